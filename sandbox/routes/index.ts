@@ -1,0 +1,7 @@
+import type { FastifyInstance } from 'fastify';
+import type { Api, SandboxContext } from '../api';
+
+/** One entry per subsystem: declares its endpoints and seeds its store. */
+export type RouteModule = (api: Api, ctx: SandboxContext, app: FastifyInstance) => void;
+
+export const routeModules: RouteModule[] = [];

@@ -1,0 +1,52 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { Clock } from './clock';
+import { configFromEnv, type SandboxConfig } from './config';
+import { defineApi, type SandboxContext } from './api';
+import { SandboxState } from './state';
+import { routeModules } from './routes';
+
+export interface Sandbox {
+  app: FastifyInstance;
+  ctx: SandboxContext;
+  /** Base address, e.g. "http://127.0.0.1:8080/". */
+  url: string;
+  close(): Promise<void>;
+}
+
+export async function buildSandbox(overrides: Partial<SandboxConfig> = {}): Promise<{ app: FastifyInstance; ctx: SandboxContext }> {
+  const config = { ...configFromEnv(), ...overrides };
+  const clock = new Clock();
+  const state = new SandboxState(clock);
+  const ctx: SandboxContext = { config, clock, state };
+  const app = Fastify({ logger: false, bodyLimit: 8 * 1024 * 1024 });
+  await app.register(formbody);
+  await app.register(multipart, { attachFieldsToBody: true, limits: { fileSize: 5 * 1024 * 1024 } });
+
+  const api = defineApi(app, ctx);
+  for (const register of routeModules) register(api, ctx, app);
+
+  if (config.staticDir && existsSync(config.staticDir)) {
+    await app.register(fastifyStatic, { root: resolve(config.staticDir), prefix: '/', index: ['index.html'] });
+  }
+  app.setNotFoundHandler((req, reply) => {
+    reply.code(404).send({ status: 0, message: `Unknown path ${req.url.split('?')[0]}` });
+  });
+  app.setErrorHandler((error: Error & { statusCode?: number }, _req, reply) => {
+    const code = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    reply.code(code).send({ status: 0, message: code === 500 ? 'Internal error' : error.message });
+  });
+  return { app, ctx };
+}
+
+export async function startSandbox(overrides: Partial<SandboxConfig> = {}): Promise<Sandbox> {
+  const { app, ctx } = await buildSandbox(overrides);
+  await app.listen({ port: ctx.config.port, host: ctx.config.host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : ctx.config.port;
+  return { app, ctx, url: `http://${ctx.config.host}:${port}/`, close: () => app.close() };
+}

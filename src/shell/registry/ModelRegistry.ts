@@ -1,0 +1,22 @@
+import type { ChangeNotifier } from './ChangeNotifier';
+
+export type ModelType<T extends ChangeNotifier> = new (registry: ModelRegistry) => T;
+
+/** Creates each screen model on first read and keeps it for the run. */
+export class ModelRegistry {
+  private readonly models = new Map<ModelType<ChangeNotifier>, ChangeNotifier>();
+
+  get<T extends ChangeNotifier>(type: ModelType<T>): T {
+    let model = this.models.get(type as ModelType<ChangeNotifier>);
+    if (!model) {
+      model = new type(this);
+      this.models.set(type as ModelType<ChangeNotifier>, model);
+    }
+    return model as T;
+  }
+
+  /** Models created so far, in creation order. */
+  created(): ChangeNotifier[] {
+    return [...this.models.values()];
+  }
+}
