@@ -16,4 +16,9 @@ export default tseslint.config(
       'no-console': ['error', { allow: ['debug', 'error', 'warn', 'info'] }],
     },
   },
+  {
+    // Playwright fixtures take `{}` and hand values on through `use`, which is not React's hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
 );

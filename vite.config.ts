@@ -14,5 +14,10 @@ export default defineConfig(() => ({
     __BUILD_NUMBER__: JSON.stringify(process.env.BUILD_NUMBER ?? pkg.config.buildNumber),
   },
   build: { outDir: 'dist', sourcemap: false },
-  server: { proxy: { '/api': 'http://127.0.0.1:8080', '/__sandbox': 'http://127.0.0.1:8080' } },
+  // `npm run dev` serves the app; the sandbox (npm run sandbox) answers the service's and outside addresses.
+  server: {
+    proxy: Object.fromEntries(
+      ['/api', '/web', '/user', '/__outside', '/__sandbox'].map((p) => [p, 'http://127.0.0.1:8080']),
+    ),
+  },
 }));

@@ -1,5 +1,5 @@
 import Fastify, { type FastifyInstance } from 'fastify';
-import formbody from '@fastify/formbody';
+import { parse as parseQuery } from 'node:querystring';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
@@ -8,7 +8,9 @@ import { Clock } from './clock';
 import { configFromEnv, type SandboxConfig } from './config';
 import { defineApi, type SandboxContext } from './api';
 import { SandboxState } from './state';
-import { routeModules } from './routes';
+import { routeModules, type RouteModule } from './routes';
+import { installControl } from './control';
+import { registerOutside } from './outside';
 
 export interface Sandbox {
   app: FastifyInstance;
@@ -18,33 +20,50 @@ export interface Sandbox {
   close(): Promise<void>;
 }
 
-export async function buildSandbox(overrides: Partial<SandboxConfig> = {}): Promise<{ app: FastifyInstance; ctx: SandboxContext }> {
+export async function buildSandbox(
+  overrides: Partial<SandboxConfig> = {},
+  modules: RouteModule[] = routeModules,
+): Promise<{ app: FastifyInstance; ctx: SandboxContext }> {
   const config = { ...configFromEnv(), ...overrides };
   const clock = new Clock();
   const state = new SandboxState(clock);
   const ctx: SandboxContext = { config, clock, state };
   const app = Fastify({ logger: false, bodyLimit: 8 * 1024 * 1024 });
-  await app.register(formbody);
+  // Form bodies keep their text as sent, for the request log.
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (req, body, done) => {
+    (req as typeof req & { rawFormBody?: string }).rawFormBody = body as string;
+    done(null, { ...parseQuery(body as string) });
+  });
   await app.register(multipart, { attachFieldsToBody: true, limits: { fileSize: 5 * 1024 * 1024 } });
 
+  installControl(app, ctx);
+  registerOutside(app, ctx);
   const api = defineApi(app, ctx);
-  for (const register of routeModules) register(api, ctx, app);
+  for (const register of modules) register(api, ctx, app);
 
   if (config.staticDir && existsSync(config.staticDir)) {
-    await app.register(fastifyStatic, { root: resolve(config.staticDir), prefix: '/', index: ['index.html'] });
+    await app.register(fastifyStatic, {
+      root: resolve(config.staticDir),
+      prefix: '/',
+      index: ['index.html'],
+    });
   }
   app.setNotFoundHandler((req, reply) => {
     reply.code(404).send({ status: 0, message: `Unknown path ${req.url.split('?')[0]}` });
   });
   app.setErrorHandler((error: Error & { statusCode?: number }, _req, reply) => {
-    const code = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    const code =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     reply.code(code).send({ status: 0, message: code === 500 ? 'Internal error' : error.message });
   });
   return { app, ctx };
 }
 
-export async function startSandbox(overrides: Partial<SandboxConfig> = {}): Promise<Sandbox> {
-  const { app, ctx } = await buildSandbox(overrides);
+export async function startSandbox(
+  overrides: Partial<SandboxConfig> = {},
+  modules?: RouteModule[],
+): Promise<Sandbox> {
+  const { app, ctx } = await buildSandbox(overrides, modules);
   await app.listen({ port: ctx.config.port, host: ctx.config.host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : ctx.config.port;

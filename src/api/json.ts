@@ -89,7 +89,12 @@ export function readOptionalList<T>(map: JsonMap, key: string, fromJson: (m: Jso
 }
 
 /** A list of plain values of one kind ("String", "int", ...). */
-export function readValueList<T>(map: JsonMap, key: string, check: (v: unknown) => v is T, kind: string): T[] | undefined {
+export function readValueList<T>(
+  map: JsonMap,
+  key: string,
+  check: (v: unknown) => v is T,
+  kind: string,
+): T[] | undefined {
   const v = present(map, key);
   if (v === undefined) return undefined;
   if (!Array.isArray(v)) throw new JsonTypeError(key, `List<${kind}>?`, v);

@@ -1,0 +1,293 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { SandboxContext } from './api';
+
+/** One request as the sandbox received it. */
+export interface LogEntry {
+  method: string;
+  /** Path without the query, e.g. "/api/login". */
+  path: string;
+  /** Query text as sent, without "?". */
+  rawQuery: string;
+  query: Record<string, string>;
+  /** Header names in the order they arrived. */
+  headers: string[];
+  /** Parsed body: form fields, JSON, or a summary of multipart parts. */
+  body: unknown;
+  /** Body text of a form-encoded request, as sent. */
+  rawBody?: string;
+  at: number;
+}
+
+export type FaultKind = 'status' | 'delay' | 'drop' | 'charset' | 'nonObject';
+
+export interface Fault {
+  /** Path with or without the leading "/", without query ("api/dashboard"). */
+  path: string;
+  kind: FaultKind;
+  /** HTTP status of a `status`, `charset` or `nonObject` reply (defaults 500, 200, 200). */
+  status?: number;
+  /** Reply body: text as is, anything else as JSON. */
+  body?: unknown;
+  /** Encoding of a text body on the wire. */
+  encoding?: 'utf8' | 'latin1';
+  /** Exact body bytes, base64; wins over `body`. */
+  bodyBase64?: string;
+  contentType?: string;
+  /** For `delay`: how long to hold the request before it is served (default 125 s). */
+  delayMs?: number;
+  /** How many requests the fault hits; unlimited when absent. */
+  times?: number;
+}
+
+export interface ControlRequest {
+  body: unknown;
+  query: Record<string, string>;
+  params: Record<string, string>;
+  raw: FastifyRequest;
+}
+
+export type ControlHandler = (req: ControlRequest, reply: FastifyReply) => unknown;
+
+const PREFIX = '/__sandbox/';
+const LOG_LIMIT = 5000;
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+interface ControlState {
+  log: LogEntry[];
+  faults: Fault[];
+  pendingDelays: Set<() => void>;
+}
+
+const controlStates = new WeakMap<SandboxContext, ControlState>();
+
+function controlState(ctx: SandboxContext): ControlState {
+  let s = controlStates.get(ctx);
+  if (!s) {
+    s = { log: [], faults: [], pendingDelays: new Set() };
+    controlStates.set(ctx, s);
+  }
+  return s;
+}
+
+export function isLoopback(req: FastifyRequest): boolean {
+  return LOOPBACK.has(req.socket.remoteAddress ?? '');
+}
+
+function textMap(value: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (value && typeof value === 'object') {
+    for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+      if (typeof v === 'string') out[k] = v;
+    }
+  }
+  return out;
+}
+
+/**
+ * Registers control routes under "/__sandbox/" + path. They exist only in test mode and answer only
+ * loopback callers; control bodies are JSON.
+ */
+export function defineControl(app: FastifyInstance, ctx: SandboxContext) {
+  function route(method: 'GET' | 'POST' | 'DELETE', path: string, handler: ControlHandler) {
+    if (!ctx.config.testMode) return;
+    app.route({
+      method,
+      url: PREFIX + path,
+      handler: async (req, reply) => {
+        if (!isLoopback(req))
+          return reply.code(403).send({ status: 0, message: 'Control routes answer loopback only' });
+        const result = await handler(
+          { body: req.body, query: textMap(req.query), params: textMap(req.params), raw: req },
+          reply,
+        );
+        if (reply.sent) return reply;
+        return reply.code(200).send(result ?? { ok: true });
+      },
+    });
+  }
+  return {
+    get: (path: string, handler: ControlHandler) => route('GET', path, handler),
+    post: (path: string, handler: ControlHandler) => route('POST', path, handler),
+    delete: (path: string, handler: ControlHandler) => route('DELETE', path, handler),
+  };
+}
+
+export type Control = ReturnType<typeof defineControl>;
+
+function normalisePath(path: string): string {
+  return '/' + path.replace(/^\/+/, '').split('?')[0];
+}
+
+function summariseMultipart(body: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(body)) {
+    const part = v as {
+      type?: string;
+      value?: unknown;
+      filename?: string;
+      mimetype?: string;
+      _buf?: Buffer | null;
+    };
+    if (part && typeof part === 'object' && part.type === 'file') {
+      out[k] = { filename: part.filename, mimetype: part.mimetype, size: part._buf?.length ?? null };
+    } else if (part && typeof part === 'object' && 'value' in part) {
+      out[k] = part.value;
+    } else {
+      out[k] = v;
+    }
+  }
+  return out;
+}
+
+function faultPayload(fault: Fault): Buffer {
+  if (fault.bodyBase64 !== undefined) return Buffer.from(fault.bodyBase64, 'base64');
+  const text = typeof fault.body === 'string' ? fault.body : JSON.stringify(fault.body ?? {});
+  return Buffer.from(text, fault.encoding ?? 'utf8');
+}
+
+function parseFault(value: unknown): Fault | string {
+  if (!value || typeof value !== 'object') return 'A fault is a JSON object';
+  const f = value as Partial<Fault>;
+  if (typeof f.path !== 'string' || f.path.trim() === '') return 'A fault needs a path';
+  const kinds: FaultKind[] = ['status', 'delay', 'drop', 'charset', 'nonObject'];
+  if (!f.kind || !kinds.includes(f.kind)) return `A fault kind is one of ${kinds.join(', ')}`;
+  if (f.status !== undefined && (!Number.isInteger(f.status) || f.status < 100 || f.status > 599))
+    return 'A fault status is an HTTP status';
+  if (f.times !== undefined && (!Number.isInteger(f.times) || f.times < 1))
+    return 'A fault times is a positive integer';
+  if (f.delayMs !== undefined && (typeof f.delayMs !== 'number' || f.delayMs < 0))
+    return 'A fault delayMs is a number';
+  return { ...f, path: normalisePath(f.path) } as Fault;
+}
+
+/**
+ * Test mode: the request log and fault injection for every request (the outside stand-ins too), and the
+ * core control routes. Does nothing outside test mode.
+ */
+export function installControl(app: FastifyInstance, ctx: SandboxContext): void {
+  if (!ctx.config.testMode) return;
+  const s = controlState(ctx);
+
+  app.addHook('onRequest', async (req, reply) => {
+    const [path, rawQuery = ''] = req.url.split(/\?(.*)/s);
+    if (path.startsWith(PREFIX)) return;
+    const names: string[] = [];
+    for (let i = 0; i < req.raw.rawHeaders.length; i += 2) names.push(req.raw.rawHeaders[i]);
+    const entry: LogEntry = {
+      method: req.method,
+      path,
+      rawQuery,
+      query: Object.fromEntries(new URLSearchParams(rawQuery)),
+      headers: names,
+      body: undefined,
+      at: ctx.clock.nowMs(),
+    };
+    s.log.push(entry);
+    if (s.log.length > LOG_LIMIT) s.log.splice(0, s.log.length - LOG_LIMIT);
+    (req as FastifyRequest & { logEntry?: LogEntry }).logEntry = entry;
+
+    const index = s.faults.findIndex((f) => f.path === path);
+    if (index < 0) return;
+    const fault = s.faults[index];
+    if (fault.times !== undefined && --fault.times <= 0) s.faults.splice(index, 1);
+
+    switch (fault.kind) {
+      case 'delay': {
+        const ms = fault.delayMs ?? 125_000;
+        await new Promise<void>((resolve) => {
+          const done = () => {
+            clearTimeout(timer);
+            s.pendingDelays.delete(done);
+            resolve();
+          };
+          const timer = setTimeout(done, ms);
+          s.pendingDelays.add(done);
+        });
+        if (req.raw.destroyed || req.socket.destroyed) {
+          reply.hijack();
+        }
+        return;
+      }
+      case 'drop':
+        reply.hijack();
+        req.socket.destroy();
+        return;
+      case 'status':
+        return reply
+          .code(fault.status ?? 500)
+          .header('content-type', fault.contentType ?? 'application/json; charset=utf-8')
+          .send(faultPayload(fault));
+      case 'charset':
+        return reply
+          .code(fault.status ?? 200)
+          .header('content-type', fault.contentType ?? 'application/json')
+          .send(faultPayload(fault));
+      case 'nonObject':
+        return reply
+          .code(fault.status ?? 200)
+          .header('content-type', fault.contentType ?? 'application/json; charset=utf-8')
+          .send(
+            fault.body === undefined && fault.bodyBase64 === undefined
+              ? Buffer.from('[1,2,3]')
+              : faultPayload(fault),
+          );
+    }
+  });
+
+  app.addHook('preHandler', async (req) => {
+    const entry = (req as FastifyRequest & { logEntry?: LogEntry }).logEntry;
+    if (!entry) return;
+    const rawBody = (req as FastifyRequest & { rawFormBody?: string }).rawFormBody;
+    if (rawBody !== undefined) entry.rawBody = rawBody;
+    const body = req.body;
+    entry.body =
+      req.isMultipart() && body && typeof body === 'object'
+        ? summariseMultipart(body as Record<string, unknown>)
+        : body;
+  });
+
+  // Let a held request go at shutdown instead of keeping the server open.
+  app.addHook('preClose', async () => {
+    for (const release of [...s.pendingDelays]) release();
+  });
+
+  const control = defineControl(app, ctx);
+  const clearLog = () => {
+    s.log = [];
+    return { ok: true };
+  };
+  control.get('log', () => s.log);
+  control.delete('log', clearLog);
+  control.post('log/clear', clearLog);
+  control.post('fault', (req, reply) => {
+    const list = Array.isArray(req.body) ? req.body : [req.body];
+    const parsed = list.map(parseFault);
+    const bad = parsed.find((f): f is string => typeof f === 'string');
+    if (bad) return reply.code(400).send({ status: 0, message: bad });
+    s.faults.push(...(parsed as Fault[]));
+    return { ok: true, faults: s.faults };
+  });
+  control.get('fault', () => s.faults);
+  control.post('fault/clear', () => {
+    s.faults = [];
+    return { ok: true };
+  });
+  control.post('reset', () => {
+    ctx.state.reset();
+    ctx.clock.reset();
+    s.faults = [];
+    s.log = [];
+    for (const release of [...s.pendingDelays]) release();
+    return { ok: true };
+  });
+  control.get('clock', () => ({ nowMs: ctx.clock.nowMs() }));
+  control.post('clock', (req, reply) => {
+    const b = (req.body ?? {}) as { nowMs?: unknown; running?: unknown; advanceMs?: unknown };
+    if (typeof b.advanceMs === 'number' && Number.isFinite(b.advanceMs)) ctx.clock.advance(b.advanceMs);
+    else if (typeof b.nowMs === 'number' && Number.isFinite(b.nowMs))
+      ctx.clock.set(b.nowMs, b.running === true);
+    else return reply.code(400).send({ status: 0, message: 'Send {nowMs, running?} or {advanceMs}' });
+    return { nowMs: ctx.clock.nowMs() };
+  });
+  control.get('outbox', () => ctx.state.outbox);
+}

@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { AppConstant, deploymentSettings } from './AppConstant';
+import { SecureStorageManager, loadCredentials } from './SecureStorageManager';
+import { createEncryptedStore, type EncryptedStore } from '../platform/encryptedStore';
+
+const configured = { apiHeaderKey: 'K', apiHeaderValue: 'V', secret: 'S' };
+
+class RecordingStore implements EncryptedStore {
+  writes: string[] = [];
+  values = new Map<string, string>();
+  constructor(private readonly failing = false) {}
+  async read(key: string) {
+    if (this.failing) throw new Error('locked');
+    return this.values.get(key);
+  }
+  async write(key: string, value: string) {
+    if (this.failing) throw new Error('locked');
+    this.writes.push(key);
+    this.values.set(key, value);
+  }
+  async delete(key: string) {
+    this.values.delete(key);
+  }
+}
+
+describe('SecureStorageManager', () => {
+  it('writes the three credentials in order and reads them back into the configuration', async () => {
+    const store = new RecordingStore();
+    const config = new AppConstant(deploymentSettings({}, 'http://x'));
+    await loadCredentials(new SecureStorageManager(store, configured), config);
+    expect(store.writes).toEqual(['apiHeaderKey', 'apiHeaderValue', 'secret']);
+    expect([config.apiHeaderKey, config.apiHeaderValue, config.signatureKey]).toEqual(['K', 'V', 'S']);
+  });
+
+  it('gives three absent credentials for an empty store, not a failure', async () => {
+    expect(await new SecureStorageManager(new RecordingStore(), configured).retrieveCredentials()).toEqual({
+      apiHeaderKey: undefined,
+      apiHeaderValue: undefined,
+      secret: undefined,
+    });
+  });
+
+  it('leaves the credentials empty when the store fails', async () => {
+    const config = new AppConstant(deploymentSettings({}, 'http://x'));
+    await expect(
+      loadCredentials(new SecureStorageManager(new RecordingStore(true), configured), config),
+    ).resolves.toBeUndefined();
+    expect([config.apiHeaderKey, config.apiHeaderValue, config.signatureKey]).toEqual(['', '', '']);
+  });
+
+  it('reads an absent token as empty', async () => {
+    const manager = new SecureStorageManager(new RecordingStore(), configured);
+    expect(await manager.readToken()).toBe('');
+    await manager.writeToken('abc');
+    expect(await manager.readToken()).toBe('abc');
+  });
+});
+
+describe('encrypted store', () => {
+  it('round-trips values and overwrites them', async () => {
+    const store = createEncryptedStore(undefined);
+    await store.write('userToken', 'tok-ñ');
+    expect(await store.read('userToken')).toBe('tok-ñ');
+    await store.write('userToken', '');
+    expect(await store.read('userToken')).toBe('');
+    await store.delete('userToken');
+    expect(await store.read('userToken')).toBeUndefined();
+  });
+});

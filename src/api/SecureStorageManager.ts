@@ -1,0 +1,61 @@
+import { appConstant } from './AppConstant';
+import { debugLog } from './debugLog';
+import { encryptedStore, type EncryptedStore } from '../platform/encryptedStore';
+
+export const USER_TOKEN_KEY = 'userToken';
+const CREDENTIAL_KEYS = ['apiHeaderKey', 'apiHeaderValue', 'secret'] as const;
+export type CredentialKey = (typeof CREDENTIAL_KEYS)[number];
+export type Credentials = Partial<Record<CredentialKey, string>>;
+
+/** Access to the encrypted store: the three API credentials and the bearer token. */
+export class SecureStorageManager {
+  constructor(
+    private readonly storage: EncryptedStore = encryptedStore,
+    private readonly configured: Readonly<Record<CredentialKey, string>> = appConstant.credentials,
+  ) {}
+
+  /** Writes the configured credentials, one after the other; a store failure leaves what it held. */
+  async saveCredentials(): Promise<void> {
+    try {
+      for (const key of CREDENTIAL_KEYS) await this.storage.write(key, this.configured[key]);
+    } catch (e) {
+      debugLog('Error saving credentials: ', e instanceof Error ? e.name : 'unknown');
+    }
+  }
+
+  /** Reads the three credentials; an absent key maps to no value, a store failure to an empty map. */
+  async retrieveCredentials(): Promise<Credentials> {
+    try {
+      const out: Credentials = {};
+      for (const key of CREDENTIAL_KEYS) out[key] = await this.storage.read(key);
+      return out;
+    } catch (e) {
+      debugLog('Error retrieving credentials: ', e instanceof Error ? e.name : 'unknown');
+      return {};
+    }
+  }
+
+  /** The signed-in user's bearer token; "" when none is stored. */
+  async readToken(): Promise<string> {
+    return (await this.storage.read(USER_TOKEN_KEY)) ?? '';
+  }
+
+  async writeToken(token: string): Promise<void> {
+    await this.storage.write(USER_TOKEN_KEY, token);
+  }
+}
+
+/** The app's one manager over the device's encrypted store. */
+export const secureStorageManager = new SecureStorageManager();
+
+/** Start-up's credential loading: write the configured values, read them back into the configuration. */
+export async function loadCredentials(
+  manager: SecureStorageManager = secureStorageManager,
+  config = appConstant,
+): Promise<void> {
+  await manager.saveCredentials();
+  const stored = await manager.retrieveCredentials();
+  config.apiHeaderKey = stored.apiHeaderKey ?? '';
+  config.apiHeaderValue = stored.apiHeaderValue ?? '';
+  config.signatureKey = stored.secret ?? '';
+}
