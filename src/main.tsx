@@ -1,3 +1,26 @@
 import { createRoot } from 'react-dom/client';
+import { appConstant } from './api/AppConstant';
+import { debugLog } from './api/debugLog';
+import { fetchIPAddress } from './api/fetchIPAddress';
+import { loadCredentials, SecureStorageManager } from './api/SecureStorageManager';
+import { MyApp } from './App';
+import { openPreferences } from './platform/preferences';
+import { holdSplash, lockPortrait, releaseSplash, setStatusBarColor } from './platform/system';
 
-createRoot(document.getElementById('root')!).render(<div>PenvalePay</div>);
+async function main(): Promise<void> {
+  holdSplash();
+  appConstant.pref = await openPreferences();
+  try {
+    await loadCredentials(new SecureStorageManager());
+    void fetchIPAddress();
+  } catch (e) {
+    debugLog('Error in main setup: ', e instanceof Error ? e.name : 'unknown');
+  }
+  releaseSplash();
+  const securityEnabled = appConstant.pref.getBool('security') ?? false;
+  await lockPortrait();
+  setStatusBarColor('#006B81');
+  createRoot(document.getElementById('root')!).render(<MyApp securityEnabled={securityEnabled} />);
+}
+
+void main();

@@ -15,6 +15,11 @@ export class ModelRegistry {
     return model as T;
   }
 
+  /** The model if it was already created; never creates one. */
+  peek<T extends ChangeNotifier>(type: ModelType<T>): T | undefined {
+    return this.models.get(type as ModelType<ChangeNotifier>) as T | undefined;
+  }
+
   /** Models created so far, in creation order. */
   created(): ChangeNotifier[] {
     return [...this.models.values()];

@@ -1,0 +1,144 @@
+import CheckIcon from '@mui/icons-material/Check';
+import { CircularProgress } from '@mui/material';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useAppColors } from '../theme/useAppTheme';
+
+export type RefreshState =
+  'idle' | 'dragging' | 'armed' | 'loading' | 'complete' | 'finalizing' | 'canceling';
+
+export const CheckMarkStyle = {
+  defaultStyle: {
+    loading: { content: '#FFFFFF', background: '#006B81' },
+    done: { content: '#006B81', background: '#FFA817' },
+  },
+};
+
+const DISPLACEMENT = 75;
+const COMPLETE_MS = 1000;
+const FINALIZE_MS = 100;
+const CANCEL_MS = 300;
+
+/**
+ * Pull-to-refresh at the top edge: arms at one sixth of the viewport's height, runs `onRefresh`,
+ * shows the check mark for 1 s once it completes. Without `onRefresh` the child is shown alone.
+ */
+export function CustomRefresher({
+  children,
+  onRefresh,
+  scrollRef,
+}: {
+  children: ReactNode;
+  onRefresh?: () => Promise<void>;
+  scrollRef: React.RefObject<HTMLElement | null>;
+}) {
+  const colors = useAppColors();
+  const [state, setState] = useState<RefreshState>('idle');
+  const [pull, setPull] = useState(0);
+  const start = useRef<number | null>(null);
+  const stateRef = useRef(state);
+  const mounted = useRef(true);
+  useEffect(() => {
+    stateRef.current = state;
+  }, [state]);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  if (!onRefresh) return <>{children}</>;
+
+  const armAt = () => (scrollRef.current?.clientHeight ?? window.innerHeight) / 6;
+  const begin = (y: number) => {
+    if (stateRef.current !== 'idle') return;
+    if ((scrollRef.current?.scrollTop ?? 0) > 0) return;
+    start.current = y;
+  };
+  const move = (y: number) => {
+    if (start.current === null) return;
+    const value = Math.max(0, (y - start.current) / armAt());
+    setPull(value);
+    setState(value === 0 ? 'idle' : value >= 1 ? 'armed' : 'dragging');
+  };
+  const end = () => {
+    if (start.current === null) return;
+    start.current = null;
+    if (stateRef.current !== 'armed') {
+      setState('canceling');
+      setPull(0);
+      setTimeout(() => mounted.current && setState('idle'), CANCEL_MS);
+      return;
+    }
+    setState('loading');
+    setPull(1);
+    onRefresh().finally(() => {
+      if (!mounted.current) return;
+      setState('complete');
+      setTimeout(() => {
+        if (!mounted.current) return;
+        setState('finalizing');
+        setPull(0);
+        setTimeout(() => mounted.current && setState('idle'), FINALIZE_MS);
+      }, COMPLETE_MS);
+    });
+  };
+
+  const shown = state !== 'idle';
+  const completed = state === 'complete' || state === 'finalizing';
+  const offset =
+    state === 'loading' || state === 'complete' ? DISPLACEMENT : Math.min(pull, 1) * DISPLACEMENT;
+  const scale = state === 'finalizing' ? Math.min(pull, 1) : 1;
+  return (
+    <div
+      style={{ position: 'relative', height: '100%' }}
+      onTouchStart={(e) => begin(e.touches[0].clientY)}
+      onTouchMove={(e) => move(e.touches[0].clientY)}
+      onTouchEnd={end}
+      onTouchCancel={end}
+      onPointerDown={(e) => e.pointerType === 'mouse' && begin(e.clientY)}
+      onPointerMove={(e) => e.pointerType === 'mouse' && move(e.clientY)}
+      onPointerUp={(e) => e.pointerType === 'mouse' && end()}
+    >
+      {children}
+      {shown && (
+        <div
+          data-testid="refresh-indicator"
+          data-state={state}
+          style={{
+            position: 'absolute',
+            left: '50%',
+            top: offset - 38,
+            transform: `translateX(-50%) scale(${scale})`,
+            width: 30,
+            height: 30,
+            margin: 4,
+            borderRadius: '50%',
+            boxShadow: '0 1px 3px rgba(0,0,0,0.3)',
+            background: completed
+              ? CheckMarkStyle.defaultStyle.done.background
+              : CheckMarkStyle.defaultStyle.loading.background,
+            transition: 'background-color 150ms',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            zIndex: 5,
+            pointerEvents: 'none',
+          }}
+        >
+          {completed ? (
+            <CheckIcon style={{ fontSize: 18, color: colors.primary }} />
+          ) : (
+            <CircularProgress
+              size={18}
+              thickness={(1.5 / 18) * 44}
+              variant={state === 'dragging' || state === 'armed' ? 'determinate' : 'indeterminate'}
+              value={Math.min(pull, 1) * 100}
+              sx={{ color: CheckMarkStyle.defaultStyle.loading.content }}
+            />
+          )}
+        </div>
+      )}
+    </div>
+  );
+}

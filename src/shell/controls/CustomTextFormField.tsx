@@ -1,0 +1,234 @@
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { useFormKey } from '../input/CustomForm';
+import { FieldKey } from '../input/FormKey';
+import { applyFormatters, type TextInputFormatter } from '../input/formatters';
+import { TextEditingController } from '../input/TextEditingController';
+import { FONT_FAMILY } from '../theme/AppTheme';
+import { hb } from '../theme/SizeConfig';
+import { useAppColors } from '../theme/useAppTheme';
+
+export interface CustomTextFormFieldProps {
+  hintText?: string;
+  controller?: TextEditingController;
+  fieldKey?: FieldKey;
+  /** A message, or null when the value passes. */
+  validator?: (value: string) => string | null | undefined;
+  onChanged?: (value: string) => void;
+  inputFormatters?: readonly TextInputFormatter[];
+  keyboardType?: 'text' | 'number' | 'decimal' | 'email' | 'tel' | 'url';
+  textInputAction?: 'done' | 'next' | 'go' | 'search' | 'send';
+  maxLength?: number;
+  maxLines?: number;
+  obscureText?: boolean;
+  readOnly?: boolean;
+  prefix?: ReactNode;
+  suffix?: ReactNode;
+  textAlign?: CSSProperties['textAlign'];
+  textColor?: string;
+  /** Text size in horizontal blocks (hint: 3.75 unless given). */
+  fontFactor?: number;
+  underline?: boolean;
+  /** Validates as soon as the field loses focus. */
+  validateOnBlur?: boolean;
+  onTap?: () => void;
+  autoFocus?: boolean;
+}
+
+const CURSOR = '#7A8E94';
+const HINT = '#B3B3B3';
+const UNDERLINE = '#939393';
+
+function useControllerText(controller: TextEditingController): string {
+  const subscribe = useCallback(
+    (cb: () => void) => {
+      controller.addListener(cb);
+      return () => controller.removeListener(cb);
+    },
+    [controller],
+  );
+  return useSyncExternalStore(subscribe, () => controller.text);
+}
+
+export function CustomTextFormField(props: CustomTextFormFieldProps) {
+  const {
+    hintText,
+    validator,
+    onChanged,
+    inputFormatters,
+    keyboardType = 'text',
+    textInputAction,
+    maxLength,
+    maxLines = 1,
+    obscureText = false,
+    readOnly = false,
+    prefix,
+    suffix,
+    textAlign = 'start',
+    textColor = CURSOR,
+    fontFactor,
+    underline = false,
+    validateOnBlur = false,
+    onTap,
+    autoFocus,
+  } = props;
+  const colors = useAppColors();
+  const [ownController] = useState(() => new TextEditingController());
+  const controller = props.controller ?? ownController;
+  const text = useControllerText(controller);
+  const [ownKey] = useState(() => new FieldKey());
+  const fieldKey = props.fieldKey ?? ownKey;
+  const formKey = useFormKey();
+  const [showErrors, setShowErrors] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const inputRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  const validatorRef = useRef(validator);
+  useLayoutEffect(() => {
+    validatorRef.current = validator;
+  });
+
+  useEffect(() => {
+    fieldKey.attach({
+      validate: () => {
+        setShowErrors(true);
+        return !validatorRef.current?.(controller.text);
+      },
+      reset: () => setShowErrors(false),
+    });
+    const unregister = formKey?.register(fieldKey);
+    return () => {
+      fieldKey.attach(undefined);
+      unregister?.();
+    };
+  }, [fieldKey, formKey, controller]);
+
+  useLayoutEffect(() => {
+    const el = inputRef.current;
+    if (el && document.activeElement === el && el.selectionStart !== controller.cursor) {
+      el.setSelectionRange(controller.cursor, controller.cursor);
+    }
+  }, [text, controller]);
+
+  const error = showErrors ? (validator?.(text) ?? null) : null;
+  const lastCursor = useRef(text.length);
+
+  const handleChange = (raw: string, rawCursor: number) => {
+    const old = { text: controller.text, cursor: Math.min(lastCursor.current, controller.text.length) };
+    let next = { text: raw, cursor: rawCursor };
+    if (maxLength !== undefined && next.text.length > maxLength) next = old;
+    if (inputFormatters) next = applyFormatters(inputFormatters, old, next);
+    lastCursor.current = next.cursor;
+    controller.setValue(next.text, next.cursor);
+    setShowErrors(true);
+    if (next.text !== old.text) onChanged?.(next.text);
+    // The DOM may already show the refused text; put the model's back.
+    const el = inputRef.current;
+    if (el && el.value !== next.text) el.value = next.text;
+    if (el) el.setSelectionRange(next.cursor, next.cursor);
+  };
+
+  const size = hb(fontFactor ?? 4);
+  const lineColor = error ? colors.error : focused ? CURSOR : UNDERLINE;
+  const common = {
+    ref: inputRef,
+    value: text,
+    placeholder: hintText,
+    'aria-label': hintText,
+    'aria-invalid': error ? true : undefined,
+    readOnly,
+    autoFocus,
+    autoComplete: 'off',
+    autoCorrect: 'off',
+    spellCheck: false,
+    enterKeyHint: textInputAction,
+    onClick: onTap,
+    onSelect: (e: React.SyntheticEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      lastCursor.current = e.currentTarget.selectionStart ?? 0;
+    },
+    onKeyDown: (e: React.KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      lastCursor.current = e.currentTarget.selectionStart ?? 0;
+    },
+    onChange: (e: React.ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) =>
+      handleChange(e.target.value, e.target.selectionStart ?? e.target.value.length),
+    onFocus: () => setFocused(true),
+    onBlur: () => {
+      setFocused(false);
+      if (validateOnBlur) fieldKey.validate();
+    },
+    style: {
+      flex: 1,
+      minWidth: 0,
+      border: 'none',
+      outline: 'none',
+      background: 'transparent',
+      padding: '10px 5px',
+      fontFamily: FONT_FAMILY,
+      fontWeight: 700,
+      fontSize: size,
+      color: textColor,
+      caretColor: CURSOR,
+      textAlign,
+      resize: 'none' as const,
+      ['--hint-size' as string]: `${hb(fontFactor ?? 3.75)}px`,
+    },
+    className: 'custom-text-field',
+  };
+  const inputMode = {
+    text: 'text',
+    number: 'numeric',
+    decimal: 'decimal',
+    email: 'email',
+    tel: 'tel',
+    url: 'url',
+  }[keyboardType] as 'text' | 'numeric' | 'decimal' | 'email' | 'tel' | 'url';
+  return (
+    <div style={{ width: '100%' }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          borderBottom: underline ? `1px solid ${lineColor}` : 'none',
+          borderTopLeftRadius: 4,
+          borderTopRightRadius: 4,
+        }}
+      >
+        {prefix}
+        {maxLines > 1 ? (
+          <textarea {...common} rows={maxLines} inputMode={inputMode} />
+        ) : (
+          <input {...common} type={obscureText ? 'password' : 'text'} inputMode={inputMode} />
+        )}
+        {suffix}
+      </div>
+      {error && (
+        <div
+          role="alert"
+          style={{
+            fontFamily: FONT_FAMILY,
+            fontWeight: 500,
+            fontSize: hb(3.75),
+            color: colors.error,
+            paddingTop: 4,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {error}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Hint styling for every field (placeholders cannot be styled inline). */
+export const textFieldCss = `.custom-text-field::placeholder{color:${HINT};font-weight:500;font-size:var(--hint-size);opacity:1}`;

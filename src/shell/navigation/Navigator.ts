@@ -1,0 +1,154 @@
+import type { ReactNode } from 'react';
+import { ChangeNotifier } from '../registry/ChangeNotifier';
+
+/** How a route enters: full pages slide up, sheets slide and fade, dialogs scale and fade. */
+export type RouteKind = 'page' | 'sheet' | 'dialog';
+
+export interface RouteSettings {
+  name?: string;
+  arguments?: unknown;
+}
+
+/** What the route factory or a modal opener hands the navigator. */
+export interface RouteSpec {
+  settings: RouteSettings;
+  kind: RouteKind;
+  build: () => ReactNode;
+  /** Asked before the back action closes this route; false keeps it open. */
+  willPop?: () => boolean;
+}
+
+export interface RouteEntry extends RouteSpec {
+  readonly id: number;
+  /** True during its entrance transition. */
+  entering: boolean;
+  /** Set once the route has been removed; it stays rendered for its exit transition. */
+  exiting: boolean;
+  readonly done: (result: unknown) => void;
+}
+
+export type RoutePredicate = (route: RouteEntry) => boolean;
+
+export const TRANSITION_MS: Record<RouteKind, number> = { page: 300, sheet: 250, dialog: 300 };
+
+/** Matches a route by its name. */
+export function withName(name: string): RoutePredicate {
+  return (route) => route.settings.name === name;
+}
+
+/** Our own stack navigator: named routes, modal routes, results on pop, exit transitions. */
+export class Navigator extends ChangeNotifier {
+  private entries: RouteEntry[] = [];
+  private nextId = 1;
+
+  constructor(private readonly generateRoute: (settings: RouteSettings) => RouteSpec) {
+    super();
+  }
+
+  /** Every rendered route, bottom first, including those still leaving. */
+  get rendered(): readonly RouteEntry[] {
+    return this.entries;
+  }
+
+  /** The live stack, bottom first. */
+  get stack(): readonly RouteEntry[] {
+    return this.entries.filter((e) => !e.exiting);
+  }
+
+  get current(): RouteEntry | undefined {
+    const live = this.stack;
+    return live[live.length - 1];
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry: RouteEntry = {
+        ...spec,
+        id: this.nextId++,
+        entering: true,
+        exiting: false,
+        done: resolve as (result: unknown) => void,
+      };
+      this.entries.push(entry);
+      setTimeout(() => {
+        entry.entering = false;
+        this.notifyListeners();
+      }, TRANSITION_MS[spec.kind]);
+      this.notifyListeners();
+    });
+  }
+
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.push<T>(this.generateRoute({ name, arguments: args }));
+  }
+
+  /** Opens the named route in place of the current one, which completes with `result`. */
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    const old = this.current;
+    const pushed = this.pushNamed<T>(name, args);
+    if (old) this.remove(old, result);
+    return pushed;
+  }
+
+  /** Opens the named route and removes every route below it for which `keep` is false. */
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    keep: RoutePredicate,
+    args?: unknown,
+  ): Promise<T | undefined> {
+    const below = [...this.stack];
+    const pushed = this.pushNamed<T>(name, args);
+    for (let i = below.length - 1; i >= 0; i--) {
+      if (keep(below[i])) break;
+      this.remove(below[i], undefined);
+    }
+    return pushed;
+  }
+
+  /** Closes the top route with `result`. The first route is never popped. */
+  pop(result?: unknown): boolean {
+    const top = this.current;
+    if (!top || !this.canPop()) return false;
+    this.remove(top, result);
+    return true;
+  }
+
+  /** The back action: pops unless the top route refuses. */
+  maybePop(): boolean {
+    const top = this.current;
+    if (!top || !this.canPop() || top.willPop?.() === false) return false;
+    return this.pop();
+  }
+
+  /** Closes routes from the top until `until` holds for the top one (or one route is left). */
+  popUntil(until: RoutePredicate): void {
+    let top = this.current;
+    while (top && !until(top) && this.canPop()) {
+      this.remove(top, undefined);
+      top = this.current;
+    }
+  }
+
+  /** Closes one specific route, wherever it is in the stack. */
+  removeRoute(route: RouteEntry, result?: unknown): void {
+    if (this.entries.includes(route) && !route.exiting) this.remove(route, result);
+  }
+
+  /** A removed route stays rendered for one transition: sliding out when on top, still below a new page. */
+  private remove(route: RouteEntry, result: unknown): void {
+    route.exiting = true;
+    setTimeout(() => this.drop(route), TRANSITION_MS.page);
+    route.done(result);
+    this.notifyListeners();
+  }
+
+  private drop(route: RouteEntry): void {
+    if (!this.entries.includes(route)) return;
+    this.entries = this.entries.filter((e) => e !== route);
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,151 @@
+import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useAppColors } from '../theme/useAppTheme';
+import type { Navigator, RouteEntry } from './Navigator';
+
+interface RouteScope {
+  route: RouteEntry;
+  navigator: Navigator;
+  /** True while this route is the top one. */
+  isCurrent: boolean;
+}
+
+const RouteContext = createContext<RouteScope | null>(null);
+
+/** The route a page or modal is shown in. */
+export function useRoute(): RouteScope {
+  const scope = useContext(RouteContext);
+  if (!scope) throw new Error('useRoute outside a route');
+  return scope;
+}
+
+const EASE = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
+
+export const navigatorCss = `
+@keyframes nav-page-in { from { transform: translateY(100%) } to { transform: translateY(0) } }
+@keyframes nav-page-out { from { transform: translateY(0) } to { transform: translateY(100%) } }
+@keyframes nav-fade-in { from { opacity: 0 } to { opacity: 1 } }
+@keyframes nav-fade-out { from { opacity: 1 } to { opacity: 0 } }
+@keyframes nav-sheet-in { from { opacity: 0; transform: translateY(100%) } to { opacity: 1; transform: translateY(0) } }
+@keyframes nav-sheet-out { from { opacity: 1; transform: translateY(0) } to { opacity: 0; transform: translateY(100%) } }
+@keyframes nav-dialog-in { from { opacity: 0; transform: scale(0) } to { opacity: 1; transform: scale(1) } }
+@keyframes nav-dialog-out { from { opacity: 1; transform: scale(1) } to { opacity: 0; transform: scale(0) } }
+`;
+
+function useNavigatorState(navigator: Navigator): readonly RouteEntry[] {
+  useSyncExternalStore(
+    (cb) => {
+      navigator.addListener(cb);
+      return () => navigator.removeListener(cb);
+    },
+    () => navigator.rendered.map((e) => `${e.id}:${e.entering ? 1 : 0}${e.exiting ? 1 : 0}`).join(','),
+  );
+  return navigator.rendered;
+}
+
+/** The browser's back button pops the top route: one guard entry stays in the history while a route can be popped. */
+function useBrowserBack(navigator: Navigator): void {
+  useEffect(() => {
+    let guarded = false;
+    const guard = () => {
+      if (!guarded && navigator.canPop()) {
+        history.pushState({ navGuard: true }, '');
+        guarded = true;
+      }
+    };
+    const onPop = () => {
+      guarded = false;
+      navigator.maybePop();
+      guard();
+    };
+    navigator.addListener(guard);
+    window.addEventListener('popstate', onPop);
+    guard();
+    return () => {
+      navigator.removeListener(guard);
+      window.removeEventListener('popstate', onPop);
+    };
+  }, [navigator]);
+}
+
+/** The dimmed page behind a sheet or dialog; the modal's own tap layer decides what a tap outside does. */
+function Barrier({ route, leaving }: { route: RouteEntry; leaving: boolean }) {
+  const colors = useAppColors();
+  const ms = route.kind === 'sheet' ? 250 : 300;
+  return (
+    <div
+      data-testid="modal-barrier"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: colors.background,
+        opacity: 0.6,
+        animation: `${leaving ? 'nav-fade-out' : 'nav-fade-in'} ${ms}ms linear both`,
+      }}
+    />
+  );
+}
+
+function animationOf(route: RouteEntry, leaving: boolean): string | undefined {
+  if (route.kind === 'page') {
+    if (leaving) return `nav-page-out 300ms ${EASE} both`;
+    return route.entering ? `nav-page-in 300ms ${EASE} both` : undefined;
+  }
+  const ms = route.kind === 'sheet' ? 250 : 300;
+  if (leaving) return `nav-${route.kind}-out ${ms}ms linear both`;
+  return route.entering ? `nav-${route.kind}-in ${ms}ms linear both` : undefined;
+}
+
+/** Renders the stack: lower pages stay mounted (hidden once covered), the top one slides in and out. */
+export function NavigatorView({ navigator }: { navigator: Navigator }) {
+  const entries = useNavigatorState(navigator);
+  useBrowserBack(navigator);
+  const live = entries.filter((e) => !e.exiting);
+  const top = live[live.length - 1];
+  const topIndex = top ? entries.indexOf(top) : -1;
+  let cover = -1;
+  for (let i = entries.length - 1; i >= 0; i--) {
+    const e = entries[i];
+    if (!e.exiting && e.kind === 'page' && !e.entering && i <= topIndex) {
+      cover = i;
+      break;
+    }
+  }
+  return (
+    <>
+      {entries.map((route, i) => {
+        const hidden = i < cover;
+        // A route replaced below a new page stays still until the new one has covered it.
+        const leaving = route.exiting && i > topIndex;
+        const content: ReactNode = route.build();
+        return (
+          <RouteContext.Provider key={route.id} value={{ route, navigator, isCurrent: route === top }}>
+            <div
+              data-route={route.settings.name ?? ''}
+              data-route-kind={route.kind}
+              aria-hidden={hidden || route.exiting || undefined}
+              inert={hidden || route.exiting || undefined}
+              style={{
+                position: 'absolute',
+                inset: 0,
+                visibility: hidden ? 'hidden' : 'visible',
+                overflow: 'hidden',
+                pointerEvents: route.exiting ? 'none' : undefined,
+              }}
+            >
+              {route.kind !== 'page' && <Barrier route={route} leaving={leaving} />}
+              <div
+                style={{
+                  position: 'absolute',
+                  inset: 0,
+                  animation: animationOf(route, leaving),
+                }}
+              >
+                {content}
+              </div>
+            </div>
+          </RouteContext.Provider>
+        );
+      })}
+    </>
+  );
+}

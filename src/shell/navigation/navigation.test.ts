@@ -1,0 +1,158 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshShell } from '../testing';
+import { withName } from './Navigator';
+import {
+  moveToCustody,
+  moveToExchange,
+  moveToHome,
+  moveToKycVerification,
+  moveToScanQr,
+  moveToTransfer,
+  moveToWelcomeBack,
+  popUntilRoute,
+} from './navigation';
+import { readFlag, readMap, RouteArgumentError } from './routeArgs';
+import { Router } from './Router';
+
+const names = (nav: ReturnType<typeof freshShell>['navigator']) => nav.stack.map((r) => r.settings.name);
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('route arguments', () => {
+  it.each([
+    [undefined, true, true],
+    [null, true, true],
+    [false, true, false],
+    [true, false, true],
+  ])('flag %j with default %j reads %j', (arg, fallback, want) => {
+    expect(readFlag(arg, fallback, '/x')).toBe(want);
+  });
+
+  it('a flag of another type is refused', () => {
+    expect(() => readFlag('true', true, '/x')).toThrow(RouteArgumentError);
+  });
+
+  it.each([
+    [undefined, { currency: '', isFiat: true }],
+    ['BTC', { currency: '', isFiat: true }],
+    [{ currency: 'BTC' }, { currency: 'BTC', isFiat: true }],
+    [
+      { currency: 'BTC', isFiat: false, other: 1 },
+      { currency: 'BTC', isFiat: false },
+    ],
+  ])('map %j reads %j', (arg, want) => {
+    expect(readMap(arg, { currency: '', isFiat: true }, '/exchange')).toEqual(want);
+  });
+
+  it('a map value of another type is refused', () => {
+    expect(() => readMap({ isFiat: 'yes' }, { currency: '', isFiat: true }, '/exchange')).toThrow(
+      RouteArgumentError,
+    );
+  });
+});
+
+describe('route history', () => {
+  it('records every name before matching, also unknown and repeated ones, and the first "/"', () => {
+    const { navigator } = freshShell({ is_login: true });
+    void navigator.pushNamed('/nowhere');
+    void navigator.pushNamed('/fees');
+    void navigator.pushNamed('/fees');
+    navigator.pop();
+    expect(Router.routeHistory).toEqual(['/', '/nowhere', '/fees', '/fees']);
+  });
+
+  it('popUntilRoute goes to "/" until "/overview" was ever generated, then to "/overview"', () => {
+    const { navigator } = freshShell({ is_login: true });
+    void moveToTransfer('BTC');
+    void navigator.pushNamed('/fees');
+    popUntilRoute();
+    expect(names(navigator)).toEqual(['/']);
+
+    void moveToCustody();
+    void navigator.pushNamed('/fees');
+    void navigator.pushNamed('/options');
+    popUntilRoute();
+    expect(names(navigator)).toEqual(['/overview']);
+  });
+
+  it('popUntilRoute never pops the last page even when the target is gone', () => {
+    const { navigator } = freshShell();
+    void moveToCustody();
+    void moveToHome(false);
+    void navigator.pushNamed('/forgot');
+    popUntilRoute();
+    expect(names(navigator)).toEqual(['/home']);
+  });
+});
+
+describe('navigation helpers', () => {
+  it.each([
+    [() => moveToWelcomeBack(), '/welcomeBack', true],
+    [() => moveToKycVerification(), '/kycVerification', false],
+    [() => moveToExchange('USDT', false), '/exchange', { currency: 'USDT', isFiat: false }],
+    [() => moveToTransfer('BTC'), '/transfer', 'BTC'],
+  ])('%# pushes its route with the tabled argument', (open, name, args) => {
+    const { navigator } = freshShell();
+    void open();
+    expect(navigator.current?.settings).toEqual({ name, arguments: args });
+  });
+
+  it('moveToHome and moveToCustody leave exactly one page', () => {
+    const { navigator } = freshShell();
+    void navigator.pushNamed('/welcomeBack');
+    void navigator.pushNamed('/twoFactorAuth');
+    void moveToCustody();
+    expect(names(navigator)).toEqual(['/overview']);
+    void navigator.pushNamed('/fees');
+    void moveToHome(true);
+    expect(navigator.stack.map((r) => r.settings)).toEqual([{ name: '/home', arguments: true }]);
+  });
+
+  it('moveToScanQr yields the scanned text, or undefined after the back action', async () => {
+    const { navigator } = freshShell();
+    const scanned = moveToScanQr();
+    navigator.pop('lnbc1...');
+    await expect(scanned).resolves.toBe('lnbc1...');
+    const left = moveToScanQr();
+    navigator.maybePop();
+    await expect(left).resolves.toBeUndefined();
+  });
+});
+
+describe('navigator', () => {
+  it('keeps a popped page rendered for its 300 ms exit, then drops it', () => {
+    const { navigator } = freshShell();
+    void navigator.pushNamed('/fees');
+    navigator.pop();
+    expect(navigator.rendered.map((r) => [r.settings.name, r.exiting])).toEqual([
+      ['/', false],
+      ['/fees', true],
+    ]);
+    vi.advanceTimersByTime(300);
+    expect(navigator.rendered.map((r) => r.settings.name)).toEqual(['/']);
+  });
+
+  it('never pops the first page; maybePop respects a route that refuses', () => {
+    const { navigator } = freshShell();
+    expect(navigator.pop()).toBe(false);
+    void navigator.push({
+      settings: { name: 'update' },
+      kind: 'dialog',
+      build: () => null,
+      willPop: () => false,
+    });
+    expect(navigator.maybePop()).toBe(false);
+    expect(navigator.current?.settings.name).toBe('update');
+  });
+
+  it('pushReplacementNamed completes the replaced route with the given result', async () => {
+    const { navigator } = freshShell();
+    const lock = navigator.pushNamed('/lock');
+    void navigator.pushReplacementNamed('/overview', undefined, 'replaced');
+    await expect(lock).resolves.toBe('replaced');
+    expect(names(navigator)).toEqual(['/', '/overview']);
+    navigator.popUntil(withName('/'));
+    expect(names(navigator)).toEqual(['/']);
+  });
+});

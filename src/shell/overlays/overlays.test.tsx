@@ -1,0 +1,140 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppFrame } from '../../App';
+import { CustomButton } from '../controls/CustomButton';
+import { RegistryProvider } from '../registry/useModel';
+import { SizeConfig } from '../theme/SizeConfig';
+import { freshShell } from '../testing';
+import { showAppSheet } from './modalRoutes';
+import { PickerList } from './PickerList';
+import { SheetFrame } from './SheetFrame';
+import { showTopSnackBar, snackBars } from './snackBar';
+import { useCloseRoute } from './useCloseRoute';
+
+function mount() {
+  SizeConfig.init(390, 844);
+  const shell = freshShell();
+  render(
+    <RegistryProvider registry={shell.registry}>
+      <AppFrame navigator={shell.navigator} />
+    </RegistryProvider>,
+  );
+  return shell;
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  cleanup();
+  act(() => snackBars.current && snackBars.dismiss(snackBars.current.id));
+  vi.useRealTimers();
+});
+
+describe('top snack bar', () => {
+  it('shows one at a time: a new message replaces the shown one at once', () => {
+    mount();
+    act(() => showTopSnackBar('first'));
+    act(() => showTopSnackBar('second', true));
+    expect(screen.getAllByTestId('top-snack-bar')).toHaveLength(1);
+    expect(screen.getByTestId('top-snack-bar').textContent).toBe('second');
+    expect(screen.getByTestId('top-snack-bar').style.background).toMatch(/1ea77c|30, 167, 124/i);
+  });
+
+  it('slides in for 1 s, stays 2 s, slides out for 350 ms, and stays while pages change', () => {
+    const { navigator } = mount();
+    act(() => void navigator.pushNamed('/fees'));
+    act(() => showTopSnackBar('Saved'));
+    expect(screen.getByTestId('top-snack-bar').style.background).toMatch(/f44336|244, 67, 54/i);
+    act(() => void navigator.pop());
+    act(() => vi.advanceTimersByTime(1000));
+    act(() => vi.advanceTimersByTime(2000 - 1));
+    expect(screen.getByTestId('top-snack-bar').dataset.phase).toBe('shown');
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.getByTestId('top-snack-bar').dataset.phase).toBe('leaving');
+    act(() => vi.advanceTimersByTime(350));
+    expect(screen.queryByTestId('top-snack-bar')).toBeNull();
+  });
+
+  it('a swipe up removes it at once, a swipe down slides it out', () => {
+    mount();
+    act(() => showTopSnackBar('one'));
+    const bar = () => screen.getByTestId('top-snack-bar');
+    fireEvent.touchStart(bar(), { touches: [{ clientX: 100, clientY: 100 }] });
+    fireEvent.touchEnd(bar(), { changedTouches: [{ clientX: 100, clientY: 40 }] });
+    expect(screen.queryByTestId('top-snack-bar')).toBeNull();
+    act(() => showTopSnackBar('two'));
+    fireEvent.touchStart(bar(), { touches: [{ clientX: 100, clientY: 100 }] });
+    fireEvent.touchEnd(bar(), { changedTouches: [{ clientX: 100, clientY: 160 }] });
+    expect(bar().dataset.phase).toBe('leaving');
+  });
+});
+
+function CurrencySheet({ selected, onPick }: { selected: string; onPick: (c: string) => void }) {
+  const close = useCloseRoute();
+  return (
+    <SheetFrame title="Currency">
+      <PickerList
+        items={['BTC', 'USDT']}
+        selected={selected}
+        onSelect={(item) => {
+          onPick(item);
+          close(item);
+        }}
+      />
+    </SheetFrame>
+  );
+}
+
+describe('bottom sheet', () => {
+  it('closes on a choice with that choice, highlighting the current one', async () => {
+    const { navigator } = mount();
+    const picked: string[] = [];
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = showAppSheet(() => <CurrencySheet selected="USDT" onPick={(c) => picked.push(c)} />);
+    });
+    expect(screen.getByRole('option', { name: 'USDT' }).getAttribute('aria-selected')).toBe('true');
+    fireEvent.click(screen.getByRole('option', { name: 'BTC' }));
+    await expect(result).resolves.toBe('BTC');
+    expect(picked).toEqual(['BTC']);
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('closes on a tap above it but not on a tap on its box', () => {
+    const { navigator } = mount();
+    act(() => void showAppSheet(() => <CurrencySheet selected="" onPick={() => undefined} />));
+    fireEvent.click(screen.getByText('Currency'));
+    expect(navigator.stack).toHaveLength(2);
+    fireEvent.click(screen.getByTestId('sheet-outside'));
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('an empty list shows "No Records Found"', () => {
+    mount();
+    act(
+      () =>
+        void showAppSheet(() => (
+          <SheetFrame title="Bank">
+            <PickerList items={[]} onSelect={() => undefined} />
+          </SheetFrame>
+        )),
+    );
+    expect(screen.getByText('No Records Found')).toBeTruthy();
+  });
+});
+
+describe('CustomButton', () => {
+  it('looks disabled but still reports the tap; while loading it ignores taps and shrinks to 15 blocks', () => {
+    SizeConfig.init(400, 800);
+    const onTap = vi.fn();
+    const { rerender } = render(<CustomButton label="Submit" isDisabled onTap={onTap} />);
+    const button = screen.getByRole('button', { name: 'Submit' });
+    expect(button.style.background).toMatch(/bdbcbc|189, 188, 188/i);
+    fireEvent.click(button);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    rerender(<CustomButton label="Submit" isLoading width={80} onTap={onTap} />);
+    fireEvent.click(screen.getByRole('button'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button').style.width).toBe('60px');
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+  });
+});

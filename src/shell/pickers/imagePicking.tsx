@@ -1,0 +1,165 @@
+import CameraAltIcon from '@mui/icons-material/CameraAlt';
+import ImageIcon from '@mui/icons-material/Image';
+import { appConstant } from '../../api/AppConstant';
+import { useTexts, texts } from '../../l10n/useTexts';
+import { saveFile, openFile, EXTERNAL_STORAGE_DIRECTORY } from '../../platform/fileSave';
+import { chooseFile, reencodeImage } from '../../platform/filePicker';
+import { openAppSettings } from '../../platform/system';
+import { appNavigator, appRegistry } from '../appShell';
+import { CommonViewModel } from '../common/CommonViewModel';
+import { CustomText } from '../controls/CustomText';
+import { DialogFrame } from '../overlays/DialogFrame';
+import { showAppDialog } from '../overlays/modalRoutes';
+import { showSnackBar, showTopSnackBar } from '../overlays/snackBar';
+import { useCloseRoute } from '../overlays/useCloseRoute';
+import { ERROR_COLOR } from '../theme/AppTheme';
+import { hb, screenConstant, vb } from '../theme/SizeConfig';
+import { useAppColors, useAppTextTheme } from '../theme/useAppTheme';
+
+export type ImageSource = 'camera' | 'gallery';
+
+const CHOOSE_IMAGE_DIALOG = 'ChooseImageDialog';
+
+/** 1536 KiB; a file of exactly this size is accepted. */
+export const MAX_UPLOAD_BYTES = 1536 * 1024;
+const IMAGE_QUALITY = 10;
+
+export function checkFileSize(bytes: number): boolean {
+  return bytes / 1024 <= 1536;
+}
+
+/** "data:image/png;base64," and the Base64 of the bytes, whatever the image format. */
+export async function imageToBase64(file: Blob): Promise<string> {
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return 'data:image/png;base64,' + btoa(binary);
+}
+
+/** The last segment of a path. */
+export function fileName(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** One picked image at quality 10, or null when cancelled or too large (the dialog closes and says so). */
+export async function pickImage(source: ImageSource): Promise<File | null> {
+  const picked = await chooseFile('image/*', source === 'camera' ? 'environment' : undefined);
+  if (!picked) return null;
+  const encoded = await reencodeImage(picked, IMAGE_QUALITY / 100);
+  if (checkFileSize(encoded.size))
+    return new File([encoded], picked.name, { type: encoded.type || picked.type });
+  // Closes the image-source dialog, never a page that happens to be on top instead.
+  const navigator = appNavigator();
+  if (navigator.current?.settings.name === CHOOSE_IMAGE_DIALOG) navigator.pop();
+  showTopSnackBar(texts().fileTooLarge);
+  return null;
+}
+
+/** One CSV file from the document picker, or null when cancelled. */
+export function pickCSVFile(): Promise<File | null> {
+  return chooseFile('.csv,text/csv');
+}
+
+/** Downloads the bulk-transfer sample from the web site and opens it; failures are silent. */
+export async function downloadAndOpenFile(send: typeof fetch = fetch): Promise<void> {
+  try {
+    const reply = await send(new URL('user/internal_bulk.csv', appConstant.penvaleUrl).toString());
+    if (reply.status !== 200) return;
+    const file = await saveFile(
+      `${EXTERNAL_STORAGE_DIRECTORY}/internal_bulk.csv`,
+      await reply.blob(),
+      'text/csv',
+    );
+    await openFile(file);
+  } catch {
+    // Nothing is shown for the sample file.
+  }
+}
+
+function SourceTile({ label, icon, onTap }: { label: string; icon: React.ReactNode; onTap: () => void }) {
+  const colors = useAppColors();
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      style={{
+        flex: 1,
+        height: vb(13),
+        background: colors.foreground,
+        borderRadius: screenConstant().verticalUnit / 2,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      {icon}
+      <div style={{ height: vb(0.5) }} />
+      <span style={{ fontWeight: 500, fontSize: hb(3.5), color: colors.onPanel }}>{label}</span>
+    </div>
+  );
+}
+
+function ChooseImage({ setFile }: { setFile: (file: File) => void }) {
+  const t = useTexts();
+  const colors = useAppColors();
+  const text = useAppTextTheme();
+  const close = useCloseRoute();
+  const choose = async (source: ImageSource) => {
+    const common = appRegistry().get(CommonViewModel);
+    const permission = source === 'camera' ? 'camera' : 'photos';
+    const status = source === 'camera' ? common.cameraPermission : common.photosPermission;
+    if (status === 'permanentlyDenied') {
+      showSnackBar(
+        t.noPermission,
+        ERROR_COLOR,
+        <button
+          type="button"
+          onClick={() => void openAppSettings()}
+          style={{
+            border: 'none',
+            borderRadius: 6,
+            padding: '4px 8px',
+            color: colors.primary,
+            background: colors.background,
+          }}
+        >
+          {t.goToSettings}
+        </button>,
+      );
+      return;
+    }
+    if (status !== 'granted') void common.requestPermission(permission);
+    const file = await pickImage(source);
+    if (file) {
+      setFile(file);
+      close(); // a no-op when the dialog was closed meanwhile
+    }
+  };
+  return (
+    <DialogFrame blur label={t.selectSource}>
+      <CustomText text={t.selectSource} style={{ ...text.title1, color: colors.onPanel }} />
+      <div style={{ height: vb(2) }} />
+      <div style={{ display: 'flex', gap: hb(4) }}>
+        <SourceTile
+          label={t.camera}
+          icon={<CameraAltIcon style={{ fontSize: 40, color: colors.accent }} />}
+          onTap={() => void choose('camera')}
+        />
+        <SourceTile
+          label={t.gallery}
+          icon={<ImageIcon style={{ fontSize: 40, color: colors.accent }} />}
+          onTap={() => void choose('gallery')}
+        />
+      </div>
+    </DialogFrame>
+  );
+}
+
+/** The image-source dialog; `setFile` receives the picked image. */
+export function showChooseImageDialog(setFile: (file: File) => void): Promise<unknown> {
+  return showAppDialog(() => <ChooseImage setFile={setFile} />, { name: CHOOSE_IMAGE_DIALOG });
+}

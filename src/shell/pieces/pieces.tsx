@@ -1,0 +1,188 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import BadgeOutlinedIcon from '@mui/icons-material/BadgeOutlined';
+import EngineeringIcon from '@mui/icons-material/Engineering';
+import WarningAmberIcon from '@mui/icons-material/WarningAmber';
+import { Tab } from '@mui/material';
+import { useTexts } from '../../l10n/useTexts';
+import { CustomButton } from '../controls/CustomButton';
+import { CustomText } from '../controls/CustomText';
+import { moveToKycVerification } from '../navigation/navigation';
+import { useCloseRoute } from '../overlays/useCloseRoute';
+import { hb, screenConstant, vb } from '../theme/SizeConfig';
+import { useAppColors, useAppTextTheme } from '../theme/useAppTheme';
+
+const Space = ({ v = 0, h = 0 }: { v?: number; h?: number }) => (
+  <div style={{ height: vb(v), width: hb(h), flexShrink: 0 }} />
+);
+
+function NoRecordFound({ onDark }: { onDark: boolean }) {
+  const t = useTexts();
+  const colors = useAppColors();
+  const text = useAppTextTheme();
+  return (
+    <CustomText
+      text={t.noRecordsFound}
+      maxLines={1}
+      overflow="ellipsis"
+      textAlign="center"
+      style={{ ...text.heading3, color: onDark ? colors.background : colors.foreground }}
+    />
+  );
+}
+
+/** The placeholder of an empty list; `onDark` on the panels of sheets. */
+export function noRecordFound(onDark = false) {
+  return <NoRecordFound onDark={onDark} />;
+}
+
+function Header({ title }: { title: string }) {
+  const colors = useAppColors();
+  const text = useAppTextTheme();
+  const close = useCloseRoute();
+  const { horizontalUnit, verticalUnit } = screenConstant();
+  return (
+    <div
+      style={{
+        width: hb(100),
+        height: vb(12),
+        flexShrink: 0,
+        boxSizing: 'border-box',
+        background: colors.foreground,
+        borderBottomLeftRadius: verticalUnit / 2,
+        borderBottomRightRadius: verticalUnit / 2,
+        padding: `0 ${1.5 * horizontalUnit}px`,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <Space v={2} />
+      <button
+        type="button"
+        aria-label="back"
+        onClick={() => close()}
+        style={{
+          width: 27,
+          height: 24,
+          padding: 3,
+          background: 'none',
+          border: 'none',
+          cursor: 'pointer',
+          display: 'flex',
+          color: colors.background,
+        }}
+      >
+        <ArrowBackIcon style={{ fontSize: 18 }} />
+      </button>
+      <Space v={2} />
+      <CustomText text={title} style={{ ...text.title2, color: colors.background }} />
+    </div>
+  );
+}
+
+/** The header block of a page with its back arrow, which closes the page. */
+export function buildHeader(title: string) {
+  return <Header title={title} />;
+}
+
+function Security({ padded, exchange, coupon }: { padded: boolean; exchange: boolean; coupon: boolean }) {
+  const t = useTexts();
+  const colors = useAppColors();
+  const text = useAppTextTheme();
+  const message = exchange
+    ? t.unableToExchange24h
+    : coupon
+      ? t.unableToPurchaseCoupon24h
+      : t.unableToWithdraw24h;
+  const pad = padded ? 1.5 * screenConstant().horizontalUnit : 0;
+  return (
+    <div style={{ padding: `0 ${pad}px`, display: 'flex', flexDirection: 'column' }}>
+      <Space v={2} />
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <WarningAmberIcon style={{ fontSize: 20, color: colors.error }} />
+        <Space h={1} />
+        <CustomText text={t.warning} style={{ ...text.heading3, color: colors.error }} />
+      </div>
+      <Space v={2} />
+      <CustomText text={message} textAlign="center" style={{ ...text.title2, color: '#626262' }} />
+    </div>
+  );
+}
+
+/** The 24-hour notice that replaces a blocked action after a password change or two-factor reset. */
+export function buildSecurity(padded = true, exchange = false, coupon = false) {
+  return <Security padded={padded} exchange={exchange} coupon={coupon} />;
+}
+
+function UnderMaintenance() {
+  const t = useTexts();
+  const colors = useAppColors();
+  const text = useAppTextTheme();
+  return (
+    <div
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <EngineeringIcon style={{ fontSize: 50, color: colors.foreground }} />
+      <Space v={2} />
+      <CustomText text={t.underMaintenance} maxLines={1} overflow="ellipsis" style={text.heading1} />
+    </div>
+  );
+}
+
+export function buildUnderMaintenance() {
+  return <UnderMaintenance />;
+}
+
+function VerifyKyc() {
+  const t = useTexts();
+  const text = useAppTextTheme();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+      <BadgeOutlinedIcon style={{ fontSize: 50, color: '#FFA817' }} />
+      <Space v={1} />
+      <CustomText text={t.pleaseCompleteKyc} textAlign="center" style={text.title3} />
+      <Space v={2} />
+      <CustomButton label={t.verify} width={50} onTap={() => void moveToKycVerification(false)} />
+      <Space v={0.5} />
+    </div>
+  );
+}
+
+/** The invitation to complete identity verification. */
+export function buildVerifyKyc() {
+  return <VerifyKyc />;
+}
+
+/** One tab per label, padded by 7 horizontal blocks on each side. */
+export function buildTabs(labels: readonly string[]) {
+  return labels.map((label) => (
+    <Tab key={label} label={label} sx={{ px: `${hb(7)}px`, textTransform: 'none' }} />
+  ));
+}
+
+/** Space, a light line, and the same space again when `bottom`. */
+export function divider(height = 2, bottom = true) {
+  return (
+    <div role="separator">
+      <Space v={height} />
+      <div style={{ height: 1, background: '#E7E7E7' }} />
+      {bottom && <Space v={height} />}
+    </div>
+  );
+}
+
+/** The divider between the items of picker sheets. */
+export function dividerBg(bottom = true) {
+  return (
+    <div role="separator">
+      <Space v={2} />
+      <div style={{ height: 1, background: '#146171' }} />
+      {bottom && <Space v={2} />}
+    </div>
+  );
+}

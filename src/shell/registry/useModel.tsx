@@ -1,0 +1,46 @@
+import { createContext, useCallback, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import type { ChangeNotifier } from './ChangeNotifier';
+import type { ModelRegistry, ModelType } from './ModelRegistry';
+
+const RegistryContext = createContext<ModelRegistry | null>(null);
+
+export function RegistryProvider({ registry, children }: { registry: ModelRegistry; children: ReactNode }) {
+  return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
+}
+
+export function useRegistry(): ModelRegistry {
+  const registry = useContext(RegistryContext);
+  if (!registry) throw new Error('useRegistry outside RegistryProvider');
+  return registry;
+}
+
+/**
+ * The registry's model of `type`; the component re-renders on every `notifyListeners`.
+ * Models mutate in place, so a version counter is the snapshot.
+ */
+export function useModel<T extends ChangeNotifier>(type: ModelType<T>): T {
+  const model = useRegistry().get(type);
+  const version = useRef(0);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const listener = () => {
+        version.current++;
+        onChange();
+      };
+      model.addListener(listener);
+      return () => model.removeListener(listener);
+    },
+    [model],
+  );
+  useSyncExternalStore(
+    subscribe,
+    () => version.current,
+    () => version.current,
+  );
+  return model;
+}
+
+/** The registry's model of `type` without listening to it. */
+export function useModelOnce<T extends ChangeNotifier>(type: ModelType<T>): T {
+  return useRegistry().get(type);
+}

@@ -1,0 +1,56 @@
+import { appConstant } from '../../api/AppConstant';
+import { secureStorageManager } from '../../api/SecureStorageManager';
+import { appRegistry } from '../appShell';
+import { moveToHome } from '../navigation/navigation';
+import type { ChangeNotifier } from '../registry/ChangeNotifier';
+import type { ModelRegistry } from '../registry/ModelRegistry';
+import { resetTable, type ResetStep, type Resettable } from './resetTable';
+
+/**
+ * A model outside the reset table that holds account data: sign-out calls `clearAccountData` so that
+ * nothing of the previous account shows to the next one. Implement it on such a model; nothing else.
+ */
+export interface HoldsAccountData {
+  clearAccountData(): void;
+}
+
+function holdsAccountData(model: ChangeNotifier): model is ChangeNotifier & HoldsAccountData {
+  return typeof (model as Partial<HoldsAccountData>).clearAccountData === 'function';
+}
+
+/** Runs the reset table in order, then clears account data of the created models the table leaves alone. */
+export function resetAllProviders(
+  registry: ModelRegistry = appRegistry(),
+  table: readonly ResetStep[] = resetTable,
+): void {
+  const inTable = new Set(table.map((s) => s.type).filter((t) => t !== undefined));
+  for (const step of table) {
+    if (!step.type) continue;
+    const model = registry.get(step.type);
+    if (step.effect === 'reset') (model as Resettable).reset();
+    else if (step.effect === 'custom') step.run?.(model);
+    else model.notifyListeners();
+  }
+  for (const model of registry.created()) {
+    if (!inTable.has(model.constructor as never) && holdsAccountData(model)) model.clearAccountData();
+  }
+}
+
+/**
+ * Signs out without a server call: clears the stored session, resets the models and leaves the
+ * landing page as the only page. Resolves once the token is removed.
+ */
+export async function setupLogout(sessionExpired = true): Promise<void> {
+  const pref = appConstant.pref;
+  const writes = [
+    pref.setBool('is_login', false),
+    pref.setBool('theme', false),
+    pref.setBool('security', false),
+  ];
+  const token = secureStorageManager.writeToken('');
+  resetAllProviders();
+  // The landing page's own requests must not carry the old token.
+  await token.catch(() => undefined);
+  void moveToHome(sessionExpired);
+  await Promise.all(writes);
+}

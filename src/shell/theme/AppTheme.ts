@@ -1,0 +1,159 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
+import { SizeConfig } from './SizeConfig';
+
+export interface AppColors {
+  accent: string;
+  primary: string;
+  panel: string;
+  onPanel: string;
+  error: string;
+  outline: string;
+  background: string;
+  foreground: string;
+  surface: string;
+  onSurface: string;
+}
+
+export type TextStyle = Pick<CSSProperties, 'fontFamily' | 'fontWeight' | 'fontSize' | 'color'> & {
+  fontSize: number;
+};
+
+export interface AppTextTheme {
+  heading1: TextStyle;
+  heading2: TextStyle;
+  heading3: TextStyle;
+  title1: TextStyle;
+  title2: TextStyle;
+  title3: TextStyle;
+  body1: TextStyle;
+  body2: TextStyle;
+  body3: TextStyle;
+}
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    appColors?: AppColors;
+    appTextTheme?: AppTextTheme;
+  }
+  interface ThemeOptions {
+    appColors?: AppColors;
+    appTextTheme?: AppTextTheme;
+  }
+}
+
+/** "DinPro" first; no font file is shipped, so open fonts follow. */
+export const FONT_FAMILY = '"DinPro", "Roboto", "Helvetica Neue", Arial, sans-serif';
+
+export const SUCCESS_COLOR = '#1EA77C';
+export const ERROR_COLOR = '#F44336';
+
+export const lightAppColors: AppColors = {
+  accent: '#FFA817',
+  primary: '#006B81',
+  panel: '#0F414B',
+  onPanel: '#FFFFFF',
+  error: ERROR_COLOR,
+  outline: '#006B81',
+  background: '#FFFFFF',
+  foreground: '#006B81',
+  surface: '#F3F3F3',
+  onSurface: '#006B81',
+};
+
+export const darkAppColors: AppColors = {
+  ...lightAppColors,
+  background: '#030303',
+  surface: '#626262',
+  onSurface: '#FFFFFF',
+};
+
+const STYLES: [keyof AppTextTheme, number, number][] = [
+  ['heading1', 700, 6],
+  ['heading2', 700, 5.5],
+  ['heading3', 700, 5],
+  ['title1', 500, 5],
+  ['title2', 500, 4.5],
+  ['title3', 500, 4],
+  ['body1', 400, 4],
+  ['body2', 400, 3.5],
+  ['body3', 400, 3],
+];
+
+function textTheme(colors: AppColors): AppTextTheme {
+  const out = {} as AppTextTheme;
+  for (const [name, weight, blocks] of STYLES) {
+    out[name] = {
+      fontFamily: FONT_FAMILY,
+      fontWeight: weight,
+      fontSize: SizeConfig.safeBlockHorizontal * blocks,
+      color: colors.foreground,
+    };
+  }
+  return out;
+}
+
+function build(mode: 'light' | 'dark', colors: AppColors, text: AppTextTheme): Theme {
+  return createTheme({
+    palette: {
+      mode,
+      primary: { main: colors.primary },
+      secondary: { main: colors.accent },
+      error: { main: colors.error },
+      background: { default: colors.background, paper: colors.background },
+    },
+    typography: {
+      fontFamily: FONT_FAMILY,
+      body2: {
+        fontFamily: FONT_FAMILY,
+        fontWeight: 400,
+        fontSize: 14,
+        color: mode === 'dark' ? '#FFFFFF' : '#000000',
+      },
+    },
+    components: {
+      MuiCssBaseline: { styleOverrides: { '::selection': { background: 'rgba(255,168,23,0.35)' } } },
+      MuiInputBase: { styleOverrides: { input: { caretColor: colors.accent } } },
+    },
+    appColors: colors,
+    appTextTheme: text,
+  });
+}
+
+let cache: { light: Theme; dark: Theme; lightText: AppTextTheme; darkText: AppTextTheme } | undefined;
+
+/** The two themes and their text styles, made once at first use from the metrics of that moment. */
+export const AppTheme = {
+  get lightTextTheme(): AppTextTheme {
+    return themes().lightText;
+  },
+  get light(): Theme {
+    return themes().light;
+  },
+  get dark(): Theme {
+    return themes().dark;
+  },
+};
+
+function themes() {
+  if (!cache) {
+    const lightText = textTheme(lightAppColors);
+    const darkText = textTheme(darkAppColors);
+    cache = {
+      lightText,
+      darkText,
+      light: build('light', lightAppColors, lightText),
+      dark: build('dark', darkAppColors, darkText),
+    };
+  }
+  return cache;
+}
+
+/** The colour roles of a theme; a theme without them (a picker's own) gives the light ones. */
+export function appColorsOf(theme: Theme): AppColors {
+  return theme.appColors ?? lightAppColors;
+}
+
+export function appTextThemeOf(theme: Theme): AppTextTheme {
+  return theme.appTextTheme ?? AppTheme.lightTextTheme;
+}
