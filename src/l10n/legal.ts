@@ -84,33 +84,45 @@ export const legalEn = {
     'This Agreement, together with the Privacy Policy and any terms shown in the app for a specific feature, is the entire agreement between you and Penvale. If any provision is held invalid, the rest remains in force, and a failure to enforce a provision is not a waiver of it.',
 
   termTableHeading1: 'Illegal goods and services',
-  termTableContent1: 'Any product or service whose sale, purchase or promotion is unlawful in the jurisdiction of the buyer or the seller.',
+  termTableContent1:
+    'Any product or service whose sale, purchase or promotion is unlawful in the jurisdiction of the buyer or the seller.',
   termTableHeading2: 'Weapons',
   termTableContent2: 'Firearms, ammunition, explosives and their parts, and weapons of any kind.',
   termTableHeading3: 'Drugs',
-  termTableContent3: 'Narcotics, controlled substances, synthetic drugs and the paraphernalia to use or produce them.',
+  termTableContent3:
+    'Narcotics, controlled substances, synthetic drugs and the paraphernalia to use or produce them.',
   termTableHeading4: 'Gambling',
-  termTableContent4: 'Betting, lotteries, casinos and games of chance, unless licensed in every jurisdiction where they are offered.',
+  termTableContent4:
+    'Betting, lotteries, casinos and games of chance, unless licensed in every jurisdiction where they are offered.',
   termTableHeading5: 'Adult content',
   termTableContent5: 'Pornography, escort services and any sexual content or service.',
   termTableHeading6: 'Counterfeits',
-  termTableContent6: 'Counterfeit or replica goods and anything that infringes copyright, trademarks or other intellectual property.',
+  termTableContent6:
+    'Counterfeit or replica goods and anything that infringes copyright, trademarks or other intellectual property.',
   termTableHeading7: 'Unlicensed financial services',
-  termTableContent7: 'Money transmission, exchange, lending or investment services offered without the licences they require.',
+  termTableContent7:
+    'Money transmission, exchange, lending or investment services offered without the licences they require.',
   termTableHeading8: 'Pyramid schemes',
-  termTableContent8: 'Pyramid, Ponzi and similar schemes that pay returns from the money of new participants.',
+  termTableContent8:
+    'Pyramid, Ponzi and similar schemes that pay returns from the money of new participants.',
   termTableHeading9: 'Sanctioned parties',
-  termTableContent9: 'Persons, entities and territories subject to the sanctions of the United Nations, the United States, the European Union or Colombia.',
+  termTableContent9:
+    'Persons, entities and territories subject to the sanctions of the United Nations, the United States, the European Union or Colombia.',
   termTableHeading10: 'Fraud',
-  termTableContent10: 'Deceptive marketing, fake charities, phishing and any practice meant to obtain money by deception.',
+  termTableContent10:
+    'Deceptive marketing, fake charities, phishing and any practice meant to obtain money by deception.',
   termTableHeading11: 'Human exploitation',
-  termTableContent11: 'Human trafficking, forced labour, child exploitation and any service that exploits people.',
+  termTableContent11:
+    'Human trafficking, forced labour, child exploitation and any service that exploits people.',
   termTableHeading12: 'Hate and violence',
-  termTableContent12: 'Content or organisations that promote violence, terrorism or hatred against people or groups.',
+  termTableContent12:
+    'Content or organisations that promote violence, terrorism or hatred against people or groups.',
   termTableHeading13: 'Anonymising services',
-  termTableContent13: 'Darknet markets, coin mixers and tumblers, and services meant to hide the origin of funds.',
+  termTableContent13:
+    'Darknet markets, coin mixers and tumblers, and services meant to hide the origin of funds.',
   termTableHeading14: 'Unregulated health products',
-  termTableContent14: 'Prescription medicines sold without a prescription, and health products not approved by the competent authority.',
+  termTableContent14:
+    'Prescription medicines sold without a prescription, and health products not approved by the competent authority.',
 
   privacyPoint1:
     'This Privacy Policy explains how Penvale Technologies S.A.S. ("Penvale", "we") collects and uses the personal data of the users of the PenvalePay app and website, and of the people who contact us.',
@@ -144,8 +156,7 @@ export const legalEn = {
     'We share personal data only with providers that help us run the service (hosting, identity verification, messaging, liquidity and payment partners), under contracts that oblige them to protect it, and with authorities when the law requires it.',
   privacyPoint16:
     'Some of our providers process data outside your country. When they do, we make sure that the transfer is protected by adequate safeguards as required by the applicable data-protection law.',
-  privacyPoint17:
-    'We never sell your personal data.',
+  privacyPoint17: 'We never sell your personal data.',
   privacyPoint18:
     'We do not take decisions that produce legal effects on you based only on automated processing, except the automatic blocking of sign-ins after repeated failed attempts, which you can ask our support team to review.',
   privacyPoint19:
@@ -156,12 +167,9 @@ export const legalEn = {
     'We keep personal data only for as long as we need it for the purposes described above or as the law requires.',
   privacyPoint22:
     'Identity and transaction records are kept for at least ten (10) years after the end of the relationship, as required by the rules on the prevention of money laundering.',
-  privacyPoint23:
-    'Contact data used for marketing is kept until you withdraw your consent.',
-  privacyPoint24:
-    'Device and sign-in data is kept for up to two (2) years for security purposes.',
-  privacyPoint25:
-    'Support conversations are kept for up to five (5) years after they are closed.',
+  privacyPoint23: 'Contact data used for marketing is kept until you withdraw your consent.',
+  privacyPoint24: 'Device and sign-in data is kept for up to two (2) years for security purposes.',
+  privacyPoint25: 'Support conversations are kept for up to five (5) years after they are closed.',
   privacyPoint26:
     'When the retention period ends we delete the data or make it anonymous, so that it can no longer identify you.',
   privacyPoint27:
@@ -174,8 +182,7 @@ export const legalEn = {
     'Our website uses cookies that are needed for it to work and, with your consent, cookies that measure its use. You can change your choice at any time in your browser settings. The app does not use advertising cookies.',
   privacyPoint31:
     'If you have any question about this Policy or want to exercise your rights, contact our customer support through the app or by e-mail at privacy@penvale.example. We answer within fifteen (15) working days.',
-  privacyPoint32:
-    'The full data-protection policy of Penvale can be requested from privacy@penvale.example.',
+  privacyPoint32: 'The full data-protection policy of Penvale can be requested from privacy@penvale.example.',
   privacyPoint33:
     'Penvale does not knowingly process personal data of minors or sensitive data beyond what identity verification requires.',
 } as const;
@@ -263,33 +270,45 @@ export const legalEs: LegalTexts = {
     'Este Acuerdo, junto con la Política de privacidad y los términos que la aplicación muestre para una función específica, constituye el acuerdo completo entre tú y Penvale. Si alguna disposición se declara inválida, las demás siguen vigentes, y no exigir una disposición no implica renunciar a ella.',
 
   termTableHeading1: 'Bienes y servicios ilegales',
-  termTableContent1: 'Cualquier producto o servicio cuya venta, compra o promoción sea ilegal en la jurisdicción del comprador o del vendedor.',
+  termTableContent1:
+    'Cualquier producto o servicio cuya venta, compra o promoción sea ilegal en la jurisdicción del comprador o del vendedor.',
   termTableHeading2: 'Armas',
   termTableContent2: 'Armas de fuego, municiones, explosivos y sus partes, y armas de cualquier tipo.',
   termTableHeading3: 'Drogas',
-  termTableContent3: 'Estupefacientes, sustancias controladas, drogas sintéticas y los elementos para consumirlas o producirlas.',
+  termTableContent3:
+    'Estupefacientes, sustancias controladas, drogas sintéticas y los elementos para consumirlas o producirlas.',
   termTableHeading4: 'Juegos de azar',
-  termTableContent4: 'Apuestas, loterías, casinos y juegos de azar, salvo que cuenten con licencia en cada jurisdicción donde se ofrecen.',
+  termTableContent4:
+    'Apuestas, loterías, casinos y juegos de azar, salvo que cuenten con licencia en cada jurisdicción donde se ofrecen.',
   termTableHeading5: 'Contenido para adultos',
   termTableContent5: 'Pornografía, servicios de acompañantes y cualquier contenido o servicio sexual.',
   termTableHeading6: 'Falsificaciones',
-  termTableContent6: 'Bienes falsificados o réplicas y todo lo que infrinja derechos de autor, marcas u otra propiedad intelectual.',
+  termTableContent6:
+    'Bienes falsificados o réplicas y todo lo que infrinja derechos de autor, marcas u otra propiedad intelectual.',
   termTableHeading7: 'Servicios financieros sin licencia',
-  termTableContent7: 'Servicios de giro, cambio, crédito o inversión ofrecidos sin las licencias que requieren.',
+  termTableContent7:
+    'Servicios de giro, cambio, crédito o inversión ofrecidos sin las licencias que requieren.',
   termTableHeading8: 'Esquemas piramidales',
-  termTableContent8: 'Esquemas piramidales, Ponzi y similares que pagan rendimientos con el dinero de nuevos participantes.',
+  termTableContent8:
+    'Esquemas piramidales, Ponzi y similares que pagan rendimientos con el dinero de nuevos participantes.',
   termTableHeading9: 'Partes sancionadas',
-  termTableContent9: 'Personas, entidades y territorios sujetos a sanciones de las Naciones Unidas, Estados Unidos, la Unión Europea o Colombia.',
+  termTableContent9:
+    'Personas, entidades y territorios sujetos a sanciones de las Naciones Unidas, Estados Unidos, la Unión Europea o Colombia.',
   termTableHeading10: 'Fraude',
-  termTableContent10: 'Publicidad engañosa, falsas organizaciones benéficas, suplantación de identidad y cualquier práctica para obtener dinero mediante engaño.',
+  termTableContent10:
+    'Publicidad engañosa, falsas organizaciones benéficas, suplantación de identidad y cualquier práctica para obtener dinero mediante engaño.',
   termTableHeading11: 'Explotación de personas',
-  termTableContent11: 'Trata de personas, trabajo forzoso, explotación infantil y cualquier servicio que explote a personas.',
+  termTableContent11:
+    'Trata de personas, trabajo forzoso, explotación infantil y cualquier servicio que explote a personas.',
   termTableHeading12: 'Odio y violencia',
-  termTableContent12: 'Contenidos u organizaciones que promuevan la violencia, el terrorismo o el odio contra personas o grupos.',
+  termTableContent12:
+    'Contenidos u organizaciones que promuevan la violencia, el terrorismo o el odio contra personas o grupos.',
   termTableHeading13: 'Servicios de anonimización',
-  termTableContent13: 'Mercados de la red oscura, mezcladores de monedas y servicios destinados a ocultar el origen de los fondos.',
+  termTableContent13:
+    'Mercados de la red oscura, mezcladores de monedas y servicios destinados a ocultar el origen de los fondos.',
   termTableHeading14: 'Productos de salud no regulados',
-  termTableContent14: 'Medicamentos de venta con fórmula vendidos sin ella y productos de salud no aprobados por la autoridad competente.',
+  termTableContent14:
+    'Medicamentos de venta con fórmula vendidos sin ella y productos de salud no aprobados por la autoridad competente.',
 
   privacyPoint1:
     'PENVALE TECHNOLOGIES S.A.S. (en adelante "Penvale"), sociedad colombiana con domicilio en Medellín, es la responsable del tratamiento de los datos personales de los usuarios de la aplicación PenvalePay y de su sitio web.',
@@ -315,14 +334,16 @@ export const legalEs: LegalTexts = {
   privacyPoint16:
     'Datos sensibles: los datos biométricos de la verificación de identidad se tratan solo con autorización expresa del titular, quien no está obligado a entregarlos, aunque sin ellos algunas funciones no estarán disponibles.',
   privacyPoint17: 'Penvale no vende datos personales.',
-  privacyPoint18: 'Penvale no toma decisiones con efectos jurídicos basadas únicamente en tratamientos automatizados.',
+  privacyPoint18:
+    'Penvale no toma decisiones con efectos jurídicos basadas únicamente en tratamientos automatizados.',
   privacyPoint19:
     'Clientes y usuarios: crear y administrar la cuenta, ejecutar depósitos, retiros, transferencias, intercambios y compras, y mantener los registros que exige la ley.',
   privacyPoint20:
     'Prevenir el fraude y los accesos no autorizados, por ejemplo bloqueando los inicios de sesión después de varios intentos fallidos desde una misma dirección IP.',
   privacyPoint21:
     'Accionistas: llevar el libro de registro de accionistas y gestionar la convocatoria y celebración de las asambleas.',
-  privacyPoint22: 'Pagar dividendos y cumplir las obligaciones societarias, tributarias y de información a las autoridades.',
+  privacyPoint22:
+    'Pagar dividendos y cumplir las obligaciones societarias, tributarias y de información a las autoridades.',
   privacyPoint23: 'Enviar información sobre la sociedad y sus resultados.',
   privacyPoint24: 'Los datos se conservan durante el tiempo que exija la ley.',
   privacyPoint25: 'Las conversaciones de soporte se conservan hasta cinco (5) años.',

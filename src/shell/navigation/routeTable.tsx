@@ -1,4 +1,14 @@
 import { appConstant } from '../../api/AppConstant';
+import { ForgotScreen } from '../../screens/forgot/ForgotScreen';
+import { HomeScreen } from '../../screens/landing/HomeScreen';
+import { PrivacyPolicyScreen } from '../../screens/legal/PrivacyPolicyScreen';
+import { TermsOfUseScreen } from '../../screens/legal/TermsOfUseScreen';
+import { LockScreen } from '../../screens/lock/LockScreen';
+import '../../screens/logout/LogoutDialog';
+import { RecoveryTfaScreen } from '../../screens/recoveryTfa/RecoveryTfaScreen';
+import { SecurityScreen } from '../../screens/security/SecurityScreen';
+import { TwoFactorAuthScreen } from '../../screens/twoFactorAuth/TwoFactorAuthScreen';
+import { WelcomeBackScreen } from '../../screens/welcomeBack/WelcomeBackScreen';
 import { CustodyScreen } from '../../screens/custody/CustodyScreen';
 import { SettingsScreen } from '../../screens/custodySettings/SettingsScreen';
 import { OptionsScreen } from '../../screens/options/OptionsScreen';
@@ -25,15 +35,16 @@ export const routeTable: Record<string, RouteDef> = {
   '/': rootRoute(
     () => appConstant.pref.getBool('is_login') ?? false,
     () => <CustodyScreen />,
+    (expired) => <HomeScreen sessionExpired={expired} />,
   ),
-  '/welcomeBack': flagRoute(true),
-  '/home': flagRoute(false),
-  '/lock': plainRoute(),
+  '/welcomeBack': flagRoute(true, (isLogin) => <WelcomeBackScreen isLogin={isLogin} />),
+  '/home': flagRoute(false, (expired) => <HomeScreen sessionExpired={expired} />),
+  '/lock': plainRoute(() => <LockScreen />),
   '/download': plainRoute(),
   '/simplex': plainRoute(),
-  '/recoveryTfa': plainRoute(),
-  '/forgot': plainRoute(),
-  '/twoFactorAuth': plainRoute(),
+  '/recoveryTfa': plainRoute(() => <RecoveryTfaScreen />),
+  '/forgot': plainRoute(() => <ForgotScreen />),
+  '/twoFactorAuth': plainRoute(() => <TwoFactorAuthScreen />),
   '/overview': plainRoute(() => <CustodyScreen />),
   '/options': plainRoute(() => <OptionsScreen />),
   '/activity': plainRoute(),
@@ -76,9 +87,9 @@ export const routeTable: Record<string, RouteDef> = {
   '/createTemplate': textRoute(),
   '/createInvoice': plainRoute(),
   '/kycVerification': requiredFlagRoute(),
-  '/privacyPolicy': plainRoute(),
-  '/termsOfUse': plainRoute(),
-  '/custodySecurity': plainRoute(),
+  '/privacyPolicy': plainRoute(() => <PrivacyPolicyScreen />),
+  '/termsOfUse': plainRoute(() => <TermsOfUseScreen />),
+  '/custodySecurity': plainRoute(() => <SecurityScreen />),
   '/scanQr': plainRoute(),
   '/takeQuiz': plainRoute(),
   '/notifications': plainRoute(),

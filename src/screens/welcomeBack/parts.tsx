@@ -1,0 +1,88 @@
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
+import type { CSSProperties, ReactNode } from 'react';
+import { hb, screenConstant, vb } from '../../shell/theme/SizeConfig';
+import { useAppColors } from '../../shell/theme/useAppTheme';
+
+export const Gap = ({ v = 0, h = 0 }: { v?: number; h?: number }) => (
+  <div style={{ height: vb(v), width: hb(h), flexShrink: 0 }} />
+);
+
+/** Drops the keyboard focus, as a tap on a submit or link does. */
+export function unfocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** The eye at the end of a password field: closed while hidden. */
+export function PasswordEye({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
+  const colors = useAppColors();
+  const Icon = hidden ? VisibilityOffIcon : VisibilityIcon;
+  return (
+    <button
+      type="button"
+      aria-label={hidden ? 'show password' : 'hide password'}
+      onClick={onToggle}
+      style={{
+        background: 'none',
+        border: 'none',
+        padding: 0,
+        cursor: 'pointer',
+        display: 'flex',
+        color: colors.foreground,
+      }}
+    >
+      <Icon style={{ fontSize: 24 }} />
+    </button>
+  );
+}
+
+/** A page body with the side insets of the sign-in pages. */
+export function FormColumn({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+  return (
+    <div
+      style={{
+        padding: `0 ${1.5 * screenConstant().horizontalUnit}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        ...style,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** "Back to Log In" and the like: plain text, then a tappable part in `linkColor`. */
+export function LinkLine({
+  text,
+  link,
+  onTap,
+  linkColor,
+  center = true,
+}: {
+  text: string;
+  link: string;
+  onTap: () => void;
+  linkColor: string;
+  center?: boolean;
+}) {
+  const colors = useAppColors();
+  return (
+    <div
+      role="link"
+      tabIndex={0}
+      onClick={onTap}
+      onKeyDown={(e) => e.key === 'Enter' && onTap()}
+      style={{
+        textAlign: center ? 'center' : 'start',
+        cursor: 'pointer',
+        fontSize: hb(3.75),
+        fontWeight: 500,
+        color: colors.foreground,
+      }}
+    >
+      {text} <span style={{ color: linkColor, fontWeight: 700 }}>{link}</span>
+    </div>
+  );
+}
