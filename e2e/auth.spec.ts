@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
-import { addVirtualAuthenticator, expect, SANDBOX_URL, test, totp, type SandboxControl } from './fixtures';
-
-const PASSWORD = 'Demo!2345';
-const MARIA_SECRET = 'JBSWY3DPEHPK3PXP';
+import { addVirtualAuthenticator, expect, test, totp, type SandboxControl } from './fixtures';
+import { fillSignIn, LOCALHOST_URL, MARIA_SECRET, PASSWORD, pushNamed, route, setHidden, signIn } from './helpers';
 
 interface AccountView {
   id: number;
@@ -16,32 +14,7 @@ interface AccountView {
 
 const account = (sandbox: SandboxControl, email: string) =>
   sandbox.control<AccountView>('GET', `accounts/account?email=${encodeURIComponent(email)}`);
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]:not([aria-hidden="true"])`);
 const snack = (page: Page, text: string) => page.getByText(text, { exact: true });
-
-async function pushNamed(page: Page, name: string, args?: unknown) {
-  await page.waitForFunction(() => '__appNavigator' in window);
-  await page.evaluate(
-    ([n, a]) =>
-      void (
-        window as unknown as { __appNavigator: { pushNamed(n: string, a?: unknown): unknown } }
-      ).__appNavigator.pushNamed(n as string, a),
-    [name, args] as const,
-  );
-}
-
-async function fillSignIn(page: Page, email: string, password = PASSWORD) {
-  await page.getByPlaceholder('Enter Email').fill(email);
-  await page.getByPlaceholder('Enter Password').fill(password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-}
-
-async function signIn(page: Page, email: string, password = PASSWORD, start = '/') {
-  await page.goto(start);
-  await page.getByRole('button', { name: 'LOG IN', exact: true }).click();
-  await fillSignIn(page, email, password);
-  await expect(route(page, '/overview')).toBeVisible();
-}
 
 test('1. landing: the price line, a new price 10 s later, and Spanish', async ({ page, sandbox }) => {
   await sandbox.control('POST', 'accounts/price', { price: '43210.50', moving: false });
@@ -213,7 +186,7 @@ test('5. the password changes and signs in; two-factor is reset with a code and 
   });
 
   await page.evaluate(() => localStorage.clear());
-  await signIn(page, 'maria@demo.test', 'Better!2345');
+  await signIn(page, 'maria@demo.test', { password: 'Better!2345', twoFactor: false });
   const logins = await sandbox.requestsTo('api/login');
   expect(logins).toHaveLength(2);
   expect(await sandbox.requestsTo('api/tfaLogin')).toHaveLength(1);
@@ -225,8 +198,7 @@ test('6. the biometric lock: switched on, the page hidden for 15 s, then unlocke
 }) => {
   await page.clock.install();
   const authenticator = await addVirtualAuthenticator(page);
-  // WebAuthn refuses an IP address as its domain; localhost is the same sandbox.
-  await signIn(page, 'shop@demo.test', PASSWORD, SANDBOX_URL.replace('127.0.0.1', 'localhost'));
+  await signIn(page, 'shop@demo.test', { start: LOCALHOST_URL });
   await pushNamed(page, '/custodySecurity');
   const security = route(page, '/custodySecurity');
   await security.getByRole('tab', { name: 'BIOMETRIC' }).click();
@@ -235,18 +207,10 @@ test('6. the biometric lock: switched on, the page hidden for 15 s, then unlocke
   await expect(toggle).toHaveAttribute('aria-checked', 'true');
   expect(await page.evaluate(() => localStorage.getItem('pref.security'))).toBe('true');
 
-  const setHidden = (hidden: boolean) =>
-    page.evaluate((h) => {
-      Object.defineProperty(document, 'visibilityState', {
-        configurable: true,
-        get: () => (h ? 'hidden' : 'visible'),
-      });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, hidden);
   await authenticator.setUserVerified(false);
-  await setHidden(true);
+  await setHidden(page, true);
   await page.clock.fastForward(15_000);
-  await setHidden(false);
+  await setHidden(page, false);
   const lock = route(page, '/lock');
   await expect(lock.getByText('PenvalePay Locked')).toBeVisible();
   await expect(lock.getByText('Unlock', { exact: true })).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { bottomBar, controlPost, openDrawer, signIn } from './homeHelpers';
+import { bottomBar, controlPost, openDrawer, signIn } from './helpers';
 
 test.beforeEach(async ({ sandbox }) => {
   await sandbox.reset();

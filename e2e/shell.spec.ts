@@ -1,4 +1,5 @@
-import { expect, test } from './fixtures';
+import { addVirtualAuthenticator, expect, test } from './fixtures';
+import { leaveFor, LOCALHOST_URL, pushNamed, route, signIn } from './helpers';
 import type { Page } from '@playwright/test';
 
 /** Preferences as the app stores them (JSON values under "pref."), set before the app starts. */
@@ -10,29 +11,6 @@ async function startWith(page: Page, prefs: Record<string, string | boolean>) {
       localStorage.setItem(`pref.${key}`, JSON.stringify(value));
   }, prefs);
   await page.goto('/');
-}
-
-/** Pushes a named route through the app's navigator. */
-async function pushNamed(page: Page, name: string) {
-  await page.waitForFunction(() => '__appNavigator' in window);
-  await page.evaluate((n) => {
-    const nav = (window as unknown as { __appNavigator?: { pushNamed(name: string): unknown } })
-      .__appNavigator;
-    if (!nav) throw new Error('no navigator');
-    void nav.pushNamed(n);
-  }, name);
-}
-
-/** Hides the page for `ms`, as leaving the app and coming back. */
-async function leaveFor(page: Page, ms: number) {
-  const setVisibility = (state: 'hidden' | 'visible') =>
-    page.evaluate((s) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  await setVisibility('hidden');
-  await page.clock.runFor(ms);
-  await setVisibility('visible');
 }
 
 test('a stored Spanish language shows Spanish after the first frame, in the light theme', async ({
@@ -57,25 +35,32 @@ test('an unknown route shows the fallback text and the back button pops it', asy
   await expect(page.getByText('No route defined for /doesNotExist')).toHaveCount(0);
 });
 
-test('the biometric check unlocks the launch lock and the lock after 15 s away', async ({
-  page,
-  authenticator,
-}) => {
-  expect(authenticator.authenticatorId).toBeTruthy();
+test('the biometric check unlocks the launch lock and the lock after 15 s away', async ({ page }) => {
   await page.clock.install();
-  await startWith(page, { is_login: true, security: true });
-  const lockPage = page.locator('[data-route="/lock"]');
-  await expect(lockPage).toHaveCount(1);
-  await page.getByRole('button', { name: 'Unlock' }).click();
-  await expect(lockPage).toHaveCount(0);
-  await expect(page.locator('[data-route="/overview"]')).toHaveCount(1);
+  const authenticator = await addVirtualAuthenticator(page);
+  await signIn(page, 'shop@demo.test', { start: LOCALHOST_URL });
+  // Arm the lock for the next start, as the security switch does.
+  await page.evaluate(() => localStorage.setItem('pref.security', 'true'));
+  await authenticator.setUserVerified(false);
+  await page.reload();
+
+  // The launch prompt fails; the lock page stays and offers its button.
+  const lock = route(page, '/lock');
+  await expect(lock.getByText('PenvalePay Locked')).toBeVisible();
+  await authenticator.setUserVerified(true);
+  await lock.getByText('Unlock', { exact: true }).click();
+  await expect(route(page, '/lock')).toHaveCount(0);
+  await expect(route(page, '/overview')).toBeVisible();
 
   await leaveFor(page, 14_000);
-  await expect(lockPage).toHaveCount(0);
+  await expect(page.locator('[data-route="/lock"]')).toHaveCount(0);
 
+  await authenticator.setUserVerified(false);
   await leaveFor(page, 15_000);
-  await expect(lockPage).toHaveCount(1);
-  await page.getByRole('button', { name: 'Unlock' }).click();
-  await expect(lockPage).toHaveCount(0);
-  await expect(page.locator('[data-route="/overview"]')).toHaveCount(1);
+  await expect(lock.getByText('PenvalePay Locked')).toBeVisible();
+  await authenticator.setUserVerified(true);
+  await lock.getByText('Unlock', { exact: true }).click();
+  await expect(route(page, '/lock')).toHaveCount(0);
+  await expect(route(page, '/overview')).toBeVisible();
+  await authenticator.remove();
 });

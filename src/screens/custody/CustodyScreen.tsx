@@ -10,9 +10,9 @@ import { appNavigator } from '../../shell/appShell';
 import { moveToProfileOptions, moveToUserBankDetails } from '../../shell/navigation/navigation';
 import { showTopSnackBar } from '../../shell/overlays/snackBar';
 import { useModel } from '../../shell/registry/useModel';
-import { setupLogout } from '../../shell/session/signOut';
 import { useAppColors } from '../../shell/theme/useAppTheme';
-import { launchUrl } from '../../platform/urlLauncher';
+import { onWhatsappClicked } from '../landing/supportChat';
+import { showLogoutDialog } from '../logout/LogoutDialog';
 import { useTexts } from '../../l10n/useTexts';
 import { OverviewScreen } from '../overview/OverviewScreen';
 import { OverviewViewModel } from '../overview/OverviewViewModel';
@@ -45,19 +45,6 @@ setNeighbourFallbacks(
 );
 
 const NO_BANK = 'Please Create/Activate Your Bank Account!';
-
-/** Hooks of the drawer that other families own; each links its own. */
-export const drawerLinks = {
-  showLogoutDialog: async () => {
-    await setupLogout(false);
-    showTopSnackBar('Logout Successfully', true);
-  },
-  openSupportChat: async () => {
-    const phone = import.meta.env.VITE_SUPPORT_PHONE ?? '';
-    if (!(await launchUrl(`whatsapp://send?phone=${encodeURIComponent(phone)}`)))
-      await launchUrl('https://play.google.com/store/apps/details?id=com.whatsapp');
-  },
-};
 
 type PageKind = 'overview' | 'wallets' | 'deposit' | 'payments' | 'activity';
 
@@ -145,14 +132,14 @@ export function CustodyScreen() {
         return close();
       case 'logout':
         close();
-        return void drawerLinks.showLogoutDialog();
+        return void showLogoutDialog();
       case 'snack':
         return showTopSnackBar(texts[action.text]);
       case 'noBank':
         showTopSnackBar(NO_BANK);
         return void moveToUserBankDetails('USD');
       case 'chat':
-        return void drawerLinks.openSupportChat();
+        return void onWhatsappClicked();
       case 'route':
         return void appNavigator().pushNamed(action.route);
     }

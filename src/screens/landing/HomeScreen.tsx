@@ -31,19 +31,14 @@ import { launchWeb } from '../../shell/pieces/actions';
 import { useModel, useRegistry } from '../../shell/registry/useModel';
 import { hb, screenConstant, vb } from '../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../shell/theme/useAppTheme';
-import { canLaunchUrl, launchUrl } from '../../platform/urlLauncher';
 import { CustodyViewModel } from '../custody/CustodyViewModel';
 import { Gap } from '../welcomeBack/parts';
 import { HomeViewModel } from './HomeViewModel';
 import { showLanguageSheet } from './languageSheet';
 import { Logo } from './Logo';
+import { onWhatsappClicked } from './supportChat';
 
 export const PRICE_REFRESH_MS = 10_000;
-
-const SUPPORT_PHONE = (import.meta.env.VITE_SUPPORT_PHONE as string | undefined) || '573000000000';
-const CHAT_STORE_URL =
-  (import.meta.env.VITE_CHAT_STORE_URL as string | undefined) ||
-  `${globalThis.location?.origin ?? ''}/__outside/store/app?id=com.whatsapp`;
 
 const LANDING_CSS = `@keyframes landing-bob { from { transform: translateY(0) } to { transform: translateY(10px) } }
 @keyframes landing-halo { from { transform: scale(0.5); opacity: 0.1 } to { transform: scale(1.25); opacity: 0.5 } }
@@ -59,16 +54,6 @@ export function priceLine(value: string, label: string): string {
     shown = '0';
   }
   return `${appConstant.currencySymbol} ${shown} `;
-}
-
-async function onWhatsappClicked(): Promise<void> {
-  const deepLink = `whatsapp://send?phone=${SUPPORT_PHONE}`;
-  try {
-    if (await canLaunchUrl(deepLink)) await launchUrl(deepLink);
-    else await launchUrl(CHAT_STORE_URL);
-  } catch {
-    // Neither opens: nothing to tell the user.
-  }
 }
 
 /** The public page for a user who is not signed in. */

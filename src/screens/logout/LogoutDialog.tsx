@@ -8,7 +8,6 @@ import { useCloseRoute } from '../../shell/overlays/useCloseRoute';
 import { setupLogout } from '../../shell/session/signOut';
 import { hb, screenConstant } from '../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../shell/theme/useAppTheme';
-import { drawerLinks } from '../custody/CustodyScreen';
 import { Gap } from '../welcomeBack/parts';
 
 /** Signs out without the session-expired notice and confirms in green, in the language of the moment. */
@@ -64,8 +63,3 @@ function LogoutDialog() {
 export function showLogoutDialog(): Promise<unknown> {
   return showAppDialog(() => <LogoutDialog />, { name: 'logoutDialog' });
 }
-
-// The main screen's drawer opens this dialog for its Logout entry.
-drawerLinks.showLogoutDialog = async () => {
-  await showLogoutDialog();
-};

@@ -3,7 +3,8 @@ import RemoveCircleIcon from '@mui/icons-material/RemoveCircle';
 import { perfectFormat } from '../../shell/format/dateFormat';
 import type { Activity } from '../custody/records';
 import type { CustodyTexts } from '../custody/texts';
-import { activitySymbol, activityTexts, shortReference } from './activityView';
+import { getActivitySymbol } from '../../l10n/translations';
+import { activityTexts, shortReference } from './activityView';
 
 /** One line of the activity card. */
 export function ActivityLine({
@@ -20,7 +21,7 @@ export function ActivityLine({
   onTap: () => void;
 }) {
   const x = activityTexts(activity, denomination);
-  const symbol = activitySymbol(activity.action ?? '');
+  const symbol = getActivitySymbol(activity.action ?? '');
   return (
     <button
       type="button"

@@ -2,8 +2,9 @@ import Big from 'big.js';
 import { getBtcValue, getDenominationAmount, inUsd, prettify } from '../../shell/format/numberFormat';
 import { capitalize, extractCurrencyCode, extractNumericValue } from '../../shell/format/textHelpers';
 import type { Activity } from '../custody/records';
+import { getActivitySymbol } from '../../l10n/translations';
 
-/** The server's words turned into display texts; identity until the translation tables are given. */
+/** The server's words turned into display texts. */
 export interface WordTables {
   action(text: string): string;
   status(word: string): string;
@@ -12,21 +13,7 @@ export interface WordTables {
   symbol(action: string): number;
 }
 
-/** Sign code of an action text, tested in order, with case. */
-export function activitySymbol(action: string): number {
-  for (const phrase of [
-    'Bitcoin transfer',
-    'BITCOIN Transfers',
-    'Internal Transferred',
-    'Lightning transfer cancelled',
-    'wallet of penvale',
-  ]) {
-    if (action.includes(phrase)) return 2;
-  }
-  return action.includes('Payment request') || action.includes('Internal Transfer') ? 1 : 0;
-}
-
-export function activitySign(action: string, symbol: (a: string) => number = activitySymbol): string {
+export function activitySign(action: string, symbol: (a: string) => number = getActivitySymbol): string {
   const s = symbol(action);
   return s === 1 ? '+ ' : s === 2 ? '- ' : '';
 }
@@ -63,7 +50,7 @@ export interface ActivityTexts {
 export function activityTexts(
   a: Activity,
   denomination: string,
-  symbol: (a: string) => number = activitySymbol,
+  symbol: (a: string) => number = getActivitySymbol,
 ): ActivityTexts {
   const action = a.action ?? '';
   const lower = action.toLowerCase();

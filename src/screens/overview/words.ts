@@ -1,16 +1,18 @@
-import { activitySymbol, type WordTables } from './activityView';
+import {
+  getActionInSpanish,
+  getActivitySymbol,
+  getStatusInSpanish,
+  getTypeInSpanish,
+} from '../../l10n/translations';
+import type { WordTables } from './activityView';
 
-/** The server's words as shown; stays as sent until the translation tables are linked. */
-let tables: WordTables = {
-  action: (text) => text,
-  status: (word) => word,
-  type: (word) => word,
-  symbol: activitySymbol,
+/** The server's words as the app's language shows them. */
+const tables: WordTables = {
+  action: (text) => getActionInSpanish(text),
+  status: (word) => getStatusInSpanish(word),
+  type: getTypeInSpanish,
+  symbol: getActivitySymbol,
 };
-
-export function linkWordTables(next: Partial<WordTables>): void {
-  tables = { ...tables, ...next };
-}
 
 export function wordTables(): WordTables {
   return tables;

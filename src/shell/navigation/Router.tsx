@@ -20,7 +20,8 @@ export const Router = {
       if (!(e instanceof RouteArgumentError)) throw e;
       debugLog('Route argument refused:', e.message);
     }
-    return pageRouter(build ?? (() => <UnknownRoutePage name={name ?? ''} />), settings);
+    const route = pageRouter(build ?? (() => <UnknownRoutePage name={name ?? ''} />), settings);
+    return build && def?.ignoresBack ? { ...route, willPop: () => false } : route;
   },
 };
 

@@ -118,6 +118,14 @@ describe('navigation helpers', () => {
     navigator.maybePop();
     await expect(left).resolves.toBeUndefined();
   });
+
+  it('the back action leaves the lock page in place; only its own code removes it', () => {
+    const { navigator } = freshShell();
+    void navigator.pushNamed('/lock');
+    expect(navigator.maybePop()).toBe(false);
+    expect(navigator.current?.settings.name).toBe('/lock');
+    expect(navigator.pop()).toBe(true);
+  });
 });
 
 describe('navigator', () => {

@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 export interface RouteDef {
   /** The page, or undefined while the page's family has not landed (the fallback page shows). */
   resolve(argument: unknown, name: string): (() => ReactNode) | undefined;
+  /** The system back action does nothing on this page. */
+  ignoresBack?: boolean;
 }
 
 export class RouteArgumentError extends Error {}
@@ -19,6 +21,11 @@ function page<A>(render: Render<A>, arg: () => A): (() => ReactNode) | undefined
 /** No argument. */
 export function plainRoute(render?: () => ReactNode): RouteDef {
   return { resolve: () => page(render ? () => render() : undefined, () => undefined) };
+}
+
+/** A page that only its own code can close: the back action is ignored. */
+export function withoutBack(def: RouteDef): RouteDef {
+  return { ...def, ignoresBack: true };
 }
 
 export function readFlag(argument: unknown, fallback: boolean, name: string): boolean {

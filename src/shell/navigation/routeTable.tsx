@@ -4,7 +4,6 @@ import { HomeScreen } from '../../screens/landing/HomeScreen';
 import { PrivacyPolicyScreen } from '../../screens/legal/PrivacyPolicyScreen';
 import { TermsOfUseScreen } from '../../screens/legal/TermsOfUseScreen';
 import { LockScreen } from '../../screens/lock/LockScreen';
-import '../../screens/logout/LogoutDialog';
 import { RecoveryTfaScreen } from '../../screens/recoveryTfa/RecoveryTfaScreen';
 import { SecurityScreen } from '../../screens/security/SecurityScreen';
 import { TwoFactorAuthScreen } from '../../screens/twoFactorAuth/TwoFactorAuthScreen';
@@ -20,6 +19,7 @@ import {
   requiredFlagRoute,
   rootRoute,
   textRoute,
+  withoutBack,
   type RouteDef,
 } from './routeArgs';
 
@@ -39,7 +39,7 @@ export const routeTable: Record<string, RouteDef> = {
   ),
   '/welcomeBack': flagRoute(true, (isLogin) => <WelcomeBackScreen isLogin={isLogin} />),
   '/home': flagRoute(false, (expired) => <HomeScreen sessionExpired={expired} />),
-  '/lock': plainRoute(() => <LockScreen />),
+  '/lock': withoutBack(plainRoute(() => <LockScreen />)),
   '/download': plainRoute(),
   '/simplex': plainRoute(),
   '/recoveryTfa': plainRoute(() => <RecoveryTfaScreen />),
