@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { addVirtualAuthenticator, expect, test, totp, type SandboxControl } from './fixtures';
-import { fillSignIn, LOCALHOST_URL, MARIA_SECRET, PASSWORD, pushNamed, route, setHidden, signIn } from './helpers';
+import {
+  fillSignIn,
+  LOCALHOST_URL,
+  MARIA_SECRET,
+  PASSWORD,
+  pushNamed,
+  route,
+  setHidden,
+  signIn,
+} from './helpers';
 
 interface AccountView {
   id: number;
