@@ -7,6 +7,8 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
     environment: 'happy-dom',
+    // Stray requests to the page's origin or outside hosts fail at once.
+    setupFiles: ['src/api/fetchGuard.setup.ts'],
     testTimeout: 20000,
   },
 });

@@ -420,6 +420,7 @@ describe('debug lines', () => {
       'TFASEED',
       'Demo!2345',
       '654321',
+      'XApiKey',
       'api-value',
       'private words',
       await generateSignature(NOW, 'secret'),

@@ -238,8 +238,11 @@ export class NetworkApiService extends BaseApiService {
     }
   }
 
+  /** Header names only; the extra API header's name is itself a credential. */
   private logRequest(headers: HeaderList, url: string, fields?: Fields): void {
-    debugLog('Header - ', headers.map(([name]) => name).join(', '));
+    const apiName = this.deps.config.apiHeaderKey;
+    const names = headers.map(([name]) => (apiName !== '' && name === apiName ? 'API header' : name));
+    debugLog('Header - ', names.join(', '));
     if (fields)
       debugLog(
         'Body - ',

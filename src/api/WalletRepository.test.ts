@@ -6,6 +6,10 @@ import { JsonTypeError } from './json';
 import { NetworkApiService } from './NetworkApiService';
 import { WalletRepository } from './WalletRepository';
 import { savedFile } from '../platform/fileSave';
+import { LoginModel, SecurityModel } from '../screens/auth/records';
+import { AppConfigModel, ConvertAmtModel, DashboardModel, WalletModel } from '../screens/custody/records';
+import { ProfileModel } from '../screens/profile/records';
+import { CryptoWalletModel } from '../screens/walletDetails/records';
 
 const ORIGIN = 'http://app.test';
 
@@ -120,6 +124,70 @@ describe('CreationRepository addresses', () => {
     await call(creation);
     expect(sent[0].method).toBe(method);
     expect(path(sent[0].url)).toBe(expected);
+  });
+});
+
+describe('the calls of sign-in, security and the custody home', () => {
+  type Call = (r: { wallet: WalletRepository; creation: CreationRepository }) => Promise<unknown>;
+  const form: [string, string][] = [
+    ['2', 'second'],
+    ['current_password', 'a b&c'],
+  ];
+
+  it.each<[string, Call, string, string, abstract new () => unknown]>([
+    ['getDashboard', (r) => r.wallet.getDashboard(), 'GET', 'api/dashboard', DashboardModel],
+    ['getWallet', (r) => r.wallet.getWallet(), 'GET', 'api/wallet', WalletModel],
+    ['getProfile', (r) => r.wallet.getProfile(), 'GET', 'api/profile', ProfileModel],
+    ['getSecurity', (r) => r.wallet.getSecurity(), 'GET', 'api/security', SecurityModel],
+    ['getBtcAmount (wallet)', (r) => r.wallet.getBtcAmount(), 'GET', 'api/getBtcAmount', CommonModel],
+    [
+      'getCryptoWallet',
+      (r) => r.wallet.getCryptoWallet('USDT', false),
+      'GET',
+      'api/crypto_wallet/USDT',
+      CryptoWalletModel,
+    ],
+    ['getConvertAmt', (r) => r.wallet.getConvertAmt(form), 'POST', 'api/get_convert_amt', ConvertAmtModel],
+    ['getShareActivity', (r) => r.wallet.getShareActivity(form), 'POST', 'api/share_activity', CommonModel],
+    ['getUpdateTfa', (r) => r.wallet.getUpdateTfa(form), 'POST', 'api/update_tfa', CommonModel],
+    ['getCheckPassword', (r) => r.wallet.getCheckPassword(form), 'POST', 'api/check_password', CommonModel],
+    [
+      'getChangePassword',
+      (r) => r.wallet.getChangePassword(form),
+      'POST',
+      'api/change_password',
+      CommonModel,
+    ],
+    ['getResetAuth', (r) => r.wallet.getResetAuth(form), 'POST', 'api/resetTfa', CommonModel],
+    ['getEmailExists', (r) => r.wallet.getEmailExists(form), 'POST', 'api/emailcheckregister', CommonModel],
+    [
+      'getUsernameExists',
+      (r) => r.wallet.getUsernameExists(form),
+      'POST',
+      'api/usernamecheckregister',
+      CommonModel,
+    ],
+    ['getAppConfig', (r) => r.creation.getAppConfig(), 'GET', 'api/app_config', AppConfigModel],
+    ['getBtcAmount (creation)', (r) => r.creation.getBtcAmount(), 'GET', 'api/get-btc-price', CommonModel],
+    ['getLogin', (r) => r.creation.getLogin(form), 'POST', 'api/login', LoginModel],
+    ['getTfaLogin', (r) => r.creation.getTfaLogin(form), 'POST', 'api/tfaLogin', LoginModel],
+    ['getRegister', (r) => r.creation.getRegister(form), 'POST', 'api/signup', LoginModel],
+    ['getCheckIp', (r) => r.creation.getCheckIp(form), 'POST', 'api/checkIp', CommonModel],
+    ['getForgot', (r) => r.creation.getForgot(form), 'POST', 'api/forgotpassword', CommonModel],
+    ['getRecoveryTfa', (r) => r.creation.getRecoveryTfa(form), 'POST', 'api/recoverytfa', CommonModel],
+  ])('%s: %s %s, read as its record', async (_name, call, method, expected, record) => {
+    const repos = setup(() => Response.json({ status: 1 }));
+    const result = await call(repos);
+    expect(result).toBeInstanceOf(record);
+    const [req] = repos.sent;
+    expect([req.method, path(req.url)]).toEqual([method, expected]);
+    if (method === 'POST') {
+      // The caller's form goes out whole, in its own order, form-encoded.
+      expect(req.body).toBeInstanceOf(URLSearchParams);
+      expect(String(req.body)).toBe('2=second&current_password=a+b%26c');
+    } else {
+      expect(req.body).toBeUndefined();
+    }
   });
 });
 
