@@ -64,3 +64,32 @@ test('the biometric check unlocks the launch lock and the lock after 15 s away',
   await expect(route(page, '/overview')).toBeVisible();
   await authenticator.remove();
 });
+
+test('frames load only https pages or the app’s own, also when a frame navigates itself', async ({
+  page,
+}) => {
+  await startWith(page, {});
+  await expect(route(page, '/')).toBeVisible();
+  const blocked = await page.evaluate(async (other) => {
+    const seen: string[] = [];
+    document.addEventListener('securitypolicyviolation', (e) =>
+      seen.push(`${e.effectiveDirective} ${new URL(e.blockedURI).origin}`),
+    );
+    const load = (src: string) =>
+      new Promise<HTMLIFrameElement>((resolve) => {
+        const frame = document.createElement('iframe');
+        frame.onload = () => resolve(frame);
+        frame.src = src;
+        document.body.append(frame);
+        setTimeout(() => resolve(frame), 2000);
+      });
+    await load(other);
+    const own = await load('/__outside/ipify/?format=json');
+    const ownLoaded = own.contentDocument?.body?.textContent ?? '';
+    own.contentWindow!.location.href = other;
+    await new Promise((r) => setTimeout(r, 1000));
+    return { seen, ownLoaded: ownLoaded.length > 0 };
+  }, LOCALHOST_URL);
+  const origin = new URL(LOCALHOST_URL).origin;
+  expect(blocked).toEqual({ seen: [`frame-src ${origin}`, `frame-src ${origin}`], ownLoaded: true });
+});

@@ -5,6 +5,7 @@ import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { enUS, es } from 'date-fns/locale';
 import { useEffect, useState } from 'react';
 import { appConstant } from './api/AppConstant';
+import { observeKeyboardInset } from './platform/keyboard';
 import { observeLifecycle } from './platform/lifecycle';
 import { permissions } from './platform/permissions';
 import { SecurityViewModel } from './screens/security/SecurityViewModel';
@@ -16,6 +17,7 @@ import { Navigator } from './shell/navigation/Navigator';
 import { navigatorCss, NavigatorView } from './shell/navigation/NavigatorView';
 import { Router } from './shell/navigation/Router';
 import { SnackBarHost, snackBarCss } from './shell/overlays/snackBar';
+import { exposeNavigatorForRoads } from './shell/testHook';
 import { RegistryProvider, useModel } from './shell/registry/useModel';
 import { AppTheme } from './shell/theme/AppTheme';
 import { MAX_FRAME_WIDTH, SizeConfig } from './shell/theme/SizeConfig';
@@ -63,8 +65,7 @@ export function MyApp({ securityEnabled }: { securityEnabled: boolean }) {
     SizeConfig.initFromWindow();
     const nav = new Navigator(Router.generateRoute);
     setAppNavigator(nav);
-    // A handle for browser tests and debugging; pages reach the navigator through the helpers.
-    (window as unknown as { __appNavigator?: Navigator }).__appNavigator = nav;
+    exposeNavigatorForRoads(nav);
     void nav.pushNamed('/');
     return nav;
   });
@@ -88,10 +89,12 @@ export function MyApp({ securityEnabled }: { securityEnabled: boolean }) {
         lock.launch();
       }),
     );
+    const stopKeyboard = observeKeyboardInset();
     const onResize = () => SizeConfig.initFromWindow();
     window.addEventListener('resize', onResize);
     return () => {
       stop();
+      stopKeyboard();
       cancelAnimationFrame(frame);
       window.removeEventListener('resize', onResize);
       setAppLock(undefined);

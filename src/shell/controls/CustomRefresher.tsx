@@ -118,7 +118,8 @@ export function CustomRefresher({
             background: completed
               ? CheckMarkStyle.defaultStyle.done.background
               : CheckMarkStyle.defaultStyle.loading.background,
-            transition: 'background-color 150ms',
+            // While finalizing the disc shrinks with the pull value, which drops to 0.
+            transition: `background-color 150ms${state === 'finalizing' ? `, transform ${FINALIZE_MS}ms` : ''}`,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

@@ -1,4 +1,5 @@
 import { useRef, type ReactNode } from 'react';
+import { KEYBOARD_INSET_VAR } from '../../platform/keyboard';
 import { useAppColors } from '../theme/useAppTheme';
 import { CustomRefresher } from './CustomRefresher';
 
@@ -36,8 +37,10 @@ export function CustomScaffold({
     <div
       style={{
         position: 'absolute',
-        inset: 0,
-        height: resizeToAvoidBottomInset ? '100%' : 'var(--app-height, 100%)',
+        top: 0,
+        left: 0,
+        right: 0,
+        bottom: resizeToAvoidBottomInset ? `var(${KEYBOARD_INSET_VAR}, 0px)` : 0,
         background: backgroundColor ?? colors.background,
         display: 'flex',
         flexDirection: 'column',

@@ -13,6 +13,7 @@ import {
 } from './navigation';
 import { readFlag, readMap, RouteArgumentError } from './routeArgs';
 import { Router } from './Router';
+import { exposeNavigatorForRoads, TEST_HOOK } from '../testHook';
 
 const names = (nav: ReturnType<typeof freshShell>['navigator']) => nav.stack.map((r) => r.settings.name);
 
@@ -162,5 +163,18 @@ describe('navigator', () => {
     expect(names(navigator)).toEqual(['/', '/overview']);
     navigator.popUntil(withName('/'));
     expect(names(navigator)).toEqual(['/']);
+  });
+});
+
+describe('test hook', () => {
+  it.each([
+    [true, true],
+    [false, false],
+  ])('under automation %s the navigator is exposed: %s', (automated, exposed) => {
+    const { navigator } = freshShell();
+    const target = {};
+    exposeNavigatorForRoads(navigator, target, automated);
+    expect(Object.hasOwn(target, TEST_HOOK)).toBe(exposed);
+    if (exposed) expect((target as Record<string, unknown>)[TEST_HOOK]).toBe(navigator);
   });
 });

@@ -1,4 +1,5 @@
 import { useRef, type ReactNode } from 'react';
+import { KEYBOARD_INSET_VAR } from '../../platform/keyboard';
 import { CustomText } from '../controls/CustomText';
 import { screenConstant, vb } from '../theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../theme/useAppTheme';
@@ -29,7 +30,7 @@ export function SheetFrame({ title, children }: { title: string; children: React
           position: 'absolute',
           left: 0,
           right: 0,
-          bottom: 'env(keyboard-inset-height, 0px)',
+          bottom: `var(${KEYBOARD_INSET_VAR}, 0px)`,
           maxHeight: '90%',
           overflowY: 'auto',
           background: colors.panel,

@@ -3,6 +3,7 @@ import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { useState } from 'react';
 import { DayPicker, type DateRange } from 'react-day-picker';
 import 'react-day-picker/style.css';
+import { CentredModal } from '../overlays/DialogFrame';
 import { useCloseRoute } from '../overlays/useCloseRoute';
 import { showAppDialog } from '../overlays/modalRoutes';
 import { FONT_FAMILY } from '../theme/AppTheme';
@@ -35,32 +36,17 @@ function Actions({
 function Box({ children, onOutside }: { children: React.ReactNode; onOutside: () => void }) {
   const colors = useAppColors();
   return (
-    <div style={{ position: 'absolute', inset: 0 }} role="dialog" aria-modal="true">
-      <div style={{ position: 'absolute', inset: 0 }} onClick={onOutside} />
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          pointerEvents: 'none',
-          padding: 16,
-        }}
-      >
-        <div
-          style={{
-            pointerEvents: 'auto',
-            background: colors.background,
-            borderRadius: screenConstant().verticalUnit,
-            overflow: 'hidden',
-            maxWidth: '100%',
-          }}
-        >
-          {children}
-        </div>
-      </div>
-    </div>
+    <CentredModal
+      onOutside={onOutside}
+      margin={16}
+      boxStyle={{
+        background: colors.background,
+        borderRadius: screenConstant().verticalUnit,
+        overflow: 'hidden',
+      }}
+    >
+      {children}
+    </CentredModal>
   );
 }
 

@@ -11,6 +11,8 @@ import { ApiCall } from './ApiCall';
 import { checkSession } from './checkSession';
 import { resetTable, type ResetStep } from './resetTable';
 import { resetAllProviders, setupLogout } from './signOut';
+import { CustodyViewModel } from '../../screens/custody/CustodyViewModel';
+import { SettingsViewModel } from '../../screens/custodySettings/SettingsViewModel';
 
 /** Sign-out's expected effects, step by step, written out independently of the table. */
 const EXPECTED = `custom CustodyViewModel
@@ -88,6 +90,28 @@ describe('sign-out reset', () => {
     resetAllProviders(registry, recordingTable(log));
     expect(log).toEqual(EXPECTED);
     expect(new Set(resetTable.filter((s) => s.name !== 'CustodyViewModel').map((s) => s.name)).size).toBe(36);
+  });
+
+  it('each wired row names its own class; the custody settings rows are the Settings screen model', () => {
+    for (const step of resetTable.filter((s) => s.type)) {
+      if (step.name === 'custody SettingsViewModel') expect(step.type).toBe(SettingsViewModel);
+      else expect([step.name, step.type?.name]).toEqual([step.name, step.name]);
+    }
+    const wired = resetTable.filter((s) => s.type).map((s) => s.type);
+    const models = new Set(wired);
+    expect(wired.length - models.size).toBe(2); // Overview reset twice, custody settings notified twice
+  });
+
+  it('the main screen model only goes back to its first page, with one notification', () => {
+    const { registry } = freshShell();
+    const custody = registry.get(CustodyViewModel);
+    custody.active = 3;
+    const drawer = { open() {}, close() {} };
+    custody.drawer = drawer;
+    let notified = 0;
+    custody.addListener(() => notified++);
+    resetAllProviders(registry);
+    expect([custody.active, notified, custody.drawer]).toEqual([0, 1, drawer]);
   });
 
   it('clears account data of created models outside the table, and leaves other models alone', () => {
