@@ -1,3 +1,5 @@
+import { getImage } from '../../l10n/labels';
+
 const COLORS: Record<string, string> = {
   BTC: '#F7931A',
   USDT: '#26A17B',
@@ -6,10 +8,10 @@ const COLORS: Record<string, string> = {
   COP: '#FCD116',
 };
 
-/** The round badge of a known currency; unknown codes show none. */
+/** The round badge of a currency that has a picture; other codes show none. */
 export function CurrencyIcon({ code, size = 32 }: { code: string; size?: number }) {
-  const color = COLORS[code.toUpperCase()];
-  if (!color) return null;
+  if (!getImage(code)) return null;
+  const color = COLORS[code];
   return (
     <span
       aria-hidden
@@ -27,7 +29,7 @@ export function CurrencyIcon({ code, size = 32 }: { code: string; size?: number 
         flex: 'none',
       }}
     >
-      {code.toUpperCase().slice(0, 4)}
+      {code.slice(0, 4)}
     </span>
   );
 }

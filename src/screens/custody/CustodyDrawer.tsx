@@ -7,9 +7,6 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import CodeOffIcon from '@mui/icons-material/CodeOff';
 import CreditCardIcon from '@mui/icons-material/CreditCard';
 import ForumIcon from '@mui/icons-material/Forum';
-import GppBadIcon from '@mui/icons-material/GppBad';
-import GppGoodIcon from '@mui/icons-material/GppGood';
-import GppMaybeIcon from '@mui/icons-material/GppMaybe';
 import HistoryIcon from '@mui/icons-material/History';
 import LogoutIcon from '@mui/icons-material/Logout';
 import PeopleIcon from '@mui/icons-material/People';
@@ -24,6 +21,7 @@ import SupportIcon from '@mui/icons-material/Support';
 import SyncAltIcon from '@mui/icons-material/SyncAlt';
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { getKycColor, getKycIcon, getKycStatus } from '../../l10n/labels';
 import type { CustodyTexts } from './texts';
 import type { DrawerMenus, MenuId, MenuItem } from './drawerMenu';
 
@@ -55,14 +53,6 @@ export interface DrawerHeader {
   kycStatus: string;
 }
 
-function kycLook(status: string, texts: AppLocalizations) {
-  if (status === '3')
-    return { text: texts.verified, icon: <GppGoodIcon fontSize="small" />, color: '#1EA77C' };
-  if (status === '2' || status === '4')
-    return { text: texts.rejected, icon: <GppBadIcon fontSize="small" />, color: '#F44336' };
-  return { text: texts.notSubmitted, icon: <GppMaybeIcon fontSize="small" />, color: '#F44336' };
-}
-
 /** The main screen's menu: header, the groups and Logout. */
 export function CustodyDrawer({
   open,
@@ -84,7 +74,8 @@ export function CustodyDrawer({
   onHeader: () => void;
 }) {
   if (!open) return null;
-  const kyc = kycLook(header.kycStatus, texts);
+  const KycIcon = getKycIcon(header.kycStatus);
+  const kycColor = getKycColor(header.kycStatus);
   const list = (items: MenuItem[]) =>
     items.map((i) => (
       <button
@@ -172,9 +163,9 @@ export function CustodyDrawer({
                 {header.name}
               </div>
               {!header.subAdmin && (
-                <div style={{ display: 'flex', alignItems: 'center', gap: 4, color: kyc.color }}>
-                  {kyc.icon}
-                  <span style={{ color: 'grey' }}>KYC</span> {kyc.text}
+                <div style={{ display: 'flex', alignItems: 'center', gap: 4, color: kycColor }}>
+                  <KycIcon fontSize="small" />
+                  <span style={{ color: 'grey' }}>KYC</span> {getKycStatus(texts, header.kycStatus)}
                 </div>
               )}
             </span>

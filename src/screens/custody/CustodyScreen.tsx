@@ -26,7 +26,7 @@ import {
   type AccountState,
   type MenuItem,
 } from './drawerMenu';
-import { mainPages, PendingPage } from './mainPages';
+import { mainPageKinds, mainPages, PendingPage, type PageKind } from './mainPages';
 import { neighbours, profileUserInfo, setNeighbourFallbacks } from './neighbours';
 import { StandInBank, StandInPersonal, StandInProfile } from './standIns';
 import { useCustodyTexts } from './useCustodyTexts';
@@ -46,8 +46,6 @@ setNeighbourFallbacks(
 
 const NO_BANK = 'Please Create/Activate Your Bank Account!';
 
-type PageKind = 'overview' | 'wallets' | 'deposit' | 'payments' | 'activity';
-
 /** The main screen after sign-in: pages chosen by the account's role, the bottom bar and the drawer. */
 export function CustodyScreen() {
   const custody = useModel(CustodyViewModel);
@@ -58,7 +56,7 @@ export function CustodyScreen() {
   const texts = useTexts();
   const { t } = useCustodyTexts();
   const colors = useAppColors();
-  const [pages, setPages] = useState<PageKind[]>(['overview', 'wallets', 'deposit', 'payments']);
+  const [decided, setDecided] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
 
   useEffect(() => {
@@ -68,9 +66,8 @@ export function CustodyScreen() {
       await custody.fetchAppConfig();
       await overview.fetchDashboard(true);
       if (!live) return;
-      if (overview.isSubAdmin()) {
-        setPages(['activity', 'payments']);
-      } else {
+      setDecided(true);
+      if (!overview.isSubAdmin()) {
         neighbours().personal?.().fetchPersonal();
         neighbours().bank?.().fetchActivateFiat('USD');
       }
@@ -82,6 +79,7 @@ export function CustodyScreen() {
   }, [custody, overview]);
 
   const subAdmin = overview.isSubAdmin();
+  const pages = mainPageKinds(decided, subAdmin);
   const info = profileUserInfo();
   const state: AccountState = {
     subAdmin,
@@ -181,7 +179,7 @@ export function CustodyScreen() {
         <button
           key={b.label}
           type="button"
-          aria-current={i === custody.active ? 'page' : undefined}
+          aria-current={i === active ? 'page' : undefined}
           onClick={() => onBar(i)}
           style={{
             all: 'unset',
@@ -191,7 +189,7 @@ export function CustodyScreen() {
             alignItems: 'center',
             padding: '6px 0',
             cursor: 'pointer',
-            color: i === custody.active ? '#FFA817' : colors.onPanel,
+            color: i === active ? '#FFA817' : colors.onPanel,
             fontSize: 12,
           }}
         >

@@ -1,3 +1,4 @@
+import { appInfo } from '../../platform/appInfo';
 import { creationRepository, type CreationRepository } from '../../api/CreationRepository';
 import { ApiCall } from '../../shell/session/ApiCall';
 import { ChangeNotifier } from '../../shell/registry/ChangeNotifier';
@@ -5,8 +6,6 @@ import type { ModelRegistry } from '../../shell/registry/ModelRegistry';
 import type { AppConfigModel } from './records';
 import { needsUpdate, type InstalledApp } from './updateRule';
 import { showUpdateDialog } from './UpdateDialog';
-
-export const installedApp: InstalledApp = { version: __APP_VERSION__, buildNumber: __BUILD_NUMBER__ };
 
 /** The main screen's page index, its drawer and the app configuration with the update check. */
 export class CustodyViewModel extends ChangeNotifier {
@@ -17,7 +16,7 @@ export class CustodyViewModel extends ChangeNotifier {
   readonly appConfig = new ApiCall<AppConfigModel>(this);
   /** Shows the update dialog; the main screen and the landing page install their opener. */
   showUpdateDialog: () => void = () => void showUpdateDialog();
-  installed: InstalledApp = installedApp;
+  installed: InstalledApp = appInfo;
 
   constructor(_registry?: ModelRegistry) {
     super();

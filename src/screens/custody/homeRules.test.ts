@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppConfigModel, DashboardModel } from './records';
 import { needsUpdate } from './updateRule';
 import { drawerAction, drawerMenus, isBankDepositCountry, type AccountState } from './drawerMenu';
+import { mainPageKinds } from './mainPages';
 import { custodyEn, custodyEs } from './texts';
 import { buildReceiveList, isSubAdminRecord } from '../overview/receive';
 import { serviceRows, withdrawDialogFor } from '../walletDetails/serviceRows';
@@ -46,6 +47,18 @@ describe('role decision', () => {
     [{ userData: { user_type: 'sub admin' } }, false],
   ])('%j is a sub-administrator: %s', (json, want) => {
     expect(isSubAdminRecord(json ? dashboard(json) : undefined)).toBe(want);
+  });
+});
+
+describe('main pages', () => {
+  it.each([
+    ['before the start decides, even while the bar shows the sub-administrator tabs', false, true, 4],
+    ['a sub-administrator once decided', true, true, 2],
+    ['an ordinary user, also one whose first dashboard failed and a later one arrived', true, false, 4],
+  ])('%s', (_n, decided, subAdmin, count) => {
+    const pages = mainPageKinds(decided, subAdmin);
+    expect(pages).toHaveLength(count);
+    expect(pages[0]).toBe(count === 2 ? 'activity' : 'overview');
   });
 });
 

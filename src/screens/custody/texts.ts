@@ -26,7 +26,6 @@ export const custodyEn = {
   receivedIn: 'Received in',
   seeAll: 'See All',
   fee: 'Fee',
-  profile: 'Profile',
   dateTime: 'Date/Time',
   txId: 'TxId',
   couponAmount: 'Coupon Amount',
@@ -74,8 +73,6 @@ export const custodyEn = {
   secretCode: 'Secret Code',
   enterTfa: 'Enter TFA',
   submit: 'Submit',
-  yourAddress: 'Your address',
-  percentageTransferred: 'Percentage transferred',
   twoFactorAuthentication: 'Two-factor authentication',
   saveChanges: 'Save Changes',
 } as const;
@@ -109,7 +106,6 @@ export const custodyEs: CustodyTexts = {
   receivedIn: 'Recibido en',
   seeAll: 'Ver todo',
   fee: 'Tarifa',
-  profile: 'Perfil',
   dateTime: 'Fecha/Hora',
   txId: 'ID de transacción',
   couponAmount: 'Monto del cupón',
@@ -157,8 +153,6 @@ export const custodyEs: CustodyTexts = {
   secretCode: 'Código Secreto',
   enterTfa: 'Introducir TFA',
   submit: 'Enviar',
-  yourAddress: 'Tu dirección',
-  percentageTransferred: 'Porcentaje transferido',
   twoFactorAuthentication: 'Código de Autenticación',
   saveChanges: 'Guardar cambios',
 };

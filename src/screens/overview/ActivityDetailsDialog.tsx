@@ -18,7 +18,7 @@ import { useCustodyTexts } from '../custody/useCustodyTexts';
 import { activityTexts, couponAmount, stateLine, txIdPieces } from './activityView';
 import { userDenomination } from './denomination';
 import { OverviewViewModel } from './OverviewViewModel';
-import { wordTables } from './words';
+import { getActionInSpanish, getTypeInSpanish } from '../../l10n/translations';
 
 const row = { display: 'flex', justifyContent: 'space-between', gap: 8, padding: '4px 0' } as const;
 
@@ -26,9 +26,8 @@ function ActivityDetails({ activity }: { activity: Activity }) {
   const { t } = useCustodyTexts();
   const close = useCloseRoute();
   useModel(OverviewViewModel);
-  const words = wordTables();
   const denomination = userDenomination();
-  const x = activityTexts(activity, denomination, words.symbol);
+  const x = activityTexts(activity, denomination);
   const id = activity.transactionIdText ?? '';
   const [head, tail] = txIdPieces(id);
   const share = () => {
@@ -38,8 +37,8 @@ function ActivityDetails({ activity }: { activity: Activity }) {
   return (
     <DialogFrame label={t.share} onClose={() => close()}>
       <div style={{ textAlign: 'center' }}>
-        <h2 style={{ margin: '4px 0' }}>{capitalize(words.type(activity.transaction_type ?? ''))}</h2>
-        <div style={{ color: '#1EA77C' }}>{stateLine(activity, words, t.confirmed)}</div>
+        <h2 style={{ margin: '4px 0' }}>{capitalize(getTypeInSpanish(activity.transaction_type ?? ''))}</h2>
+        <div style={{ color: '#1EA77C' }}>{stateLine(activity, t.confirmed)}</div>
         <div
           data-testid="details-main"
           style={{
@@ -63,7 +62,7 @@ function ActivityDetails({ activity }: { activity: Activity }) {
             overflow: 'hidden',
           }}
         >
-          {words.action(activity.action ?? '')}
+          {getActionInSpanish(activity.action ?? '')}
         </div>
       </div>
       <div style={row}>

@@ -3,7 +3,7 @@ import RemoveCircleIcon from '@mui/icons-material/RemoveCircle';
 import { perfectFormat } from '../../shell/format/dateFormat';
 import type { Activity } from '../custody/records';
 import type { CustodyTexts } from '../custody/texts';
-import { getActivitySymbol } from '../../l10n/translations';
+import { getActionInSpanish, getActivitySymbol } from '../../l10n/translations';
 import { activityTexts, shortReference } from './activityView';
 
 /** One line of the activity card. */
@@ -11,13 +11,11 @@ export function ActivityLine({
   activity,
   denomination,
   t,
-  translate,
   onTap,
 }: {
   activity: Activity;
   denomination: string;
   t: CustodyTexts;
-  translate: (action: string) => string;
   onTap: () => void;
 }) {
   const x = activityTexts(activity, denomination);
@@ -48,7 +46,7 @@ export function ActivityLine({
               overflow: 'hidden',
             }}
           >
-            {translate(activity.action ?? '')}
+            {getActionInSpanish(activity.action ?? '')}
           </span>
         </span>
         <span style={{ fontWeight: 500, whiteSpace: 'nowrap' }}>{x.main}</span>

@@ -23,7 +23,6 @@ import { amountOf } from './activityView';
 import { userDenomination } from './denomination';
 import { OverviewViewModel } from './OverviewViewModel';
 import { PERIODS, type ReceiveIn } from './receive';
-import { wordTables } from './words';
 
 /** A balance in its own unit: BTC in the user's denomination. */
 export function balanceText(currency: string, balance: string | undefined, denomination: string): string {
@@ -241,7 +240,7 @@ export function OverviewScreen() {
           >
             <PersonIcon sx={{ fontSize: 64, color: colors.accent }} />
             <p>{texts.pleaseCompleteProfile}</p>
-            <CustomButton label={t.profile} onTap={() => void moveToProfile()} />
+            <CustomButton label={texts.profile} onTap={() => void moveToProfile()} />
           </div>
         ))}
       <div style={{ flex: 1, background: colors.background, borderRadius: '24px 24px 0 0', padding: 16 }}>
@@ -264,7 +263,6 @@ export function OverviewScreen() {
                 activity={a}
                 denomination={denomination}
                 t={t}
-                translate={wordTables().action}
                 onTap={() => void showActivityDetails(a)}
               />
             ))}

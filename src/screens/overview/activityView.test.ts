@@ -3,7 +3,7 @@ import { Activity } from '../custody/records';
 import { activityTexts, couponAmount, shortReference, stateLine, txIdPieces } from './activityView';
 
 const entry = (json: Record<string, unknown>) => Activity.fromJson(json);
-const identity = { status: (w: string) => w };
+const identity = (w: string) => w;
 
 describe('activity amounts', () => {
   it.each([
@@ -78,11 +78,11 @@ describe('activity amounts', () => {
   });
 
   it('builds the state line with or without a request type', () => {
-    expect(stateLine(entry({ status: 'completed', request_type: 'withdraw' }), identity, 'Confirmed')).toBe(
+    expect(stateLine(entry({ status: 'completed', request_type: 'withdraw' }), 'Confirmed', identity)).toBe(
       'Completed - Withdraw',
     );
-    expect(stateLine(entry({ status: 'completed' }), identity, 'Confirmed')).toBe('Completed ');
-    expect(stateLine(entry({}), identity, 'Confirmed')).toBe('Confirmed');
+    expect(stateLine(entry({ status: 'completed' }), 'Confirmed', identity)).toBe('Completed ');
+    expect(stateLine(entry({}), 'Confirmed', identity)).toBe('Confirmed');
   });
 
   it('shows a coupon of 150000 sats as 0.0015 BTC', () => {

@@ -2,19 +2,10 @@ import Big from 'big.js';
 import { getBtcValue, getDenominationAmount, inUsd, prettify } from '../../shell/format/numberFormat';
 import { capitalize, extractCurrencyCode, extractNumericValue } from '../../shell/format/textHelpers';
 import type { Activity } from '../custody/records';
-import { getActivitySymbol } from '../../l10n/translations';
+import { getActivitySymbol, getStatusInSpanish } from '../../l10n/translations';
 
-/** The server's words turned into display texts. */
-export interface WordTables {
-  action(text: string): string;
-  status(word: string): string;
-  type(word: string): string;
-  /** 0 no sign, 1 incoming, 2 outgoing. */
-  symbol(action: string): number;
-}
-
-export function activitySign(action: string, symbol: (a: string) => number = getActivitySymbol): string {
-  const s = symbol(action);
+export function activitySign(action: string): string {
+  const s = getActivitySymbol(action);
   return s === 1 ? '+ ' : s === 2 ? '- ' : '';
 }
 
@@ -47,14 +38,10 @@ export interface ActivityTexts {
 }
 
 /** The amounts of one entry as the activity line and the details dialog show them. */
-export function activityTexts(
-  a: Activity,
-  denomination: string,
-  symbol: (a: string) => number = getActivitySymbol,
-): ActivityTexts {
+export function activityTexts(a: Activity, denomination: string): ActivityTexts {
   const action = a.action ?? '';
   const lower = action.toLowerCase();
-  const sign = activitySign(action, symbol);
+  const sign = activitySign(action);
   const swapToBtc = lower.includes('usdt to btc');
   const internalUsdt =
     lower.includes('internal transferred usdt') || lower.includes('internal transfer usdt');
@@ -92,11 +79,15 @@ export function shortReference(id: string | undefined): string {
 }
 
 /** The state line of the details dialog. */
-export function stateLine(a: Activity, words: Pick<WordTables, 'status'>, confirmed: string): string {
+export function stateLine(
+  a: Activity,
+  confirmed: string,
+  translate: (word: string) => string = (w) => getStatusInSpanish(w),
+): string {
   const status = a.status ?? '';
   if (status === '') return confirmed;
   const request = a.request_type ?? '';
-  return words.status(`${capitalize(status)} ${request !== '' ? `- ${capitalize(request)}` : ''}`);
+  return translate(`${capitalize(status)} ${request !== '' ? `- ${capitalize(request)}` : ''}`);
 }
 
 /** The dialog's transaction id in two pieces; ids shorter than six characters stay whole. */

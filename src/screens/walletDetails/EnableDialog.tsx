@@ -1,6 +1,7 @@
 import { CustomButton } from '../../shell/controls/CustomButton';
 import { CustomCircularProgressIndicator } from '../../shell/controls/CustomCircularProgressIndicator';
 import { CustomTextFormField } from '../../shell/controls/CustomTextFormField';
+import { authCodeRule } from '../../shell/format/validators';
 import { DialogFrame } from '../../shell/overlays/DialogFrame';
 import { showAppDialog } from '../../shell/overlays/modalRoutes';
 import { useCloseRoute } from '../../shell/overlays/useCloseRoute';
@@ -33,14 +34,7 @@ function EnableDialog() {
     (document.activeElement as HTMLElement | null)?.blur();
     void model.fetchUpdateTfa();
   };
-  const validator = (v: string) =>
-    model.isClearing
-      ? null
-      : v === ''
-        ? texts.enterAuthenticationCode
-        : v.length !== 6
-          ? texts.enterOnly6Digits
-          : null;
+  const validator = (v: string) => (model.isClearing ? null : authCodeRule(texts, v));
   return (
     <DialogFrame label={t.enableAuthenticator} onClose={() => close()}>
       <div style={{ maxHeight: '70vh', overflowY: 'auto' }}>

@@ -10,6 +10,7 @@ import { CustomScaffold } from '../../shell/controls/CustomScaffold';
 import { CustomSwitch } from '../../shell/controls/CustomSwitch';
 import { CustomTextFormField } from '../../shell/controls/CustomTextFormField';
 import { getDenominationAmount, inUsd, prettify, toLength } from '../../shell/format/numberFormat';
+import { authCodeRule } from '../../shell/format/validators';
 import { decimalOnly } from '../../shell/input/formatters';
 import {
   moveToBitcoinWallet,
@@ -25,6 +26,7 @@ import { useCloseRoute } from '../../shell/overlays/useCloseRoute';
 import { buildSecurity, buildUnderMaintenance, divider } from '../../shell/pieces/pieces';
 import { useModel } from '../../shell/registry/useModel';
 import { useAppColors } from '../../shell/theme/useAppTheme';
+import { getWalletCurrency } from '../../l10n/labels';
 import { useTexts } from '../../l10n/useTexts';
 import { CurrencyIcon } from '../custody/CurrencyIcon';
 import { neighbours } from '../custody/neighbours';
@@ -115,15 +117,15 @@ function ScheduleForm({
   return (
     <div>
       {divider()}
-      <label>{t.yourAddress}</label>
+      <label>{texts.yourAddress}</label>
       <CustomTextFormField
         controller={model.addressController}
         underline
         validateOnBlur
         onChanged={(v) => (model.scheduleAddress = v)}
-        validator={(v) => (v === '' ? `${texts.enter} ${t.yourAddress}` : null)}
+        validator={(v) => (v === '' ? `${texts.enter} ${texts.yourAddress}` : null)}
       />
-      <label>{t.percentageTransferred}</label>
+      <label>{texts.percentageTransferred}</label>
       <CustomTextFormField
         controller={model.percentageController}
         underline
@@ -131,7 +133,7 @@ function ScheduleForm({
         inputFormatters={decimalOnly}
         validateOnBlur
         onChanged={(v) => (model.schedulePercentage = v)}
-        validator={(v) => (v === '' ? `${texts.enter} ${t.percentageTransferred}` : null)}
+        validator={(v) => (v === '' ? `${texts.enter} ${texts.percentageTransferred}` : null)}
       />
       <label>{t.twoFactorAuthentication}</label>
       <CustomTextFormField
@@ -139,15 +141,7 @@ function ScheduleForm({
         underline
         validateOnBlur
         onChanged={(v) => (model.scheduleTfaCode = v)}
-        validator={(v) =>
-          model.isClearing
-            ? null
-            : v === ''
-              ? texts.enterAuthenticationCode
-              : v.length !== 6
-                ? texts.enterOnly6Digits
-                : null
-        }
+        validator={(v) => (model.isClearing ? null : authCodeRule(texts, v))}
       />
       <div style={{ marginTop: 8 }}>
         <CustomButton
@@ -272,7 +266,7 @@ export function WalletDetailsScreen({ currency, isFiat }: { currency: string; is
   const record = response.data;
   const kind = detailsBody(response);
   const { first, second } = header(currency, record, denomination);
-  const name = currency === 'BTC' ? 'Bitcoin' : currency;
+  const name = getWalletCurrency(currency);
 
   let content: ReactNode;
   switch (kind) {

@@ -1,3 +1,4 @@
+import { getWalletCurrency } from '../../l10n/labels';
 import type { ApiResponse } from '../../api/ApiResponse';
 import type { CryptoWalletModel } from './records';
 
@@ -46,7 +47,7 @@ const j = (...parts: string[]) => parts.join(' ');
 /** The service rows of a wallet in one language. */
 export function walletCatalogue(code: string, isFiat: boolean, languageCode: string): WalletCatalogue {
   const es = languageCode === 'es';
-  const n = code === 'BTC' ? 'Bitcoin' : code;
+  const n = getWalletCurrency(code);
   const options: WalletOption[] = [];
   if (isFiat) {
     if (code === 'COP') {
