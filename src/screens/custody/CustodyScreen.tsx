@@ -9,7 +9,7 @@ import { CustomCircularProgressIndicator } from '../../shell/controls/CustomCirc
 import { appNavigator } from '../../shell/appShell';
 import { moveToProfileOptions, moveToUserBankDetails } from '../../shell/navigation/navigation';
 import { showTopSnackBar } from '../../shell/overlays/snackBar';
-import { useModel } from '../../shell/registry/useModel';
+import { useModel, useNotifier } from '../../shell/registry/useModel';
 import { useAppColors } from '../../shell/theme/useAppTheme';
 import { onWhatsappClicked } from '../landing/supportChat';
 import { showLogoutDialog } from '../logout/LogoutDialog';
@@ -30,7 +30,6 @@ import { mainPageKinds, mainPages, PendingPage, type PageKind } from './mainPage
 import { neighbours, profileUserInfo, setNeighbourFallbacks } from './neighbours';
 import { StandInBank, StandInPersonal, StandInProfile } from './standIns';
 import { useCustodyTexts } from './useCustodyTexts';
-import { useNotifier } from './useNotifier';
 
 setNeighbourFallbacks(
   {

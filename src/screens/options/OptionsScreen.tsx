@@ -8,11 +8,10 @@ import {
 } from '../../shell/navigation/navigation';
 import { showTopSnackBar } from '../../shell/overlays/snackBar';
 import { buildHeader } from '../../shell/pieces/pieces';
-import { useModel } from '../../shell/registry/useModel';
+import { useModel, useNotifier } from '../../shell/registry/useModel';
 import { useTexts } from '../../l10n/useTexts';
 import { neighbours, profileUserInfo } from '../custody/neighbours';
 import { useCustodyTexts } from '../custody/useCustodyTexts';
-import { useNotifier } from '../custody/useNotifier';
 import { OptionsViewModel } from './OptionsViewModel';
 
 /** Withdrawal screen tab chosen by the transfer rows; the withdrawal family links its model here. */

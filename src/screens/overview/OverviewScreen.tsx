@@ -8,7 +8,7 @@ import { getDenominationAmount, inUsd, prettify, toLength } from '../../shell/fo
 import { moveToActivity, moveToCustodyWalletDetails, moveToProfile } from '../../shell/navigation/navigation';
 import { showTopSnackBar } from '../../shell/overlays/snackBar';
 import { noRecordFound } from '../../shell/pieces/pieces';
-import { useModel } from '../../shell/registry/useModel';
+import { useModel, useNotifier } from '../../shell/registry/useModel';
 import { useAppColors } from '../../shell/theme/useAppTheme';
 import { useTexts } from '../../l10n/useTexts';
 import { CurrencyIcon } from '../custody/CurrencyIcon';
@@ -16,7 +16,6 @@ import { neighbours, profileUserInfo } from '../custody/neighbours';
 import { PageHeader } from '../custody/PageHeader';
 import type { Balance } from '../custody/records';
 import { useCustodyTexts } from '../custody/useCustodyTexts';
-import { useNotifier } from '../custody/useNotifier';
 import { showActivityDetails } from './ActivityDetailsDialog';
 import { ActivityLine } from './ActivityLine';
 import { amountOf } from './activityView';

@@ -24,14 +24,13 @@ import {
 import { showTopSnackBar } from '../../shell/overlays/snackBar';
 import { useCloseRoute } from '../../shell/overlays/useCloseRoute';
 import { buildSecurity, buildUnderMaintenance, divider } from '../../shell/pieces/pieces';
-import { useModel } from '../../shell/registry/useModel';
+import { useModel, useNotifier } from '../../shell/registry/useModel';
 import { useAppColors } from '../../shell/theme/useAppTheme';
 import { getWalletCurrency } from '../../l10n/labels';
 import { useTexts } from '../../l10n/useTexts';
 import { CurrencyIcon } from '../custody/CurrencyIcon';
 import { neighbours } from '../custody/neighbours';
 import { useCustodyTexts } from '../custody/useCustodyTexts';
-import { useNotifier } from '../custody/useNotifier';
 import { amountOf } from '../overview/activityView';
 import { userDenomination } from '../overview/denomination';
 import { detailsBody, servicesLayout, walletCatalogue, type WalletOption } from './detailsBody';

@@ -3,13 +3,12 @@ import { CustomCircularProgressIndicator } from '../../shell/controls/CustomCirc
 import { CustomScaffold } from '../../shell/controls/CustomScaffold';
 import { moveToCustodyWalletDetails } from '../../shell/navigation/navigation';
 import { divider, noRecordFound } from '../../shell/pieces/pieces';
-import { useModel } from '../../shell/registry/useModel';
+import { useModel, useNotifier } from '../../shell/registry/useModel';
 import { useAppColors } from '../../shell/theme/useAppTheme';
 import { CurrencyIcon } from '../custody/CurrencyIcon';
 import { neighbours } from '../custody/neighbours';
 import { PageHeader } from '../custody/PageHeader';
 import { useCustodyTexts } from '../custody/useCustodyTexts';
-import { useNotifier } from '../custody/useNotifier';
 import { userDenomination } from '../overview/denomination';
 import { OverviewViewModel } from '../overview/OverviewViewModel';
 import { balanceText, valueText } from '../overview/OverviewScreen';

@@ -15,14 +15,14 @@ export function useRegistry(): ModelRegistry {
 }
 
 /**
- * The registry's model of `type`; the component re-renders on every `notifyListeners`.
+ * Re-renders on every `notifyListeners` of `model` (none while it is undefined).
  * Models mutate in place, so a version counter is the snapshot.
  */
-export function useModel<T extends ChangeNotifier>(type: ModelType<T>): T {
-  const model = useRegistry().get(type);
+export function useNotifier<T extends ChangeNotifier | undefined>(model: T): T {
   const version = useRef(0);
   const subscribe = useCallback(
     (onChange: () => void) => {
+      if (!model) return () => {};
       const listener = () => {
         version.current++;
         onChange();
@@ -38,6 +38,11 @@ export function useModel<T extends ChangeNotifier>(type: ModelType<T>): T {
     () => version.current,
   );
   return model;
+}
+
+/** The registry's model of `type`; the component re-renders on every `notifyListeners`. */
+export function useModel<T extends ChangeNotifier>(type: ModelType<T>): T {
+  return useNotifier(useRegistry().get(type));
 }
 
 /** The registry's model of `type` without listening to it. */
