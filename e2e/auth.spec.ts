@@ -5,9 +5,9 @@ import {
   LOCALHOST_URL,
   MARIA_SECRET,
   PASSWORD,
+  leaveFor,
   pushNamed,
   route,
-  setHidden,
   signIn,
 } from './helpers';
 
@@ -24,6 +24,19 @@ interface AccountView {
 const account = (sandbox: SandboxControl, email: string) =>
   sandbox.control<AccountView>('GET', `accounts/account?email=${encodeURIComponent(email)}`);
 const snack = (page: Page, text: string) => page.getByText(text, { exact: true });
+const logInButton = (page: Page) => page.getByRole('button', { name: 'LOG IN', exact: true });
+/** The two-factor page's button; the welcome page's own "Sign In" stays beneath it. */
+const tfaSignIn = (page: Page) => page.getByRole('button', { name: 'Sign In' }).last();
+
+async function openSignIn(page: Page) {
+  await page.goto('/');
+  await logInButton(page).click();
+}
+
+async function chooseSpanish(page: Page) {
+  await page.getByRole('button', { name: 'language' }).click();
+  await page.getByRole('option', { name: 'Spanish' }).click();
+}
 
 test('1. landing: the price line, a new price 10 s later, and Spanish', async ({ page, sandbox }) => {
   await sandbox.control('POST', 'accounts/price', { price: '43210.50', moving: false });
@@ -39,8 +52,7 @@ test('1. landing: the price line, a new price 10 s later, and Spanish', async ({
   await expect(page.getByTestId('price-BTC')).toHaveText('BTC: $ 43,300 ');
   expect((await sandbox.requestsTo('api/get-btc-price')).length).toBe(before + 1);
 
-  await page.getByRole('button', { name: 'language' }).click();
-  await page.getByRole('option', { name: 'Spanish' }).click();
+  await chooseSpanish(page);
   await expect(page.getByText('PRECIO BTC, USDT AHORA')).toBeVisible();
   await expect(page.getByRole('button', { name: 'INICIO', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'REGISTRO', exact: true })).toBeVisible();
@@ -105,22 +117,21 @@ test('3. two-factor sign-in: a wrong code stays in red, the current code signs i
   page,
   sandbox,
 }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'LOG IN', exact: true }).click();
+  await openSignIn(page);
   await fillSignIn(page, 'maria@demo.test');
   const code = page.getByLabel('TFA Login');
   await expect(code).toBeVisible();
   await code.fill('12ab34');
   await expect(code).toHaveValue('1234');
   await code.fill('000000');
-  await page.getByRole('button', { name: 'Sign In' }).last().click();
+  await tfaSignIn(page).click();
   await expect(snack(page, 'Invalid authentication code')).toBeVisible();
   await expect(route(page, '/twoFactorAuth')).toBeVisible();
   await expect(code).toHaveValue('000000');
   expect((await account(sandbox, 'maria@demo.test')).liveSessions).toBe(0);
 
   await code.fill(totp(MARIA_SECRET));
-  await page.getByRole('button', { name: 'Sign In' }).last().click();
+  await tfaSignIn(page).click();
   await expect(route(page, '/overview')).toBeVisible();
   expect((await account(sandbox, 'maria@demo.test')).liveSessions).toBe(1);
   const [tfa] = (await sandbox.requestsTo('api/tfaLogin')).slice(-1);
@@ -132,8 +143,7 @@ test('4. too many wrong passwords end on the max-attempts page; a reload is bloc
   page,
   sandbox,
 }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'LOG IN', exact: true }).click();
+  await openSignIn(page);
   for (let i = 0; i < 4; i++) {
     await fillSignIn(page, 'shop@demo.test', 'Wrong!2345');
     await expect(snack(page, `Invalid email or password. Attempts left: ${4 - i}`)).toBeVisible();
@@ -155,12 +165,7 @@ test('5. the password changes and signs in; two-factor is reset with a code and 
   page,
   sandbox,
 }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'LOG IN', exact: true }).click();
-  await fillSignIn(page, 'maria@demo.test');
-  await page.getByLabel('TFA Login').fill(totp(MARIA_SECRET));
-  await page.getByRole('button', { name: 'Sign In' }).last().click();
-  await expect(route(page, '/overview')).toBeVisible();
+  await signIn(page, 'maria@demo.test');
   await pushNamed(page, '/custodySecurity');
   const security = route(page, '/custodySecurity');
   await expect(security.getByRole('tab', { name: 'RESET AUTHENTICATOR' })).toBeVisible();
@@ -217,9 +222,7 @@ test('6. the biometric lock: switched on, the page hidden for 15 s, then unlocke
   expect(await page.evaluate(() => localStorage.getItem('pref.security'))).toBe('true');
 
   await authenticator.setUserVerified(false);
-  await setHidden(page, true);
-  await page.clock.fastForward(15_000);
-  await setHidden(page, false);
+  await leaveFor(page, 15_000);
   const lock = route(page, '/lock');
   await expect(lock.getByText('PenvalePay Locked')).toBeVisible();
   await expect(lock.getByText('Unlock', { exact: true })).toBeVisible();
@@ -253,7 +256,7 @@ test('7. an expired token signs out with "Session expired!"; the logout dialog s
   ).toEqual(['false', '"shop"']);
   expect((await account(sandbox, 'shop@demo.test')).liveSessions).toBe(0);
 
-  await page.getByRole('button', { name: 'LOG IN', exact: true }).click();
+  await logInButton(page).click();
   await fillSignIn(page, 'shop@demo.test');
   await expect(route(page, '/overview')).toBeVisible();
   await page.getByRole('button', { name: 'menu' }).first().click();
@@ -293,8 +296,7 @@ test('8. the terms and the privacy notice in both languages', async ({ page, san
   await privacy.getByRole('button', { name: 'back' }).click();
   await route(page, '/welcomeBack').getByRole('button', { name: 'back' }).click();
 
-  await page.getByRole('button', { name: 'language' }).click();
-  await page.getByRole('option', { name: 'Spanish' }).click();
+  await chooseSpanish(page);
   await page.getByRole('button', { name: 'REGISTRO', exact: true }).click();
   await page.getByRole('link', { name: 'Términos y condiciones' }).click();
   const terminos = route(page, '/termsOfUse');

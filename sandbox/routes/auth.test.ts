@@ -18,6 +18,7 @@ async function call(
   url: string,
   form?: Record<string, string>,
   token?: string,
+  remoteAddress = '127.0.0.1',
 ): Promise<Reply> {
   const ts = String(ctx.clock.nowSeconds());
   const res = await app.inject({
@@ -31,12 +32,13 @@ async function call(
       ...(form ? { 'content-type': 'application/x-www-form-urlencoded' } : {}),
     },
     payload: form ? new URLSearchParams(form).toString() : undefined,
+    remoteAddress,
   });
   return res.json() as Reply;
 }
 
-const login = (email: string, password = DEMO_PASSWORD, lang = 'en') =>
-  call('POST', 'api/login', { email, password, ip_address: '123.123.123.123', lang });
+const login = (email: string, password = DEMO_PASSWORD, lang = 'en', from?: string) =>
+  call('POST', 'api/login', { email, password, ip_address: '123.123.123.123', lang }, undefined, from);
 
 async function signIn(email: string, password = DEMO_PASSWORD): Promise<string> {
   const r = await login(email, password);
@@ -159,6 +161,20 @@ describe('failed attempts', () => {
     ctx.clock.advance(BLOCK_MS);
     expect((await call('POST', 'api/checkIp', { ip_address: '1.2.3.4' })).status).toBe(0);
     expect((await login('shop@demo.test')).status).toBe(1);
+  });
+
+  it('locks an account whose password fails from several addresses, and only that account', async () => {
+    const statuses: unknown[] = [];
+    for (let i = 1; i <= 5; i++)
+      statuses.push((await login('shop@demo.test', 'Wrong!2345', 'en', `10.0.0.${i}`)).status);
+    expect(statuses).toEqual([0, 0, 0, 0, 4]);
+    const fresh = '10.0.1.1';
+    expect(await login('shop@demo.test', DEMO_PASSWORD, 'en', fresh)).toMatchObject({ status: 4 });
+    expect((await login('sub@demo.test', DEMO_PASSWORD, 'en', fresh)).status).toBe(1);
+    expect((await call('POST', 'api/checkIp', { ip_address: '' }, undefined, '10.0.0.1')).status).toBe(0);
+
+    ctx.clock.advance(BLOCK_MS);
+    expect((await login('shop@demo.test', DEMO_PASSWORD, 'en', fresh)).status).toBe(1);
   });
 
   it('counts wrong two-factor codes as failures', async () => {

@@ -221,45 +221,93 @@ function Label({ text: label }: { text: string }) {
   );
 }
 
+/** A password field of the change form, with its eye. */
+function EyePasswordField({
+  controller,
+  fieldKey,
+  hidden,
+  onToggle,
+  validator,
+  onChanged,
+}: {
+  controller: TextEditingController;
+  fieldKey: FieldKey;
+  hidden: boolean;
+  onToggle: () => void;
+  validator: (value: string) => string | null;
+  onChanged: (value: string) => void;
+}) {
+  return (
+    <CustomTextFormField
+      controller={controller}
+      fieldKey={fieldKey}
+      obscureText={hidden}
+      suffix={<PasswordEye hidden={hidden} onToggle={onToggle} />}
+      validator={validator}
+      onChanged={onChanged}
+      underline
+      validateOnBlur
+    />
+  );
+}
+
+/** "Submit", drawn disabled unless `valid`; a tap still validates, so that the messages show. */
+function SubmitButton({
+  loading,
+  valid,
+  validate,
+  send,
+}: {
+  loading: boolean;
+  valid: () => boolean;
+  validate: () => void;
+  send: () => Promise<void>;
+}) {
+  const t = useTexts();
+  return (
+    <>
+      <Gap v={4} />
+      <CustomButton
+        label={t.submit}
+        isLoading={loading}
+        isDisabled={!valid()}
+        onTap={() => {
+          validate();
+          if (valid()) {
+            unfocus();
+            void send();
+          }
+        }}
+      />
+    </>
+  );
+}
+
 function ChangePasswordTab({ vm, fields }: { vm: SecurityViewModel; fields: Fields }) {
   const t = useTexts();
   const [currentKey, changeKey, confirmKey] = fields.keys;
   return (
     <CustomForm formKey={vm.changeFormKey}>
       <Label text={t.currentPassword} />
-      <CustomTextFormField
+      <EyePasswordField
         controller={fields.current}
         fieldKey={currentKey}
-        obscureText={vm.changeCurrent}
-        suffix={
-          <PasswordEye
-            hidden={vm.changeCurrent}
-            onToggle={() => vm.set('changeCurrent', !vm.changeCurrent)}
-          />
-        }
+        hidden={vm.changeCurrent}
+        onToggle={() => vm.set('changeCurrent', !vm.changeCurrent)}
         validator={(v) => currentValidator(t, vm.isClearing, v, vm.currentIncorrect)}
         onChanged={(v) => {
           vm.set('current', v);
           if (shouldCheckPassword(v)) void vm.fetchCheckPassword();
         }}
-        underline
-        validateOnBlur
       />
       <Label text={t.newPassword} />
-      <CustomTextFormField
+      <EyePasswordField
         controller={fields.change}
         fieldKey={changeKey}
-        obscureText={vm.changePassword}
-        suffix={
-          <PasswordEye
-            hidden={vm.changePassword}
-            onToggle={() => vm.set('changePassword', !vm.changePassword)}
-          />
-        }
+        hidden={vm.changePassword}
+        onToggle={() => vm.set('changePassword', !vm.changePassword)}
         validator={(v) => changePasswordValidator(t, vm.isClearing, v, vm.current)}
         onChanged={(v) => vm.set('newPassword', v)}
-        underline
-        validateOnBlur
       />
       <Label text={t.confirmNewPassword} />
       <CustomTextFormField
@@ -271,18 +319,11 @@ function ChangePasswordTab({ vm, fields }: { vm: SecurityViewModel; fields: Fiel
         underline
         validateOnBlur
       />
-      <Gap v={4} />
-      <CustomButton
-        label={t.submit}
-        isLoading={vm.changePasswordResponse.status === 'loading'}
-        isDisabled={!isValidChange(vm.current, vm.newPassword, vm.confirm)}
-        onTap={() => {
-          vm.changeFormKey.validate();
-          if (isValidChange(vm.current, vm.newPassword, vm.confirm)) {
-            unfocus();
-            void vm.fetchChangePassword();
-          }
-        }}
+      <SubmitButton
+        loading={vm.changePasswordResponse.status === 'loading'}
+        valid={() => isValidChange(vm.current, vm.newPassword, vm.confirm)}
+        validate={() => vm.changeFormKey.validate()}
+        send={() => vm.fetchChangePassword()}
       />
     </CustomForm>
   );
@@ -314,18 +355,11 @@ function ResetTab({ vm, fields }: { vm: SecurityViewModel; fields: Fields }) {
         underline
         validateOnBlur
       />
-      <Gap v={4} />
-      <CustomButton
-        label={t.submit}
-        isLoading={vm.resetAuthResponse.status === 'loading'}
-        isDisabled={!isValidReset(vm.secret, vm.password)}
-        onTap={() => {
-          vm.resetFormKey.validate();
-          if (isValidReset(vm.secret, vm.password)) {
-            unfocus();
-            void vm.fetchResetAuth();
-          }
-        }}
+      <SubmitButton
+        loading={vm.resetAuthResponse.status === 'loading'}
+        valid={() => isValidReset(vm.secret, vm.password)}
+        validate={() => vm.resetFormKey.validate()}
+        send={() => vm.fetchResetAuth()}
       />
     </CustomForm>
   );
@@ -387,18 +421,11 @@ function SetupTab({
         underline
         validateOnBlur
       />
-      <Gap v={4} />
-      <CustomButton
-        label={t.submit}
-        isLoading={wallet.updateTfaResponse.status === 'loading'}
-        isDisabled={!isValidSetup(wallet.tfaCode)}
-        onTap={() => {
-          wallet.tfaFieldKey.validate();
-          if (isValidSetup(wallet.tfaCode)) {
-            unfocus();
-            void wallet.fetchUpdateTfa();
-          }
-        }}
+      <SubmitButton
+        loading={wallet.updateTfaResponse.status === 'loading'}
+        valid={() => isValidSetup(wallet.tfaCode)}
+        validate={() => wallet.tfaFieldKey.validate()}
+        send={() => wallet.fetchUpdateTfa()}
       />
     </CustomForm>
   );

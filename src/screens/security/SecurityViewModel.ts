@@ -88,6 +88,7 @@ export class SecurityViewModel extends ChangeNotifier {
     });
   }
 
+  // Each change or reset shows its spinner, also once an earlier reply is held, so a second tap cannot send it again.
   async fetchChangePassword(): Promise<void> {
     const form = {
       current_password: this.current,
@@ -95,35 +96,27 @@ export class SecurityViewModel extends ChangeNotifier {
       repeat_password: this.newPassword,
     };
     await this.changePasswordCall.run(() => this.repository.getChangePassword(form), {
-      loading: 'whenEmpty',
-      onCompleted: (data) => {
-        showTopSnackBar(data.message ?? '', (data.status ?? 0) === 1);
-        this.isClearing = true;
-        this.clearChangeText();
-        setTimeout(() => {
-          this.changeFormKey.reset();
-          this.isClearing = false;
-          this.notifyListeners();
-        }, CLEAR_DELAY_MS);
-      },
+      onCompleted: (data) => this.afterFormReply(data, this.changeFormKey, () => this.clearChangeText()),
     });
   }
 
   async fetchResetAuth(): Promise<void> {
     const form = { auth_key: this.secret, password: this.password };
     await this.resetAuth.run(() => this.repository.getResetAuth(form), {
-      loading: 'whenEmpty',
-      onCompleted: (data) => {
-        showTopSnackBar(data.message ?? '', (data.status ?? 0) === 1);
-        this.isClearing = true;
-        this.clearResetText();
-        setTimeout(() => {
-          this.resetFormKey.reset();
-          this.isClearing = false;
-          this.notifyListeners();
-        }, CLEAR_DELAY_MS);
-      },
+      onCompleted: (data) => this.afterFormReply(data, this.resetFormKey, () => this.clearResetText()),
     });
+  }
+
+  /** The server's message, then the form emptied with its validators quiet until it resets. */
+  private afterFormReply(data: CommonModel, formKey: FormKey, clearText: () => void): void {
+    showTopSnackBar(data.message ?? '', (data.status ?? 0) === 1);
+    this.isClearing = true;
+    clearText();
+    setTimeout(() => {
+      formKey.reset();
+      this.isClearing = false;
+      this.notifyListeners();
+    }, CLEAR_DELAY_MS);
   }
 
   clearChangeText(): void {

@@ -90,6 +90,13 @@ export class WelcomeBackViewModel extends ChangeNotifier {
 
   /** The page's opening reset; the terms box and the replies keep their values. */
   openPage(isLogin: boolean): void {
+    this.resetForms(isLogin);
+    for (const c of this.controllers()) c.clear();
+    this.notifyListeners();
+  }
+
+  /** The flags, lists and texts that both the page opening and the sign-out reset put back. */
+  private resetForms(isLogin: boolean): void {
     this.isLoginView = isLogin;
     this.referralFlag = false;
     this.typeSubmitFlag = false;
@@ -106,8 +113,6 @@ export class WelcomeBackViewModel extends ChangeNotifier {
     this.registerEmail = '';
     this.registerPasswordText = '';
     this.registerConfirm = '';
-    for (const c of this.controllers()) c.clear();
-    this.notifyListeners();
   }
 
   private controllers(): TextEditingController[] {
@@ -280,22 +285,8 @@ export class WelcomeBackViewModel extends ChangeNotifier {
   }
 
   reset(): void {
-    this.isLoginView = true;
-    this.referralFlag = false;
-    this.loginPassword = true;
-    this.registerPassword = true;
-    this.active = false;
-    this.typeSubmitFlag = false;
+    this.resetForms(true);
     this.acceptFlag = false;
-    this.acceptSubmitFlag = false;
-    this.takenUserNames = [];
-    this.takenEmails = [];
-    this.loginEmail = '';
-    this.loginPasswordText = '';
-    this.registerUserName = '';
-    this.registerEmail = '';
-    this.registerPasswordText = '';
-    this.registerConfirm = '';
     this.findUsername.reset();
     this.findEmail.reset();
     this.register.reset();
