@@ -182,9 +182,11 @@ export const legalEn = {
     'Our website uses cookies that are needed for it to work and, with your consent, cookies that measure its use. You can change your choice at any time in your browser settings. The app does not use advertising cookies.',
   privacyPoint31:
     'If you have any question about this Policy or want to exercise your rights, contact our customer support through the app or by e-mail at privacy@penvale.example. We answer within fifteen (15) working days.',
-  privacyPoint32: 'The full data-protection policy of Penvale can be requested from privacy@penvale.example.',
+  // The last two entries are the Spanish paragraphs in both tables; the English page shows neither.
+  privacyPoint32:
+    'La Política de Protección de Tratamiento de Datos Personales completa puede solicitarse al correo privacidad@penvale.example.',
   privacyPoint33:
-    'Penvale does not knowingly process personal data of minors or sensitive data beyond what identity verification requires.',
+    'Penvale no presta sus servicios a menores de 18 años ni recolecta sus datos de forma consciente. Los datos sensibles solo se tratan con autorización expresa, y su entrega es facultativa.',
 } as const;
 
 export type LegalTexts = { readonly [K in keyof typeof legalEn]: string };
