@@ -175,8 +175,10 @@ describe('checkSession', () => {
     const { navigator } = freshShell({ is_login: true });
     void navigator.pushNamed('/fees');
     checkSession(401);
-    await vi.runAllTimersAsync();
-    expect(navigator.stack.map((r) => r.settings)).toEqual([{ name: '/home', arguments: true }]);
+    // The token removal runs in the encrypted store, outside the fake clock.
+    await vi.waitFor(() =>
+      expect(navigator.stack.map((r) => r.settings)).toEqual([{ name: '/home', arguments: true }]),
+    );
     expect(appConstant.pref.getBool('is_login')).toBe(false);
   });
 
