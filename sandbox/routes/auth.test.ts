@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../server';
-import { signatureOf, type SandboxContext } from '../api';
+import type { SandboxContext } from '../api';
+import { injectSigned } from '../testing';
 import { totpAt } from '../accounts/totp';
 import { DEMO_PASSWORD } from '../accounts/seed';
 import { BLOCK_MS } from '../accounts/store';
@@ -13,28 +14,14 @@ const MARIA_SECRET = 'JBSWY3DPEHPK3PXP';
 
 type Reply = Record<string, unknown>;
 
-async function call(
+function call(
   method: 'GET' | 'POST',
-  url: string,
+  path: string,
   form?: Record<string, string>,
   token?: string,
-  remoteAddress = '127.0.0.1',
+  remoteAddress?: string,
 ): Promise<Reply> {
-  const ts = String(ctx.clock.nowSeconds());
-  const res = await app.inject({
-    method,
-    url: `/${url}`,
-    headers: {
-      'X-Timestamp': ts,
-      'X-Signature': signatureOf(ts, ctx.config.secret),
-      [ctx.config.apiHeaderKey]: ctx.config.apiHeaderValue,
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-      ...(form ? { 'content-type': 'application/x-www-form-urlencoded' } : {}),
-    },
-    payload: form ? new URLSearchParams(form).toString() : undefined,
-    remoteAddress,
-  });
-  return res.json() as Reply;
+  return injectSigned(app, ctx, { method, path, form, token, remoteAddress });
 }
 
 const login = (email: string, password = DEMO_PASSWORD, lang = 'en', from?: string) =>

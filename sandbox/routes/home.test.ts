@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../server';
-import { signatureOf, type SandboxContext } from '../api';
+import type { SandboxContext } from '../api';
+import { injectSigned } from '../testing';
 import type { Account } from '../state';
 import { addActivity, receivedIn, walletsOf, type ActivityEntry, type Period } from '../wallets/store';
 
@@ -39,21 +40,8 @@ function addAccount(id: number, email: string, extra: Partial<Account> = {}): Ac
   return account;
 }
 
-async function call(id: number, method: 'GET' | 'POST', url: string, form?: Record<string, string>) {
-  const ts = String(Math.floor(NOW / 1000));
-  const res = await app.inject({
-    method,
-    url: `/${url}`,
-    headers: {
-      'X-Timestamp': ts,
-      'X-Signature': signatureOf(ts, ctx.config.secret),
-      [ctx.config.apiHeaderKey]: ctx.config.apiHeaderValue,
-      Authorization: `Bearer token-${id}`,
-      ...(form ? { 'content-type': 'application/x-www-form-urlencoded' } : {}),
-    },
-    payload: form ? new URLSearchParams(form).toString() : undefined,
-  });
-  return res.json() as Record<string, unknown>;
+function call(id: number, method: 'GET' | 'POST', path: string, form?: Record<string, string>) {
+  return injectSigned(app, ctx, { method, path, form, token: `token-${id}` });
 }
 
 function entry(at: number, amount: string, extra: Partial<ActivityEntry> = {}): Omit<ActivityEntry, 'id'> {
