@@ -1,6 +1,7 @@
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import type { CSSProperties, ReactNode } from 'react';
+import { BareIconButton } from '../../shell/controls/BareIconButton';
 import { hb, screenConstant, vb } from '../../shell/theme/SizeConfig';
 import { useAppColors } from '../../shell/theme/useAppTheme';
 
@@ -19,21 +20,13 @@ export function PasswordEye({ hidden, onToggle }: { hidden: boolean; onToggle: (
   const colors = useAppColors();
   const Icon = hidden ? VisibilityOffIcon : VisibilityIcon;
   return (
-    <button
-      type="button"
-      aria-label={hidden ? 'show password' : 'hide password'}
+    <BareIconButton
+      label={hidden ? 'show password' : 'hide password'}
       onClick={onToggle}
-      style={{
-        background: 'none',
-        border: 'none',
-        padding: 0,
-        cursor: 'pointer',
-        display: 'flex',
-        color: colors.foreground,
-      }}
+      color={colors.foreground}
     >
       <Icon style={{ fontSize: 24 }} />
-    </button>
+    </BareIconButton>
   );
 }
 
