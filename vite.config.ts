@@ -13,7 +13,7 @@ export default defineConfig(() => ({
     __APP_VERSION__: JSON.stringify(pkg.version),
     __BUILD_NUMBER__: JSON.stringify(process.env.BUILD_NUMBER ?? pkg.config.buildNumber),
   },
-  build: { outDir: 'dist', sourcemap: false },
+  build: { outDir: 'dist', sourcemap: false, manifest: true },
   // `npm run dev` serves the app; the sandbox (npm run sandbox) answers the service's and outside addresses.
   server: {
     proxy: Object.fromEntries(

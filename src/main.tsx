@@ -4,6 +4,7 @@ import { debugLog } from './api/debugLog';
 import { fetchIPAddress } from './api/fetchIPAddress';
 import { loadCredentials, SecureStorageManager } from './api/SecureStorageManager';
 import { MyApp } from './app/App';
+import { composeApp } from './app/compose';
 import { openPreferences } from './platform/preferences';
 import {
   holdSplash,
@@ -15,6 +16,7 @@ import {
 
 async function main(): Promise<void> {
   holdSplash();
+  composeApp();
   appConstant.pref = await openPreferences();
   try {
     await loadCredentials(new SecureStorageManager());
