@@ -5,13 +5,7 @@ import { fetchIPAddress } from './api/fetchIPAddress';
 import { loadCredentials, SecureStorageManager } from './api/SecureStorageManager';
 import { MyApp } from './App';
 import { openPreferences } from './platform/preferences';
-import {
-  holdSplash,
-  lockPortrait,
-  releaseSplash,
-  restrictFrameSources,
-  setStatusBarColor,
-} from './platform/system';
+import { holdSplash, lockPortrait, releaseSplash, setStatusBarColor } from './platform/system';
 
 async function main(): Promise<void> {
   holdSplash();
@@ -26,7 +20,6 @@ async function main(): Promise<void> {
   const securityEnabled = appConstant.pref.getBool('security') ?? false;
   await lockPortrait();
   setStatusBarColor('#006B81');
-  restrictFrameSources();
   createRoot(document.getElementById('root')!).render(<MyApp securityEnabled={securityEnabled} />);
 }
 
