@@ -6,13 +6,7 @@ import { loadCredentials, SecureStorageManager } from './api/SecureStorageManage
 import { MyApp } from './app/App';
 import { composeApp } from './app/compose';
 import { openPreferences } from './platform/preferences';
-import {
-  holdSplash,
-  lockPortrait,
-  releaseSplash,
-  restrictFrameSources,
-  setStatusBarColor,
-} from './platform/system';
+import { holdSplash, lockPortrait, releaseSplash, setStatusBarColor } from './platform/system';
 
 async function main(): Promise<void> {
   holdSplash();
@@ -28,7 +22,6 @@ async function main(): Promise<void> {
   const securityEnabled = appConstant.pref.getBool('security') ?? false;
   await lockPortrait();
   setStatusBarColor('#006B81');
-  restrictFrameSources();
   createRoot(document.getElementById('root')!).render(<MyApp securityEnabled={securityEnabled} />);
 }
 
