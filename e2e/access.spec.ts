@@ -217,7 +217,9 @@ test('6. the password changes and signs in; two-factor is reset with a code and 
 
   await security.openTab('RESET AUTHENTICATOR');
   await security.expectAccessible('reset authenticator');
-  await security.resetTwoFactor(totp(MARIA_SECRET), 'Better!2345');
+  // The sign-in used this step's code: a code is good once.
+  await sandbox.advanceClock(30_000);
+  await security.resetTwoFactor(totp(MARIA_SECRET, await sandbox.nowMs()), 'Better!2345');
   await expect(
     snack(page, 'Two-factor authentication has been reset. Withdrawals are paused for 24 hours.'),
   ).toBeVisible();

@@ -1,5 +1,4 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
 
 export interface SandboxProcess {
   /** "http://127.0.0.1:PORT/" */
@@ -12,8 +11,6 @@ const START_TIMEOUT_MS = 60_000;
 
 /** Starts `sandbox/main.ts` in test mode on a free port and waits for the line naming its port. */
 export async function startSandboxProcess(): Promise<SandboxProcess> {
-  if (!existsSync('dist/index.html'))
-    throw new Error('dist/ is missing: run `npm run build` before the roads.');
   const child = spawn('npx', ['tsx', 'sandbox/main.ts'], {
     env: {
       ...process.env,

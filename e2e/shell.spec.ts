@@ -79,12 +79,16 @@ test('frames load only https pages or the app’s own, also when a frame navigat
   await expect(route(page, '/')).toBeVisible();
   const blocked = await page.evaluate(async (other) => {
     const seen: string[] = [];
-    let onViolation = () => {};
+    let waiting = { count: 0, resolve: () => {} };
     document.addEventListener('securitypolicyviolation', (e) => {
       seen.push(`${e.effectiveDirective} ${new URL(e.blockedURI).origin}`);
-      onViolation();
+      if (seen.length >= waiting.count) waiting.resolve();
     });
-    const nextViolation = () => new Promise<void>((resolve) => (onViolation = resolve));
+    const reported = (count: number) =>
+      new Promise<void>((resolve) => {
+        waiting = { count, resolve };
+        if (seen.length >= count) resolve();
+      });
     const frame = (src: string) => {
       const element = document.createElement('iframe');
       element.src = src;
@@ -92,17 +96,16 @@ test('frames load only https pages or the app’s own, also when a frame navigat
       return element;
     };
 
-    let refused = nextViolation();
     frame(other);
-    await refused;
+    await reported(2);
     const own = frame('/__outside/ipify/?format=json');
     await new Promise((resolve) => own.addEventListener('load', resolve, { once: true }));
     const ownLoaded = own.contentDocument?.body?.textContent ?? '';
-    refused = nextViolation();
     own.contentWindow!.location.href = other;
-    await refused;
+    await reported(4);
     return { seen, ownLoaded: ownLoaded.length > 0 };
   }, localhostUrl);
   const origin = new URL(localhostUrl).origin;
-  expect(blocked).toEqual({ seen: [`frame-src ${origin}`, `frame-src ${origin}`], ownLoaded: true });
+  // Each block is reported twice: by the policy header and by the page's meta tag.
+  expect(blocked).toEqual({ seen: Array(4).fill(`frame-src ${origin}`), ownLoaded: true });
 });

@@ -4,10 +4,11 @@ import { CommonModel } from './CommonModel';
 import { asMap, type JsonMap } from './json';
 import { NetworkApiService, type Fields, type UploadFile, entriesOf } from './NetworkApiService';
 import type { SavedFile } from '../platform/fileSave';
-import { SecurityModel } from '../screens/auth/records';
-import { ConvertAmtModel, DashboardModel, WalletModel } from '../screens/custody/records';
-import { ProfileModel } from '../screens/profile/records';
-import { CryptoWalletModel } from '../screens/walletDetails/records';
+import { SecurityModel } from './records/access';
+import { ConvertAmtModel, DashboardModel, WalletModel } from './records/home';
+import { PersonalModel, ProfileModel } from './records/account';
+import { ActivateFiatModel } from './records/banking';
+import { CryptoWalletModel } from './records/homeWallet';
 
 export type FromJson<T> = (map: JsonMap) => T;
 
@@ -65,6 +66,18 @@ export class WalletRepository {
 
   getProfile(): Promise<ProfileModel> {
     return this.getRecord(apiEndPoints.profile, ProfileModel.fromJson);
+  }
+
+  getPersonal(): Promise<PersonalModel> {
+    return this.getRecord(apiEndPoints.personal, PersonalModel.fromJson);
+  }
+
+  /** The user's bank accounts of one currency. */
+  getActivateFiat(currency: string): Promise<ActivateFiatModel> {
+    return this.getRecord(
+      `${apiEndPoints.activateFiat}/${encodeURIComponent(currency)}`,
+      ActivateFiatModel.fromJson,
+    );
   }
 
   getSecurity(): Promise<SecurityModel> {
