@@ -48,7 +48,8 @@ export function CustodyScreen() {
   const [drawerOpen, setDrawerOpen] = useState(false);
 
   useEffect(() => {
-    custody.drawer = { open: () => setDrawerOpen(true), close: () => setDrawerOpen(false) };
+    const drawer = { open: () => setDrawerOpen(true), close: () => setDrawerOpen(false) };
+    custody.drawer = drawer;
     let live = true;
     void (async () => {
       await custody.fetchAppConfig();
@@ -62,7 +63,8 @@ export function CustodyScreen() {
     })();
     return () => {
       live = false;
-      custody.drawer = undefined;
+      // A main screen leaving after the next one has mounted keeps that one's drawer.
+      if (custody.drawer === drawer) custody.drawer = undefined;
     };
   }, [custody, overview, personal, bank]);
 
