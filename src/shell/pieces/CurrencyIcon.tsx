@@ -1,17 +1,10 @@
 import { getImage } from '../../l10n/labels';
-
-const COLORS: Record<string, string> = {
-  BTC: '#F7931A',
-  USDT: '#26A17B',
-  XAUT: '#C9A227',
-  USD: '#2E7D32',
-  COP: '#FCD116',
-};
+import { currencyColors, shades } from '../theme/shades';
 
 /** The round badge of a currency that has a picture; other codes show none. */
 export function CurrencyIcon({ code, size = 32 }: { code: string; size?: number }) {
   if (!getImage(code)) return null;
-  const color = COLORS[code];
+  const color = currencyColors[code];
   return (
     <span
       aria-hidden
@@ -23,7 +16,7 @@ export function CurrencyIcon({ code, size = 32 }: { code: string; size?: number 
         height: size,
         borderRadius: '50%',
         background: color,
-        color: '#fff',
+        color: shades.white,
         fontWeight: 700,
         fontSize: size * 0.32,
         flex: 'none',

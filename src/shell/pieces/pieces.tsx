@@ -12,6 +12,7 @@ import { hb, screenConstant, vb } from '../theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../theme/useAppTheme';
 
 import { Gap as Space } from './spacing';
+import { shades } from '../theme/shades';
 
 function Header({ title }: { title: string }) {
   const colors = useAppColors();
@@ -82,7 +83,7 @@ function Security({ padded, exchange, coupon }: { padded: boolean; exchange: boo
         <CustomText text={t.warning} style={{ ...text.heading3, color: colors.error }} />
       </div>
       <Space v={2} />
-      <CustomText text={message} textAlign="center" style={{ ...text.title2, color: '#626262' }} />
+      <CustomText text={message} textAlign="center" style={{ ...text.title2, color: shades.darkGrey }} />
     </div>
   );
 }
@@ -119,10 +120,11 @@ export function buildUnderMaintenance() {
 
 function VerifyKyc() {
   const t = useTexts();
+  const colors = useAppColors();
   const text = useAppTextTheme();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-      <BadgeOutlinedIcon style={{ fontSize: 50, color: '#FFA817' }} />
+      <BadgeOutlinedIcon style={{ fontSize: 50, color: colors.accent }} />
       <Space v={1} />
       <CustomText text={t.pleaseCompleteKyc} textAlign="center" style={text.title3} />
       <Space v={2} />

@@ -37,6 +37,7 @@ import { HomeViewModel } from './HomeViewModel';
 import { showLanguageSheet } from './languageSheet';
 import { Logo } from '../common/Logo';
 import { onWhatsappClicked } from '../../../shell/pieces/supportChat';
+import { shades } from '../../../shell/theme/shades';
 
 export const PRICE_REFRESH_MS = 10_000;
 
@@ -207,7 +208,7 @@ function Sections({ t }: { t: AppLocalizations }) {
   const colors = useAppColors();
   const text = useAppTextTheme();
   const heading = { ...text.heading3, color: colors.primary };
-  const grey = { ...text.body1, color: '#7A7A7A' };
+  const grey = { ...text.body1, color: shades.mutedText };
   const cta = (label: string) => (
     <>
       <Gap v={2} />
@@ -430,14 +431,14 @@ function ChatButton() {
     >
       <span
         className="landing-halo"
-        style={{ position: 'absolute', inset: 0, borderRadius: '50%', background: '#25D366' }}
+        style={{ position: 'absolute', inset: 0, borderRadius: '50%', background: shades.chat }}
       />
       <span
         style={{
           position: 'absolute',
           inset: 6,
           borderRadius: '50%',
-          background: '#25D366',
+          background: shades.chat,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

@@ -6,8 +6,9 @@ import { screenConstant, vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
 import { Gap } from '../../../shell/pieces/spacing';
 import type { LegalSection } from './legalSections';
+import { shades } from '../../../shell/theme/shades';
 
-const BLACK = '#000000';
+const BLACK = shades.black;
 
 export function LegalPoint({ text: point }: { text: string }) {
   const text = useAppTextTheme();

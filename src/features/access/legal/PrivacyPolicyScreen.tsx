@@ -4,17 +4,18 @@ import { Gap } from '../../../shell/pieces/spacing';
 import { LegalPage } from './LegalPage';
 import { useLegalTexts } from './useLegalTexts';
 import { privacySections } from './legalSections';
+import { shades } from '../../../shell/theme/shades';
 
 function ClosingLine() {
   const text = useAppTextTheme();
-  const line = <div style={{ flex: 1, height: 1, background: '#000000' }} />;
+  const line = <div style={{ flex: 1, height: 1, background: shades.black }} />;
   return (
     <>
       <Gap v={2} />
       <div data-testid="closing-line" style={{ display: 'flex', alignItems: 'center' }}>
         {line}
         <div style={{ width: hb(2) }} />
-        <span style={{ ...text.body3, color: '#000000', whiteSpace: 'pre' }}>
+        <span style={{ ...text.body3, color: shades.black, whiteSpace: 'pre' }}>
           {' Sin texto posterior a esta línea '}
         </span>
         <div style={{ width: hb(2) }} />

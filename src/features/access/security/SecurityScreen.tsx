@@ -38,6 +38,7 @@ import {
   shouldCheckPassword,
 } from './rules';
 import { SecurityViewModel } from './SecurityViewModel';
+import { shades } from '../../../shell/theme/shades';
 
 export const NO_BIOMETRICS = 'Set password first to enable biometrics';
 
@@ -195,7 +196,7 @@ export function SecurityScreen() {
                   <CustomText text="Biometric and Screen locks" style={text.title3} />
                   <CustomText
                     text="Protect with a touch or glance"
-                    style={{ ...text.body2, color: '#7A7A7A' }}
+                    style={{ ...text.body2, color: shades.mutedText }}
                   />
                 </div>
                 <CustomSwitch
@@ -386,7 +387,7 @@ function SetupTab({
       <Gap v={2} />
       <div
         style={{
-          background: '#FFFFFF',
+          background: shades.white,
           borderRadius: 8,
           padding: 12,
           width: 168,

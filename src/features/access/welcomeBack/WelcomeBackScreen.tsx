@@ -28,6 +28,7 @@ import {
   type FormState,
 } from './rules';
 import { WelcomeBackViewModel } from './WelcomeBackViewModel';
+import { shades } from '../../../shell/theme/shades';
 
 interface Keys {
   loginEmail: FieldKey;
@@ -317,7 +318,7 @@ function RegisterForm({ vm, keys }: { vm: WelcomeBackViewModel; keys: Keys }) {
             label={t.referralCodeOptional}
             isGrey
           />
-          <span style={{ ...text.body2, color: '#939393' }}>{t.referralCodeOptional}</span>
+          <span style={{ ...text.body2, color: shades.grey }}>{t.referralCodeOptional}</span>
         </div>
         <div
           style={{ overflow: 'hidden', maxHeight: vm.referralFlag ? 80 : 0, transition: 'max-height 150ms' }}

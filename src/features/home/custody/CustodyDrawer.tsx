@@ -24,6 +24,8 @@ import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { getKycColor, getKycIcon, getKycStatus } from '../../../l10n/labels';
 import type { CustodyTexts } from '../common/texts';
 import type { DrawerMenus, MenuId, MenuItem } from './drawerMenu';
+import { shades } from '../../../shell/theme/shades';
+import { useAppColors } from '../../../shell/theme/useAppTheme';
 
 export const MENU_ICONS: Record<MenuId, ReactNode> = {
   overview: <SpeedIcon />,
@@ -73,6 +75,7 @@ export function CustodyDrawer({
   onItem: (item: MenuItem) => void;
   onHeader: () => void;
 }) {
+  const colors = useAppColors();
   if (!open) return null;
   const KycIcon = getKycIcon(header.kycStatus);
   const kycColor = getKycColor(header.kycStatus);
@@ -95,7 +98,7 @@ export function CustodyDrawer({
           boxSizing: 'border-box',
         }}
       >
-        <span style={{ color: '#FFA817', display: 'flex' }}>{MENU_ICONS[i.id]}</span>
+        <span style={{ color: colors.accent, display: 'flex' }}>{MENU_ICONS[i.id]}</span>
         {i.title}
       </button>
     ));
@@ -114,8 +117,8 @@ export function CustodyDrawer({
           bottom: 0,
           left: 0,
           width: '80%',
-          background: '#0F414B',
-          color: '#fff',
+          background: colors.panel,
+          color: colors.onPanel,
           padding: 16,
           boxSizing: 'border-box',
           display: 'flex',
@@ -124,7 +127,7 @@ export function CustodyDrawer({
         }}
       >
         {header.suspended ? (
-          <div style={{ color: '#F44336', fontWeight: 700, fontSize: 18 }}>Account Suspended</div>
+          <div style={{ color: shades.error, fontWeight: 700, fontSize: 18 }}>Account Suspended</div>
         ) : (
           <button
             type="button"
@@ -147,7 +150,7 @@ export function CustodyDrawer({
                 width: 44,
                 height: 44,
                 borderRadius: '50%',
-                background: '#FFA817',
+                background: colors.accent,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',

@@ -181,7 +181,7 @@ export function CustodyScreen() {
             alignItems: 'center',
             padding: '6px 0',
             cursor: 'pointer',
-            color: i === active ? '#FFA817' : colors.onPanel,
+            color: i === active ? colors.accent : colors.onPanel,
             fontSize: 12,
           }}
         >

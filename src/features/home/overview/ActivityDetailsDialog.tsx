@@ -19,12 +19,15 @@ import { activityTexts, couponAmount, stateLine, txIdPieces } from '../common/ac
 import { userDenomination } from '../common/denomination';
 import { OverviewViewModel } from './OverviewViewModel';
 import { getActionInSpanish, getTypeInSpanish } from '../../../l10n/translations';
+import { shades } from '../../../shell/theme/shades';
+import { useAppColors } from '../../../shell/theme/useAppTheme';
 
 const row = { display: 'flex', justifyContent: 'space-between', gap: 8, padding: '4px 0' } as const;
 
 function ActivityDetails({ activity }: { activity: Activity }) {
   const { t } = useCustodyTexts();
   const close = useCloseRoute();
+  const colors = useAppColors();
   useModel(OverviewViewModel);
   const denomination = userDenomination();
   const x = activityTexts(activity, denomination);
@@ -38,11 +41,11 @@ function ActivityDetails({ activity }: { activity: Activity }) {
     <DialogFrame label={t.share} onClose={() => close()}>
       <div style={{ textAlign: 'center' }}>
         <h2 style={{ margin: '4px 0' }}>{capitalize(getTypeInSpanish(activity.transaction_type ?? ''))}</h2>
-        <div style={{ color: '#1EA77C' }}>{stateLine(activity, t.confirmed)}</div>
+        <div style={{ color: shades.success }}>{stateLine(activity, t.confirmed)}</div>
         <div
           data-testid="details-main"
           style={{
-            color: '#FFA817',
+            color: colors.accent,
             fontSize: 20,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
@@ -126,7 +129,7 @@ function ShareBottomSheet({ activity }: { activity: Activity }) {
         validator={(v) => (v === '' ? hint : isValidEmail(v) ? null : texts.enterValidEmail)}
       />
       <div style={{ display: 'flex', gap: 12, marginTop: 16 }}>
-        <CustomButton label={texts.close} backgroundColor="#F44336" onTap={() => close()} width={40} />
+        <CustomButton label={texts.close} backgroundColor={shades.error} onTap={() => close()} width={40} />
         <CustomButton
           label={t.send}
           width={40}

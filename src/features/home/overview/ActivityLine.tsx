@@ -5,6 +5,7 @@ import type { Activity } from '../../../api/records/home';
 import type { CustodyTexts } from '../common/texts';
 import { getActionInSpanish, getActivitySymbol } from '../../../l10n/translations';
 import { activityTexts, shortReference } from '../common/activityView';
+import { shades } from '../../../shell/theme/shades';
 
 /** One line of the activity card. */
 export function ActivityLine({
@@ -35,9 +36,17 @@ export function ActivityLine({
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
-        <span style={{ color: '#626262', display: 'flex', gap: 4, alignItems: 'center', overflow: 'hidden' }}>
-          {symbol === 1 && <AddCircleIcon fontSize="inherit" htmlColor="#1EA77C" />}
-          {symbol === 2 && <RemoveCircleIcon fontSize="inherit" htmlColor="#F44336" />}
+        <span
+          style={{
+            color: shades.darkGrey,
+            display: 'flex',
+            gap: 4,
+            alignItems: 'center',
+            overflow: 'hidden',
+          }}
+        >
+          {symbol === 1 && <AddCircleIcon fontSize="inherit" htmlColor={shades.success} />}
+          {symbol === 2 && <RemoveCircleIcon fontSize="inherit" htmlColor={shades.error} />}
           <span
             style={{
               display: '-webkit-box',
@@ -53,13 +62,13 @@ export function ActivityLine({
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 13 }}>
         <span>{shortReference(activity.transactionIdText)}</span>
-        <span style={{ color: '#939393' }}>{x.second}</span>
+        <span style={{ color: shades.grey }}>{x.second}</span>
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 12 }}>
-        <span style={{ color: '#626262' }}>{perfectFormat(activity.created_at ?? new Date())}</span>
+        <span style={{ color: shades.darkGrey }}>{perfectFormat(activity.created_at ?? new Date())}</span>
         <span>
-          <span style={{ color: '#939393' }}>{t.fee}: </span>
-          <span style={{ color: '#F8AF36' }}>{x.fee}</span>
+          <span style={{ color: shades.grey }}>{t.fee}: </span>
+          <span style={{ color: shades.amount }}>{x.fee}</span>
         </span>
       </div>
     </button>

@@ -26,6 +26,7 @@ import { amountOf } from '../common/activityView';
 import { userDenomination } from '../common/denomination';
 import { OverviewViewModel } from './OverviewViewModel';
 import { PERIODS, type ReceiveIn } from './receive';
+import { shades } from '../../../shell/theme/shades';
 
 /** A balance in its own unit: BTC in the user's denomination. */
 export function balanceText(currency: string, balance: string | undefined, denomination: string): string {
@@ -43,6 +44,7 @@ export function valueText(currency: string, balance: string | undefined, price: 
 
 function BalanceCards({ model, denomination }: { model: OverviewViewModel; denomination: string }) {
   const { t } = useCustodyTexts();
+  const colors = useAppColors();
   const list = model.getDashboardList();
   const ref = useRef<HTMLDivElement>(null);
   const full = (model.dashboardResponse.data?.balance.length ?? 0) === 1;
@@ -85,14 +87,14 @@ function BalanceCards({ model, denomination }: { model: OverviewViewModel; denom
                 border: 0,
                 borderRadius: 12,
                 padding: 16,
-                background: '#0F414B',
-                color: '#fff',
+                background: colors.panel,
+                color: colors.onPanel,
                 textAlign: 'left',
                 cursor: 'pointer',
               }}
             >
               <CurrencyIcon code={currency} />
-              <div style={{ color: '#C4C4C4', marginTop: 8 }}>{t.totalBalance}</div>
+              <div style={{ color: shades.lightGrey, marginTop: 8 }}>{t.totalBalance}</div>
               <div style={{ fontSize: 20, fontWeight: 700 }}>
                 {balanceText(currency, b.balance, denomination)}
               </div>
@@ -107,8 +109,8 @@ function BalanceCards({ model, denomination }: { model: OverviewViewModel; denom
           count={list.length}
           dotWidth={7.5}
           dotHeight={7.5}
-          inactiveColor="#C4C4C4"
-          activeColor="#FFA817"
+          inactiveColor={shades.lightGrey}
+          activeColor={colors.accent}
         />
       </div>
     </>
@@ -125,6 +127,7 @@ function ReceivedCard({
   denomination: string;
 }) {
   const { t } = useCustodyTexts();
+  const colors = useAppColors();
   const { amount, counter } = card.selected;
   const main =
     card.currency === 'BTC'
@@ -139,11 +142,11 @@ function ReceivedCard({
         scrollSnapAlign: 'start',
         borderRadius: 12,
         padding: 16,
-        background: '#0F414B',
-        color: '#fff',
+        background: colors.panel,
+        color: colors.onPanel,
       }}
     >
-      <div style={{ color: '#C4C4C4' }}>{`${t.receivedIn} ${card.currency}`}</div>
+      <div style={{ color: shades.lightGrey }}>{`${t.receivedIn} ${card.currency}`}</div>
       <div style={{ fontSize: 20 }} data-testid="received-amount">
         {main}
       </div>
@@ -159,8 +162,8 @@ function ReceivedCard({
               border: 0,
               borderRadius: 12,
               padding: '2px 10px',
-              background: card.selectedPeriod === p ? '#FFA817' : 'transparent',
-              color: '#fff',
+              background: card.selectedPeriod === p ? colors.accent : 'transparent',
+              color: colors.onPanel,
               fontWeight: card.selectedPeriod === p ? 700 : 400,
               cursor: 'pointer',
             }}
@@ -207,7 +210,7 @@ export function OverviewScreen() {
     <>
       <PageHeader title={t.dashboard} />
       {model.dashboardResponse.status === 'error' && (
-        <div role="alert" style={{ color: '#FFB4A9', margin: '0 16px 8px' }}>
+        <div role="alert" style={{ color: shades.errorOnPanel, margin: '0 16px 8px' }}>
           {model.dashboardResponse.message}
         </div>
       )}

@@ -13,6 +13,7 @@ import { useModel } from '../../../shell/registry/useModel';
 import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { useCustodyTexts } from '../common/useCustodyTexts';
 import { SettingsViewModel } from './SettingsViewModel';
+import { shades } from '../../../shell/theme/shades';
 
 /** Personal data, security and the merchant's settlement settings. */
 export function SettingsScreen() {
@@ -54,7 +55,7 @@ export function SettingsScreen() {
                 <span style={{ color: colors.accent, display: 'flex' }}>{i.icon}</span>
                 <span style={{ flex: 1 }}>
                   <div style={{ fontWeight: 500 }}>{i.title}</div>
-                  <div style={{ color: '#C4C4C4' }}>{i.desc}</div>
+                  <div style={{ color: shades.lightGrey }}>{i.desc}</div>
                 </span>
                 <ChevronRightIcon />
               </button>

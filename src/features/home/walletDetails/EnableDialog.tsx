@@ -14,6 +14,7 @@ import { useCustodyTexts } from '../common/useCustodyTexts';
 import { useEffect, useState } from 'react';
 import { digitOnly } from '../../../shell/input/formatters';
 import { WalletDetailsViewModel } from './WalletDetailsViewModel';
+import { shades } from '../../../shell/theme/shades';
 
 /** Two steps: the authenticator app, then its key and the code that switches two-factor on. */
 function EnableDialog() {
@@ -50,11 +51,11 @@ function EnableDialog() {
               aria-label="Google Play"
               onClick={() => void launchWeb(appConstant.authenticatorUrl).catch(() => undefined)}
               style={{
-                border: '1px solid #ccc',
+                border: `1px solid ${shades.badgeBorder}`,
                 borderRadius: 8,
                 padding: '6px 12px',
-                background: '#000',
-                color: '#fff',
+                background: shades.black,
+                color: shades.white,
                 cursor: 'pointer',
               }}
             >

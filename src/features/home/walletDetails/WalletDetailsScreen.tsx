@@ -39,6 +39,7 @@ import { showEnableDialog } from './EnableDialog';
 import type { CryptoWalletModel } from '../../../api/records/homeWallet';
 import { WalletDetailsViewModel } from './WalletDetailsViewModel';
 import { showWithdrawalDialog } from './WithdrawalDialog';
+import { shades } from '../../../shell/theme/shades';
 
 const NO_BANK = 'Please Create/Activate Your Bank Account!';
 
@@ -89,7 +90,14 @@ function OptionRow({
         <div style={{ fontWeight: 500, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           {option.title}
         </div>
-        <div style={{ color: '#626262', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        <div
+          style={{
+            color: shades.darkGrey,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
           {option.desc}
         </div>
       </div>
@@ -290,8 +298,8 @@ export function WalletDetailsScreen({ currency, isFiat }: { currency: string; is
     case 'tfaPrompt':
       content = (
         <div style={{ textAlign: 'center', padding: 16 }}>
-          <h3 style={{ color: '#626262' }}>{t.setupAuthentication}</h3>
-          <p style={{ color: '#939393' }}>{`${t.toTransferFromYour}${currency}${t.mustFirstSetupTfa}`}</p>
+          <h3 style={{ color: shades.darkGrey }}>{t.setupAuthentication}</h3>
+          <p style={{ color: shades.grey }}>{`${t.toTransferFromYour}${currency}${t.mustFirstSetupTfa}`}</p>
           <CustomButton label={t.enable} onTap={() => void showEnableDialog()} />
         </div>
       );
@@ -315,7 +323,7 @@ export function WalletDetailsScreen({ currency, isFiat }: { currency: string; is
           <div data-testid="details-balance" style={{ fontSize: 22, fontWeight: 700 }}>
             {first}
           </div>
-          <div data-testid="details-value" style={{ color: '#939393' }}>
+          <div data-testid="details-value" style={{ color: shades.grey }}>
             {second}
           </div>
         </div>

@@ -14,6 +14,7 @@ import { userDenomination } from '../common/denomination';
 import { OverviewViewModel } from '../overview/OverviewViewModel';
 import { balanceText, valueText } from '../overview/OverviewScreen';
 import { WalletViewModel } from './WalletViewModel';
+import { shades } from '../../../shell/theme/shades';
 
 /** The wallet page of the main screen: active wallets with their dollar value. */
 export function WalletScreen() {
@@ -64,10 +65,10 @@ export function WalletScreen() {
                   <CurrencyIcon code={currency} />
                   <span style={{ flex: 1, fontWeight: 500 }}>{currency}</span>
                   <span style={{ textAlign: 'right' }}>
-                    <div style={{ color: '#F8AF36', fontWeight: 500 }}>
+                    <div style={{ color: shades.amount, fontWeight: 500 }}>
                       {balanceText(currency, b.balance, denomination)}
                     </div>
-                    <div style={{ color: '#B3B3B3' }}>
+                    <div style={{ color: shades.hint }}>
                       {valueText(currency, b.balance, overview.priceOf(currency).market_price)}
                     </div>
                   </span>
