@@ -8,6 +8,13 @@ import { SecurityModel } from '../screens/auth/records';
 import { ConvertAmtModel, DashboardModel, WalletModel } from '../screens/custody/records';
 import { ProfileModel } from '../screens/profile/records';
 import { CryptoWalletModel } from '../screens/walletDetails/records';
+import {
+  CouponModel,
+  FeesModel,
+  PaymentRequestModel,
+  TransferModel,
+  WhitelistModel,
+} from './records/withdrawals';
 
 export type FromJson<T> = (map: JsonMap) => T;
 
@@ -359,6 +366,28 @@ export class WalletRepository {
 
   getDownloadActivity(form: Fields): Promise<SavedFile> {
     return this.api.postDownloadCsv(apiEndPoints.downloadActivityCsv, form);
+  }
+
+  // Withdrawals
+
+  getTransfer(currency: string): Promise<TransferModel> {
+    return this.getRecord(withSegments(apiEndPoints.transfer, currency), TransferModel.fromJson);
+  }
+
+  getWhitelist(currency: string): Promise<WhitelistModel> {
+    return this.getRecord(withSegments(apiEndPoints.whitelist, currency), WhitelistModel.fromJson);
+  }
+
+  getFees(): Promise<FeesModel> {
+    return this.getRecord(apiEndPoints.fees, FeesModel.fromJson);
+  }
+
+  getPaymentRequest(form: Fields): Promise<PaymentRequestModel> {
+    return this.postRecord(apiEndPoints.decodePaymentRequest, form, PaymentRequestModel.fromJson);
+  }
+
+  getCheckCouponCode(form: Fields): Promise<CouponModel> {
+    return this.postRecord(apiEndPoints.checkCouponCodePenv, form, CouponModel.fromJson);
   }
 }
 
