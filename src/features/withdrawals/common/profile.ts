@@ -1,6 +1,13 @@
+import { neighbours } from '../../../screens/custody/neighbours';
 import { userDenomination } from '../../../screens/overview/denomination';
+import { useNotifier } from '../../../shell/registry/useModel';
 
 /** The profile's Bitcoin denomination ("BTC" without a profile). */
 export function btcDenomination(): string {
   return userDenomination();
+}
+
+/** Re-renders the calling screen when the profile changes (its denomination chooses units). */
+export function useProfileUpdates(): void {
+  useNotifier(neighbours().profile?.());
 }

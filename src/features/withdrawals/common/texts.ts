@@ -1,5 +1,6 @@
 /** Texts of the withdrawal, whitelist, scanner and fee pages; the shared labels come from the app catalogue. */
 export const withdrawalsEn = {
+  back: 'Back',
   transfer: 'Transfer',
   onChain: 'On-Chain',
   lightning: 'Lightning',
@@ -70,6 +71,7 @@ export const withdrawalsEn = {
 export type WithdrawalsTexts = typeof withdrawalsEn;
 
 export const withdrawalsEs: WithdrawalsTexts = {
+  back: 'Atrás',
   transfer: 'Transferir',
   onChain: 'En cadena',
   lightning: 'Lightning',

@@ -1,0 +1,49 @@
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import { Box } from '@mui/material';
+import { CustomButton } from '../../../shell/controls/CustomButton';
+import { DialogFrame } from '../../../shell/overlays/DialogFrame';
+import { showAppDialog } from '../../../shell/overlays/modalRoutes';
+import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
+import { useAppColors } from '../../../shell/theme/useAppTheme';
+import { useWithdrawalTexts } from '../common/useWithdrawalTexts';
+
+function ConfirmWithdrawDialog() {
+  const { w } = useWithdrawalTexts();
+  const colors = useAppColors();
+  const close = useCloseRoute();
+  return (
+    <DialogFrame label={w.withdrawConfirmation} onClose={() => close(false)}>
+      <Box
+        sx={{
+          color: colors.onPanel,
+          textAlign: 'center',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 1.5,
+        }}
+      >
+        <InfoOutlinedIcon aria-hidden sx={{ fontSize: 40, alignSelf: 'center' }} />
+        <Box component="h2" sx={{ m: 0, fontSize: 20 }}>
+          {w.withdrawConfirmation}
+        </Box>
+        <Box>{w.areYouSureWithdraw}</Box>
+        <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2 }}>
+          <CustomButton label={w.continueLabel} width={32} height={5} onTap={() => close(true)} />
+          <CustomButton
+            label={w.cancel}
+            width={32}
+            height={5}
+            backgroundColor={colors.error}
+            textColor={colors.onPanel}
+            onTap={() => close(false)}
+          />
+        </Box>
+      </Box>
+    </DialogFrame>
+  );
+}
+
+/** Asks before a fiat withdrawal; true only for "Continue". */
+export async function showConfirmWithdrawDialog(): Promise<boolean> {
+  return (await showAppDialog<boolean>(() => <ConfirmWithdrawDialog />)) === true;
+}

@@ -1,0 +1,72 @@
+import { Box } from '@mui/material';
+import { CustomButton } from '../../../shell/controls/CustomButton';
+import { CustomForm } from '../../../shell/input/CustomForm';
+import { LabelledField, LabelValue } from '../common/formPieces';
+import { useWithdrawalTexts } from '../common/useWithdrawalTexts';
+import { showAddressModal } from './AddressBottomSheet';
+import { showNetworkModal } from './NetworkBottomSheet';
+import type { TransferViewModel } from './TransferViewModel';
+import { WithdrawLimit } from './WithdrawLimit';
+import { blurFocus } from './blurFocus';
+
+/** Sends an amount to a whitelisted address with the two-factor code. */
+export function OnChainForm({ model, currency }: { model: TransferViewModel; currency: string }) {
+  const { w, s } = useWithdrawalTexts();
+  const busy = model.isSubmitting(model.withdrawOnChain);
+  return (
+    <CustomForm formKey={model.onChainFormKey}>
+      <LabelledField
+        label={s.enterAmount}
+        hint={`0 ${currency}`}
+        controller={model.amountController}
+        fieldKey={model.amountFieldKey}
+        onChanged={(v) => model.onAmountChanged(v)}
+        validator={model.amountValidator}
+        onMax={() => model.fillMax()}
+        decimal
+      />
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, mb: 1.5 }}>
+        <LabelValue label={w.fee} value={`${model.onChainFee()} ${currency}`} />
+        <LabelValue label={w.transferAmount} value={`${model.onChainAfterFee()} ${currency}`} />
+      </Box>
+      {currency === 'BTC' && (
+        <Box sx={{ mb: 1.5 }}>
+          <LabelValue label={w.amountInUsdt} value={`${model.onChainUsdt()} USDT`} />
+        </Box>
+      )}
+      {currency === 'USDT' && (
+        <LabelledField
+          label={w.network}
+          controller={model.networkController}
+          readOnly
+          onTap={() => void showNetworkModal(model)}
+        />
+      )}
+      <LabelledField
+        label={w.onChainAddress}
+        hint={w.noWhitelistedAddress}
+        controller={model.addressController}
+        fieldKey={model.addressFieldKey}
+        validator={model.addressValidator}
+        readOnly
+        onTap={() => void showAddressModal(model)}
+      />
+      <LabelledField
+        label={w.twoFactorAuthentication}
+        controller={model.authController}
+        onChanged={(v) => model.onAuthChanged(v)}
+        validator={model.authValidator}
+        digits
+      />
+      <WithdrawLimit model={model} />
+      <CustomButton
+        label={w.continueLabel}
+        isLoading={busy}
+        isDisabled={!model.isOnChainValid()}
+        onTap={() => {
+          if (model.onOnChainClicked()) blurFocus();
+        }}
+      />
+    </CustomForm>
+  );
+}

@@ -1,0 +1,192 @@
+import { Box } from '@mui/material';
+import { Fragment, useEffect } from 'react';
+import type { Whitelist } from '../../../api/records/withdrawals';
+import { CustomButton } from '../../../shell/controls/CustomButton';
+import { CustomCircularProgressIndicator } from '../../../shell/controls/CustomCircularProgressIndicator';
+import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
+import { perfectFormat } from '../../../shell/format/dateFormat';
+import { capitalize } from '../../../shell/format/textHelpers';
+import { CustomForm } from '../../../shell/input/CustomForm';
+import { buildHeader, divider, noRecordFound } from '../../../shell/pieces/pieces';
+import { useModel } from '../../../shell/registry/useModel';
+import { SUCCESS_COLOR } from '../../../shell/theme/AppTheme';
+import { useAppColors } from '../../../shell/theme/useAppTheme';
+import { LabelledField } from '../common/formPieces';
+import { useWithdrawalTexts } from '../common/useWithdrawalTexts';
+import { blurFocus } from '../transfer/blurFocus';
+import { showWhitelistDialog } from './WhitelistDialog';
+import { showCurrencyModal, showNetworkModal } from './WhitelistSheets';
+import { WhitelistViewModel } from './WhitelistViewModel';
+
+function Entry({ model, entry }: { model: WhitelistViewModel; entry: Whitelist }) {
+  const { w } = useWithdrawalTexts();
+  const colors = useAppColors();
+  const status = entry.status ?? '';
+  const line = {
+    display: 'flex',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: 1,
+    minWidth: 0,
+  };
+  const cut = { minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+  return (
+    <Box data-testid="whitelist-entry" sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+      <Box sx={line}>
+        <Box sx={{ fontWeight: 700 }}>{entry.currency ?? ''}</Box>
+        <Box sx={{ color: 'grey.700', fontSize: '0.85em' }}>
+          {perfectFormat(entry.created_at ?? new Date())}
+        </Box>
+      </Box>
+      <Box sx={line}>
+        <Box sx={cut}>{entry.address_name ?? ''}</Box>
+        <Box
+          sx={{ color: status.toLowerCase() === 'completed' ? SUCCESS_COLOR : 'grey.700', fontWeight: 500 }}
+        >
+          {capitalize(status)}
+        </Box>
+      </Box>
+      <Box sx={line}>
+        <Box sx={cut}>{entry.address ?? ''}</Box>
+        <Box
+          component="button"
+          type="button"
+          aria-label={`${w.delete} ${entry.address_name ?? ''}`}
+          onClick={() => void model.fetchRemoveWhitelist(entry.id ?? 0)}
+          sx={{
+            border: 0,
+            borderRadius: 1,
+            bgcolor: colors.error,
+            color: colors.onPanel,
+            px: 1,
+            py: 0.25,
+            cursor: 'pointer',
+            flexShrink: 0,
+          }}
+        >
+          {w.delete}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** Registers withdrawal addresses, lists them with their status and removes them. */
+export function WhitelistScreen() {
+  const model = useModel(WhitelistViewModel);
+  const { w, s } = useWithdrawalTexts();
+  const colors = useAppColors();
+
+  useEffect(() => {
+    model.resetViewModelItems();
+    void model.fetchWhitelist();
+  }, [model]);
+
+  const onSubmit = async () => {
+    if (!model.onSubmitClicked()) return;
+    blurFocus();
+    if (await showWhitelistDialog()) void model.fetchWhitelistSubmit();
+  };
+
+  const entries = model.getWhiteList();
+  const form = (
+    <CustomForm formKey={model.formKey}>
+      <Box sx={{ display: 'flex', gap: 2 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <LabelledField
+            label={w.currency}
+            controller={model.currencyController}
+            validator={model.currencyValidator}
+            readOnly
+            onTap={() => void showCurrencyModal(model)}
+          />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <LabelledField
+            label={w.network}
+            controller={model.networkController}
+            fieldKey={model.networkFieldKey}
+            validator={model.networkValidator}
+            readOnly
+            disabled={!model.networkEnabled}
+            onTap={() => void showNetworkModal(model)}
+          />
+        </Box>
+      </Box>
+      <LabelledField
+        label={s.addressName}
+        controller={model.nameController}
+        onChanged={(v) => model.onNameChanged(v)}
+        validator={model.nameValidator}
+      />
+      <LabelledField
+        label={w.address}
+        controller={model.addressController}
+        onChanged={(v) => model.onAddressChanged(v)}
+        validator={model.addressValidator}
+      />
+      <LabelledField
+        label={w.twoFactorAuthentication}
+        controller={model.tfaController}
+        onChanged={(v) => model.onTfaChanged(v)}
+        validator={model.authValidator}
+        digits
+      />
+      <Box sx={{ display: 'flex', justifyContent: 'center', my: 1 }}>
+        <CustomButton
+          label={w.saveChanges}
+          width={50}
+          isLoading={model.whitelistSubmit.isLoading}
+          isDisabled={!model.isValid()}
+          onTap={() => void onSubmit()}
+        />
+      </Box>
+    </CustomForm>
+  );
+  return (
+    <CustomScaffold
+      onRefresh={() => model.fetchWhitelist()}
+      body={
+        <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', color: colors.foreground }}>
+          {buildHeader(w.whitelist)}
+          {model.whitelist.response.status === 'loading' ? (
+            <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
+              <CustomCircularProgressIndicator />
+            </Box>
+          ) : (
+            <Box sx={{ p: 2 }}>
+              {form}
+              <Box
+                component="section"
+                aria-label={w.whitelistAddress}
+                sx={{
+                  height: '35vh',
+                  display: 'flex',
+                  flexDirection: 'column',
+                  bgcolor: 'grey.100',
+                  borderRadius: 2,
+                  p: 1.5,
+                }}
+              >
+                <Box component="h2" sx={{ m: 0, fontSize: 16 }}>
+                  {w.whitelistAddress}
+                </Box>
+                {divider(1)}
+                <Box sx={{ overflowY: 'auto', flex: 1 }}>
+                  {entries.length === 0
+                    ? noRecordFound()
+                    : entries.map((entry, i) => (
+                        <Fragment key={entry.id ?? i}>
+                          {i > 0 && divider(1)}
+                          <Entry model={model} entry={entry} />
+                        </Fragment>
+                      ))}
+                </Box>
+              </Box>
+            </Box>
+          )}
+        </Box>
+      }
+    />
+  );
+}
