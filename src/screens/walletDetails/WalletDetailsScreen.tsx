@@ -24,10 +24,11 @@ import {
 import { showTopSnackBar } from '../../shell/overlays/snackBar';
 import { useCloseRoute } from '../../shell/overlays/useCloseRoute';
 import { buildSecurity, buildUnderMaintenance, divider } from '../../shell/pieces/pieces';
-import { useModel, useNotifier } from '../../shell/registry/useModel';
+import { useModel, useNotifier, useRegistry } from '../../shell/registry/useModel';
 import { useAppColors } from '../../shell/theme/useAppTheme';
 import { getWalletCurrency } from '../../l10n/labels';
 import { useTexts } from '../../l10n/useTexts';
+import { WhitelistViewModel } from '../../features/withdrawals';
 import { CurrencyIcon } from '../custody/CurrencyIcon';
 import { neighbours } from '../custody/neighbours';
 import { useCustodyTexts } from '../custody/useCustodyTexts';
@@ -165,6 +166,7 @@ function Services({
   record: CryptoWalletModel | undefined;
 }) {
   const { t, lang } = useCustodyTexts();
+  const registry = useRegistry();
   const catalogue = walletCatalogue(code, isFiat, lang);
   const layout = servicesLayout(record, code, isFiat);
   const act = (option: WalletOption) => {
@@ -174,6 +176,7 @@ function Services({
       case 'withdrawCop':
         return model.hasActiveBank ? void moveToTransfer('COP') : showTopSnackBar(NO_BANK);
       case 'whitelist':
+        registry.get(WhitelistViewModel).selectedCurrency = code;
         return void moveToWhitelist();
       case 'internalTransfer':
         return void moveToInternalTransfer(code);
