@@ -10,8 +10,8 @@ import {
   toJsonMap,
   type JsonMap,
 } from '../json';
-import { UserInfo } from '../../screens/profile/records';
-import { readDateTime, type DateTime } from '../../screens/custody/dateTime';
+import { readDateTime, type DateTime } from '../dateTime';
+import { UserInfo } from './account';
 
 const iso = (d: DateTime | undefined) => d?.toIso8601String();
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);

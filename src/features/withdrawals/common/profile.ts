@@ -1,5 +1,5 @@
-import { neighbours } from '../../../screens/custody/neighbours';
-import { userDenomination } from '../../../screens/overview/denomination';
+import { neighbours } from '../../home/custody/neighbours';
+import { userDenomination } from '../../home/common/denomination';
 import { useNotifier } from '../../../shell/registry/useModel';
 
 /** The profile's Bitcoin denomination ("BTC" without a profile). */

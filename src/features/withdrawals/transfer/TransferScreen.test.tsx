@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppFrame } from '../../../App';
+import { AppFrame } from '../../../app/App';
 import { CommonModel } from '../../../api/CommonModel';
 import { TransferModel } from '../../../api/records/withdrawals';
 import type { WalletRepository } from '../../../api/WalletRepository';
