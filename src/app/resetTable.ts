@@ -11,6 +11,7 @@ import { SecurityViewModel } from '../features/access/security/SecurityViewModel
 import { TwoFactorAuthViewModel } from '../features/access/twoFactorAuth/TwoFactorAuthViewModel';
 import { ForgotViewModel } from '../features/access/forgot/ForgotViewModel';
 import { WelcomeBackViewModel } from '../features/access/welcomeBack/WelcomeBackViewModel';
+import { ScanQrViewModel, TransferViewModel, WhitelistViewModel } from '../features/withdrawals';
 
 /** A model that sign-out resets. */
 export interface Resettable extends ChangeNotifier {
@@ -66,8 +67,8 @@ export const resetTable: readonly ResetStep[] = [
   reset('BitcoinWalletViewModel'),
   notify('ReferralViewModel'),
   reset('SupportViewModel'),
-  reset('TransferViewModel'),
-  reset('WhitelistViewModel'),
+  reset('TransferViewModel', TransferViewModel),
+  reset('WhitelistViewModel', WhitelistViewModel),
   reset('InternalTransferViewModel'),
   reset('ExchangeViewModel'),
   reset('BuyWithCardViewModel'),
@@ -82,7 +83,7 @@ export const resetTable: readonly ResetStep[] = [
   reset('PenvaleViewModel'),
   reset('CreateTemplateViewModel'),
   reset('CreateInvoiceViewModel'),
-  reset('ScanQrViewModel'),
+  reset('ScanQrViewModel', ScanQrViewModel),
   reset('WalletDetailsViewModel', WalletDetailsViewModel),
   reset('SecurityViewModel', SecurityViewModel),
   notify('custody SettingsViewModel', SettingsViewModel),

@@ -12,6 +12,10 @@ import { CustodyScreen } from '../features/home/custody/CustodyScreen';
 import { SettingsScreen } from '../features/home/settings/SettingsScreen';
 import { OptionsScreen } from '../features/home/options/OptionsScreen';
 import { WalletDetailsScreen } from '../features/home/walletDetails/WalletDetailsScreen';
+import { FeesScreen } from '../features/withdrawals/fees/FeesScreen';
+import { ScanQrScreen } from '../features/withdrawals/scanQr/ScanQrScreen';
+import { TransferScreen } from '../features/withdrawals/transfer/TransferScreen';
+import { WhitelistScreen } from '../features/withdrawals/whitelist/WhitelistScreen';
 import {
   flagRoute,
   mapRoute,
@@ -52,14 +56,14 @@ export const routeTable: Record<string, RouteDef> = {
   '/custodySettings': plainRoute(() => <SettingsScreen />),
   '/custodyHistory': plainRoute(),
   '/support': plainRoute(),
-  '/whitelist': plainRoute(),
+  '/whitelist': plainRoute(() => <WhitelistScreen />),
   '/bankDeposit': plainRoute(),
   '/bankDepositHistory': plainRoute(),
   '/internalTransfer': textRoute(),
   '/buyWithCard': plainRoute(),
   '/buyWithCard2': textRoute(),
   '/coupons': plainRoute(),
-  '/fees': plainRoute(),
+  '/fees': plainRoute(() => <FeesScreen />),
   '/couponsHistory': plainRoute(),
   '/templateHistory': plainRoute(),
   '/bitrefill': plainRoute(),
@@ -77,7 +81,7 @@ export const routeTable: Record<string, RouteDef> = {
   '/quenlorHistory': plainRoute(),
   '/supportHistory': plainRoute(),
   '/exchange': mapRoute({ currency: '', isFiat: true }),
-  '/transfer': textRoute(),
+  '/transfer': textRoute((currency) => <TransferScreen currency={currency} />),
   '/custodyWalletDetails': mapRoute({ currency: '', isFiat: true }, (a) => <WalletDetailsScreen {...a} />),
   '/fiatHistory': textRoute(),
   '/bankList': textRoute(),
@@ -90,7 +94,7 @@ export const routeTable: Record<string, RouteDef> = {
   '/privacyPolicy': plainRoute(() => <PrivacyPolicyScreen />),
   '/termsOfUse': plainRoute(() => <TermsOfUseScreen />),
   '/custodySecurity': plainRoute(() => <SecurityScreen />),
-  '/scanQr': plainRoute(),
+  '/scanQr': plainRoute(() => <ScanQrScreen />),
   '/takeQuiz': plainRoute(),
   '/notifications': plainRoute(),
   '/withdrawHistory': plainRoute(),
