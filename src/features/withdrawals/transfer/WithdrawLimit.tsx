@@ -41,6 +41,7 @@ export function WithdrawLimit({ model }: { model: TransferViewModel }) {
             p: 0,
             font: 'inherit',
             fontWeight: 500,
+            whiteSpace: 'pre',
             color: colors.primary,
             cursor: 'pointer',
           }}
