@@ -1,7 +1,7 @@
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
-import { Box } from '@mui/material';
-import { useId, type ReactNode } from 'react';
+import { Box, useTheme } from '@mui/material';
+import type { ReactNode } from 'react';
 import { BareIconButton } from '../../../shell/controls/BareIconButton';
 import { CustomTextFormField } from '../../../shell/controls/CustomTextFormField';
 import type { FieldKey } from '../../../shell/input/FormKey';
@@ -35,10 +35,11 @@ export function LabelledField(props: LabelledFieldProps) {
   const { label, readOnly, onTap, onMax, onScan, digits, decimal, thousands, disabled } = props;
   const { w } = useWithdrawalTexts();
   const colors = useAppColors();
-  const id = useId();
+  const greyed = useTheme().palette.grey[600];
+  const ink = disabled ? greyed : colors.foreground;
   const formatters = digits ? (thousands ? digitOnlyThousand : digitOnly) : decimal ? decimalOnly : undefined;
   let end: ReactNode;
-  if (readOnly) end = <KeyboardArrowDownIcon aria-hidden sx={{ color: colors.foreground }} />;
+  if (readOnly) end = <KeyboardArrowDownIcon aria-hidden sx={{ color: ink }} />;
   else if (onMax)
     end = (
       <Box
@@ -48,7 +49,7 @@ export function LabelledField(props: LabelledFieldProps) {
         sx={{
           border: 0,
           background: 'none',
-          color: colors.accent,
+          color: colors.foreground,
           fontWeight: 700,
           cursor: 'pointer',
           px: 1,
@@ -64,19 +65,16 @@ export function LabelledField(props: LabelledFieldProps) {
       </BareIconButton>
     );
   return (
-    <Box sx={{ mb: 1.5, opacity: disabled ? 0.5 : 1, pointerEvents: disabled ? 'none' : undefined }}>
+    <Box sx={{ mb: 1.5, pointerEvents: disabled ? 'none' : undefined }}>
+      <Box sx={{ fontWeight: 500, color: ink, mb: 0.5 }}>{label}</Box>
       <Box
-        component="label"
-        id={id}
-        sx={{ display: 'block', fontWeight: 500, color: colors.foreground, mb: 0.5 }}
-      >
-        {label}
-      </Box>
-      <Box
-        role={readOnly ? 'button' : 'group'}
-        aria-labelledby={id}
-        aria-disabled={disabled || undefined}
         onClick={readOnly && !disabled ? onTap : undefined}
+        onKeyDown={(e) => {
+          if (readOnly && !disabled && (e.key === 'Enter' || e.key === ' ')) {
+            e.preventDefault();
+            onTap?.();
+          }
+        }}
         sx={{ cursor: readOnly ? 'pointer' : undefined }}
       >
         <CustomTextFormField
@@ -87,6 +85,7 @@ export function LabelledField(props: LabelledFieldProps) {
           fieldKey={props.fieldKey}
           readOnly={readOnly}
           underline
+          textColor={ink}
           validateOnBlur
           inputFormatters={formatters}
           keyboardType={digits || decimal ? 'decimal' : 'text'}

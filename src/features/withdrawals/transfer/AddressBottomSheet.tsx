@@ -1,9 +1,8 @@
 import { Box } from '@mui/material';
-import { Fragment } from 'react';
 import { SheetFrame } from '../../../shell/overlays/SheetFrame';
 import { showAppSheet } from '../../../shell/overlays/modalRoutes';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
-import { dividerBg, noRecordFound } from '../../../shell/pieces/pieces';
+import { noRecordFound } from '../../../shell/pieces/pieces';
 import { useNotifier } from '../../../shell/registry/useModel';
 import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { useWithdrawalTexts } from '../common/useWithdrawalTexts';
@@ -28,38 +27,38 @@ function AddressBottomSheet({ model }: { model: TransferViewModel }) {
               const text = entryText(entry);
               const name = text.slice(text.lastIndexOf('-') + 1);
               return (
-                <Fragment key={entry.id ?? i}>
-                  {i > 0 && dividerBg()}
+                <Box
+                  key={entry.id ?? i}
+                  role="option"
+                  aria-selected={chosen}
+                  onClick={() => {
+                    model.chooseAddress(entry);
+                    close();
+                  }}
+                  sx={{
+                    display: 'flex',
+                    justifyContent: 'space-between',
+                    gap: 2,
+                    cursor: 'pointer',
+                    py: 2,
+                    borderTop: i > 0 ? `1px solid ${colors.outline}` : undefined,
+                    color: chosen ? colors.accent : 'grey.400',
+                  }}
+                >
                   <Box
-                    role="option"
-                    aria-selected={chosen}
-                    onClick={() => {
-                      model.chooseAddress(entry);
-                      close();
-                    }}
                     sx={{
-                      display: 'flex',
-                      justifyContent: 'space-between',
-                      gap: 2,
-                      cursor: 'pointer',
-                      color: chosen ? colors.accent : 'grey.400',
+                      fontWeight: chosen ? 500 : 400,
+                      minWidth: 0,
+                      overflow: 'hidden',
+                      textOverflow: 'ellipsis',
                     }}
                   >
-                    <Box
-                      sx={{
-                        fontWeight: chosen ? 500 : 400,
-                        minWidth: 0,
-                        overflow: 'hidden',
-                        textOverflow: 'ellipsis',
-                      }}
-                    >
-                      {name}
-                    </Box>
-                    <Box sx={{ fontWeight: 500, whiteSpace: 'nowrap' }}>
-                      {shortAddress(entry.address ?? '')}
-                    </Box>
+                    {name}
                   </Box>
-                </Fragment>
+                  <Box sx={{ fontWeight: 500, whiteSpace: 'nowrap' }}>
+                    {shortAddress(entry.address ?? '')}
+                  </Box>
+                </Box>
               );
             })}
           </div>

@@ -68,7 +68,7 @@ describe('withdrawal screen', () => {
       'USDT',
     );
     expect(await screen.findByText('100 USDT')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Network' }));
+    fireEvent.click(screen.getByRole('textbox', { name: 'Network' }));
     fireEvent.click(
       within(await screen.findByRole('dialog', { name: 'Network' })).getByRole('option', {
         name: 'Ethereum',

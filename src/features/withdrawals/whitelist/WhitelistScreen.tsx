@@ -163,7 +163,9 @@ export function WhitelistScreen() {
                   height: '35vh',
                   display: 'flex',
                   flexDirection: 'column',
-                  bgcolor: 'grey.100',
+                  bgcolor: colors.background,
+                  border: 1,
+                  borderColor: 'grey.300',
                   borderRadius: 2,
                   p: 1.5,
                 }}
