@@ -8,26 +8,27 @@ import {
 } from '../../../shell/navigation/navigation';
 import { showTopSnackBar } from '../../../shell/overlays/snackBar';
 import { buildHeader } from '../../../shell/pieces/pieces';
-import { useModel, useNotifier } from '../../../shell/registry/useModel';
+import { useModel } from '../../../shell/registry/useModel';
 import { useTexts } from '../../../l10n/useTexts';
-import { neighbours, profileUserInfo } from '../custody/neighbours';
+import { SecurityViewModel } from '../../access';
+import { TransferViewModel } from '../../withdrawals';
+import { ProfileViewModel } from '../profile/ProfileViewModel';
 import { useCustodyTexts } from '../common/useCustodyTexts';
 import { OptionsViewModel } from './OptionsViewModel';
-
-/** Withdrawal screen tab chosen by the transfer rows; the withdrawal family links its model here. */
-export const transferTab = { set: (_index: number) => {} };
 
 /** The four Bitcoin actions, gated by two-factor and identity verification. */
 export function OptionsScreen() {
   useModel(OptionsViewModel);
-  useNotifier(neighbours().profile?.());
+  const profile = useModel(ProfileViewModel);
+  const security = useModel(SecurityViewModel);
+  const transfer = useModel(TransferViewModel);
   const texts = useTexts();
   const { t } = useCustodyTexts();
-  const info = profileUserInfo();
+  const info = profile.userInfo();
   const tfaOn = (info?.tfaStatus ?? 0) === 1;
   const kycDone = (info?.kycStatus ?? '0') === '3';
   const toSecurity = () => {
-    neighbours().security?.().setTabIndex(1);
+    security.setTabIndex(1);
     void moveToCustodySecurity();
   };
   const actions = [
@@ -39,7 +40,7 @@ export function OptionsScreen() {
   const tap = (title: string) => {
     if (title === t.onChainBitcoinTransfer || title === t.lightningBitcoinTransfer) {
       if (!tfaOn) return toSecurity();
-      transferTab.set(title === t.onChainBitcoinTransfer ? 0 : 1);
+      transfer.tabIndex = title === t.onChainBitcoinTransfer ? 0 : 1;
       return void moveToTransfer('BTC');
     }
     if (title === t.bitcoinPurchases)

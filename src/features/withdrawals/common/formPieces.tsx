@@ -8,7 +8,7 @@ import type { FieldKey } from '../../../shell/input/FormKey';
 import { decimalOnly, digitOnly, digitOnlyThousand } from '../../../shell/input/formatters';
 import type { TextEditingController } from '../../../shell/input/TextEditingController';
 import { useAppColors } from '../../../shell/theme/useAppTheme';
-import { useWithdrawalTexts } from './useWithdrawalTexts';
+import { useTexts } from '../../../l10n/useTexts';
 
 export interface LabelledFieldProps {
   label: string;
@@ -33,7 +33,7 @@ export interface LabelledFieldProps {
 /** A form field with its label above it; its end shows the arrow, "Max" or the QR icon, in that precedence. */
 export function LabelledField(props: LabelledFieldProps) {
   const { label, readOnly, onTap, onMax, onScan, digits, decimal, thousands, disabled } = props;
-  const { w } = useWithdrawalTexts();
+  const t = useTexts();
   const colors = useAppColors();
   const greyed = useTheme().palette.grey[600];
   const ink = disabled ? greyed : colors.foreground;
@@ -55,12 +55,12 @@ export function LabelledField(props: LabelledFieldProps) {
           px: 1,
         }}
       >
-        {w.max}
+        {t.max}
       </Box>
     );
   else if (onScan)
     end = (
-      <BareIconButton label={w.scanQrCode} onClick={onScan} color={colors.foreground}>
+      <BareIconButton label={t.scanQrCode} onClick={onScan} color={colors.foreground}>
         <QrCodeScannerIcon />
       </BareIconButton>
     );

@@ -1,6 +1,5 @@
-import { neighbours } from '../../home/custody/neighbours';
-import { userDenomination } from '../../home/common/denomination';
-import { useNotifier } from '../../../shell/registry/useModel';
+import { ProfileViewModel, userDenomination } from '../../home';
+import { useModel } from '../../../shell/registry/useModel';
 
 /** The profile's Bitcoin denomination ("BTC" without a profile). */
 export function btcDenomination(): string {
@@ -9,5 +8,5 @@ export function btcDenomination(): string {
 
 /** Re-renders the calling screen when the profile changes (its denomination chooses units). */
 export function useProfileUpdates(): void {
-  useNotifier(neighbours().profile?.());
+  useModel(ProfileViewModel);
 }

@@ -11,18 +11,14 @@ export const withdrawalsEn = {
   transferAmount: 'Transfer Amount',
   amountInUsdt: 'Amount in USDT',
   network: 'Network',
-  onChainAddress: 'On-Chain Address',
+  onChainAddressLabel: 'On-Chain Address',
   noWhitelistedAddress: 'No whitelisted address found',
   twoFactorAuthentication: 'Two-factor authentication',
   continueLabel: 'Continue',
-  choose: 'Choose',
-  minWithdrawAmount: 'Min withdraw amount was',
-  minTransferAmount: 'Min transfer amount was',
   dailyRemainingLimit: '24h remaining limit',
   monthlyRemainingLimit: 'Monthly remaining limit',
   increaseLimitsNote: 'Note: To increase limits',
   clickHere: ' Click Here ',
-  paymentRequest: 'Payment Request',
   scanQrCode: 'Scan QR code',
   couponCode: 'Coupon Code',
   optional: 'Optional',
@@ -33,7 +29,6 @@ export const withdrawalsEn = {
   numSatoshis: 'Num satoshis',
   timestamp: 'Timestamp',
   expiry: 'Expiry',
-  description: 'Description',
   seconds: 'seconds',
   bankDetails: 'Bank Details',
   bankName: 'Bank Name',
@@ -43,13 +38,10 @@ export const withdrawalsEn = {
   areYouSureWithdraw: 'Are you sure you want to withdraw?',
   cancel: 'Cancel',
   withdrawHistory: 'Withdrawal history',
-  noPermission: 'No Permission',
   cameraPermissionRequired: 'Camera permission is required to scan QR codes.',
-  goToSettings: 'Go to Settings',
   scanner: 'QR scanner',
   whitelist: 'Whitelist',
   currency: 'Currency',
-  address: 'Address',
   saveChanges: 'Save Changes',
   whitelistAddress: 'Whitelist Address',
   info: 'Info',
@@ -66,9 +58,9 @@ export const withdrawalsEn = {
   onChainWithdraw: 'On-Chain Withdraw',
   exchange: 'Exchange',
   internalTransfer: 'Internal Transfer',
-};
+} as const;
 
-export type WithdrawalsTexts = typeof withdrawalsEn;
+export type WithdrawalsTexts = { readonly [K in keyof typeof withdrawalsEn]: string };
 
 export const withdrawalsEs: WithdrawalsTexts = {
   back: 'Atrás',
@@ -82,18 +74,14 @@ export const withdrawalsEs: WithdrawalsTexts = {
   transferAmount: 'Monto de transferencia',
   amountInUsdt: 'Equivalente en USDT',
   network: 'Red',
-  onChainAddress: 'Dirección en cadena',
+  onChainAddressLabel: 'Dirección en cadena',
   noWhitelistedAddress: 'No se encontró ninguna dirección en la lista blanca',
   twoFactorAuthentication: 'Código de Autenticación',
   continueLabel: 'Continuar',
-  choose: 'Elegir',
-  minWithdrawAmount: 'El monto mínimo de retiro fue',
-  minTransferAmount: 'Min transfer amount was',
   dailyRemainingLimit: '24h remaining limit',
   monthlyRemainingLimit: 'Monthly remaining limit',
   increaseLimitsNote: 'Note: To increase limits',
   clickHere: ' Click Here ',
-  paymentRequest: 'Solicitud de pago',
   scanQrCode: 'Escanear código QR',
   couponCode: 'Código promocional',
   optional: 'Opcional',
@@ -104,7 +92,6 @@ export const withdrawalsEs: WithdrawalsTexts = {
   numSatoshis: 'Número de satoshis',
   timestamp: 'Marca de tiempo',
   expiry: 'Caducidad',
-  description: 'Descripción',
   seconds: 'segundos',
   bankDetails: 'Bank Details',
   bankName: 'Nombre del Banco',
@@ -114,13 +101,10 @@ export const withdrawalsEs: WithdrawalsTexts = {
   areYouSureWithdraw: 'Are you sure you want to withdraw?',
   cancel: 'Cancel',
   withdrawHistory: 'Historial de retiros',
-  noPermission: 'Sin Permiso',
   cameraPermissionRequired: 'Se requiere permiso de cámara para escanear códigos QR.',
-  goToSettings: 'Ir a Configuración',
   scanner: 'Escáner QR',
   whitelist: 'Lista blanca',
   currency: 'Moneda',
-  address: 'Dirección',
   saveChanges: 'Guardar cambios',
   whitelistAddress: 'Agregar a lista blanca',
   info: 'Información',
@@ -138,3 +122,9 @@ export const withdrawalsEs: WithdrawalsTexts = {
   exchange: 'Intercambio',
   internalTransfer: 'Transferencias internas',
 };
+
+export const withdrawalsTexts = { en: withdrawalsEn, es: withdrawalsEs };
+
+declare module '../../../l10n/AppLocalizations' {
+  interface AppLocalizations extends WithdrawalsTexts {}
+}

@@ -5,7 +5,7 @@ import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { buildHeader } from '../../../shell/pieces/pieces';
 import { useModel } from '../../../shell/registry/useModel';
 import { useAppColors } from '../../../shell/theme/useAppTheme';
-import { useWithdrawalTexts } from '../common/useWithdrawalTexts';
+import { useTexts } from '../../../l10n/useTexts';
 import type { FeeRow } from './feeRows';
 import { FeesViewModel } from './FeesViewModel';
 
@@ -47,7 +47,7 @@ function FeeTable({ title, rows }: { title: string; rows: FeeRow[] }) {
 /** The service's current fees for ordinary accounts and for premium partners. */
 export function FeesScreen() {
   const model = useModel(FeesViewModel);
-  const { w } = useWithdrawalTexts();
+  const t = useTexts();
   const colors = useAppColors();
   useEffect(() => {
     void model.fetchFees();
@@ -56,15 +56,15 @@ export function FeesScreen() {
     <CustomScaffold
       body={
         <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', color: colors.foreground }}>
-          {buildHeader(w.fees)}
+          {buildHeader(t.fees)}
           {model.fees.response.status === 'loading' ? (
             <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
               <CustomCircularProgressIndicator />
             </Box>
           ) : (
             <Box sx={{ p: 2 }}>
-              <FeeTable title={w.feeStructure} rows={model.feeRows} />
-              <FeeTable title={w.premiumFeeStructure} rows={model.premiumFeeRows} />
+              <FeeTable title={t.feeStructure} rows={model.feeRows} />
+              <FeeTable title={t.premiumFeeStructure} rows={model.premiumFeeRows} />
             </Box>
           )}
         </Box>

@@ -3,7 +3,7 @@ import { walletRepository, type WalletRepository } from '../../../api/WalletRepo
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
-import { withdrawalTexts } from '../common/useWithdrawalTexts';
+import { texts } from '../../../l10n/useTexts';
 import { feeTables, type FeeRow } from './feeRows';
 
 /** The fee schedule page; its rows keep the language of the reply that built them. */
@@ -22,7 +22,7 @@ export class FeesViewModel extends ChangeNotifier {
       loading: 'always',
       onCompleted: (reply) => {
         if (reply.status !== 1) return;
-        const { plain, premium } = feeTables(reply.fees, withdrawalTexts().w);
+        const { plain, premium } = feeTables(reply.fees, texts());
         this.feeRows = plain;
         this.premiumFeeRows = premium;
       },

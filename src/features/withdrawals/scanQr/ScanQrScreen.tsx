@@ -5,14 +5,15 @@ import { CameraPermissionDenied, qrScanner } from '../../../platform/qrScanner';
 import { openAppSettings } from '../../../platform/system';
 import { BareIconButton } from '../../../shell/controls/BareIconButton';
 import { CustomButton } from '../../../shell/controls/CustomButton';
+import { showTopSnackBar } from '../../../shell/overlays/snackBar';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
 import { useModel } from '../../../shell/registry/useModel';
 import { useAppColors } from '../../../shell/theme/useAppTheme';
-import { useWithdrawalTexts } from '../common/useWithdrawalTexts';
+import { texts, useTexts } from '../../../l10n/useTexts';
 import { ScanQrViewModel } from './ScanQrViewModel';
 
 function DeniedView() {
-  const { w } = useWithdrawalTexts();
+  const t = useTexts();
   return (
     <Box
       sx={{
@@ -25,8 +26,8 @@ function DeniedView() {
         gap: 3,
       }}
     >
-      <Box sx={{ color: 'grey.700', fontWeight: 500, textAlign: 'center' }}>{w.cameraPermissionRequired}</Box>
-      <CustomButton label={w.goToSettings} width={50} onTap={() => void openAppSettings()} />
+      <Box sx={{ color: 'grey.700', fontWeight: 500, textAlign: 'center' }}>{t.cameraPermissionRequired}</Box>
+      <CustomButton label={t.goToSettings} width={50} onTap={() => void openAppSettings()} />
     </Box>
   );
 }
@@ -112,7 +113,7 @@ function Overlay() {
 /** Reads one QR code from the back camera and closes with its text. */
 export function ScanQrScreen() {
   const model = useModel(ScanQrViewModel);
-  const { w, s } = useWithdrawalTexts();
+  const t = useTexts();
   const colors = useAppColors();
   const close = useCloseRoute();
   const video = useRef<HTMLVideoElement>(null);
@@ -135,7 +136,8 @@ export function ScanQrScreen() {
         else model.setSession(session);
       })
       .catch((e) => {
-        if (!cancelled) model.onPermissionSet(!(e instanceof CameraPermissionDenied));
+        if (!cancelled && model.onPermissionSet(!(e instanceof CameraPermissionDenied)))
+          showTopSnackBar(texts().noPermission);
       });
     return () => {
       cancelled = true;
@@ -146,7 +148,7 @@ export function ScanQrScreen() {
   return (
     <Box
       role="main"
-      aria-label={w.scanner}
+      aria-label={t.scanner}
       sx={{
         position: 'absolute',
         inset: 0,
@@ -173,7 +175,7 @@ export function ScanQrScreen() {
       )}
       <Box sx={{ position: 'absolute', top: '6vh', right: 16 }}>
         <BareIconButton
-          label={s.close}
+          label={t.close}
           onClick={() => close()}
           color={model.permissionDenied ? colors.foreground : colors.onPanel}
         >

@@ -1,11 +1,10 @@
 import type { QrScanSession } from '../../../platform/qrScanner';
-import { showTopSnackBar } from '../../../shell/overlays/snackBar';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
-import { withdrawalTexts } from '../common/useWithdrawalTexts';
 
 /** The scanner page: its camera session and whether the camera was refused on this visit. */
 export class ScanQrViewModel extends ChangeNotifier {
+  static readonly modelName = 'ScanQrViewModel';
   private session: QrScanSession | undefined;
   private _permissionDenied = false;
 
@@ -28,12 +27,12 @@ export class ScanQrViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** A refusal shows "No Permission" once per visit and the denied view. */
-  onPermissionSet(granted: boolean): void {
-    if (granted || this._permissionDenied) return;
+  /** A refusal turns the page into the denied view; true the first time, when "No Permission" is due. */
+  onPermissionSet(granted: boolean): boolean {
+    if (granted || this._permissionDenied) return false;
     this._permissionDenied = true;
     this.notifyListeners();
-    showTopSnackBar(withdrawalTexts().w.noPermission);
+    return true;
   }
 
   /** The camera stops when the page closes. */

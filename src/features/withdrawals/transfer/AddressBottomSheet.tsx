@@ -2,26 +2,26 @@ import { Box } from '@mui/material';
 import { SheetFrame } from '../../../shell/overlays/SheetFrame';
 import { showAppSheet } from '../../../shell/overlays/modalRoutes';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
-import { noRecordFound } from '../../../shell/pieces/pieces';
+import { noRecordFound } from '../../../shell/pieces/noRecordFound';
 import { useNotifier } from '../../../shell/registry/useModel';
 import { useAppColors } from '../../../shell/theme/useAppTheme';
-import { useWithdrawalTexts } from '../common/useWithdrawalTexts';
+import { useTexts } from '../../../l10n/useTexts';
 import { shortAddress } from './transferRules';
 import { entryText, type TransferViewModel } from './TransferViewModel';
 
 function AddressBottomSheet({ model }: { model: TransferViewModel }) {
   useNotifier(model);
-  const { w } = useWithdrawalTexts();
+  const t = useTexts();
   const colors = useAppColors();
   const close = useCloseRoute();
   const entries = model.addressEntries();
   return (
-    <SheetFrame title={w.onChainAddress}>
+    <SheetFrame title={t.onChainAddressLabel}>
       <Box sx={{ px: 2 }}>
         {entries.length === 0 ? (
           noRecordFound(true)
         ) : (
-          <div role="listbox" aria-label={w.onChainAddress}>
+          <div role="listbox" aria-label={t.onChainAddressLabel}>
             {entries.map((entry, i) => {
               const chosen = entryText(entry) === model.address;
               const text = entryText(entry);

@@ -5,14 +5,14 @@ import { DialogFrame } from '../../../shell/overlays/DialogFrame';
 import { showAppDialog } from '../../../shell/overlays/modalRoutes';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
 import { useAppColors } from '../../../shell/theme/useAppTheme';
-import { useWithdrawalTexts } from '../common/useWithdrawalTexts';
+import { useTexts } from '../../../l10n/useTexts';
 
 function ConfirmWithdrawDialog() {
-  const { w } = useWithdrawalTexts();
+  const t = useTexts();
   const colors = useAppColors();
   const close = useCloseRoute();
   return (
-    <DialogFrame label={w.withdrawConfirmation} onClose={() => close(false)}>
+    <DialogFrame label={t.withdrawConfirmation} onClose={() => close(false)}>
       <Box
         sx={{
           color: colors.onPanel,
@@ -24,13 +24,13 @@ function ConfirmWithdrawDialog() {
       >
         <InfoOutlinedIcon aria-hidden sx={{ fontSize: 40, alignSelf: 'center' }} />
         <Box component="h2" sx={{ m: 0, fontSize: 20 }}>
-          {w.withdrawConfirmation}
+          {t.withdrawConfirmation}
         </Box>
-        <Box>{w.areYouSureWithdraw}</Box>
+        <Box>{t.areYouSureWithdraw}</Box>
         <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2 }}>
-          <CustomButton label={w.continueLabel} width={32} height={5} onTap={() => close(true)} />
+          <CustomButton label={t.continueLabel} width={32} height={5} onTap={() => close(true)} />
           <CustomButton
-            label={w.cancel}
+            label={t.cancel}
             width={32}
             height={5}
             backgroundColor={colors.error}

@@ -3,16 +3,16 @@ import { SheetFrame } from '../../../shell/overlays/SheetFrame';
 import { showAppSheet } from '../../../shell/overlays/modalRoutes';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
 import { useNotifier } from '../../../shell/registry/useModel';
-import { useWithdrawalTexts } from '../common/useWithdrawalTexts';
+import { useTexts } from '../../../l10n/useTexts';
 import { NETWORKS } from './transferRules';
 import type { TransferViewModel } from './TransferViewModel';
 
 function NetworkBottomSheet({ model }: { model: TransferViewModel }) {
   useNotifier(model);
-  const { w } = useWithdrawalTexts();
+  const t = useTexts();
   const close = useCloseRoute();
   return (
-    <SheetFrame title={w.network}>
+    <SheetFrame title={t.network}>
       <PickerList
         items={NETWORKS}
         selected={model.network}

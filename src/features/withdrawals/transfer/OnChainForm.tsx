@@ -2,7 +2,8 @@ import { Box } from '@mui/material';
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomForm } from '../../../shell/input/CustomForm';
 import { LabelledField, LabelValue } from '../common/formPieces';
-import { useWithdrawalTexts } from '../common/useWithdrawalTexts';
+import { showOutcome } from '../common/outcome';
+import { useTexts } from '../../../l10n/useTexts';
 import { showAddressModal } from './AddressBottomSheet';
 import { showNetworkModal } from './NetworkBottomSheet';
 import type { TransferViewModel } from './TransferViewModel';
@@ -11,12 +12,12 @@ import { blurFocus } from './blurFocus';
 
 /** Sends an amount to a whitelisted address with the two-factor code. */
 export function OnChainForm({ model, currency }: { model: TransferViewModel; currency: string }) {
-  const { w, s } = useWithdrawalTexts();
+  const t = useTexts();
   const busy = model.isSubmitting(model.withdrawOnChain);
   return (
     <CustomForm formKey={model.onChainFormKey}>
       <LabelledField
-        label={s.enterAmount}
+        label={t.enterAmount}
         hint={`0 ${currency}`}
         controller={model.amountController}
         fieldKey={model.amountFieldKey}
@@ -26,25 +27,25 @@ export function OnChainForm({ model, currency }: { model: TransferViewModel; cur
         decimal
       />
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, mb: 1.5 }}>
-        <LabelValue label={w.fee} value={`${model.onChainFee()} ${currency}`} />
-        <LabelValue label={w.transferAmount} value={`${model.onChainAfterFee()} ${currency}`} />
+        <LabelValue label={t.fee} value={`${model.onChainFee()} ${currency}`} />
+        <LabelValue label={t.transferAmount} value={`${model.onChainAfterFee()} ${currency}`} />
       </Box>
       {currency === 'BTC' && (
         <Box sx={{ mb: 1.5 }}>
-          <LabelValue label={w.amountInUsdt} value={`${model.onChainUsdt()} USDT`} />
+          <LabelValue label={t.amountInUsdt} value={`${model.onChainUsdt()} USDT`} />
         </Box>
       )}
       {currency === 'USDT' && (
         <LabelledField
-          label={w.network}
+          label={t.network}
           controller={model.networkController}
           readOnly
           onTap={() => void showNetworkModal(model)}
         />
       )}
       <LabelledField
-        label={w.onChainAddress}
-        hint={w.noWhitelistedAddress}
+        label={t.onChainAddressLabel}
+        hint={t.noWhitelistedAddress}
         controller={model.addressController}
         fieldKey={model.addressFieldKey}
         validator={model.addressValidator}
@@ -52,7 +53,7 @@ export function OnChainForm({ model, currency }: { model: TransferViewModel; cur
         onTap={() => void showAddressModal(model)}
       />
       <LabelledField
-        label={w.twoFactorAuthentication}
+        label={t.twoFactorAuthentication}
         controller={model.authController}
         onChanged={(v) => model.onAuthChanged(v)}
         validator={model.authValidator}
@@ -60,11 +61,12 @@ export function OnChainForm({ model, currency }: { model: TransferViewModel; cur
       />
       <WithdrawLimit model={model} />
       <CustomButton
-        label={w.continueLabel}
+        label={t.continueLabel}
         isLoading={busy}
         isDisabled={!model.isOnChainValid()}
         onTap={() => {
-          if (model.onOnChainClicked()) blurFocus();
+          if (model.isOnChainValid()) blurFocus();
+          void model.onOnChainClicked().then(showOutcome);
         }}
       />
     </CustomForm>

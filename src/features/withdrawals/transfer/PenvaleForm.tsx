@@ -1,17 +1,18 @@
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomForm } from '../../../shell/input/CustomForm';
 import { LabelledField } from '../common/formPieces';
-import { useWithdrawalTexts } from '../common/useWithdrawalTexts';
+import { showOutcome } from '../common/outcome';
+import { useTexts } from '../../../l10n/useTexts';
 import type { TransferViewModel } from './TransferViewModel';
 
 /** Moves Bitcoin to the PNV wallet in the profile's denomination. */
 export function PenvaleForm({ model }: { model: TransferViewModel }) {
-  const { w, s } = useWithdrawalTexts();
+  const t = useTexts();
   const unit = model.pnv();
   return (
     <CustomForm formKey={model.penvaleFormKey}>
       <LabelledField
-        label={s.enterAmount}
+        label={t.enterAmount}
         hint={`0 ${unit.unit}`}
         controller={model.penvaleAmountController}
         onChanged={(v) => model.onPenvaleAmountChanged(v)}
@@ -22,10 +23,10 @@ export function PenvaleForm({ model }: { model: TransferViewModel }) {
         decimal={!unit.thousands}
       />
       <CustomButton
-        label={w.continueLabel}
+        label={t.continueLabel}
         isLoading={model.isSubmitting(model.updateBtcAmount)}
         isDisabled={!model.isPenvaleValid()}
-        onTap={() => model.onPenvaleClicked()}
+        onTap={() => void model.onPenvaleClicked().then(showOutcome)}
       />
     </CustomForm>
   );

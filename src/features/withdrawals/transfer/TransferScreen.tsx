@@ -10,11 +10,12 @@ import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { getDenominationAmount, inUsd } from '../../../shell/format/numberFormat';
 import { moveToWithdrawHistory } from '../../../shell/navigation/navigation';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
-import { buildSecurity, buildTabs, buildUnderMaintenance, divider } from '../../../shell/pieces/pieces';
+import { buildSecurity, buildTabs, buildUnderMaintenance } from '../../../shell/pieces/pieces';
+import { divider } from '../../../shell/pieces/spacing';
 import { useModel } from '../../../shell/registry/useModel';
 import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { btcDenomination, useProfileUpdates } from '../common/profile';
-import { useWithdrawalTexts } from '../common/useWithdrawalTexts';
+import { useTexts } from '../../../l10n/useTexts';
 import { FiatForm } from './FiatForm';
 import { LightningForm } from './LightningForm';
 import { OnChainForm } from './OnChainForm';
@@ -31,7 +32,7 @@ function Header({
   currency: string;
   showHistory: boolean;
 }) {
-  const { w } = useWithdrawalTexts();
+  const t = useTexts();
   const colors = useAppColors();
   const close = useCloseRoute();
   const reply = model.transferResponse.data;
@@ -42,15 +43,15 @@ function Header({
   return (
     <Box sx={{ bgcolor: colors.foreground, color: colors.background, px: 2, pt: 2, pb: 3 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <BareIconButton label={w.back} onClick={() => close()} color={colors.background}>
+        <BareIconButton label={t.back} onClick={() => close()} color={colors.background}>
           <ArrowBackIcon />
         </BareIconButton>
         <Box component="h1" sx={{ flex: 1, m: 0, fontSize: 20 }}>
-          {w.transfer}
+          {t.transfer}
         </Box>
         {showHistory && (
           <BareIconButton
-            label={w.withdrawHistory}
+            label={t.withdrawHistory}
             onClick={() => void moveToWithdrawHistory()}
             color={colors.background}
           >
@@ -59,7 +60,7 @@ function Header({
         )}
       </Box>
       <Box sx={{ textAlign: 'center', mt: 2 }}>
-        <Box>{w.fundsAvailable}</Box>
+        <Box>{t.fundsAvailable}</Box>
         <Box data-testid="transfer-balance" sx={{ fontSize: 26, fontWeight: 700 }}>
           {shown}
         </Box>
@@ -75,7 +76,7 @@ function Header({
 export function TransferScreen({ currency }: { currency: string }) {
   const model = useModel(TransferViewModel);
   useProfileUpdates();
-  const { w } = useWithdrawalTexts();
+  const t = useTexts();
   const colors = useAppColors();
   const [started, setStarted] = useState(false);
   const [tab, setTab] = useState(0);
@@ -96,7 +97,7 @@ export function TransferScreen({ currency }: { currency: string }) {
   const reply = model.transferResponse.data;
   const body = transferBody(currency, reply, model.transferResponse.status === 'loading' || !started);
   const tabs = tabsFor(currency, reply?.currencyInfo);
-  const labels: Record<TabId, string> = { onChain: w.onChain, lightning: w.lightning, pnv: w.pnvWallet };
+  const labels: Record<TabId, string> = { onChain: t.onChain, lightning: t.lightning, pnv: t.pnvWallet };
   const current = tabs[Math.min(tab, tabs.length - 1)];
 
   let content: ReactNode;

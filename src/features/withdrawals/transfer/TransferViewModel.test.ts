@@ -3,7 +3,6 @@ import { CommonModel } from '../../../api/CommonModel';
 import { FetchDataException } from '../../../api/AppException';
 import { CouponModel, PaymentRequestModel, TransferModel } from '../../../api/records/withdrawals';
 import type { WalletRepository } from '../../../api/WalletRepository';
-import { snackBars } from '../../../shell/overlays/snackBar';
 import { freshShell } from '../../../shell/testing';
 import { TransferViewModel } from './TransferViewModel';
 
@@ -70,8 +69,9 @@ describe('on-chain withdrawal', () => {
     m.onAmountChanged('50');
     m.onAuthChanged('123456');
     expect([m.onChainFee(), m.onChainAfterFee()]).toEqual(['1', '49']);
-    expect(m.onOnChainClicked()).toBe(true);
+    const outcome = m.onOnChainClicked();
     await vi.runAllTimersAsync();
+    expect(await outcome).toEqual({ message: 'Done', success: true });
     expect(sent[0].form).toEqual([
       ['currency', 'USDT'],
       ['amount', '50'],
@@ -95,12 +95,12 @@ describe('on-chain withdrawal', () => {
     const { m, sent, getTransfer } = await model(USDT_REPLY);
     m.onAmountChanged('10');
     m.onAuthChanged('123456');
-    m.onOnChainClicked();
-    m.onOnChainClicked();
+    const first = m.onOnChainClicked();
+    const second = m.onOnChainClicked();
     await vi.runAllTimersAsync();
     expect(sent).toHaveLength(1);
+    expect([await first, await second]).toEqual([{ message: 'Done', success: true }, undefined]);
     expect([m.amount, m.auth, m.amountController.text, m.network]).toEqual(['', '', '', 'Tron']);
-    expect(snackBars.current).toMatchObject({ message: 'Done', color: '#1EA77C' });
     expect(getTransfer).toHaveBeenCalledTimes(2);
   });
 
@@ -109,11 +109,11 @@ describe('on-chain withdrawal', () => {
     replyWith(async () => CommonModel.fromJson({ status: 0, message: 'Invalid code' }));
     m.onAmountChanged('10');
     m.onAuthChanged('000000');
-    m.onOnChainClicked();
+    const refused = m.onOnChainClicked();
     await vi.runAllTimersAsync();
-    expect([m.amount, snackBars.current?.message, getTransfer.mock.calls.length]).toEqual([
+    expect([m.amount, await refused, getTransfer.mock.calls.length]).toEqual([
       '',
-      'Invalid code',
+      { message: 'Invalid code', success: false },
       1,
     ]);
 
@@ -126,9 +126,8 @@ describe('on-chain withdrawal', () => {
     });
     m.onAmountChanged('10');
     m.onAuthChanged('123456');
-    m.onOnChainClicked();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(snackBars.current?.message).toContain('408');
+    const failed = await m.onOnChainClicked();
+    expect(failed).toMatchObject({ message: expect.stringContaining('408'), success: false });
     expect([m.amount, m.refreshing]).toEqual(['10', true]);
     m.onOnChainClicked();
     expect(sent).toHaveLength(2);
@@ -188,12 +187,13 @@ describe('Lightning withdrawal', () => {
     expect(m.isLightningValid()).toBe(true);
     m.onPaymentChanged('lnbc1ab');
     expect(m.isLightningValid()).toBe(false);
-    expect(m.onLightningClicked()).toBe(false);
+    expect(await m.onLightningClicked()).toBeUndefined();
     pending[1]();
     await vi.advanceTimersByTimeAsync(0);
     vi.setSystemTime(Date.UTC(2023, 10, 14, 22, 20, 0));
-    expect(m.onLightningClicked()).toBe(true);
+    const paid = m.onLightningClicked();
     await vi.runAllTimersAsync();
+    expect(await paid).toEqual({ message: 'Done', success: true });
     expect(sent[0].form).toEqual([
       ['two_factor_key', '123456'],
       ['payment_request', 'lnbc1ab'],
@@ -234,8 +234,8 @@ describe('PNV move and fiat withdrawal', () => {
     m.fillPenvaleMax();
     expect(m.penvaleAmount).toBe('0.5');
     m.onPenvaleAmountChanged('0.50000001');
-    expect([m.onPenvaleClicked(), m.penvaleAmountValidator('0.50000001')]).toEqual([
-      false,
+    expect([await m.onPenvaleClicked(), m.penvaleAmountValidator('0.50000001')]).toEqual([
+      undefined,
       'Insufficient Balance',
     ]);
     m.onPenvaleAmountChanged('0.0010');

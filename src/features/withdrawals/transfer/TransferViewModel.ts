@@ -14,12 +14,12 @@ import { reverseSeparator } from '../../../shell/format/textHelpers';
 import { authCodeRule } from '../../../shell/format/validators';
 import { FieldKey, FormKey } from '../../../shell/input/FormKey';
 import { TextEditingController } from '../../../shell/input/TextEditingController';
-import { showTopSnackBar } from '../../../shell/overlays/snackBar';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
+import type { Outcome } from '../common/outcome';
 import { btcDenomination } from '../common/profile';
-import { withdrawalTexts } from '../common/useWithdrawalTexts';
+import { texts } from '../../../l10n/useTexts';
 import {
   afterFee,
   decimal,
@@ -49,6 +49,7 @@ export function entryText(entry: TransferWhitelist): string {
 
 /** The withdrawal screen's forms and replies: on-chain, Lightning, the PNV move and the fiat withdrawal. */
 export class TransferViewModel extends ChangeNotifier {
+  static readonly modelName = 'TransferViewModel';
   repository: WalletRepository = walletRepository;
   private _tabIndex = 0;
   isClearing = false;
@@ -279,17 +280,16 @@ export class TransferViewModel extends ChangeNotifier {
 
   amountValidator = (value: string): string | null => {
     if (this.isClearing) return null;
-    const { w, s } = withdrawalTexts();
-    if (value === '') return s.enterAmount;
+    const t = texts();
+    if (value === '') return t.enterAmount;
     const a = decimal(value) ?? new Big(0);
     if (a.lt(decimal(this.getMin()) ?? new Big(0)))
-      return `${w.minWithdrawAmount} ${this.getMin()} ${this.screenCurrency}`;
-    if (a.gt(decimal(this.getBalance()) ?? new Big(0))) return s.insufficientBalance;
+      return `${t.minWithdrawAmount} ${this.getMin()} ${this.screenCurrency}`;
+    if (a.gt(decimal(this.getBalance()) ?? new Big(0))) return t.insufficientBalance;
     return null;
   };
 
-  authValidator = (value: string): string | null =>
-    this.isClearing ? null : authCodeRule(withdrawalTexts().s, value);
+  authValidator = (value: string): string | null => (this.isClearing ? null : authCodeRule(texts(), value));
 
   /** The currency of the screen shown last (validators name it). */
   screenCurrency = '';
@@ -299,21 +299,24 @@ export class TransferViewModel extends ChangeNotifier {
    * sends nothing, a failure shows in red and the reply is fetched again before the next send, since the
    * server may have carried the move out.
    */
-  private async submit(call: ApiCall<CommonModel>, send: () => Promise<CommonModel>, clear: () => void) {
-    if (this.isSubmitting(call)) return;
+  private async submit(
+    call: ApiCall<CommonModel>,
+    send: () => Promise<CommonModel>,
+    clear: () => void,
+  ): Promise<Outcome | undefined> {
+    if (this.isSubmitting(call)) return undefined;
     const currency = this.replyCurrency;
-    await call.run(send, {
+    const result = await call.run(send, {
       loading: 'always',
       onCompleted: (reply) => {
-        showTopSnackBar(reply.message ?? '', reply.status === 1);
         clear();
         if (reply.status === 1) void this.fetchTransfer(currency);
       },
-      onError: (message) => {
-        showTopSnackBar(message);
-        void this.refreshAfterFailure(currency);
-      },
+      onError: () => void this.refreshAfterFailure(currency),
     });
+    if (!result) return undefined;
+    if (result.status === 'error') return { message: result.message ?? '', success: false };
+    return { message: result.data?.message ?? '', success: result.data?.status === 1 };
   }
 
   isSubmitting(call: ApiCall<CommonModel>): boolean {
@@ -357,19 +360,17 @@ export class TransferViewModel extends ChangeNotifier {
 
   addressValidator = (value: string): string | null => {
     if (this.isClearing) return null;
-    const { w } = withdrawalTexts();
-    return value === '' ? `${w.choose} ${w.onChainAddress}` : null;
+    const t = texts();
+    return value === '' ? `${t.choose} ${t.onChainAddressLabel}` : null;
   };
 
-  /** Validates the form and sends it when it holds; true when sent. */
-  onOnChainClicked(): boolean {
+  /** Validates the form and sends it when it holds. */
+  async onOnChainClicked(): Promise<Outcome | undefined> {
     this.onChainFormKey.validate();
-    if (!this.isOnChainValid()) return false;
-    void this.fetchWithdrawOnChain();
-    return true;
+    return this.isOnChainValid() ? this.fetchWithdrawOnChain() : undefined;
   }
 
-  fetchWithdrawOnChain(): Promise<void> {
+  fetchWithdrawOnChain(): Promise<Outcome | undefined> {
     const currency = this.replyCurrency;
     const form: [string, string][] = [
       ['currency', currency],
@@ -428,8 +429,8 @@ export class TransferViewModel extends ChangeNotifier {
 
   paymentValidator = (value: string): string | null => {
     if (this.isClearing) return null;
-    const { w, s } = withdrawalTexts();
-    return value === '' ? `${s.enter} ${w.paymentRequest}` : null;
+    const t = texts();
+    return value === '' ? `${t.enter} ${t.paymentRequest}` : null;
   };
 
   onCouponChanged(text: string): void {
@@ -481,14 +482,12 @@ export class TransferViewModel extends ChangeNotifier {
     );
   }
 
-  onLightningClicked(): boolean {
+  async onLightningClicked(): Promise<Outcome | undefined> {
     this.lightningFormKey.validate();
-    if (!this.isLightningValid()) return false;
-    void this.fetchSendPayment();
-    return true;
+    return this.isLightningValid() ? this.fetchSendPayment() : undefined;
   }
 
-  fetchSendPayment(): Promise<void> {
+  fetchSendPayment(): Promise<Outcome | undefined> {
     const decoded = this.currentDecode()?.response;
     const expiry = Number.parseInt(decoded?.tagNamed('expire_time') ?? '', 10);
     const { epochTime, nowTime } = paymentTimes(
@@ -553,12 +552,12 @@ export class TransferViewModel extends ChangeNotifier {
 
   penvaleAmountValidator = (value: string): string | null => {
     if (this.isClearing) return null;
-    const { w, s } = withdrawalTexts();
-    if (value === '') return s.enterAmount;
+    const t = texts();
+    if (value === '') return t.enterAmount;
     const unit = this.pnv();
     const a = decimal(reverseSeparator(value)) ?? new Big(0);
-    if (a.lt(new Big(unit.min))) return `${w.minTransferAmount} ${unit.min} ${unit.unit}`;
-    if (a.gt(unit.balance)) return s.insufficientBalance;
+    if (a.lt(new Big(unit.min))) return `${t.minTransferAmount} ${unit.min} ${unit.unit}`;
+    if (a.gt(unit.balance)) return t.insufficientBalance;
     return null;
   };
 
@@ -568,14 +567,14 @@ export class TransferViewModel extends ChangeNotifier {
     return withinBounds(reverseSeparator(this.penvaleAmount), unit.min, unit.balance.toString());
   }
 
-  onPenvaleClicked(): boolean {
+  async onPenvaleClicked(): Promise<Outcome | undefined> {
     this.penvaleFormKey.validate();
-    if (!this.isPenvaleValid()) return false;
-    void this.fetchUpdateBtcAmount(this.pnv().toBtc(this.penvaleAmount));
-    return true;
+    return this.isPenvaleValid()
+      ? this.fetchUpdateBtcAmount(this.pnv().toBtc(this.penvaleAmount))
+      : undefined;
   }
 
-  fetchUpdateBtcAmount(amount: string): Promise<void> {
+  fetchUpdateBtcAmount(amount: string): Promise<Outcome | undefined> {
     return this.submit(
       this.updateBtcAmount,
       () => this.repository.getUpdateBtcAmount([['amount', amount]]),
@@ -613,7 +612,7 @@ export class TransferViewModel extends ChangeNotifier {
     return this.isFiatWithdrawValid() && !this.isSubmitting(this.withdrawCop);
   }
 
-  fetchWithdrawCop(): Promise<void> {
+  fetchWithdrawCop(): Promise<Outcome | undefined> {
     const form: [string, string][] = [
       ['currency', this.replyCurrency],
       ['amount', this.amount],
@@ -638,8 +637,10 @@ export class TransferViewModel extends ChangeNotifier {
     );
   }
 
-  /** The sign-out reset: the forms empty, the replies stay. */
+  /** The sign-out reset: the forms empty, and the account's replies go so the next account never sees them. */
   reset(): void {
+    for (const call of [this.transfer, this.paymentRequest, this.checkCoupon]) call.reset();
+    this.decodedFor = undefined;
     this._tabIndex = 0;
     this.payment = '';
     this.tfa = '';

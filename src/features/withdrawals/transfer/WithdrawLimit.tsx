@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { moveToProfile } from '../../../shell/navigation/navigation';
 import { useAppColors } from '../../../shell/theme/useAppTheme';
-import { useWithdrawalTexts } from '../common/useWithdrawalTexts';
+import { useTexts } from '../../../l10n/useTexts';
 import type { TransferViewModel } from './TransferViewModel';
 
 function LimitRow({ label, remain, max }: { label: string; remain: string; max: string }) {
@@ -20,16 +20,16 @@ function LimitRow({ label, remain, max }: { label: string; remain: string; max: 
 
 /** What may still be withdrawn today and this month, with the way to raise the limits. */
 export function WithdrawLimit({ model }: { model: TransferViewModel }) {
-  const { w } = useWithdrawalTexts();
+  const t = useTexts();
   const colors = useAppColors();
   const box = model.limits();
   return (
-    <Box component="section" aria-label={w.dailyRemainingLimit} sx={{ my: 1.5 }}>
-      <LimitRow label={w.dailyRemainingLimit} remain={box.dailyUsed} max={box.dailyMax} />
-      <LimitRow label={w.monthlyRemainingLimit} remain={box.monthlyUsed} max={box.monthlyMax} />
+    <Box component="section" aria-label={t.dailyRemainingLimit} sx={{ my: 1.5 }}>
+      <LimitRow label={t.dailyRemainingLimit} remain={box.dailyUsed} max={box.dailyMax} />
+      <LimitRow label={t.monthlyRemainingLimit} remain={box.monthlyUsed} max={box.monthlyMax} />
       <Box sx={{ fontSize: '0.85em', mt: 0.5 }}>
         <Box component="span" sx={{ color: 'grey.700' }}>
-          {w.increaseLimitsNote}
+          {t.increaseLimitsNote}
         </Box>
         <Box
           component="button"
@@ -46,7 +46,7 @@ export function WithdrawLimit({ model }: { model: TransferViewModel }) {
             cursor: 'pointer',
           }}
         >
-          {w.clickHere}
+          {t.clickHere}
         </Box>
       </Box>
     </Box>

@@ -4,14 +4,14 @@ import { DialogFrame } from '../../../shell/overlays/DialogFrame';
 import { showAppDialog } from '../../../shell/overlays/modalRoutes';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
 import { useAppColors } from '../../../shell/theme/useAppTheme';
-import { useWithdrawalTexts } from '../common/useWithdrawalTexts';
+import { useTexts } from '../../../l10n/useTexts';
 
 function WhitelistDialog() {
-  const { w } = useWithdrawalTexts();
+  const t = useTexts();
   const colors = useAppColors();
   const close = useCloseRoute();
   return (
-    <DialogFrame label={w.info} onClose={() => close(false)}>
+    <DialogFrame label={t.info} onClose={() => close(false)}>
       <Box
         sx={{
           color: colors.onPanel,
@@ -23,10 +23,10 @@ function WhitelistDialog() {
         }}
       >
         <Box component="h2" sx={{ m: 0, fontSize: 20 }}>
-          {w.info}
+          {t.info}
         </Box>
-        <Box>{w.whitelistInfo}</Box>
-        <CustomButton label={w.saveChanges} onTap={() => close(true)} />
+        <Box>{t.whitelistInfo}</Box>
+        <CustomButton label={t.saveChanges} onTap={() => close(true)} />
       </Box>
     </DialogFrame>
   );

@@ -7,19 +7,22 @@ import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { perfectFormat } from '../../../shell/format/dateFormat';
 import { capitalize } from '../../../shell/format/textHelpers';
 import { CustomForm } from '../../../shell/input/CustomForm';
-import { buildHeader, divider, noRecordFound } from '../../../shell/pieces/pieces';
+import { buildHeader } from '../../../shell/pieces/pieces';
+import { divider } from '../../../shell/pieces/spacing';
+import { noRecordFound } from '../../../shell/pieces/noRecordFound';
 import { useModel } from '../../../shell/registry/useModel';
 import { SUCCESS_COLOR } from '../../../shell/theme/AppTheme';
 import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { LabelledField } from '../common/formPieces';
-import { useWithdrawalTexts } from '../common/useWithdrawalTexts';
+import { showOutcome } from '../common/outcome';
+import { useTexts } from '../../../l10n/useTexts';
 import { blurFocus } from '../transfer/blurFocus';
 import { showWhitelistDialog } from './WhitelistDialog';
 import { showCurrencyModal, showNetworkModal } from './WhitelistSheets';
 import { WhitelistViewModel } from './WhitelistViewModel';
 
 function Entry({ model, entry }: { model: WhitelistViewModel; entry: Whitelist }) {
-  const { w } = useWithdrawalTexts();
+  const t = useTexts();
   const colors = useAppColors();
   const status = entry.status ?? '';
   const line = {
@@ -51,8 +54,8 @@ function Entry({ model, entry }: { model: WhitelistViewModel; entry: Whitelist }
         <Box
           component="button"
           type="button"
-          aria-label={`${w.delete} ${entry.address_name ?? ''}`}
-          onClick={() => void model.fetchRemoveWhitelist(entry.id ?? 0)}
+          aria-label={`${t.delete} ${entry.address_name ?? ''}`}
+          onClick={() => void model.fetchRemoveWhitelist(entry.id ?? 0).then(showOutcome)}
           sx={{
             border: 0,
             borderRadius: 1,
@@ -64,7 +67,7 @@ function Entry({ model, entry }: { model: WhitelistViewModel; entry: Whitelist }
             flexShrink: 0,
           }}
         >
-          {w.delete}
+          {t.delete}
         </Box>
       </Box>
     </Box>
@@ -74,7 +77,7 @@ function Entry({ model, entry }: { model: WhitelistViewModel; entry: Whitelist }
 /** Registers withdrawal addresses, lists them with their status and removes them. */
 export function WhitelistScreen() {
   const model = useModel(WhitelistViewModel);
-  const { w, s } = useWithdrawalTexts();
+  const t = useTexts();
   const colors = useAppColors();
 
   useEffect(() => {
@@ -85,7 +88,7 @@ export function WhitelistScreen() {
   const onSubmit = async () => {
     if (!model.onSubmitClicked()) return;
     blurFocus();
-    if (await showWhitelistDialog()) void model.fetchWhitelistSubmit();
+    if (await showWhitelistDialog()) showOutcome(await model.fetchWhitelistSubmit());
   };
 
   const entries = model.getWhiteList();
@@ -94,7 +97,7 @@ export function WhitelistScreen() {
       <Box sx={{ display: 'flex', gap: 2 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <LabelledField
-            label={w.currency}
+            label={t.currency}
             controller={model.currencyController}
             validator={model.currencyValidator}
             readOnly
@@ -103,7 +106,7 @@ export function WhitelistScreen() {
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <LabelledField
-            label={w.network}
+            label={t.network}
             controller={model.networkController}
             fieldKey={model.networkFieldKey}
             validator={model.networkValidator}
@@ -114,19 +117,19 @@ export function WhitelistScreen() {
         </Box>
       </Box>
       <LabelledField
-        label={s.addressName}
+        label={t.addressName}
         controller={model.nameController}
         onChanged={(v) => model.onNameChanged(v)}
         validator={model.nameValidator}
       />
       <LabelledField
-        label={w.address}
+        label={t.address}
         controller={model.addressController}
         onChanged={(v) => model.onAddressChanged(v)}
         validator={model.addressValidator}
       />
       <LabelledField
-        label={w.twoFactorAuthentication}
+        label={t.twoFactorAuthentication}
         controller={model.tfaController}
         onChanged={(v) => model.onTfaChanged(v)}
         validator={model.authValidator}
@@ -134,7 +137,7 @@ export function WhitelistScreen() {
       />
       <Box sx={{ display: 'flex', justifyContent: 'center', my: 1 }}>
         <CustomButton
-          label={w.saveChanges}
+          label={t.saveChanges}
           width={50}
           isLoading={model.whitelistSubmit.isLoading}
           isDisabled={!model.isValid()}
@@ -148,7 +151,7 @@ export function WhitelistScreen() {
       onRefresh={() => model.fetchWhitelist()}
       body={
         <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', color: colors.foreground }}>
-          {buildHeader(w.whitelist)}
+          {buildHeader(t.whitelist)}
           {model.whitelist.response.status === 'loading' ? (
             <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
               <CustomCircularProgressIndicator />
@@ -158,7 +161,7 @@ export function WhitelistScreen() {
               {form}
               <Box
                 component="section"
-                aria-label={w.whitelistAddress}
+                aria-label={t.whitelistAddress}
                 sx={{
                   height: '35vh',
                   display: 'flex',
@@ -171,7 +174,7 @@ export function WhitelistScreen() {
                 }}
               >
                 <Box component="h2" sx={{ m: 0, fontSize: 16 }}>
-                  {w.whitelistAddress}
+                  {t.whitelistAddress}
                 </Box>
                 {divider(1)}
                 <Box sx={{ overflowY: 'auto', flex: 1 }}>

@@ -3,15 +3,15 @@ import { SheetFrame } from '../../../shell/overlays/SheetFrame';
 import { showAppSheet } from '../../../shell/overlays/modalRoutes';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
 import { useNotifier } from '../../../shell/registry/useModel';
-import { useWithdrawalTexts } from '../common/useWithdrawalTexts';
+import { useTexts } from '../../../l10n/useTexts';
 import type { WhitelistViewModel } from './WhitelistViewModel';
 
 function CurrencyBottomSheet({ model }: { model: WhitelistViewModel }) {
   useNotifier(model);
-  const { w } = useWithdrawalTexts();
+  const t = useTexts();
   const close = useCloseRoute();
   return (
-    <SheetFrame title={w.currency}>
+    <SheetFrame title={t.currency}>
       <PickerList
         items={model.currencyChoices()}
         selected={model.selectedCurrency}
@@ -26,10 +26,10 @@ function CurrencyBottomSheet({ model }: { model: WhitelistViewModel }) {
 
 function NetworkBottomSheet({ model }: { model: WhitelistViewModel }) {
   useNotifier(model);
-  const { w } = useWithdrawalTexts();
+  const t = useTexts();
   const close = useCloseRoute();
   return (
-    <SheetFrame title={w.network}>
+    <SheetFrame title={t.network}>
       <PickerList
         items={model.networkChoices()}
         selected={model.selectedNetwork}

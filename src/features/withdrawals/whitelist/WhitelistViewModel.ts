@@ -4,18 +4,23 @@ import { walletRepository, type WalletRepository } from '../../../api/WalletRepo
 import { authCodeRule } from '../../../shell/format/validators';
 import { FieldKey, FormKey } from '../../../shell/input/FormKey';
 import { TextEditingController } from '../../../shell/input/TextEditingController';
-import { showTopSnackBar } from '../../../shell/overlays/snackBar';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
-import { withdrawalTexts } from '../common/useWithdrawalTexts';
+import type { Outcome } from '../common/outcome';
+import { texts } from '../../../l10n/useTexts';
 
 const CLEAR_MS = 100;
+
+/** A reply's message; a failure without a reply shows nothing. */
+const replyOutcome = (reply: CommonModel | undefined): Outcome | undefined =>
+  reply && { message: reply.message ?? '', success: reply.status === 1 };
 
 export const WHITELIST_NETWORKS = ['TRC20', 'Ethereum', 'Liquid', 'Polygon', 'Ton'] as const;
 
 /** The whitelist page: registering withdrawal addresses and removing them. */
 export class WhitelistViewModel extends ChangeNotifier {
+  static readonly modelName = 'WhitelistViewModel';
   repository: WalletRepository = walletRepository;
   private _selectedCurrency = '';
   private _selectedNetwork = '';
@@ -55,7 +60,7 @@ export class WhitelistViewModel extends ChangeNotifier {
   }
 
   private get selectOption(): string {
-    return withdrawalTexts().s.selectOption;
+    return texts().selectOption;
   }
 
   getWhiteList(): Whitelist[] {
@@ -148,25 +153,24 @@ export class WhitelistViewModel extends ChangeNotifier {
   }
 
   currencyValidator = (value: string): string | null =>
-    !this.isClearing && value === this.selectOption ? withdrawalTexts().s.pleaseChooseCurrency : null;
+    !this.isClearing && value === this.selectOption ? texts().pleaseChooseCurrency : null;
 
   networkValidator = (value: string): string | null =>
     !this.isClearing && value === this.selectOption && this._selectedCurrency === 'USDT'
-      ? withdrawalTexts().s.chooseNetwork
+      ? texts().chooseNetwork
       : null;
 
   nameValidator = (value: string): string | null => {
-    const { s } = withdrawalTexts();
-    return !this.isClearing && value === '' ? `${s.enter} ${s.addressName}` : null;
+    const t = texts();
+    return !this.isClearing && value === '' ? `${t.enter} ${t.addressName}` : null;
   };
 
   addressValidator = (value: string): string | null => {
-    const { s } = withdrawalTexts();
-    return !this.isClearing && value === '' ? `${s.enter} ${s.yourAddress}` : null;
+    const t = texts();
+    return !this.isClearing && value === '' ? `${t.enter} ${t.yourAddress}` : null;
   };
 
-  authValidator = (value: string): string | null =>
-    this.isClearing ? null : authCodeRule(withdrawalTexts().s, value);
+  authValidator = (value: string): string | null => (this.isClearing ? null : authCodeRule(texts(), value));
 
   /** Validates the form; true when the 24-hour notice may be shown. */
   onSubmitClicked(): boolean {
@@ -174,8 +178,8 @@ export class WhitelistViewModel extends ChangeNotifier {
     return this.isValid() && !this.whitelistSubmit.isLoading;
   }
 
-  async fetchWhitelistSubmit(): Promise<void> {
-    if (this.whitelistSubmit.isLoading) return;
+  async fetchWhitelistSubmit(): Promise<Outcome | undefined> {
+    if (this.whitelistSubmit.isLoading) return undefined;
     const network =
       this._selectedCurrency === 'USDT' && this._selectedNetwork !== this.selectOption
         ? `USDT-${this._selectedNetwork}`
@@ -187,27 +191,28 @@ export class WhitelistViewModel extends ChangeNotifier {
       ['network', network],
       ['address_name', this.name],
     ];
-    await this.whitelistSubmit.run(() => this.repository.getWhitelistSubmit(form), {
+    const result = await this.whitelistSubmit.run(() => this.repository.getWhitelistSubmit(form), {
       onCompleted: (reply) => {
         this.clearForm();
-        showTopSnackBar(reply.message ?? '', reply.status === 1);
         if (reply.status === 1) void this.fetchWhitelist();
       },
     });
+    return replyOutcome(result?.data);
   }
 
-  async fetchRemoveWhitelist(id: number): Promise<void> {
-    await this.removeWhitelist.run(() => this.repository.getRemoveWhitelist(String(id)), {
+  async fetchRemoveWhitelist(id: number): Promise<Outcome | undefined> {
+    const result = await this.removeWhitelist.run(() => this.repository.getRemoveWhitelist(String(id)), {
       loading: 'never',
       onCompleted: (reply) => {
-        showTopSnackBar(reply.message ?? '', reply.status === 1);
         if (reply.status === 1) void this.fetchWhitelist();
       },
     });
+    return replyOutcome(result?.data);
   }
 
-  /** The sign-out reset: the choices and typed values empty, the replies stay. */
+  /** The sign-out reset: the choices and typed values empty, and the account's list goes. */
   reset(): void {
+    this.whitelist.reset();
     this._selectedCurrency = '';
     this._selectedNetwork = '';
     this.name = '';
