@@ -8,3 +8,4 @@ export { WalletDetailsViewModel } from './walletDetails/WalletDetailsViewModel';
 export { PageHeader } from './common/PageHeader';
 export { useCustodyTexts } from './common/useCustodyTexts';
 export { userDenomination } from './common/denomination';
+export { installMainPages, type MainPages } from './custody/mainPages';

@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { CameraPermissionDenied, qrScanner } from '../../../platform/qrScanner';
 import { openAppSettings } from '../../../platform/system';
 import { BareIconButton } from '../../../shell/controls/BareIconButton';
-import { CustomButton } from '../../../shell/controls/CustomButton';
+import { ActionButton } from '../common/ActionButton';
 import { showTopSnackBar } from '../../../shell/overlays/snackBar';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
 import { useModel } from '../../../shell/registry/useModel';
@@ -27,7 +27,7 @@ function DeniedView() {
       }}
     >
       <Box sx={{ color: 'grey.700', fontWeight: 500, textAlign: 'center' }}>{t.cameraPermissionRequired}</Box>
-      <CustomButton label={t.goToSettings} width={50} onTap={() => void openAppSettings()} />
+      <ActionButton label={t.goToSettings} width={50} onTap={() => void openAppSettings()} />
     </Box>
   );
 }

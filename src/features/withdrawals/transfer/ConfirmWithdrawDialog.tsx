@@ -1,6 +1,6 @@
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
-import { Box } from '@mui/material';
-import { CustomButton } from '../../../shell/controls/CustomButton';
+import { Box, useTheme } from '@mui/material';
+import { ActionButton } from '../common/ActionButton';
 import { DialogFrame } from '../../../shell/overlays/DialogFrame';
 import { showAppDialog } from '../../../shell/overlays/modalRoutes';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
@@ -10,6 +10,7 @@ import { useTexts } from '../../../l10n/useTexts';
 function ConfirmWithdrawDialog() {
   const t = useTexts();
   const colors = useAppColors();
+  const black = useTheme().palette.common.black;
   const close = useCloseRoute();
   return (
     <DialogFrame label={t.withdrawConfirmation} onClose={() => close(false)}>
@@ -28,13 +29,13 @@ function ConfirmWithdrawDialog() {
         </Box>
         <Box>{t.areYouSureWithdraw}</Box>
         <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2 }}>
-          <CustomButton label={t.continueLabel} width={32} height={5} onTap={() => close(true)} />
-          <CustomButton
+          <ActionButton label={t.continueLabel} width={32} height={5} onTap={() => close(true)} />
+          <ActionButton
             label={t.cancel}
             width={32}
             height={5}
             backgroundColor={colors.error}
-            textColor={colors.onPanel}
+            textColor={black}
             onTap={() => close(false)}
           />
         </Box>

@@ -1,9 +1,10 @@
 import { Box } from '@mui/material';
-import { CustomButton } from '../../../shell/controls/CustomButton';
+import { ActionButton } from '../common/ActionButton';
 import { inUsd } from '../../../shell/format/numberFormat';
 import { CustomForm } from '../../../shell/input/CustomForm';
 import { moveToScanQr } from '../../../shell/navigation/navigation';
 import { SUCCESS_COLOR } from '../../../shell/theme/AppTheme';
+import { LARGE_TEXT } from '../common/largeText';
 import { InfoBox, InfoRow, LabelledField, LabelValue } from '../common/formPieces';
 import { showOutcome } from '../common/outcome';
 import { useTexts } from '../../../l10n/useTexts';
@@ -51,7 +52,10 @@ export function LightningForm({ model }: { model: TransferViewModel }) {
         validator={model.couponValidator}
       />
       {model.couponApplied && (
-        <Box role="status" sx={{ color: SUCCESS_COLOR, fontWeight: 500, mt: -1, mb: 1.5 }}>
+        <Box
+          role="status"
+          sx={{ color: SUCCESS_COLOR, fontWeight: 700, fontSize: LARGE_TEXT, mt: -1, mb: 1.5 }}
+        >
           {t.applied}
         </Box>
       )}
@@ -64,7 +68,7 @@ export function LightningForm({ model }: { model: TransferViewModel }) {
         digits
       />
       <WithdrawLimit model={model} />
-      <CustomButton
+      <ActionButton
         label={t.continueLabel}
         isLoading={model.isSubmitting(model.sendPayment)}
         isDisabled={!model.isLightningValid()}

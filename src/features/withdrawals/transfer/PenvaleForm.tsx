@@ -1,4 +1,4 @@
-import { CustomButton } from '../../../shell/controls/CustomButton';
+import { ActionButton } from '../common/ActionButton';
 import { CustomForm } from '../../../shell/input/CustomForm';
 import { LabelledField } from '../common/formPieces';
 import { showOutcome } from '../common/outcome';
@@ -22,7 +22,7 @@ export function PenvaleForm({ model }: { model: TransferViewModel }) {
         thousands={unit.thousands}
         decimal={!unit.thousands}
       />
-      <CustomButton
+      <ActionButton
         label={t.continueLabel}
         isLoading={model.isSubmitting(model.updateBtcAmount)}
         isDisabled={!model.isPenvaleValid()}

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { Fragment, useEffect } from 'react';
 import type { Whitelist } from '../../../api/records/withdrawals';
-import { CustomButton } from '../../../shell/controls/CustomButton';
+import { ActionButton } from '../common/ActionButton';
 import { CustomCircularProgressIndicator } from '../../../shell/controls/CustomCircularProgressIndicator';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { perfectFormat } from '../../../shell/format/dateFormat';
@@ -14,6 +14,7 @@ import { useModel } from '../../../shell/registry/useModel';
 import { SUCCESS_COLOR } from '../../../shell/theme/AppTheme';
 import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { LabelledField } from '../common/formPieces';
+import { LARGE_TEXT } from '../common/largeText';
 import { showOutcome } from '../common/outcome';
 import { useTexts } from '../../../l10n/useTexts';
 import { blurFocus } from '../transfer/blurFocus';
@@ -44,7 +45,11 @@ function Entry({ model, entry }: { model: WhitelistViewModel; entry: Whitelist }
       <Box sx={line}>
         <Box sx={cut}>{entry.address_name ?? ''}</Box>
         <Box
-          sx={{ color: status.toLowerCase() === 'completed' ? SUCCESS_COLOR : 'grey.700', fontWeight: 500 }}
+          sx={{
+            color: status.toLowerCase() === 'completed' ? SUCCESS_COLOR : 'grey.700',
+            fontWeight: 700,
+            fontSize: LARGE_TEXT,
+          }}
         >
           {capitalize(status)}
         </Box>
@@ -60,7 +65,7 @@ function Entry({ model, entry }: { model: WhitelistViewModel; entry: Whitelist }
             border: 0,
             borderRadius: 1,
             bgcolor: colors.error,
-            color: colors.onPanel,
+            color: 'common.black',
             px: 1,
             py: 0.25,
             cursor: 'pointer',
@@ -136,7 +141,7 @@ export function WhitelistScreen() {
         digits
       />
       <Box sx={{ display: 'flex', justifyContent: 'center', my: 1 }}>
-        <CustomButton
+        <ActionButton
           label={t.saveChanges}
           width={50}
           isLoading={model.whitelistSubmit.isLoading}
