@@ -24,6 +24,7 @@ export class WhitelistPage extends WithdrawalScreen {
     await this.root.getByRole('textbox', { name: field }).click();
     const sheet = new PickerSheet(this.page, `${field.toLowerCase()} sheet`, field);
     await sheet.expectShown();
+    await sheet.expectAccessible();
     await sheet.choose(`^${option}$`);
   }
 

@@ -14,6 +14,7 @@ function NetworkBottomSheet({ model }: { model: TransferViewModel }) {
   return (
     <SheetFrame title={t.network}>
       <PickerList
+        label={t.network}
         items={NETWORKS}
         selected={model.network}
         onSelect={(network) => {

@@ -13,6 +13,7 @@ function CurrencyBottomSheet({ model }: { model: WhitelistViewModel }) {
   return (
     <SheetFrame title={t.currency}>
       <PickerList
+        label={t.currency}
         items={model.currencyChoices()}
         selected={model.selectedCurrency}
         onSelect={(currency) => {
@@ -31,6 +32,7 @@ function NetworkBottomSheet({ model }: { model: WhitelistViewModel }) {
   return (
     <SheetFrame title={t.network}>
       <PickerList
+        label={t.network}
         items={model.networkChoices()}
         selected={model.selectedNetwork}
         onSelect={(network) => {
