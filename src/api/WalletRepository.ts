@@ -8,6 +8,18 @@ import { SecurityModel } from '../screens/auth/records';
 import { ConvertAmtModel, DashboardModel, WalletModel } from '../screens/custody/records';
 import { ProfileModel } from '../screens/profile/records';
 import { CryptoWalletModel } from '../screens/walletDetails/records';
+import {
+  ActivateFiatModel,
+  BankDepositModel,
+  BuyCopModel,
+  DepositModel,
+  DepositXautModel,
+  InternalModel,
+  MarketPriceModel,
+  OnchainRequestModel,
+  UrlModel,
+  ValidateCsvModel,
+} from './records/banking';
 
 export type FromJson<T> = (map: JsonMap) => T;
 
@@ -359,6 +371,52 @@ export class WalletRepository {
 
   getDownloadActivity(form: Fields): Promise<SavedFile> {
     return this.api.postDownloadCsv(apiEndPoints.downloadActivityCsv, form);
+  }
+
+  // Deposits, internal transfers and fiat banking
+
+  getActivateFiat(currency: string): Promise<ActivateFiatModel> {
+    return this.getRecord(withSegments(apiEndPoints.activateFiat, currency), ActivateFiatModel.fromJson);
+  }
+
+  getBankDeposit(): Promise<BankDepositModel> {
+    return this.getRecord(apiEndPoints.bankDeposit, BankDepositModel.fromJson);
+  }
+
+  getBitsoPaymentLink(form: Fields): Promise<UrlModel> {
+    return this.postRecord(apiEndPoints.bitsoPaymentLink, form, UrlModel.fromJson);
+  }
+
+  getBuyCop(): Promise<BuyCopModel> {
+    return this.getRecord(apiEndPoints.buyCop, BuyCopModel.fromJson);
+  }
+
+  getDeposit(currency: string): Promise<DepositModel> {
+    return this.getRecord(withSegments(apiEndPoints.deposit, currency), DepositModel.fromJson);
+  }
+
+  getDepositXaut(): Promise<DepositXautModel> {
+    return this.getRecord(apiEndPoints.depositXaut, DepositXautModel.fromJson);
+  }
+
+  getInternal(currency: string): Promise<InternalModel> {
+    return this.getRecord(withSegments(apiEndPoints.internalTransfer, currency), InternalModel.fromJson);
+  }
+
+  getMarketPriceInt(form: Fields): Promise<MarketPriceModel> {
+    return this.postRecord(apiEndPoints.getMarketPriceInt, form, MarketPriceModel.fromJson);
+  }
+
+  getOnchainRequest(form: Fields): Promise<OnchainRequestModel> {
+    return this.postRecord(apiEndPoints.onchainRequest, form, OnchainRequestModel.fromJson);
+  }
+
+  getReceiveFund(form: Fields): Promise<UrlModel> {
+    return this.postRecord(apiEndPoints.receiveFund, form, UrlModel.fromJson);
+  }
+
+  validateCsvFileAjax(form: Fields, file: UploadFile): Promise<ValidateCsvModel> {
+    return this.postFile(apiEndPoints.validateCsvFileAjax, form, file, ValidateCsvModel.fromJson);
   }
 }
 

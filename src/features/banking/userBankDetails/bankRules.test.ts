@@ -5,7 +5,6 @@ import {
   bankCodeText,
   bankDetailBody,
   confirmRule,
-  isActiveStatus,
   isOnChainValid,
   offersSubmit,
   typeRule,
@@ -69,15 +68,5 @@ describe('bank account form', () => {
       '1007 (Banco Uno)',
       ' ()',
     ]);
-  });
-
-  it.each<[string | undefined, boolean]>([
-    ['active', true],
-    ['Active', true],
-    [' ACTIVE ', true],
-    ['inactive', false],
-    [undefined, false],
-  ])('one active test for %j', (value, expected) => {
-    expect(isActiveStatus(value)).toBe(expected);
   });
 });

@@ -3,11 +3,6 @@ import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 /** A user may hold this many accounts per currency before the form stops offering a new one. */
 export const MAX_BANK_ACCOUNTS = 3;
 
-/** The one test of an account's activation state, wherever it is asked. */
-export function isActiveStatus(activeStatus: string | undefined): boolean {
-  return (activeStatus ?? '').trim().toLowerCase() === 'active';
-}
-
 export function isPendingStatus(status: string | undefined): boolean {
   return (status ?? '').toLowerCase() === 'pending';
 }
