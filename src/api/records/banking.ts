@@ -1,6 +1,6 @@
 import { readAny, readInt, readList, readMap, readText, toJsonMap, type JsonMap } from '../json';
-import { readDateTime, type DateTime } from '../../screens/custody/dateTime';
-import { Balance, Currency } from '../../screens/walletDetails/records';
+import { readDateTime, type DateTime } from '../dateTime';
+import { Balance, Currency } from './homeWallet';
 
 /** The one test of a bank account's activation state, wherever it is asked. */
 export function isActiveStatus(activeStatus: string | undefined): boolean {

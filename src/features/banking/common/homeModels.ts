@@ -1,9 +1,9 @@
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
-import { profileUserInfo } from '../../../screens/custody/neighbours';
-import { userDenomination } from '../../../screens/overview/denomination';
-import { OverviewViewModel } from '../../../screens/overview/OverviewViewModel';
-import { WalletDetailsViewModel } from '../../../screens/walletDetails/WalletDetailsViewModel';
-import { WalletViewModel } from '../../../screens/walletList/WalletViewModel';
+import { profileUserInfo } from '../../home/custody/neighbours';
+import { userDenomination } from '../../home/common/denomination';
+import { OverviewViewModel } from '../../home/overview/OverviewViewModel';
+import { WalletDetailsViewModel } from '../../home/walletDetails/WalletDetailsViewModel';
+import { WalletViewModel } from '../../home/walletList/WalletViewModel';
 
 /*
  * What this subsystem reads of the custody home and the profile: the dashboard's currencies, the

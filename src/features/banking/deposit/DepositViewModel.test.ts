@@ -6,8 +6,8 @@ import type { WalletRepository } from '../../../api/WalletRepository';
 import { snackBars } from '../../../shell/overlays/snackBar';
 import { ERROR_COLOR, SUCCESS_COLOR } from '../../../shell/theme/AppTheme';
 import { freshShell } from '../../../shell/testing';
-import { DashboardModel } from '../../../screens/custody/records';
-import { OverviewViewModel } from '../../../screens/overview/OverviewViewModel';
+import { DashboardModel } from '../../../api/records/home';
+import { OverviewViewModel } from '../../home/overview/OverviewViewModel';
 import { DepositViewModel } from './DepositViewModel';
 
 type Json = Record<string, unknown>;

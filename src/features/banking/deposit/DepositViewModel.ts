@@ -16,8 +16,8 @@ import { launchWeb } from '../../../shell/pieces/actions';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
-import { Balance, Currency } from '../../../screens/walletDetails/records';
-import { showWithdrawalDialog } from '../../../screens/walletDetails/WithdrawalDialog';
+import { Balance, Currency } from '../../../api/records/homeWallet';
+import { showWithdrawalDialog } from '../../home/walletDetails/WithdrawalDialog';
 import { dashboardCurrencies } from '../common/homeModels';
 import {
   clampTab,

@@ -6,8 +6,8 @@ import { buildHeader, divider, noRecordFound } from '../../../shell/pieces/piece
 import { useModel } from '../../../shell/registry/useModel';
 import { screenConstant } from '../../../shell/theme/SizeConfig';
 import { getStatusInSpanish } from '../../../l10n/translations';
-import type { ExchangeHistory } from '../../../screens/walletDetails/records';
-import { WalletDetailsViewModel } from '../../../screens/walletDetails/WalletDetailsViewModel';
+import type { ExchangeHistory } from '../../../api/records/homeWallet';
+import { WalletDetailsViewModel } from '../../home/walletDetails/WalletDetailsViewModel';
 import { CellRow, ValueCell } from '../common/pieces';
 import { useBankingTexts } from '../common/useBankingTexts';
 import { FiatHistoryViewModel } from './FiatHistoryViewModel';

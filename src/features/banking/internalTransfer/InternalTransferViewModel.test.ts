@@ -12,9 +12,9 @@ import type { WalletRepository } from '../../../api/WalletRepository';
 import { snackBars } from '../../../shell/overlays/snackBar';
 import { ERROR_COLOR, SUCCESS_COLOR } from '../../../shell/theme/AppTheme';
 import { freshShell } from '../../../shell/testing';
-import { OverviewViewModel } from '../../../screens/overview/OverviewViewModel';
-import { WalletDetailsViewModel } from '../../../screens/walletDetails/WalletDetailsViewModel';
-import { WalletViewModel } from '../../../screens/walletList/WalletViewModel';
+import { OverviewViewModel } from '../../home/overview/OverviewViewModel';
+import { WalletDetailsViewModel } from '../../home/walletDetails/WalletDetailsViewModel';
+import { WalletViewModel } from '../../home/walletList/WalletViewModel';
 import { InternalTransferViewModel } from './InternalTransferViewModel';
 
 const COUNTRIES = [
