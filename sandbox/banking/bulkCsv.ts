@@ -12,7 +12,7 @@ const RULES: Record<string, { minimum: string; decimals: number; minorUnit: stri
   BTC: { minimum: '0.00001', decimals: 8, minorUnit: '0.00000001' },
   USDT: { minimum: '1', decimals: 2, minorUnit: '0.01' },
   COP: { minimum: '1000', decimals: 2, minorUnit: '1' },
-  XAUT: { minimum: '0.001', decimals: 5, minorUnit: '0.00001' },
+  XAUT: { minimum: '0.001', decimals: 6, minorUnit: '0.000001' },
 };
 
 const FALLBACK = { minimum: '0.01', decimals: 2, minorUnit: '0.01' };

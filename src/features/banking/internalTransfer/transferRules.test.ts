@@ -35,6 +35,7 @@ describe('convertedAmount', () => {
     ['USDT rounds to cents and groups', '1,234', '1.0049', 'USDT', '1,240.05'],
     ['COP at the COP precision, not the typed currency', '2', '4100.126', 'COP', '8,200.25'],
     ['an unreadable price counts as 0', '5', 'n/a', 'USDT', '0'],
+    ['XAUT keeps 6 decimals', '100', '0.000425512', 'XAUT', '0.042551'],
   ])('%s', (_name, amount, inverse, currency, expected) => {
     expect(convertedAmount(amount, inverse, currency)).toBe(expected);
   });

@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
-import { inUsd, prettify } from '../../../shell/format/numberFormat';
+import Big from 'big.js';
+import { prettify, trimTrailingZeros } from '../../../shell/format/numberFormat';
 import { isValidEmail, reverseSeparator } from '../../../shell/format/textHelpers';
 import { decimalOf } from '../common/decimal';
 
@@ -8,9 +9,19 @@ export function exceeds(amount: string, balance: string | undefined): boolean {
   return decimalOf(amount).gt(decimalOf(balance ?? '0'));
 }
 
+/** Decimals of an amount in each currency; two for the others. */
+const DECIMALS: Record<string, number> = { BTC: 8, XAUT: 6 };
+
+/** A decimal at `decimals` places, half up, trailing zeros dropped, the integer part grouped with ",". */
+function grouped(value: Big, decimals: number): string {
+  const [integer, fraction] = trimTrailingZeros(value.toFixed(decimals, Big.roundHalfUp)).split('.');
+  const withCommas = integer.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return fraction === undefined ? withCommas : `${withCommas}.${fraction}`;
+}
+
 /**
  * The typed amount in the transfer's own currency: amount × inverse in exact decimals, written at the
- * precision of that currency (8 decimals for BTC, the shared amount format otherwise).
+ * precision of that currency (BTC without grouping, as the shared 8-decimal format writes it).
  */
 export function convertedAmount(
   amount: string,
@@ -19,7 +30,7 @@ export function convertedAmount(
 ): string {
   if (amount === '') return '0';
   const product = decimalOf(amount).times(decimalOf(inverse ?? '0'));
-  return transferCurrency === 'BTC' ? prettify(product) : inUsd(product, transferCurrency);
+  return transferCurrency === 'BTC' ? prettify(product) : grouped(product, DECIMALS[transferCurrency] ?? 2);
 }
 
 /** Shortest text for a decoded amount (8 decimals at most). */
