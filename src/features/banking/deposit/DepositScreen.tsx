@@ -1,0 +1,82 @@
+import { Box } from '@mui/material';
+import { useEffect } from 'react';
+import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
+import { buildVerifyKyc } from '../../../shell/pieces/pieces';
+import { useModel, useNotifier } from '../../../shell/registry/useModel';
+import { screenConstant } from '../../../shell/theme/SizeConfig';
+import { useAppColors } from '../../../shell/theme/useAppTheme';
+import { PageHeader } from '../../home/common/PageHeader';
+import { neighbours } from '../../home/custody/neighbours';
+import { OverviewViewModel } from '../../home/overview/OverviewViewModel';
+import { isKycVerified } from '../common/homeModels';
+import { PillTabs } from '../common/pieces';
+import { useBankingTexts } from '../common/useBankingTexts';
+import { CopDepositItem, DepositItem, XautDepositItem } from './DepositViews';
+import { DepositViewModel } from './DepositViewModel';
+
+/** The deposit page of the main screen: one tab per depositable currency the account holds. */
+export function DepositScreen() {
+  const model = useModel(DepositViewModel);
+  useModel(OverviewViewModel);
+  useNotifier(neighbours().profile?.());
+  const { b } = useBankingTexts();
+  const colors = useAppColors();
+  const { horizontalUnit, verticalUnit } = screenConstant();
+
+  useEffect(() => {
+    model.openPage();
+    return () => model.closePage();
+  }, [model]);
+
+  const label = model.tabs[model.tabIndex];
+  const view =
+    label === 'BTC' ? (
+      <DepositItem model={model} currency="BTC" balance={model.bitcoinBalance} services={model.btcCurrency} />
+    ) : label === 'USDT' ? (
+      <DepositItem model={model} currency="USDT" balance={model.usdtBalance} services={model.usdtCurrency} />
+    ) : label === 'COP' ? (
+      <CopDepositItem model={model} />
+    ) : label === 'XAUT' ? (
+      <XautDepositItem model={model} />
+    ) : null;
+
+  const body = (
+    <>
+      <PageHeader title={b.depositTitle} />
+      <Box sx={{ px: `${horizontalUnit}px`, pb: 1, color: colors.onPanel }}>
+        <PillTabs
+          labels={model.tabs}
+          value={model.tabIndex}
+          onChange={(i) => model.selectTab(i)}
+          label={b.depositTitle}
+        />
+      </Box>
+      <Box
+        sx={{
+          flex: 1,
+          bgcolor: colors.surface,
+          color: colors.onSurface,
+          borderTopLeftRadius: verticalUnit / 2,
+          borderTopRightRadius: verticalUnit / 2,
+          p: `${horizontalUnit}px ${1.5 * horizontalUnit}px`,
+        }}
+      >
+        {isKycVerified() ? (
+          <Box role="tabpanel" aria-label={label}>
+            {view}
+          </Box>
+        ) : (
+          buildVerifyKyc()
+        )}
+      </Box>
+    </>
+  );
+  return (
+    <CustomScaffold
+      backgroundColor={colors.primary}
+      resizeToAvoidBottomInset
+      onRefresh={() => model.initApiCall()}
+      body={body}
+    />
+  );
+}
