@@ -66,7 +66,7 @@ function QrPlaceholder() {
           overflow: 'hidden',
         }}
       >
-        <Logo width={110} />
+        <Logo width={96} />
       </Box>
     </Box>
   );
