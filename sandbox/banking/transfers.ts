@@ -275,7 +275,8 @@ export async function validateCsvFile({ account, body, ctx, raw }: ApiRequest) {
   const currency = (body.currency ?? '').toUpperCase();
   if (!walletOf(walletsOf(state, account), currency)) return { status: 0, msg: 'Wallet not found' };
   if (!account.tfaEnabled) return { status: 0, msg: 'Enable two-factor authentication first' };
-  if (!spendTotp(state, account, body.auth_key ?? '')) return { status: 0, msg: 'Invalid authentication code' };
+  if (!spendTotp(state, account, body.auth_key ?? ''))
+    return { status: 0, msg: 'Invalid authentication code' };
   const text = (await part.toBuffer()).toString('utf8');
   return validateBulkCsv(text, currency, (email) => {
     const user = state.accountByEmail(email);

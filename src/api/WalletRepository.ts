@@ -6,7 +6,7 @@ import { NetworkApiService, type Fields, type UploadFile, entriesOf } from './Ne
 import type { SavedFile } from '../platform/fileSave';
 import { SecurityModel } from './records/access';
 import { ConvertAmtModel, DashboardModel, WalletModel } from './records/home';
-import { ProfileModel } from './records/account';
+import { PersonalModel, ProfileModel } from './records/account';
 import { CryptoWalletModel } from './records/homeWallet';
 import {
   ActivateFiatModel,
@@ -77,6 +77,10 @@ export class WalletRepository {
 
   getProfile(): Promise<ProfileModel> {
     return this.getRecord(apiEndPoints.profile, ProfileModel.fromJson);
+  }
+
+  getPersonal(): Promise<PersonalModel> {
+    return this.getRecord(apiEndPoints.personal, PersonalModel.fromJson);
   }
 
   getSecurity(): Promise<SecurityModel> {

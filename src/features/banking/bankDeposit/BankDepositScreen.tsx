@@ -18,14 +18,15 @@ import { useModel } from '../../../shell/registry/useModel';
 import { hb, screenConstant, vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
 import { GREY, LabelledField } from '../common/pieces';
+import { showOutcome } from '../common/outcome';
 import { fixedTexts } from '../common/texts';
-import { useBankingTexts } from '../common/useBankingTexts';
+import { useTexts } from '../../../l10n/useTexts';
 import { depositAmountRule, referenceRule } from './bankDepositRules';
 import { BankDepositViewModel } from './BankDepositViewModel';
 import { receivingAccount } from './receivingAccount';
 
 function AttachmentCard({ model }: { model: BankDepositViewModel }) {
-  const { b } = useBankingTexts();
+  const t = useTexts();
   const colors = useAppColors();
   const text = useAppTextTheme();
   const [preview, setPreview] = useState<string>();
@@ -43,11 +44,11 @@ function AttachmentCard({ model }: { model: BankDepositViewModel }) {
   const { verticalUnit } = screenConstant();
   return (
     <Box sx={{ mb: `${vb(1.5)}px` }}>
-      <Box sx={{ fontWeight: 500, fontSize: hb(3.75), mb: 1 }}>{b.attachment}</Box>
+      <Box sx={{ fontWeight: 500, fontSize: hb(3.75), mb: 1 }}>{t.attachment}</Box>
       <Box sx={{ position: 'relative' }}>
         <ButtonBase
           onClick={choose}
-          aria-label={file ? `${b.attachment}: ${file.name}` : b.clickToUpload}
+          aria-label={file ? `${t.attachment}: ${file.name}` : t.clickToUpload}
           sx={{
             width: '100%',
             height: vb(20),
@@ -82,15 +83,15 @@ function AttachmentCard({ model }: { model: BankDepositViewModel }) {
                 <CloudUploadOutlinedIcon sx={{ color: colors.onPanel }} />
               </Box>
               <Box sx={{ ...text.title3, color: model.proofError ? colors.error : colors.primary, mt: 1 }}>
-                {b.clickToUpload}
+                {t.clickToUpload}
               </Box>
-              <Box sx={{ ...text.body2, color: GREY.ink }}>{b.maxFileSize}</Box>
+              <Box sx={{ ...text.body2, color: GREY.ink }}>{t.maxFileSize}</Box>
             </>
           )}
         </ButtonBase>
         {file && (
           <IconButton
-            aria-label={b.removePhoto}
+            aria-label={t.removePhoto}
             onClick={() => model.setAttachment(undefined)}
             sx={{ position: 'absolute', top: 4, right: 4, color: colors.error }}
           >
@@ -110,7 +111,7 @@ function AttachmentCard({ model }: { model: BankDepositViewModel }) {
 /** Reports a USD bank deposit with the amount, reference, date and a photo of the receipt. */
 export function BankDepositScreen() {
   const model = useModel(BankDepositViewModel);
-  const { b, t } = useBankingTexts();
+  const t = useTexts();
   const colors = useAppColors();
   const text = useAppTextTheme();
   const close = useCloseRoute();
@@ -148,7 +149,7 @@ export function BankDepositScreen() {
         {fixedTexts.bankDeposit}
       </Box>
       <IconButton
-        aria-label={b.history}
+        aria-label={t.history}
         onClick={() => void moveToBankDepositHistory()}
         sx={{ color: 'inherit' }}
       >
@@ -203,14 +204,14 @@ export function BankDepositScreen() {
         controller={model.accountNumberController}
         readOnly
       />
-      <LabelledField label={b.bankName} controller={model.bankNameController} readOnly />
+      <LabelledField label={t.bankName} controller={model.bankNameController} readOnly />
       <Box sx={{ my: `${vb(2)}px` }}>
         <CustomButton
-          label={b.submit}
+          label={t.submit}
           width={50}
           isLoading={model.addBankDepositResponse.status === 'loading'}
           isDisabled={!model.isValid}
-          onTap={() => model.onSubmit()}
+          onTap={() => void model.onSubmit().then(showOutcome)}
         />
       </Box>
       <Box sx={{ color: GREY.label, ...text.body2 }}>

@@ -2,8 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonModel } from '../../../api/CommonModel';
 import { BankDepositModel } from '../../../api/records/banking';
 import type { WalletRepository } from '../../../api/WalletRepository';
-import { snackBars } from '../../../shell/overlays/snackBar';
-import { ERROR_COLOR } from '../../../shell/theme/AppTheme';
 import { freshShell } from '../../../shell/testing';
 import { BankDepositViewModel } from './BankDepositViewModel';
 
@@ -33,10 +31,7 @@ function setup(report: Record<string, unknown> = { status: 1, message: 'Deposit 
   return { model, sent, loads: () => loads };
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ now: new Date(2026, 2, 9, 10, 0, 0) });
-  snackBars.current = undefined;
-});
+beforeEach(() => vi.useFakeTimers({ now: new Date(2026, 2, 9, 10, 0, 0) }));
 afterEach(() => vi.useRealTimers());
 
 describe('BankDepositViewModel', () => {
@@ -67,8 +62,7 @@ describe('BankDepositViewModel', () => {
     model.setReference('R1');
     model.setTransferDate(new Date(2026, 1, 27));
     model.setAttachment(new File([new Uint8Array([1, 2, 3])], 'receipt.jpg', { type: 'image/jpeg' }));
-    model.onSubmit();
-    await vi.advanceTimersByTimeAsync(0);
+    expect(await model.onSubmit()).toEqual({ message: 'Deposit reported', success: true });
     expect(sent).toEqual([
       [
         ['deposit_amount', '1250.5'],
@@ -96,9 +90,7 @@ describe('BankDepositViewModel', () => {
     model.setAmount('60');
     model.setReference('R1');
     model.setAttachment(new File(['x'], 'r.png'));
-    model.onSubmit();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(snackBars.current).toMatchObject({ message: 'Reference already used', color: ERROR_COLOR });
+    expect(await model.onSubmit()).toEqual({ message: 'Reference already used', success: false });
     expect([model.reference, loads()]).toEqual(['', 1]);
   });
 });

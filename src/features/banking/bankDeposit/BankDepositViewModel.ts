@@ -4,11 +4,11 @@ import { walletRepository, type WalletRepository } from '../../../api/WalletRepo
 import { singleFormat } from '../../../shell/format/dateFormat';
 import { FormKey } from '../../../shell/input/FormKey';
 import { TextEditingController } from '../../../shell/input/TextEditingController';
-import { showTopSnackBar } from '../../../shell/overlays/snackBar';
 import { imageToBase64 } from '../../../shell/pickers/imagePicking';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
+import { outcome, type Outcome } from '../common/outcome';
 import { depositReportBody, isDepositValid } from './bankDepositRules';
 
 const CLEAR_MS = 100;
@@ -111,16 +111,17 @@ export class BankDepositViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  onSubmit(): void {
+  /** Resolves with the server's message once a report was sent and answered. */
+  async onSubmit(): Promise<Outcome | undefined> {
     this.formKey.validate();
     if (!this.attachment) this.setProofError(true);
-    if (this.isValid && !this.addBankDeposit.isLoading) void this.fetchAddBankDeposit();
+    return this.isValid && !this.addBankDeposit.isLoading ? this.fetchAddBankDeposit() : undefined;
   }
 
-  async fetchAddBankDeposit(): Promise<void> {
+  async fetchAddBankDeposit(): Promise<Outcome | undefined> {
     const attachment = this.attachment;
-    if (!attachment) return;
-    await this.addBankDeposit.run(
+    if (!attachment) return undefined;
+    const response = await this.addBankDeposit.run(
       async () =>
         this.repository.getAddBankDeposit(
           depositReportBody({
@@ -136,10 +137,21 @@ export class BankDepositViewModel extends ChangeNotifier {
         onCompleted: (reply) => {
           this.resetFields();
           if (reply.status === 1) void this.fetchBankDeposit();
-          showTopSnackBar(reply.message ?? '', reply.status === 1);
         },
       },
     );
+    const reply = response?.data;
+    return reply ? outcome(reply.message, reply.status === 1) : undefined;
+  }
+
+  /** Sign-out: the previous user's deposits and form go. */
+  clearAccountData(): void {
+    this.bankDeposit.reset();
+    this.addBankDeposit.reset();
+    this.clearText();
+    this.accountNumberController.clear();
+    this.bankNameController.clear();
+    this.notifyListeners();
   }
 
   resetFields(): void {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { appLocalizationsEn as t } from '../../../l10n/AppLocalizations';
+import { lookupAppLocalizations } from '../../../l10n/AppLocalizations';
 import { depositAmountRule, depositReportBody, isDepositValid, referenceRule } from './bankDepositRules';
+
+const t = lookupAppLocalizations('en');
 
 describe('bank deposit report', () => {
   it.each<[string, string | null]>([

@@ -4,14 +4,16 @@ import type { BankDepositHistory } from '../../../api/records/banking';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { perfectFormat } from '../../../shell/format/dateFormat';
 import { capitalize } from '../../../shell/format/textHelpers';
-import { buildHeader, divider, noRecordFound } from '../../../shell/pieces/pieces';
+import { buildHeader } from '../../../shell/pieces/pieces';
+import { divider } from '../../../shell/pieces/spacing';
+import { noRecordFound } from '../../../shell/pieces/noRecordFound';
 import { useModel } from '../../../shell/registry/useModel';
 import { SUCCESS_COLOR } from '../../../shell/theme/AppTheme';
 import { screenConstant } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
 import { BankDepositViewModel } from '../bankDeposit/BankDepositViewModel';
 import { GREY, useAccentText } from '../common/pieces';
-import { useBankingTexts } from '../common/useBankingTexts';
+import { useTexts } from '../../../l10n/useTexts';
 import { BankDepositHistoryViewModel } from './BankDepositHistoryViewModel';
 
 const one = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
@@ -44,7 +46,7 @@ function DepositRow({ deposit }: { deposit: BankDepositHistory }) {
 export function BankDepositHistoryScreen() {
   useModel(BankDepositHistoryViewModel);
   const model = useModel(BankDepositViewModel);
-  const { b } = useBankingTexts();
+  const t = useTexts();
   const { horizontalUnit } = screenConstant();
 
   useEffect(() => {
@@ -54,7 +56,7 @@ export function BankDepositHistoryScreen() {
   const rows = model.bankDepositHistory;
   const body = (
     <>
-      {buildHeader(b.history)}
+      {buildHeader(t.history)}
       <Box sx={{ p: `${1.5 * horizontalUnit}px`, flex: 1, display: 'flex', flexDirection: 'column' }}>
         {rows.length === 0 ? (
           <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

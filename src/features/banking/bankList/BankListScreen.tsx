@@ -5,13 +5,16 @@ import { isActiveStatus } from '../../../api/records/banking';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { capitalize } from '../../../shell/format/textHelpers';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
-import { buildHeader, divider, noRecordFound } from '../../../shell/pieces/pieces';
+import { buildHeader } from '../../../shell/pieces/pieces';
+import { divider } from '../../../shell/pieces/spacing';
+import { noRecordFound } from '../../../shell/pieces/noRecordFound';
 import { useModel } from '../../../shell/registry/useModel';
 import { SUCCESS_COLOR } from '../../../shell/theme/AppTheme';
 import { hb, screenConstant, vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { CellRow, GREY, ValueCell } from '../common/pieces';
-import { useBankingTexts } from '../common/useBankingTexts';
+import { showOutcome } from '../common/outcome';
+import { useTexts } from '../../../l10n/useTexts';
 import { isCancelledStatus, isPendingStatus } from '../userBankDetails/bankRules';
 import { UserBankDetailsViewModel } from '../userBankDetails/UserBankDetailsViewModel';
 import { BankListViewModel } from './BankListViewModel';
@@ -56,7 +59,7 @@ function BankCard({
   model: UserBankDetailsViewModel;
   currency: string;
 }) {
-  const { b, t } = useBankingTexts();
+  const t = useTexts();
   const colors = useAppColors();
   const close = useCloseRoute();
   const id = String(detail.id ?? 0);
@@ -66,17 +69,17 @@ function BankCard({
   return (
     <Box data-testid="bank-card">
       <CellRow>
-        <ValueCell label={b.bankName} value={detail.bank_name ?? ''} />
+        <ValueCell label={t.bankName} value={detail.bank_name ?? ''} />
         <ValueCell label={t.accountNumber} value={detail.account_number ?? ''} align="end" />
       </CellRow>
       <CellRow>
         <ValueCell label={t.accountType} value={detail.account_type ?? ''} />
-        <ValueCell label={b.swiftIbanCode} value={detail.swift_iban_code ?? ''} align="end" />
+        <ValueCell label={t.swiftIbanCode} value={detail.swift_iban_code ?? ''} align="end" />
       </CellRow>
       <CellRow>
-        <ValueCell label={b.status} value={capitalize(detail.status ?? '')} />
+        <ValueCell label={t.status} value={capitalize(detail.status ?? '')} />
         <ValueCell
-          label={b.activeStatus}
+          label={t.activeStatus}
           value={waiting ? '---' : capitalize(detail.active_status ?? '')}
           valueColor={activeColor}
           align="end"
@@ -85,17 +88,17 @@ function BankCard({
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mt: `${vb(1)}px` }}>
         {!waiting &&
           (active ? (
-            <SmallButton label={b.currentlyActive} background={GREY.light} color={colors.primary} />
+            <SmallButton label={t.currentlyActive} background={GREY.light} color={colors.primary} />
           ) : (
             <SmallButton
-              label={b.makeActive}
+              label={t.makeActive}
               background={SUCCESS_COLOR}
               color={colors.background}
-              onTap={() => void model.fetchUpdateBankStatus(currency, id)}
+              onTap={() => void model.fetchUpdateBankStatus(currency, id).then(showOutcome)}
             />
           ))}
         <SmallButton
-          label={b.edit}
+          label={t.edit}
           background={colors.accent}
           color={colors.primary}
           onTap={() => {
@@ -112,7 +115,7 @@ function BankCard({
 export function BankListScreen({ currency }: { currency: string }) {
   useModel(BankListViewModel);
   const model = useModel(UserBankDetailsViewModel);
-  const { b } = useBankingTexts();
+  const t = useTexts();
   const { horizontalUnit } = screenConstant();
 
   useEffect(() => {
@@ -122,7 +125,7 @@ export function BankListScreen({ currency }: { currency: string }) {
   const details = model.bankDetails;
   const body = (
     <>
-      {buildHeader(b.userBankDetails)}
+      {buildHeader(t.userBankDetails)}
       <Box sx={{ p: `${1.5 * horizontalUnit}px`, flex: 1, display: 'flex', flexDirection: 'column' }}>
         {details.length === 0 ? (
           <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

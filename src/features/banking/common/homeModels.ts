@@ -1,9 +1,5 @@
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
-import { profileUserInfo } from '../../home/custody/neighbours';
-import { userDenomination } from '../../home/common/denomination';
-import { OverviewViewModel } from '../../home/overview/OverviewViewModel';
-import { WalletDetailsViewModel } from '../../home/walletDetails/WalletDetailsViewModel';
-import { WalletViewModel } from '../../home/walletList/WalletViewModel';
+import { OverviewViewModel, ProfileViewModel, WalletDetailsViewModel, WalletViewModel } from '../../home';
 
 /*
  * What this subsystem reads of the custody home and the profile: the dashboard's currencies, the
@@ -15,16 +11,12 @@ export function dashboardCurrencies(registry: ModelRegistry): (string | undefine
   return (registry.get(OverviewViewModel).dashboardResponse.data?.balance ?? []).map((b) => b.currency);
 }
 
-export function isKycVerified(): boolean {
-  return (profileUserInfo()?.kycStatus ?? '0') === '3';
+export function isKycVerified(registry: ModelRegistry): boolean {
+  return (registry.get(ProfileViewModel).userInfo()?.kycStatus ?? '0') === '3';
 }
 
-export function bitcoinDenomination(): string {
-  return userDenomination();
-}
-
-export function beneficiaryNames(): { first: string; last: string } {
-  const info = profileUserInfo();
+export function beneficiaryNames(registry: ModelRegistry): { first: string; last: string } {
+  const info = registry.get(ProfileViewModel).userInfo();
   const text = (v: unknown) => (typeof v === 'string' ? v : '');
   return { first: text(info?.firstName), last: text(info?.lastName) };
 }

@@ -135,6 +135,12 @@ export const bankingEs: BankingTexts = {
   btcAddress: 'Dirección BTC',
 };
 
+export const bankingTexts = { en: bankingEn, es: bankingEs };
+
+declare module '../../../l10n/AppLocalizations' {
+  interface AppLocalizations extends BankingTexts {}
+}
+
 /** Texts that read the same in both languages. */
 export const fixedTexts = {
   singleTransaction: 'Single Transaction',

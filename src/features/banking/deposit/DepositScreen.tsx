@@ -2,29 +2,39 @@ import { Box } from '@mui/material';
 import { useEffect } from 'react';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { buildVerifyKyc } from '../../../shell/pieces/pieces';
-import { useModel, useNotifier } from '../../../shell/registry/useModel';
+import { useModel, useRegistry } from '../../../shell/registry/useModel';
 import { screenConstant } from '../../../shell/theme/SizeConfig';
 import { useAppColors } from '../../../shell/theme/useAppTheme';
-import { PageHeader } from '../../home/common/PageHeader';
-import { neighbours } from '../../home/custody/neighbours';
-import { OverviewViewModel } from '../../home/overview/OverviewViewModel';
+import {
+  OverviewViewModel,
+  PageHeader,
+  ProfileViewModel,
+  showWithdrawalDialog,
+  type ServiceFlags,
+} from '../../home';
 import { isKycVerified } from '../common/homeModels';
 import { PillTabs } from '../common/pieces';
-import { useBankingTexts } from '../common/useBankingTexts';
+import { useTexts } from '../../../l10n/useTexts';
 import { CopDepositItem, DepositItem, XautDepositItem } from './DepositViews';
 import { DepositViewModel } from './DepositViewModel';
+
+/** A deposit record whose services are off asks for the services dialog. */
+function showServices(flags: ServiceFlags | undefined): void {
+  if (flags) void showWithdrawalDialog(flags);
+}
 
 /** The deposit page of the main screen: one tab per depositable currency the account holds. */
 export function DepositScreen() {
   const model = useModel(DepositViewModel);
   useModel(OverviewViewModel);
-  useNotifier(neighbours().profile?.());
-  const { b } = useBankingTexts();
+  useModel(ProfileViewModel);
+  const registry = useRegistry();
+  const t = useTexts();
   const colors = useAppColors();
   const { horizontalUnit, verticalUnit } = screenConstant();
 
   useEffect(() => {
-    model.openPage();
+    void model.openPage().then(showServices);
     return () => model.closePage();
   }, [model]);
 
@@ -42,13 +52,13 @@ export function DepositScreen() {
 
   const body = (
     <>
-      <PageHeader title={b.depositTitle} />
+      <PageHeader title={t.depositTitle} />
       <Box sx={{ px: `${horizontalUnit}px`, pb: 1, color: colors.onPanel }}>
         <PillTabs
           labels={model.tabs}
           value={model.tabIndex}
-          onChange={(i) => model.selectTab(i)}
-          label={b.depositTitle}
+          onChange={(i) => void model.selectTab(i).then(showServices)}
+          label={t.depositTitle}
         />
       </Box>
       <Box
@@ -61,7 +71,7 @@ export function DepositScreen() {
           p: `${horizontalUnit}px ${1.5 * horizontalUnit}px`,
         }}
       >
-        {isKycVerified() ? (
+        {isKycVerified(registry) ? (
           <Box role="tabpanel" aria-label={label}>
             {view}
           </Box>
@@ -75,7 +85,7 @@ export function DepositScreen() {
     <CustomScaffold
       backgroundColor={colors.primary}
       resizeToAvoidBottomInset
-      onRefresh={() => model.initApiCall()}
+      onRefresh={() => model.initApiCall().then(showServices)}
       body={body}
     />
   );

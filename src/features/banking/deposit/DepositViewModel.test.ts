@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OverviewViewModel } from '../../home';
 import { ApiResponse } from '../../../api/ApiResponse';
 import { CommonModel } from '../../../api/CommonModel';
 import { BuyCopModel, DepositModel, DepositXautModel, UrlModel } from '../../../api/records/banking';
 import type { WalletRepository } from '../../../api/WalletRepository';
-import { snackBars } from '../../../shell/overlays/snackBar';
-import { ERROR_COLOR, SUCCESS_COLOR } from '../../../shell/theme/AppTheme';
 import { freshShell } from '../../../shell/testing';
 import { DashboardModel } from '../../../api/records/home';
-import { OverviewViewModel } from '../../home/overview/OverviewViewModel';
 import { DepositViewModel } from './DepositViewModel';
 
 type Json = Record<string, unknown>;
@@ -25,7 +23,7 @@ const crypto = (symbol: string, onchain = 1, lightning = 1) => ({
 });
 
 function setup(currencies: string[], deposits: Record<string, Json> = {}) {
-  const { registry, navigator } = freshShell();
+  const { registry } = freshShell();
   registry
     .get(OverviewViewModel)
     .dashboard.set(
@@ -66,13 +64,10 @@ function setup(currencies: string[], deposits: Record<string, Json> = {}) {
       return CommonModel.fromJson({ status: 1, message: 'Deposit reported' });
     }),
   } as unknown as WalletRepository;
-  return { model, sent, opened, navigator };
+  return { model, sent, opened };
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  snackBars.current = undefined;
-});
+beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -117,10 +112,15 @@ describe('DepositViewModel', () => {
   });
 
   it('asks for the services dialog when a deposit service is off', async () => {
-    const { model, navigator } = setup(['BTC'], { BTC: crypto('BTC', 0, 1) });
-    await model.fetchDeposit('BTC');
-    expect(navigator.current?.settings.name).toBe('WithdrawalDialog');
+    const { model } = setup(['BTC'], { BTC: crypto('BTC', 0, 1) });
+    expect(await model.fetchDeposit('BTC')).toEqual({
+      withdrawFlag: false,
+      currency: 'BTC',
+      lightningDeposit: 1,
+      onChainDeposit: 0,
+    });
     expect(model.btcCurrency.onchain_deposit).toBe(0);
+    expect(await setup(['BTC']).model.fetchDeposit('BTC')).toBeUndefined();
   });
 
   it('checks the COP amount at every edit and sends it without separators', async () => {
@@ -129,14 +129,12 @@ describe('DepositViewModel', () => {
     expect(model.error).toBe('Enter Amount in COP');
     model.onTotalChanged('0');
     expect(model.error).toBe('Please enter amount greater than 0');
-    model.onCopClicked();
+    expect(await model.onCopClicked()).toBeUndefined();
     expect(sent).toEqual([]);
     model.onTotalChanged('1,234,567');
     expect([model.total, model.error]).toEqual(['1234567', '']);
-    model.onCopClicked();
-    await vi.runAllTimersAsync();
+    expect(await model.onCopClicked()).toEqual({ message: 'Amount too high', success: false });
     expect(sent).toEqual([['bitso', [['bitso_amount', '1234567']]]]);
-    expect(snackBars.current).toMatchObject({ message: 'Amount too high', color: ERROR_COLOR });
   });
 
   it('reports an XAUT deposit as typed and clears the form quietly', async () => {
@@ -145,17 +143,15 @@ describe('DepositViewModel', () => {
     expect(model.xautAddressController.text).toBe('0xabc');
     model.referenceController.text = '';
     model.xautAmountController.text = '1,234.5';
-    model.onXautSubmit();
+    expect(await model.onXautSubmit()).toBeUndefined();
     expect(sent.some(([k]) => k === 'saveXaut')).toBe(false);
     model.referenceController.text = ' TX-9 ';
-    model.onXautSubmit();
-    await vi.advanceTimersByTimeAsync(0);
+    expect(await model.onXautSubmit()).toEqual({ message: 'Deposit reported', success: true });
     expect(sent.find(([k]) => k === 'saveXaut')?.[1]).toEqual([
       ['dep_currency', 'XAUT'],
       ['deposit_amount', '1234.5'],
       ['reference_number', ' TX-9 '],
     ]);
-    expect(snackBars.current).toMatchObject({ message: 'Deposit reported', color: SUCCESS_COLOR });
     expect([model.active, model.xautAmountController.text, model.referenceController.text]).toEqual([
       true,
       '',

@@ -1,4 +1,5 @@
 import type { CommonModel } from '../../../api/CommonModel';
+import type { ServiceFlags } from '../../home';
 import {
   BuyCopModel,
   type DepositHistory,
@@ -11,13 +12,12 @@ import { texts } from '../../../l10n/useTexts';
 import { reverseSeparator } from '../../../shell/format/textHelpers';
 import { FormKey } from '../../../shell/input/FormKey';
 import { TextEditingController } from '../../../shell/input/TextEditingController';
-import { showTopSnackBar } from '../../../shell/overlays/snackBar';
+import { outcome, type Outcome } from '../common/outcome';
 import { launchWeb } from '../../../shell/pieces/actions';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
 import { Balance, Currency } from '../../../api/records/homeWallet';
-import { showWithdrawalDialog } from '../../home/walletDetails/WithdrawalDialog';
 import { dashboardCurrencies } from '../common/homeModels';
 import {
   clampTab,
@@ -39,6 +39,7 @@ async function open(url: string): Promise<void> {
 
 /** The deposit page: one tab per depositable currency of the dashboard, and its requests. */
 export class DepositViewModel extends ChangeNotifier {
+  static readonly modelName = 'DepositViewModel';
   repository: WalletRepository = walletRepository;
   private _tabIndex = 0;
   /** While true the XAUT form is being cleared and its checks stay quiet. */
@@ -124,8 +125,11 @@ export class DepositViewModel extends ChangeNotifier {
     if (this.pageShown) this.updatePageView();
   }
 
-  /** The page opens: its tabs, a clean COP field, then the data of the remembered tab. */
-  openPage(): void {
+  /**
+   * The page opens: its tabs, a clean COP field, then the data of the remembered tab. Resolves with the
+   * services dialog the deposit record calls for, if any.
+   */
+  openPage(): Promise<ServiceFlags | undefined> {
     this.pageShown = true;
     this.copAmountController.clear();
     this.updatePageView();
@@ -134,7 +138,7 @@ export class DepositViewModel extends ChangeNotifier {
     this.error = '';
     if (dashboardCurrencies(this.registry).includes('USDT')) this.selectedNetwork = 'TRC20';
     this.notifyListeners();
-    this.initApiCall();
+    return this.initApiCall();
   }
 
   closePage(): void {
@@ -143,31 +147,34 @@ export class DepositViewModel extends ChangeNotifier {
   }
 
   /** Loads the data of the tab shown; also the pull-to-refresh. */
-  initApiCall(): Promise<unknown> {
+  initApiCall(): Promise<ServiceFlags | undefined> {
     const label = this.tabs[this._tabIndex];
-    return label === undefined ? Promise.resolve() : this.loadTab(label);
+    return label === undefined ? Promise.resolve(undefined) : this.loadTab(label);
   }
 
-  selectTab(index: number): void {
+  selectTab(index: number): Promise<ServiceFlags | undefined> {
     this.tabIndex = index;
-    void this.initApiCall();
+    return this.initApiCall();
   }
 
-  private async loadTab(label: string): Promise<void> {
+  private async loadTab(label: string): Promise<ServiceFlags | undefined> {
+    let flags: ServiceFlags | undefined;
     for (const load of tabLoads(label)) {
       if (load === 'xaut') await this.fetchDepositXaut();
       else if (load === 'buyCop') await this.fetchBuyCop();
-      else await this.fetchDeposit(label);
+      else flags = await this.fetchDeposit(label);
     }
+    return flags;
   }
 
-  async fetchDeposit(currency: string): Promise<void> {
+  /** Resolves with the services dialog a completed record calls for (a deposit service is off). */
+  async fetchDeposit(currency: string): Promise<ServiceFlags | undefined> {
+    let flags: ServiceFlags | undefined;
     await this.deposit.run(() => this.repository.getDeposit(currency), {
       loading: 'whenEmpty',
       onCompleted: (record) => {
         if (record.status !== 1) return;
-        const flags = depositDialogFor(record.currency);
-        if (flags) void showWithdrawalDialog(flags);
+        flags = depositDialogFor(record.currency);
         const balance = record.balance ?? new Balance();
         const services = record.currency ?? new Currency();
         switch (services.currency_symbol ?? 'BTC') {
@@ -185,6 +192,7 @@ export class DepositViewModel extends ChangeNotifier {
         }
       },
     });
+    return flags;
   }
 
   chooseNetwork(network: string): void {
@@ -221,21 +229,24 @@ export class DepositViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  onCopClicked(): void {
+  /** Resolves with the refusal to show when the server gives no link. */
+  async onCopClicked(): Promise<Outcome | undefined> {
     this.checkTotal();
-    if (isCopValid(this.total)) void this.fetchBitsoPaymentLink();
+    return isCopValid(this.total) ? this.fetchBitsoPaymentLink() : undefined;
   }
 
-  async fetchBitsoPaymentLink(): Promise<void> {
+  async fetchBitsoPaymentLink(): Promise<Outcome | undefined> {
+    let result: Outcome | undefined;
     await this.bitsoPaymentLink.run(
       () => this.repository.getBitsoPaymentLink([['bitso_amount', this.total]]),
       {
         onCompleted: (reply) => {
           if (reply.status === 1) void open(reply.link ?? '');
-          else showTopSnackBar(reply.message ?? '');
+          else result = outcome(reply.message, false);
         },
       },
     );
+    return result;
   }
 
   async fetchDepositXaut(): Promise<void> {
@@ -254,12 +265,13 @@ export class DepositViewModel extends ChangeNotifier {
     return this.xautAmountController.text !== '' && this.referenceController.text !== '';
   }
 
-  onXautSubmit(): void {
+  async onXautSubmit(): Promise<Outcome | undefined> {
     this.xautFormKey.validate();
-    if (this.isXautValid) void this.fetchSaveXautDeposit();
+    return this.isXautValid ? this.fetchSaveXautDeposit() : undefined;
   }
 
-  async fetchSaveXautDeposit(): Promise<void> {
+  async fetchSaveXautDeposit(): Promise<Outcome | undefined> {
+    let result: Outcome | undefined;
     const body: [string, string][] = [
       ['dep_currency', 'XAUT'],
       ['deposit_amount', reverseSeparator(this.xautAmountController.text)],
@@ -267,7 +279,7 @@ export class DepositViewModel extends ChangeNotifier {
     ];
     await this.saveXautDeposit.run(() => this.repository.getSaveXautDeposit(body), {
       onCompleted: (reply) => {
-        showTopSnackBar(reply.message ?? '', reply.status === 1);
+        result = outcome(reply.message, reply.status === 1);
         this.active = true;
         this.clearText();
         setTimeout(() => {
@@ -277,6 +289,7 @@ export class DepositViewModel extends ChangeNotifier {
         }, CLEAR_MS);
       },
     });
+    return result;
   }
 
   clearText(): void {

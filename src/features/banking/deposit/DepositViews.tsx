@@ -14,13 +14,14 @@ import { decimalWithRange, digitOnlyThousand } from '../../../shell/input/format
 import { moveToDepositHistory } from '../../../shell/navigation/navigation';
 import { copyText } from '../../../shell/pieces/actions';
 import { CurrencyIcon } from '../../../shell/pieces/CurrencyIcon';
-import { divider } from '../../../shell/pieces/pieces';
+import { divider } from '../../../shell/pieces/spacing';
 import { hb, vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
 import { decimalOf } from '../common/decimal';
-import { bitcoinDenomination } from '../common/homeModels';
+import { showOutcome } from '../common/outcome';
+import { userDenomination } from '../../home';
 import { GREY, LabelledField } from '../common/pieces';
-import { useBankingTexts } from '../common/useBankingTexts';
+import { useTexts } from '../../../l10n/useTexts';
 import { canDeposit, isCopValid } from './depositRules';
 import type { DepositViewModel } from './DepositViewModel';
 import { showNetworkSheet } from './NetworkBottomSheet';
@@ -50,11 +51,11 @@ export function DepositItem({
   balance,
   services,
 }: Props & { currency: 'BTC' | 'USDT'; balance: Balance; services: Currency }) {
-  const { b, t } = useBankingTexts();
+  const t = useTexts();
   const amount = decimalOf(balance.balance);
   const first =
     currency === 'BTC'
-      ? getDenominationAmount(amount, bitcoinDenomination())
+      ? getDenominationAmount(amount, userDenomination())
       : `${inUsd(amount, currency)} ${currency}`;
   const fiat = currency === 'USDT' ? 'USD' : model.userFiat;
   const possible = canDeposit(currency, services);
@@ -67,7 +68,7 @@ export function DepositItem({
       {divider()}
       {currency === 'USDT' && (
         <LabelledField
-          label={b.network}
+          label={t.network}
           hintText={t.chooseNetwork}
           controller={model.networkController}
           readOnly
@@ -77,7 +78,7 @@ export function DepositItem({
       )}
       <Box sx={{ mt: `${vb(2)}px` }}>
         <CustomButton
-          label={b.depositButton}
+          label={t.depositButton}
           width={40}
           isDisabled={!possible}
           isLoading={model.receiveFundResponse.status === 'loading'}
@@ -92,7 +93,7 @@ export function DepositItem({
 
 /** COP: an amount in whole pesos and the payment link of the outside exchange. */
 export function CopDepositItem({ model }: Props) {
-  const { b, t } = useBankingTexts();
+  const t = useTexts();
   const colors = useAppColors();
   const text = useAppTextTheme();
   const valid = isCopValid(model.total);
@@ -103,7 +104,7 @@ export function CopDepositItem({ model }: Props) {
         <Box sx={{ width: 40 }} />
         <CurrencyIcon code="COP" size={vb(12)} />
         <IconButton
-          aria-label={b.history}
+          aria-label={t.history}
           onClick={() => void moveToDepositHistory()}
           sx={{ color: colors.onSurface }}
         >
@@ -148,18 +149,18 @@ export function CopDepositItem({ model }: Props) {
         <Paper elevation={3} sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2, my: 2 }}>
           <Box sx={{ ...text.heading3, color: colors.primary }}>PSE</Box>
           <Box sx={{ flex: 1 }}>
-            <Box sx={{ ...text.title3 }}>{`${b.depositButton} COP`}</Box>
-            <Box sx={{ ...text.body2, color: GREY.dark }}>{b.withPse}</Box>
+            <Box sx={{ ...text.title3 }}>{`${t.depositButton} COP`}</Box>
+            <Box sx={{ ...text.body2, color: GREY.dark }}>{t.withPse}</Box>
           </Box>
           <ArrowForwardIcon />
         </Paper>
       </Collapse>
       <Box sx={{ mt: `${vb(2)}px` }}>
         <CustomButton
-          label={b.depositButton}
+          label={t.depositButton}
           isDisabled={!valid}
           isLoading={model.bitsoPaymentLinkResponse.status === 'loading'}
-          onTap={() => model.onCopClicked()}
+          onTap={() => void model.onCopClicked().then(showOutcome)}
         />
       </Box>
     </Box>
@@ -168,7 +169,7 @@ export function CopDepositItem({ model }: Props) {
 
 /** XAUT: the deposit address with copy and QR code, and the report of a deposit sent. */
 export function XautDepositItem({ model }: Props) {
-  const { b, t } = useBankingTexts();
+  const t = useTexts();
   const colors = useAppColors();
   const [keys] = useState(() => ({ amount: new FieldKey(), reference: new FieldKey() }));
   const [mounted, setMounted] = useState(true);
@@ -187,20 +188,20 @@ export function XautDepositItem({ model }: Props) {
       />
       {divider()}
       <LabelledField
-        label={`XAUT ${b.addressSuffix}`}
+        label={`XAUT ${t.addressSuffix}`}
         controller={model.xautAddressController}
         suffix={
           <Box sx={{ display: 'flex' }}>
             <IconButton
-              aria-label={b.copy}
+              aria-label={t.copy}
               onClick={() => void copyText(address(), () => mounted)}
               sx={{ color: colors.onSurface }}
             >
               <ContentCopyIcon />
             </IconButton>
             <IconButton
-              aria-label={b.qrCode}
-              onClick={() => void showQrDialog(b.qrCode, address())}
+              aria-label={t.qrCode}
+              onClick={() => void showQrDialog(t.qrCode, address())}
               sx={{ color: colors.onSurface }}
             >
               <QrCode2Icon />
@@ -229,11 +230,11 @@ export function XautDepositItem({ model }: Props) {
       />
       <Box sx={{ mt: `${vb(2)}px` }}>
         <CustomButton
-          label={b.depositButton}
+          label={t.depositButton}
           width={40}
           isDisabled={!model.isXautValid}
           isLoading={model.saveXautDepositResponse.status === 'loading'}
-          onTap={() => model.onXautSubmit()}
+          onTap={() => void model.onXautSubmit().then(showOutcome)}
         />
       </Box>
     </CustomForm>

@@ -2,14 +2,14 @@ import { PickerList } from '../../../shell/overlays/PickerList';
 import { SheetFrame } from '../../../shell/overlays/SheetFrame';
 import { showAppSheet } from '../../../shell/overlays/modalRoutes';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
-import { useBankingTexts } from '../common/useBankingTexts';
+import { useTexts } from '../../../l10n/useTexts';
 import { NETWORKS, type DepositViewModel } from './DepositViewModel';
 
 function NetworkBottomSheet({ model }: { model: DepositViewModel }) {
-  const { b } = useBankingTexts();
+  const t = useTexts();
   const close = useCloseRoute();
   return (
-    <SheetFrame title={b.network}>
+    <SheetFrame title={t.network}>
       <PickerList
         items={NETWORKS}
         selected={model.selectedNetwork}

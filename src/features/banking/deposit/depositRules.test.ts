@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appLocalizationsEn as t, appLocalizationsEs as es } from '../../../l10n/AppLocalizations';
+import { lookupAppLocalizations } from '../../../l10n/AppLocalizations';
 import {
   canDeposit,
   clampTab,
@@ -8,6 +8,9 @@ import {
   depositTabs,
   isCopValid,
 } from './depositRules';
+
+const t = lookupAppLocalizations('en');
+const es = lookupAppLocalizations('es');
 
 describe('deposit tabs', () => {
   it.each<[string, (string | undefined)[], string[]]>([

@@ -4,11 +4,12 @@ import type { CountryInt } from '../../../api/records/banking';
 import { SheetFrame } from '../../../shell/overlays/SheetFrame';
 import { showAppSheet } from '../../../shell/overlays/modalRoutes';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
-import { dividerBg, noRecordFound } from '../../../shell/pieces/pieces';
+import { dividerBg } from '../../../shell/pieces/spacing';
+import { noRecordFound } from '../../../shell/pieces/noRecordFound';
 import { screenConstant } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
 import { GREY } from '../common/pieces';
-import { useBankingTexts } from '../common/useBankingTexts';
+import { useTexts } from '../../../l10n/useTexts';
 import type { InternalTransferViewModel } from './InternalTransferViewModel';
 
 function CurrencyBottomSheet({
@@ -18,18 +19,18 @@ function CurrencyBottomSheet({
   model: InternalTransferViewModel;
   countries: CountryInt[];
 }) {
-  const { b } = useBankingTexts();
+  const t = useTexts();
   const colors = useAppColors();
   const text = useAppTextTheme();
   const close = useCloseRoute();
   const { horizontalUnit } = screenConstant();
   return (
-    <SheetFrame title={b.currency}>
+    <SheetFrame title={t.currency}>
       <Box sx={{ px: `${horizontalUnit}px` }}>
         {countries.length === 0 ? (
           noRecordFound(true)
         ) : (
-          <Box role="listbox" aria-label={b.currency}>
+          <Box role="listbox" aria-label={t.currency}>
             {countries.map((c, i) => {
               const symbol = c.currency_symbol ?? '';
               const chosen = symbol === model.secondCurrency;

@@ -12,14 +12,14 @@ import { screenConstant, vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
 import { PillTabs } from '../common/pieces';
 import { fixedTexts } from '../common/texts';
-import { useBankingTexts } from '../common/useBankingTexts';
+import { useTexts } from '../../../l10n/useTexts';
 import { InternalTransferViewModel } from './InternalTransferViewModel';
 import { BulkTransaction, IcoTransaction, SingleTransaction } from './TransferForms';
 
 /** Transfers of one currency to other users of the service. */
 export function InternalTransferScreen({ currency }: { currency: string }) {
   const model = useModel(InternalTransferViewModel);
-  const { b } = useBankingTexts();
+  const t = useTexts();
   const colors = useAppColors();
   const text = useAppTextTheme();
   const close = useCloseRoute();
@@ -54,7 +54,7 @@ export function InternalTransferScreen({ currency }: { currency: string }) {
         </IconButton>
         {security === 0 && (
           <IconButton
-            aria-label={b.history}
+            aria-label={t.history}
             onClick={() => void moveToInternalHistory(currency)}
             sx={{ color: 'inherit' }}
           >
@@ -64,7 +64,7 @@ export function InternalTransferScreen({ currency }: { currency: string }) {
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1, flexWrap: 'wrap' }}>
         <Box component="h1" sx={{ ...text.title1, color: 'inherit', m: 0, flex: 1 }}>
-          {b.internalTransfer}
+          {t.internalTransfer}
         </Box>
         <Box data-testid="internal-balance" sx={{ ...text.title3, color: 'inherit' }}>
           {`${model.getBalance()} ${currency}`}
@@ -76,7 +76,7 @@ export function InternalTransferScreen({ currency }: { currency: string }) {
             labels={tabs}
             value={model.tabIndex}
             onChange={(i) => model.selectTab(i)}
-            label={b.internalTransfer}
+            label={t.internalTransfer}
           />
         </Box>
       )}

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OverviewViewModel, WalletDetailsViewModel, WalletViewModel } from '../../home';
 import { CommonModel } from '../../../api/CommonModel';
 import { FetchDataException } from '../../../api/AppException';
 import type { Fields, UploadFile } from '../../../api/NetworkApiService';
@@ -9,12 +10,7 @@ import {
   ValidateCsvModel,
 } from '../../../api/records/banking';
 import type { WalletRepository } from '../../../api/WalletRepository';
-import { snackBars } from '../../../shell/overlays/snackBar';
-import { ERROR_COLOR, SUCCESS_COLOR } from '../../../shell/theme/AppTheme';
 import { freshShell } from '../../../shell/testing';
-import { OverviewViewModel } from '../../home/overview/OverviewViewModel';
-import { WalletDetailsViewModel } from '../../home/walletDetails/WalletDetailsViewModel';
-import { WalletViewModel } from '../../home/walletList/WalletViewModel';
 import { InternalTransferViewModel } from './InternalTransferViewModel';
 
 const COUNTRIES = [
@@ -95,10 +91,7 @@ const fillEmail = (m: InternalTransferViewModel, amount = '10') => {
   m.setTfaCode('123456');
 };
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  snackBars.current = undefined;
-});
+beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('InternalTransferViewModel', () => {
@@ -145,10 +138,11 @@ describe('InternalTransferViewModel', () => {
     await vi.runAllTimersAsync();
     fillEmail(model, '1,000');
     expect(model.isValid).toBe(true);
-    model.onSubmitClicked();
-    model.onSubmitClicked();
+    const first = model.onSubmitClicked();
+    expect(await model.onSubmitClicked()).toBeUndefined();
     expect(model.internalSubmitResponse.status).toBe('loading');
     release();
+    expect(await first).toEqual({ message: 'Transferred', success: true });
     await vi.runAllTimersAsync();
     const submits = sent.filter((s) => s.path === 'submit');
     expect(submits).toHaveLength(1);
@@ -163,7 +157,6 @@ describe('InternalTransferViewModel', () => {
       ['transfer_method', 'email'],
     ]);
     expect([model.recipient, model.amount, model.tfaCode, model.transferAmount]).toEqual(['', '', '', '0']);
-    expect(snackBars.current).toMatchObject({ message: 'Transferred', color: SUCCESS_COLOR });
     expect(refreshed).toEqual(['dashboard', 'wallet BTC', 'wallets']);
     expect(sent.filter((s) => s.path === 'internal/BTC')).toHaveLength(2);
   });
@@ -173,9 +166,8 @@ describe('InternalTransferViewModel', () => {
     await model.openScreen('BTC');
     await vi.runAllTimersAsync();
     fillEmail(model);
-    model.onSubmitClicked();
+    expect(await model.onSubmitClicked()).toEqual({ message: 'Invalid code', success: false });
     await vi.runAllTimersAsync();
-    expect(snackBars.current).toMatchObject({ message: 'Invalid code', color: ERROR_COLOR });
     expect([model.recipient, refreshed]).toEqual(['', []]);
   });
 
@@ -199,15 +191,14 @@ describe('InternalTransferViewModel', () => {
         WalletRepository['getInternal']
       >;
     fillEmail(model);
-    model.onSubmitClicked();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(snackBars.current?.message).toBe(
-      'Error During Communication: Error occurred while communication with server with status code : 408',
-    );
-    expect(snackBars.current?.color).toBe(ERROR_COLOR);
+    expect(await model.onSubmitClicked()).toEqual({
+      message:
+        'Error During Communication: Error occurred while communication with server with status code : 408',
+      success: false,
+    });
     expect(model.recipient).toBe('ana@demo.test');
     fail = false;
-    model.onSubmitClicked();
+    expect(await model.onSubmitClicked()).toBeUndefined();
     expect(sent.filter((s) => s.path === 'submit')).toHaveLength(1);
     fake.internal.BTC = { ...fake.internal.BTC, balance: '0.4' };
     releaseFetch();
@@ -287,20 +278,18 @@ describe('InternalTransferViewModel', () => {
   it('uploads the bulk file with the screen currency and shows a refusal in red', async () => {
     const { model, sent } = setup();
     await model.openScreen('BTC');
-    model.onBulkSubmitClicked();
+    expect(await model.onBulkSubmitClicked()).toBeUndefined();
     expect(model.proofError).toBe(true);
     model.setCsvFile({ path: 'files/payroll.csv', content: new Blob(['email,amount,notes\n']) });
     model.setBulkTfaCode('123456');
-    model.onBulkSubmitClicked();
-    await vi.runAllTimersAsync();
+    expect(await model.onBulkSubmitClicked()).toEqual({
+      message: 'Row 2: No account with the e-mail x@y.z',
+      success: false,
+    });
     expect(sent.find((s) => s.path === 'bulk')?.body).toEqual([
       ['auth_key', '123456'],
       ['currency', 'BTC'],
     ]);
-    expect(snackBars.current).toMatchObject({
-      message: 'Row 2: No account with the e-mail x@y.z',
-      color: ERROR_COLOR,
-    });
     expect(model.csvFile).toBeDefined();
     model.selectTab(1);
     expect(model.proofError).toBe(false);

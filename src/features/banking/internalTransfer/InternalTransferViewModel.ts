@@ -1,3 +1,4 @@
+import type { ApiResponse } from '../../../api/ApiResponse';
 import type { CommonModel } from '../../../api/CommonModel';
 import type { UploadFile } from '../../../api/NetworkApiService';
 import type {
@@ -12,13 +13,13 @@ import { inUsd, prettify } from '../../../shell/format/numberFormat';
 import { reverseSeparator } from '../../../shell/format/textHelpers';
 import { FormKey } from '../../../shell/input/FormKey';
 import { TextEditingController } from '../../../shell/input/TextEditingController';
-import { showTopSnackBar } from '../../../shell/overlays/snackBar';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
 import { fixedTexts } from '../common/texts';
 import { refreshAfterTransfer } from '../common/homeModels';
 import { decimalOf } from '../common/decimal';
+import { outcome, type Outcome } from '../common/outcome';
 import {
   convertedAmount,
   decodedAmount,
@@ -42,6 +43,7 @@ function isTimeout(message: string): boolean {
 
 /** Internal transfers of one currency: to one user, from a bulk file, and the ICO transfer. */
 export class InternalTransferViewModel extends ChangeNotifier {
+  static readonly modelName = 'InternalTransferViewModel';
   repository: WalletRepository = walletRepository;
   /** The screen's currency: its reply, its balance, and the currency of the bulk and ICO tabs. */
   routeCurrency = '';
@@ -335,54 +337,60 @@ export class InternalTransferViewModel extends ChangeNotifier {
     return true;
   }
 
-  private onSubmitFailure(message: string): void {
-    showTopSnackBar(message);
+  /** A failed money-moving submit: its text in red; after a time-out the reply is fetched again first. */
+  private failed(message: string): Outcome {
     if (isTimeout(message)) {
       this.awaitingRefetch = true;
       void this.fetchInternal(this.routeCurrency);
     }
+    return outcome(message, false);
   }
 
-  onSubmitClicked(): void {
+  /** The outcome of a settled submit: the reply's message, or the failure's text. */
+  private settled(response: ApiResponse<CommonModel> | undefined): Outcome | undefined {
+    if (!response) return undefined;
+    if (response.status === 'error') return this.failed(response.message ?? '');
+    return outcome(response.data?.message, response.data?.status === 1);
+  }
+
+  onSubmitClicked(): Promise<Outcome | undefined> {
     this.singleFormKey.validate();
-    if (this.isValid) void this.fetchInternalSubmit();
+    return this.isValid ? this.fetchInternalSubmit() : Promise.resolve(undefined);
   }
 
-  async fetchInternalSubmit(): Promise<void> {
-    if (!this.maySend(this.internalSubmit)) return;
+  async fetchInternalSubmit(): Promise<Outcome | undefined> {
+    if (!this.maySend(this.internalSubmit)) return undefined;
     const currency = this.firstCurrency;
     const body = singleSubmitBody(this.singleForm, currency, this.secondCurrency);
-    await this.internalSubmit.run(() => this.repository.getInternalSubmit(body), {
+    const response = await this.internalSubmit.run(() => this.repository.getInternalSubmit(body), {
       onCompleted: (reply) => {
         this.resetFields();
-        showTopSnackBar(reply.message ?? '', reply.status === 1);
         if (reply.status === 1) this.afterTransfer(currency);
       },
-      onError: (message) => this.onSubmitFailure(message),
     });
+    return this.settled(response);
   }
 
-  onIcoSubmitClicked(): void {
+  onIcoSubmitClicked(): Promise<Outcome | undefined> {
     this.icoFormKey.validate();
-    if (this.isIcoValid) void this.fetchInternalTransferIco();
+    return this.isIcoValid ? this.fetchInternalTransferIco() : Promise.resolve(undefined);
   }
 
-  async fetchInternalTransferIco(): Promise<void> {
-    if (!this.maySend(this.icoTransfer)) return;
+  async fetchInternalTransferIco(): Promise<Outcome | undefined> {
+    if (!this.maySend(this.icoTransfer)) return undefined;
     const currency = this.routeCurrency;
     const body: [string, string][] = [
       ['ico_auth_key', this.icoTfaCode],
       ['ico_amount', reverseSeparator(this.icoAmount)],
       ['currency', currency],
     ];
-    await this.icoTransfer.run(() => this.repository.getInternalTransferIco(body), {
+    const response = await this.icoTransfer.run(() => this.repository.getInternalTransferIco(body), {
       onCompleted: (reply) => {
         this.resetIcoFields();
-        showTopSnackBar(reply.message ?? '', reply.status === 1);
         if (reply.status === 1) this.afterTransfer(currency);
       },
-      onError: (message) => this.onSubmitFailure(message),
     });
+    return this.settled(response);
   }
 
   /** The screen's reply and the home's lists, fetched again without waiting. */
@@ -391,24 +399,23 @@ export class InternalTransferViewModel extends ChangeNotifier {
     refreshAfterTransfer(this.registry, currency);
   }
 
-  onBulkSubmitClicked(): void {
+  onBulkSubmitClicked(): Promise<Outcome | undefined> {
     this.bulkFormKey.validate();
     if (this.csvFile === undefined) this.setProofError(true);
-    if (this.isBulkValid) void this.fetchValidateCsvFileAjax();
+    return this.isBulkValid ? this.fetchValidateCsvFileAjax() : Promise.resolve(undefined);
   }
 
-  async fetchValidateCsvFileAjax(): Promise<void> {
+  /** Resolves with the server's refusal of the file; an accepted file shows nothing. */
+  async fetchValidateCsvFileAjax(): Promise<Outcome | undefined> {
     const file = this.csvFile;
-    if (!file || this.validateCsv.isLoading) return;
+    if (!file || this.validateCsv.isLoading) return undefined;
     const fields: [string, string][] = [
       ['auth_key', this.bulkTfaCode],
       ['currency', this.routeCurrency],
     ];
-    await this.validateCsv.run(() => this.repository.validateCsvFileAjax(fields, file), {
-      onCompleted: (reply) => {
-        if (reply.status !== 1) showTopSnackBar(reply.msg ?? '');
-      },
-    });
+    const response = await this.validateCsv.run(() => this.repository.validateCsvFileAjax(fields, file));
+    const reply = response?.data;
+    return reply && reply.status !== 1 ? outcome(reply.msg, false) : undefined;
   }
 
   private clearing(reset: () => void, formKey: FormKey): void {

@@ -10,8 +10,9 @@ import { downloadAndOpenFile, pickCSVFile } from '../../../shell/pickers/imagePi
 import { hb, screenConstant, vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
 import { GREY, LabelledField } from '../common/pieces';
+import { showOutcome } from '../common/outcome';
 import { fixedTexts } from '../common/texts';
-import { useBankingTexts } from '../common/useBankingTexts';
+import { useTexts } from '../../../l10n/useTexts';
 import { showCurrencySheet } from './CurrencyBottomSheet';
 import type { InternalTransferViewModel, TransferMethod } from './InternalTransferViewModel';
 import { amountRule, icoAmountRule, notesRule, recipientRule, transferRule } from './transferRules';
@@ -19,7 +20,7 @@ import { amountRule, icoAmountRule, notesRule, recipientRule, transferRule } fro
 type Props = { model: InternalTransferViewModel };
 
 function useCodeRule(model: InternalTransferViewModel) {
-  const { t } = useBankingTexts();
+  const t = useTexts();
   return (v: string) => (model.isResetting ? null : authCodeRule(t, v));
 }
 
@@ -28,12 +29,12 @@ function TfaField({
   controller,
   onChanged,
 }: Props & { controller: InternalTransferViewModel['tfaController']; onChanged: (v: string) => void }) {
-  const { b } = useBankingTexts();
+  const t = useTexts();
   const [key] = useState(() => new FieldKey());
   return (
     <LabelledField
-      label={b.twoFactorAuthentication}
-      hintText={b.enterTfa}
+      label={t.twoFactorAuthentication}
+      hintText={t.enterTfa}
       controller={controller}
       fieldKey={key}
       keyboardType="decimal"
@@ -46,17 +47,17 @@ function TfaField({
 }
 
 function SubmitButton({ loading, valid, onTap }: { loading: boolean; valid: boolean; onTap: () => void }) {
-  const { b } = useBankingTexts();
+  const t = useTexts();
   return (
     <Box sx={{ mt: `${vb(2)}px` }}>
-      <CustomButton label={b.continueLabel} isLoading={loading} isDisabled={!valid} onTap={onTap} />
+      <CustomButton label={t.continueLabel} isLoading={loading} isDisabled={!valid} onTap={onTap} />
     </Box>
   );
 }
 
 /** One transfer to one user, by e-mail or by an on-chain request. */
 export function SingleTransaction({ model }: Props) {
-  const { b, t } = useBankingTexts();
+  const t = useTexts();
   const colors = useAppColors();
   const [keys] = useState(() => ({
     recipient: new FieldKey(),
@@ -79,7 +80,7 @@ export function SingleTransaction({ model }: Props) {
   return (
     <CustomForm formKey={model.singleFormKey}>
       <Box sx={{ fontWeight: 500, fontSize: hb(3.75) }} id="transfer-method">
-        {b.transferMethod}
+        {t.transferMethod}
       </Box>
       <RadioGroup
         row
@@ -88,8 +89,8 @@ export function SingleTransaction({ model }: Props) {
         onChange={(_e, value) => model.setMethod(value as TransferMethod)}
         sx={{ mb: `${vb(1)}px` }}
       >
-        {choice('email', b.methodEmail)}
-        {choice('onchain', b.methodOnchain)}
+        {choice('email', t.methodEmail)}
+        {choice('onchain', t.methodOnchain)}
       </RadioGroup>
       <LabelledField
         label={t.amount}
@@ -104,13 +105,13 @@ export function SingleTransaction({ model }: Props) {
         validator={(v) => quiet(amountRule(t, { ...form, amount: v }))}
       />
       <LabelledField
-        label={b.currency}
+        label={t.currency}
         controller={model.currencyController}
         readOnly
         downArrow={email}
         onTap={email ? () => void showCurrencySheet(model) : undefined}
       />
-      <LabelledField label={b.payableCurrency} controller={model.payableCurrencyController} readOnly />
+      <LabelledField label={t.payableCurrency} controller={model.payableCurrencyController} readOnly />
       <LabelledField
         label={email ? t.emailAddress : t.onchainRequest}
         hintText={email ? t.enterEmail : `${t.enter} ${t.onchainRequest}`}
@@ -122,7 +123,7 @@ export function SingleTransaction({ model }: Props) {
         validator={(v) => quiet(recipientRule(t, { ...form, recipient: v }))}
       />
       <LabelledField
-        label={b.transferAmount}
+        label={t.transferAmount}
         controller={model.transferAmountController}
         readOnly
         validator={(v) => quiet(transferRule(t, v))}
@@ -140,7 +141,7 @@ export function SingleTransaction({ model }: Props) {
       <SubmitButton
         loading={model.internalSubmitResponse.status === 'loading'}
         valid={model.isValid}
-        onTap={() => model.onSubmitClicked()}
+        onTap={() => void model.onSubmitClicked().then(showOutcome)}
       />
     </CustomForm>
   );
@@ -214,7 +215,7 @@ export function BulkTransaction({ model }: Props) {
       <SubmitButton
         loading={model.validateCsvResponse.status === 'loading'}
         valid={model.isBulkValid}
-        onTap={() => model.onBulkSubmitClicked()}
+        onTap={() => void model.onBulkSubmitClicked().then(showOutcome)}
       />
     </CustomForm>
   );
@@ -222,7 +223,7 @@ export function BulkTransaction({ model }: Props) {
 
 /** An amount and the code to the server's ICO transfer. */
 export function IcoTransaction({ model }: Props) {
-  const { t } = useBankingTexts();
+  const t = useTexts();
   const [key] = useState(() => new FieldKey());
   return (
     <CustomForm formKey={model.icoFormKey}>
@@ -243,7 +244,7 @@ export function IcoTransaction({ model }: Props) {
       <SubmitButton
         loading={model.icoTransferResponse.status === 'loading'}
         valid={model.isIcoValid}
-        onTap={() => model.onIcoSubmitClicked()}
+        onTap={() => void model.onIcoSubmitClicked().then(showOutcome)}
       />
     </CustomForm>
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appLocalizationsEn as t } from '../../../l10n/AppLocalizations';
+import { lookupAppLocalizations } from '../../../l10n/AppLocalizations';
 import {
   amountRule,
   convertedAmount,
@@ -13,6 +13,8 @@ import {
   transferRule,
   type SingleForm,
 } from './transferRules';
+
+const t = lookupAppLocalizations('en');
 
 const form = (over: Partial<SingleForm> = {}): SingleForm => ({
   emailMethod: true,

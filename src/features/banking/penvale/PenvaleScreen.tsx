@@ -4,14 +4,14 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
-import { divider } from '../../../shell/pieces/pieces';
+import { divider } from '../../../shell/pieces/spacing';
 import { useModel } from '../../../shell/registry/useModel';
 import { screenConstant, vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
-import { Logo } from '../../access/common/Logo';
+import { Logo } from '../../access';
 import { GREY, LabelledField, PillTabs } from '../common/pieces';
 import { fixedTexts } from '../common/texts';
-import { useBankingTexts } from '../common/useBankingTexts';
+import { useTexts } from '../../../l10n/useTexts';
 import { COUNTDOWN_SECONDS, countdownText, isLastMinute, ringShare } from './countdown';
 import { PenvaleViewModel } from './PenvaleViewModel';
 
@@ -73,26 +73,26 @@ function QrPlaceholder() {
 }
 
 function Figures({ first, second, deposit }: { first: string; second: string; deposit: boolean }) {
-  const { b } = useBankingTexts();
+  const t = useTexts();
   const colors = useAppColors();
   const text = useAppTextTheme();
   return (
     <Box sx={{ textAlign: 'center' }}>
       <Box sx={text.title2}>{first}</Box>
       <Box sx={{ ...text.heading3, color: colors.foreground }}>{second}</Box>
-      {!deposit && <Box sx={text.body1}>{`${b.paymentRequestFor} 10 USDT`}</Box>}
+      {!deposit && <Box sx={text.body1}>{`${t.paymentRequestFor} 10 USDT`}</Box>}
     </Box>
   );
 }
 
 function Lightning({ model, deposit }: { model: PenvaleViewModel; deposit: boolean }) {
-  const { b, t } = useBankingTexts();
+  const t = useTexts();
   return (
     <Box>
       {deposit && (
         <>
           <CustomButton
-            label={model.custom ? b.addCustomAmount : b.submit}
+            label={model.custom ? t.addCustomAmount : t.submit}
             onTap={() => (model.custom = !model.custom)}
           />
           <Collapse in={!model.custom} timeout={150} unmountOnExit>
@@ -111,19 +111,19 @@ function Lightning({ model, deposit }: { model: PenvaleViewModel; deposit: boole
         <Figures first="10 Sats" second="$0.0362524 USDT" deposit={deposit} />
       </Box>
       <QrPlaceholder />
-      <Box sx={{ fontWeight: 500, mb: 1 }}>{b.paymentRequest}</Box>
+      <Box sx={{ fontWeight: 500, mb: 1 }}>{t.paymentRequest}</Box>
       <KeepEnd value={SAMPLE_PAYMENT_REQUEST} />
     </Box>
   );
 }
 
 function OnChain({ deposit }: { deposit: boolean }) {
-  const { b } = useBankingTexts();
+  const t = useTexts();
   return (
     <Box>
       <Figures first="0 Sats" second="10 USDT" deposit={deposit} />
       <QrPlaceholder />
-      <Box sx={{ fontWeight: 500, mb: 1 }}>{b.btcAddress}</Box>
+      <Box sx={{ fontWeight: 500, mb: 1 }}>{t.btcAddress}</Box>
       <KeepEnd value={SAMPLE_ADDRESS} />
     </Box>
   );
@@ -163,7 +163,7 @@ function Countdown({ remaining }: { remaining: number }) {
 /** A payment page filled with sample values under a ten-minute price countdown. */
 export function PenvaleScreen({ deposit }: { currency: string; deposit: boolean }) {
   const model = useModel(PenvaleViewModel);
-  const { b } = useBankingTexts();
+  const t = useTexts();
   const colors = useAppColors();
   const text = useAppTextTheme();
   const close = useCloseRoute();
@@ -181,7 +181,7 @@ export function PenvaleScreen({ deposit }: { currency: string; deposit: boolean 
     };
   }, [model]);
 
-  const labels = deposit ? [fixedTexts.lightning, b.onChain] : [b.onChain, fixedTexts.lightning];
+  const labels = deposit ? [fixedTexts.lightning, t.onChain] : [t.onChain, fixedTexts.lightning];
   const lightningShown = labels[tab] === fixedTexts.lightning;
   const views: ReactNode = lightningShown ? (
     <Lightning model={model} deposit={deposit} />
@@ -247,8 +247,8 @@ export function PenvaleScreen({ deposit }: { currency: string; deposit: boolean 
         {divider()}
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, mb: 2 }}>
           <Box sx={{ flex: 1 }}>
-            <Box sx={text.body2}>{b.priceUpdateUntil}</Box>
-            <Box sx={{ ...text.title3, color: 'common.black' }}>{b.securedBy}</Box>
+            <Box sx={text.body2}>{t.priceUpdateUntil}</Box>
+            <Box sx={{ ...text.title3, color: 'common.black' }}>{t.securedBy}</Box>
           </Box>
           <Countdown remaining={model.remainingSeconds} />
         </Box>

@@ -4,6 +4,7 @@ import { COUNTDOWN_SECONDS, tick } from './countdown';
 
 /** The demo payment page: whether the custom amount is hidden, and its price countdown. */
 export class PenvaleViewModel extends ChangeNotifier {
+  static readonly modelName = 'PenvaleViewModel';
   private _custom = true;
   private _remainingSeconds = COUNTDOWN_SECONDS;
 

@@ -7,13 +7,15 @@ import { CustomForm } from '../../../shell/input/CustomForm';
 import { FieldKey } from '../../../shell/input/FormKey';
 import { TextEditingController } from '../../../shell/input/TextEditingController';
 import { moveToBankList } from '../../../shell/navigation/navigation';
-import { buildHeader, buildSecurity, divider } from '../../../shell/pieces/pieces';
-import { useModel } from '../../../shell/registry/useModel';
+import { buildHeader, buildSecurity } from '../../../shell/pieces/pieces';
+import { divider } from '../../../shell/pieces/spacing';
+import { useModel, useRegistry } from '../../../shell/registry/useModel';
 import { hb, screenConstant, vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
 import { beneficiaryNames } from '../common/homeModels';
+import { showOutcome } from '../common/outcome';
 import { LabelledField } from '../common/pieces';
-import { useBankingTexts } from '../common/useBankingTexts';
+import { useTexts } from '../../../l10n/useTexts';
 import { showBankCodeSheet, showBankSheet } from './BankSheets';
 import { accountRule, confirmRule, offersSubmit, typeRule } from './bankRules';
 import { UserBankDetailsViewModel } from './UserBankDetailsViewModel';
@@ -21,12 +23,13 @@ import { UserBankDetailsViewModel } from './UserBankDetailsViewModel';
 /** Connects a bank account for a fiat currency, or edits the one chosen in the bank list. */
 export function UserBankDetailsScreen({ currency }: { currency: string }) {
   const model = useModel(UserBankDetailsViewModel);
-  const { b, t } = useBankingTexts();
+  const t = useTexts();
   const colors = useAppColors();
   const text = useAppTextTheme();
+  const registry = useRegistry();
   const [keys] = useState(() => ({ account: new FieldKey(), confirm: new FieldKey(), type: new FieldKey() }));
   const [names] = useState(() => {
-    const { first, last } = beneficiaryNames();
+    const { first, last } = beneficiaryNames(registry);
     return { first: new TextEditingController(first), last: new TextEditingController(last) };
   });
 
@@ -47,16 +50,16 @@ export function UserBankDetailsScreen({ currency }: { currency: string }) {
     model.formKey.validate();
     if (!model.isOnChainValid) return;
     (document.activeElement as HTMLElement | null)?.blur();
-    if (model.edit) void model.fetchUpdateBankDetails(currency);
-    else void model.fetchCreateBankDetails(currency);
+    const save = model.edit ? model.fetchUpdateBankDetails(currency) : model.fetchCreateBankDetails(currency);
+    void save.then(showOutcome);
   };
 
   const form = (
     <CustomForm formKey={model.formKey}>
-      <LabelledField label={b.beneficiaryName} controller={names.first} readOnly />
-      <LabelledField label={b.beneficiaryLastName} controller={names.last} readOnly />
+      <LabelledField label={t.beneficiaryName} controller={names.first} readOnly />
+      <LabelledField label={t.beneficiaryLastName} controller={names.last} readOnly />
       <LabelledField
-        label={b.bankName}
+        label={t.bankName}
         controller={model.bankNameController}
         readOnly
         downArrow
@@ -64,7 +67,7 @@ export function UserBankDetailsScreen({ currency }: { currency: string }) {
       />
       {currency === 'COP' && (
         <LabelledField
-          label={b.bankCode}
+          label={t.bankCode}
           controller={model.bankCodeController}
           readOnly
           downArrow
@@ -104,11 +107,11 @@ export function UserBankDetailsScreen({ currency }: { currency: string }) {
         }}
         validator={(v) => quiet(typeRule(t, v))}
       />
-      <LabelledField label={b.swiftIbanCode} controller={model.codeController} readOnly />
+      <LabelledField label={t.swiftIbanCode} controller={model.codeController} readOnly />
       {offersSubmit(record?.bank_details.length ?? 0, model.edit) && (
         <Box sx={{ mt: `${vb(2)}px` }}>
           <CustomButton
-            label={model.edit ? b.update : b.submit}
+            label={model.edit ? t.update : t.submit}
             isLoading={loading}
             isDisabled={!model.isOnChainValid}
             onTap={onChainClicked}
@@ -120,7 +123,7 @@ export function UserBankDetailsScreen({ currency }: { currency: string }) {
 
   const body = (
     <>
-      {buildHeader(b.connectBankAccount)}
+      {buildHeader(t.connectBankAccount)}
       {!security && (
         <Box sx={{ p: `${vb(2)}px ${1.5 * horizontalUnit}px 0` }}>
           <Box
@@ -134,9 +137,9 @@ export function UserBankDetailsScreen({ currency }: { currency: string }) {
               mb: `${vb(1.5)}px`,
             }}
           >
-            {b.bankInfoNotice}
+            {t.bankInfoNotice}
           </Box>
-          <CustomButton label={b.viewBankDetails} onTap={() => void moveToBankList(currency)} />
+          <CustomButton label={t.viewBankDetails} onTap={() => void moveToBankList(currency)} />
         </Box>
       )}
       {response.status === 'loading' ? (
@@ -148,7 +151,7 @@ export function UserBankDetailsScreen({ currency }: { currency: string }) {
       ) : (
         <Box sx={{ p: `${vb(2)}px ${1.5 * horizontalUnit}px`, color: colors.foreground }}>
           <Box component="h2" sx={{ ...text.heading3, m: 0, fontSize: hb(4.5) }}>
-            {b.pleaseEnterBankDetails}
+            {t.pleaseEnterBankDetails}
           </Box>
           {divider()}
           {form}

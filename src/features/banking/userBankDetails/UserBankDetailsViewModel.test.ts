@@ -3,8 +3,6 @@ import { CommonModel } from '../../../api/CommonModel';
 import { FetchDataException } from '../../../api/AppException';
 import { ActivateFiatModel, FiatBankDetail } from '../../../api/records/banking';
 import type { WalletRepository } from '../../../api/WalletRepository';
-import { snackBars } from '../../../shell/overlays/snackBar';
-import { ERROR_COLOR } from '../../../shell/theme/AppTheme';
 import { freshShell } from '../../../shell/testing';
 import { UserBankDetailsViewModel } from './UserBankDetailsViewModel';
 
@@ -119,8 +117,10 @@ describe('UserBankDetailsViewModel', () => {
     const { model, sent } = setup({ USD: { status: 1 } }, { status: 0, message: 'Duplicate account' });
     await model.openForm('USD');
     model.account = '1';
-    await model.fetchCreateBankDetails('USD');
-    expect(snackBars.current).toMatchObject({ message: 'Duplicate account', color: ERROR_COLOR });
+    expect(await model.fetchCreateBankDetails('USD')).toEqual({
+      message: 'Duplicate account',
+      success: false,
+    });
     expect([model.account, sent.filter(([k]) => k === 'load').length]).toEqual(['', 1]);
   });
 

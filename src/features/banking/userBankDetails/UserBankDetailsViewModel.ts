@@ -9,13 +9,16 @@ import type {
 import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
 import { FormKey } from '../../../shell/input/FormKey';
 import { TextEditingController } from '../../../shell/input/TextEditingController';
-import { showTopSnackBar } from '../../../shell/overlays/snackBar';
+import { outcome, type Outcome } from '../common/outcome';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
 import { bankCodeText, bankDetailBody, isOnChainValid } from './bankRules';
 
 const CLEAR_MS = 100;
+
+const saved = (reply: CommonModel | undefined) =>
+  reply ? outcome(reply.message, reply.status === 1) : undefined;
 
 /** The user's bank accounts per fiat currency, the add and edit form, and make-active. */
 export class UserBankDetailsViewModel extends ChangeNotifier {
@@ -150,22 +153,24 @@ export class UserBankDetailsViewModel extends ChangeNotifier {
     return { bankName, account, code, type, bankCode };
   }
 
-  async fetchCreateBankDetails(currency: string): Promise<void> {
+  /** Resolves with the server's message once a reply came; a failed request gives none. */
+  async fetchCreateBankDetails(currency: string): Promise<Outcome | undefined> {
     const body = bankDetailBody(currency, this.fields());
-    await this.createBankDetails.run(() => this.repository.getCreateBankDetails(body), {
+    const response = await this.createBankDetails.run(() => this.repository.getCreateBankDetails(body), {
       onCompleted: (reply) => this.afterSave(reply, currency, false),
     });
+    return saved(response?.data);
   }
 
-  async fetchUpdateBankDetails(currency: string): Promise<void> {
+  async fetchUpdateBankDetails(currency: string): Promise<Outcome | undefined> {
     const body = bankDetailBody(currency, this.fields(), this.id);
-    await this.updateBankDetails.run(() => this.repository.getUpdateBankDetails(body), {
+    const response = await this.updateBankDetails.run(() => this.repository.getUpdateBankDetails(body), {
       onCompleted: (reply) => this.afterSave(reply, currency, true),
     });
+    return saved(response?.data);
   }
 
   private afterSave(reply: CommonModel, currency: string, edited: boolean): void {
-    showTopSnackBar(reply.message ?? '', reply.status === 1);
     if (edited) {
       this.edit = false;
       this.id = '';
@@ -180,13 +185,13 @@ export class UserBankDetailsViewModel extends ChangeNotifier {
     if (reply.status === 1) void this.fetchActivateFiat(currency);
   }
 
-  async fetchUpdateBankStatus(currency: string, id: string): Promise<void> {
-    await this.updateBankStatus.run(() => this.repository.getUpdateBankStatus(id), {
+  async fetchUpdateBankStatus(currency: string, id: string): Promise<Outcome | undefined> {
+    const response = await this.updateBankStatus.run(() => this.repository.getUpdateBankStatus(id), {
       onCompleted: (reply) => {
-        showTopSnackBar(reply.message ?? '', reply.status === 1);
         if (reply.status === 1) void this.fetchActivateFiat(currency);
       },
     });
+    return saved(response?.data);
   }
 
   /** Takes an account into the form for editing. */
@@ -205,6 +210,16 @@ export class UserBankDetailsViewModel extends ChangeNotifier {
     this.codeController.text = this.code;
     this.bankCode = detail.bank_code ?? '';
     this.bankCodeController.text = bankCodeText(this.bankCode, this.getBankName(this.bankCode));
+    this.notifyListeners();
+  }
+
+  /** Sign-out: the accounts of the previous user go. */
+  clearAccountData(): void {
+    for (const call of this.accounts.values()) call.reset();
+    this.accounts.clear();
+    this.currency = '';
+    this.edit = false;
+    this.clearText();
     this.notifyListeners();
   }
 

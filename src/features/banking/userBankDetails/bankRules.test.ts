@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appLocalizationsEn as t, appLocalizationsEs as es } from '../../../l10n/AppLocalizations';
+import { lookupAppLocalizations } from '../../../l10n/AppLocalizations';
 import {
   accountRule,
   bankCodeText,
@@ -9,6 +9,9 @@ import {
   offersSubmit,
   typeRule,
 } from './bankRules';
+
+const t = lookupAppLocalizations('en');
+const es = lookupAppLocalizations('es');
 
 const fields = { bankName: 'Banco Uno', account: '123', code: 'BUNOCOBB', type: 'Savings', bankCode: '1007' };
 
