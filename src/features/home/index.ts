@@ -8,7 +8,7 @@ export { WalletDetailsViewModel } from './walletDetails/WalletDetailsViewModel';
 export { showWithdrawalDialog } from './walletDetails/WithdrawalDialog';
 export type { ServiceFlags } from './walletDetails/serviceRows';
 export { WalletViewModel } from './walletList/WalletViewModel';
-export { installMainPages } from './custody/mainPageSlots';
 export { PageHeader } from './common/PageHeader';
 export { useCustodyTexts } from './common/useCustodyTexts';
 export { userDenomination } from './common/denomination';
+export { installMainPages, type MainPages } from './custody/mainPageSlots';

@@ -1,11 +1,8 @@
 import type { ReactNode } from 'react';
 
-/*
- * Pages of the main screen that other subsystems own, installed by the app's composition:
- *   installMainPages({ deposit: () => <DepositPage /> });
- * Until then the main screen shows the page frame with its header. This module stays free of
- * screen code: the app loads it at start-up.
- */
+// Kept apart from the main screen's page code: the app installs the pages at start-up, before any screen loads.
+
+/** Pages of the main screen that other subsystems own; the app installs them at start-up. */
 export interface MainPages {
   deposit?: () => ReactNode;
   payments?: () => ReactNode;
@@ -14,6 +11,7 @@ export interface MainPages {
 
 export const mainPages: MainPages = {};
 
+/** Until a page is installed the main screen shows the page frame with its header. */
 export function installMainPages(pages: MainPages): void {
   Object.assign(mainPages, pages);
 }
