@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import Big from 'big.js';
 import { field, refuse, type ApiRequest } from '../core/api';
 import type { Account, SandboxState } from '../core/state';
+import { blockedReply, codeCheck } from '../access/guard';
 import { securityUpdate } from '../access/securityUpdate';
 import { priceOf } from '../home/prices';
 import { walletOf, walletsOf } from '../home/store';
@@ -12,7 +13,6 @@ import { validateBulkCsv } from './bulkCsv';
 import { iso } from './json';
 import { bulkActive } from './seed';
 import { nextRecordId, onchainRequests, transfers } from './store';
-import { spendTotp } from './twoFactor';
 import type { OnchainRequest, TransferRecord } from './types';
 
 const SATS = 'Sats';
@@ -47,6 +47,13 @@ export function inverseOf(transfer: string, typed: string): Big | undefined {
   const factor = typed === SATS ? new Big('0.00000001') : new Big(1);
   const price = priceOf(typed === SATS ? 'BTC' : typed, transfer);
   return price ? price.times(factor).round(12, Big.roundHalfUp) : undefined;
+}
+
+/** The refusal of a wrong or blocked two-factor code; none when the code is good (it is then used up). */
+async function codeRefusal(req: ApiRequest, code: string | undefined) {
+  const verdict = await codeCheck(req, code ?? '');
+  if (verdict === 'blocked') return blockedReply();
+  return verdict === 'wrong' ? refuse('Invalid authentication code') : undefined;
 }
 
 function refused(reason: string) {
@@ -166,7 +173,8 @@ function recipientOf(state: SandboxState, body: ApiRequest['body'], currency: st
   return 'Choose the transfer method';
 }
 
-export function internalTransferSubmit({ account, body, ctx }: ApiRequest) {
+export async function internalTransferSubmit(req: ApiRequest) {
+  const { account, body, ctx } = req;
   const { state } = ctx;
   const currency = (body.currency ?? '').toUpperCase();
   if (!walletOf(walletsOf(state, account), currency)) return refuse('Wallet not found');
@@ -186,7 +194,8 @@ export function internalTransferSubmit({ account, body, ctx }: ApiRequest) {
   if (notes.trim() === '' || notes.length > NOTES_LIMIT)
     return refuse('Enter notes of at most 100 characters');
   if (!account.tfaEnabled) return refuse('Enable two-factor authentication first');
-  if (!spendTotp(state, account, body.auth_key ?? '')) return refuse('Invalid authentication code');
+  const code = await codeRefusal(req, body.auth_key);
+  if (code) return code;
 
   const id = nextRecordId(state);
   const txid = `IT${String(id).padStart(8, '0')}`;
@@ -230,14 +239,16 @@ export function internalTransferSubmit({ account, body, ctx }: ApiRequest) {
   return { status: 1, message: `${text} ${currency} sent to ${to.account.email}` };
 }
 
-export function internalTransferIco({ account, body, ctx }: ApiRequest) {
+export async function internalTransferIco(req: ApiRequest) {
+  const { account, body, ctx } = req;
   const { state } = ctx;
   const currency = (body.currency ?? '').toUpperCase();
   if (currency !== 'BTC' && currency !== 'USDT') return refuse('ICO transfers take BTC or USDT');
   const amount = amountIn(body.ico_amount, currency);
   if (!amount) return refuse('Enter a valid amount');
   if (!account.tfaEnabled) return refuse('Enable two-factor authentication first');
-  if (!spendTotp(state, account, body.ico_auth_key ?? '')) return refuse('Invalid authentication code');
+  const code = await codeRefusal(req, body.ico_auth_key);
+  if (code) return code;
   const txid = `ICO${String(nextRecordId(state)).padStart(8, '0')}`;
   const text = amount.toFixed(decimalsOf(currency));
   const result = post(state, {
@@ -264,7 +275,8 @@ interface FilePart {
 
 const CSV_TYPES = new Set(['application/csv', 'text/csv']);
 
-export async function validateCsvFile({ account, body, ctx, raw }: ApiRequest) {
+export async function validateCsvFile(req: ApiRequest) {
+  const { account, body, ctx, raw } = req;
   const { state } = ctx;
   const part = (raw.body as Record<string, unknown> | undefined)?.bulk_upload as FilePart | undefined;
   if (!raw.isMultipart() || part?.type !== 'file' || !part.toBuffer)
@@ -275,8 +287,8 @@ export async function validateCsvFile({ account, body, ctx, raw }: ApiRequest) {
   const currency = (body.currency ?? '').toUpperCase();
   if (!walletOf(walletsOf(state, account), currency)) return { status: 0, msg: 'Wallet not found' };
   if (!account.tfaEnabled) return { status: 0, msg: 'Enable two-factor authentication first' };
-  if (!spendTotp(state, account, body.auth_key ?? ''))
-    return { status: 0, msg: 'Invalid authentication code' };
+  const code = await codeRefusal(req, body.auth_key);
+  if (code) return { status: 0, msg: code.message };
   const text = (await part.toBuffer()).toString('utf8');
   return validateBulkCsv(text, currency, (email) => {
     const user = state.accountByEmail(email);
