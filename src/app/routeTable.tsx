@@ -1,4 +1,5 @@
 import { accessPages } from '../features/access/routes';
+import { bankingPages } from '../features/banking/routes';
 import { homePages } from '../features/home/routes';
 import { withdrawalsPages } from '../features/withdrawals/routes';
 import { buildRouteTable } from '../shell/navigation/routeMap';
@@ -8,5 +9,6 @@ export const routeTable = buildRouteTable({
   ...accessPages,
   ...homePages,
   ...withdrawalsPages,
+  ...bankingPages,
   '/': (root) => (root.signedIn ? homePages['/overview']() : accessPages['/home'](root.sessionExpired)),
 });
