@@ -7,8 +7,26 @@ import type { SavedFile } from '../platform/fileSave';
 import { SecurityModel } from './records/access';
 import { ConvertAmtModel, DashboardModel, WalletModel } from './records/home';
 import { PersonalModel, ProfileModel } from './records/account';
-import { ActivateFiatModel } from './records/banking';
 import { CryptoWalletModel } from './records/homeWallet';
+import {
+  CouponModel,
+  FeesModel,
+  PaymentRequestModel,
+  TransferModel,
+  WhitelistModel,
+} from './records/withdrawals';
+import {
+  ActivateFiatModel,
+  BankDepositModel,
+  BuyCopModel,
+  DepositModel,
+  DepositXautModel,
+  InternalModel,
+  MarketPriceModel,
+  OnchainRequestModel,
+  UrlModel,
+  ValidateCsvModel,
+} from './records/banking';
 
 export type FromJson<T> = (map: JsonMap) => T;
 
@@ -70,14 +88,6 @@ export class WalletRepository {
 
   getPersonal(): Promise<PersonalModel> {
     return this.getRecord(apiEndPoints.personal, PersonalModel.fromJson);
-  }
-
-  /** The user's bank accounts of one currency. */
-  getActivateFiat(currency: string): Promise<ActivateFiatModel> {
-    return this.getRecord(
-      `${apiEndPoints.activateFiat}/${encodeURIComponent(currency)}`,
-      ActivateFiatModel.fromJson,
-    );
   }
 
   getSecurity(): Promise<SecurityModel> {
@@ -372,6 +382,74 @@ export class WalletRepository {
 
   getDownloadActivity(form: Fields): Promise<SavedFile> {
     return this.api.postDownloadCsv(apiEndPoints.downloadActivityCsv, form);
+  }
+
+  // Withdrawals
+
+  getTransfer(currency: string): Promise<TransferModel> {
+    return this.getRecord(withSegments(apiEndPoints.transfer, currency), TransferModel.fromJson);
+  }
+
+  getWhitelist(currency: string): Promise<WhitelistModel> {
+    return this.getRecord(withSegments(apiEndPoints.whitelist, currency), WhitelistModel.fromJson);
+  }
+
+  getFees(): Promise<FeesModel> {
+    return this.getRecord(apiEndPoints.fees, FeesModel.fromJson);
+  }
+
+  getPaymentRequest(form: Fields): Promise<PaymentRequestModel> {
+    return this.postRecord(apiEndPoints.decodePaymentRequest, form, PaymentRequestModel.fromJson);
+  }
+
+  getCheckCouponCode(form: Fields): Promise<CouponModel> {
+    return this.postRecord(apiEndPoints.checkCouponCodePenv, form, CouponModel.fromJson);
+  }
+
+  // Deposits, internal transfers and fiat banking
+
+  getActivateFiat(currency: string): Promise<ActivateFiatModel> {
+    return this.getRecord(withSegments(apiEndPoints.activateFiat, currency), ActivateFiatModel.fromJson);
+  }
+
+  getBankDeposit(): Promise<BankDepositModel> {
+    return this.getRecord(apiEndPoints.bankDeposit, BankDepositModel.fromJson);
+  }
+
+  getBitsoPaymentLink(form: Fields): Promise<UrlModel> {
+    return this.postRecord(apiEndPoints.bitsoPaymentLink, form, UrlModel.fromJson);
+  }
+
+  getBuyCop(): Promise<BuyCopModel> {
+    return this.getRecord(apiEndPoints.buyCop, BuyCopModel.fromJson);
+  }
+
+  getDeposit(currency: string): Promise<DepositModel> {
+    return this.getRecord(withSegments(apiEndPoints.deposit, currency), DepositModel.fromJson);
+  }
+
+  getDepositXaut(): Promise<DepositXautModel> {
+    return this.getRecord(apiEndPoints.depositXaut, DepositXautModel.fromJson);
+  }
+
+  getInternal(currency: string): Promise<InternalModel> {
+    return this.getRecord(withSegments(apiEndPoints.internalTransfer, currency), InternalModel.fromJson);
+  }
+
+  getMarketPriceInt(form: Fields): Promise<MarketPriceModel> {
+    return this.postRecord(apiEndPoints.getMarketPriceInt, form, MarketPriceModel.fromJson);
+  }
+
+  getOnchainRequest(form: Fields): Promise<OnchainRequestModel> {
+    return this.postRecord(apiEndPoints.onchainRequest, form, OnchainRequestModel.fromJson);
+  }
+
+  getReceiveFund(form: Fields): Promise<UrlModel> {
+    return this.postRecord(apiEndPoints.receiveFund, form, UrlModel.fromJson);
+  }
+
+  validateCsvFileAjax(form: Fields, file: UploadFile): Promise<ValidateCsvModel> {
+    return this.postFile(apiEndPoints.validateCsvFileAjax, form, file, ValidateCsvModel.fromJson);
   }
 }
 

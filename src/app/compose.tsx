@@ -1,12 +1,17 @@
-import { showSuspendDialog } from '../features/home';
+import { DepositPage } from '../features/banking/routes';
+import { installMainPages, showSuspendDialog } from '../features/home';
 import { installSuspendedDialog } from '../shell/session/checkSession';
 import { installResetTable } from '../shell/session/signOut';
 import { resetTable } from './resetTable';
 import { installTextCatalogue } from './textCatalogue';
 
-/** Hands the shell what it takes from the subsystems: texts, the sign-out reset table, the suspended dialog. */
+/**
+ * Hands the shell what it takes from the subsystems: texts, the sign-out reset table, the suspended dialog,
+ * and the pages of the main screen that other subsystems own.
+ */
 export function composeApp(): void {
   installTextCatalogue();
   installResetTable(resetTable);
   installSuspendedDialog(showSuspendDialog);
+  installMainPages({ deposit: () => <DepositPage /> });
 }
