@@ -38,6 +38,8 @@ import { showLanguageSheet } from './languageSheet';
 import { Logo } from '../common/Logo';
 import { onWhatsappClicked } from '../../../shell/pieces/supportChat';
 import { shades } from '../../../shell/theme/shades';
+import { TextButton } from '../../../shell/controls/TextButton';
+import { PlainButton } from '../../../shell/controls/PlainButton';
 
 export const PRICE_REFRESH_MS = 10_000;
 
@@ -123,23 +125,14 @@ function Header({ price }: { price: string }) {
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <Logo width={hb(35)} light />
-        <button
-          type="button"
+        <TextButton
           aria-label="language"
           onClick={() => void showLanguageSheet()}
-          style={{
-            background: 'none',
-            border: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            gap: 4,
-            cursor: 'pointer',
-            color: colors.background,
-          }}
+          sx={{ display: 'flex', alignItems: 'center', gap: '4px', color: colors.background }}
         >
           <span style={{ fontWeight: 700, fontSize: hb(3.5) }}>{common.locale === 'es' ? 'ES' : 'EN'}</span>
           <KeyboardArrowDownIcon style={{ fontSize: 18 }} />
-        </button>
+        </TextButton>
       </div>
       <Gap v={1.5} />
       <div style={{ textAlign: 'end', ...priceStyle }}>
@@ -412,22 +405,11 @@ function OfferCards({ t }: { t: AppLocalizations }) {
 function ChatButton() {
   const colors = useAppColors();
   return (
-    <button
-      type="button"
+    <PlainButton
       aria-label="support chat"
       onClick={() => void onWhatsappClicked()}
       className="landing-bob"
-      style={{
-        position: 'absolute',
-        right: hb(5),
-        bottom: vb(3),
-        width: 56,
-        height: 56,
-        border: 'none',
-        background: 'none',
-        cursor: 'pointer',
-        padding: 0,
-      }}
+      style={{ position: 'absolute', right: hb(5), bottom: vb(3), width: 56, height: 56 }}
     >
       <span
         className="landing-halo"
@@ -446,6 +428,6 @@ function ChatButton() {
       >
         <WhatsAppIcon style={{ color: colors.background, fontSize: 28 }} />
       </span>
-    </button>
+    </PlainButton>
   );
 }

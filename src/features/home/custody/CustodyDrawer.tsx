@@ -26,6 +26,7 @@ import type { CustodyTexts } from '../common/texts';
 import type { DrawerMenus, MenuId, MenuItem } from './drawerMenu';
 import { shades } from '../../../shell/theme/shades';
 import { useAppColors } from '../../../shell/theme/useAppTheme';
+import { PlainButton } from '../../../shell/controls/PlainButton';
 
 export const MENU_ICONS: Record<MenuId, ReactNode> = {
   overview: <SpeedIcon />,
@@ -81,26 +82,22 @@ export function CustodyDrawer({
   const kycColor = getKycColor(header.kycStatus);
   const list = (items: MenuItem[]) =>
     items.map((i) => (
-      <button
+      <PlainButton
         key={i.id}
-        type="button"
         role="menuitem"
         onClick={() => onItem(i)}
         style={{
-          all: 'unset',
           display: 'flex',
           alignItems: 'center',
           gap: 12,
           padding: '10px 4px',
           width: '100%',
-          cursor: 'pointer',
           fontWeight: 700,
-          boxSizing: 'border-box',
         }}
       >
         <span style={{ color: colors.accent, display: 'flex' }}>{MENU_ICONS[i.id]}</span>
         {i.title}
-      </button>
+      </PlainButton>
     ));
   return (
     <div style={{ position: 'absolute', inset: 0, zIndex: 20 }}>
@@ -129,19 +126,16 @@ export function CustodyDrawer({
         {header.suspended ? (
           <div style={{ color: shades.error, fontWeight: 700, fontSize: 18 }}>Account Suspended</div>
         ) : (
-          <button
-            type="button"
+          <PlainButton
             data-testid="drawer-header"
             onClick={onHeader}
             style={{
-              all: 'unset',
               display: 'flex',
               alignItems: 'center',
               gap: 12,
               padding: 12,
               borderRadius: 12,
               background: 'rgba(255,255,255,0.08)',
-              cursor: 'pointer',
             }}
           >
             <span
@@ -173,7 +167,7 @@ export function CustodyDrawer({
               )}
             </span>
             {!header.subAdmin && <ChevronRightIcon />}
-          </button>
+          </PlainButton>
         )}
         <div style={{ overflowY: 'auto', flex: 1 }}>
           <h3 style={{ margin: '4px 0' }}>{t.allMenus}</h3>

@@ -6,6 +6,7 @@ import type { CustodyTexts } from '../common/texts';
 import { getActionInSpanish, getActivitySymbol } from '../../../l10n/translations';
 import { activityTexts, shortReference } from '../common/activityView';
 import { shades } from '../../../shell/theme/shades';
+import { PlainButton } from '../../../shell/controls/PlainButton';
 
 /** One line of the activity card. */
 export function ActivityLine({
@@ -22,17 +23,13 @@ export function ActivityLine({
   const x = activityTexts(activity, denomination);
   const symbol = getActivitySymbol(activity.action ?? '');
   return (
-    <button
-      type="button"
+    <PlainButton
       data-testid="activity-line"
       onClick={onTap}
       style={{
-        all: 'unset',
         display: 'block',
         width: '100%',
         padding: '10px 0',
-        cursor: 'pointer',
-        boxSizing: 'border-box',
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
@@ -71,6 +68,6 @@ export function ActivityLine({
           <span style={{ color: shades.amount }}>{x.fee}</span>
         </span>
       </div>
-    </button>
+    </PlainButton>
   );
 }

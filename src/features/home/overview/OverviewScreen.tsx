@@ -27,6 +27,7 @@ import { userDenomination } from '../common/denomination';
 import { OverviewViewModel } from './OverviewViewModel';
 import { PERIODS, type ReceiveIn } from './receive';
 import { shades } from '../../../shell/theme/shades';
+import { TextButton } from '../../../shell/controls/TextButton';
 
 /** A balance in its own unit: BTC in the user's denomination. */
 export function balanceText(currency: string, balance: string | undefined, denomination: string): string {
@@ -74,8 +75,7 @@ function BalanceCards({ model, denomination }: { model: OverviewViewModel; denom
         {list.map((b: Balance, i) => {
           const currency = b.currency ?? '';
           return (
-            <button
-              type="button"
+            <TextButton
               key={`${currency}-${i}`}
               data-testid="balance-card"
               onClick={() =>
@@ -84,13 +84,11 @@ function BalanceCards({ model, denomination }: { model: OverviewViewModel; denom
               style={{
                 flex: `0 0 ${full ? '100%' : '70%'}`,
                 scrollSnapAlign: 'start',
-                border: 0,
                 borderRadius: 12,
                 padding: 16,
                 background: colors.panel,
                 color: colors.onPanel,
                 textAlign: 'left',
-                cursor: 'pointer',
               }}
             >
               <CurrencyIcon code={currency} />
@@ -99,7 +97,7 @@ function BalanceCards({ model, denomination }: { model: OverviewViewModel; denom
                 {balanceText(currency, b.balance, denomination)}
               </div>
               <div>{valueText(currency, b.balance, model.priceOf(currency).market_price)}</div>
-            </button>
+            </TextButton>
           );
         })}
       </div>
@@ -153,23 +151,20 @@ function ReceivedCard({
       <div data-testid="received-counter">{second}</div>
       <div style={{ display: 'flex', gap: 6, marginTop: 8 }}>
         {PERIODS.map((p) => (
-          <button
-            type="button"
+          <TextButton
             key={p}
             aria-pressed={card.selectedPeriod === p}
             onClick={() => model.updateReceived(p, card.currency)}
             style={{
-              border: 0,
               borderRadius: 12,
               padding: '2px 10px',
               background: card.selectedPeriod === p ? colors.accent : 'transparent',
               color: colors.onPanel,
               fontWeight: card.selectedPeriod === p ? 700 : 400,
-              cursor: 'pointer',
             }}
           >
             {p}
-          </button>
+          </TextButton>
         ))}
       </div>
     </div>
@@ -252,13 +247,9 @@ export function OverviewScreen() {
       <div style={{ flex: 1, background: colors.background, borderRadius: '24px 24px 0 0', padding: 16 }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <h2 style={{ margin: 0, fontSize: 18 }}>{t.activity}</h2>
-          <button
-            type="button"
-            onClick={seeAll}
-            style={{ border: 0, background: 'none', color: colors.foreground, cursor: 'pointer' }}
-          >
+          <TextButton onClick={seeAll} sx={{ color: colors.foreground }}>
             {t.seeAll}
-          </button>
+          </TextButton>
         </div>
         <hr />
         {activities.length === 0

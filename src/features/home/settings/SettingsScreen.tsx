@@ -14,6 +14,7 @@ import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { useCustodyTexts } from '../common/useCustodyTexts';
 import { SettingsViewModel } from './SettingsViewModel';
 import { shades } from '../../../shell/theme/shades';
+import { PlainButton } from '../../../shell/controls/PlainButton';
 
 /** Personal data, security and the merchant's settlement settings. */
 export function SettingsScreen() {
@@ -37,19 +38,16 @@ export function SettingsScreen() {
           {buildHeader(t.settings)}
           <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
             {items.map((i) => (
-              <button
+              <PlainButton
                 key={i.title}
-                type="button"
                 onClick={() => tap(i.title)}
                 style={{
-                  all: 'unset',
                   display: 'flex',
                   alignItems: 'center',
                   gap: 12,
                   padding: 14,
                   borderRadius: 12,
                   background: colors.surface,
-                  cursor: 'pointer',
                 }}
               >
                 <span style={{ color: colors.accent, display: 'flex' }}>{i.icon}</span>
@@ -58,7 +56,7 @@ export function SettingsScreen() {
                   <div style={{ color: shades.lightGrey }}>{i.desc}</div>
                 </span>
                 <ChevronRightIcon />
-              </button>
+              </PlainButton>
             ))}
           </div>
         </>

@@ -1,5 +1,4 @@
 import AccountBalanceWalletRoundedIcon from '@mui/icons-material/AccountBalanceWalletRounded';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import HistoryIcon from '@mui/icons-material/History';
 import { IconButton } from '@mui/material';
@@ -22,7 +21,6 @@ import {
   moveToWhitelist,
 } from '../../../shell/navigation/navigation';
 import { showTopSnackBar } from '../../../shell/overlays/snackBar';
-import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
 import { divider } from '../../../shell/pieces/spacing';
 import { buildSecurity, buildUnderMaintenance } from '../../../shell/pieces/pieces';
 import { useModel, useRegistry } from '../../../shell/registry/useModel';
@@ -41,6 +39,7 @@ import type { CryptoWalletModel } from '../../../api/records/homeWallet';
 import { WalletDetailsViewModel } from './WalletDetailsViewModel';
 import { showWithdrawalDialog } from './WithdrawalDialog';
 import { shades } from '../../../shell/theme/shades';
+import { BackButton } from '../../../shell/controls/BackButton';
 
 const NO_BANK = 'Please Create/Activate Your Bank Account!';
 
@@ -260,7 +259,6 @@ export function WalletDetailsScreen({ currency, isFiat }: { currency: string; is
   useModel(ProfileViewModel);
   const { t } = useCustodyTexts();
   const colors = useAppColors();
-  const close = useCloseRoute();
   const denomination = userDenomination();
 
   useEffect(() => {
@@ -317,9 +315,7 @@ export function WalletDetailsScreen({ currency, isFiat }: { currency: string; is
   const body = (
     <>
       <div style={{ padding: 12, color: colors.foreground }}>
-        <IconButton aria-label="back" onClick={() => close()}>
-          <ArrowBackIcon />
-        </IconButton>
+        <BackButton />
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
           <CurrencyIcon code={currency} size={40} />
           <div>{currency}</div>

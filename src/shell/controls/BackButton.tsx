@@ -1,0 +1,49 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import type { SxProps, Theme } from '@mui/material';
+import { useCloseRoute } from '../overlays/useCloseRoute';
+import { appColorsOf } from '../theme/AppTheme';
+import { PlainButton } from './PlainButton';
+
+const inHeaderLook = (theme: Theme) => ({
+  display: 'flex',
+  width: '27px',
+  height: '24px',
+  padding: '3px',
+  color: appColorsOf(theme).background,
+});
+
+const onPageLook = (theme: Theme) => ({
+  display: 'inline-flex',
+  verticalAlign: 'middle',
+  padding: '8px',
+  borderRadius: '50%',
+  fontSize: theme.typography.pxToRem(24),
+  color: theme.palette.action.active,
+});
+
+/**
+ * The back arrow of a page, which closes the page it stands on. In the header block it is the small
+ * arrow tinted with the background role in a 27 × 24 tap area; elsewhere a 24-point arrow in `color`.
+ */
+export function BackButton({
+  inHeader = false,
+  color,
+  label = 'back',
+  sx,
+}: {
+  inHeader?: boolean;
+  color?: string;
+  label?: string;
+  sx?: SxProps<Theme>;
+}) {
+  const close = useCloseRoute();
+  return (
+    <PlainButton
+      aria-label={label}
+      onClick={() => close()}
+      sx={[inHeader ? inHeaderLook : onPageLook, color ? { color } : {}, ...(Array.isArray(sx) ? sx : [sx])]}
+    >
+      <ArrowBackIcon sx={{ fontSize: inHeader ? '18px' : '24px' }} />
+    </PlainButton>
+  );
+}
