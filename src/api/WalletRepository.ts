@@ -4,6 +4,17 @@ import { CommonModel } from './CommonModel';
 import { asMap, type JsonMap } from './json';
 import { NetworkApiService, type Fields, type UploadFile, entriesOf } from './NetworkApiService';
 import type { SavedFile } from '../platform/fileSave';
+import {
+  BitrefillModel,
+  BuyWithCardModel,
+  ConfigurationModel,
+  GenerateCouponModel,
+  InstantSwapModel,
+  MarketPriceModel,
+  SecondCurrencyModel,
+  SimplexModel,
+  TransakModel,
+} from './records/trade';
 import { SecurityModel } from '../screens/auth/records';
 import { ConvertAmtModel, DashboardModel, WalletModel } from '../screens/custody/records';
 import { ProfileModel } from '../screens/profile/records';
@@ -359,6 +370,48 @@ export class WalletRepository {
 
   getDownloadActivity(form: Fields): Promise<SavedFile> {
     return this.api.postDownloadCsv(apiEndPoints.downloadActivityCsv, form);
+  }
+
+  // Exchange, card purchases and gift cards
+
+  getInstantSwap(currency: string): Promise<InstantSwapModel> {
+    return this.getRecord(withSegments(apiEndPoints.instantSwap, currency), InstantSwapModel.fromJson);
+  }
+
+  getInstantSwapFiat(currency: string): Promise<InstantSwapModel> {
+    return this.getRecord(withSegments(apiEndPoints.instantSwapFiat, currency), InstantSwapModel.fromJson);
+  }
+
+  getSecondCurrencyList(form: Fields): Promise<SecondCurrencyModel> {
+    return this.postRecord(apiEndPoints.getSecondCurrencyList, form, SecondCurrencyModel.fromJson);
+  }
+
+  getMarketPrice(form: Fields): Promise<MarketPriceModel> {
+    return this.postRecord(apiEndPoints.getMarketPrice, form, MarketPriceModel.fromJson);
+  }
+
+  getBuyWithCard(): Promise<BuyWithCardModel> {
+    return this.getRecord(apiEndPoints.buyWithCard, BuyWithCardModel.fromJson);
+  }
+
+  getConfiguration(): Promise<ConfigurationModel> {
+    return this.getRecord(apiEndPoints.getConfiguration, ConfigurationModel.fromJson);
+  }
+
+  getCheckPrice(query: Fields): Promise<TransakModel> {
+    return this.getExternal(query, TransakModel.fromJson);
+  }
+
+  getSimplex(form: Fields): Promise<SimplexModel> {
+    return this.postWeb(apiEndPoints.simplex, form, SimplexModel.fromJson);
+  }
+
+  getGenerateCoupon(): Promise<GenerateCouponModel> {
+    return this.getRecord(apiEndPoints.generateCouponCode, GenerateCouponModel.fromJson);
+  }
+
+  getBitrefill(): Promise<BitrefillModel> {
+    return this.getRecord(apiEndPoints.buyCouponBitrefill, BitrefillModel.fromJson);
   }
 }
 
