@@ -1,18 +1,7 @@
 import Big from 'big.js';
 import type { MarketPriceModel, UserBalanceSwap } from '../../../api/records/trade';
 import { inUsd, prettify, trimTrailingZeros } from '../../../shell/format/numberFormat';
-import { reverseSeparator } from '../../../shell/format/textHelpers';
-
-/** A decimal text as a number; an empty text, or one that is no number, counts as 0. */
-export function amountOf(text: string | undefined): Big {
-  const clean = reverseSeparator(text ?? '').trim();
-  if (clean === '') return new Big(0);
-  try {
-    return new Big(clean);
-  } catch {
-    return new Big(0);
-  }
-}
+import { amountOf } from '../common/amounts';
 
 /** The fee: the rate in percent of the converted value, at most 8 decimals. */
 export function feeText(quantity: string, price: string | undefined, feeRate: string | undefined): string {
