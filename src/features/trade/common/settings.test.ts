@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { isAllowedCheckoutUrl, outsideOrigin, tradeSettings } from './settings';
+import { outsideOrigin } from '../../../shell/webview/CustomWebView';
+import { isAllowedCheckoutUrl, tradeSettings } from './settings';
 
 const at = (href: string) => {
   const u = new URL(href);
@@ -21,10 +22,9 @@ describe('outside origins', () => {
       transakCheckoutUrl: 'http://localhost:9000/__outside/transak/',
       simplexCheckoutHost: 'http://localhost:9000/__outside/simplex/',
       partnerWebOrigin: 'http://127.0.0.1:9000',
-      giftCardEmbedOrigin: 'http://localhost:9000',
     });
-    expect(tradeSettings({ VITE_BITREFILL_EMBED_ORIGIN: 'https://embed.example' }).giftCardEmbedOrigin).toBe(
-      'https://embed.example',
+    expect(tradeSettings({ VITE_TRANSAK_CHECKOUT_URL: 'https://t.example/' }).transakCheckoutUrl).toBe(
+      'https://t.example/',
     );
   });
 

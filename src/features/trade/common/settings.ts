@@ -4,6 +4,8 @@
  * swap), so outside pages run in a frame of another origin as the real ones do.
  */
 
+import { outsideOrigin } from '../../../shell/webview/CustomWebView';
+
 type Env = Record<string, string | boolean | undefined>;
 
 interface PageLocation {
@@ -13,14 +15,6 @@ interface PageLocation {
   origin: string;
 }
 
-/** The sandbox's second origin: the same port under the other loopback name, else the page's own. */
-export function outsideOrigin(location: PageLocation = window.location): string {
-  const swap: Record<string, string> = { localhost: '127.0.0.1', '127.0.0.1': 'localhost' };
-  const host = swap[location.hostname];
-  if (!host) return location.origin;
-  return `${location.protocol}//${host}${location.port ? `:${location.port}` : ''}`;
-}
-
 export interface TradeSettings {
   /** Root address of the Transak checkout page. */
   transakCheckoutUrl: string;
@@ -28,8 +22,6 @@ export interface TradeSettings {
   simplexCheckoutHost: string;
   /** The service's web origin registered with Simplex. */
   partnerWebOrigin: string;
-  /** The origin whose gift-card page may post invoice events to the app. */
-  giftCardEmbedOrigin: string;
 }
 
 export function tradeSettings(
@@ -45,7 +37,6 @@ export function tradeSettings(
     transakCheckoutUrl: pick('VITE_TRANSAK_CHECKOUT_URL', `${outside}/__outside/transak/`),
     simplexCheckoutHost: pick('VITE_SIMPLEX_CHECKOUT_HOST', `${outside}/__outside/simplex/`),
     partnerWebOrigin: pick('VITE_PARTNER_WEB_ORIGIN', location.origin),
-    giftCardEmbedOrigin: pick('VITE_BITREFILL_EMBED_ORIGIN', outside),
   };
 }
 
