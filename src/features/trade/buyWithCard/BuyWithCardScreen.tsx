@@ -1,0 +1,151 @@
+import SearchIcon from '@mui/icons-material/Search';
+import { Fragment, useEffect, useState } from 'react';
+import { CustomCircularProgressIndicator } from '../../../shell/controls/CustomCircularProgressIndicator';
+import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
+import { CustomText } from '../../../shell/controls/CustomText';
+import { CustomTextFormField } from '../../../shell/controls/CustomTextFormField';
+import { TextEditingController } from '../../../shell/input/TextEditingController';
+import { moveToBuyWithCard2 } from '../../../shell/navigation/navigation';
+import { divider, noRecordFound } from '../../../shell/pieces/pieces';
+import { useModel, useNotifier } from '../../../shell/registry/useModel';
+import { screenConstant, vb } from '../../../shell/theme/SizeConfig';
+import { TONES } from '../../../shell/theme/tones';
+import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
+import { tradeNeighbours, type WalletBalance } from '../common/neighbours';
+import { TradeHeader } from '../common/TradeHeader';
+import { useTradeTexts } from '../common/useTradeTexts';
+import { BuyWithCardViewModel, coinList, popularList, sourceList } from './BuyWithCardViewModel';
+import { coinValues } from './coinValues';
+
+function PopularCard({ coin }: { coin: WalletBalance | undefined }) {
+  const colors = useAppColors();
+  const text = useAppTextTheme();
+  if (!coin) return <div style={{ flex: 1 }} />;
+  return (
+    <button
+      type="button"
+      onClick={() => void moveToBuyWithCard2(coin.currency ?? '')}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        padding: vb(2),
+        border: 'none',
+        borderRadius: 12,
+        background: colors.surface,
+        color: colors.onSurface,
+        boxShadow: '0 2px 6px rgba(0,0,0,0.15)',
+        cursor: 'pointer',
+        ...text.title2,
+      }}
+    >
+      {coin.currency}
+    </button>
+  );
+}
+
+/** The coins of the wallet, popular ones first, with a search. */
+export function BuyWithCardScreen() {
+  const model = useModel(BuyWithCardViewModel);
+  const n = tradeNeighbours();
+  const wallet = n.wallet();
+  const overview = n.overview();
+  const profile = n.profile();
+  useNotifier(wallet);
+  useNotifier(overview);
+  useNotifier(profile);
+  const t = useTradeTexts();
+  const text = useAppTextTheme();
+  const { horizontalUnit } = screenConstant();
+  const [search] = useState(() => new TextEditingController());
+
+  useEffect(() => {
+    model.reset();
+    search.clear();
+    wallet.fetchWallet();
+  }, [model, wallet, search]);
+
+  const balances = wallet.heldBalances();
+  const source = sourceList(model, balances);
+  const popular = popularList(source);
+  const coins = coinList(source);
+  const hideLabels = model.searchFlag && source.length === 0;
+  const label = { ...text.body2, color: TONES.muted, margin: `${vb(2)}px 0 ${vb(1)}px` };
+
+  const content = wallet.isLoading() ? (
+    <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
+      <CustomCircularProgressIndicator />
+    </div>
+  ) : (
+    <div style={{ padding: `${vb(2)}px ${1.5 * horizontalUnit}px` }}>
+      <CustomTextFormField
+        controller={search}
+        hintText={t.search}
+        prefix={<SearchIcon style={{ color: TONES.muted }} />}
+        onChanged={(v) => model.search(v, balances)}
+      />
+      {!hideLabels && (
+        <>
+          <div style={label}>{t.popular}</div>
+          <div data-testid="popular-row" style={{ display: 'flex', gap: horizontalUnit }}>
+            <PopularCard coin={popular[0]} />
+            <PopularCard coin={popular[1]} />
+          </div>
+          <div style={label}>{t.allCrypto}</div>
+        </>
+      )}
+      {coins.length === 0 ? (
+        noRecordFound()
+      ) : (
+        <ul aria-label={t.allCrypto} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+          {coins.map((coin, i) => {
+            const v = coinValues(coin, overview.convertAmtList, profile.btcDenomination());
+            return (
+              <Fragment key={`${i}:${coin.currency}`}>
+                {i > 0 && divider(1)}
+                <li>
+                  <button
+                    type="button"
+                    data-testid="coin-row"
+                    onClick={() => void moveToBuyWithCard2(coin.currency ?? '')}
+                    style={{
+                      width: '100%',
+                      display: 'flex',
+                      alignItems: 'center',
+                      gap: horizontalUnit,
+                      background: 'none',
+                      border: 'none',
+                      padding: `${vb(1)}px 0`,
+                      cursor: 'pointer',
+                      textAlign: 'left',
+                    }}
+                  >
+                    <CustomText text={coin.currency ?? ''} style={{ ...text.title2, flex: 1 }} />
+                    <span style={{ textAlign: 'right' }}>
+                      <CustomText text={v.amount} textAlign="right" style={text.body1} />
+                      <CustomText
+                        text={v.value}
+                        textAlign="right"
+                        style={{ ...text.body2, color: TONES.notice }}
+                      />
+                    </span>
+                  </button>
+                </li>
+              </Fragment>
+            );
+          })}
+        </ul>
+      )}
+    </div>
+  );
+  return (
+    <CustomScaffold
+      onRefresh={() => wallet.fetchWallet()}
+      body={
+        <>
+          <TradeHeader title={t.buyWithCard} />
+          <main>{content}</main>
+        </>
+      }
+    />
+  );
+}
