@@ -15,10 +15,10 @@ import {
   SimplexModel,
   TransakModel,
 } from './records/trade';
-import { SecurityModel } from '../screens/auth/records';
-import { ConvertAmtModel, DashboardModel, WalletModel } from '../screens/custody/records';
-import { ProfileModel } from '../screens/profile/records';
-import { CryptoWalletModel } from '../screens/walletDetails/records';
+import { SecurityModel } from './records/access';
+import { ConvertAmtModel, DashboardModel, WalletModel } from './records/home';
+import { ProfileModel } from './records/account';
+import { CryptoWalletModel } from './records/homeWallet';
 
 export type FromJson<T> = (map: JsonMap) => T;
 
