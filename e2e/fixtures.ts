@@ -1,9 +1,9 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { createHmac } from 'node:crypto';
 import * as OTPAuth from 'otpauth';
-import { DEV_CREDENTIALS } from '../sandbox/config';
-import type { Fault, LogEntry } from '../sandbox/control';
-import type { Mail } from '../sandbox/state';
+import { DEV_CREDENTIALS } from '../sandbox/core/config';
+import type { Fault, LogEntry } from '../sandbox/core/control';
+import type { Mail } from '../sandbox/core/state';
 
 export { expect };
 
