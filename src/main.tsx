@@ -4,6 +4,8 @@ import { debugLog } from './api/debugLog';
 import { fetchIPAddress } from './api/fetchIPAddress';
 import { loadCredentials, SecureStorageManager } from './api/SecureStorageManager';
 import { MyApp } from './app/App';
+import { linkTrade } from './app/tradeLinks';
+import { outsideOrigin } from './shell/webview/CustomWebView';
 import { openPreferences } from './platform/preferences';
 import {
   holdSplash,
@@ -16,6 +18,7 @@ import {
 async function main(): Promise<void> {
   holdSplash();
   appConstant.pref = await openPreferences();
+  linkTrade();
   try {
     await loadCredentials(new SecureStorageManager());
     void fetchIPAddress();
@@ -26,7 +29,7 @@ async function main(): Promise<void> {
   const securityEnabled = appConstant.pref.getBool('security') ?? false;
   await lockPortrait();
   setStatusBarColor('#006B81');
-  restrictFrameSources();
+  restrictFrameSources([outsideOrigin()]);
   createRoot(document.getElementById('root')!).render(<MyApp securityEnabled={securityEnabled} />);
 }
 

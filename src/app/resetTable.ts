@@ -11,6 +11,12 @@ import { SecurityViewModel } from '../features/access/security/SecurityViewModel
 import { TwoFactorAuthViewModel } from '../features/access/twoFactorAuth/TwoFactorAuthViewModel';
 import { ForgotViewModel } from '../features/access/forgot/ForgotViewModel';
 import { WelcomeBackViewModel } from '../features/access/welcomeBack/WelcomeBackViewModel';
+import {
+  BuyWithCardViewModel,
+  CouponsHistoryViewModel,
+  CouponsViewModel,
+  ExchangeViewModel,
+} from '../features/trade';
 
 /** A model that sign-out resets. */
 export interface Resettable extends ChangeNotifier {
@@ -69,10 +75,10 @@ export const resetTable: readonly ResetStep[] = [
   reset('TransferViewModel'),
   reset('WhitelistViewModel'),
   reset('InternalTransferViewModel'),
-  reset('ExchangeViewModel'),
-  reset('BuyWithCardViewModel'),
-  reset('CouponsViewModel'),
-  notify('CouponsHistoryViewModel'),
+  reset('ExchangeViewModel', ExchangeViewModel),
+  reset('BuyWithCardViewModel', BuyWithCardViewModel),
+  reset('CouponsViewModel', CouponsViewModel),
+  notify('CouponsHistoryViewModel', CouponsHistoryViewModel),
   reset('ProfileOptionsViewModel'),
   reset('SubUsersViewModel'),
   reset('SellRepViewModel'),

@@ -26,6 +26,7 @@ function PopularCard({ coin }: { coin: WalletBalance | undefined }) {
       type="button"
       onClick={() => void moveToBuyWithCard2(coin.currency ?? '')}
       style={{
+        ...text.title2,
         flex: 1,
         minWidth: 0,
         padding: vb(2),
@@ -35,7 +36,6 @@ function PopularCard({ coin }: { coin: WalletBalance | undefined }) {
         color: colors.onSurface,
         boxShadow: '0 2px 6px rgba(0,0,0,0.15)',
         cursor: 'pointer',
-        ...text.title2,
       }}
     >
       {coin.currency}

@@ -62,13 +62,13 @@ export function BuyWithCard2Screen({ coin }: { coin: string }) {
       aria-label={`${app.paidCurrency} ${model.selectedPaid}`}
       onClick={() => void showOptionSheet(3, paidCurrenciesFor(model.selectedOption, model.getPayment()))}
       style={{
+        ...text.title3,
         display: 'flex',
         alignItems: 'center',
         background: 'none',
         border: 'none',
         color: colors.accent,
         cursor: 'pointer',
-        ...text.title3,
       }}
     >
       {model.selectedPaid}
@@ -95,7 +95,7 @@ export function BuyWithCard2Screen({ coin }: { coin: string }) {
         onChanged={(v) => model.onTotalChanged(v)}
       />
       {model.error !== '' && (
-        <div role="alert" style={{ color: colors.error, textAlign: 'center', ...text.body2 }}>
+        <div role="alert" style={{ ...text.body2, color: colors.error, textAlign: 'center' }}>
           {model.error}
         </div>
       )}
@@ -174,7 +174,7 @@ export function BuyWithCard2Screen({ coin }: { coin: string }) {
           <TradeHeader
             title={`${t.buy} ${coin}`}
             action={
-              <span data-testid="card-balance" style={{ color: colors.accent, ...text.title3 }}>
+              <span data-testid="card-balance" style={{ ...text.title3, color: colors.accent }}>
                 {balance}
               </span>
             }

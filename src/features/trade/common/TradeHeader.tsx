@@ -56,7 +56,7 @@ export function TradeHeader({
             style={{ ...text.title2, color: colors.background }}
           />
         </h1>
-        {trailing && <div style={{ flexShrink: 0, color: colors.accent, ...text.title3 }}>{trailing}</div>}
+        {trailing && <div style={{ flexShrink: 0, ...text.title3, color: colors.accent }}>{trailing}</div>}
       </div>
       {below}
     </header>

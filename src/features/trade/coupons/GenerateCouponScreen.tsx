@@ -42,6 +42,7 @@ function CouponRow({ coupon }: { coupon: CouponHistory }) {
           aria-label={`${t.copy} ${code}`}
           onClick={() => void copyText(code)}
           style={{
+            ...text.title3,
             display: 'flex',
             alignItems: 'center',
             gap: 6,
@@ -50,7 +51,6 @@ function CouponRow({ coupon }: { coupon: CouponHistory }) {
             padding: 0,
             color: colors.accent,
             cursor: 'pointer',
-            ...text.title3,
           }}
         >
           {code}
@@ -62,7 +62,15 @@ function CouponRow({ coupon }: { coupon: CouponHistory }) {
           {capitalize(status)}
         </span>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, ...text.body2 }}>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          gap: 8,
+          ...text.body2,
+          color: colors.onPanel,
+        }}
+      >
         <span>{getDenominationAmount(coupon.total_amount ?? 0, 'Sats')}</span>
         <span style={{ color: TONES.muted }}>{perfectFormat(created)}</span>
       </div>

@@ -68,12 +68,12 @@ function PaymentForm({ model }: { model: CouponsViewModel }) {
               type="button"
               onClick={() => void showInvoiceDetailsDialog(decoded.response)}
               style={{
+                ...text.body2,
                 background: 'none',
                 border: 'none',
                 padding: 0,
                 color: colors.accent,
                 cursor: 'pointer',
-                ...text.body2,
               }}
             >
               {t.viewInvoice}
@@ -142,7 +142,7 @@ export function CouponsScreen() {
           aria-label={t.giftCardShop}
           style={{
             flex: 1,
-            minHeight: 360,
+            height: vb(62),
             display: 'flex',
             background: colors.surface,
             borderRadius: `${vb(2)}px ${vb(2)}px 0 0`,
