@@ -87,6 +87,7 @@ export function BuyWithCard2Screen({ coin }: { coin: string }) {
       <CustomTextFormField
         controller={model.totalController}
         hintText="0"
+        label={app.amount}
         textAlign="center"
         fontFactor={7}
         keyboardType="decimal"

@@ -50,6 +50,7 @@ function PaymentForm({ model }: { model: CouponsViewModel }) {
           {app.paymentRequest}
           <CustomTextFormField
             controller={model.paymentController}
+            label={app.paymentRequest}
             underline
             validateOnBlur
             onChanged={(v) => model.onPaymentChanged(v)}
@@ -84,6 +85,7 @@ function PaymentForm({ model }: { model: CouponsViewModel }) {
           {t.twoFactorAuthentication}
           <CustomTextFormField
             controller={model.tfaController}
+            label={t.twoFactorAuthentication}
             keyboardType="number"
             inputFormatters={digitOnly}
             underline
