@@ -65,9 +65,12 @@ test('the biometric check unlocks the launch lock and the lock after 15 s away',
   await authenticator.remove();
 });
 
-test('frames load only https pages or the app’s own, also when a frame navigates itself', async ({
+test('frames load only https pages or the app’s own origins, also when a frame navigates itself', async ({
   page,
 }) => {
+  // The sandbox's second origin (the other loopback name of its port) is the app's too; another port is not.
+  const local = new URL(LOCALHOST_URL);
+  const FOREIGN_URL = `${local.protocol}//${local.hostname}:${Number(local.port) + 1}/`;
   await startWith(page, {});
   await expect(route(page, '/')).toBeVisible();
   const blocked = await page.evaluate(async (other) => {
@@ -89,7 +92,7 @@ test('frames load only https pages or the app’s own, also when a frame navigat
     own.contentWindow!.location.href = other;
     await new Promise((r) => setTimeout(r, 1000));
     return { seen, ownLoaded: ownLoaded.length > 0 };
-  }, LOCALHOST_URL);
-  const origin = new URL(LOCALHOST_URL).origin;
+  }, FOREIGN_URL);
+  const origin = new URL(FOREIGN_URL).origin;
   expect(blocked).toEqual({ seen: [`frame-src ${origin}`, `frame-src ${origin}`], ownLoaded: true });
 });

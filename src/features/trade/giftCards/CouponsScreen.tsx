@@ -15,22 +15,12 @@ import { useModel, useNotifier } from '../../../shell/registry/useModel';
 import { screenConstant, vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
 import { CustomWebView } from '../../../shell/webview/CustomWebView';
-import type { BitrefillModel } from '../../../api/records/trade';
 import { tradeNeighbours } from '../common/neighbours';
 import { TradeHeader } from '../common/TradeHeader';
 import { useTradeTexts } from '../common/useTradeTexts';
 import { CouponsViewModel } from './CouponsViewModel';
+import { giftCardBody, showsHistoryIcon } from './giftCardRules';
 import { showInvoiceDetailsDialog } from './InvoiceDetailsDialog';
-
-type Body = 'loading' | 'security' | 'form' | 'maintenance';
-
-/** Which body the held reply calls for; here a missing switch does not count as off. */
-export function giftCardBody(loading: boolean, reply: BitrefillModel | undefined): Body {
-  if (loading) return 'loading';
-  const info = reply?.currencyInfo;
-  if (info?.lightning_withdraw === 0 || info?.bitrefill_status === 0) return 'maintenance';
-  return (reply?.securityUpdate ?? 0) === 1 ? 'security' : 'form';
-}
 
 function PaymentForm({ model }: { model: CouponsViewModel }) {
   const t = useTradeTexts();
@@ -119,7 +109,7 @@ export function CouponsScreen() {
 
   const reply = model.bitrefillResponse.data;
   const kind = giftCardBody(model.bitrefillResponse.isLoading, reply);
-  const showHistory = reply?.currencyInfo?.lightning_withdraw === 1 && (reply?.securityUpdate ?? 0) === 0;
+  const showHistory = showsHistoryIcon(reply);
   const url = reply?.url ?? '';
   const pad = `${vb(2)}px ${1.5 * horizontalUnit}px`;
 
