@@ -1,5 +1,5 @@
 import SearchIcon from '@mui/icons-material/Search';
-import { Fragment, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { CustomCircularProgressIndicator } from '../../../shell/controls/CustomCircularProgressIndicator';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { CustomText } from '../../../shell/controls/CustomText';
@@ -69,7 +69,7 @@ export function BuyWithCardScreen() {
   const popular = popularList(source);
   const coins = coinList(source);
   const hideLabels = model.searchFlag && source.length === 0;
-  const label = { ...text.body2, color: TONES.muted, margin: `${vb(2)}px 0 ${vb(1)}px` };
+  const label = { ...text.body2, color: TONES.notice, margin: `${vb(2)}px 0 ${vb(1)}px` };
 
   const content = wallet.isLoading() ? (
     <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
@@ -100,37 +100,35 @@ export function BuyWithCardScreen() {
           {coins.map((coin, i) => {
             const v = coinValues(coin, overview.convertAmtList, profile.btcDenomination());
             return (
-              <Fragment key={`${i}:${coin.currency}`}>
+              <li key={`${i}:${coin.currency}`}>
                 {i > 0 && divider(1)}
-                <li>
-                  <button
-                    type="button"
-                    data-testid="coin-row"
-                    onClick={() => void moveToBuyWithCard2(coin.currency ?? '')}
-                    style={{
-                      width: '100%',
-                      display: 'flex',
-                      alignItems: 'center',
-                      gap: horizontalUnit,
-                      background: 'none',
-                      border: 'none',
-                      padding: `${vb(1)}px 0`,
-                      cursor: 'pointer',
-                      textAlign: 'left',
-                    }}
-                  >
-                    <CustomText text={coin.currency ?? ''} style={{ ...text.title2, flex: 1 }} />
-                    <span style={{ textAlign: 'right' }}>
-                      <CustomText text={v.amount} textAlign="right" style={text.body1} />
-                      <CustomText
-                        text={v.value}
-                        textAlign="right"
-                        style={{ ...text.body2, color: TONES.notice }}
-                      />
-                    </span>
-                  </button>
-                </li>
-              </Fragment>
+                <button
+                  type="button"
+                  data-testid="coin-row"
+                  onClick={() => void moveToBuyWithCard2(coin.currency ?? '')}
+                  style={{
+                    width: '100%',
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: horizontalUnit,
+                    background: 'none',
+                    border: 'none',
+                    padding: `${vb(1)}px 0`,
+                    cursor: 'pointer',
+                    textAlign: 'left',
+                  }}
+                >
+                  <CustomText text={coin.currency ?? ''} style={{ ...text.title2, flex: 1 }} />
+                  <span style={{ textAlign: 'right' }}>
+                    <CustomText text={v.amount} textAlign="right" style={text.body1} />
+                    <CustomText
+                      text={v.value}
+                      textAlign="right"
+                      style={{ ...text.body2, color: TONES.notice }}
+                    />
+                  </span>
+                </button>
+              </li>
             );
           })}
         </ul>

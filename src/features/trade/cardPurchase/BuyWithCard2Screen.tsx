@@ -111,11 +111,6 @@ export function BuyWithCard2Screen({ coin }: { coin: string }) {
       )}
       {isPositive(model.total) && !model.isOrderLoading && (
         <div
-          role="button"
-          tabIndex={0}
-          aria-label={`${t.payWithCreditCard} ${t.withWord} ${model.selectedOption}`}
-          onClick={() => void showOptionSheet(0, providersFor(coin))}
-          onKeyDown={(e) => e.key === 'Enter' && void showOptionSheet(0, providersFor(coin))}
           style={{
             display: 'flex',
             alignItems: 'center',
@@ -124,23 +119,37 @@ export function BuyWithCard2Screen({ coin }: { coin: string }) {
             borderRadius: 12,
             background: colors.surface,
             color: colors.onSurface,
-            cursor: 'pointer',
           }}
         >
-          <CreditCardIcon />
-          <div style={{ flex: 1 }}>
-            <div style={text.title3}>{t.payWithCreditCard}</div>
-            <div
-              style={{ ...text.body2, color: TONES.notice }}
-            >{`${t.withWord} ${model.selectedOption}`}</div>
-          </div>
+          <button
+            type="button"
+            aria-label={`${t.payWithCreditCard} ${t.withWord} ${model.selectedOption}`}
+            onClick={() => void showOptionSheet(0, providersFor(coin))}
+            style={{
+              flex: 1,
+              display: 'flex',
+              alignItems: 'center',
+              gap: horizontalUnit,
+              background: 'none',
+              border: 'none',
+              padding: 0,
+              color: 'inherit',
+              textAlign: 'left',
+              cursor: 'pointer',
+            }}
+          >
+            <CreditCardIcon />
+            <span style={{ flex: 1 }}>
+              <span style={{ ...text.title3, display: 'block' }}>{t.payWithCreditCard}</span>
+              <span style={{ ...text.body2, display: 'block', color: TONES.notice }}>
+                {`${t.withWord} ${model.selectedOption}`}
+              </span>
+            </span>
+          </button>
           {model.isUnlimited && (
             <button
               type="button"
-              onClick={(e) => {
-                e.stopPropagation();
-                void showUnlimitedSheet();
-              }}
+              onClick={() => void showUnlimitedSheet()}
               style={{
                 display: 'flex',
                 alignItems: 'center',

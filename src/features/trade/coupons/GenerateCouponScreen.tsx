@@ -1,5 +1,5 @@
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
-import { Fragment, useEffect } from 'react';
+import { useEffect } from 'react';
 import { useTexts } from '../../../l10n/useTexts';
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomCircularProgressIndicator } from '../../../shell/controls/CustomCircularProgressIndicator';
@@ -24,7 +24,7 @@ import { TradeHeader } from '../common/TradeHeader';
 import { useTradeTexts } from '../common/useTradeTexts';
 import { GenerateCouponViewModel } from './GenerateCouponViewModel';
 
-function CouponRow({ coupon }: { coupon: CouponHistory }) {
+function CouponRow({ coupon, first }: { coupon: CouponHistory; first: boolean }) {
   const t = useTradeTexts();
   const colors = useAppColors();
   const text = useAppTextTheme();
@@ -36,6 +36,7 @@ function CouponRow({ coupon }: { coupon: CouponHistory }) {
       data-testid="coupon-row"
       style={{ display: 'flex', flexDirection: 'column', gap: 4, color: colors.onPanel }}
     >
+      {!first && divider(1.5)}
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
         <button
           type="button"
@@ -57,7 +58,13 @@ function CouponRow({ coupon }: { coupon: CouponHistory }) {
           <ContentCopyIcon style={{ fontSize: 14 }} />
         </button>
         <span
-          style={{ ...text.body2, color: status.toLowerCase() === 'active' ? colors.accent : SUCCESS_COLOR }}
+          style={{
+            ...text.body2,
+            // Large and bold: the green the design gives reads on the dark panel only at this size.
+            fontSize: 19,
+            fontWeight: 700,
+            color: status.toLowerCase() === 'active' ? colors.accent : SUCCESS_COLOR,
+          }}
         >
           {capitalize(status)}
         </span>
@@ -72,7 +79,7 @@ function CouponRow({ coupon }: { coupon: CouponHistory }) {
         }}
       >
         <span>{getDenominationAmount(coupon.total_amount ?? 0, 'Sats')}</span>
-        <span style={{ color: TONES.muted }}>{perfectFormat(created)}</span>
+        <span style={{ color: TONES.line }}>{perfectFormat(created)}</span>
       </div>
     </li>
   );
@@ -154,10 +161,7 @@ export function GenerateCouponScreen() {
             ) : (
               <ul style={{ listStyle: 'none', margin: 0, padding: `${vb(2)}px 0 0` }}>
                 {list.map((c, i) => (
-                  <Fragment key={`${i}:${c.id}`}>
-                    {i > 0 && divider(1.5)}
-                    <CouponRow coupon={c} />
-                  </Fragment>
+                  <CouponRow key={`${i}:${c.id}`} coupon={c} first={i === 0} />
                 ))}
               </ul>
             )}

@@ -148,7 +148,7 @@ function ExchangeForm({ model }: { model: ExchangeViewModel }) {
                   style={{
                     background: 'none',
                     border: 'none',
-                    color: colors.accent,
+                    color: colors.foreground,
                     fontWeight: 700,
                     cursor: 'pointer',
                   }}
@@ -195,7 +195,7 @@ function ExchangeForm({ model }: { model: ExchangeViewModel }) {
               label={t.back}
               width={40}
               backgroundColor={colors.error}
-              textColor={colors.background}
+              textColor={TONES.onError}
               onTap={() => model.onBackClicked()}
             />
           )}

@@ -1,4 +1,4 @@
-import { Fragment, useEffect } from 'react';
+import { useEffect } from 'react';
 import type { BitrefillHistory } from '../../../api/records/trade';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { CustomText } from '../../../shell/controls/CustomText';
@@ -13,10 +13,11 @@ import { useTradeTexts } from '../common/useTradeTexts';
 import { CouponsViewModel } from './CouponsViewModel';
 import { CouponsHistoryViewModel } from './CouponsHistoryViewModel';
 
-function HistoryRow({ row }: { row: BitrefillHistory }) {
+function HistoryRow({ row, first }: { row: BitrefillHistory; first: boolean }) {
   const text = useAppTextTheme();
   return (
     <li data-testid="gift-history-row" style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+      {!first && divider()}
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, ...text.body1 }}>
         <span>{capitalize(row.paymentMethod ?? '')}</span>
         <span>{perfectFormat(row.created_at ?? new Date())}</span>
@@ -56,10 +57,7 @@ export function CouponsHistoryScreen() {
             ) : (
               <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
                 {rows.map((row, i) => (
-                  <Fragment key={`${i}:${row.id}`}>
-                    {i > 0 && divider()}
-                    <HistoryRow row={row} />
-                  </Fragment>
+                  <HistoryRow key={`${i}:${row.id}`} row={row} first={i === 0} />
                 ))}
               </ul>
             )}
