@@ -4,21 +4,14 @@ import { debugLog } from './api/debugLog';
 import { fetchIPAddress } from './api/fetchIPAddress';
 import { loadCredentials, SecureStorageManager } from './api/SecureStorageManager';
 import { MyApp } from './app/App';
-import { linkTrade } from './app/tradeLinks';
-import { outsideOrigin } from './shell/webview/CustomWebView';
+import { composeApp } from './app/compose';
 import { openPreferences } from './platform/preferences';
-import {
-  holdSplash,
-  lockPortrait,
-  releaseSplash,
-  restrictFrameSources,
-  setStatusBarColor,
-} from './platform/system';
+import { holdSplash, lockPortrait, releaseSplash, setStatusBarColor } from './platform/system';
 
 async function main(): Promise<void> {
   holdSplash();
+  composeApp();
   appConstant.pref = await openPreferences();
-  linkTrade();
   try {
     await loadCredentials(new SecureStorageManager());
     void fetchIPAddress();
@@ -29,7 +22,6 @@ async function main(): Promise<void> {
   const securityEnabled = appConstant.pref.getBool('security') ?? false;
   await lockPortrait();
   setStatusBarColor('#006B81');
-  restrictFrameSources([outsideOrigin()]);
   createRoot(document.getElementById('root')!).render(<MyApp securityEnabled={securityEnabled} />);
 }
 

@@ -11,6 +11,9 @@ let app: FastifyInstance;
 let ctx: SandboxContext;
 const NOW = Date.UTC(2025, 4, 10, 12, 0, 0);
 const MARIA_SECRET = 'JBSWY3DPEHPK3PXP';
+const SHOP_SECRET = 'KRSXG5CTMVRXEZLU';
+const STEP = 30_000;
+const MAX_ATTEMPTS_TEXT = 'Maximum login attempts reached. Please try again later.';
 
 type Reply = Record<string, unknown>;
 
@@ -172,6 +175,171 @@ describe('failed attempts', () => {
   });
 });
 
+describe('a two-factor code', () => {
+  const tfaLogin = (ticket: string, code: string, from?: string) =>
+    call('POST', 'api/tfaLogin', { auth_token: ticket, auth_key: code, ip_address: '' }, undefined, from);
+  const ticket = async () => String((await login('maria@demo.test')).token);
+
+  it('signs in once: the same code, or one of an earlier step, is refused afterwards', async () => {
+    const code = totpAt(MARIA_SECRET, NOW);
+    expect((await tfaLogin(await ticket(), code)).status).toBe(1);
+    expect(await tfaLogin(await ticket(), code, '10.9.9.9')).toMatchObject({
+      status: 0,
+      message: 'Invalid authentication code',
+    });
+    ctx.clock.advance(STEP);
+    expect((await tfaLogin(await ticket(), totpAt(MARIA_SECRET, NOW - STEP))).status).toBe(0);
+    expect((await tfaLogin(await ticket(), totpAt(MARIA_SECRET, NOW + STEP))).status).toBe(1);
+  });
+
+  it('that signed in cannot reset two-factor, 25 s later too; the next step can', async () => {
+    const code = totpAt(MARIA_SECRET, NOW);
+    const token = String((await tfaLogin(await ticket(), code)).token);
+    const reset = (auth_key: string) =>
+      call('POST', 'api/resetTfa', { auth_key, password: DEMO_PASSWORD }, token);
+    expect(await reset(code)).toMatchObject({ status: 0, message: 'Invalid authentication code' });
+    ctx.clock.advance(25_000);
+    expect((await reset(code)).status).toBe(0);
+    ctx.clock.advance(STEP - 25_000);
+    expect((await reset(totpAt(MARIA_SECRET, NOW + STEP))).status).toBe(1);
+  });
+
+  it('that switched two-factor on cannot sign in', async () => {
+    const token = await signIn('shop@demo.test');
+    const code = totpAt(SHOP_SECRET, NOW);
+    expect((await call('POST', 'api/update_tfa', { auth_key: code }, token)).status).toBe(1);
+    const r = await login('shop@demo.test');
+    expect(r.status).toBe(2);
+    expect((await tfaLogin(String(r.token), code)).status).toBe(0);
+  });
+});
+
+describe('failures of passwords and codes', () => {
+  it('count per account across addresses; a right password does not clear them', async () => {
+    const wrong = 'Invalid authentication code';
+    const answers: unknown[] = [];
+    for (let i = 1; i <= 6; i++) {
+      const from = `10.1.0.${i}`;
+      const r = await login('maria@demo.test', DEMO_PASSWORD, 'en', from);
+      answers.push(`login ${String(r.status)}`);
+      for (let j = 0; j < 4 && r.status === 2; j++) {
+        const form = { auth_token: String(r.token), auth_key: '000000', ip_address: '' };
+        const t = await call('POST', 'api/tfaLogin', form, undefined, from);
+        answers.push(t.message);
+        if (t.message !== wrong) break;
+      }
+    }
+    expect(answers).toEqual([
+      'login 2',
+      ...[wrong, wrong, wrong, wrong],
+      'login 2',
+      MAX_ATTEMPTS_TEXT,
+      ...['login 4', 'login 4', 'login 4', 'login 4'],
+    ]);
+  });
+
+  it('refuse a right code once the account is locked, from a fresh address', async () => {
+    const r = await login('maria@demo.test');
+    for (let i = 1; i <= 5; i++)
+      await call(
+        'POST',
+        'api/login',
+        { email: 'maria@demo.test', password: 'Wrong!2345' },
+        undefined,
+        `10.3.0.${i}`,
+      );
+    const t = await call(
+      'POST',
+      'api/tfaLogin',
+      { auth_token: String(r.token), auth_key: totpAt(MARIA_SECRET, NOW), ip_address: '' },
+      undefined,
+      '10.4.0.1',
+    );
+    expect(t).toMatchObject({ status: 0, message: MAX_ATTEMPTS_TEXT });
+    expect(t.token).toBeUndefined();
+  });
+
+  it('stop parallel guesses at the block: a right password sent after nine wrong ones is refused', async () => {
+    const token = await signIn('shop@demo.test');
+    const guess = (password: string) =>
+      call('POST', 'api/check_password', { current_password: password }, token);
+    const replies = await Promise.all([
+      ...Array.from({ length: 9 }, () => guess('Wrong!2345')),
+      guess(DEMO_PASSWORD),
+    ]);
+    const messages = replies.map((r) => r.message);
+    expect(messages.filter((m) => m === 'The given Current Password is incorrect.')).toHaveLength(4);
+    expect(messages[9]).toBe(MAX_ATTEMPTS_TEXT);
+  });
+
+  type Wrong = [path: string, form: Record<string, string>, message: string, right: Record<string, string>];
+  const code = () => totpAt(MARIA_SECRET, ctx.clock.nowMs());
+  it.each<[string, string, () => Wrong]>([
+    [
+      'check_password',
+      'shop@demo.test',
+      () => [
+        'api/check_password',
+        { current_password: 'Wrong!2345' },
+        'The given Current Password is incorrect.',
+        { current_password: DEMO_PASSWORD },
+      ],
+    ],
+    [
+      'change_password',
+      'shop@demo.test',
+      () => [
+        'api/change_password',
+        { current_password: 'Wrong!2345', new_password: 'Better!2345', repeat_password: 'Better!2345' },
+        'The given Current Password is incorrect.',
+        { current_password: DEMO_PASSWORD, new_password: 'Better!2345', repeat_password: 'Better!2345' },
+      ],
+    ],
+    [
+      'resetTfa with a wrong password',
+      'maria@demo.test',
+      () => [
+        'api/resetTfa',
+        { auth_key: code(), password: 'Wrong!2345' },
+        'The password is incorrect.',
+        { auth_key: code(), password: DEMO_PASSWORD },
+      ],
+    ],
+    [
+      'resetTfa with a wrong code',
+      'maria@demo.test',
+      () => [
+        'api/resetTfa',
+        { auth_key: '000000', password: DEMO_PASSWORD },
+        'Invalid authentication code',
+        { auth_key: code(), password: DEMO_PASSWORD },
+      ],
+    ],
+    [
+      'update_tfa with a wrong code',
+      'shop@demo.test',
+      () => [
+        'api/update_tfa',
+        { auth_key: '000000' },
+        'Invalid authentication code',
+        { auth_key: totpAt(SHOP_SECRET, ctx.clock.nowMs()) },
+      ],
+    ],
+  ])('on %s block the account like sign-in', async (_name, email, wrong) => {
+    const token = await signIn(email);
+    ctx.clock.advance(STEP);
+    const [path, form, message, right] = wrong();
+    const replies: unknown[] = [];
+    for (let i = 0; i < 5; i++) replies.push((await call('POST', path, form, token, `10.5.0.${i}`)).message);
+    expect(replies).toEqual([message, message, message, message, MAX_ATTEMPTS_TEXT]);
+    expect(await call('POST', path, right, token, '10.6.0.1')).toEqual({
+      status: 0,
+      message: MAX_ATTEMPTS_TEXT,
+    });
+    expect((await login(email, DEMO_PASSWORD, 'en', '10.6.0.2')).status).toBe(4);
+  });
+});
+
 describe('registration', () => {
   const good = {
     username: 'newbie',
@@ -295,22 +463,26 @@ describe('security settings', () => {
     const token = await signIn('maria@demo.test');
     const reset = (auth_key: string, password: string) =>
       call('POST', 'api/resetTfa', { auth_key, password }, token);
-    expect((await reset(totpAt(MARIA_SECRET, NOW), 'Wrong!2345')).status).toBe(0);
+    ctx.clock.advance(STEP);
+    const later = NOW + STEP;
+    expect((await reset(totpAt(MARIA_SECRET, later), 'Wrong!2345')).status).toBe(0);
     expect((await reset('123456', DEMO_PASSWORD)).status).toBe(0);
-    expect((await reset(totpAt(MARIA_SECRET, NOW), DEMO_PASSWORD)).status).toBe(1);
+    expect((await reset(totpAt(MARIA_SECRET, later), DEMO_PASSWORD)).status).toBe(1);
     const maria = ctx.state.accountByEmail('maria@demo.test')!;
-    expect(maria).toMatchObject({ tfaEnabled: false, lastTfaReset: NOW });
+    expect(maria).toMatchObject({ tfaEnabled: false, lastTfaReset: later });
     expect(maria.tfaSecret).not.toBe(MARIA_SECRET);
 
     const security = await call('GET', 'api/security', undefined, token);
     const secret = String((security.tfa as Reply).secret);
     expect(secret).toBe(maria.tfaSecret);
+    ctx.clock.advance(STEP);
+    const last = later + STEP;
     expect(
-      (await call('POST', 'api/update_tfa', { auth_key: totpAt(MARIA_SECRET, NOW) }, token)).status,
+      (await call('POST', 'api/update_tfa', { auth_key: totpAt(MARIA_SECRET, last) }, token)).status,
     ).toBe(0);
-    expect((await call('POST', 'api/update_tfa', { auth_key: totpAt(secret, NOW) }, token)).status).toBe(1);
+    expect((await call('POST', 'api/update_tfa', { auth_key: totpAt(secret, last) }, token)).status).toBe(1);
     expect(maria.tfaEnabled).toBe(true);
-    expect((await call('POST', 'api/update_tfa', { auth_key: totpAt(secret, NOW) }, token)).status).toBe(0);
+    expect((await call('POST', 'api/update_tfa', { auth_key: totpAt(secret, last) }, token)).status).toBe(0);
   });
 });
 

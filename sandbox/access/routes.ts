@@ -2,15 +2,15 @@ import { callerAddress } from '../core/checks';
 import { EMAIL, field, refuse, type ApiRequest, type Endpoint, type RouteModule } from '../core/api';
 import type { Account, SandboxState } from '../core/state';
 import { profileOf } from '../account/store';
-import { hashPassword, passwordRuleError, verifyPassword } from './passwords';
-import { validTotp, newTfaSecret } from './totp';
+import { hashPassword, passwordRuleError } from './passwords';
+import { acceptTotp, newTfaSecret } from './totp';
+import { attempts, blockedReply, guardedCheck, passwordMatches } from './guard';
 import { seedAccounts } from './seed';
 import { text } from './texts';
 import { accountControls } from './control';
 import { registerResetPage } from './resetPage';
 import {
   accessStore,
-  Attempt,
   closeTicket,
   nextBtcPrice,
   openResetLink,
@@ -32,8 +32,6 @@ function accountByUserName(state: SandboxState, name: string): Account | undefin
 function referrer(state: SandboxState, code: string): Account | undefined {
   return state.accounts.find((a) => profileOf(state, a).referral_code === code);
 }
-
-const attempts = (state: SandboxState) => new Attempt(accessStore(state), state.clock.nowMs());
 
 function appConfig({ ctx }: ApiRequest) {
   return { status: 1, app_config_data: [{ id: 1, type: 'android', ...accessStore(ctx.state).android }] };
@@ -111,28 +109,30 @@ async function login({ body, raw, ctx }: ApiRequest) {
   const password = body.password ?? '';
   const address = callerAddress(raw);
   const guard = attempts(state);
-  if (guard.addressBlocked(address)) return { status: 4, message: text('maxAttempts', lang) };
+  const maxAttempts = { status: 4, message: text('maxAttempts', lang) };
+  if (guard.addressBlocked(address)) return maxAttempts;
   if (!email || password === '') return { status: 0, message: text('missingFields', lang) };
   const account = state.accountByEmail(email);
-  if (account && guard.accountLocked(account)) return { status: 4, message: text('maxAttempts', lang) };
-  const ok = account
-    ? await verifyPassword(password, { salt: account.passwordSalt, hash: account.passwordHash })
-    : false;
-  if (!account || !ok) {
-    if (guard.fail(address, account)) return { status: 4, message: text('maxAttempts', lang) };
+  const verdict = account
+    ? await guardedCheck(state, address, account, () => passwordMatches(account, password))
+    : guard.fail(address)
+      ? 'blocked'
+      : 'wrong';
+  if (verdict === 'blocked') return maxAttempts;
+  if (verdict === 'wrong' || !account)
     return {
       status: 0,
-      message: `${text('badCredentials', lang)} ${text('attemptsLeft', lang)} ${guard.left(address, account)}`,
+      message: `${text('badCredentials', lang)} ${text('attemptsLeft', lang)} ${attempts(state).left(address, account)}`,
     };
-  }
-  guard.succeeded(account);
   if (account.tfaEnabled) {
+    // The password alone clears no failure: the count goes on until the code is right too.
     return {
       status: 2,
       message: text('tfaNeeded', lang),
       token: openTicket(accessStore(state), account, state.clock.nowMs()),
     };
   }
+  guard.succeeded(account);
   return {
     status: account.suspended ? 3 : 1,
     message: text(account.suspended ? 'loginSuspended' : 'loginOk', lang),
@@ -141,27 +141,28 @@ async function login({ body, raw, ctx }: ApiRequest) {
   };
 }
 
-function tfaLogin({ body, raw, ctx }: ApiRequest) {
+async function tfaLogin({ body, raw, ctx }: ApiRequest) {
   const { state, config } = ctx;
   const store = accessStore(state);
   const ticket = body.auth_token ?? '';
-  const code = body.auth_key ?? '';
   const address = callerAddress(raw);
-  const guard = attempts(state);
   const now = state.clock.nowMs();
-  if (guard.addressBlocked(address)) return refuse(text('maxAttempts', undefined));
+  if (attempts(state).addressBlocked(address)) return blockedReply();
   const account = ticket ? ticketAccount(store, state, ticket, now) : undefined;
   if (!account) return refuse('Your sign-in has expired. Please log in again.');
-  if (!validTotp(account.tfaSecret, code, now)) {
+  const verdict = await guardedCheck(state, address, account, () =>
+    acceptTotp(account, body.auth_key ?? '', now),
+  );
+  if (verdict === 'blocked') {
+    closeTicket(store, ticket);
+    return blockedReply();
+  }
+  if (verdict === 'wrong') {
     ticketFailed(store, ticket);
-    if (guard.fail(address, account)) {
-      closeTicket(store, ticket);
-      return refuse(text('maxAttempts', undefined));
-    }
     return refuse('Invalid authentication code');
   }
   closeTicket(store, ticket);
-  guard.succeeded(account);
+  attempts(state).succeeded(account);
   return {
     status: 1,
     message: text(account.suspended ? 'loginSuspended' : 'loginOk', undefined),

@@ -1,14 +1,17 @@
 import { field, refuse, type ApiRequest } from '../core/api';
-import type { Account } from '../core/state';
 import { tfaSetup, userInfoJson } from '../account/userInfo';
-import { hashPassword, passwordRuleError, verifyPassword } from './passwords';
-import { newTfaSecret, validTotp } from './totp';
-
-function passwordMatches(account: Account, password: string): Promise<boolean> {
-  return verifyPassword(password, { salt: account.passwordSalt, hash: account.passwordHash });
-}
+import { hashPassword, passwordRuleError } from './passwords';
+import { newTfaSecret } from './totp';
+import { blockedReply, codeCheck, passwordCheck, type Verdict } from './guard';
 
 const CURRENT_INCORRECT = 'The given Current Password is incorrect.';
+const INVALID_CODE = 'Invalid authentication code';
+
+/** The refusal of a check that did not pass, or undefined when it passed. */
+function refusal(verdict: Verdict, wrong: string) {
+  if (verdict === 'blocked') return blockedReply();
+  return verdict === 'wrong' ? refuse(wrong) : undefined;
+}
 
 export function security({ account, ctx, raw }: ApiRequest) {
   const tfa = tfaSetup(raw, account);
@@ -19,17 +22,17 @@ export function security({ account, ctx, raw }: ApiRequest) {
   };
 }
 
-export async function checkPassword({ account, body }: ApiRequest) {
-  const current = body.current_password ?? '';
-  return current !== '' && (await passwordMatches(account, current))
-    ? { status: 1, message: 'Current password is correct.' }
-    : refuse(CURRENT_INCORRECT);
+export async function checkPassword(req: ApiRequest) {
+  const verdict = await passwordCheck(req, req.body.current_password ?? '');
+  return refusal(verdict, CURRENT_INCORRECT) ?? { status: 1, message: 'Current password is correct.' };
 }
 
-export async function changePassword({ account, body, ctx }: ApiRequest) {
+export async function changePassword(req: ApiRequest) {
+  const { account, body, ctx } = req;
   const current = body.current_password ?? '';
   const next = body.new_password ?? '';
-  if (current === '' || !(await passwordMatches(account, current))) return refuse(CURRENT_INCORRECT);
+  const refused = refusal(await passwordCheck(req, current), CURRENT_INCORRECT);
+  if (refused) return refused;
   const rule = passwordRuleError(next);
   if (rule) return refuse(rule);
   if (next === current) return refuse("New Password shouldn't match with Current Password");
@@ -41,14 +44,15 @@ export async function changePassword({ account, body, ctx }: ApiRequest) {
   return { status: 1, message: 'Password changed successfully. Withdrawals are paused for 24 hours.' };
 }
 
-export async function resetTfa({ account, body, ctx }: ApiRequest) {
+export async function resetTfa(req: ApiRequest) {
+  const { account, body, ctx } = req;
   const code = body.auth_key ?? '';
-  const password = body.password ?? '';
   if (!account.tfaEnabled) return refuse('Two-factor authentication is not enabled');
   if (!/^\d{6}$/.test(code)) return refuse('Enter only 6 digits');
-  if (password === '' || !(await passwordMatches(account, password)))
-    return refuse('The password is incorrect.');
-  if (!validTotp(account.tfaSecret, code, ctx.clock.nowMs())) return refuse('Invalid authentication code');
+  const refused =
+    refusal(await passwordCheck(req, body.password ?? ''), 'The password is incorrect.') ??
+    refusal(await codeCheck(req, code), INVALID_CODE);
+  if (refused) return refused;
   account.tfaEnabled = false;
   account.tfaSecret = newTfaSecret();
   account.lastTfaReset = ctx.clock.nowMs();
@@ -58,10 +62,10 @@ export async function resetTfa({ account, body, ctx }: ApiRequest) {
   };
 }
 
-export function updateTfa({ account, body, ctx }: ApiRequest) {
-  const code = field(body, 'auth_key') ?? '';
-  if (account.tfaEnabled) return refuse('Two-factor authentication is already enabled');
-  if (!validTotp(account.tfaSecret, code, ctx.clock.nowMs())) return refuse('Invalid authentication code');
-  account.tfaEnabled = true;
+export async function updateTfa(req: ApiRequest) {
+  if (req.account.tfaEnabled) return refuse('Two-factor authentication is already enabled');
+  const refused = refusal(await codeCheck(req, field(req.body, 'auth_key') ?? ''), INVALID_CODE);
+  if (refused) return refused;
+  req.account.tfaEnabled = true;
   return { status: 1, message: 'Two-factor authentication enabled' };
 }

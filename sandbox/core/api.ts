@@ -60,13 +60,38 @@ function textFields(value: unknown): Fields {
   return out;
 }
 
+function hasBody(req: FastifyRequest): boolean {
+  const length = req.headers['content-length'];
+  return (length !== undefined && length !== '0') || req.headers['transfer-encoding'] !== undefined;
+}
+
 /**
  * Declares the service's endpoints. `path` is the service's path ("api/login"); a route is served
  * under "/" + path and, with `web`, under "/web/" + path.
  */
 export function defineApi(app: FastifyInstance, ctx: SandboxContext) {
+  const accounts = new WeakMap<FastifyRequest, Account>();
+
+  /** The app headers and the token, checked before any body is read; a refused body is never read. */
+  function gate(signedIn: boolean) {
+    return async (req: FastifyRequest, reply: FastifyReply) => {
+      const refuse = (code: number, body: { status: number; message: string }) => {
+        // Closing the connection keeps the server from draining an unread body.
+        if (hasBody(req)) reply.header('connection', 'close');
+        return reply.code(code).send(body);
+      };
+      const refusal = checkSignedHeaders(req, ctx);
+      if (refusal) return refuse(401, { status: 0, message: refusal });
+      if (!signedIn) return;
+      const token = bearer(req);
+      const account = token ? ctx.state.accountForToken(token) : undefined;
+      if (!account) return refuse(200, { status: 401, message: 'Unauthenticated' });
+      accounts.set(req, account);
+    };
+  }
+
   function route(method: 'GET' | 'POST', path: string, handler: ApiHandler, options: RouteOptions = {}) {
-    const signedIn = options.signedIn ?? true;
+    const onRequest = gate(options.signedIn ?? true);
     const urls = options.webOnly
       ? [`/web/${path}`]
       : options.web
@@ -76,20 +101,13 @@ export function defineApi(app: FastifyInstance, ctx: SandboxContext) {
       app.route({
         method,
         url,
+        onRequest,
         handler: async (req, reply) => {
-          const refusal = checkSignedHeaders(req, ctx);
-          if (refusal) return reply.code(401).send({ status: 0, message: refusal });
-          let account: Account | undefined;
-          if (signedIn) {
-            const token = bearer(req);
-            account = token ? ctx.state.accountForToken(token) : undefined;
-            if (!account) return reply.code(200).send({ status: 401, message: 'Unauthenticated' });
-          }
           const apiReq: ApiRequest = {
             body: textFields(req.body),
             query: textFields(req.query),
             params: textFields(req.params),
-            account: account as Account,
+            account: accounts.get(req) as Account,
             ctx,
             raw: req,
           };

@@ -31,6 +31,8 @@ export interface Account {
   suspended: boolean;
   lastPasswordChange?: number;
   lastTfaReset?: number;
+  /** The 30-second step of the last two-factor code accepted; that step and earlier ones are used up. */
+  lastTotpStep?: number;
 }
 
 type Seeder = (state: SandboxState) => void;

@@ -189,7 +189,9 @@ describe('coupons and gift cards', () => {
       message: 'Payment sent successfully',
     });
     expect(Number(before) - Number(btc())).toBeCloseTo(0.0001501, 10);
-    expect(await call('POST', 'api/send_payemnt_bitrefill', pay)).toMatchObject({
+    const second = await invoice();
+    const reused = { two_factor_key: code, payment_request: second.bolt11 };
+    expect(await call('POST', 'api/send_payemnt_bitrefill', reused)).toMatchObject({
       status: 0,
       message: 'Invalid authentication code',
     });

@@ -6,7 +6,7 @@ import type { Account, SandboxState } from '../core/state';
 import { balanceText, post } from '../ledger/ledger';
 import type { ActivityText, Leg, PostingResult } from '../ledger/types';
 import { securityUpdate } from '../access/securityUpdate';
-import { validTotp } from '../access/totp';
+import { blockedReply, codeCheck } from '../access/guard';
 import { servicesOf } from '../home/store';
 import { tradeControls } from './control';
 import { readInvoice } from './lightning';
@@ -21,7 +21,6 @@ import {
   nextExchangeId,
   nextTradeId,
   ratesOf,
-  usedCodesOf,
 } from './store';
 
 const SUSPENDED = refuse('Your account has been suspended', 100);
@@ -51,17 +50,6 @@ function refusal(result: PostingResult) {
   if (result.reason === 'insufficient_funds') return INSUFFICIENT;
   if (result.reason === 'invalid_amount') return refuse('Enter a valid amount');
   return refuse('The amount is over your limit');
-}
-
-/** A current code of the account, good once. */
-function acceptCode(state: SandboxState, account: Account, code: string | undefined): boolean {
-  if (!code || !account.tfaEnabled) return false;
-  const now = state.clock.nowMs();
-  const used = usedCodesOf(state, account);
-  const recent = used.filter((u) => now - u.at < 90_000);
-  if (recent.some((u) => u.code === code) || !validTotp(account.tfaSecret, code, now)) return false;
-  used.splice(0, used.length, ...recent, { code, at: now });
-  return true;
 }
 
 // Exchange
@@ -445,7 +433,8 @@ function saveBitrefillData({ account, body, ctx }: ApiRequest) {
   return { status: 1, message: 'Saved' };
 }
 
-function sendPaymentBitrefill({ account, body, ctx }: ApiRequest) {
+async function sendPaymentBitrefill(req: ApiRequest) {
+  const { account, body, ctx } = req;
   if (account.suspended) return SUSPENDED;
   const { state } = ctx;
   if (securityUpdate(account, state.clock.nowMs()) === 1)
@@ -453,14 +442,15 @@ function sendPaymentBitrefill({ account, body, ctx }: ApiRequest) {
   const btc = servicesOf(state, 'BTC');
   if (btc.lightning_withdraw !== 1 || btc.bitrefill !== 1)
     return refuse('Gift-card payments are under maintenance');
-  if (!acceptCode(state, account, field(body, 'two_factor_key')))
-    return refuse('Invalid authentication code');
   const read = readInvoice(body.payment_request ?? '');
   const invoice =
     read && [...giftCardsOf(state).invoices.values()].find((i) => i.paymentHash === read.paymentHash);
   if (!read || !invoice) return refuse('Invalid payment request');
   if (invoice.paid) return refuse('This invoice has already been paid');
   if (state.clock.nowMs() > read.expiresAtMs) return refuse('This invoice has expired');
+  const verdict = await codeCheck(req, field(body, 'two_factor_key') ?? '');
+  if (verdict === 'blocked') return blockedReply();
+  if (verdict === 'wrong') return refuse('Invalid authentication code');
   const result = post(state, {
     legs: [
       {

@@ -31,6 +31,3 @@ export const giftCardsOf = defineStore('trade.giftCards', () => ({
 }));
 
 export const cardOrdersOf = defineStore('trade.cardOrders', () => new Map<string, CardOrder>());
-
-/** The last two-factor code each account used, so that a code is good once. */
-export const usedCodesOf = defineAccountStore<{ code: string; at: number }[]>('trade.usedCodes', () => []);

@@ -4,7 +4,7 @@ import { CommonModel } from './CommonModel';
 import { asMap, type JsonMap } from './json';
 import { NetworkApiService, type Fields, type UploadFile, entriesOf } from './NetworkApiService';
 import type { SavedFile } from '../platform/fileSave';
-import {
+import type {
   BitrefillModel,
   BuyWithCardModel,
   ConfigurationModel,
@@ -17,10 +17,13 @@ import {
 } from './records/trade';
 import { SecurityModel } from './records/access';
 import { ConvertAmtModel, DashboardModel, WalletModel } from './records/home';
-import { ProfileModel } from './records/account';
+import { PersonalModel, ProfileModel } from './records/account';
+import { ActivateFiatModel } from './records/banking';
 import { CryptoWalletModel } from './records/homeWallet';
 
 export type FromJson<T> = (map: JsonMap) => T;
+
+const tradeRecords = () => import('./records/trade');
 
 /** A path followed by "/" and each value, URL-encoded, so a value cannot change which endpoint is reached. */
 export function withSegments(path: string, ...values: string[]): string {
@@ -76,6 +79,18 @@ export class WalletRepository {
 
   getProfile(): Promise<ProfileModel> {
     return this.getRecord(apiEndPoints.profile, ProfileModel.fromJson);
+  }
+
+  getPersonal(): Promise<PersonalModel> {
+    return this.getRecord(apiEndPoints.personal, PersonalModel.fromJson);
+  }
+
+  /** The user's bank accounts of one currency. */
+  getActivateFiat(currency: string): Promise<ActivateFiatModel> {
+    return this.getRecord(
+      `${apiEndPoints.activateFiat}/${encodeURIComponent(currency)}`,
+      ActivateFiatModel.fromJson,
+    );
   }
 
   getSecurity(): Promise<SecurityModel> {
@@ -372,45 +387,55 @@ export class WalletRepository {
     return this.api.postDownloadCsv(apiEndPoints.downloadActivityCsv, form);
   }
 
-  // Exchange, card purchases and gift cards
+  // Exchange, card purchases and gift cards (their records load with the first call, off the landing page)
 
-  getInstantSwap(currency: string): Promise<InstantSwapModel> {
+  async getInstantSwap(currency: string): Promise<InstantSwapModel> {
+    const { InstantSwapModel } = await tradeRecords();
     return this.getRecord(withSegments(apiEndPoints.instantSwap, currency), InstantSwapModel.fromJson);
   }
 
-  getInstantSwapFiat(currency: string): Promise<InstantSwapModel> {
+  async getInstantSwapFiat(currency: string): Promise<InstantSwapModel> {
+    const { InstantSwapModel } = await tradeRecords();
     return this.getRecord(withSegments(apiEndPoints.instantSwapFiat, currency), InstantSwapModel.fromJson);
   }
 
-  getSecondCurrencyList(form: Fields): Promise<SecondCurrencyModel> {
+  async getSecondCurrencyList(form: Fields): Promise<SecondCurrencyModel> {
+    const { SecondCurrencyModel } = await tradeRecords();
     return this.postRecord(apiEndPoints.getSecondCurrencyList, form, SecondCurrencyModel.fromJson);
   }
 
-  getMarketPrice(form: Fields): Promise<MarketPriceModel> {
+  async getMarketPrice(form: Fields): Promise<MarketPriceModel> {
+    const { MarketPriceModel } = await tradeRecords();
     return this.postRecord(apiEndPoints.getMarketPrice, form, MarketPriceModel.fromJson);
   }
 
-  getBuyWithCard(): Promise<BuyWithCardModel> {
+  async getBuyWithCard(): Promise<BuyWithCardModel> {
+    const { BuyWithCardModel } = await tradeRecords();
     return this.getRecord(apiEndPoints.buyWithCard, BuyWithCardModel.fromJson);
   }
 
-  getConfiguration(): Promise<ConfigurationModel> {
+  async getConfiguration(): Promise<ConfigurationModel> {
+    const { ConfigurationModel } = await tradeRecords();
     return this.getRecord(apiEndPoints.getConfiguration, ConfigurationModel.fromJson);
   }
 
-  getCheckPrice(query: Fields): Promise<TransakModel> {
+  async getCheckPrice(query: Fields): Promise<TransakModel> {
+    const { TransakModel } = await tradeRecords();
     return this.getExternal(query, TransakModel.fromJson);
   }
 
-  getSimplex(form: Fields): Promise<SimplexModel> {
+  async getSimplex(form: Fields): Promise<SimplexModel> {
+    const { SimplexModel } = await tradeRecords();
     return this.postWeb(apiEndPoints.simplex, form, SimplexModel.fromJson);
   }
 
-  getGenerateCoupon(): Promise<GenerateCouponModel> {
+  async getGenerateCoupon(): Promise<GenerateCouponModel> {
+    const { GenerateCouponModel } = await tradeRecords();
     return this.getRecord(apiEndPoints.generateCouponCode, GenerateCouponModel.fromJson);
   }
 
-  getBitrefill(): Promise<BitrefillModel> {
+  async getBitrefill(): Promise<BitrefillModel> {
+    const { BitrefillModel } = await tradeRecords();
     return this.getRecord(apiEndPoints.buyCouponBitrefill, BitrefillModel.fromJson);
   }
 }

@@ -36,16 +36,3 @@ export async function lockPortrait(): Promise<void> {
 export async function openAppSettings(): Promise<boolean> {
   return false;
 }
-
-/**
- * Frames may load https pages, the app's own origin and the given origins only, for every navigation
- * inside them too, not just the first address (the checkout frame of the web view).
- */
-export function restrictFrameSources(origins: readonly string[] = []): void {
-  if (document.querySelector('meta[data-frame-policy]')) return;
-  const meta = document.createElement('meta');
-  meta.httpEquiv = 'Content-Security-Policy';
-  meta.content = ["frame-src https: 'self'", ...origins].join(' ');
-  meta.dataset.framePolicy = '';
-  document.head.append(meta);
-}

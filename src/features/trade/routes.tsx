@@ -1,34 +1,26 @@
-import { lazy, Suspense, type ComponentProps, type ComponentType, type ReactNode } from 'react';
-import { mapRoute, plainRoute, textRoute, type RouteDef } from '../../shell/navigation/routeArgs';
+import { chunkLoader } from '../../shell/navigation/chunk';
+import { lazyScreen } from '../../shell/navigation/lazyPage';
+import type { RoutePages } from '../../shell/navigation/routeMap';
 
-type Screens = typeof import('./screens');
+const screens = chunkLoader(() => import('./screens'));
 
-/** One screen of the subsystem's chunk, loaded with the first of them that opens. */
-function screen<K extends keyof Screens>(name: K) {
-  return lazy(async () => ({
-    default: (await import('./screens'))[name] as ComponentType<ComponentProps<Screens[K]>>,
-  }));
-}
+const ExchangeScreen = lazyScreen(screens, (m) => m.ExchangeScreen);
+const BuyWithCardScreen = lazyScreen(screens, (m) => m.BuyWithCardScreen);
+const BuyWithCard2Screen = lazyScreen(screens, (m) => m.BuyWithCard2Screen);
+const SimplexView = lazyScreen(screens, (m) => m.SimplexView);
+const GenerateCouponScreen = lazyScreen(screens, (m) => m.GenerateCouponScreen);
+const CouponsScreen = lazyScreen(screens, (m) => m.CouponsScreen);
+const CouponsHistoryScreen = lazyScreen(screens, (m) => m.CouponsHistoryScreen);
+const BitrefillScreen = lazyScreen(screens, (m) => m.BitrefillScreen);
 
-const Exchange = screen('ExchangeScreen');
-const BuyWithCard = screen('BuyWithCardScreen');
-const BuyWithCard2 = screen('BuyWithCard2Screen');
-const Simplex = screen('SimplexView');
-const GenerateCoupon = screen('GenerateCouponScreen');
-const Coupons = screen('CouponsScreen');
-const CouponsHistory = screen('CouponsHistoryScreen');
-const Bitrefill = screen('BitrefillScreen');
-
-const quiet = (page: ReactNode) => <Suspense fallback={null}>{page}</Suspense>;
-
-/** The route entries of the exchange, card purchases, coupons and gift cards. */
-export const tradeRoutes = {
-  '/exchange': mapRoute({ currency: '', isFiat: true }, (a) => quiet(<Exchange {...a} />)),
-  '/buyWithCard': plainRoute(() => quiet(<BuyWithCard />)),
-  '/buyWithCard2': textRoute((coin) => quiet(<BuyWithCard2 coin={coin} />)),
-  '/simplex': plainRoute(() => quiet(<Simplex />)),
-  '/generateCoupon': plainRoute(() => quiet(<GenerateCoupon />)),
-  '/coupons': plainRoute(() => quiet(<Coupons />)),
-  '/couponsHistory': plainRoute(() => quiet(<CouponsHistory />)),
-  '/bitrefill': plainRoute(() => quiet(<Bitrefill />)),
-} satisfies Record<string, RouteDef>;
+/** The exchange, card purchases, coupon codes and gift cards. */
+export const tradePages = {
+  '/exchange': (a) => <ExchangeScreen {...a} />,
+  '/buyWithCard': () => <BuyWithCardScreen />,
+  '/buyWithCard2': (coin) => <BuyWithCard2Screen coin={coin} />,
+  '/simplex': () => <SimplexView />,
+  '/generateCoupon': () => <GenerateCouponScreen />,
+  '/coupons': () => <CouponsScreen />,
+  '/couponsHistory': () => <CouponsHistoryScreen />,
+  '/bitrefill': () => <BitrefillScreen />,
+} satisfies RoutePages;

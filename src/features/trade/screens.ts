@@ -7,3 +7,4 @@ export { GenerateCouponScreen } from './coupons/GenerateCouponScreen';
 export { CouponsScreen } from './giftCards/CouponsScreen';
 export { CouponsHistoryScreen } from './giftCards/CouponsHistoryScreen';
 export { BitrefillScreen } from './giftCards/BitrefillScreen';
+export { tradeTexts as texts } from './common/texts';

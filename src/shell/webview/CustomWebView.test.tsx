@@ -1,7 +1,8 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BitrefillInvoiceModel } from '../../api/records/trade';
-import { CustomWebView, embedOrigin, setPaymentResponseHandler } from './CustomWebView';
+import { CustomWebView, embedOrigin } from './CustomWebView';
+import { setPaymentResponseHandler } from './paymentBridge';
 
 afterEach(() => {
   cleanup();

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { debugLog } from '../../api/debugLog';
 import { BitrefillInvoiceModel, bitrefillInvoiceModelFromJson } from '../../api/records/trade';
 import { hb } from '../theme/SizeConfig';
+import { paymentResponseHandler } from './paymentBridge';
 import { useAppColors } from '../theme/useAppTheme';
 
 export const ACCEPTED_EVENTS = ['invoice_created', 'invoice_complete'];
@@ -29,14 +30,6 @@ export function embedOrigin(): string {
   return import.meta.env.VITE_BITREFILL_EMBED_ORIGIN || outsideOrigin();
 }
 
-type InvoiceHandler = (invoice: BitrefillInvoiceModel) => void;
-let invoiceHandler: InvoiceHandler = () => undefined;
-
-/** Where the "PaymentResponse" channel delivers accepted invoice events; the composition root sets it. */
-export function setPaymentResponseHandler(handler: InvoiceHandler): void {
-  invoiceHandler = handler;
-}
-
 /**
  * One message of the frame: JSON text whose `event` is accepted goes to the channel; any other event
  * writes "Exception case" to the console; text that is not JSON, or a record of the wrong kinds, is dropped.
@@ -61,7 +54,7 @@ export function onFrameMessage(data: unknown): void {
     debugLog('PaymentResponse message dropped', e);
     return;
   }
-  invoiceHandler(invoice);
+  paymentResponseHandler()(invoice);
 }
 
 /** Only https pages, or pages of the app's own origin and the sandbox's second origin. */

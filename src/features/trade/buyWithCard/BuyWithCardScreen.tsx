@@ -6,18 +6,20 @@ import { CustomText } from '../../../shell/controls/CustomText';
 import { CustomTextFormField } from '../../../shell/controls/CustomTextFormField';
 import { TextEditingController } from '../../../shell/input/TextEditingController';
 import { moveToBuyWithCard2 } from '../../../shell/navigation/navigation';
-import { divider, noRecordFound } from '../../../shell/pieces/pieces';
-import { useModel, useNotifier } from '../../../shell/registry/useModel';
+import { divider } from '../../../shell/pieces/spacing';
+import { noRecordFound } from '../../../shell/pieces/noRecordFound';
+import { useModel } from '../../../shell/registry/useModel';
 import { screenConstant, vb } from '../../../shell/theme/SizeConfig';
 import { TONES } from '../../../shell/theme/tones';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
-import { tradeNeighbours, type WalletBalance } from '../common/neighbours';
+import type { Balance } from '../../../api/records/home';
+import { OverviewViewModel, ProfileViewModel, userDenomination, WalletViewModel } from '../../home';
 import { TradeHeader } from '../common/TradeHeader';
-import { useTradeTexts } from '../common/useTradeTexts';
+import { useTexts } from '../../../l10n/useTexts';
 import { BuyWithCardViewModel, coinList, popularList, sourceList } from './BuyWithCardViewModel';
 import { coinValues } from './coinValues';
 
-function PopularCard({ coin }: { coin: WalletBalance | undefined }) {
+function PopularCard({ coin }: { coin: Balance | undefined }) {
   const colors = useAppColors();
   const text = useAppTextTheme();
   if (!coin) return <div style={{ flex: 1 }} />;
@@ -46,14 +48,10 @@ function PopularCard({ coin }: { coin: WalletBalance | undefined }) {
 /** The coins of the wallet, popular ones first, with a search. */
 export function BuyWithCardScreen() {
   const model = useModel(BuyWithCardViewModel);
-  const n = tradeNeighbours();
-  const wallet = n.wallet();
-  const overview = n.overview();
-  const profile = n.profile();
-  useNotifier(wallet);
-  useNotifier(overview);
-  useNotifier(profile);
-  const t = useTradeTexts();
+  const wallet = useModel(WalletViewModel);
+  const overview = useModel(OverviewViewModel);
+  useModel(ProfileViewModel);
+  const t = useTexts();
   const text = useAppTextTheme();
   const { horizontalUnit } = screenConstant();
   const [search] = useState(() => new TextEditingController());
@@ -64,77 +62,78 @@ export function BuyWithCardScreen() {
     wallet.fetchWallet();
   }, [model, wallet, search]);
 
-  const balances = wallet.heldBalances();
+  const balances = wallet.walletResponse.data?.balance;
   const source = sourceList(model, balances);
   const popular = popularList(source);
   const coins = coinList(source);
   const hideLabels = model.searchFlag && source.length === 0;
   const label = { ...text.body2, color: TONES.notice, margin: `${vb(2)}px 0 ${vb(1)}px` };
 
-  const content = wallet.isLoading() ? (
-    <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
-      <CustomCircularProgressIndicator />
-    </div>
-  ) : (
-    <div style={{ padding: `${vb(2)}px ${1.5 * horizontalUnit}px` }}>
-      <CustomTextFormField
-        controller={search}
-        hintText={t.search}
-        prefix={<SearchIcon style={{ color: TONES.muted }} />}
-        onChanged={(v) => model.search(v, balances)}
-      />
-      {!hideLabels && (
-        <>
-          <div style={label}>{t.popular}</div>
-          <div data-testid="popular-row" style={{ display: 'flex', gap: horizontalUnit }}>
-            <PopularCard coin={popular[0]} />
-            <PopularCard coin={popular[1]} />
-          </div>
-          <div style={label}>{t.allCrypto}</div>
-        </>
-      )}
-      {coins.length === 0 ? (
-        noRecordFound()
-      ) : (
-        <ul aria-label={t.allCrypto} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-          {coins.map((coin, i) => {
-            const v = coinValues(coin, overview.convertAmtList, profile.btcDenomination());
-            return (
-              <li key={`${i}:${coin.currency}`}>
-                {i > 0 && divider(1)}
-                <button
-                  type="button"
-                  data-testid="coin-row"
-                  onClick={() => void moveToBuyWithCard2(coin.currency ?? '')}
-                  style={{
-                    width: '100%',
-                    display: 'flex',
-                    alignItems: 'center',
-                    gap: horizontalUnit,
-                    background: 'none',
-                    border: 'none',
-                    padding: `${vb(1)}px 0`,
-                    cursor: 'pointer',
-                    textAlign: 'left',
-                  }}
-                >
-                  <CustomText text={coin.currency ?? ''} style={{ ...text.title2, flex: 1 }} />
-                  <span style={{ textAlign: 'right' }}>
-                    <CustomText text={v.amount} textAlign="right" style={text.body1} />
-                    <CustomText
-                      text={v.value}
-                      textAlign="right"
-                      style={{ ...text.body2, color: TONES.notice }}
-                    />
-                  </span>
-                </button>
-              </li>
-            );
-          })}
-        </ul>
-      )}
-    </div>
-  );
+  const content =
+    wallet.walletResponse.status === 'loading' ? (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
+        <CustomCircularProgressIndicator />
+      </div>
+    ) : (
+      <div style={{ padding: `${vb(2)}px ${1.5 * horizontalUnit}px` }}>
+        <CustomTextFormField
+          controller={search}
+          hintText={t.search}
+          prefix={<SearchIcon style={{ color: TONES.muted }} />}
+          onChanged={(v) => model.search(v, balances)}
+        />
+        {!hideLabels && (
+          <>
+            <div style={label}>{t.popular}</div>
+            <div data-testid="popular-row" style={{ display: 'flex', gap: horizontalUnit }}>
+              <PopularCard coin={popular[0]} />
+              <PopularCard coin={popular[1]} />
+            </div>
+            <div style={label}>{t.allCrypto}</div>
+          </>
+        )}
+        {coins.length === 0 ? (
+          noRecordFound()
+        ) : (
+          <ul aria-label={t.allCrypto} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+            {coins.map((coin, i) => {
+              const v = coinValues(coin, overview.convertAmtList, userDenomination());
+              return (
+                <li key={`${i}:${coin.currency}`}>
+                  {i > 0 && divider(1)}
+                  <button
+                    type="button"
+                    data-testid="coin-row"
+                    onClick={() => void moveToBuyWithCard2(coin.currency ?? '')}
+                    style={{
+                      width: '100%',
+                      display: 'flex',
+                      alignItems: 'center',
+                      gap: horizontalUnit,
+                      background: 'none',
+                      border: 'none',
+                      padding: `${vb(1)}px 0`,
+                      cursor: 'pointer',
+                      textAlign: 'left',
+                    }}
+                  >
+                    <CustomText text={coin.currency ?? ''} style={{ ...text.title2, flex: 1 }} />
+                    <span style={{ textAlign: 'right' }}>
+                      <CustomText text={v.amount} textAlign="right" style={text.body1} />
+                      <CustomText
+                        text={v.value}
+                        textAlign="right"
+                        style={{ ...text.body2, color: TONES.notice }}
+                      />
+                    </span>
+                  </button>
+                </li>
+              );
+            })}
+          </ul>
+        )}
+      </div>
+    );
   return (
     <CustomScaffold
       onRefresh={() => wallet.fetchWallet()}

@@ -1,11 +1,11 @@
 import { getDenominationAmount, inUsd } from '../../../shell/format/numberFormat';
 import { amountOf } from '../common/amounts';
-import type { ConvertAmt, WalletBalance } from '../common/neighbours';
+import type { Balance, ConvertAmtModel } from '../../../api/records/home';
 
 /** The two value lines of a coin row: its balance, and its converted value in USD (USDT for USDT's peers). */
 export function coinValues(
-  coin: WalletBalance,
-  conversions: readonly ConvertAmt[],
+  coin: Balance,
+  conversions: readonly ConvertAmtModel[],
   denomination: string,
 ): { amount: string; value: string } {
   const code = coin.currency ?? '';

@@ -14,32 +14,31 @@ import { getDenominationAmount, inUsd } from '../../../shell/format/numberFormat
 import { trimMiddle } from '../../../shell/format/textHelpers';
 import { decimalWithRange } from '../../../shell/input/formatters';
 import { copyText } from '../../../shell/pieces/actions';
-import { useModel, useNotifier } from '../../../shell/registry/useModel';
+import { useModel } from '../../../shell/registry/useModel';
 import { screenConstant, vb } from '../../../shell/theme/SizeConfig';
 import { TONES } from '../../../shell/theme/tones';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
 import { amountOf } from '../common/amounts';
-import { tradeNeighbours } from '../common/neighbours';
+import { ProfileViewModel, userDenomination, WalletViewModel } from '../../home';
 import { TradeHeader } from '../common/TradeHeader';
-import { useTradeTexts } from '../common/useTradeTexts';
 import { BuyWithCard2ViewModel } from './BuyWithCard2ViewModel';
 import { isPositive, paidCurrenciesFor, providersFor } from './cardRules';
 import { showOptionSheet, showUnlimitedSheet } from './cardSheets';
 
 function useBalance(coin: string): string {
-  const n = tradeNeighbours();
-  const wallet = useNotifier(n.wallet());
-  const profile = useNotifier(n.profile());
-  const balance = amountOf(wallet.heldBalances()?.find((b) => b.currency === coin)?.balance ?? '0');
+  const wallet = useModel(WalletViewModel);
+  useModel(ProfileViewModel);
+  const held = wallet.walletResponse.data?.balance.find((b) => b.currency === coin);
+  const balance = amountOf(held?.balance ?? '0');
   return coin === 'BTC'
-    ? getDenominationAmount(balance, profile.btcDenomination())
+    ? getDenominationAmount(balance, userDenomination())
     : `${inUsd(balance, coin)} ${coin}`;
 }
 
 /** Buying one coin with a card through Simplex, Transak or Unlimit. */
 export function BuyWithCard2Screen({ coin }: { coin: string }) {
   const model = useModel(BuyWithCard2ViewModel);
-  const t = useTradeTexts();
+  const t = useTexts();
   const app = useTexts();
   const colors = useAppColors();
   const text = useAppTextTheme();

@@ -1,9 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('../../home', async (original) => ({
+  ...(await original<typeof import('../../home')>()),
+  showWithdrawalDialog: vi.fn(),
+}));
 import { CommonModel } from '../../../api/CommonModel';
 import { BuyWithCardModel, ConfigurationModel, SimplexModel, TransakModel } from '../../../api/records/trade';
 import type { WalletRepository } from '../../../api/WalletRepository';
 import { freshShell } from '../../../shell/testing';
-import { linkTradeNeighbours, type ServiceFlags } from '../common/neighbours';
+import { showWithdrawalDialog, type ServiceFlags } from '../../home';
 import { BuyWithCard2ViewModel } from './BuyWithCard2ViewModel';
 import { simplexAmount, unlimitAmount } from './cardRules';
 
@@ -77,11 +82,10 @@ async function opened(coin: string) {
   return { model, ...f };
 }
 
-let dialogs: ServiceFlags[] = [];
+const dialogs = () => vi.mocked(showWithdrawalDialog).mock.calls.map(([flags]) => flags as ServiceFlags);
 beforeEach(() => {
   freshShell({ is_login: true });
-  dialogs = [];
-  linkTradeNeighbours({ showServicesDialog: (flags) => dialogs.push(flags) });
+  vi.mocked(showWithdrawalDialog).mockClear();
   vi.useFakeTimers();
 });
 afterEach(() => vi.useRealTimers());
@@ -100,7 +104,7 @@ describe('opening the card purchase', () => {
 
   it('lists the switched-off USDT deposits whichever coin is bought', async () => {
     await opened('BTC');
-    expect(dialogs).toEqual([
+    expect(dialogs()).toEqual([
       {
         withdrawFlag: false,
         currency: 'BTC',

@@ -19,9 +19,9 @@ import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
 import { checkSession, replyStatus } from '../../../shell/session/checkSession';
 import { amountOf } from '../common/amounts';
-import { tradeNeighbours } from '../common/neighbours';
+import { showWithdrawalDialog } from '../../home';
 import { isAllowedCheckoutUrl, tradeSettings } from '../common/settings';
-import { tradeTexts } from '../common/useTradeTexts';
+import { texts } from '../../../l10n/useTexts';
 import {
   defaultProvider,
   getNetwork,
@@ -40,6 +40,7 @@ export type ProviderNext = 'quoted' | 'unlimitSheet';
 
 /** The card purchase of one coin: providers, quotes and orders. */
 export class BuyWithCard2ViewModel extends ChangeNotifier {
+  static readonly modelName = 'BuyWithCard2ViewModel';
   repository: WalletRepository = walletRepository;
   selectedOption: string = 'Simplex';
   selectedPaid = 'USD';
@@ -138,6 +139,25 @@ export class BuyWithCard2ViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Sign-out drops the replies of this account; the choices stay, as the purchase keeps them. */
+  clearAccountData(): void {
+    this.cancelPricing();
+    for (const call of [
+      this.buyWithCardResponse,
+      this.simplexResponse,
+      this.checkUsdResponse,
+      this.checkQuoteResponse,
+      this.checkPriceResponse,
+      this.unlimitPaymentResponse,
+      this.configurationResponse,
+    ])
+      call.reset();
+    this.total = '';
+    this.address = '';
+    this.error = '';
+    this.totalController.clear();
+  }
+
   initApiCall(): void {
     void this.fetchBuyWithCard(this.coin);
     void this.fetchConfiguration();
@@ -160,7 +180,7 @@ export class BuyWithCard2ViewModel extends ChangeNotifier {
     const btc = pay?.get('BTC')?.onchain_deposit ?? 0;
     const usdt = pay?.get('USDT')?.onchain_deposit ?? 0;
     if (btc !== 0 && usdt !== 0) return;
-    tradeNeighbours().showServicesDialog({
+    void showWithdrawalDialog({
       withdrawFlag: false,
       currency: 'BTC',
       onChainDeposit: btc,
@@ -208,7 +228,7 @@ export class BuyWithCard2ViewModel extends ChangeNotifier {
   }
 
   checkTotal(text: string): void {
-    const { app } = tradeTexts();
+    const app = texts();
     if (text === '') this.error = [app.enter, app.amount, app.inText, this.selectedPaid].join(' ');
     else if (!amountOf(text).gt(0)) this.error = app.pleaseEnterAmountGreater;
   }

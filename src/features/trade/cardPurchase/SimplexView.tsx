@@ -5,7 +5,7 @@ import { screenConstant } from '../../../shell/theme/SizeConfig';
 import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { tradeSettings } from '../common/settings';
 import { TradeHeader } from '../common/TradeHeader';
-import { useTradeTexts } from '../common/useTradeTexts';
+import { useTexts } from '../../../l10n/useTexts';
 import { BuyWithCard2ViewModel } from './BuyWithCard2ViewModel';
 import { simplexForm } from './cardRules';
 
@@ -17,7 +17,7 @@ const FRAME_NAME = 'simplex-checkout';
  */
 export function SimplexView() {
   const model = useModel(BuyWithCard2ViewModel);
-  const t = useTradeTexts();
+  const t = useTexts();
   const colors = useAppColors();
   const form = useRef<HTMLFormElement>(null);
   const posted = useRef(false);

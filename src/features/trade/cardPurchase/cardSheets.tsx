@@ -8,7 +8,6 @@ import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
 import { useModel } from '../../../shell/registry/useModel';
 import { screenConstant, vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
-import { useTradeTexts } from '../common/useTradeTexts';
 import { BuyWithCard2ViewModel } from './BuyWithCard2ViewModel';
 import type { Provider } from './cardRules';
 
@@ -75,7 +74,7 @@ function Setting({ label, value, onTap }: { label: string; value: string; onTap:
 /** The Unlimit country and payment method; closing it prices again, the back gesture does not. */
 function UnlimitedSheet() {
   const model = useModel(BuyWithCard2ViewModel);
-  const t = useTradeTexts();
+  const t = useTexts();
   const app = useTexts();
   const close = useCloseRoute();
   const { horizontalUnit } = screenConstant();

@@ -5,7 +5,7 @@ import { CustomText } from '../../../shell/controls/CustomText';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
 import { hb, screenConstant, vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
-import { useTradeTexts } from './useTradeTexts';
+import { useTexts } from '../../../l10n/useTexts';
 
 /** The page header: back arrow (and an action) on the first row, the title and a value on the second. */
 export function TradeHeader({
@@ -21,7 +21,7 @@ export function TradeHeader({
 }) {
   const colors = useAppColors();
   const text = useAppTextTheme();
-  const t = useTradeTexts();
+  const t = useTexts();
   const close = useCloseRoute();
   const { horizontalUnit, verticalUnit } = screenConstant();
   return (

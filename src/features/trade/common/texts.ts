@@ -1,14 +1,17 @@
-/** Texts of the exchange, the card purchase, coupon codes and gift cards. */
+/**
+ * Texts of the exchange, the card purchase, coupon codes and gift cards. "{name}" marks a value that
+ * `fill` puts in.
+ */
 export const tradeEn = {
   exchange: 'Exchange',
   balance: 'Balance',
   quantity: 'Quantity',
-  quantityHint: (first: string) => `Enter ${first} Quantity`,
+  quantityHint: 'Enter {first} Quantity',
   max: 'Max',
   min: 'Min',
   total: 'Total',
   inWord: 'in',
-  totalHint: (second: string) => `Total ${second} value`,
+  totalHint: 'Total {second} value',
   price: 'Price',
   inversePrice: 'Inverse Price',
   youWillReceive: 'You will receive',
@@ -21,8 +24,8 @@ export const tradeEn = {
   currency: 'Currency',
   info: 'Info',
   exchangeSuccessful: 'The Exchange has been successful!',
-  fiatSent: (currency: string, amount: string) =>
-    `Your ${currency} ${amount} are in the process of being sent to your active bank account. This process may take up to 48 business hours.`,
+  fiatSent:
+    'Your {currency} {amount} are in the process of being sent to your active bank account. This process may take up to 48 business hours.',
   buyWithCard: 'Buy with Card',
   search: 'Search',
   popular: 'Popular',
@@ -54,20 +57,20 @@ export const tradeEn = {
   history: 'History',
   checkout: 'Checkout',
   giftCardShop: 'Gift-card shop',
-};
+} as const;
 
-export type TradeTexts = typeof tradeEn;
+export type TradeTexts = { readonly [K in keyof typeof tradeEn]: string };
 
 export const tradeEs: TradeTexts = {
   exchange: 'Intercambio',
   balance: 'Saldo',
   quantity: 'Cantidad',
-  quantityHint: (first) => `Ingresar la cantidad de ${first}`,
+  quantityHint: 'Ingresar la cantidad de {first}',
   max: 'Máx.',
   min: 'Mín.',
   total: 'Total',
   inWord: 'en',
-  totalHint: (second) => `Valor total de ${second}`,
+  totalHint: 'Valor total de {second}',
   price: 'Precio',
   inversePrice: 'Precio Inverso',
   youWillReceive: 'Recibirás',
@@ -80,8 +83,8 @@ export const tradeEs: TradeTexts = {
   currency: 'Moneda',
   info: 'Información',
   exchangeSuccessful: '¡El intercambio se ha realizado con éxito!',
-  fiatSent: (currency, amount) =>
-    `Tu ${currency} ${amount} están en proceso de ser enviados a tu cuenta bancaria activa. Este proceso puede tardar hasta 48 horas hábiles.`,
+  fiatSent:
+    'Tu {currency} {amount} están en proceso de ser enviados a tu cuenta bancaria activa. Este proceso puede tardar hasta 48 horas hábiles.',
   buyWithCard: 'Comprar Bitcoin y USDT',
   search: 'Buscar',
   popular: 'Popular',
@@ -114,3 +117,9 @@ export const tradeEs: TradeTexts = {
   checkout: 'Pago',
   giftCardShop: 'Tienda de tarjetas de regalo',
 };
+
+export const tradeTexts = { en: tradeEn, es: tradeEs };
+
+declare module '../../../l10n/AppLocalizations' {
+  interface AppLocalizations extends TradeTexts {}
+}

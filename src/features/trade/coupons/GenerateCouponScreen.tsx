@@ -11,21 +11,21 @@ import { capitalize } from '../../../shell/format/textHelpers';
 import { CustomForm } from '../../../shell/input/CustomForm';
 import { digitOnlyThousand } from '../../../shell/input/formatters';
 import { copyText } from '../../../shell/pieces/actions';
-import { divider, dividerBg, noRecordFound } from '../../../shell/pieces/pieces';
-import { useModel, useNotifier } from '../../../shell/registry/useModel';
+import { divider, dividerBg } from '../../../shell/pieces/spacing';
+import { noRecordFound } from '../../../shell/pieces/noRecordFound';
+import { useModel } from '../../../shell/registry/useModel';
 import { SUCCESS_COLOR } from '../../../shell/theme/AppTheme';
 import { screenConstant, vb } from '../../../shell/theme/SizeConfig';
 import { TONES } from '../../../shell/theme/tones';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
 import type { CouponHistory } from '../../../api/records/trade';
 import { amountOf } from '../common/amounts';
-import { tradeNeighbours } from '../common/neighbours';
+import { ProfileViewModel, userDenomination } from '../../home';
 import { TradeHeader } from '../common/TradeHeader';
-import { useTradeTexts } from '../common/useTradeTexts';
 import { GenerateCouponViewModel } from './GenerateCouponViewModel';
 
 function CouponRow({ coupon, first }: { coupon: CouponHistory; first: boolean }) {
-  const t = useTradeTexts();
+  const t = useTexts();
   const colors = useAppColors();
   const text = useAppTextTheme();
   const code = coupon.coupon_code ?? '';
@@ -88,8 +88,8 @@ function CouponRow({ coupon, first }: { coupon: CouponHistory; first: boolean })
 /** Coupon codes worth an amount of sats, and every coupon made so far. */
 export function GenerateCouponScreen() {
   const model = useModel(GenerateCouponViewModel);
-  const profile = useNotifier(tradeNeighbours().profile());
-  const t = useTradeTexts();
+  useModel(ProfileViewModel);
+  const t = useTexts();
   const app = useTexts();
   const colors = useAppColors();
   const text = useAppTextTheme();
@@ -99,10 +99,7 @@ export function GenerateCouponScreen() {
 
   const reply = model.generateCouponResponse;
   const list = reply.data?.coupon_history ?? [];
-  const balance = getDenominationAmount(
-    prettify(amountOf(reply.data?.btc_bal ?? '0')),
-    profile.btcDenomination(),
-  );
+  const balance = getDenominationAmount(prettify(amountOf(reply.data?.btc_bal ?? '0')), userDenomination());
   const pad = `${vb(2)}px ${1.5 * horizontalUnit}px`;
   return (
     <CustomScaffold

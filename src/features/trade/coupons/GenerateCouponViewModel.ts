@@ -12,6 +12,7 @@ import { isTimeout } from '../common/timeout';
 
 /** Coupon codes: the list and the creation of one worth an amount of sats. */
 export class GenerateCouponViewModel extends ChangeNotifier {
+  static readonly modelName = 'GenerateCouponViewModel';
   repository: WalletRepository = walletRepository;
   /** The typed amount without separators. */
   amount = '';
@@ -39,6 +40,14 @@ export class GenerateCouponViewModel extends ChangeNotifier {
     this.generateCouponResponse.reset();
     this.notifyListeners();
     void this.fetchGenerateCoupon();
+  }
+
+  /** Sign-out drops this account's coupons and amount. */
+  clearAccountData(): void {
+    this.generateCouponResponse.reset();
+    this.saveCouponCodeResponse.reset();
+    this.amount = '';
+    this.amountController.clear();
   }
 
   onAmountChanged(text: string): void {

@@ -15,15 +15,15 @@ import { SUCCESS_COLOR } from '../../../shell/theme/AppTheme';
 import { screenConstant, vb } from '../../../shell/theme/SizeConfig';
 import { TONES } from '../../../shell/theme/tones';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
+import { fill } from '../common/fill';
 import { TradeHeader } from '../common/TradeHeader';
-import { useTradeTexts } from '../common/useTradeTexts';
 import { balanceCell, quoteLines } from './exchangeRules';
 import { ExchangeViewModel } from './ExchangeViewModel';
 import { FiatExchangeDialog } from './FiatExchangeDialog';
 import { FirstCurrencySheet } from './FirstCurrencySheet';
 
 function BalanceCard({ model }: { model: ExchangeViewModel }) {
-  const t = useTradeTexts();
+  const t = useTexts();
   const text = useAppTextTheme();
   const rows = model.modeData?.userbalance ?? [];
   return (
@@ -86,7 +86,7 @@ function CurrencyChip({ code, onTap, label }: { code: string; onTap?: () => void
 }
 
 function ExchangeForm({ model }: { model: ExchangeViewModel }) {
-  const t = useTradeTexts();
+  const t = useTexts();
   const app = useTexts();
   const colors = useAppColors();
   const text = useAppTextTheme();
@@ -133,7 +133,7 @@ function ExchangeForm({ model }: { model: ExchangeViewModel }) {
           <CustomTextFormField
             controller={model.quantityController}
             fieldKey={model.quantityFieldKey}
-            hintText={t.quantityHint(first)}
+            hintText={fill(t.quantityHint, { first })}
             keyboardType="decimal"
             inputFormatters={decimalWithRange(first === 'BTC' ? 8 : 2)}
             underline
@@ -169,7 +169,7 @@ function ExchangeForm({ model }: { model: ExchangeViewModel }) {
           {`${t.total} (${t.inWord} ${second})`}
           <CustomTextFormField
             controller={model.totalController}
-            hintText={t.totalHint(second)}
+            hintText={fill(t.totalHint, { second })}
             readOnly
             underline
             suffix={<CurrencyChip code={second} label={`${t.currency} ${second}`} />}
@@ -216,7 +216,7 @@ function ExchangeForm({ model }: { model: ExchangeViewModel }) {
 /** Exchange between two currencies on a quote that stays valid for 6 seconds. */
 export function ExchangeScreen({ currency, isFiat }: { currency: string; isFiat: boolean }) {
   const model = useModel(ExchangeViewModel);
-  const t = useTradeTexts();
+  const t = useTexts();
 
   useEffect(() => {
     model.open(currency, isFiat);

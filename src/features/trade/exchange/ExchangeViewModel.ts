@@ -12,8 +12,9 @@ import { TextEditingController } from '../../../shell/input/TextEditingControlle
 import { showTopSnackBar } from '../../../shell/overlays/snackBar';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
+import { appRegistry } from '../../../shell/appShell';
+import { OverviewViewModel, WalletViewModel } from '../../home';
 import { ApiCall } from '../../../shell/session/ApiCall';
-import { tradeNeighbours } from '../common/neighbours';
 import { isTimeout } from '../common/timeout';
 import { balanceText, isQuantityValid, receiveText } from './exchangeRules';
 
@@ -28,6 +29,7 @@ export type ContinueOutcome =
 
 /** The exchange: conversion data, the quote with its countdown, and the three submits. */
 export class ExchangeViewModel extends ChangeNotifier {
+  static readonly modelName = 'ExchangeViewModel';
   repository: WalletRepository = walletRepository;
   routeCurrency = '';
   isFiat = true;
@@ -57,7 +59,7 @@ export class ExchangeViewModel extends ChangeNotifier {
   refetchPending = false;
   private timer: ReturnType<typeof setInterval> | undefined;
 
-  constructor(_registry?: ModelRegistry) {
+  constructor(private readonly registry: ModelRegistry = appRegistry()) {
     super();
   }
 
@@ -290,9 +292,8 @@ export class ExchangeViewModel extends ChangeNotifier {
   }
 
   updateBalance(): void {
-    const n = tradeNeighbours();
-    n.overview().fetchDashboard(false);
-    n.wallet().fetchWallet();
+    void this.registry.get(OverviewViewModel).fetchDashboard(false);
+    this.registry.get(WalletViewModel).fetchWallet();
   }
 
   private restartCountdown(): void {

@@ -1,11 +1,12 @@
 import { CustomText } from '../../../shell/controls/CustomText';
 import { DialogFrame } from '../../../shell/overlays/DialogFrame';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
-import { useTradeTexts } from '../common/useTradeTexts';
+import { useTexts } from '../../../l10n/useTexts';
+import { fill } from '../common/fill';
 
 /** The notice after a fiat exchange: the proceeds are on their way to the bank account. */
 export function FiatExchangeDialog({ amount, currency }: { amount: string; currency: string }) {
-  const t = useTradeTexts();
+  const t = useTexts();
   const colors = useAppColors();
   const text = useAppTextTheme();
   return (
@@ -26,7 +27,7 @@ export function FiatExchangeDialog({ amount, currency }: { amount: string; curre
           style={{ ...text.title3, color: colors.onPanel }}
         />
         <CustomText
-          text={t.fiatSent(currency, amount)}
+          text={fill(t.fiatSent, { currency, amount })}
           textAlign="center"
           style={{ ...text.body2, color: colors.onPanel }}
         />

@@ -2,13 +2,13 @@ import { PickerList } from '../../../shell/overlays/PickerList';
 import { SheetFrame } from '../../../shell/overlays/SheetFrame';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
 import { useModel } from '../../../shell/registry/useModel';
-import { useTradeTexts } from '../common/useTradeTexts';
+import { useTexts } from '../../../l10n/useTexts';
 import { ExchangeViewModel } from './ExchangeViewModel';
 
 /** The currencies that can be given. */
 export function FirstCurrencySheet({ list }: { list: readonly string[] }) {
   const model = useModel(ExchangeViewModel);
-  const t = useTradeTexts();
+  const t = useTexts();
   const close = useCloseRoute();
   return (
     <SheetFrame title={t.currency}>

@@ -4,12 +4,14 @@ import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { CustomText } from '../../../shell/controls/CustomText';
 import { perfectFormat } from '../../../shell/format/dateFormat';
 import { capitalize } from '../../../shell/format/textHelpers';
-import { buildHeader, divider, noRecordFound } from '../../../shell/pieces/pieces';
+import { buildHeader } from '../../../shell/pieces/pieces';
+import { divider } from '../../../shell/pieces/spacing';
+import { noRecordFound } from '../../../shell/pieces/noRecordFound';
 import { useModel, useNotifier } from '../../../shell/registry/useModel';
 import { SUCCESS_COLOR } from '../../../shell/theme/AppTheme';
 import { screenConstant, vb } from '../../../shell/theme/SizeConfig';
 import { useAppTextTheme } from '../../../shell/theme/useAppTheme';
-import { useTradeTexts } from '../common/useTradeTexts';
+import { useTexts } from '../../../l10n/useTexts';
 import { CouponsViewModel } from './CouponsViewModel';
 import { CouponsHistoryViewModel } from './CouponsHistoryViewModel';
 
@@ -39,7 +41,7 @@ function HistoryRow({ row, first }: { row: BitrefillHistory; first: boolean }) {
 export function CouponsHistoryScreen() {
   useModel(CouponsHistoryViewModel);
   const coupons = useNotifier(useModel(CouponsViewModel));
-  const t = useTradeTexts();
+  const t = useTexts();
   const { horizontalUnit } = screenConstant();
 
   useEffect(() => void coupons.fetchBitrefill(), [coupons]);

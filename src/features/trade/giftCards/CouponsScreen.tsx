@@ -15,19 +15,18 @@ import { useModel, useNotifier } from '../../../shell/registry/useModel';
 import { screenConstant, vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
 import { CustomWebView } from '../../../shell/webview/CustomWebView';
-import { tradeNeighbours } from '../common/neighbours';
+import { paymentDecoder } from '../common/decoder';
 import { TradeHeader } from '../common/TradeHeader';
-import { useTradeTexts } from '../common/useTradeTexts';
 import { CouponsViewModel } from './CouponsViewModel';
 import { giftCardBody, showsHistoryIcon } from './giftCardRules';
 import { showInvoiceDetailsDialog } from './InvoiceDetailsDialog';
 
 function PaymentForm({ model }: { model: CouponsViewModel }) {
-  const t = useTradeTexts();
+  const t = useTexts();
   const app = useTexts();
   const colors = useAppColors();
   const text = useAppTextTheme();
-  const decoder = useNotifier(tradeNeighbours().decoder?.());
+  const decoder = useNotifier(paymentDecoder());
   const decoded = decoder?.decodeResponse.data;
   const fee = model.bitrefillResponse.data?.fee_info?.lightning_withdraw ?? '0';
   const scan = async () => {
@@ -101,7 +100,7 @@ function PaymentForm({ model }: { model: CouponsViewModel }) {
 /** Gift cards: the service's page in a frame, paid over Lightning from the Bitcoin balance. */
 export function CouponsScreen() {
   const model = useModel(CouponsViewModel);
-  const t = useTradeTexts();
+  const t = useTexts();
   const colors = useAppColors();
   const { horizontalUnit } = screenConstant();
 

@@ -1,4 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('../../home', async (original) => ({
+  ...(await original<typeof import('../../home')>()),
+  showWithdrawalDialog: vi.fn(),
+}));
 import { ApiResponse } from '../../../api/ApiResponse';
 import { CommonModel } from '../../../api/CommonModel';
 import { BitrefillInvoiceModel, BitrefillModel } from '../../../api/records/trade';
@@ -6,18 +11,14 @@ import type { WalletRepository } from '../../../api/WalletRepository';
 import { snackBars } from '../../../shell/overlays/snackBar';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import { freshShell } from '../../../shell/testing';
-import {
-  linkTradeNeighbours,
-  type DecodedRequestReply,
-  type DecoderNeighbour,
-  type ServiceFlags,
-} from '../common/neighbours';
+import { showWithdrawalDialog, type ServiceFlags } from '../../home';
+import { setPaymentDecoder, type DecodedRequestReply, type PaymentDecoder } from '../common/decoder';
 import { CouponsViewModel, lightningRequest } from './CouponsViewModel';
 import { invoiceDetails } from './invoiceDetails';
 
 type Form = [string, string][];
 
-class FakeDecoder extends ChangeNotifier implements DecoderNeighbour {
+class FakeDecoder extends ChangeNotifier implements PaymentDecoder {
   payment = '';
   decodeResponse = ApiResponse.idle<DecodedRequestReply>();
   decoded: string[] = [];
@@ -51,13 +52,13 @@ function setup(reply: object = { status: 1, currencyInfo: { lightning_withdraw: 
   return { model, repo, sent };
 }
 
-let dialogs: ServiceFlags[];
+const dialogs = () => vi.mocked(showWithdrawalDialog).mock.calls.map(([flags]) => flags as ServiceFlags);
 let decoder: FakeDecoder;
 beforeEach(() => {
   freshShell({ is_login: true });
-  dialogs = [];
+  vi.mocked(showWithdrawalDialog).mockClear();
   decoder = new FakeDecoder();
-  linkTradeNeighbours({ showServicesDialog: (f) => dialogs.push(f), decoder: () => decoder });
+  setPaymentDecoder(() => decoder);
 });
 afterEach(() => vi.useRealTimers());
 
@@ -75,7 +76,7 @@ describe('the gift-card reply', () => {
   ])('switches %j open %j', async (info, want) => {
     const { model } = setup({ status: 1, currencyInfo: info });
     await model.fetchBitrefill();
-    expect(dialogs).toEqual(want);
+    expect(dialogs()).toEqual(want);
   });
 });
 

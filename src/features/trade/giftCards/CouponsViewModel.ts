@@ -8,7 +8,8 @@ import { showTopSnackBar } from '../../../shell/overlays/snackBar';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
-import { tradeNeighbours } from '../common/neighbours';
+import { showWithdrawalDialog } from '../../home';
+import { paymentDecoder } from '../common/decoder';
 import { isTimeout } from '../common/timeout';
 
 const PREFIX = 'lightning:';
@@ -20,6 +21,7 @@ export function lightningRequest(payment: string): string {
 
 /** Gift cards: the service's reply, the invoice events of its page and the Lightning payment. */
 export class CouponsViewModel extends ChangeNotifier {
+  static readonly modelName = 'CouponsViewModel';
   repository: WalletRepository = walletRepository;
   readonly formKey = new FormKey();
   isClearing = false;
@@ -43,7 +45,7 @@ export class CouponsViewModel extends ChangeNotifier {
 
   /** The page that starts: an empty form and no decoded request. */
   open(): void {
-    tradeNeighbours().decoder?.().dropDecoded();
+    paymentDecoder()?.dropDecoded();
     this.payment = '';
     this.tfa = '';
     this.paymentController.clear();
@@ -58,11 +60,10 @@ export class CouponsViewModel extends ChangeNotifier {
       onCompleted: (r) => {
         if (r.status !== 1) return;
         const info = r.currencyInfo;
-        const show = tradeNeighbours().showServicesDialog;
         if ((info?.lightning_withdraw ?? 0) === 0) {
-          show({ withdrawFlag: true, currency: 'BTC', lightningWithdraw: 0 });
+          void showWithdrawalDialog({ withdrawFlag: true, currency: 'BTC', lightningWithdraw: 0 });
         } else if ((info?.bitrefill_status ?? 0) === 0) {
-          show({ withdrawFlag: true, currency: 'BTC', bitrefillStatus: 0 });
+          void showWithdrawalDialog({ withdrawFlag: true, currency: 'BTC', bitrefillStatus: 0 });
         }
       },
     });
@@ -85,7 +86,7 @@ export class CouponsViewModel extends ChangeNotifier {
   /** Every edit (and a scan) holds the request in both models and decodes it. */
   onPaymentChanged(text: string): void {
     this.payment = text;
-    const decoder = tradeNeighbours().decoder?.();
+    const decoder = paymentDecoder();
     if (decoder) {
       decoder.payment = text;
       void decoder.fetchPaymentRequest();

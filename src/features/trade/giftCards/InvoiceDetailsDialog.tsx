@@ -2,12 +2,12 @@ import { CustomText } from '../../../shell/controls/CustomText';
 import { DialogFrame } from '../../../shell/overlays/DialogFrame';
 import { showAppDialog } from '../../../shell/overlays/modalRoutes';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
-import type { DecodedRequest } from '../common/neighbours';
-import { useTradeTexts } from '../common/useTradeTexts';
+import type { DecodedRequest } from '../common/decoder';
+import { useTexts } from '../../../l10n/useTexts';
 import { invoiceDetails } from './invoiceDetails';
 
 function InvoiceDetailsDialog({ request }: { request: DecodedRequest | undefined }) {
-  const t = useTradeTexts();
+  const t = useTexts();
   const colors = useAppColors();
   const text = useAppTextTheme();
   const d = invoiceDetails(request);

@@ -1,5 +1,5 @@
 import { inUsd } from '../../../shell/format/numberFormat';
-import type { DecodedRequest, RequestTagShape } from '../common/neighbours';
+import type { DecodedRequest, RequestTagShape } from '../common/decoder';
 
 const text = (tag: RequestTagShape | undefined): string => {
   const data = tag?.data;
