@@ -24,6 +24,12 @@ import { ScanQrViewModel, TransferViewModel, WhitelistViewModel } from '../featu
 import { DepositViewModel } from '../features/banking/deposit/DepositViewModel';
 import { InternalTransferViewModel } from '../features/banking/internalTransfer/InternalTransferViewModel';
 import { PenvaleViewModel } from '../features/banking/penvale/PenvaleViewModel';
+import {
+  BuyWithCardViewModel,
+  CouponsHistoryViewModel,
+  CouponsViewModel,
+  ExchangeViewModel,
+} from '../features/trade';
 import { resetTable } from './resetTable';
 
 beforeEach(() => vi.useFakeTimers());
@@ -119,6 +125,10 @@ describe('sign-out reset', () => {
       DepositViewModel,
       InternalTransferViewModel,
       PenvaleViewModel,
+      ExchangeViewModel,
+      BuyWithCardViewModel,
+      CouponsViewModel,
+      CouponsHistoryViewModel,
     ];
     for (const type of named) expect([type.name, names.has(type.modelName)]).toEqual([type.name, true]);
     expect(SettingsViewModel.modelName).toBe('custody SettingsViewModel');

@@ -314,29 +314,6 @@ export class InternalModel {
   }
 }
 
-/** A price quote; the internal transfer uses `status` and `inverse`. */
-export class MarketPriceModel {
-  status?: number;
-  price?: string;
-  inverse?: string;
-
-  static fromJson(map: JsonMap): MarketPriceModel {
-    const r = new MarketPriceModel();
-    r.status = readInt(map, 'status');
-    r.price = readText(map, 'price');
-    r.inverse = readText(map, 'inverse');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['status', this.status],
-      ['price', this.price],
-      ['inverse', this.inverse],
-    ]);
-  }
-}
-
 /** What an on-chain request asks for. */
 export class OnchainRequest {
   amount?: string;
