@@ -8,6 +8,16 @@ import { SecurityModel } from '../screens/auth/records';
 import { ConvertAmtModel, DashboardModel, WalletModel } from '../screens/custody/records';
 import { ProfileModel } from '../screens/profile/records';
 import { CryptoWalletModel } from '../screens/walletDetails/records';
+import {
+  CreateInvoiceModel,
+  EditInvoiceModel,
+  InvoiceModel,
+  PaymentsModel,
+  RequestModel,
+  UrlModel,
+  ViewInvoiceModel,
+} from './records/payments';
+import { TemplateModel } from './records/templates';
 
 export type FromJson<T> = (map: JsonMap) => T;
 
@@ -359,6 +369,40 @@ export class WalletRepository {
 
   getDownloadActivity(form: Fields): Promise<SavedFile> {
     return this.api.postDownloadCsv(apiEndPoints.downloadActivityCsv, form);
+  }
+
+  // Invoices, payment requests and merchant settlement
+
+  getRequest(): Promise<RequestModel> {
+    return this.getRecord(apiEndPoints.request, RequestModel.fromJson);
+  }
+
+  getRequestSubmit(form: Fields): Promise<UrlModel> {
+    return this.postRecord(apiEndPoints.requestSubmit, form, UrlModel.fromJson);
+  }
+
+  getTemplate(): Promise<TemplateModel> {
+    return this.getRecord(apiEndPoints.templates, TemplateModel.fromJson);
+  }
+
+  getInvoice(): Promise<InvoiceModel> {
+    return this.getRecord(apiEndPoints.invoices, InvoiceModel.fromJson);
+  }
+
+  getCreateInvoice(): Promise<CreateInvoiceModel> {
+    return this.getRecord(apiEndPoints.createInvoice, CreateInvoiceModel.fromJson);
+  }
+
+  getEditInvoice(invoiceStringId: string): Promise<EditInvoiceModel> {
+    return this.getRecord(withSegments(apiEndPoints.editInvoice, invoiceStringId), EditInvoiceModel.fromJson);
+  }
+
+  getViewInvoice(invoiceStringId: string): Promise<ViewInvoiceModel> {
+    return this.getRecord(withSegments(apiEndPoints.invoiceView, invoiceStringId), ViewInvoiceModel.fromJson);
+  }
+
+  getPayments(currency: string): Promise<PaymentsModel> {
+    return this.getRecord(withSegments(apiEndPoints.payments, currency), PaymentsModel.fromJson);
   }
 }
 
