@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EditInvoiceModel } from '../../../api/records/payments';
-import { fillForm, formComplete, hasChanges, updateFields, type EditForm } from './editRules';
+import { formComplete, type InvoiceForm } from '../common/invoiceForm';
+import { fillForm, hasChanges, updateFields } from './editRules';
 
 const today = new Date(2025, 2, 10);
 const base = {
@@ -20,7 +21,7 @@ const item = (name: string, price: string) => ({ item: name, quantity: '2', pric
 function load(invoice: Record<string, unknown> = {}, items = [item('Pen', '150'), item('Ink', '20')]) {
   const r = EditInvoiceModel.fromJson({ status: 1, invoice: { ...base, ...invoice }, items });
   const form = fillForm(r.invoice, r.items, today);
-  return { form, changed: (f: EditForm = form) => hasChanges(f, r.invoice!, r.items, today), r };
+  return { form, changed: (f: InvoiceForm = form) => hasChanges(f, r.invoice!, r.items, today), r };
 }
 
 describe('fillForm', () => {
@@ -39,7 +40,7 @@ describe('fillForm', () => {
     expect(form.extraRows.map((r) => r.item)).toEqual(['Ink', 'Box']);
   });
 
-  it.each<[string, Record<string, unknown>, Partial<EditForm>]>([
+  it.each<[string, Record<string, unknown>, Partial<InvoiceForm>]>([
     ['a discount of "0" stays unticked and empty', { discount: '0' }, { discount: '' }],
     ['a tax of "0" reads as 0, unticked', { tax: '0' }, { tax: '0' }],
     ['an absent tax reads as 0', { tax: null }, { tax: '0' }],
@@ -55,7 +56,7 @@ describe('fillForm', () => {
 });
 
 describe('hasChanges', () => {
-  const edit = (f: EditForm, change: Partial<EditForm>) => ({ ...f, ...change });
+  const edit = (f: InvoiceForm, change: Partial<InvoiceForm>) => ({ ...f, ...change });
   const { form, changed } = load();
 
   it('finds none in a form as loaded when each price reads as stored', () => {
@@ -73,7 +74,7 @@ describe('hasChanges', () => {
     expect(load(invoice, items as ReturnType<typeof item>[]).changed()).toBe(expected);
   });
 
-  it.each<[string, (f: EditForm) => EditForm, boolean]>([
+  it.each<[string, (f: InvoiceForm) => InvoiceForm, boolean]>([
     ['a new name', (f) => edit(f, { recName: 'Eva' }), true],
     ['unticking box 1', (f) => edit(f, { ticked: [false, ...f.ticked.slice(1)] }), true],
     ['ticking box 2 with no text', (f) => edit(f, { ticked: [true, true, ...f.ticked.slice(2)] }), true],
@@ -114,7 +115,7 @@ describe('formComplete and updateFields', () => {
 
   it('sends the first row twice, the stored pay currency and network, and only complete extra rows', () => {
     const { form, r } = load({ recipient_address: 'Calle 1' }, [item('Pen', '1500')]);
-    const f: EditForm = {
+    const f: InvoiceForm = {
       ...form,
       recName: 'Eva',
       ticked: [false, ...form.ticked.slice(1)],

@@ -1,27 +1,10 @@
 import { ViewInvoice, type InvoiceItem } from '../../../api/records/payments';
 import { singleFormat } from '../../../shell/format/dateFormat';
 import { inUsd } from '../../../shell/format/numberFormat';
-import { isValidEmail, reverseSeparator } from '../../../shell/format/textHelpers';
-import { extraRowFields, firstRowFields, type FormFields, type ItemRow } from '../common/invoiceFields';
-import { atLeastHundred, storedNumber } from '../common/invoiceTotals';
-
-/** What the editor's form holds; `ticked[i]` is option box i + 1. */
-export interface EditForm {
-  recName: string;
-  recEmail: string;
-  address: string;
-  your: string;
-  notes: string;
-  dueDate: string;
-  currency: string;
-  item: string;
-  quantity: string;
-  price: string;
-  discount: string;
-  tax: string;
-  ticked: boolean[];
-  extraRows: ItemRow[];
-}
+import { reverseSeparator } from '../../../shell/format/textHelpers';
+import { extraRowFields, firstRowFields, type FormFields } from '../common/invoiceFields';
+import type { InvoiceForm } from '../common/invoiceForm';
+import { storedNumber } from '../common/invoiceTotals';
 
 const shownPrice = (price: string | undefined) => inUsd(storedNumber(price ?? '0', 'price'), 'USD');
 
@@ -32,7 +15,7 @@ export function fillForm(
   invoice: ViewInvoice = new ViewInvoice(),
   items: readonly InvoiceItem[],
   today: Date,
-): EditForm {
+): InvoiceForm {
   const address = invoice.recipient_address ?? '';
   const your = invoice.your_address ?? '';
   const notes = invoice.notes ?? '';
@@ -63,20 +46,6 @@ export function fillForm(
   };
 }
 
-/** The form's own checks: recipient, first row, and both percentages below 100. */
-export function formComplete(f: EditForm): boolean {
-  return (
-    !atLeastHundred(f.discount) &&
-    !atLeastHundred(f.tax) &&
-    f.recName !== '' &&
-    f.recEmail !== '' &&
-    isValidEmail(f.recEmail) &&
-    f.item !== '' &&
-    f.quantity !== '' &&
-    f.price !== ''
-  );
-}
-
 /** A box with a text: the box itself changed, or, while it matches the stored text, the text did. */
 function boxChanged(ticked: boolean, storedOn: boolean, text: string, stored: string): boolean {
   return ticked === storedOn ? text !== stored : true;
@@ -84,7 +53,7 @@ function boxChanged(ticked: boolean, storedOn: boolean, text: string, stored: st
 
 /** Whether the form differs from the stored invoice, by the editor's change rules. */
 export function hasChanges(
-  f: EditForm,
+  f: InvoiceForm,
   invoice: ViewInvoice,
   items: readonly InvoiceItem[],
   today: Date,
@@ -125,7 +94,7 @@ export function hasChanges(
 }
 
 /** The update request: the whole invoice again, the first row both plain and under "[]". */
-export function updateFields(f: EditForm, invoice: ViewInvoice, currency: string): FormFields {
+export function updateFields(f: InvoiceForm, invoice: ViewInvoice, currency: string): FormFields {
   const network = invoice.network;
   return [
     ['id', String(invoice.id ?? 0)],
