@@ -1,0 +1,183 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CommonModel } from '../../../api/CommonModel';
+import { InvoiceModel, RequestModel, UrlModel } from '../../../api/records/payments';
+import { TemplateModel } from '../../../api/records/templates';
+import type { WalletRepository } from '../../../api/WalletRepository';
+import { snackBars } from '../../../shell/overlays/snackBar';
+import { freshShell } from '../../../shell/testing';
+import { PaymentsViewModel } from './PaymentsViewModel';
+
+const dialog = vi.hoisted(() => vi.fn());
+const launch = vi.hoisted(() => vi.fn(async () => undefined));
+vi.mock('../common/neighbours', () => ({ openServicesDialog: dialog }));
+vi.mock('../../../shell/pieces/actions', () => ({ launchWeb: launch }));
+
+type Reply = Record<string, unknown> | Error;
+
+function repo(replies: Partial<Record<keyof WalletRepository, Reply[]>>) {
+  const sent: unknown[] = [];
+  const next = <T>(name: keyof WalletRepository, read: (m: Record<string, unknown>) => T) =>
+    vi.fn(async (arg?: unknown) => {
+      sent.push(arg);
+      const r = replies[name]?.shift();
+      if (r === undefined || r instanceof Error) throw r ?? new Error('offline');
+      return read(r);
+    });
+  const fake = {
+    getRequest: next('getRequest', RequestModel.fromJson),
+    getTemplate: next('getTemplate', TemplateModel.fromJson),
+    getInvoice: next('getInvoice', InvoiceModel.fromJson),
+    getDeleteTemplate: next('getDeleteTemplate', CommonModel.fromJson),
+    getRequestSubmit: next('getRequestSubmit', UrlModel.fromJson),
+  };
+  return { fake: fake as unknown as WalletRepository, sent, calls: fake };
+}
+
+const btcOn = { BTC: { lightning_deposit: 1, onchain_deposit: 1 }, USDT: { onchain_deposit: 0 } };
+const requestData = {
+  status: 1,
+  currency: 'USD',
+  country: [
+    { country: 'United States', currency_symbol: 'USD' },
+    { country: 'Colombia', currency_symbol: 'COP' },
+  ],
+  payCurrency: { BTC: { lightning_deposit: 1, onchain_deposit: 1 }, USDT: { onchain_deposit: 1 } },
+};
+
+describe('PaymentsViewModel', () => {
+  let model: PaymentsViewModel;
+  beforeEach(() => {
+    freshShell({ is_login: true });
+    model = new PaymentsViewModel();
+    dialog.mockClear();
+    launch.mockClear();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, (m: PaymentsViewModel) => Promise<void>, keyof WalletRepository, Reply, boolean]>([
+    [
+      'a template load with the check and no BTC entry',
+      (m) => m.fetchTemplate(true),
+      'getTemplate',
+      { status: 1, maintenanceStatus: {} },
+      true,
+    ],
+    [
+      'a template load without the check',
+      (m) => m.fetchTemplate(),
+      'getTemplate',
+      { status: 1, maintenanceStatus: {} },
+      false,
+    ],
+    [
+      'an invoice load with BTC deposits on',
+      (m) => m.fetchInvoice(true),
+      'getInvoice',
+      { status: 1, maintenanceStatus: btcOn },
+      false,
+    ],
+    [
+      'a refused invoice load',
+      (m) => m.fetchInvoice(true),
+      'getInvoice',
+      { status: 0, maintenanceStatus: {} },
+      false,
+    ],
+    [
+      'request data with Lightning off',
+      (m) => m.fetchRequest(),
+      'getRequest',
+      { status: 1, payCurrency: { BTC: { onchain_deposit: 1 } } },
+      true,
+    ],
+  ])('%s opens the services dialog: %s', async (_name, load, call, reply, opens) => {
+    model.repository = repo({ [call]: [reply] }).fake;
+    await load(model);
+    expect(dialog).toHaveBeenCalledTimes(opens ? 1 : 0);
+  });
+
+  it('keeps a held list while it reloads and drops it after a failed load', async () => {
+    const invoices = { status: 1, maintenanceStatus: btcOn, invoice: [{ a_id: 'A1' }] };
+    model.repository = repo({ getInvoice: [invoices, invoices, new Error('offline')] }).fake;
+    await model.fetchInvoice();
+    const reload = model.fetchInvoice();
+    expect(model.invoiceResponse.status).toBe('completed');
+    await reload;
+    await model.fetchInvoice();
+    expect([model.invoiceResponse.status, model.getInvoice()]).toEqual(['error', []]);
+  });
+
+  it('selects the default currency of the request data and sends "_" when it matches no row', async () => {
+    model.repository = repo({ getRequest: [requestData, { ...requestData, currency: 'EUR' }] }).fake;
+    model.startForm();
+    await model.fetchRequest();
+    expect([model.selectedCurrency, model.currencyController.text, model.getCurrency()]).toEqual([
+      'USD',
+      'USD',
+      'United States_USD',
+    ]);
+    await model.fetchRequest();
+    expect(model.getCurrency()).toBe('_');
+  });
+
+  it.each<[string, Reply, boolean, boolean]>([
+    ['deleted', { status: 1, message: 'Template deleted' }, true, true],
+    ['refused', { status: 0, message: 'Not yours' }, true, false],
+    ['session over', { status: 401 }, false, false],
+  ])('a %s template closes the dialog: %s', async (_name, reply, closes, reloads) => {
+    const r = repo({ getDeleteTemplate: [reply], getTemplate: [{ status: 1, maintenanceStatus: {} }] });
+    model.repository = r.fake;
+    await expect(model.fetchDeleteTemplate('12')).resolves.toBe(closes);
+    expect(r.sent[0]).toBe('12');
+    expect(r.calls.getTemplate).toHaveBeenCalledTimes(reloads ? 1 : 0);
+    if (closes) expect(snackBars.current?.message).toBe((reply as { message: string }).message);
+    expect(dialog).not.toHaveBeenCalled();
+  });
+
+  it('sends the request, opens its page and clears the form except the network', async () => {
+    vi.useFakeTimers();
+    const r = repo({
+      getRequest: [requestData],
+      getRequestSubmit: [{ status: 1, url: 'https://pay.test/r/1' }],
+    });
+    model.repository = r.fake;
+    model.startForm();
+    await model.fetchRequest();
+    model.selectedCurrency = 'COP';
+    model.payableCurrency = 'USDT';
+    model.selectedNetwork = 'ERC20';
+    model.amount = '1,000';
+    model.priceEditorController.text = '5';
+    model.descriptionController.text = 'Tea';
+    await model.fetchRequestSubmit();
+    expect(r.sent[1]).toEqual([
+      ['currency', 'Colombia_COP'],
+      ['amount', '1000'],
+      ['pay_currency', 'USDT'],
+      ['tax', '5'],
+      ['network', 'ERC20'],
+      ['desc', 'Tea'],
+    ]);
+    expect(launch).toHaveBeenCalledWith('https://pay.test/r/1');
+    expect([model.selectedCurrency, model.payableCurrency, model.selectedNetwork, model.amount]).toEqual([
+      'USD',
+      'BTC',
+      'ERC20',
+      '0',
+    ]);
+    expect([model.priceEditorController.text, model.descriptionController.text, model.isClearing]).toEqual([
+      '',
+      '',
+      true,
+    ]);
+    vi.advanceTimersByTime(100);
+    expect(model.isClearing).toBe(false);
+  });
+
+  it('keeps the form after a refused request', async () => {
+    model.repository = repo({ getRequestSubmit: [{ status: 0, message: 'No' }] }).fake;
+    model.amount = '5';
+    await model.fetchRequestSubmit();
+    expect([model.amount, launch.mock.calls.length]).toEqual(['5', 0]);
+  });
+});
