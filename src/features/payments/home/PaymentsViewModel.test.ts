@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonModel } from '../../../api/CommonModel';
 import { InvoiceModel, RequestModel, UrlModel } from '../../../api/records/payments';
 import { TemplateModel } from '../../../api/records/templates';
-import type { WalletRepository } from '../../../api/WalletRepository';
 import { snackBars } from '../../../shell/overlays/snackBar';
 import { freshShell } from '../../../shell/testing';
+import { fakeRepository, type FakeReply } from '../common/fakeRepository';
 import { PaymentsViewModel } from './PaymentsViewModel';
 
 const dialog = vi.hoisted(() => vi.fn());
@@ -12,25 +12,20 @@ const launch = vi.hoisted(() => vi.fn(async () => undefined));
 vi.mock('../common/neighbours', () => ({ openServicesDialog: dialog }));
 vi.mock('../../../shell/pieces/actions', () => ({ launchWeb: launch }));
 
-type Reply = Record<string, unknown> | Error;
+type Reply = FakeReply;
+type Replies = Partial<
+  Record<'getRequest' | 'getTemplate' | 'getInvoice' | 'getDeleteTemplate' | 'getRequestSubmit', Reply[]>
+>;
 
-function repo(replies: Partial<Record<keyof WalletRepository, Reply[]>>) {
-  const sent: unknown[] = [];
-  const next = <T>(name: keyof WalletRepository, read: (m: Record<string, unknown>) => T) =>
-    vi.fn(async (arg?: unknown) => {
-      sent.push(arg);
-      const r = replies[name]?.shift();
-      if (r === undefined || r instanceof Error) throw r ?? new Error('offline');
-      return read(r);
-    });
-  const fake = {
-    getRequest: next('getRequest', RequestModel.fromJson),
-    getTemplate: next('getTemplate', TemplateModel.fromJson),
-    getInvoice: next('getInvoice', InvoiceModel.fromJson),
-    getDeleteTemplate: next('getDeleteTemplate', CommonModel.fromJson),
-    getRequestSubmit: next('getRequestSubmit', UrlModel.fromJson),
-  };
-  return { fake: fake as unknown as WalletRepository, sent, calls: fake };
+function repo(replies: Replies) {
+  const r = fakeRepository({
+    getRequest: [RequestModel.fromJson, replies.getRequest ?? []],
+    getTemplate: [TemplateModel.fromJson, replies.getTemplate ?? []],
+    getInvoice: [InvoiceModel.fromJson, replies.getInvoice ?? []],
+    getDeleteTemplate: [CommonModel.fromJson, replies.getDeleteTemplate ?? []],
+    getRequestSubmit: [UrlModel.fromJson, replies.getRequestSubmit ?? []],
+  });
+  return { fake: r.repository, sent: r.sent, calls: r.calls };
 }
 
 const btcOn = { BTC: { lightning_deposit: 1, onchain_deposit: 1 }, USDT: { onchain_deposit: 0 } };
@@ -54,7 +49,7 @@ describe('PaymentsViewModel', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it.each<[string, (m: PaymentsViewModel) => Promise<void>, keyof WalletRepository, Reply, boolean]>([
+  it.each<[string, (m: PaymentsViewModel) => Promise<void>, keyof Replies, Reply, boolean]>([
     [
       'a template load with the check and no BTC entry',
       (m) => m.fetchTemplate(true),
