@@ -3,7 +3,7 @@ import { appConstant } from './api/AppConstant';
 import { debugLog } from './api/debugLog';
 import { fetchIPAddress } from './api/fetchIPAddress';
 import { loadCredentials, SecureStorageManager } from './api/SecureStorageManager';
-import { MyApp } from './App';
+import { MyApp } from './app/App';
 import { openPreferences } from './platform/preferences';
 import {
   holdSplash,

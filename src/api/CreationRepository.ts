@@ -3,8 +3,8 @@ import { apiEndPoints } from './ApiEndPoints';
 import { CommonModel } from './CommonModel';
 import { asMap, type JsonMap } from './json';
 import { NetworkApiService, type Fields } from './NetworkApiService';
-import { LoginModel } from '../screens/auth/records';
-import { AppConfigModel } from '../screens/custody/records';
+import { LoginModel } from './records/access';
+import { AppConfigModel } from './records/home';
 
 /** The calls made before or during sign-in, and the app configuration check. */
 export class CreationRepository {

@@ -6,10 +6,10 @@ import { JsonTypeError } from './json';
 import { NetworkApiService } from './NetworkApiService';
 import { WalletRepository } from './WalletRepository';
 import { savedFile } from '../platform/fileSave';
-import { LoginModel, SecurityModel } from '../screens/auth/records';
-import { AppConfigModel, ConvertAmtModel, DashboardModel, WalletModel } from '../screens/custody/records';
-import { ProfileModel } from '../screens/profile/records';
-import { CryptoWalletModel } from '../screens/walletDetails/records';
+import { LoginModel, SecurityModel } from './records/access';
+import { AppConfigModel, ConvertAmtModel, DashboardModel, WalletModel } from './records/home';
+import { ProfileModel } from './records/account';
+import { CryptoWalletModel } from './records/homeWallet';
 
 const ORIGIN = 'http://app.test';
 

@@ -4,10 +4,10 @@ import { CommonModel } from './CommonModel';
 import { asMap, type JsonMap } from './json';
 import { NetworkApiService, type Fields, type UploadFile, entriesOf } from './NetworkApiService';
 import type { SavedFile } from '../platform/fileSave';
-import { SecurityModel } from '../screens/auth/records';
-import { ConvertAmtModel, DashboardModel, WalletModel } from '../screens/custody/records';
-import { ProfileModel } from '../screens/profile/records';
-import { CryptoWalletModel } from '../screens/walletDetails/records';
+import { SecurityModel } from './records/access';
+import { ConvertAmtModel, DashboardModel, WalletModel } from './records/home';
+import { ProfileModel } from './records/account';
+import { CryptoWalletModel } from './records/homeWallet';
 import {
   CreateInvoiceModel,
   EditInvoiceModel,

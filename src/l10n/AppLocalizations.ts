@@ -1,5 +1,5 @@
-import { custodyEn, custodyEs, type CustodyTexts } from '../screens/custody/texts';
-import { authEn, authEs, type AuthTexts } from '../screens/welcomeBack/texts';
+import { custodyEn, custodyEs, type CustodyTexts } from '../features/home/common/texts';
+import { authEn, authEs, type AuthTexts } from '../features/access/common/texts';
 import { shellEn, type ShellTexts } from './en';
 import { legalEn, legalEs, type LegalTexts } from './legal';
 import { shellEs } from './es';

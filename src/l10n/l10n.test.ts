@@ -16,7 +16,7 @@ import {
   getWalletCurrency,
 } from './labels';
 import { getActionInSpanish, getActivitySymbol, getStatusInSpanish, getTypeInSpanish } from './translations';
-import { custodyEn, custodyEs } from '../screens/custody/texts';
+import { custodyEn, custodyEs } from '../features/home/common/texts';
 
 describe('catalogue', () => {
   it('matches locales by language code only', () => {

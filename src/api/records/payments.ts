@@ -10,8 +10,8 @@ import {
   toJsonMap,
   type JsonMap,
 } from '../json';
-import { readDateTime, type DateTime } from '../../screens/custody/dateTime';
-import { UserInfo } from '../../screens/profile/records';
+import { readDateTime, type DateTime } from '../dateTime';
+import { UserInfo } from './account';
 
 /** An object of named records, in the order the reply lists them; absent or not an object fails the reply. */
 export function readNamedRecords<T>(map: JsonMap, key: string, fromJson: (m: JsonMap) => T): Map<string, T> {

@@ -1,4 +1,4 @@
-import { readDateTime, type DateTime } from '../../screens/custody/dateTime';
+import { readDateTime, type DateTime } from '../dateTime';
 import { readAny, readInt, readList, readMap, readNum, readText, toJsonMap, type JsonMap } from '../json';
 import {
   Country,

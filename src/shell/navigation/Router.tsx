@@ -1,7 +1,7 @@
 import { debugLog } from '../../api/debugLog';
 import type { RouteSettings, RouteSpec } from './Navigator';
 import { RouteArgumentError } from './routeArgs';
-import { routeTable } from './routeTable';
+import { routeTable } from '../../app/routeTable';
 import { UnknownRoutePage } from './UnknownRoutePage';
 
 /** The route factory of the navigator, with the history of every name it was asked for. */

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppFrame } from '../../App';
+import { AppFrame } from '../../app/App';
 import { CustomButton } from '../controls/CustomButton';
 import { RegistryProvider } from '../registry/useModel';
 import { SizeConfig } from '../theme/SizeConfig';

@@ -1,5 +1,5 @@
 import { appConstant } from '../../api/AppConstant';
-import { showSuspendDialog } from '../../screens/accountSuspended/SuspendDialog';
+import { showSuspendDialog } from '../../features/home/accountSuspended/SuspendDialog';
 import { popUntilRoute } from '../navigation/navigation';
 import { setupLogout } from './signOut';
 

@@ -9,10 +9,10 @@ import type { ModelRegistry } from '../registry/ModelRegistry';
 import { freshShell } from '../testing';
 import { ApiCall } from './ApiCall';
 import { checkSession } from './checkSession';
-import { resetTable, type ResetStep } from './resetTable';
+import { resetTable, type ResetStep } from '../../app/resetTable';
 import { resetAllProviders, setupLogout } from './signOut';
-import { CustodyViewModel } from '../../screens/custody/CustodyViewModel';
-import { SettingsViewModel } from '../../screens/custodySettings/SettingsViewModel';
+import { CustodyViewModel } from '../../features/home/custody/CustodyViewModel';
+import { SettingsViewModel } from '../../features/home/settings/SettingsViewModel';
 
 /** Sign-out's expected effects, step by step, written out independently of the table. */
 const EXPECTED = `custom CustodyViewModel

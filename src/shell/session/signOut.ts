@@ -4,7 +4,7 @@ import { appRegistry } from '../appShell';
 import { moveToHome } from '../navigation/navigation';
 import type { ChangeNotifier } from '../registry/ChangeNotifier';
 import type { ModelRegistry } from '../registry/ModelRegistry';
-import { resetTable, type ResetStep, type Resettable } from './resetTable';
+import { resetTable, type ResetStep, type Resettable } from '../../app/resetTable';
 
 /**
  * A model outside the reset table that holds account data: sign-out calls `clearAccountData` so that

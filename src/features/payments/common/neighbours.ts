@@ -1,8 +1,8 @@
 import { appRegistry } from '../../../shell/appShell';
 import type { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
-import { OverviewViewModel } from '../../../screens/overview/OverviewViewModel';
-import { profileUserInfo, neighbours } from '../../../screens/custody/neighbours';
-import { showWithdrawalDialog } from '../../../screens/walletDetails/WithdrawalDialog';
+import { OverviewViewModel } from '../../home/overview/OverviewViewModel';
+import { profileUserInfo, neighbours } from '../../home/custody/neighbours';
+import { showWithdrawalDialog } from '../../home/walletDetails/WithdrawalDialog';
 import type { DepositFlags } from '../home/homeRules';
 
 /** What the payments screens read of the dashboard and the profile, held by other subsystems. */

@@ -1,0 +1,64 @@
+import { JsonTypeError, type JsonMap } from './json';
+
+/** A parsed date-time that remembers whether its text named UTC, so lists can show its own clock fields. */
+export class DateTime {
+  constructor(
+    readonly date: Date,
+    readonly isUtc: boolean,
+  ) {}
+
+  /** ISO-8601 with "T" and milliseconds; a UTC value ends in "Z", a local one names no zone. */
+  toIso8601String(): string {
+    const d = this.date;
+    const u = this.isUtc;
+    const y = u ? d.getUTCFullYear() : d.getFullYear();
+    const parts = u
+      ? [d.getUTCMonth() + 1, d.getUTCDate(), d.getUTCHours(), d.getUTCMinutes(), d.getUTCSeconds()]
+      : [d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds()];
+    const ms = u ? d.getUTCMilliseconds() : d.getMilliseconds();
+    const [mo, da, h, mi, s] = parts.map((n) => String(n).padStart(2, '0'));
+    const year =
+      y >= 0 && y <= 9999
+        ? String(y).padStart(4, '0')
+        : (y < 0 ? '-' : '+') + String(Math.abs(y)).padStart(6, '0');
+    return `${year}-${mo}-${da}T${h}:${mi}:${s}.${String(ms).padStart(3, '0')}${u ? 'Z' : ''}`;
+  }
+}
+
+export class DateFormatError extends Error {
+  constructor(text: string) {
+    super(`Invalid date format\n${text}`);
+    this.name = 'FormatException';
+  }
+}
+
+const ISO =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?(?:(z)|([+-])(\d\d)(?::?(\d\d))?)?)?$/i;
+
+/** Reads ISO-8601 text; a text without a zone is local time, one with a zone or "Z" is held in UTC. */
+export function parseDateTime(text: string): DateTime {
+  const m = ISO.exec(text.trim());
+  if (!m) throw new DateFormatError(text);
+  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', z, sign, oh, om = '0'] = m;
+  const ms = Math.round(Number(`0.${frac || '0'}`) * 1000);
+  const fields = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
+  if (!z && !sign) {
+    const local = new Date(2000, 0, 1);
+    local.setFullYear(fields[0], fields[1], fields[2]);
+    local.setHours(fields[3], fields[4], fields[5], fields[6]);
+    return new DateTime(local, false);
+  }
+  const utc = new Date(0);
+  utc.setUTCFullYear(fields[0], fields[1], fields[2]);
+  utc.setUTCHours(fields[3], fields[4], fields[5], fields[6]);
+  const offsetMin = sign ? (sign === '-' ? -1 : 1) * (Number(oh) * 60 + Number(om)) : 0;
+  return new DateTime(new Date(utc.getTime() - offsetMin * 60_000), true);
+}
+
+/** A date-time key: absent or null reads as undefined, a non-text fails the reply, bad text fails with a format error. */
+export function readDateTime(map: JsonMap, key: string): DateTime | undefined {
+  const v = map[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'string') throw new JsonTypeError(key, 'String?', v);
+  return parseDateTime(v);
+}

@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+import { ProfileModel, StateModel, UserInfo } from './account';
+
+const user = {
+  id: 1,
+  username: 'maria',
+  email: 'maria@demo.test',
+  user_type: 'personal',
+  first_name: 7,
+  phone: '3001234567',
+  tfa_status: 1,
+  btc_denomination: 'BTC',
+  pro_status: 1,
+  kyc_status: '3',
+  user_permissions: { invoices: 1 },
+  created_at: '2024-03-05 14:07:09',
+  updated_at: '2024-03-05T14:07:09.250Z',
+};
+
+describe('UserInfo', () => {
+  it('writes 61 keys in their order, absent ones as null', () => {
+    const json = UserInfo.fromJson(user).toJson();
+    const keys = Object.keys(json);
+    expect(keys).toHaveLength(61);
+    expect(keys.slice(0, 5)).toEqual(['id', 'username', 'email', 'user_type', 'partner_type']);
+    expect(keys.slice(-3)).toEqual(['quenlor_referral_status', 'created_at', 'updated_at']);
+    expect(json.partner_type).toBeNull();
+  });
+
+  it('keeps an "any" key as it came and reads a zone-less date as local time', () => {
+    const info = UserInfo.fromJson(user);
+    expect(info.firstName).toBe(7);
+    expect(info.userPermissions).toEqual({ invoices: 1 });
+    const created = info.createdAt!;
+    expect([created.date.getHours(), created.date.getMinutes(), created.isUtc]).toEqual([14, 7, false]);
+    expect(info.toJson().created_at).toBe('2024-03-05T14:07:09.000');
+    expect(info.toJson().updated_at).toBe('2024-03-05T14:07:09.250Z');
+  });
+
+  it('reads back what it writes', () => {
+    const info = UserInfo.fromJson(user);
+    expect(UserInfo.fromJson(info.toJson()).toJson()).toEqual(info.toJson());
+  });
+
+  it.each([
+    ['phone as a number', { phone: 3001234567 }],
+    ['kyc_status as a number', { kyc_status: 3 }],
+    ['pro_status as text', { pro_status: '1' }],
+    ['a date that does not read', { created_at: 'yesterday' }],
+  ])('fails on %s', (_name, map) => {
+    expect(() => UserInfo.fromJson(map)).toThrow();
+  });
+});
+
+describe('ProfileModel', () => {
+  it('reads a reply holding only status as no user, no countries, no states', () => {
+    const profile = ProfileModel.fromJson({ status: 1 });
+    expect(profile.user_info).toBeUndefined();
+    expect(profile.country).toEqual([]);
+    expect(profile.state).toEqual([]);
+    expect(profile.userInfo.proStatus).toBeUndefined();
+  });
+
+  it('reads nested rows and writes them back', () => {
+    const reply = {
+      status: 1,
+      user_info: user,
+      country: [
+        {
+          id: 1,
+          country_code: 'CO',
+          countryname: 'COLOMBIA',
+          nicename: 'Colombia',
+          iso3: 'COL',
+          numcode: 170,
+          phonecode: 57,
+        },
+      ],
+      state: [{ id: 3, state_name: 'Antioquia', state_code: 'ANT', country_code: 'CO' }],
+    };
+    const profile = ProfileModel.fromJson(reply);
+    expect(profile.country[0].phonecode).toBe(57);
+    expect(ProfileModel.fromJson(profile.toJson()).toJson()).toEqual(profile.toJson());
+  });
+
+  it.each([
+    ['user_info as a list', { user_info: [] }],
+    ['country as an object', { country: {} }],
+    ['a country row with phonecode as text', { country: [{ phonecode: '57' }] }],
+  ])('fails on %s', (_name, map) => {
+    expect(() => ProfileModel.fromJson(map)).toThrow(TypeError);
+  });
+});
+
+describe('StateModel', () => {
+  it('reads the state names and fails on a name that is not text', () => {
+    expect(StateModel.fromJson({ status: 1, states: ['Antioquia', 'Cundinamarca'] }).states).toEqual([
+      'Antioquia',
+      'Cundinamarca',
+    ]);
+    expect(StateModel.fromJson({}).states).toEqual([]);
+    expect(() => StateModel.fromJson({ states: ['a', 1] })).toThrow(TypeError);
+  });
+});

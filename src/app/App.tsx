@@ -1,0 +1,109 @@
+import { CssBaseline } from '@mui/material';
+import { ThemeProvider } from '@mui/material/styles';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { enUS, es } from 'date-fns/locale';
+import { useEffect, useState } from 'react';
+import { appConstant } from '../api/AppConstant';
+import { observeKeyboardInset } from '../platform/keyboard';
+import { observeLifecycle } from '../platform/lifecycle';
+import { permissions } from '../platform/permissions';
+import { SecurityViewModel } from '../features/access/security/SecurityViewModel';
+import { appRegistry, setAppNavigator } from '../shell/appShell';
+import { CommonViewModel } from '../shell/common/CommonViewModel';
+import { textFieldCss } from '../shell/controls/CustomTextFormField';
+import { AppLock, setAppLock } from '../shell/lock/AppLock';
+import { Navigator } from '../shell/navigation/Navigator';
+import { navigatorCss, NavigatorView } from '../shell/navigation/NavigatorView';
+import { Router } from '../shell/navigation/Router';
+import { SnackBarHost, snackBarCss } from '../shell/overlays/snackBar';
+import { exposeNavigatorForRoads } from '../shell/testHook';
+import { RegistryProvider, useModel } from '../shell/registry/useModel';
+import { AppTheme } from '../shell/theme/AppTheme';
+import { MAX_FRAME_WIDTH, SizeConfig } from '../shell/theme/SizeConfig';
+
+const frameCss = `
+html, body { margin: 0; height: 100%; background: #E9EEF0; }
+#root { height: 100%; }
+.app-frame { position: relative; margin: 0 auto; width: 100%; max-width: ${MAX_FRAME_WIDTH}px; height: 100%; height: 100dvh; overflow: hidden; transition: background-color 200ms; }
+`;
+
+/** Applies the stored theme, language and permission statuses; runs once after the first frame. */
+export async function initTheme(): Promise<void> {
+  const common = appRegistry().get(CommonViewModel);
+  const pref = appConstant.pref;
+  const theme = pref.getBool('theme') ?? false;
+  const security = pref.getBool('security') ?? false;
+  const language = pref.getString('language') ?? 'en';
+  appRegistry().get(SecurityViewModel).set('biometric', security);
+  if (theme) common.themeMode = 'dark';
+  if (language !== 'en') common.locale = language;
+  common.photosPermission = await permissions().status('photos');
+  common.cameraPermission = await permissions().status('camera');
+}
+
+export function AppFrame({ navigator }: { navigator: Navigator }) {
+  const common = useModel(CommonViewModel);
+  const theme = common.themeMode === 'dark' ? AppTheme.dark : AppTheme.light;
+  return (
+    <ThemeProvider theme={theme}>
+      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={common.locale === 'es' ? es : enUS}>
+        <CssBaseline />
+        <style>{frameCss + navigatorCss + snackBarCss + textFieldCss}</style>
+        <div className="app-frame" lang={common.locale} style={{ background: theme.appColors?.background }}>
+          <NavigatorView navigator={navigator} />
+          <SnackBarHost />
+        </div>
+      </LocalizationProvider>
+    </ThemeProvider>
+  );
+}
+
+/** The app root: registry, navigator starting at "/", theme and locale, and the app lock. */
+export function MyApp({ securityEnabled }: { securityEnabled: boolean }) {
+  const [navigator] = useState(() => {
+    SizeConfig.initFromWindow();
+    const nav = new Navigator(Router.generateRoute);
+    setAppNavigator(nav);
+    exposeNavigatorForRoads(nav);
+    void nav.pushNamed('/');
+    return nav;
+  });
+  const [lock] = useState(
+    () =>
+      new AppLock(securityEnabled, {
+        showLockScreen: () => void navigator.pushNamed('/lock'),
+        replaceLockWithOverview: () => void navigator.pushReplacementNamed('/overview'),
+        popLockScreen: () => navigator.pop(true),
+        now: () => Date.now(),
+      }),
+  );
+
+  useEffect(() => {
+    setAppLock(lock);
+    const stop = observeLifecycle((state) => lock.didChangeAppLifecycleState(state));
+    // After the first frame has been painted.
+    const frame = requestAnimationFrame(() =>
+      setTimeout(() => {
+        void initTheme();
+        lock.launch();
+      }),
+    );
+    const stopKeyboard = observeKeyboardInset();
+    const onResize = () => SizeConfig.initFromWindow();
+    window.addEventListener('resize', onResize);
+    return () => {
+      stop();
+      stopKeyboard();
+      cancelAnimationFrame(frame);
+      window.removeEventListener('resize', onResize);
+      setAppLock(undefined);
+    };
+  }, [lock]);
+
+  return (
+    <RegistryProvider registry={appRegistry()}>
+      <AppFrame navigator={navigator} />
+    </RegistryProvider>
+  );
+}

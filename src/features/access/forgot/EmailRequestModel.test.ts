@@ -1,0 +1,108 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { CommonModel } from '../../../api/CommonModel';
+import { FetchDataException } from '../../../api/AppException';
+import type { CreationRepository } from '../../../api/CreationRepository';
+import { CommonViewModel } from '../../../shell/common/CommonViewModel';
+import type { Navigator } from '../../../shell/navigation/Navigator';
+import { snackBars } from '../../../shell/overlays/snackBar';
+import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
+import { ERROR_COLOR, SUCCESS_COLOR } from '../../../shell/theme/AppTheme';
+import { freshShell } from '../../../shell/testing';
+import { RecoveryTfaViewModel } from '../recoveryTfa/RecoveryTfaViewModel';
+import { ForgotViewModel } from './ForgotViewModel';
+
+const settle = (ms = 0) => new Promise((r) => setTimeout(r, ms));
+
+let registry: ModelRegistry;
+let navigator: Navigator;
+let sent: unknown[];
+
+function repository(reply: Record<string, unknown> | Error): CreationRepository {
+  const answer = async (form: unknown) => {
+    sent.push(form);
+    if (reply instanceof Error) throw reply;
+    return CommonModel.fromJson(reply);
+  };
+  return { getForgot: answer, getRecoveryTfa: answer } as unknown as CreationRepository;
+}
+
+function opened<T extends ForgotViewModel | RecoveryTfaViewModel>(
+  vm: T,
+  reply: Record<string, unknown> | Error,
+) {
+  vm.creationRepository = repository(reply);
+  vm.openPage();
+  vm.emailController.text = 'ana@demo.test';
+  vm.setEmail('ana@demo.test');
+  return vm;
+}
+
+const names = () => navigator.stack.map((r) => r.settings.name);
+
+beforeEach(() => {
+  ({ registry, navigator } = freshShell());
+  snackBars.current = undefined;
+  sent = [];
+});
+
+describe('password reset request', () => {
+  it.each([
+    ['es', 'sp'],
+    ['en', 'en'],
+  ])('in the language %s sends lang %s', async (locale, lang) => {
+    registry.get(CommonViewModel).locale = locale;
+    await opened(registry.get(ForgotViewModel), { status: 1 }).fetchForgot();
+    expect(sent).toEqual([{ email: 'ana@demo.test', lang }]);
+  });
+
+  it.each([
+    ['accepted', { status: 1, message: 'Mail sent' }, SUCCESS_COLOR],
+    ['refused', { status: 0, message: 'Unknown' }, ERROR_COLOR],
+    ['without status', { message: 'Odd' }, ERROR_COLOR],
+  ])('%s: shows the message in its colour and empties the field quietly', async (_name, reply, color) => {
+    const vm = opened(registry.get(ForgotViewModel), reply);
+    await vm.fetchForgot();
+    expect(snackBars.current).toMatchObject({ message: reply.message, color });
+    expect(vm.email).toBe('');
+    expect(vm.emailController.text).toBe('');
+    expect(vm.isValid()).toBe(false);
+    expect(vm.active).toBe(true);
+    await settle(120);
+    expect(vm.active).toBe(false);
+    expect(names()).toEqual(['/']);
+  });
+
+  it('keeps the address and shows nothing when the call fails', async () => {
+    const vm = opened(registry.get(ForgotViewModel), new FetchDataException('No internet connection'));
+    await vm.fetchForgot();
+    expect(vm.forgotResponse.status).toBe('error');
+    expect(vm.email).toBe('ana@demo.test');
+    expect(snackBars.current).toBeUndefined();
+  });
+});
+
+describe('two-factor recovery request', () => {
+  beforeEach(() => {
+    for (const name of ['/welcomeBack', '/twoFactorAuth', '/recoveryTfa']) void navigator.pushNamed(name);
+  });
+
+  it.each([
+    ['accepted', { status: 1, message: 'Next steps sent' }, SUCCESS_COLOR],
+    ['refused', { status: 0, message: 'No' }, ERROR_COLOR],
+  ])('%s: sends only the address and returns to the sign-in form', async (_name, reply, color) => {
+    registry.get(CommonViewModel).locale = 'es';
+    const vm = opened(registry.get(RecoveryTfaViewModel), reply);
+    await vm.fetchRecoveryTfa();
+    expect(sent).toEqual([{ email: 'ana@demo.test' }]);
+    expect(snackBars.current).toMatchObject({ message: reply.message, color });
+    expect(names()).toEqual(['/', '/welcomeBack']);
+    expect(vm.email).toBe('');
+  });
+
+  it('closes no page when the call fails', async () => {
+    const vm = opened(registry.get(RecoveryTfaViewModel), new FetchDataException('No internet connection'));
+    await vm.fetchRecoveryTfa();
+    expect(names()).toEqual(['/', '/welcomeBack', '/twoFactorAuth', '/recoveryTfa']);
+    expect(vm.email).toBe('ana@demo.test');
+  });
+});

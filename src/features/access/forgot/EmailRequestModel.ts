@@ -1,0 +1,66 @@
+import type { CommonModel } from '../../../api/CommonModel';
+import { creationRepository } from '../../../api/CreationRepository';
+import { FieldKey } from '../../../shell/input/FormKey';
+import { TextEditingController } from '../../../shell/input/TextEditingController';
+import { showTopSnackBar } from '../../../shell/overlays/snackBar';
+import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
+import { ApiCall } from '../../../shell/session/ApiCall';
+import { isValidEmail } from '../../../shell/format/textHelpers';
+
+const CLEAR_DELAY_MS = 100;
+
+/** A page that sends one e-mail address and shows the reply: the password reset and the two-factor recovery. */
+export abstract class EmailRequestModel extends ChangeNotifier {
+  creationRepository = creationRepository;
+  email = '';
+  active = false;
+  emailController = new TextEditingController();
+  emailKey = new FieldKey();
+  protected readonly request = new ApiCall<CommonModel>(this);
+
+  setEmail(email: string): void {
+    this.email = email;
+    this.notifyListeners();
+  }
+
+  /** The page's opening: a fresh field. */
+  openPage(): void {
+    this.emailController = new TextEditingController();
+    this.emailKey = new FieldKey();
+    this.email = '';
+    this.notifyListeners();
+  }
+
+  isValid(): boolean {
+    return this.email !== '' && isValidEmail(this.email);
+  }
+
+  clearText(): void {
+    this.emailController.clear();
+    this.email = '';
+  }
+
+  protected abstract send(email: string): Promise<CommonModel>;
+
+  /** After the snack bar and the clearing. */
+  protected afterReply(): void {}
+
+  protected async fetch(): Promise<void> {
+    const email = this.email;
+    await this.request.run(() => this.send(email), {
+      sessionCheck: false,
+      onCompleted: (data) => {
+        showTopSnackBar(data.message ?? '', (data.status ?? 0) === 1);
+        this.active = true;
+        this.clearText();
+        const key = this.emailKey;
+        setTimeout(() => {
+          key.reset();
+          this.active = false;
+          this.notifyListeners();
+        }, CLEAR_DELAY_MS);
+        this.afterReply();
+      },
+    });
+  }
+}

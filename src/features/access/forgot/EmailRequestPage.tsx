@@ -1,0 +1,68 @@
+import { useEffect } from 'react';
+import { useTexts } from '../../../l10n/useTexts';
+import { CustomButton } from '../../../shell/controls/CustomButton';
+import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
+import { CustomTextFormField } from '../../../shell/controls/CustomTextFormField';
+import { emailRule } from '../../../shell/format/validators';
+import { buildHeader } from '../../../shell/pieces/pieces';
+import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
+import { useAppColors } from '../../../shell/theme/useAppTheme';
+import { FormColumn, Gap, LinkLine, unfocus } from '../../../shell/pieces/formParts';
+import type { EmailRequestModel } from './EmailRequestModel';
+
+export interface EmailRequestPageProps {
+  vm: EmailRequestModel;
+  title: string;
+  button: string;
+  backTo: string;
+  loading: boolean;
+  onSubmit: () => unknown;
+}
+
+/** One address field, a button and a way back: the password reset and the two-factor recovery. */
+export function EmailRequestPage({ vm, title, button, backTo, loading, onSubmit }: EmailRequestPageProps) {
+  const t = useTexts();
+  const colors = useAppColors();
+  const close = useCloseRoute();
+  useEffect(() => {
+    vm.openPage();
+  }, [vm]);
+  return (
+    <CustomScaffold
+      resizeToAvoidBottomInset
+      body={
+        <>
+          {buildHeader(title)}
+          <Gap v={4} />
+          <FormColumn>
+            <CustomTextFormField
+              hintText={t.enterEmail}
+              controller={vm.emailController}
+              fieldKey={vm.emailKey}
+              validator={(v) => (vm.active ? null : emailRule(t, v))}
+              onChanged={(v) => vm.setEmail(v)}
+              keyboardType="email"
+              underline
+              validateOnBlur
+            />
+            <Gap v={4} />
+            <CustomButton
+              label={button}
+              isLoading={loading}
+              isDisabled={!vm.isValid()}
+              onTap={() => {
+                vm.emailKey.validate();
+                if (vm.isValid()) {
+                  unfocus();
+                  void onSubmit();
+                }
+              }}
+            />
+            <Gap v={3} />
+            <LinkLine text={t.backTo} link={backTo} linkColor={colors.primary} onTap={() => close()} />
+          </FormColumn>
+        </>
+      }
+    />
+  );
+}

@@ -1,0 +1,35 @@
+import type { CommonModel } from '../../../api/CommonModel';
+import { CommonViewModel } from '../../../shell/common/CommonViewModel';
+import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
+import { ApiResponse } from '../../../api/ApiResponse';
+import { EmailRequestModel } from './EmailRequestModel';
+
+/** The password-reset request. */
+export class ForgotViewModel extends EmailRequestModel {
+  constructor(private readonly registry: ModelRegistry) {
+    super();
+  }
+
+  get forgotResponse(): ApiResponse<CommonModel> {
+    return this.request.response;
+  }
+
+  getLang(): string {
+    return this.registry.get(CommonViewModel).locale;
+  }
+
+  protected send(email: string): Promise<CommonModel> {
+    return this.creationRepository.getForgot({ email, lang: this.getLang() === 'es' ? 'sp' : 'en' });
+  }
+
+  fetchForgot(): Promise<void> {
+    return this.fetch();
+  }
+
+  reset(): void {
+    this.email = '';
+    this.request.reset();
+    this.active = false;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,40 @@
+import { useTexts } from '../../../l10n/useTexts';
+import { CommonViewModel } from '../../../shell/common/CommonViewModel';
+import { useModel } from '../../../shell/registry/useModel';
+import { hb } from '../../../shell/theme/SizeConfig';
+import { useAppTextTheme } from '../../../shell/theme/useAppTheme';
+import { Gap } from '../../../shell/pieces/formParts';
+import { LegalPage } from './LegalPage';
+import { privacySections } from './legalSections';
+
+function ClosingLine() {
+  const text = useAppTextTheme();
+  const line = <div style={{ flex: 1, height: 1, background: '#000000' }} />;
+  return (
+    <>
+      <Gap v={2} />
+      <div data-testid="closing-line" style={{ display: 'flex', alignItems: 'center' }}>
+        {line}
+        <div style={{ width: hb(2) }} />
+        <span style={{ ...text.body3, color: '#000000', whiteSpace: 'pre' }}>
+          {' Sin texto posterior a esta línea '}
+        </span>
+        <div style={{ width: hb(2) }} />
+        {line}
+      </div>
+    </>
+  );
+}
+
+/** The privacy policy in English, the privacy notice of its own build in Spanish. */
+export function PrivacyPolicyScreen() {
+  const t = useTexts();
+  const spanish = useModel(CommonViewModel).locale === 'es';
+  return (
+    <LegalPage
+      title={t.privacyPolicy}
+      sections={privacySections(t, spanish ? 'es' : 'en')}
+      footer={spanish ? <ClosingLine /> : undefined}
+    />
+  );
+}

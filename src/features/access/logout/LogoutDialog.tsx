@@ -1,0 +1,65 @@
+import { texts, useTexts } from '../../../l10n/useTexts';
+import { CustomButton } from '../../../shell/controls/CustomButton';
+import { CustomText } from '../../../shell/controls/CustomText';
+import { DialogFrame } from '../../../shell/overlays/DialogFrame';
+import { showAppDialog } from '../../../shell/overlays/modalRoutes';
+import { showTopSnackBar } from '../../../shell/overlays/snackBar';
+import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
+import { setupLogout } from '../../../shell/session/signOut';
+import { hb, screenConstant } from '../../../shell/theme/SizeConfig';
+import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
+import { Gap } from '../../../shell/pieces/formParts';
+
+/** Signs out without the session-expired notice and confirms in green, in the language of the moment. */
+export async function onYesClicked(close: () => void): Promise<void> {
+  const message = texts().logoutSuccessfully;
+  close();
+  await setupLogout(false);
+  showTopSnackBar(message, true);
+}
+
+function LogoutDialog() {
+  const t = useTexts();
+  const colors = useAppColors();
+  const text = useAppTextTheme();
+  const close = useCloseRoute();
+  const { verticalUnit } = screenConstant();
+  return (
+    <DialogFrame label={t.logoutTitle}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <CustomText text={t.logoutTitle} style={{ ...text.title1, color: colors.onPanel }} />
+        <Gap v={3.5} />
+        <CustomText
+          text={t.areYouSureLogout}
+          textAlign="center"
+          style={{ ...text.title3, color: colors.onPanel }}
+        />
+        <Gap v={4.5} />
+        <div style={{ display: 'flex', justifyContent: 'center', gap: hb(3) }}>
+          <CustomButton
+            label={t.yes}
+            width={32}
+            height={5}
+            borderRadius={verticalUnit / 2}
+            onTap={() => void onYesClicked(() => close())}
+          />
+          <CustomButton
+            label="No"
+            width={32}
+            height={5}
+            borderRadius={verticalUnit / 2}
+            backgroundColor={colors.error}
+            textColor={colors.background}
+            onTap={() => close()}
+          />
+        </div>
+        <Gap v={3} />
+      </div>
+    </DialogFrame>
+  );
+}
+
+/** Asks before signing out; taps beside the box leave it open. */
+export function showLogoutDialog(): Promise<unknown> {
+  return showAppDialog(() => <LogoutDialog />, { name: 'logoutDialog' });
+}

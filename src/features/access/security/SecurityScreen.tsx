@@ -1,0 +1,432 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import FingerprintIcon from '@mui/icons-material/Fingerprint';
+import { Tabs } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { appConstant } from '../../../api/AppConstant';
+import { useTexts } from '../../../l10n/useTexts';
+import { getAvailableBiometrics } from '../../../platform/biometric';
+import { CustomButton } from '../../../shell/controls/CustomButton';
+import { CustomNetworkImage } from '../../../shell/controls/CustomNetworkImage';
+import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
+import { CustomSwitch } from '../../../shell/controls/CustomSwitch';
+import { CustomText } from '../../../shell/controls/CustomText';
+import { CustomTextFormField } from '../../../shell/controls/CustomTextFormField';
+import { CustomForm } from '../../../shell/input/CustomForm';
+import { FieldKey } from '../../../shell/input/FormKey';
+import { digitOnly } from '../../../shell/input/formatters';
+import { TextEditingController } from '../../../shell/input/TextEditingController';
+import { appLock } from '../../../shell/lock/AppLock';
+import { showTopSnackBar } from '../../../shell/overlays/snackBar';
+import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
+import { buildTabs } from '../../../shell/pieces/pieces';
+import { copyText } from '../../../shell/pieces/actions';
+import { useModel } from '../../../shell/registry/useModel';
+import { hb, screenConstant, vb } from '../../../shell/theme/SizeConfig';
+import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
+import { WalletDetailsViewModel } from '../../home/walletDetails/WalletDetailsViewModel';
+import { FormColumn, Gap, PasswordEye, unfocus } from '../../../shell/pieces/formParts';
+import {
+  changePasswordValidator,
+  confirmValidator,
+  currentValidator,
+  isValidChange,
+  isValidReset,
+  isValidSetup,
+  resetPasswordValidator,
+  secretValidator,
+  shouldCheckPassword,
+} from './rules';
+import { SecurityViewModel } from './SecurityViewModel';
+
+export const NO_BIOMETRICS = 'Set password first to enable biometrics';
+
+interface Fields {
+  current: TextEditingController;
+  change: TextEditingController;
+  confirm: TextEditingController;
+  secret: TextEditingController;
+  password: TextEditingController;
+  keys: FieldKey[];
+}
+
+/** Password change, the two-factor key and its reset, and the biometric lock. */
+export function SecurityScreen() {
+  const vm = useModel(SecurityViewModel);
+  const wallet = useModel(WalletDetailsViewModel);
+  const t = useTexts();
+  const colors = useAppColors();
+  const text = useAppTextTheme();
+  const close = useCloseRoute();
+  const [tab, setTab] = useState(() => vm.tabIndex);
+  const [fields] = useState<Fields>(() => ({
+    current: new TextEditingController(),
+    change: new TextEditingController(),
+    confirm: new TextEditingController(),
+    secret: new TextEditingController(),
+    password: new TextEditingController(),
+    keys: Array.from({ length: 5 }, () => new FieldKey()),
+  }));
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    vm.set('changeCurrent', true);
+    vm.set('changePassword', true);
+    for (const key of ['current', 'newPassword', 'confirm', 'secret', 'password'] as const) vm.set(key, '');
+    vm.clearChange = () => {
+      fields.current.clear();
+      fields.change.clear();
+      fields.confirm.clear();
+    };
+    vm.clearReset = () => {
+      wallet.tfaCode = '';
+      wallet.tfaController.clear();
+      fields.secret.clear();
+      fields.password.clear();
+    };
+    const before = { showMessage: wallet.showMessage, closeTop: wallet.closeTop };
+    wallet.tfaController.clear();
+    wallet.tfaCode = '';
+    wallet.showMessage = (message, success) => showTopSnackBar(message, success);
+    wallet.closeTop = () => close();
+    void vm.fetchSecurity();
+    return () => {
+      mounted.current = false;
+      vm.clearChange = () => {};
+      vm.clearReset = () => {};
+      wallet.showMessage = before.showMessage;
+      wallet.closeTop = before.closeTop;
+      setTimeout(() => vm.setTabIndex(0));
+    };
+  }, [vm, wallet, fields, close]);
+
+  const twoFactorOn = vm.tfaStatus === 1;
+  const titles = [
+    t.changePassword,
+    twoFactorOn ? t.resetAuthenticator : t.setupAuthentication,
+    'Biometric',
+  ].map((s) => s.toUpperCase());
+  const { horizontalUnit, verticalUnit } = screenConstant();
+
+  const onBiometricChanged = async (value: boolean) => {
+    let kinds: string[];
+    try {
+      kinds = await getAvailableBiometrics();
+    } catch {
+      return;
+    }
+    if (kinds.length > 0) {
+      vm.set('biometric', value);
+      void appConstant.pref.setBool('security', value);
+      try {
+        appLock().setEnabled(value);
+      } catch {
+        // No app root (a test page): only the stored switch changes.
+      }
+    } else if (mounted.current) {
+      showTopSnackBar(NO_BIOMETRICS);
+    }
+  };
+
+  return (
+    <CustomScaffold
+      onRefresh={() => vm.fetchSecurity()}
+      body={
+        <>
+          <div
+            style={{
+              background: colors.foreground,
+              borderBottomLeftRadius: verticalUnit / 2,
+              borderBottomRightRadius: verticalUnit / 2,
+              padding: `${vb(2)}px ${1.5 * horizontalUnit}px 0`,
+            }}
+          >
+            <button
+              type="button"
+              aria-label="back"
+              onClick={() => close()}
+              style={{
+                background: 'none',
+                border: 'none',
+                padding: 3,
+                color: colors.background,
+                display: 'flex',
+                cursor: 'pointer',
+              }}
+            >
+              <ArrowBackIcon style={{ fontSize: 18 }} />
+            </button>
+            <Gap v={1.5} />
+            <CustomText text={t.security} style={{ ...text.title2, color: colors.background }} />
+            <Tabs
+              value={tab}
+              onChange={(_e, index: number) => setTab(index)}
+              variant="scrollable"
+              scrollButtons={false}
+              sx={{
+                mt: 1,
+                '& .MuiTab-root': { color: colors.background, px: 2, minHeight: 36, fontWeight: 700 },
+                '& .MuiTab-root.Mui-selected': {
+                  color: colors.foreground,
+                  background: colors.background,
+                  borderRadius: 99,
+                },
+                '& .MuiTabs-indicator': { display: 'none' },
+                pb: 1.5,
+              }}
+            >
+              {buildTabs(titles)}
+            </Tabs>
+          </div>
+          <Gap v={3} />
+          <FormColumn>
+            {tab === 0 && <ChangePasswordTab vm={vm} fields={fields} />}
+            {tab === 1 &&
+              (twoFactorOn ? (
+                <ResetTab vm={vm} fields={fields} />
+              ) : (
+                <SetupTab vm={vm} wallet={wallet} isMounted={() => mounted.current} />
+              ))}
+            {tab === 2 && (
+              <div style={{ display: 'flex', alignItems: 'center', gap: hb(3) }}>
+                <FingerprintIcon style={{ fontSize: hb(10), color: colors.foreground }} />
+                <div style={{ flex: 1 }}>
+                  <CustomText text="Biometric and Screen locks" style={text.title3} />
+                  <CustomText
+                    text="Protect with a touch or glance"
+                    style={{ ...text.body2, color: '#7A7A7A' }}
+                  />
+                </div>
+                <CustomSwitch
+                  value={vm.biometric}
+                  label="Biometric and Screen locks"
+                  onChanged={(v) => void onBiometricChanged(v)}
+                />
+              </div>
+            )}
+          </FormColumn>
+        </>
+      }
+    />
+  );
+}
+
+function Label({ text: label }: { text: string }) {
+  const text = useAppTextTheme();
+  return (
+    <>
+      <Gap v={2} />
+      <CustomText text={label} style={text.title3} />
+    </>
+  );
+}
+
+/** A password field of the change form, with its eye. */
+function EyePasswordField({
+  controller,
+  fieldKey,
+  hidden,
+  onToggle,
+  validator,
+  onChanged,
+}: {
+  controller: TextEditingController;
+  fieldKey: FieldKey;
+  hidden: boolean;
+  onToggle: () => void;
+  validator: (value: string) => string | null;
+  onChanged: (value: string) => void;
+}) {
+  return (
+    <CustomTextFormField
+      controller={controller}
+      fieldKey={fieldKey}
+      obscureText={hidden}
+      suffix={<PasswordEye hidden={hidden} onToggle={onToggle} />}
+      validator={validator}
+      onChanged={onChanged}
+      underline
+      validateOnBlur
+    />
+  );
+}
+
+/** "Submit", drawn disabled unless `valid`; a tap still validates, so that the messages show. */
+function SubmitButton({
+  loading,
+  valid,
+  validate,
+  send,
+}: {
+  loading: boolean;
+  valid: () => boolean;
+  validate: () => void;
+  send: () => Promise<void>;
+}) {
+  const t = useTexts();
+  return (
+    <>
+      <Gap v={4} />
+      <CustomButton
+        label={t.submit}
+        isLoading={loading}
+        isDisabled={!valid()}
+        onTap={() => {
+          validate();
+          if (valid()) {
+            unfocus();
+            void send();
+          }
+        }}
+      />
+    </>
+  );
+}
+
+function ChangePasswordTab({ vm, fields }: { vm: SecurityViewModel; fields: Fields }) {
+  const t = useTexts();
+  const [currentKey, changeKey, confirmKey] = fields.keys;
+  return (
+    <CustomForm formKey={vm.changeFormKey}>
+      <Label text={t.currentPassword} />
+      <EyePasswordField
+        controller={fields.current}
+        fieldKey={currentKey}
+        hidden={vm.changeCurrent}
+        onToggle={() => vm.set('changeCurrent', !vm.changeCurrent)}
+        validator={(v) => currentValidator(t, vm.isClearing, v, vm.currentIncorrect)}
+        onChanged={(v) => {
+          vm.set('current', v);
+          if (shouldCheckPassword(v)) void vm.fetchCheckPassword();
+        }}
+      />
+      <Label text={t.newPassword} />
+      <EyePasswordField
+        controller={fields.change}
+        fieldKey={changeKey}
+        hidden={vm.changePassword}
+        onToggle={() => vm.set('changePassword', !vm.changePassword)}
+        validator={(v) => changePasswordValidator(t, vm.isClearing, v, vm.current)}
+        onChanged={(v) => vm.set('newPassword', v)}
+      />
+      <Label text={t.confirmNewPassword} />
+      <CustomTextFormField
+        controller={fields.confirm}
+        fieldKey={confirmKey}
+        obscureText
+        validator={(v) => confirmValidator(t, vm.isClearing, v, fields.change.text)}
+        onChanged={(v) => vm.set('confirm', v)}
+        underline
+        validateOnBlur
+      />
+      <SubmitButton
+        loading={vm.changePasswordResponse.status === 'loading'}
+        valid={() => isValidChange(vm.current, vm.newPassword, vm.confirm)}
+        validate={() => vm.changeFormKey.validate()}
+        send={() => vm.fetchChangePassword()}
+      />
+    </CustomForm>
+  );
+}
+
+function ResetTab({ vm, fields }: { vm: SecurityViewModel; fields: Fields }) {
+  const t = useTexts();
+  const [, , , secretKey, passwordKey] = fields.keys;
+  return (
+    <CustomForm formKey={vm.resetFormKey}>
+      <Label text={t.twoFactorAuthentication} />
+      <CustomTextFormField
+        controller={fields.secret}
+        fieldKey={secretKey}
+        inputFormatters={digitOnly}
+        keyboardType="number"
+        validator={(v) => secretValidator(t, vm.isClearing, v)}
+        onChanged={(v) => vm.set('secret', v)}
+        underline
+        validateOnBlur
+      />
+      <Label text={t.password} />
+      <CustomTextFormField
+        controller={fields.password}
+        fieldKey={passwordKey}
+        obscureText
+        validator={(v) => resetPasswordValidator(t, vm.isClearing, v)}
+        onChanged={(v) => vm.set('password', v)}
+        underline
+        validateOnBlur
+      />
+      <SubmitButton
+        loading={vm.resetAuthResponse.status === 'loading'}
+        valid={() => isValidReset(vm.secret, vm.password)}
+        validate={() => vm.resetFormKey.validate()}
+        send={() => vm.fetchResetAuth()}
+      />
+    </CustomForm>
+  );
+}
+
+function SetupTab({
+  vm,
+  wallet,
+  isMounted,
+}: {
+  vm: SecurityViewModel;
+  wallet: WalletDetailsViewModel;
+  isMounted: () => boolean;
+}) {
+  const t = useTexts();
+  const text = useAppTextTheme();
+  const colors = useAppColors();
+  const tfa = vm.securityResponse.data?.tfa;
+  const secret = tfa?.secret ?? '---';
+  return (
+    <CustomForm formKey={vm.resetFormKey}>
+      <CustomText text={t.scanQrWithAuthenticator} style={text.body1} />
+      <Gap v={2} />
+      <div
+        style={{
+          background: '#FFFFFF',
+          borderRadius: 8,
+          padding: 12,
+          width: 168,
+          height: 168,
+          margin: '0 auto',
+          display: 'flex',
+          boxShadow: '0 1px 6px rgba(0,0,0,0.15)',
+        }}
+      >
+        <CustomNetworkImage url={tfa?.tfaUrl ?? ''} alt="QR code" style={{ width: 168, height: 168 }} />
+      </div>
+      <Label text={t.secretCode} />
+      <span
+        role="button"
+        tabIndex={0}
+        data-testid="tfa-secret"
+        onClick={() => void copyText(secret, isMounted)}
+        style={{ ...text.body1, color: colors.accent, cursor: 'pointer', wordBreak: 'break-all' }}
+      >
+        {secret}
+      </span>
+      <Label text={t.enterTfa} />
+      <CustomTextFormField
+        controller={wallet.tfaController}
+        fieldKey={wallet.tfaFieldKey}
+        hintText=""
+        inputFormatters={digitOnly}
+        keyboardType="number"
+        validator={(v) => secretValidator(t, wallet.isClearing, v)}
+        onChanged={(v) => {
+          wallet.tfaCode = v;
+        }}
+        underline
+        validateOnBlur
+      />
+      <SubmitButton
+        loading={wallet.updateTfaResponse.status === 'loading'}
+        valid={() => isValidSetup(wallet.tfaCode)}
+        validate={() => wallet.tfaFieldKey.validate()}
+        send={() => wallet.fetchUpdateTfa()}
+      />
+    </CustomForm>
+  );
+}

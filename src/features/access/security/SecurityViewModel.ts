@@ -1,0 +1,153 @@
+import type { CommonModel } from '../../../api/CommonModel';
+import { walletRepository } from '../../../api/WalletRepository';
+import { FormKey } from '../../../shell/input/FormKey';
+import { showTopSnackBar } from '../../../shell/overlays/snackBar';
+import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
+import { ApiCall } from '../../../shell/session/ApiCall';
+import type { SecurityModel } from '../../../api/records/access';
+import { linkNeighbours } from '../../home/custody/neighbours';
+import { appRegistry } from '../../../shell/appShell';
+
+const CLEAR_DELAY_MS = 100;
+
+/** The security settings: password change, two-factor key and reset, biometric switch. */
+export class SecurityViewModel extends ChangeNotifier {
+  repository = walletRepository;
+  changeFormKey = new FormKey();
+  resetFormKey = new FormKey();
+  tabIndex = 0;
+  changeCurrent = true;
+  changePassword = true;
+  currentIncorrect = false;
+  biometric = false;
+  isClearing = false;
+  current = '';
+  newPassword = '';
+  confirm = '';
+  secret = '';
+  password = '';
+  /** Empty the page's fields; the page installs them while it is shown. */
+  clearChange: () => void = () => {};
+  clearReset: () => void = () => {};
+  readonly security = new ApiCall<SecurityModel>(this);
+  readonly checkPassword = new ApiCall<CommonModel>(this);
+  readonly changePasswordCall = new ApiCall<CommonModel>(this);
+  readonly resetAuth = new ApiCall<CommonModel>(this);
+
+  get securityResponse() {
+    return this.security.response;
+  }
+
+  get checkPasswordResponse() {
+    return this.checkPassword.response;
+  }
+
+  get changePasswordResponse() {
+    return this.changePasswordCall.response;
+  }
+
+  get resetAuthResponse() {
+    return this.resetAuth.response;
+  }
+
+  /** `tfa_status` of the held record, 0 when none is held. */
+  get tfaStatus(): number {
+    return this.security.data?.userInfo?.tfaStatus ?? 0;
+  }
+
+  set<
+    K extends
+      | 'tabIndex'
+      | 'changeCurrent'
+      | 'changePassword'
+      | 'biometric'
+      | 'current'
+      | 'newPassword'
+      | 'confirm'
+      | 'secret'
+      | 'password',
+  >(key: K, value: this[K]): void {
+    this[key] = value;
+    this.notifyListeners();
+  }
+
+  setTabIndex(index: number): void {
+    this.set('tabIndex', index);
+  }
+
+  async fetchSecurity(): Promise<void> {
+    await this.security.run(() => this.repository.getSecurity(), { loading: 'whenEmpty' });
+  }
+
+  async fetchCheckPassword(): Promise<void> {
+    await this.checkPassword.run(() => this.repository.getCheckPassword({ current_password: this.current }), {
+      loading: 'whenEmpty',
+      onCompleted: (data) => {
+        this.currentIncorrect = (data.status ?? 0) !== 1;
+      },
+    });
+  }
+
+  // Each change or reset shows its spinner, also once an earlier reply is held, so a second tap cannot send it again.
+  async fetchChangePassword(): Promise<void> {
+    const form = {
+      current_password: this.current,
+      new_password: this.newPassword,
+      repeat_password: this.newPassword,
+    };
+    await this.changePasswordCall.run(() => this.repository.getChangePassword(form), {
+      onCompleted: (data) => this.afterFormReply(data, this.changeFormKey, () => this.clearChangeText()),
+    });
+  }
+
+  async fetchResetAuth(): Promise<void> {
+    const form = { auth_key: this.secret, password: this.password };
+    await this.resetAuth.run(() => this.repository.getResetAuth(form), {
+      onCompleted: (data) => this.afterFormReply(data, this.resetFormKey, () => this.clearResetText()),
+    });
+  }
+
+  /** The server's message, then the form emptied with its validators quiet until it resets. */
+  private afterFormReply(data: CommonModel, formKey: FormKey, clearText: () => void): void {
+    showTopSnackBar(data.message ?? '', (data.status ?? 0) === 1);
+    this.isClearing = true;
+    clearText();
+    setTimeout(() => {
+      formKey.reset();
+      this.isClearing = false;
+      this.notifyListeners();
+    }, CLEAR_DELAY_MS);
+  }
+
+  clearChangeText(): void {
+    this.clearChange();
+    this.current = '';
+    this.newPassword = '';
+    this.confirm = '';
+    this.changeCurrent = true;
+    this.changePassword = true;
+  }
+
+  clearResetText(): void {
+    this.clearReset();
+    this.secret = '';
+    this.password = '';
+  }
+
+  reset(): void {
+    this.tabIndex = 0;
+    this.changeCurrent = true;
+    this.changePassword = true;
+    this.biometric = false;
+    this.current = '';
+    this.newPassword = '';
+    this.confirm = '';
+    this.secret = '';
+    this.password = '';
+    this.security.reset();
+    this.notifyListeners();
+  }
+}
+
+// The wallet pages refresh this page's data after switching two-factor on, and open it on its second tab.
+linkNeighbours({ security: () => appRegistry().get(SecurityViewModel) });

@@ -1,0 +1,57 @@
+import { useEffect } from 'react';
+import { useTexts } from '../../../l10n/useTexts';
+import { CustomButton } from '../../../shell/controls/CustomButton';
+import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
+import { moveToRecoveryTfa } from '../../../shell/navigation/navigation';
+import { buildHeader } from '../../../shell/pieces/pieces';
+import { useModel } from '../../../shell/registry/useModel';
+import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
+import { FormColumn, Gap, unfocus } from '../../../shell/pieces/formParts';
+import { PinCodeField } from './PinCodeField';
+import { TwoFactorAuthViewModel } from './TwoFactorAuthViewModel';
+
+/** The second sign-in step: the six-digit authenticator code. */
+export function TwoFactorAuthScreen() {
+  const vm = useModel(TwoFactorAuthViewModel);
+  const t = useTexts();
+  const text = useAppTextTheme();
+  const colors = useAppColors();
+  useEffect(() => {
+    vm.setCode('');
+  }, [vm]);
+  return (
+    <CustomScaffold
+      resizeToAvoidBottomInset
+      body={
+        <>
+          {buildHeader(t.tfaLogin)}
+          <Gap v={5} />
+          <FormColumn style={{ alignItems: 'center' }}>
+            <PinCodeField value={vm.code} onChanged={(code) => vm.setCode(code)} label={t.tfaLogin} />
+            <Gap v={4} />
+            <span
+              role="link"
+              tabIndex={0}
+              onClick={() => {
+                unfocus();
+                void moveToRecoveryTfa();
+              }}
+              style={{ ...text.body1, color: colors.foreground, cursor: 'pointer', textAlign: 'center' }}
+            >
+              {t.needResetTfa}
+            </span>
+            <Gap v={4} />
+            <CustomButton
+              label={t.signIn}
+              isLoading={vm.tfaLogin.isLoading}
+              isDisabled={!vm.isValid()}
+              onTap={() => {
+                if (vm.isValid()) void vm.fetchTfaLogin();
+              }}
+            />
+          </FormColumn>
+        </>
+      }
+    />
+  );
+}

@@ -1,0 +1,387 @@
+import WarningAmberIcon from '@mui/icons-material/WarningAmber';
+import { Radio } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { useTexts } from '../../../l10n/useTexts';
+import { CustomButton } from '../../../shell/controls/CustomButton';
+import { CustomCheckBox } from '../../../shell/controls/CustomCheckBox';
+import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
+import { CustomText } from '../../../shell/controls/CustomText';
+import { CustomTextFormField } from '../../../shell/controls/CustomTextFormField';
+import { isValidEmail } from '../../../shell/format/textHelpers';
+import { CustomForm } from '../../../shell/input/CustomForm';
+import { FieldKey } from '../../../shell/input/FormKey';
+import { moveToForgot, moveToPrivacyPolicy, moveToTermsOfUse } from '../../../shell/navigation/navigation';
+import { buildHeader } from '../../../shell/pieces/pieces';
+import { useModel } from '../../../shell/registry/useModel';
+import { hb } from '../../../shell/theme/SizeConfig';
+import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
+import { Logo } from '../common/Logo';
+import { FormColumn, Gap, PasswordEye, unfocus } from '../../../shell/pieces/formParts';
+import {
+  ableToLogin,
+  confirmValidator,
+  emailValidator,
+  loginPasswordValidator,
+  registerPasswordValidator,
+  userNameValidator,
+  type FormState,
+} from './rules';
+import { WelcomeBackViewModel } from './WelcomeBackViewModel';
+
+interface Keys {
+  loginEmail: FieldKey;
+  loginPassword: FieldKey;
+  userName: FieldKey;
+  registerEmail: FieldKey;
+  registerPassword: FieldKey;
+  confirm: FieldKey;
+}
+
+function InlineLink({ text, link, onTap }: { text: string; link: string; onTap: () => void }) {
+  const colors = useAppColors();
+  const style = useAppTextTheme();
+  return (
+    <div style={{ textAlign: 'center', ...style.body1 }}>
+      {text}{' '}
+      <span
+        role="link"
+        tabIndex={0}
+        onClick={onTap}
+        onKeyDown={(e) => e.key === 'Enter' && onTap()}
+        style={{ color: colors.accent, fontWeight: 700, cursor: 'pointer' }}
+      >
+        {link}
+      </span>{' '}
+    </div>
+  );
+}
+
+/** Sign-in, registration, or the max-attempts notice, on one page. */
+export function WelcomeBackScreen({ isLogin }: { isLogin: boolean }) {
+  const vm = useModel(WelcomeBackViewModel);
+  const t = useTexts();
+  const [keys] = useState<Keys>(() => ({
+    loginEmail: new FieldKey(),
+    loginPassword: new FieldKey(),
+    userName: new FieldKey(),
+    registerEmail: new FieldKey(),
+    registerPassword: new FieldKey(),
+    confirm: new FieldKey(),
+  }));
+
+  useEffect(() => {
+    vm.openPage(isLogin);
+  }, [vm, isLogin]);
+
+  const title = vm.isLoginView ? t.logIn : t.register;
+  const body = vm.isMaxAttempt ? (
+    <MaxAttempt />
+  ) : vm.isLoginView ? (
+    <LoginForm vm={vm} keys={keys} />
+  ) : (
+    <RegisterForm vm={vm} keys={keys} />
+  );
+  return (
+    <CustomScaffold
+      resizeToAvoidBottomInset
+      body={
+        <>
+          {buildHeader(title)}
+          <Gap v={3} />
+          {body}
+          <Gap v={3} />
+        </>
+      }
+    />
+  );
+}
+
+function formState(vm: WelcomeBackViewModel): FormState {
+  return {
+    active: vm.active,
+    isLoginView: vm.isLoginView,
+    takenUserNames: vm.takenUserNames,
+    takenEmails: vm.takenEmails,
+  };
+}
+
+function LoginForm({ vm, keys }: { vm: WelcomeBackViewModel; keys: Keys }) {
+  const t = useTexts();
+  const text = useAppTextTheme();
+  const colors = useAppColors();
+  const state = formState(vm);
+  const onSubmit = () => {
+    vm.loginFormKey.validate();
+    if (ableToLogin(vm.loginEmail, vm.loginPasswordText)) {
+      unfocus();
+      void vm.fetchLogin();
+    }
+  };
+  return (
+    <CustomForm formKey={vm.loginFormKey}>
+      <FormColumn>
+        <CustomText text={t.welcomeBack} style={text.heading2} />
+        <Gap v={3} />
+        <CustomTextFormField
+          hintText={t.enterEmail}
+          controller={vm.loginEmailController}
+          fieldKey={keys.loginEmail}
+          validator={(v) => emailValidator(t, state, v)}
+          onChanged={(v) => vm.set('loginEmail', v)}
+          keyboardType="email"
+          underline
+          validateOnBlur
+        />
+        <Gap v={2} />
+        <CustomTextFormField
+          hintText={t.enterPassword}
+          controller={vm.loginPasswordController}
+          fieldKey={keys.loginPassword}
+          validator={(v) => loginPasswordValidator(t, state, v)}
+          onChanged={(v) => vm.set('loginPasswordText', v)}
+          obscureText={vm.loginPassword}
+          suffix={
+            <PasswordEye
+              hidden={vm.loginPassword}
+              onToggle={() => vm.set('loginPassword', !vm.loginPassword)}
+            />
+          }
+          underline
+          validateOnBlur
+        />
+        <Gap v={1.5} />
+        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <span
+            role="link"
+            tabIndex={0}
+            onClick={() => {
+              unfocus();
+              void moveToForgot();
+            }}
+            style={{ ...text.body2, color: colors.foreground, cursor: 'pointer' }}
+          >
+            {t.forgotPassword}
+          </span>
+        </div>
+        <Gap v={3} />
+        <CustomButton
+          label={t.signIn}
+          isLoading={vm.loginResponse.status === 'loading'}
+          isDisabled={!ableToLogin(vm.loginEmail, vm.loginPasswordText)}
+          onTap={onSubmit}
+        />
+        <Gap v={3} />
+        <InlineLink
+          text={t.dontHaveAccount}
+          link={t.registerLink}
+          onTap={() => {
+            vm.loginEmailController.clear();
+            vm.loginPasswordController.clear();
+            vm.set('loginEmail', '');
+            vm.set('loginPasswordText', '');
+            vm.set('loginPassword', true);
+            vm.set('isLoginView', !vm.isLoginView);
+          }}
+        />
+      </FormColumn>
+    </CustomForm>
+  );
+}
+
+function TypeOption({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
+  const text = useAppTextTheme();
+  return (
+    <div
+      role="radio"
+      aria-checked={selected}
+      tabIndex={0}
+      onClick={onTap}
+      style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+    >
+      <Radio checked={selected} size="small" tabIndex={-1} sx={{ pointerEvents: 'none', p: 0.5 }} />
+      <span style={text.body1}>{label}</span>
+    </div>
+  );
+}
+
+function RegisterForm({ vm, keys }: { vm: WelcomeBackViewModel; keys: Keys }) {
+  const t = useTexts();
+  const text = useAppTextTheme();
+  const colors = useAppColors();
+  const state = formState(vm);
+  const onSubmit = () => {
+    vm.registerFormKey.validate();
+    if (vm.selectedType === '') vm.set('typeSubmitFlag', true);
+    if (!vm.acceptFlag) vm.set('acceptSubmitFlag', true);
+    if (vm.ableToRegister()) {
+      unfocus();
+      void vm.fetchRegister();
+    }
+  };
+  const onUserNameBlur = () => {
+    keys.userName.validate();
+    const name = vm.registerUserNameController.text;
+    if (name !== '') void vm.fetchFindUsername(name);
+  };
+  const onEmailBlur = () => {
+    keys.registerEmail.validate();
+    const email = vm.registerEmailController.text;
+    if (email !== '' && isValidEmail(email)) void vm.fetchFindEmail(email);
+  };
+  const error = { ...text.body2, color: colors.error };
+  const link = (label: string, open: () => unknown) => (
+    <span
+      role="link"
+      tabIndex={0}
+      onClick={() => void open()}
+      style={{ color: colors.accent, cursor: 'pointer' }}
+    >
+      {label}
+    </span>
+  );
+  return (
+    <CustomForm formKey={vm.registerFormKey}>
+      <FormColumn>
+        <CustomText text={t.createYourAccount} style={text.heading2} />
+        <Gap v={3} />
+        <div onBlur={onUserNameBlur}>
+          <CustomTextFormField
+            hintText={t.enterUsername}
+            controller={vm.registerUserNameController}
+            fieldKey={keys.userName}
+            validator={(v) => userNameValidator(t, state, v)}
+            onChanged={(v) => vm.set('registerUserName', v)}
+            underline
+          />
+        </div>
+        <Gap v={2} />
+        <div onBlur={onEmailBlur}>
+          <CustomTextFormField
+            hintText={t.enterEmail}
+            controller={vm.registerEmailController}
+            fieldKey={keys.registerEmail}
+            validator={(v) => emailValidator(t, state, v)}
+            onChanged={(v) => vm.set('registerEmail', v)}
+            keyboardType="email"
+            underline
+          />
+        </div>
+        <Gap v={2} />
+        <CustomTextFormField
+          hintText={t.enterPassword}
+          controller={vm.registerPasswordController}
+          fieldKey={keys.registerPassword}
+          validator={(v) => registerPasswordValidator(t, state, v)}
+          onChanged={(v) => vm.set('registerPasswordText', v)}
+          obscureText={vm.registerPassword}
+          suffix={
+            <PasswordEye
+              hidden={vm.registerPassword}
+              onToggle={() => vm.set('registerPassword', !vm.registerPassword)}
+            />
+          }
+          underline
+          validateOnBlur
+        />
+        <Gap v={2} />
+        <CustomTextFormField
+          hintText={t.enterConfirmPassword}
+          controller={vm.registerConfirmController}
+          fieldKey={keys.confirm}
+          validator={(v) => confirmValidator(t, state, v, vm.registerPasswordController.text)}
+          onChanged={(v) => vm.set('registerConfirm', v)}
+          obscureText
+          underline
+          validateOnBlur
+        />
+        <Gap v={2} />
+        <div style={{ display: 'flex', gap: hb(8) }}>
+          <TypeOption
+            label={t.personal}
+            selected={vm.selectedType === t.personal}
+            onTap={() => vm.setSelectedType(t.personal)}
+          />
+          <TypeOption
+            label={t.company}
+            selected={vm.selectedType === t.company}
+            onTap={() => vm.setSelectedType(t.company)}
+          />
+        </div>
+        {vm.typeSubmitFlag && <CustomText text={t.fillUserType} style={error} />}
+        <Gap v={1.5} />
+        <div style={{ display: 'flex', alignItems: 'center', gap: hb(2) }}>
+          <CustomCheckBox
+            value={vm.referralFlag}
+            onChanged={() => vm.set('referralFlag', !vm.referralFlag)}
+            label={t.referralCodeOptional}
+            isGrey
+          />
+          <span style={{ ...text.body2, color: '#939393' }}>{t.referralCodeOptional}</span>
+        </div>
+        <div
+          style={{ overflow: 'hidden', maxHeight: vm.referralFlag ? 80 : 0, transition: 'max-height 150ms' }}
+        >
+          {/* Hidden, not removed: an unticked box keeps the typed code. */}
+          <div style={{ visibility: vm.referralFlag ? 'visible' : 'hidden' }}>
+            <CustomTextFormField
+              hintText={t.enterReferralCode}
+              controller={vm.referralController}
+              underline
+            />
+          </div>
+        </div>
+        <Gap v={1.5} />
+        <div style={{ display: 'flex', alignItems: 'flex-start', gap: hb(2) }}>
+          <CustomCheckBox
+            value={vm.acceptFlag}
+            onChanged={() => vm.setAcceptFlag(!vm.acceptFlag)}
+            highlightBorder={vm.acceptSubmitFlag}
+            label={t.iAcceptThe}
+          />
+          <span style={text.body2}>
+            {t.iAcceptThe} {link(t.termsAndConditions, moveToTermsOfUse)} {t.and}{' '}
+            {link(t.privacyPolicy, moveToPrivacyPolicy)}
+          </span>
+        </div>
+        {vm.acceptSubmitFlag && <CustomText text={t.readAndAcceptTerms} style={error} />}
+        <Gap v={3} />
+        <CustomButton
+          label={t.signUp}
+          isLoading={vm.registerResponse.status === 'loading'}
+          isDisabled={!vm.ableToRegister()}
+          onTap={onSubmit}
+        />
+        <Gap v={3} />
+        <InlineLink
+          text={t.iHaveAccount}
+          link={t.logInLink}
+          onTap={() => {
+            vm.clearText();
+            vm.set('isLoginView', !vm.isLoginView);
+          }}
+        />
+      </FormColumn>
+    </CustomForm>
+  );
+}
+
+function MaxAttempt() {
+  const t = useTexts();
+  const text = useAppTextTheme();
+  const colors = useAppColors();
+  return (
+    <FormColumn style={{ alignItems: 'center' }}>
+      <Logo width={hb(55)} />
+      <Gap v={3} />
+      <WarningAmberIcon style={{ fontSize: 32, color: colors.error }} />
+      <Gap v={1} />
+      <CustomText
+        text={t.maxAttemptsReached}
+        textAlign="center"
+        style={{ ...text.heading3, color: colors.error }}
+      />
+      <Gap v={1.5} />
+      <CustomText text={t.exceededMaxAttempts} textAlign="center" style={text.body1} />
+    </FormColumn>
+  );
+}

@@ -1,0 +1,299 @@
+import { appConstant } from '../../../api/AppConstant';
+import { ApiResponse } from '../../../api/ApiResponse';
+import type { CommonModel } from '../../../api/CommonModel';
+import { creationRepository } from '../../../api/CreationRepository';
+import { secureStorageManager } from '../../../api/SecureStorageManager';
+import { authEn, authEs } from '../common/texts';
+import { CommonViewModel } from '../../../shell/common/CommonViewModel';
+import { FormKey } from '../../../shell/input/FormKey';
+import { TextEditingController } from '../../../shell/input/TextEditingController';
+import { moveToCustody, moveToTwoFactorAuth } from '../../../shell/navigation/navigation';
+import { showTopSnackBar } from '../../../shell/overlays/snackBar';
+import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
+import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
+import { ApiCall } from '../../../shell/session/ApiCall';
+import { LoginModel } from '../../../api/records/access';
+import { ableToRegister } from './rules';
+
+export const CLEAR_DELAY_MS = 100;
+
+/** The Company option's label in either language: the label chosen before a language switch still counts. */
+const COMPANY_LABELS = [authEn.company, authEs.company];
+
+/** "sp" for Spanish, "en" otherwise: the language word the sign-in calls send. */
+export function langOf(registry: ModelRegistry): string {
+  return registry.get(CommonViewModel).locale === 'es' ? 'sp' : 'en';
+}
+
+/**
+ * Stores a signed-in session and opens the main screen. A reply without a token never signs in: it
+ * could only open a main screen that cannot load anything.
+ */
+export async function setupLogin(data: LoginModel | undefined): Promise<void> {
+  const token = data?.token ?? '';
+  await appConstant.pref.setBool('is_login', true);
+  await secureStorageManager.writeToken(token);
+  await appConstant.pref.setString('userName', data?.username ?? '');
+  void moveToCustody();
+}
+
+/** The welcome page's sign-in and registration forms. */
+export class WelcomeBackViewModel extends ChangeNotifier {
+  creationRepository = creationRepository;
+  loginEmailController = new TextEditingController();
+  loginPasswordController = new TextEditingController();
+  registerUserNameController = new TextEditingController();
+  registerEmailController = new TextEditingController();
+  registerPasswordController = new TextEditingController();
+  registerConfirmController = new TextEditingController();
+  referralController = new TextEditingController();
+  loginFormKey = new FormKey();
+  registerFormKey = new FormKey();
+  selectedType = '';
+  loginEmail = '';
+  loginPasswordText = '';
+  registerUserName = '';
+  registerEmail = '';
+  registerPasswordText = '';
+  registerConfirm = '';
+  isLoginView = true;
+  referralFlag = false;
+  acceptFlag = false;
+  acceptSubmitFlag = false;
+  typeSubmitFlag = false;
+  loginPassword = true;
+  registerPassword = true;
+  active = false;
+  takenUserNames: string[] = [];
+  takenEmails: string[] = [];
+  readonly findUsername = new ApiCall<CommonModel>(this);
+  readonly findEmail = new ApiCall<CommonModel>(this);
+  readonly register = new ApiCall<LoginModel>(this);
+  readonly login = new ApiCall<LoginModel>(this);
+
+  constructor(private readonly registry: ModelRegistry) {
+    super();
+  }
+
+  get loginResponse(): ApiResponse<LoginModel> {
+    return this.login.response;
+  }
+
+  get registerResponse(): ApiResponse<LoginModel> {
+    return this.register.response;
+  }
+
+  /** The page shows "Max Attempts Reached" in place of its forms. */
+  get isMaxAttempt(): boolean {
+    return this.login.data?.status === 4;
+  }
+
+  /** The page's opening reset; the terms box and the replies keep their values. */
+  openPage(isLogin: boolean): void {
+    this.resetForms(isLogin);
+    for (const c of this.controllers()) c.clear();
+    this.notifyListeners();
+  }
+
+  /** The flags, lists and texts that both the page opening and the sign-out reset put back. */
+  private resetForms(isLogin: boolean): void {
+    this.isLoginView = isLogin;
+    this.referralFlag = false;
+    this.typeSubmitFlag = false;
+    this.acceptSubmitFlag = false;
+    this.loginPassword = true;
+    this.registerPassword = true;
+    this.active = false;
+    this.selectedType = '';
+    this.takenUserNames = [];
+    this.takenEmails = [];
+    this.loginEmail = '';
+    this.loginPasswordText = '';
+    this.registerUserName = '';
+    this.registerEmail = '';
+    this.registerPasswordText = '';
+    this.registerConfirm = '';
+  }
+
+  private controllers(): TextEditingController[] {
+    return [
+      this.loginEmailController,
+      this.loginPasswordController,
+      this.registerUserNameController,
+      this.registerEmailController,
+      this.registerPasswordController,
+      this.registerConfirmController,
+      this.referralController,
+    ];
+  }
+
+  set<K extends keyof this>(key: K, value: this[K]): void {
+    this[key] = value;
+    this.notifyListeners();
+  }
+
+  setSelectedType(value: string): void {
+    this.selectedType = value;
+    if (value !== '') this.typeSubmitFlag = false;
+    this.notifyListeners();
+  }
+
+  setAcceptFlag(value: boolean): void {
+    this.acceptFlag = value;
+    if (value) this.acceptSubmitFlag = false;
+    this.notifyListeners();
+  }
+
+  async fetchLogin(): Promise<void> {
+    const form = {
+      email: this.loginEmail,
+      password: this.loginPasswordText,
+      ip_address: appConstant.ipAddress,
+      lang: langOf(this.registry),
+    };
+    await this.login.run(() => this.creationRepository.getLogin(form), {
+      sessionCheck: false,
+      onCompleted: (data) => this.onLoginReply(data),
+    });
+  }
+
+  private onLoginReply(data: LoginModel): void {
+    const status = data.status ?? 0;
+    const message = data.message ?? '';
+    const hasToken = (data.token ?? '') !== '';
+    this.resetLogin();
+    if ((status === 1 || status === 2 || status === 3) && !hasToken) {
+      showTopSnackBar(message);
+    } else if (status === 1) {
+      void setupLogin(data);
+      showTopSnackBar(message, true);
+    } else if (status === 2) {
+      void moveToTwoFactorAuth();
+    } else if (status === 3) {
+      showTopSnackBar(message);
+      void setupLogin(data);
+    } else {
+      showTopSnackBar(message);
+    }
+  }
+
+  /** Empties the sign-in form without letting its validators speak; its messages reset 100 ms later. */
+  resetLogin(): void {
+    this.active = true;
+    this.notifyListeners();
+    this.loginEmailController.clear();
+    this.loginPasswordController.clear();
+    // The texts follow the emptied fields at once, so that what is typed during the pause is kept.
+    this.loginEmail = '';
+    this.loginPasswordText = '';
+    this.loginPassword = true;
+    this.notifyListeners();
+    setTimeout(() => {
+      this.loginFormKey.reset();
+      this.active = false;
+      this.notifyListeners();
+    }, CLEAR_DELAY_MS);
+  }
+
+  /** A blocked address: the page shows the max-attempts face from now on. */
+  maxAttempt(): void {
+    const mark = new LoginModel();
+    mark.status = 4;
+    this.login.response.data = mark;
+    this.notifyListeners();
+  }
+
+  getUserType(): string {
+    return COMPANY_LABELS.includes(this.selectedType) ? appConstant.typeBusiness : appConstant.typePersonal;
+  }
+
+  ableToRegister(): boolean {
+    return ableToRegister({
+      userName: this.registerUserName,
+      email: this.registerEmail,
+      password: this.registerPasswordText,
+      confirm: this.registerConfirm,
+      acceptFlag: this.acceptFlag,
+      selectedType: this.selectedType,
+      takenUserNames: this.takenUserNames,
+      takenEmails: this.takenEmails,
+    });
+  }
+
+  async fetchRegister(): Promise<void> {
+    const form = {
+      username: this.registerUserName,
+      email: this.registerEmail,
+      password: this.registerPasswordText,
+      confirm_password: this.registerPasswordText,
+      user_type: this.getUserType(),
+      referral: this.referralController.text === '' ? '0' : this.referralController.text,
+    };
+    await this.register.run(() => this.creationRepository.getRegister(form), {
+      sessionCheck: false,
+      onCompleted: (data) => {
+        const ok = (data.status ?? 0) === 1;
+        if (ok) {
+          this.active = true;
+          this.clearText();
+          setTimeout(() => {
+            this.registerFormKey.reset();
+            this.active = false;
+            this.notifyListeners();
+          }, CLEAR_DELAY_MS);
+        }
+        showTopSnackBar(data.message ?? '', ok);
+      },
+    });
+  }
+
+  async fetchFindUsername(name: string): Promise<void> {
+    await this.findUsername.run(() => this.creationRepository.getFindUsername({ username: name }), {
+      sessionCheck: false,
+      onCompleted: (data) => {
+        if ((data.status ?? 0) === 1 && !this.takenUserNames.includes(name)) this.takenUserNames.push(name);
+      },
+    });
+  }
+
+  async fetchFindEmail(email: string): Promise<void> {
+    await this.findEmail.run(() => this.creationRepository.getFindEmail({ email }), {
+      sessionCheck: false,
+      onCompleted: (data) => {
+        if ((data.status ?? 0) === 1 && !this.takenEmails.includes(email)) this.takenEmails.push(email);
+      },
+    });
+  }
+
+  /** Empties the registration form; its callers notify. */
+  clearText(): void {
+    this.registerUserNameController.clear();
+    this.registerEmailController.clear();
+    this.registerPasswordController.clear();
+    this.registerConfirmController.clear();
+    this.referralController.clear();
+    this.registerUserName = '';
+    this.registerPasswordText = '';
+    this.registerEmail = '';
+    this.registerConfirm = '';
+    this.selectedType = '';
+    this.referralFlag = false;
+    this.registerPassword = true;
+    this.typeSubmitFlag = false;
+    this.acceptFlag = false;
+    this.acceptSubmitFlag = false;
+  }
+
+  reset(): void {
+    this.resetForms(true);
+    this.acceptFlag = false;
+    this.findUsername.reset();
+    this.findEmail.reset();
+    this.register.reset();
+    this.login.reset();
+    this.loginEmailController.clear();
+    this.loginPasswordController.clear();
+    this.clearText();
+    this.notifyListeners();
+  }
+}

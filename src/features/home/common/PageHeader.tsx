@@ -1,0 +1,51 @@
+import GridViewIcon from '@mui/icons-material/GridView';
+import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
+import TuneIcon from '@mui/icons-material/Tune';
+import { Badge, IconButton } from '@mui/material';
+import { showTopSnackBar } from '../../../shell/overlays/snackBar';
+import { moveToNotifications, moveToOptions } from '../../../shell/navigation/navigation';
+import { useModel } from '../../../shell/registry/useModel';
+import { useTexts } from '../../../l10n/useTexts';
+import { useAppColors } from '../../../shell/theme/useAppTheme';
+import { OverviewViewModel } from '../overview/OverviewViewModel';
+import { CustodyViewModel } from '../custody/CustodyViewModel';
+import { profileUserInfo } from '../custody/neighbours';
+
+/** The header row of the main screen's pages: drawer menu, the bell with its count and the actions icon. */
+export function PageHeader({ title, onDark = true }: { title: string; onDark?: boolean }) {
+  const custody = useModel(CustodyViewModel);
+  const overview = useModel(OverviewViewModel);
+  const texts = useTexts();
+  const colors = useAppColors();
+  const color = onDark ? colors.onPanel : colors.foreground;
+  const onOptions = () => {
+    if (profileUserInfo()?.proStatus === 1) void moveToOptions();
+    else showTopSnackBar(texts.pleaseCompleteProfile);
+  };
+  return (
+    <div style={{ padding: '8px 12px 4px' }}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <IconButton aria-label="menu" onClick={() => custody.openDrawer()} sx={{ color }}>
+          <GridViewIcon />
+        </IconButton>
+        <div style={{ flex: 1 }} />
+        <IconButton aria-label="notifications" onClick={() => void moveToNotifications()} sx={{ color }}>
+          <Badge
+            badgeContent={String(overview.bellCount())}
+            color="warning"
+            showZero
+            data-testid="bell-count"
+          >
+            <NotificationsNoneIcon />
+          </Badge>
+        </IconButton>
+        {!overview.isSubAdmin() && (
+          <IconButton aria-label="actions" onClick={onOptions} sx={{ color }}>
+            <TuneIcon />
+          </IconButton>
+        )}
+      </div>
+      <h1 style={{ margin: '4px 8px 8px', fontSize: 24, color }}>{title}</h1>
+    </div>
+  );
+}

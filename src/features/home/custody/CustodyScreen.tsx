@@ -1,0 +1,217 @@
+import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
+import ArrowCircleDownIcon from '@mui/icons-material/ArrowCircleDown';
+import CreditCardIcon from '@mui/icons-material/CreditCard';
+import SpeedIcon from '@mui/icons-material/Speed';
+import SyncAltIcon from '@mui/icons-material/SyncAlt';
+import { useEffect, useState, type ReactNode } from 'react';
+import { appRegistry } from '../../../shell/appShell';
+import { CustomCircularProgressIndicator } from '../../../shell/controls/CustomCircularProgressIndicator';
+import { appNavigator } from '../../../shell/appShell';
+import { moveToProfileOptions, moveToUserBankDetails } from '../../../shell/navigation/navigation';
+import { showTopSnackBar } from '../../../shell/overlays/snackBar';
+import { useModel, useNotifier } from '../../../shell/registry/useModel';
+import { useAppColors } from '../../../shell/theme/useAppTheme';
+import { onWhatsappClicked } from '../../../shell/pieces/supportChat';
+import { showLogoutDialog } from '../../access/logout/LogoutDialog';
+import { useTexts } from '../../../l10n/useTexts';
+import { OverviewScreen } from '../overview/OverviewScreen';
+import { OverviewViewModel } from '../overview/OverviewViewModel';
+import { WalletScreen } from '../walletList/WalletScreen';
+import { CustodyDrawer } from './CustodyDrawer';
+import { CustodyViewModel } from './CustodyViewModel';
+import {
+  drawerAction,
+  drawerMenus,
+  isBankDepositCountry,
+  type AccountState,
+  type MenuItem,
+} from './drawerMenu';
+import { mainPageKinds, mainPages, PendingPage, type PageKind } from './mainPages';
+import { neighbours, profileUserInfo, setNeighbourFallbacks } from './neighbours';
+import { StandInBank, StandInPersonal, StandInProfile } from './standIns';
+import { useCustodyTexts } from '../common/useCustodyTexts';
+
+setNeighbourFallbacks(
+  {
+    profile: () => appRegistry().get(StandInProfile),
+    personal: () => appRegistry().get(StandInPersonal),
+    bank: () => appRegistry().get(StandInBank),
+  },
+  () => {
+    appRegistry().get(StandInProfile).reset();
+    appRegistry().get(StandInPersonal).reset();
+  },
+);
+
+const NO_BANK = 'Please Create/Activate Your Bank Account!';
+
+/** The main screen after sign-in: pages chosen by the account's role, the bottom bar and the drawer. */
+export function CustodyScreen() {
+  const custody = useModel(CustodyViewModel);
+  const overview = useModel(OverviewViewModel);
+  const profile = useNotifier(neighbours().profile?.());
+  const personal = useNotifier(neighbours().personal?.());
+  const bank = useNotifier(neighbours().bank?.());
+  const texts = useTexts();
+  const { t } = useCustodyTexts();
+  const colors = useAppColors();
+  const [decided, setDecided] = useState(false);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  useEffect(() => {
+    custody.drawer = { open: () => setDrawerOpen(true), close: () => setDrawerOpen(false) };
+    let live = true;
+    void (async () => {
+      await custody.fetchAppConfig();
+      await overview.fetchDashboard(true);
+      if (!live) return;
+      setDecided(true);
+      if (!overview.isSubAdmin()) {
+        neighbours().personal?.().fetchPersonal();
+        neighbours().bank?.().fetchActivateFiat('USD');
+      }
+    })();
+    return () => {
+      live = false;
+      custody.drawer = undefined;
+    };
+  }, [custody, overview]);
+
+  const subAdmin = overview.isSubAdmin();
+  const pages = mainPageKinds(decided, subAdmin);
+  const info = profileUserInfo();
+  const state: AccountState = {
+    subAdmin,
+    suspended: overview.isSuspended(),
+    proStatus: info?.proStatus ?? 0,
+    kycStatus: info?.kycStatus ?? '0',
+    partnerType: personal?.partnerType() ?? '',
+    bankDepositCountry: isBankDepositCountry(info?.country),
+    hasActiveBank: bank?.hasActiveBank ?? false,
+  };
+  const busyBar =
+    overview.dashboardResponse.status === 'loading' || profile?.profileResponse.status === 'loading';
+  const busy =
+    busyBar ||
+    bank?.activateFiatResponse.status === 'loading' ||
+    personal?.personalResponse.status === 'loading';
+  const active = Math.min(custody.active, pages.length - 1);
+
+  const bar = subAdmin
+    ? [
+        { label: t.activity, icon: <SyncAltIcon /> },
+        { label: t.payments, icon: <CreditCardIcon /> },
+      ]
+    : [
+        { label: t.overview, icon: <SpeedIcon /> },
+        { label: t.wallets, icon: <AccountBalanceWalletIcon /> },
+        { label: t.deposit, icon: <ArrowCircleDownIcon /> },
+        { label: t.payments, icon: <CreditCardIcon /> },
+      ];
+  const onBar = (i: number) => {
+    if (busyBar) return;
+    if (state.proStatus === 1 || subAdmin) {
+      custody.active = Math.min(i, pages.length - 1);
+    } else {
+      custody.active = 0;
+      showTopSnackBar(texts.pleaseCompleteProfile);
+    }
+  };
+
+  const onItem = (item: MenuItem) => {
+    const action = drawerAction(item.id, state);
+    const close = () => custody.closeDrawer();
+    switch (action.kind) {
+      case 'page':
+        custody.active = Math.min(action.index, pages.length - 1);
+        return close();
+      case 'close':
+        return close();
+      case 'logout':
+        close();
+        return void showLogoutDialog();
+      case 'snack':
+        return showTopSnackBar(texts[action.text]);
+      case 'noBank':
+        showTopSnackBar(NO_BANK);
+        return void moveToUserBankDetails('USD');
+      case 'chat':
+        return void onWhatsappClicked();
+      case 'route':
+        return void appNavigator().pushNamed(action.route);
+    }
+  };
+
+  const page = (kind: PageKind): ReactNode => {
+    switch (kind) {
+      case 'overview':
+        return <OverviewScreen />;
+      case 'wallets':
+        return <WalletScreen />;
+      default:
+        return (
+          mainPages[kind]?.() ?? (
+            <PendingPage
+              title={kind === 'deposit' ? t.deposit : kind === 'payments' ? t.payments : t.activity}
+            />
+          )
+        );
+    }
+  };
+
+  const name = subAdmin
+    ? (overview.gateRecord?.userData?.email ?? '')
+    : (info?.userType ?? '').toLowerCase() === 'personal'
+      ? (info?.username ?? '')
+      : info?.username || info?.companyName || '';
+
+  const body = busy ? (
+    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CustomCircularProgressIndicator />
+    </div>
+  ) : (
+    <div style={{ flex: 1, position: 'relative' }}>{page(pages[active])}</div>
+  );
+  const bottomBar = (
+    <nav aria-label="bottom bar" style={{ display: 'flex', background: colors.primary }}>
+      {bar.map((b, i) => (
+        <button
+          key={b.label}
+          type="button"
+          aria-current={i === active ? 'page' : undefined}
+          onClick={() => onBar(i)}
+          style={{
+            all: 'unset',
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            padding: '6px 0',
+            cursor: 'pointer',
+            color: i === active ? '#FFA817' : colors.onPanel,
+            fontSize: 12,
+          }}
+        >
+          {b.icon}
+          {b.label}
+        </button>
+      ))}
+    </nav>
+  );
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      {body}
+      {bottomBar}
+      <CustodyDrawer
+        open={drawerOpen}
+        onClose={() => setDrawerOpen(false)}
+        menus={drawerMenus(t, state)}
+        header={{ suspended: state.suspended, subAdmin, name, kycStatus: state.kycStatus }}
+        t={t}
+        texts={texts}
+        onItem={onItem}
+        onHeader={() => !subAdmin && void moveToProfileOptions()}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,61 @@
+import { appInfo } from '../../../platform/appInfo';
+import { creationRepository, type CreationRepository } from '../../../api/CreationRepository';
+import { ApiCall } from '../../../shell/session/ApiCall';
+import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
+import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
+import type { AppConfigModel } from '../../../api/records/home';
+import { needsUpdate, type InstalledApp } from './updateRule';
+import { showUpdateDialog } from './UpdateDialog';
+
+/** The main screen's page index, its drawer and the app configuration with the update check. */
+export class CustodyViewModel extends ChangeNotifier {
+  repository: CreationRepository = creationRepository;
+  private _active = 0;
+  /** Opens and closes the main screen's drawer; set by the main screen while it is shown. */
+  drawer?: { open(): void; close(): void };
+  readonly appConfig = new ApiCall<AppConfigModel>(this);
+  /** Shows the update dialog; the main screen and the landing page install their opener. */
+  showUpdateDialog: () => void = () => void showUpdateDialog();
+  installed: InstalledApp = appInfo;
+
+  constructor(_registry?: ModelRegistry) {
+    super();
+  }
+
+  get active(): number {
+    return this._active;
+  }
+
+  set active(index: number) {
+    this._active = index;
+    this.notifyListeners();
+  }
+
+  get appConfigResponse() {
+    return this.appConfig.response;
+  }
+
+  openDrawer(): void {
+    this.drawer?.open();
+  }
+
+  closeDrawer(): void {
+    this.drawer?.close();
+  }
+
+  /** Completes once the reply is stored; the version check it may start is not awaited. */
+  async fetchAppConfig(): Promise<void> {
+    const response = await this.appConfig.run(() => this.repository.getAppConfig(), {
+      loading: 'always',
+      sessionCheck: false,
+    });
+    const record = response?.data;
+    if (response?.status === 'completed' && record?.status === 1) {
+      queueMicrotask(() => this.checkAppVersion(record));
+    }
+  }
+
+  private checkAppVersion(record: AppConfigModel): void {
+    if (needsUpdate(record, this.installed)) this.showUpdateDialog();
+  }
+}

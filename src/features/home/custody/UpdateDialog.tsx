@@ -1,0 +1,43 @@
+import HighlightOffIcon from '@mui/icons-material/HighlightOff';
+import { IconButton, Slider } from '@mui/material';
+import { useState } from 'react';
+import { appConstant } from '../../../api/AppConstant';
+import { DialogFrame } from '../../../shell/overlays/DialogFrame';
+import { showAppDialog } from '../../../shell/overlays/modalRoutes';
+import { launchWeb } from '../../../shell/pieces/actions';
+
+/** Asks for the update; it cannot be dismissed, only the app can be left. */
+function UpdateDialog() {
+  const [value, setValue] = useState(0);
+  return (
+    <DialogFrame showClose={false} label="UpdateDialog">
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <IconButton aria-label="leave the app" onClick={() => window.close()}>
+          <HighlightOffIcon />
+        </IconButton>
+      </div>
+      <h2 style={{ marginTop: 0 }}>
+        It's time for an
+        <br />
+        upgrade !
+      </h2>
+      <p>{`We've made same improvements on performance. Update to get the latest version of ${appConstant.appName}.`}</p>
+      <div style={{ padding: '8px 16px' }}>
+        <div style={{ textAlign: 'center' }}>Slide to update</div>
+        <Slider
+          aria-label="Slide to update"
+          value={value}
+          onChange={(_e, v) => setValue(v as number)}
+          onChangeCommitted={(_e, v) => {
+            if ((v as number) >= 100) void launchWeb(appConstant.storeUrl).catch(() => undefined);
+            setValue(0);
+          }}
+        />
+      </div>
+    </DialogFrame>
+  );
+}
+
+export function showUpdateDialog() {
+  return showAppDialog(() => <UpdateDialog />, { name: 'UpdateDialog', closeOnBack: false });
+}

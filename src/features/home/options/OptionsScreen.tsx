@@ -1,0 +1,79 @@
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
+import {
+  moveToBuyWithCard,
+  moveToCustodySecurity,
+  moveToInternalTransfer,
+  moveToTransfer,
+} from '../../../shell/navigation/navigation';
+import { showTopSnackBar } from '../../../shell/overlays/snackBar';
+import { buildHeader } from '../../../shell/pieces/pieces';
+import { useModel, useNotifier } from '../../../shell/registry/useModel';
+import { useTexts } from '../../../l10n/useTexts';
+import { neighbours, profileUserInfo } from '../custody/neighbours';
+import { useCustodyTexts } from '../common/useCustodyTexts';
+import { OptionsViewModel } from './OptionsViewModel';
+
+/** Withdrawal screen tab chosen by the transfer rows; the withdrawal family links its model here. */
+export const transferTab = { set: (_index: number) => {} };
+
+/** The four Bitcoin actions, gated by two-factor and identity verification. */
+export function OptionsScreen() {
+  useModel(OptionsViewModel);
+  useNotifier(neighbours().profile?.());
+  const texts = useTexts();
+  const { t } = useCustodyTexts();
+  const info = profileUserInfo();
+  const tfaOn = (info?.tfaStatus ?? 0) === 1;
+  const kycDone = (info?.kycStatus ?? '0') === '3';
+  const toSecurity = () => {
+    neighbours().security?.().setTabIndex(1);
+    void moveToCustodySecurity();
+  };
+  const actions = [
+    t.onChainBitcoinTransfer,
+    t.lightningBitcoinTransfer,
+    t.bitcoinPurchases,
+    t.internalTransfer,
+  ];
+  const tap = (title: string) => {
+    if (title === t.onChainBitcoinTransfer || title === t.lightningBitcoinTransfer) {
+      if (!tfaOn) return toSecurity();
+      transferTab.set(title === t.onChainBitcoinTransfer ? 0 : 1);
+      return void moveToTransfer('BTC');
+    }
+    if (title === t.bitcoinPurchases)
+      return kycDone ? void moveToBuyWithCard() : showTopSnackBar(texts.pleaseCompleteKyc);
+    if (title === t.internalTransfer) return tfaOn ? void moveToInternalTransfer('BTC') : toSecurity();
+  };
+  return (
+    <CustomScaffold
+      onRefresh={() => undefined}
+      body={
+        <>
+          {buildHeader(t.actions)}
+          <div style={{ padding: 16 }}>
+            {actions.map((title) => (
+              <button
+                key={title}
+                type="button"
+                onClick={() => tap(title)}
+                style={{
+                  all: 'unset',
+                  display: 'flex',
+                  width: '100%',
+                  padding: '14px 0',
+                  cursor: 'pointer',
+                  boxSizing: 'border-box',
+                }}
+              >
+                <span style={{ flex: 1 }}>{title}</span>
+                <ChevronRightIcon />
+              </button>
+            ))}
+          </div>
+        </>
+      }
+    />
+  );
+}

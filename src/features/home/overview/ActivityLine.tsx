@@ -1,0 +1,67 @@
+import AddCircleIcon from '@mui/icons-material/AddCircle';
+import RemoveCircleIcon from '@mui/icons-material/RemoveCircle';
+import { perfectFormat } from '../../../shell/format/dateFormat';
+import type { Activity } from '../../../api/records/home';
+import type { CustodyTexts } from '../common/texts';
+import { getActionInSpanish, getActivitySymbol } from '../../../l10n/translations';
+import { activityTexts, shortReference } from '../common/activityView';
+
+/** One line of the activity card. */
+export function ActivityLine({
+  activity,
+  denomination,
+  t,
+  onTap,
+}: {
+  activity: Activity;
+  denomination: string;
+  t: CustodyTexts;
+  onTap: () => void;
+}) {
+  const x = activityTexts(activity, denomination);
+  const symbol = getActivitySymbol(activity.action ?? '');
+  return (
+    <button
+      type="button"
+      data-testid="activity-line"
+      onClick={onTap}
+      style={{
+        all: 'unset',
+        display: 'block',
+        width: '100%',
+        padding: '10px 0',
+        cursor: 'pointer',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+        <span style={{ color: '#626262', display: 'flex', gap: 4, alignItems: 'center', overflow: 'hidden' }}>
+          {symbol === 1 && <AddCircleIcon fontSize="inherit" htmlColor="#1EA77C" />}
+          {symbol === 2 && <RemoveCircleIcon fontSize="inherit" htmlColor="#F44336" />}
+          <span
+            style={{
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {getActionInSpanish(activity.action ?? '')}
+          </span>
+        </span>
+        <span style={{ fontWeight: 500, whiteSpace: 'nowrap' }}>{x.main}</span>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 13 }}>
+        <span>{shortReference(activity.transactionIdText)}</span>
+        <span style={{ color: '#939393' }}>{x.second}</span>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 12 }}>
+        <span style={{ color: '#626262' }}>{perfectFormat(activity.created_at ?? new Date())}</span>
+        <span>
+          <span style={{ color: '#939393' }}>{t.fee}: </span>
+          <span style={{ color: '#F8AF36' }}>{x.fee}</span>
+        </span>
+      </div>
+    </button>
+  );
+}

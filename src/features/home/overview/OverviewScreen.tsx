@@ -1,0 +1,276 @@
+import PersonIcon from '@mui/icons-material/Person';
+import { useEffect, useRef } from 'react';
+import { CustomButton } from '../../../shell/controls/CustomButton';
+import { CustomCircularProgressIndicator } from '../../../shell/controls/CustomCircularProgressIndicator';
+import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
+import { PageIndicator } from '../../../shell/controls/PageIndicator';
+import { getDenominationAmount, inUsd, prettify, toLength } from '../../../shell/format/numberFormat';
+import {
+  moveToActivity,
+  moveToCustodyWalletDetails,
+  moveToProfile,
+} from '../../../shell/navigation/navigation';
+import { showTopSnackBar } from '../../../shell/overlays/snackBar';
+import { noRecordFound } from '../../../shell/pieces/pieces';
+import { useModel, useNotifier } from '../../../shell/registry/useModel';
+import { useAppColors } from '../../../shell/theme/useAppTheme';
+import { useTexts } from '../../../l10n/useTexts';
+import { CurrencyIcon } from '../../../shell/pieces/CurrencyIcon';
+import { neighbours, profileUserInfo } from '../custody/neighbours';
+import { PageHeader } from '../common/PageHeader';
+import type { Balance } from '../../../api/records/home';
+import { useCustodyTexts } from '../common/useCustodyTexts';
+import { showActivityDetails } from './ActivityDetailsDialog';
+import { ActivityLine } from './ActivityLine';
+import { amountOf } from '../common/activityView';
+import { userDenomination } from '../common/denomination';
+import { OverviewViewModel } from './OverviewViewModel';
+import { PERIODS, type ReceiveIn } from './receive';
+
+/** A balance in its own unit: BTC in the user's denomination. */
+export function balanceText(currency: string, balance: string | undefined, denomination: string): string {
+  const amount = amountOf(balance ?? '0');
+  return currency === 'BTC'
+    ? getDenominationAmount(amount, denomination)
+    : `${inUsd(amount, currency)} ${currency}`;
+}
+
+/** "$" and the balance valued at the cached price, in USD for USDT and USDT otherwise. */
+export function valueText(currency: string, balance: string | undefined, price: string | undefined): string {
+  const counter = currency === 'USDT' ? 'USD' : 'USDT';
+  return `$${inUsd(amountOf(price ?? '0').times(amountOf(balance ?? '0')), counter)} ${counter}`;
+}
+
+function BalanceCards({ model, denomination }: { model: OverviewViewModel; denomination: string }) {
+  const { t } = useCustodyTexts();
+  const list = model.getDashboardList();
+  const ref = useRef<HTMLDivElement>(null);
+  const full = (model.dashboardResponse.data?.balance.length ?? 0) === 1;
+  useEffect(() => {
+    model.pageViewCallback = () => ref.current?.scrollTo({ left: 0 });
+  }, [model]);
+  const onScroll = () => {
+    const el = ref.current;
+    if (!el || el.children.length === 0) return;
+    const width = (el.children[0] as HTMLElement).offsetWidth || 1;
+    const index = Math.round(el.scrollLeft / width);
+    if (index !== model.currentPageIndex) model.currentPageIndex = index;
+  };
+  return (
+    <>
+      <div
+        ref={ref}
+        onScroll={onScroll}
+        style={{
+          display: 'flex',
+          overflowX: 'auto',
+          scrollSnapType: 'x mandatory',
+          gap: 8,
+          padding: '0 16px',
+        }}
+      >
+        {list.map((b: Balance, i) => {
+          const currency = b.currency ?? '';
+          return (
+            <button
+              type="button"
+              key={`${currency}-${i}`}
+              data-testid="balance-card"
+              onClick={() =>
+                void moveToCustodyWalletDetails(currency, (b.type ?? '').toLowerCase() === 'fiat')
+              }
+              style={{
+                flex: `0 0 ${full ? '100%' : '70%'}`,
+                scrollSnapAlign: 'start',
+                border: 0,
+                borderRadius: 12,
+                padding: 16,
+                background: '#0F414B',
+                color: '#fff',
+                textAlign: 'left',
+                cursor: 'pointer',
+              }}
+            >
+              <CurrencyIcon code={currency} />
+              <div style={{ color: '#C4C4C4', marginTop: 8 }}>{t.totalBalance}</div>
+              <div style={{ fontSize: 20, fontWeight: 700 }}>
+                {balanceText(currency, b.balance, denomination)}
+              </div>
+              <div>{valueText(currency, b.balance, model.priceOf(currency).market_price)}</div>
+            </button>
+          );
+        })}
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'center', margin: 8 }}>
+        <PageIndicator
+          currentIndex={model.currentPageIndex}
+          count={list.length}
+          dotWidth={7.5}
+          dotHeight={7.5}
+          inactiveColor="#C4C4C4"
+          activeColor="#FFA817"
+        />
+      </div>
+    </>
+  );
+}
+
+function ReceivedCard({
+  card,
+  model,
+  denomination,
+}: {
+  card: ReceiveIn;
+  model: OverviewViewModel;
+  denomination: string;
+}) {
+  const { t } = useCustodyTexts();
+  const { amount, counter } = card.selected;
+  const main =
+    card.currency === 'BTC'
+      ? getDenominationAmount(amountOf(amount), denomination)
+      : `${prettify(amountOf(amount))} ${card.currency}`;
+  const second = `${card.currency === 'BTC' ? toLength(counter) : prettify(counter)} ${card.counterCurrency}`;
+  return (
+    <div
+      data-testid={`received-${card.currency}`}
+      style={{
+        flex: `0 0 ${model.receiveList.length === 1 ? '100%' : '70%'}`,
+        scrollSnapAlign: 'start',
+        borderRadius: 12,
+        padding: 16,
+        background: '#0F414B',
+        color: '#fff',
+      }}
+    >
+      <div style={{ color: '#C4C4C4' }}>{`${t.receivedIn} ${card.currency}`}</div>
+      <div style={{ fontSize: 20 }} data-testid="received-amount">
+        {main}
+      </div>
+      <div data-testid="received-counter">{second}</div>
+      <div style={{ display: 'flex', gap: 6, marginTop: 8 }}>
+        {PERIODS.map((p) => (
+          <button
+            type="button"
+            key={p}
+            aria-pressed={card.selectedPeriod === p}
+            onClick={() => model.updateReceived(p, card.currency)}
+            style={{
+              border: 0,
+              borderRadius: 12,
+              padding: '2px 10px',
+              background: card.selectedPeriod === p ? '#FFA817' : 'transparent',
+              color: '#fff',
+              fontWeight: card.selectedPeriod === p ? 700 : 400,
+              cursor: 'pointer',
+            }}
+          >
+            {p}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The dashboard page of the main screen. */
+export function OverviewScreen() {
+  const model = useModel(OverviewViewModel);
+  const texts = useTexts();
+  const { t } = useCustodyTexts();
+  const colors = useAppColors();
+  const profile = useNotifier(neighbours().profile?.());
+  const info = profileUserInfo();
+  const denomination = userDenomination();
+  const proStatus = info?.proStatus ?? 0;
+  const subAdmin = model.isSubAdmin();
+
+  useEffect(() => {
+    model.currentPageIndex = 0;
+    if (!model.isSubAdmin()) void neighbours().profile?.().fetchProfile();
+  }, [model]);
+
+  const refresh = async () => {
+    await model.fetchDashboard();
+    if (!model.isSubAdmin()) void neighbours().profile?.().fetchProfile();
+  };
+  const busy = model.dashboardResponse.status === 'loading' || profile?.profileResponse.status === 'loading';
+  const activities = model.dashboardResponse.data?.activities ?? [];
+  const seeAll = () =>
+    proStatus === 1 || subAdmin ? void moveToActivity() : showTopSnackBar(texts.pleaseCompleteProfile);
+
+  const body = busy ? (
+    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CustomCircularProgressIndicator />
+    </div>
+  ) : (
+    <>
+      <PageHeader title={t.dashboard} />
+      {model.dashboardResponse.status === 'error' && (
+        <div role="alert" style={{ color: '#FFB4A9', margin: '0 16px 8px' }}>
+          {model.dashboardResponse.message}
+        </div>
+      )}
+      {!subAdmin &&
+        (proStatus === 1 || model.isSuspended() ? (
+          <>
+            <BalanceCards model={model} denomination={denomination} />
+            <div
+              style={{
+                display: 'flex',
+                overflowX: 'auto',
+                scrollSnapType: 'x mandatory',
+                gap: 8,
+                padding: '0 16px 12px',
+              }}
+              onScroll={() => (model.currentReceiveIndex = 0)}
+            >
+              {model.receiveList.map((card) => (
+                <ReceivedCard key={card.currency} card={card} model={model} denomination={denomination} />
+              ))}
+            </div>
+          </>
+        ) : (
+          <div
+            style={{
+              margin: 16,
+              padding: 16,
+              borderRadius: 12,
+              background: colors.panel,
+              color: colors.onPanel,
+              textAlign: 'center',
+            }}
+          >
+            <PersonIcon sx={{ fontSize: 64, color: colors.accent }} />
+            <p>{texts.pleaseCompleteProfile}</p>
+            <CustomButton label={texts.profile} onTap={() => void moveToProfile()} />
+          </div>
+        ))}
+      <div style={{ flex: 1, background: colors.background, borderRadius: '24px 24px 0 0', padding: 16 }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+          <h2 style={{ margin: 0, fontSize: 18 }}>{t.activity}</h2>
+          <button
+            type="button"
+            onClick={seeAll}
+            style={{ border: 0, background: 'none', color: colors.foreground, cursor: 'pointer' }}
+          >
+            {t.seeAll}
+          </button>
+        </div>
+        <hr />
+        {activities.length === 0
+          ? noRecordFound()
+          : activities.map((a, i) => (
+              <ActivityLine
+                key={i}
+                activity={a}
+                denomination={denomination}
+                t={t}
+                onTap={() => void showActivityDetails(a)}
+              />
+            ))}
+      </div>
+    </>
+  );
+  return <CustomScaffold backgroundColor={colors.primary} onRefresh={refresh} body={body} />;
+}

@@ -1,0 +1,213 @@
+import { ApiResponse } from '../../../api/ApiResponse';
+import { failureText } from '../../../api/AppException';
+import type { CommonModel } from '../../../api/CommonModel';
+import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
+import { singleFormat } from '../../../shell/format/dateFormat';
+import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
+import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
+import { ApiCall } from '../../../shell/session/ApiCall';
+import { checkSession, replyStatus } from '../../../shell/session/checkSession';
+import { forgetProfile, neighbours } from '../custody/neighbours';
+import { ConvertAmtModel, type Activity, type Balance, type DashboardModel } from '../../../api/records/home';
+import { activitySign } from '../common/activityView';
+import {
+  buildReceiveList,
+  convertTarget,
+  cryptoCurrencies,
+  isSubAdminRecord,
+  receivedAmount,
+  receivedCounter,
+  type Period,
+  type ReceiveIn,
+} from './receive';
+
+/** The dashboard: the account's role, the received-amount cards and the conversion-price cache. */
+export class OverviewViewModel extends ChangeNotifier {
+  repository: WalletRepository = walletRepository;
+  private _currentPageIndex = 0;
+  private _email = '';
+  receiveList: ReceiveIn[] = [];
+  /** Only ever appended: each currency's first price is kept for the run. */
+  convertAmtList: ConvertAmtModel[] = [];
+  pageViewCallback: () => void = () => {};
+  readonly dashboard = new ApiCall<DashboardModel>(this);
+  convertAmtResponse: ApiResponse<ConvertAmtModel> = ApiResponse.idle();
+  readonly shareActivity = new ApiCall<CommonModel>(this);
+  /** The last dashboard that arrived; roles and gates stay decided by it while a refresh fails. */
+  private lastGood?: DashboardModel;
+  /** Closes the share sheet after its reply. */
+  closeShareSheet: () => void = () => {};
+  /** Shows a reply's message; the screen installs the top snack bar. */
+  showMessage: (message: string, success: boolean) => void = () => {};
+
+  constructor(_registry?: ModelRegistry) {
+    super();
+  }
+
+  get dashboardResponse(): ApiResponse<DashboardModel> {
+    return this.dashboard.response;
+  }
+
+  get shareActivityResponse(): ApiResponse<CommonModel> {
+    return this.shareActivity.response;
+  }
+
+  /** The record that decides roles and gates. */
+  get gateRecord(): DashboardModel | undefined {
+    return this.dashboard.data ?? this.lastGood;
+  }
+
+  get currentPageIndex(): number {
+    return this._currentPageIndex;
+  }
+  set currentPageIndex(index: number) {
+    this._currentPageIndex = index;
+    this.notifyListeners();
+  }
+
+  get email(): string {
+    return this._email;
+  }
+  set email(value: string) {
+    this._email = value;
+    this.notifyListeners();
+  }
+
+  /** The received-amount carousel turned; nothing is stored. */
+  set currentReceiveIndex(_index: number) {
+    this.notifyListeners();
+  }
+
+  isSubAdmin(): boolean {
+    return isSubAdminRecord(this.gateRecord);
+  }
+
+  isSuspended(): boolean {
+    return this.gateRecord?.userData?.suspend_status === 1;
+  }
+
+  /** Sum of under-paid and expired invoices for the bell. */
+  bellCount(): number {
+    const d = this.dashboard.data;
+    return (d?.underPayCount ?? 0) + (d?.invoiceExpiryCount ?? 0);
+  }
+
+  getCurrencyList(): string[] {
+    return cryptoCurrencies(this.dashboard.data);
+  }
+
+  getDashboardList(): Balance[] {
+    return (this.dashboard.data?.balance ?? []).filter((b) => b.active_status === 'active');
+  }
+
+  get24hAmount = (c: string) => receivedAmount(this.dashboard.data, c, 0);
+  get7dAmount = (c: string) => receivedAmount(this.dashboard.data, c, 1);
+  get30dAmount = (c: string) => receivedAmount(this.dashboard.data, c, 2);
+  getYearAmount = (c: string) => receivedAmount(this.dashboard.data, c, 3);
+  get24hFiatAmount = (c: string) => receivedCounter(this.dashboard.data, c, 0);
+  get7dFiatAmount = (c: string) => receivedCounter(this.dashboard.data, c, 1);
+  get30dFiatAmount = (c: string) => receivedCounter(this.dashboard.data, c, 2);
+  getYearFiatAmount = (c: string) => receivedCounter(this.dashboard.data, c, 3);
+
+  getReceiveList(): void {
+    this.receiveList = buildReceiveList(this.dashboard.data, this.isSubAdmin());
+    this.notifyListeners();
+  }
+
+  updateReceived(period: Period, currency: string): void {
+    const card = this.receiveList.find((r) => r.currency === currency);
+    if (card) card.selectedPeriod = period;
+    this.notifyListeners();
+  }
+
+  /** The cached price of a currency: the first entry for it, else an empty record. */
+  priceOf(currency: string): ConvertAmtModel {
+    return this.convertAmtList.find((c) => c.from === currency) ?? new ConvertAmtModel();
+  }
+
+  async fetchDashboard(refreshProfile = false): Promise<void> {
+    await this.dashboard.run(() => this.repository.getDashboard(), {
+      loading: 'whenEmpty',
+      onCompleted: (record) => {
+        this.lastGood = record;
+        this.getReceiveList();
+        this.updateConvertAmtList(record.balance);
+        this.pageViewCallback();
+        if (refreshProfile && !this.isSubAdmin()) void this.updateProfile();
+      },
+    });
+  }
+
+  updateConvertAmtList(balances: readonly Balance[]): void {
+    for (const b of balances) {
+      const currency = b.currency ?? '';
+      if (!this.convertAmtList.some((c) => c.from === currency))
+        void this.fetchConvertAmt(currency, convertTarget(currency));
+    }
+  }
+
+  async fetchConvertAmt(from: string, to: string): Promise<void> {
+    if (this.convertAmtResponse.data === undefined) {
+      this.convertAmtResponse = ApiResponse.loading();
+      this.notifyListeners();
+    }
+    try {
+      const record = await this.repository.getConvertAmt([
+        ['from', from],
+        ['to', to],
+      ]);
+      this.convertAmtResponse = ApiResponse.completed(record);
+      checkSession(replyStatus(record));
+      this.convertAmtList.push(record ?? new ConvertAmtModel());
+    } catch (e) {
+      this.convertAmtResponse = ApiResponse.error(failureText(e));
+    }
+    this.notifyListeners();
+  }
+
+  updateProfile(): Promise<unknown> | undefined {
+    return neighbours().profile?.().fetchProfile(true);
+  }
+
+  /** The share request's fields, in the order the server reads them. */
+  static shareFields(email: string, a: Activity, today: Date = new Date()): [string, string][] {
+    const sign = activitySign(a.action ?? '');
+    return [
+      ['email', email],
+      ['type', a.transaction_type ?? ''],
+      ['text', `${sign}${a.amount ?? '0.00'} ${a.currency ?? ''}`],
+      ['amount', a.amount ?? '0.00'],
+      ['cur', a.currency ?? ''],
+      ['fee', a.fee ?? '0.00 BTC'],
+      ['txid', a.transactionIdText ?? ''],
+      ['request_type', a.request_type ?? ''],
+      ['fiat_amount', a.fiat_amount ?? '0.00 USDT'],
+      ['action', a.action ?? ''],
+      ['coupon_code_status', String(a.coupon_code_status ?? 0)],
+      ['coupon_code', a.coupon_code ?? ''],
+      ['coupon_code_amount', a.coupon_code_amount ?? ''],
+      ['created', singleFormat(a.created_at ?? today)],
+    ];
+  }
+
+  async fetchShareActivity(activity: Activity): Promise<void> {
+    const fields = OverviewViewModel.shareFields(this._email, activity);
+    await this.shareActivity.run(() => this.repository.getShareActivity(fields), {
+      loading: 'always',
+      onCompleted: (reply) => {
+        this.closeShareSheet();
+        this.showMessage(reply.message ?? '', reply.status === 1);
+      },
+    });
+  }
+
+  reset(): void {
+    this._currentPageIndex = 0;
+    this.dashboard.reset();
+    this.lastGood = undefined;
+    forgetProfile();
+    this.receiveList = [];
+    this.pageViewCallback = () => {};
+    this.notifyListeners();
+  }
+}

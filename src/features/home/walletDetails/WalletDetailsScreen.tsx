@@ -1,0 +1,347 @@
+import AccountBalanceWalletRoundedIcon from '@mui/icons-material/AccountBalanceWalletRounded';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import HistoryIcon from '@mui/icons-material/History';
+import { IconButton } from '@mui/material';
+import { useEffect, type ReactNode } from 'react';
+import { CustomButton } from '../../../shell/controls/CustomButton';
+import { CustomCircularProgressIndicator } from '../../../shell/controls/CustomCircularProgressIndicator';
+import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
+import { CustomSwitch } from '../../../shell/controls/CustomSwitch';
+import { CustomTextFormField } from '../../../shell/controls/CustomTextFormField';
+import { getDenominationAmount, inUsd, prettify, toLength } from '../../../shell/format/numberFormat';
+import { authCodeRule } from '../../../shell/format/validators';
+import { decimalOnly } from '../../../shell/input/formatters';
+import {
+  moveToBitcoinWallet,
+  moveToExchange,
+  moveToFiatHistory,
+  moveToInternalTransfer,
+  moveToTransfer,
+  moveToUserBankDetails,
+  moveToWhitelist,
+} from '../../../shell/navigation/navigation';
+import { showTopSnackBar } from '../../../shell/overlays/snackBar';
+import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
+import { buildSecurity, buildUnderMaintenance, divider } from '../../../shell/pieces/pieces';
+import { useModel, useNotifier } from '../../../shell/registry/useModel';
+import { useAppColors } from '../../../shell/theme/useAppTheme';
+import { getWalletCurrency } from '../../../l10n/labels';
+import { useTexts } from '../../../l10n/useTexts';
+import { CurrencyIcon } from '../../../shell/pieces/CurrencyIcon';
+import { neighbours } from '../custody/neighbours';
+import { useCustodyTexts } from '../common/useCustodyTexts';
+import { amountOf } from '../common/activityView';
+import { userDenomination } from '../common/denomination';
+import { detailsBody, servicesLayout, walletCatalogue, type WalletOption } from './detailsBody';
+import { showEnableDialog } from './EnableDialog';
+import type { CryptoWalletModel } from '../../../api/records/homeWallet';
+import { WalletDetailsViewModel } from './WalletDetailsViewModel';
+import { showWithdrawalDialog } from './WithdrawalDialog';
+
+const NO_BANK = 'Please Create/Activate Your Bank Account!';
+
+function header(code: string, record: CryptoWalletModel | undefined, denomination: string) {
+  const balance = amountOf(record?.balance?.balance ?? '0');
+  const first =
+    code === 'BTC' ? getDenominationAmount(balance, denomination) : `${inUsd(balance, code)} ${code}`;
+  const conv = amountOf(String(record?.balance?.conv_balance ?? 0));
+  const value =
+    code === 'BTC'
+      ? inUsd(toLength(conv), 'BTC')
+      : code === 'USDT'
+        ? prettify(conv)
+        : inUsd(prettify(conv), code);
+  const counter = code === 'USDT' ? 'BTC' : (record?.user_info?.userFiatCurrency ?? '');
+  return { first, second: `$${value} ${counter}` };
+}
+
+function OptionRow({
+  option,
+  code,
+  trailing,
+  onTap,
+}: {
+  option: WalletOption;
+  code: string;
+  trailing?: ReactNode;
+  onTap: () => void;
+}) {
+  const icon =
+    option.image === 'currency' ? (
+      <CurrencyIcon code={code} size={30} />
+    ) : option.image === 'wallet' ? (
+      <AccountBalanceWalletRoundedIcon sx={{ fontSize: 30 }} />
+    ) : (
+      <HistoryIcon sx={{ fontSize: 30 }} />
+    );
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="wallet-option"
+      onClick={onTap}
+      style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 0', cursor: 'pointer' }}
+    >
+      {icon}
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ fontWeight: 500, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          {option.title}
+        </div>
+        <div style={{ color: '#626262', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          {option.desc}
+        </div>
+      </div>
+      {trailing ?? <ChevronRightIcon />}
+    </div>
+  );
+}
+
+function ScheduleForm({
+  model,
+  record,
+}: {
+  model: WalletDetailsViewModel;
+  record: CryptoWalletModel | undefined;
+}) {
+  const texts = useTexts();
+  const { t } = useCustodyTexts();
+  const held = record?.schedule;
+  const ready =
+    model.scheduleAddress !== '' &&
+    model.scheduleAddress !== (held?.onchain_address ?? '') &&
+    model.schedulePercentage !== '' &&
+    model.schedulePercentage !== (held?.percentage ?? '') &&
+    model.scheduleTfaCode.length === 6;
+  return (
+    <div>
+      {divider()}
+      <label>{texts.yourAddress}</label>
+      <CustomTextFormField
+        controller={model.addressController}
+        underline
+        validateOnBlur
+        onChanged={(v) => (model.scheduleAddress = v)}
+        validator={(v) => (v === '' ? `${texts.enter} ${texts.yourAddress}` : null)}
+      />
+      <label>{texts.percentageTransferred}</label>
+      <CustomTextFormField
+        controller={model.percentageController}
+        underline
+        keyboardType="decimal"
+        inputFormatters={decimalOnly}
+        validateOnBlur
+        onChanged={(v) => (model.schedulePercentage = v)}
+        validator={(v) => (v === '' ? `${texts.enter} ${texts.percentageTransferred}` : null)}
+      />
+      <label>{t.twoFactorAuthentication}</label>
+      <CustomTextFormField
+        controller={model.scheduleTfaController}
+        underline
+        validateOnBlur
+        onChanged={(v) => (model.scheduleTfaCode = v)}
+        validator={(v) => (model.isClearing ? null : authCodeRule(texts, v))}
+      />
+      <div style={{ marginTop: 8 }}>
+        <CustomButton
+          label={t.saveChanges}
+          isDisabled={!ready}
+          onTap={() => model.scheduleFormKey.validate()}
+        />
+      </div>
+    </div>
+  );
+}
+
+function Services({
+  model,
+  code,
+  isFiat,
+  record,
+}: {
+  model: WalletDetailsViewModel;
+  code: string;
+  isFiat: boolean;
+  record: CryptoWalletModel | undefined;
+}) {
+  const { t, lang } = useCustodyTexts();
+  const catalogue = walletCatalogue(code, isFiat, lang);
+  const layout = servicesLayout(record, code, isFiat);
+  const act = (option: WalletOption) => {
+    switch (option.id) {
+      case 'withdraw':
+        return void moveToTransfer(code);
+      case 'withdrawCop':
+        return model.hasActiveBank ? void moveToTransfer('COP') : showTopSnackBar(NO_BANK);
+      case 'whitelist':
+        return void moveToWhitelist();
+      case 'internalTransfer':
+        return void moveToInternalTransfer(code);
+      case 'bankDetails':
+        return void moveToUserBankDetails(code);
+      case 'conversion':
+        return void moveToExchange(code, isFiat);
+      case 'autoConversion':
+        return void moveToBitcoinWallet(code);
+      default:
+        return undefined;
+    }
+  };
+  const toggle = () => {
+    model.scheduleActive = !model.scheduleActive;
+    model.notifyListeners();
+  };
+  return (
+    <div>
+      {layout.showOptions &&
+        catalogue.options.map((o) => (
+          <div key={o.id}>
+            <OptionRow
+              option={o}
+              code={code}
+              onTap={() => act(o)}
+              trailing={
+                o.button ? (
+                  <span onClick={(e) => e.stopPropagation()}>
+                    <CustomSwitch value={model.scheduleActive} onChanged={toggle} label={o.title} />
+                  </span>
+                ) : undefined
+              }
+            />
+            {o.button && model.scheduleActive && <ScheduleForm model={model} record={record} />}
+            {divider()}
+          </div>
+        ))}
+      <div style={{ height: 8 }} />
+      {layout.showExchange && (
+        <>
+          {layout.showExchangeTitle && (
+            <>
+              <h3 style={{ margin: '8px 0' }}>{t.exchange}</h3>
+              {divider()}
+            </>
+          )}
+          <OptionRow
+            option={catalogue.conversionOption}
+            code={code}
+            onTap={() => act(catalogue.conversionOption)}
+          />
+          {layout.showAutoConversion && (
+            <>
+              {divider()}
+              <OptionRow
+                option={catalogue.autoConversionOption}
+                code={code}
+                onTap={() => act(catalogue.autoConversionOption)}
+              />
+            </>
+          )}
+        </>
+      )}
+    </div>
+  );
+}
+
+/** One wallet: its balance and either its services or why they cannot be used now. */
+export function WalletDetailsScreen({ currency, isFiat }: { currency: string; isFiat: boolean }) {
+  const model = useModel(WalletDetailsViewModel);
+  useNotifier(neighbours().profile?.());
+  const { t } = useCustodyTexts();
+  const colors = useAppColors();
+  const close = useCloseRoute();
+  const denomination = userDenomination();
+
+  useEffect(() => {
+    model.addressController.clear();
+    model.percentageController.clear();
+    model.scheduleTfaController.clear();
+    model.showWithdrawalDialog = (flags) => void showWithdrawalDialog(flags);
+    model.showMessage = (message, success) => showTopSnackBar(message, success);
+    model.openWallet(currency, isFiat);
+    void model.fetchCryptoWallet(currency, { isFiat });
+  }, [model, currency, isFiat]);
+
+  const response = model.responseFor(currency, isFiat);
+  const record = response.data;
+  const kind = detailsBody(response);
+  const { first, second } = header(currency, record, denomination);
+  const name = getWalletCurrency(currency);
+
+  let content: ReactNode;
+  switch (kind) {
+    case 'loading':
+      content = (
+        <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
+          <CustomCircularProgressIndicator />
+        </div>
+      );
+      break;
+    case 'error':
+      content = (
+        <div role="alert" style={{ color: colors.error, padding: 16 }}>
+          {response.message}
+        </div>
+      );
+      break;
+    case 'maintenance':
+      content = buildUnderMaintenance();
+      break;
+    case 'tfaPrompt':
+      content = (
+        <div style={{ textAlign: 'center', padding: 16 }}>
+          <h3 style={{ color: '#626262' }}>{t.setupAuthentication}</h3>
+          <p style={{ color: '#939393' }}>{`${t.toTransferFromYour}${currency}${t.mustFirstSetupTfa}`}</p>
+          <CustomButton label={t.enable} onTap={() => void showEnableDialog()} />
+        </div>
+      );
+      break;
+    case 'securityNotice':
+      content = buildSecurity(false, isFiat);
+      break;
+    default:
+      content = <Services model={model} code={currency} isFiat={isFiat} record={record} />;
+  }
+
+  const body = (
+    <>
+      <div style={{ padding: 12, color: colors.foreground }}>
+        <IconButton aria-label="back" onClick={() => close()}>
+          <ArrowBackIcon />
+        </IconButton>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
+          <CurrencyIcon code={currency} size={40} />
+          <div>{currency}</div>
+          <div data-testid="details-balance" style={{ fontSize: 22, fontWeight: 700 }}>
+            {first}
+          </div>
+          <div data-testid="details-value" style={{ color: '#939393' }}>
+            {second}
+          </div>
+        </div>
+      </div>
+      <div style={{ flex: 1, background: colors.surface, borderRadius: '24px 24px 0 0', padding: 16 }}>
+        {kind !== 'loading' && (
+          <>
+            <div style={{ display: 'flex', alignItems: 'center' }}>
+              <h2 style={{ flex: 1, margin: 0, fontSize: 18 }}>{`${name} ${t.walletSuffix}`}</h2>
+              {isFiat && (record?.securityUpdate ?? 0) === 0 && (
+                <IconButton aria-label="history" onClick={() => void moveToFiatHistory(currency)}>
+                  <HistoryIcon />
+                </IconButton>
+              )}
+            </div>
+            {divider()}
+          </>
+        )}
+        {content}
+      </div>
+    </>
+  );
+  return (
+    <CustomScaffold
+      resizeToAvoidBottomInset
+      onRefresh={() => model.fetchCryptoWallet(currency, { isFiat })}
+      body={body}
+    />
+  );
+}

@@ -1,0 +1,114 @@
+import { describe, expect, it, vi } from 'vitest';
+import { appConstant } from '../../../api/AppConstant';
+import { CommonModel } from '../../../api/CommonModel';
+import type { WalletRepository } from '../../../api/WalletRepository';
+import { LocalPreferences, MemoryStorage } from '../../../platform/preferences';
+import { CryptoWalletModel } from '../../../api/records/homeWallet';
+import { WalletDetailsViewModel } from './WalletDetailsViewModel';
+import type { ServiceFlags } from './serviceRows';
+import { linkNeighbours, type SecurityNeighbour } from '../custody/neighbours';
+import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
+
+appConstant.pref = new LocalPreferences(new MemoryStorage());
+
+const on = { conversion: 1, onchain_withdraw: 1, lightning_withdraw: 1 };
+
+function setup(
+  replies: Record<string, Record<string, unknown>>,
+  tfaReply: Record<string, unknown> = { status: 1, message: 'Enabled' },
+) {
+  const model = new WalletDetailsViewModel();
+  const calls: string[] = [];
+  const pending = new Map<string, () => void>();
+  model.repository = {
+    getCryptoWallet: vi.fn(async (currency: string, isFiat: boolean) => {
+      calls.push(`${isFiat ? 'fiat' : 'crypto'}/${currency}`);
+      return CryptoWalletModel.fromJson(
+        replies[`${isFiat ? 'fiat' : 'crypto'}/${currency}`] ?? { status: 0 },
+      );
+    }),
+    getUpdateTfa: vi.fn(async () => CommonModel.fromJson(tfaReply)),
+  } as unknown as WalletRepository;
+  const dialogs: ServiceFlags[] = [];
+  model.showWithdrawalDialog = (f) => dialogs.push(f);
+  return { model, calls, dialogs, pending };
+}
+
+describe('WalletDetailsViewModel', () => {
+  it('holds each wallet apart, so a new wallet never shows the previous figures', async () => {
+    const { model } = setup({
+      'crypto/BTC': { status: 1, currency: { currency_symbol: 'BTC', ...on }, balance: { balance: '1' } },
+      'crypto/USDT': { status: 1, currency: { currency_symbol: 'USDT', ...on }, balance: { balance: '5' } },
+    });
+    model.openWallet('BTC', false);
+    await model.fetchCryptoWallet('BTC');
+    model.openWallet('USDT', false);
+    expect(model.responseFor('USDT', false).data).toBeUndefined();
+    const fetching = model.fetchCryptoWallet('USDT');
+    expect(model.responseFor('USDT', false).status).toBe('loading');
+    await fetching;
+    expect(model.responseFor('USDT', false).data?.balance?.balance).toBe('5');
+    expect(model.responseFor('BTC', false).data?.balance?.balance).toBe('1');
+    expect(model.responseFor('USDT', true).status).toBe('idle');
+  });
+
+  it('fills the schedule and opens the dialog only for a status-1 reply', async () => {
+    const { model, dialogs } = setup({
+      'crypto/BTC': {
+        status: 1,
+        currency: { currency_symbol: 'BTC', ...on, lightning_withdraw: 0 },
+        schedule: { status: 'active', onchain_address: 'bc1q', percentage: '5' },
+      },
+      'crypto/XAUT': { status: 0, currency: { currency_symbol: 'XAUT' } },
+    });
+    await model.fetchCryptoWallet('BTC');
+    expect([model.scheduleActive, model.addressController.text, model.percentageController.text]).toEqual([
+      true,
+      'bc1q',
+      '5',
+    ]);
+    await model.fetchCryptoWallet('XAUT');
+    expect(dialogs).toEqual([
+      { withdrawFlag: true, currency: 'BTC', conversion: 1, lightningWithdraw: 0, onChainWithdraw: 1 },
+    ]);
+  });
+
+  it('after two-factor is on, fetches the wallet again with the page’s own fiat flag and closes the dialog', async () => {
+    const { model, calls } = setup({
+      'fiat/COP': { status: 1, currency: { currency_symbol: 'COP', ...on } },
+    });
+    const closed = vi.fn();
+    const messages: [string, boolean][] = [];
+    const security = Object.assign(new ChangeNotifier(), { fetchSecurity: vi.fn(), setTabIndex: vi.fn() });
+    linkNeighbours({ security: () => security as SecurityNeighbour });
+    model.closeTop = closed;
+    model.showMessage = (m, s) => messages.push([m, s]);
+    model.openWallet('COP', true);
+    await model.fetchCryptoWallet('COP', { isFiat: true });
+    model.tfaCode = '123456';
+    model.tfaController.text = '123456';
+    await model.fetchUpdateTfa();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(calls).toEqual(['fiat/COP', 'fiat/COP']);
+    expect(closed).toHaveBeenCalledOnce();
+    expect(security.fetchSecurity).toHaveBeenCalledOnce();
+    expect(messages).toEqual([['Enabled', true]]);
+    expect([model.tfaCode, model.tfaController.text, model.isClearing]).toEqual(['', '', true]);
+    await new Promise((r) => setTimeout(r, 120));
+    expect(model.isClearing).toBe(false);
+  });
+
+  it('a refused code clears the field, shows the message in red and leaves the dialog open', async () => {
+    const { model, calls } = setup({}, { status: 0, message: 'Invalid code' });
+    const closed = vi.fn();
+    const messages: [string, boolean][] = [];
+    model.closeTop = closed;
+    model.showMessage = (m, s) => messages.push([m, s]);
+    model.tfaCode = '000000';
+    await model.fetchUpdateTfa();
+    expect(messages).toEqual([['Invalid code', false]]);
+    expect(closed).not.toHaveBeenCalled();
+    expect(calls).toEqual([]);
+    expect(model.tfaCode).toBe('');
+  });
+});

@@ -1,0 +1,163 @@
+import { ApiResponse } from '../../../api/ApiResponse';
+import type { CommonModel } from '../../../api/CommonModel';
+import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
+import { FieldKey, FormKey } from '../../../shell/input/FormKey';
+import { TextEditingController } from '../../../shell/input/TextEditingController';
+import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
+import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
+import { ApiCall } from '../../../shell/session/ApiCall';
+import { neighbours } from '../custody/neighbours';
+import type { CryptoWalletModel } from '../../../api/records/homeWallet';
+import { withdrawDialogFor, type ServiceFlags } from './serviceRows';
+
+const keyOf = (currency: string, isFiat: boolean) => `${isFiat ? 'fiat' : 'crypto'}:${currency}`;
+
+/** One wallet of the user, held per currency and fiat flag, and the two-factor switch-on. */
+export class WalletDetailsViewModel extends ChangeNotifier {
+  repository: WalletRepository = walletRepository;
+  scheduleActive = false;
+  private _enable = true;
+  isClearing = false;
+  walletCurrency = '';
+  /** The fiat flag of the wallet page that last opened. */
+  walletIsFiat = false;
+  private _tfaCode = '';
+  scheduleAddress = '';
+  schedulePercentage = '';
+  scheduleTfaCode = '';
+  readonly tfaFieldKey = new FieldKey();
+  readonly tfaController = new TextEditingController();
+  readonly addressController = new TextEditingController();
+  readonly percentageController = new TextEditingController();
+  readonly scheduleTfaController = new TextEditingController();
+  readonly scheduleFormKey = new FormKey();
+  private readonly wallets = new Map<string, ApiCall<CryptoWalletModel>>();
+  private lastKey = keyOf('', false);
+  readonly updateTfa = new ApiCall<CommonModel>(this);
+  /** Opens the service-availability dialog; the page installs it. */
+  showWithdrawalDialog: (flags: ServiceFlags) => void = () => {};
+  showMessage: (message: string, success: boolean) => void = () => {};
+  /** Closes the page's topmost route after a successful switch-on (the enable dialog). */
+  closeTop: () => void = () => {};
+
+  constructor(_registry?: ModelRegistry) {
+    super();
+  }
+
+  get enable(): boolean {
+    return this._enable;
+  }
+  set enable(value: boolean) {
+    this._enable = value;
+    this.notifyListeners();
+  }
+
+  get tfaCode(): string {
+    return this._tfaCode;
+  }
+  set tfaCode(value: string) {
+    this._tfaCode = value;
+    this.notifyListeners();
+  }
+
+  /** The page that opens: its currency and fiat flag choose the record it reads. */
+  openWallet(currency: string, isFiat: boolean): void {
+    this.walletCurrency = currency;
+    this.walletIsFiat = isFiat;
+    this._enable = true;
+    this.notifyListeners();
+  }
+
+  private call(currency: string, isFiat: boolean): ApiCall<CryptoWalletModel> {
+    const key = keyOf(currency, isFiat);
+    let call = this.wallets.get(key);
+    if (!call) {
+      call = new ApiCall<CryptoWalletModel>(this);
+      this.wallets.set(key, call);
+    }
+    return call;
+  }
+
+  /** The record of one wallet, idle until it was fetched. */
+  responseFor(currency: string, isFiat: boolean): ApiResponse<CryptoWalletModel> {
+    return this.wallets.get(keyOf(currency, isFiat))?.response ?? ApiResponse.idle();
+  }
+
+  /** The record of the wallet fetched last. */
+  get cryptoWalletResponse(): ApiResponse<CryptoWalletModel> {
+    return this.wallets.get(this.lastKey)?.response ?? ApiResponse.idle();
+  }
+
+  get updateTfaResponse(): ApiResponse<CommonModel> {
+    return this.updateTfa.response;
+  }
+
+  get hasActiveBank(): boolean {
+    return this.responseFor(this.walletCurrency, this.walletIsFiat).data?.hasActiveBankDetails ?? false;
+  }
+
+  async fetchCryptoWallet(currency: string, { isFiat = false }: { isFiat?: boolean } = {}): Promise<void> {
+    this.lastKey = keyOf(currency, isFiat);
+    await this.call(currency, isFiat).run(() => this.repository.getCryptoWallet(currency, isFiat), {
+      loading: 'whenEmpty',
+      onCompleted: (record) => {
+        if (record.status !== 1) return;
+        this.scheduleActive = record.schedule?.status === 'active';
+        this.addressController.text = record.schedule?.onchain_address ?? '';
+        this.percentageController.text = record.schedule?.percentage ?? '';
+        this.showWithdrawDialog(record, isFiat);
+      },
+    });
+  }
+
+  showWithdrawDialog(record: CryptoWalletModel | undefined, isFiat: boolean): void {
+    const flags = withdrawDialogFor(record, isFiat);
+    if (flags) this.showWithdrawalDialog(flags);
+  }
+
+  async fetchUpdateTfa(): Promise<void> {
+    await this.updateTfa.run(() => this.repository.getUpdateTfa([['auth_key', this._tfaCode]]), {
+      loading: 'whenEmpty',
+      onCompleted: (reply) => {
+        this.showMessage(reply.message ?? '', reply.status === 1);
+        this.isClearing = true;
+        this.clearText();
+        setTimeout(() => {
+          this.tfaFieldKey.reset();
+          this.isClearing = false;
+          this.notifyListeners();
+        }, 100);
+        if (reply.status === 1) {
+          this.updateSecurity();
+          void this.fetchCryptoWallet(this.walletCurrency, { isFiat: this.walletIsFiat });
+          this.closeTop();
+        }
+      },
+    });
+  }
+
+  updateSecurity(): void {
+    neighbours().security?.().fetchSecurity();
+  }
+
+  clearText(): void {
+    this.tfaController.clear();
+    this._tfaCode = '';
+  }
+
+  reset(): void {
+    this.scheduleActive = false;
+    this.isClearing = false;
+    this._enable = true;
+    this.updateTfa.reset();
+    for (const call of this.wallets.values()) call.reset();
+    this.wallets.clear();
+    this._tfaCode = '';
+    this.scheduleAddress = '';
+    this.schedulePercentage = '';
+    this.scheduleTfaCode = '';
+    this.walletCurrency = '';
+    this.walletIsFiat = false;
+    this.notifyListeners();
+  }
+}

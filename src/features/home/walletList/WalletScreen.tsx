@@ -1,0 +1,85 @@
+import { useEffect } from 'react';
+import { CustomCircularProgressIndicator } from '../../../shell/controls/CustomCircularProgressIndicator';
+import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
+import { moveToCustodyWalletDetails } from '../../../shell/navigation/navigation';
+import { divider, noRecordFound } from '../../../shell/pieces/pieces';
+import { useModel, useNotifier } from '../../../shell/registry/useModel';
+import { useAppColors } from '../../../shell/theme/useAppTheme';
+import { CurrencyIcon } from '../../../shell/pieces/CurrencyIcon';
+import { neighbours } from '../custody/neighbours';
+import { PageHeader } from '../common/PageHeader';
+import { useCustodyTexts } from '../common/useCustodyTexts';
+import { userDenomination } from '../common/denomination';
+import { OverviewViewModel } from '../overview/OverviewViewModel';
+import { balanceText, valueText } from '../overview/OverviewScreen';
+import { WalletViewModel } from './WalletViewModel';
+
+/** The wallet page of the main screen: active wallets with their dollar value. */
+export function WalletScreen() {
+  const model = useModel(WalletViewModel);
+  const overview = useModel(OverviewViewModel);
+  useNotifier(neighbours().profile?.());
+  const { t } = useCustodyTexts();
+  const colors = useAppColors();
+  const denomination = userDenomination();
+
+  useEffect(() => {
+    model.fetchWallet();
+  }, [model]);
+
+  const list = model.getWalletList();
+  const body = (
+    <>
+      <PageHeader title={t.wallet} />
+      <div style={{ flex: 1, background: colors.background, borderRadius: '24px 24px 0 0', padding: 16 }}>
+        {model.walletResponse.status === 'loading' ? (
+          <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
+            <CustomCircularProgressIndicator />
+          </div>
+        ) : list.length === 0 ? (
+          noRecordFound()
+        ) : (
+          list.map((b, i) => {
+            const currency = b.currency ?? '';
+            return (
+              <div key={`${currency}-${i}`}>
+                <button
+                  type="button"
+                  data-testid="wallet-row"
+                  onClick={() =>
+                    void moveToCustodyWalletDetails(currency, (b.type ?? '').toLowerCase() === 'fiat')
+                  }
+                  style={{
+                    all: 'unset',
+                    display: 'flex',
+                    width: '100%',
+                    alignItems: 'center',
+                    gap: 12,
+                    padding: '12px 0',
+                    cursor: 'pointer',
+                    boxSizing: 'border-box',
+                  }}
+                >
+                  <CurrencyIcon code={currency} />
+                  <span style={{ flex: 1, fontWeight: 500 }}>{currency}</span>
+                  <span style={{ textAlign: 'right' }}>
+                    <div style={{ color: '#F8AF36', fontWeight: 500 }}>
+                      {balanceText(currency, b.balance, denomination)}
+                    </div>
+                    <div style={{ color: '#B3B3B3' }}>
+                      {valueText(currency, b.balance, overview.priceOf(currency).market_price)}
+                    </div>
+                  </span>
+                </button>
+                {divider()}
+              </div>
+            );
+          })
+        )}
+      </div>
+    </>
+  );
+  return (
+    <CustomScaffold backgroundColor={colors.primary} onRefresh={() => model.fetchWallet()} body={body} />
+  );
+}
