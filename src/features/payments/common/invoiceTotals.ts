@@ -1,4 +1,5 @@
 import Big from 'big.js';
+import { inUsd } from '../../../shell/format/numberFormat';
 import { reverseSeparator } from '../../../shell/format/textHelpers';
 
 /** A typed amount: "," removed, an empty or unreadable text counts as 0. */
@@ -65,4 +66,15 @@ export function invoiceTotals(input: TotalInput): InvoiceTotals {
 /** A percentage field's value reaches 100 (an empty field counts as 0). */
 export function atLeastHundred(percent: string): boolean {
   return typedAmount(percent).gte(100);
+}
+
+/** An amount as the payments pages show it: "$", the amount for its currency, a blank and the code; an unreadable amount stays as sent. */
+export function moneyText(amount: string | undefined, currency: string): string {
+  let shown: string;
+  try {
+    shown = inUsd(new Big(amount ?? '0'), currency);
+  } catch {
+    shown = amount ?? '';
+  }
+  return `$${shown} ${currency}`;
 }

@@ -1,5 +1,6 @@
 import { appRegistry } from '../../../shell/appShell';
 import type { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
+import { CustodyViewModel } from '../../home/custody/CustodyViewModel';
 import { OverviewViewModel } from '../../home/overview/OverviewViewModel';
 import { profileUserInfo, neighbours } from '../../home/custody/neighbours';
 import { showWithdrawalDialog } from '../../home/walletDetails/WithdrawalDialog';
@@ -39,4 +40,9 @@ export function openServicesDialog(flags: DepositFlags): void {
     secondCurrency: 'USDT',
     secondOnChainDeposit: flags.secondOnChainDeposit,
   });
+}
+
+/** Opens the side drawer of the main screen. */
+export function openDrawer(): void {
+  appRegistry().get(CustodyViewModel).openDrawer();
 }

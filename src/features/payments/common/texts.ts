@@ -1,6 +1,7 @@
 /** Texts of the payments home, the invoice screens and the settlement settings. */
 export const paymentsEn = {
   payments: 'Payments',
+  back: 'Back',
   requests: 'Requests',
   template: 'Template',
   invoice: 'Invoice',
@@ -78,6 +79,7 @@ export type PaymentsTexts = { readonly [K in keyof typeof paymentsEn]: string };
 
 export const paymentsEs: PaymentsTexts = {
   payments: 'Pagos',
+  back: 'Atrás',
   requests: 'Solicitudes',
   template: 'Plantilla',
   invoice: 'Factura',

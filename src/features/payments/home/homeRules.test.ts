@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Invoice, InvoiceModel, RequestModel } from '../../../api/records/payments';
 import { Template } from '../../../api/records/templates';
+import { moneyText } from '../common/invoiceTotals';
 import {
-  cardAmount,
   filterInvoices,
   filterTemplates,
   invoiceTitle,
@@ -102,8 +102,8 @@ describe('search and cards', () => {
 
   it('capitalises the card title and shows an unreadable price as sent', () => {
     expect(invoiceTitle('Invoice', invoices[0])).toBe('Invoice #ab12');
-    expect(cardAmount('1234.5', 'USD')).toBe('$1,234.5 USD');
-    expect(cardAmount('lots', 'BTC')).toBe('$lots BTC');
+    expect(moneyText('1234.5', 'USD')).toBe('$1,234.5 USD');
+    expect(moneyText('lots', 'BTC')).toBe('$lots BTC');
   });
 });
 
@@ -121,7 +121,8 @@ describe('payment request form', () => {
 
   it.each([
     ['0', '0', false],
-    ['0.0', '0', true],
+    ['0.0', '0', false],
+    ['0.01', '0', true],
     ['5', '100', false],
     ['5', '99.99', true],
   ])('amount %s, editor %s: valid %s', (amount, p, valid) => {

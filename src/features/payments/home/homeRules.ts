@@ -1,4 +1,3 @@
-import Big from 'big.js';
 import type {
   Country,
   Invoice,
@@ -96,26 +95,15 @@ export function filterTemplates(rows: readonly Template[], search: string, anyWo
   );
 }
 
-/** A price on a card: "$", the amount for its currency, a blank and the code; an unreadable amount stays as sent. */
-export function cardAmount(amount: string | undefined, currency: string): string {
-  let shown: string;
-  try {
-    shown = inUsd(new Big(amount ?? '0'), currency);
-  } catch {
-    shown = amount ?? '';
-  }
-  return `$${shown} ${currency}`;
-}
-
 /** The amount raised by the price editor's percentage, with the payable currency's decimals. */
 export function requestTotal(amount: string, priceEditor: string, payableCurrency: string): string {
   const a = typedAmount(amount);
   return inUsd(prettify(a.plus(a.times(typedAmount(priceEditor)).div(100))), payableCurrency);
 }
 
-/** An amount was typed ("0" is what an empty field stores) and the percentage is below 100. */
+/** An amount above 0 and a percentage below 100. */
 export function requestValid(amount: string, priceEditor: string): boolean {
-  return !atLeastHundred(priceEditor) && amount !== '0';
+  return !atLeastHundred(priceEditor) && typedAmount(amount).gt(0);
 }
 
 /** The invoicing currencies of the request form; "Sats" is left out while the payer pays in USDT. */

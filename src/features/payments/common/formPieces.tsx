@@ -1,0 +1,105 @@
+import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
+import { Box, Collapse } from '@mui/material';
+import type { ReactNode } from 'react';
+import { CustomCircularProgressIndicator } from '../../../shell/controls/CustomCircularProgressIndicator';
+import {
+  CustomTextFormField,
+  type CustomTextFormFieldProps,
+} from '../../../shell/controls/CustomTextFormField';
+import { hb, vb } from '../../../shell/theme/SizeConfig';
+import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
+
+/** The grey of secondary lines, from the theme's palette. */
+export const MUTED = 'grey.500';
+
+export function FieldLabel({ text }: { text: string }) {
+  const style = useAppTextTheme().body2;
+  return (
+    <Box
+      component="span"
+      sx={{ display: 'block', fontFamily: style.fontFamily, fontSize: style.fontSize, fontWeight: 500 }}
+    >
+      {text}
+    </Box>
+  );
+}
+
+/** A grey explanatory line under a field. */
+export function Note({ text }: { text: string }) {
+  const style = useAppTextTheme().body3;
+  return (
+    <Box
+      component="span"
+      sx={{ display: 'block', color: MUTED, fontFamily: style.fontFamily, fontSize: style.fontSize, pt: 0.5 }}
+    >
+      {text}
+    </Box>
+  );
+}
+
+/** A labelled field; its hint (the label unless given) is also its accessible name. */
+export function LabeledField({
+  label,
+  note,
+  ...field
+}: CustomTextFormFieldProps & { label: string; note?: string }) {
+  return (
+    <Box sx={{ mb: `${vb(2)}px` }}>
+      <FieldLabel text={label} />
+      <CustomTextFormField underline hintText={field.hintText ?? label} {...field} />
+      {note && <Note text={note} />}
+    </Box>
+  );
+}
+
+/** A read-only field with a down arrow; a tap opens its sheet. */
+export function PickerField({
+  label,
+  controller,
+  onTap,
+  note,
+}: Pick<CustomTextFormFieldProps, 'controller'> & { label: string; onTap: () => void; note?: string }) {
+  const colors = useAppColors();
+  return (
+    <LabeledField
+      label={label}
+      note={note}
+      controller={controller}
+      readOnly
+      onTap={onTap}
+      suffix={
+        <KeyboardArrowDownIcon
+          aria-hidden
+          sx={{ color: colors.foreground, cursor: 'pointer' }}
+          onClick={onTap}
+        />
+      }
+    />
+  );
+}
+
+/** Shows and hides its content with the forms' 150 ms size animation. */
+export function Reveal({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return (
+    <Collapse in={shown} timeout={150} unmountOnExit>
+      {children}
+    </Collapse>
+  );
+}
+
+export function CentredSpinner() {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: vb(30) }}>
+      <CustomCircularProgressIndicator />
+    </Box>
+  );
+}
+
+/** The side insets of the payments pages. */
+export function PageColumn({ children }: { children: ReactNode }) {
+  return (
+    <Box sx={{ px: `${hb(6)}px`, py: `${vb(2)}px`, display: 'flex', flexDirection: 'column' }}>
+      {children}
+    </Box>
+  );
+}

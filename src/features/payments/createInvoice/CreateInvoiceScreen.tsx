@@ -1,0 +1,94 @@
+import { useEffect } from 'react';
+import { CustomButton } from '../../../shell/controls/CustomButton';
+import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
+import { inUsd } from '../../../shell/format/numberFormat';
+import { useModel } from '../../../shell/registry/useModel';
+import { PageColumn, PickerField, Reveal } from '../common/formPieces';
+import { InvoiceFormBody } from '../common/InvoiceFormBody';
+import { InvoiceHeader, TotalLine } from '../common/InvoiceHeader';
+import { NETWORKS, showCurrencySheet, showTextSheet } from '../common/sheets';
+import { usePaymentsTexts } from '../common/usePaymentsTexts';
+import { CreateInvoiceViewModel } from './CreateInvoiceViewModel';
+
+/** A new invoice: recipient, options, due date, currencies and items, with its total above. */
+export function CreateInvoiceScreen() {
+  const model = useModel(CreateInvoiceViewModel);
+  const { p } = usePaymentsTexts();
+
+  useEffect(() => {
+    void model.openForm();
+  }, [model]);
+
+  const onPayable = async () => {
+    const rows = model.payableList().map((code) => ({ value: code, detail: '' }));
+    const picked = await showCurrencySheet(p.currency, rows, model.payableCurrency);
+    if (picked !== undefined) model.pickPayable(picked);
+  };
+  const onNetwork = async () => {
+    const picked = await showTextSheet(p.network, NETWORKS, model.selectedNetwork, 'NetworkBottomSheet');
+    if (picked !== undefined) model.selectedNetwork = picked;
+  };
+  const onCurrency = async () => {
+    const rows = model
+      .currencyList()
+      .map((c) => ({ value: c.currency_symbol ?? '', detail: c.country ?? '' }));
+    const picked = await showCurrencySheet(p.currency, rows, model.selectedCurrency);
+    if (picked !== undefined) model.selectedCurrency = picked;
+  };
+  const onCreate = () => {
+    model.fields.formKey.validate();
+    if (model.isValid()) void model.fetchCreateInvoiceSubmit();
+  };
+  const totals = model.fields.totals();
+
+  return (
+    <CustomScaffold
+      resizeToAvoidBottomInset
+      onRefresh={() => model.fetchCreateInvoice()}
+      body={
+        <>
+          <InvoiceHeader title={p.createInvoice}>
+            <TotalLine
+              amount={inUsd(totals.total, model.selectedCurrency)}
+              currency={model.selectedCurrency}
+              fee={model.fields.ticked(6) ? ` + ${p.processingFee.toLowerCase()}` : undefined}
+            />
+          </InvoiceHeader>
+          <PageColumn>
+            <InvoiceFormBody
+              fields={model.fields}
+              owner={model}
+              isClearing={() => model.isClearing}
+              selectedCurrency={model.selectedCurrency}
+              onCurrency={() => void onCurrency()}
+              top={
+                <>
+                  <PickerField
+                    label={p.payableCurrency}
+                    controller={model.payableController}
+                    onTap={() => void onPayable()}
+                  />
+                  <Reveal shown={model.payableCurrency === 'USDT'}>
+                    <PickerField
+                      label={p.network}
+                      controller={model.networkController}
+                      onTap={() => void onNetwork()}
+                    />
+                  </Reveal>
+                </>
+              }
+              button={
+                <CustomButton
+                  label={p.create}
+                  isDisabled={!model.isValid()}
+                  isLoading={model.createInvoiceSubmitResponse.status === 'loading'}
+                  onTap={onCreate}
+                />
+              }
+            />
+          </PageColumn>
+        </>
+      }
+    />
+  );
+}

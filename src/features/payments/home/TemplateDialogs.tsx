@@ -1,0 +1,116 @@
+import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
+import { Box } from '@mui/material';
+import { CustomButton } from '../../../shell/controls/CustomButton';
+import { moveToCreateTemplate } from '../../../shell/navigation/navigation';
+import { DialogFrame } from '../../../shell/overlays/DialogFrame';
+import { showAppDialog } from '../../../shell/overlays/modalRoutes';
+import { showTopSnackBar } from '../../../shell/overlays/snackBar';
+import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
+import { dividerBg } from '../../../shell/pieces/pieces';
+import { useModel } from '../../../shell/registry/useModel';
+import { vb } from '../../../shell/theme/SizeConfig';
+import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
+import { usePaymentsTexts } from '../common/usePaymentsTexts';
+import { PaymentsViewModel } from './PaymentsViewModel';
+
+function Title({ text }: { text: string }) {
+  const colors = useAppColors();
+  const style = useAppTextTheme().title2;
+  return (
+    <Box
+      component="h2"
+      sx={{ m: 0, textAlign: 'center', color: colors.onPanel, fontSize: style.fontSize, fontWeight: 500 }}
+    >
+      {text}
+    </Box>
+  );
+}
+
+function TemplateTypeDialog({ kycFlag }: { kycFlag: boolean }) {
+  const { p, t } = usePaymentsTexts();
+  const colors = useAppColors();
+  const text = useAppTextTheme();
+  const kinds: [string, string, string][] = [
+    ['payment', p.payment, p.paymentTemplateNote],
+    ['donation', p.donation, p.donationTemplateNote],
+  ];
+  const onKind = (kind: string) => {
+    if (!kycFlag) return showTopSnackBar(t.pleaseCompleteKyc);
+    void moveToCreateTemplate(kind);
+  };
+  return (
+    <DialogFrame label={p.chooseTemplateType}>
+      <Title text={p.chooseTemplateType} />
+      <Box sx={{ height: vb(2) }} />
+      {kinds.map(([kind, name, note], i) => (
+        <Box key={kind}>
+          {i > 0 && dividerBg()}
+          <Box
+            component="button"
+            type="button"
+            onClick={() => onKind(kind)}
+            sx={{
+              all: 'unset',
+              boxSizing: 'border-box',
+              width: '100%',
+              display: 'flex',
+              alignItems: 'center',
+              gap: 1,
+              cursor: 'pointer',
+              color: colors.onPanel,
+            }}
+          >
+            <Box sx={{ flex: 1 }}>
+              <Box sx={{ fontSize: text.title3.fontSize, fontWeight: 500 }}>{name}</Box>
+              <Box sx={{ fontSize: text.body3.fontSize, color: 'grey.400' }}>{note}</Box>
+            </Box>
+            <ArrowForwardIosIcon aria-hidden fontSize="small" />
+          </Box>
+        </Box>
+      ))}
+    </DialogFrame>
+  );
+}
+
+/** The choice of a new template's kind; the dialog stays beneath the template editor. */
+export function showTemplateTypeDialog(kycFlag: boolean) {
+  return showAppDialog(() => <TemplateTypeDialog kycFlag={kycFlag} />, { name: 'TemplateTypeDialog' });
+}
+
+function DeleteTemplateDialog({ id }: { id: string }) {
+  const model = useModel(PaymentsViewModel);
+  const { p } = usePaymentsTexts();
+  const colors = useAppColors();
+  const close = useCloseRoute();
+  const onYes = async () => {
+    if (await model.fetchDeleteTemplate(id)) close();
+  };
+  return (
+    <DialogFrame label={p.deleteTemplate}>
+      <Title text={p.deleteTemplate} />
+      <Box component="p" sx={{ textAlign: 'center', color: colors.onPanel }}>
+        {p.deleteTemplateQuestion}
+      </Box>
+      <Box sx={{ display: 'flex', gap: 2 }}>
+        <CustomButton
+          label={p.yes}
+          width={30}
+          isLoading={model.deleteTemplateResponse.status === 'loading'}
+          onTap={() => void onYes()}
+        />
+        <CustomButton
+          label={p.no}
+          width={30}
+          backgroundColor={colors.error}
+          textColor={colors.onPanel}
+          onTap={() => close()}
+        />
+      </Box>
+    </DialogFrame>
+  );
+}
+
+/** Asks before the template of `id` is deleted; the reply closes it. */
+export function showDeleteTemplateDialog(id: string) {
+  return showAppDialog(() => <DeleteTemplateDialog id={id} />, { name: 'DeleteTemplateDialog' });
+}
