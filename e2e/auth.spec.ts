@@ -188,7 +188,9 @@ test('5. the password changes and signs in; two-factor is reset with a code and 
 
   await security.getByRole('tab', { name: 'RESET AUTHENTICATOR' }).click();
   const reset = security.locator('input');
-  await reset.nth(0).fill(totp(MARIA_SECRET));
+  // The sign-in used this step's code: a code is good once.
+  await sandbox.advanceClock(30_000);
+  await reset.nth(0).fill(totp(MARIA_SECRET, await sandbox.nowMs()));
   await reset.nth(1).fill('Better!2345');
   await security.getByRole('button', { name: 'Submit' }).click();
   await expect(

@@ -1,9 +1,9 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { createHmac } from 'node:crypto';
 import * as OTPAuth from 'otpauth';
-import { DEV_CREDENTIALS } from '../sandbox/config';
-import type { Fault, LogEntry } from '../sandbox/control';
-import type { Mail } from '../sandbox/state';
+import { DEV_CREDENTIALS } from '../sandbox/core/config';
+import type { Fault, LogEntry } from '../sandbox/core/control';
+import type { Mail } from '../sandbox/core/state';
 
 export { expect };
 
@@ -111,14 +111,14 @@ export async function signedFetch(
   return { status: res.status, text, json };
 }
 
-/** The current authenticator code of a base32 secret. */
-export function totp(secret: string): string {
+/** The authenticator code of a base32 secret, now or at `atMs` (the sandbox's clock after a move). */
+export function totp(secret: string, atMs?: number): string {
   return new OTPAuth.TOTP({
     secret: OTPAuth.Secret.fromBase32(secret),
     digits: 6,
     period: 30,
     algorithm: 'SHA1',
-  }).generate();
+  }).generate({ timestamp: atMs });
 }
 
 export interface VirtualAuthenticator {
@@ -157,7 +157,7 @@ export async function addVirtualAuthenticator(page: Page): Promise<VirtualAuthen
 interface Fixtures {
   sandbox: SandboxControl;
   signedFetch: (path: string, call?: SignedCall) => Promise<SignedReply>;
-  totp: (secret: string) => string;
+  totp: (secret: string, atMs?: number) => string;
   authenticator: VirtualAuthenticator;
 }
 

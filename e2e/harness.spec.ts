@@ -1,4 +1,4 @@
-import { DEV_CREDENTIALS } from '../sandbox/config';
+import { DEV_CREDENTIALS } from '../sandbox/core/config';
 import { expect, test } from './fixtures';
 
 test('the built app loads and looks up the public IP without any app header', async ({ page, sandbox }) => {

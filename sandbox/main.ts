@@ -1,7 +1,33 @@
-import { startSandbox } from './server';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { configFromEnv } from './core/config';
+import { startSandbox } from './app';
 
-const sandbox = await startSandbox();
-console.info(`Sandbox and app at ${sandbox.url.replace('127.0.0.1', 'localhost')}`);
+// `--api-only` serves the service's addresses without the built app (beside `npm run dev`).
+const config = configFromEnv();
+if (process.argv.includes('--api-only')) config.staticDir = undefined;
+
+function fail(message: string): never {
+  console.error(message);
+  process.exit(1);
+}
+
+if (config.staticDir && !existsSync(join(config.staticDir, 'index.html')))
+  fail(
+    `The built app is missing: ${join(config.staticDir, 'index.html')} does not exist. ` +
+      'Run "npm run build" first, or "npm start", which builds and serves it.',
+  );
+
+const sandbox = await startSandbox(config).catch((error: NodeJS.ErrnoException) =>
+  fail(
+    error.code === 'EADDRINUSE'
+      ? `Port ${config.port} is already in use on ${config.host}: stop the program that holds it, or set SANDBOX_PORT to another port.`
+      : `The sandbox could not start: ${error.message}`,
+  ),
+);
+console.info(
+  `Sandbox ${config.staticDir ? 'and app ' : ''}at ${sandbox.url.replace('127.0.0.1', 'localhost')}`,
+);
 if (sandbox.ctx.config.testMode) console.info('Test mode: control routes under /__sandbox/ (loopback only)');
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -1,0 +1,113 @@
+import type { FastifyRequest } from 'fastify';
+import { OUTSIDE } from '../core/outside';
+import type { Account, SandboxState } from '../core/state';
+import { profileOf } from './store';
+
+/** The issuer shown in authenticator apps. */
+const ISSUER = 'PenvalePay';
+
+/** The provisioning address of an account's two-factor key. */
+export function otpauthUri(account: Account): string {
+  const label = encodeURIComponent(`${ISSUER}:${account.email}`);
+  return `otpauth://totp/${label}?secret=${account.tfaSecret}&issuer=${ISSUER}`;
+}
+
+/** The QR image of that address on the sandbox's own QR stand-in. */
+export function tfaQrUrl(req: FastifyRequest, account: Account): string {
+  const host = req.headers.host ?? '127.0.0.1';
+  return `${req.protocol}://${host}${OUTSIDE.qr}?size=168x168&data=${encodeURIComponent(otpauthUri(account))}`;
+}
+
+/**
+ * The two-factor key goes out only while two-factor is off, which is when the enable step needs it;
+ * once it is on, the key stays on the server.
+ */
+export function tfaSetup(
+  req: FastifyRequest,
+  account: Account,
+): { secret: string | null; tfa_url: string | null } {
+  if (account.tfaEnabled) return { secret: null, tfa_url: null };
+  return { secret: account.tfaSecret, tfa_url: tfaQrUrl(req, account) };
+}
+
+function iso(ms: number): string {
+  return new Date(ms).toISOString();
+}
+
+/** Sub-administrators are marked by their role word; an empty role counts too. */
+export function isSubAdminType(userType: string): boolean {
+  return userType === '' || userType.toLowerCase() === 'subadmin';
+}
+
+/** The full profile record of an account, in the service's key order. */
+export function userInfoJson(
+  state: SandboxState,
+  req: FastifyRequest,
+  account: Account,
+): Record<string, unknown> {
+  const p = profileOf(state, account);
+  const tfa = tfaSetup(req, account);
+  return {
+    id: account.id,
+    username: account.userName,
+    email: account.email,
+    user_type: account.userType,
+    partner_type: p.partner_type,
+    referred_quenlor_member: null,
+    admin: isSubAdminType(account.userType) ? 0 : null,
+    phone: p.phone,
+    alternate_phone_no: null,
+    status: account.suspended ? 0 : 1,
+    activation_token: '',
+    activate_status: 1,
+    first_name: p.first_name,
+    last_name: p.last_name,
+    date_of_birth: p.date_of_birth,
+    address: p.address,
+    state: p.state,
+    city: p.city,
+    postal_code: p.postal_code,
+    gender: p.gender,
+    country_code: p.country_code,
+    country: p.country,
+    national_id: p.national_id,
+    tfa_status: account.tfaEnabled ? 1 : 0,
+    secret: tfa.secret,
+    tfa_url: tfa.tfa_url,
+    profile_picture: '',
+    id_proof_type: null,
+    id_proof_front: null,
+    id_proof_back: null,
+    forgot_code: null,
+    forgot_status: null,
+    remember_code: null,
+    card_holder_name: null,
+    card_number: null,
+    cvc: null,
+    expire_month: null,
+    expire_year: null,
+    avatar: null,
+    company_name: p.company_name,
+    merchant_logo: null,
+    merchant_banner: null,
+    reg_number: p.reg_number,
+    website: p.website,
+    btc_denomination: p.btc_denomination,
+    user_fiat_currency: p.user_fiat_currency,
+    user_fiat_status: p.user_fiat_status,
+    pro_status: p.pro_status,
+    kyc_status: p.kyc_status,
+    kyc_level: p.kyc_level,
+    referral_code: p.referral_code,
+    referred_by: '',
+    api_key: '',
+    secret_key: null,
+    user_permissions: null,
+    quenlor_referral: null,
+    quenlor_member_referral: null,
+    quenlor_referred_by: null,
+    quenlor_referral_status: 0,
+    created_at: iso(p.created_at),
+    updated_at: iso(p.updated_at),
+  };
+}

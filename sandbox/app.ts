@@ -1,0 +1,31 @@
+import type { RouteModule } from './core/api';
+import type { SandboxConfig } from './core/config';
+import { buildServer, startServer, type Sandbox } from './core/server';
+import { ledgerControls } from './ledger/control';
+import { accessRoutes } from './access/routes';
+import { homeRoutes } from './home/routes';
+import { bankingRoutes } from './banking/routes';
+import { accountRoutes } from './account/routes';
+
+/** Every subsystem of the sandbox, in the order they register. */
+export const SUBSYSTEMS: readonly RouteModule[] = [
+  (_api, ctx, app) => ledgerControls(app, ctx),
+  accessRoutes,
+  homeRoutes,
+  bankingRoutes,
+  accountRoutes,
+];
+
+export function buildSandbox(
+  overrides: Partial<SandboxConfig> = {},
+  modules: readonly RouteModule[] = SUBSYSTEMS,
+) {
+  return buildServer(overrides, modules);
+}
+
+export function startSandbox(
+  overrides: Partial<SandboxConfig> = {},
+  modules: readonly RouteModule[] = SUBSYSTEMS,
+): Promise<Sandbox> {
+  return startServer(overrides, modules);
+}

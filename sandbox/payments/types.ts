@@ -1,0 +1,4 @@
+export interface InvoiceEntry {
+  id: number;
+  status: 'pending' | 'paid' | 'underpaid' | 'expired';
+}
