@@ -1,19 +1,45 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { contentSecurityPolicy, originOf } from './sandbox/core/csp';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
   config: { buildNumber: string };
 };
 
-export default defineConfig(() => ({
-  plugins: [react()],
+/** The built page's policy, from the origins the deployment settings name (default: the page's own). */
+function securityPolicy(env: Record<string, string>): Plugin {
+  const origins = (...names: string[]) =>
+    names.map((n) => originOf(env[n])).filter((o): o is string => o !== undefined);
+  const policy = contentSecurityPolicy({
+    connect: origins('VITE_API_BASE_URL', 'VITE_WEB_BASE_URL', 'VITE_IPIFY_URL', 'VITE_QUOTE_URL'),
+    frame: origins('VITE_WEB_BASE_URL', 'VITE_BITREFILL_EMBED_ORIGIN'),
+    img: origins('VITE_QR_CODE_URL', 'VITE_API_BASE_URL', 'VITE_WEB_BASE_URL'),
+  });
+  return {
+    name: 'security-policy',
+    // The dev server injects inline scripts of its own, so only the build carries the policy.
+    apply: 'build',
+    // Right after the charset, ahead of every script.
+    transformIndexHtml: (html) => {
+      const charset = '<meta charset="UTF-8" />';
+      if (!html.includes(charset)) throw new Error(`index.html needs ${charset} for the security policy`);
+      return html.replace(
+        charset,
+        `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+      );
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), securityPolicy(loadEnv(mode, process.cwd(), 'VITE_'))],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __BUILD_NUMBER__: JSON.stringify(process.env.BUILD_NUMBER ?? pkg.config.buildNumber),
   },
-  build: { outDir: 'dist', sourcemap: false },
+  build: { outDir: 'dist', sourcemap: false, manifest: true },
   // `npm run dev` serves the app; the sandbox (npm run sandbox) answers the service's and outside addresses.
   server: {
     proxy: Object.fromEntries(

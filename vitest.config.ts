@@ -8,7 +8,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
     environment: 'happy-dom',
     // Stray requests to the page's origin or outside hosts fail at once.
-    setupFiles: ['src/api/fetchGuard.setup.ts'],
+    setupFiles: ['src/api/fetchGuard.setup.ts', 'src/app/compose.setup.ts'],
     testTimeout: 20000,
   },
 });

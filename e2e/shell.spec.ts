@@ -91,5 +91,6 @@ test('frames load only https pages or the app’s own, also when a frame navigat
     return { seen, ownLoaded: ownLoaded.length > 0 };
   }, LOCALHOST_URL);
   const origin = new URL(LOCALHOST_URL).origin;
-  expect(blocked).toEqual({ seen: [`frame-src ${origin}`, `frame-src ${origin}`], ownLoaded: true });
+  // Each block is reported twice: by the policy header and by the page's meta tag.
+  expect(blocked).toEqual({ seen: Array(4).fill(`frame-src ${origin}`), ownLoaded: true });
 });

@@ -4,17 +4,13 @@ import { debugLog } from './api/debugLog';
 import { fetchIPAddress } from './api/fetchIPAddress';
 import { loadCredentials, SecureStorageManager } from './api/SecureStorageManager';
 import { MyApp } from './app/App';
+import { composeApp } from './app/compose';
 import { openPreferences } from './platform/preferences';
-import {
-  holdSplash,
-  lockPortrait,
-  releaseSplash,
-  restrictFrameSources,
-  setStatusBarColor,
-} from './platform/system';
+import { holdSplash, lockPortrait, releaseSplash, setStatusBarColor } from './platform/system';
 
 async function main(): Promise<void> {
   holdSplash();
+  composeApp();
   appConstant.pref = await openPreferences();
   try {
     await loadCredentials(new SecureStorageManager());
@@ -26,7 +22,6 @@ async function main(): Promise<void> {
   const securityEnabled = appConstant.pref.getBool('security') ?? false;
   await lockPortrait();
   setStatusBarColor('#006B81');
-  restrictFrameSources();
   createRoot(document.getElementById('root')!).render(<MyApp securityEnabled={securityEnabled} />);
 }
 

@@ -60,6 +60,11 @@ function textFields(value: unknown): Fields {
   return out;
 }
 
+function hasBody(req: FastifyRequest): boolean {
+  const length = req.headers['content-length'];
+  return (length !== undefined && length !== '0') || req.headers['transfer-encoding'] !== undefined;
+}
+
 /**
  * Declares the service's endpoints. `path` is the service's path ("api/login"); a route is served
  * under "/" + path and, with `web`, under "/web/" + path.
@@ -70,16 +75,17 @@ export function defineApi(app: FastifyInstance, ctx: SandboxContext) {
   /** The app headers and the token, checked before any body is read; a refused body is never read. */
   function gate(signedIn: boolean) {
     return async (req: FastifyRequest, reply: FastifyReply) => {
+      const refuse = (code: number, body: { status: number; message: string }) => {
+        // Closing the connection keeps the server from draining an unread body.
+        if (hasBody(req)) reply.header('connection', 'close');
+        return reply.code(code).send(body);
+      };
       const refusal = checkSignedHeaders(req, ctx);
-      if (refusal) return reply.code(401).header('connection', 'close').send({ status: 0, message: refusal });
+      if (refusal) return refuse(401, { status: 0, message: refusal });
       if (!signedIn) return;
       const token = bearer(req);
       const account = token ? ctx.state.accountForToken(token) : undefined;
-      if (!account)
-        return reply
-          .code(200)
-          .header('connection', 'close')
-          .send({ status: 401, message: 'Unauthenticated' });
+      if (!account) return refuse(200, { status: 401, message: 'Unauthenticated' });
       accounts.set(req, account);
     };
   }

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 import { buildServer, startServer, type Sandbox } from './server';
 import { DEV_CREDENTIALS } from './config';
+import { contentSecurityPolicy } from './csp';
 import type { RouteModule } from './api';
 import { AppConstant, deploymentSettings } from '../../src/api/AppConstant';
 import { NetworkApiService } from '../../src/api/NetworkApiService';
@@ -172,6 +173,27 @@ describe('the built app', () => {
     const res = await app.inject({ method: 'GET', url });
     expect(res.statusCode).toBe(200);
     expect(res.headers['cache-control']).toBe(cache);
+  });
+
+  it('sends the policy of the built page as a header, or the default one', async () => {
+    const withMeta = mkdtempSync(join(tmpdir(), 'sandbox-app-'));
+    const policy = "default-src 'self'; connect-src 'self' https://api.example.test";
+    writeFileSync(
+      join(withMeta, 'index.html'),
+      `<!doctype html><meta charset="UTF-8" /><meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+    );
+    const built = await buildServer({ testMode: false, staticDir: withMeta }, []);
+    try {
+      expect((await built.app.inject({ method: 'GET', url: '/' })).headers['content-security-policy']).toBe(
+        policy,
+      );
+    } finally {
+      await built.app.close();
+    }
+    const plain = await app.inject({ method: 'GET', url: '/' });
+    expect(plain.headers['content-security-policy']).toBe(contentSecurityPolicy());
+    const asset = await app.inject({ method: 'GET', url: '/assets/index-AbC123.js' });
+    expect(asset.headers['content-security-policy']).toBeUndefined();
   });
 
   it('compresses what it serves for a caller that accepts gzip', async () => {

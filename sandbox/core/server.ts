@@ -3,8 +3,9 @@ import { parse as parseQuery } from 'node:querystring';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import compress from '@fastify/compress';
-import { existsSync } from 'node:fs';
-import { resolve, sep } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve, sep } from 'node:path';
+import { contentSecurityPolicy, policyOfPage } from './csp';
 import { Clock } from './clock';
 import { configFromEnv, type SandboxConfig } from './config';
 import { defineApi, type RouteModule, type SandboxContext } from './api';
@@ -68,12 +69,16 @@ function replyToErrors(app: FastifyInstance): void {
 async function serveApp(app: FastifyInstance, dir: string): Promise<void> {
   const root = resolve(dir);
   const hashed = resolve(root, 'assets') + sep;
+  const page = join(root, 'index.html');
+  // The policy the build wrote into the page, so that header and meta tag agree.
+  const policy = (existsSync(page) && policyOfPage(readFileSync(page, 'utf8'))) || contentSecurityPolicy();
   await app.register(fastifyStatic, {
     root,
     prefix: '/',
     index: ['index.html'],
     cacheControl: false,
     setHeaders: (reply, path) => {
+      if (path.endsWith('.html')) reply.header('content-security-policy', policy);
       reply.header(
         'cache-control',
         path.startsWith(hashed) ? `public, max-age=${YEAR_S}, immutable` : 'no-cache',

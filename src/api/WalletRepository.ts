@@ -6,7 +6,8 @@ import { NetworkApiService, type Fields, type UploadFile, entriesOf } from './Ne
 import type { SavedFile } from '../platform/fileSave';
 import { SecurityModel } from './records/access';
 import { ConvertAmtModel, DashboardModel, WalletModel } from './records/home';
-import { ProfileModel } from './records/account';
+import { PersonalModel, ProfileModel } from './records/account';
+import { ActivateFiatModel } from './records/banking';
 import { CryptoWalletModel } from './records/homeWallet';
 import {
   CreateInvoiceModel,
@@ -75,6 +76,18 @@ export class WalletRepository {
 
   getProfile(): Promise<ProfileModel> {
     return this.getRecord(apiEndPoints.profile, ProfileModel.fromJson);
+  }
+
+  getPersonal(): Promise<PersonalModel> {
+    return this.getRecord(apiEndPoints.personal, PersonalModel.fromJson);
+  }
+
+  /** The user's bank accounts of one currency. */
+  getActivateFiat(currency: string): Promise<ActivateFiatModel> {
+    return this.getRecord(
+      `${apiEndPoints.activateFiat}/${encodeURIComponent(currency)}`,
+      ActivateFiatModel.fromJson,
+    );
   }
 
   getSecurity(): Promise<SecurityModel> {

@@ -1,21 +1,18 @@
 import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { enUS, es } from 'date-fns/locale';
 import { useEffect, useState } from 'react';
 import { appConstant } from '../api/AppConstant';
 import { observeKeyboardInset } from '../platform/keyboard';
 import { observeLifecycle } from '../platform/lifecycle';
 import { permissions } from '../platform/permissions';
-import { SecurityViewModel } from '../features/access/security/SecurityViewModel';
 import { appRegistry, setAppNavigator } from '../shell/appShell';
 import { CommonViewModel } from '../shell/common/CommonViewModel';
-import { textFieldCss } from '../shell/controls/CustomTextFormField';
+import { textFieldCss } from '../shell/controls/textFieldCss';
 import { AppLock, setAppLock } from '../shell/lock/AppLock';
 import { Navigator } from '../shell/navigation/Navigator';
 import { navigatorCss, NavigatorView } from '../shell/navigation/NavigatorView';
-import { Router } from '../shell/navigation/Router';
+import { createRouter } from '../shell/navigation/Router';
+import { routeTable } from './routeTable';
 import { SnackBarHost, snackBarCss } from '../shell/overlays/snackBar';
 import { exposeNavigatorForRoads } from '../shell/testHook';
 import { RegistryProvider, useModel } from '../shell/registry/useModel';
@@ -33,9 +30,7 @@ export async function initTheme(): Promise<void> {
   const common = appRegistry().get(CommonViewModel);
   const pref = appConstant.pref;
   const theme = pref.getBool('theme') ?? false;
-  const security = pref.getBool('security') ?? false;
   const language = pref.getString('language') ?? 'en';
-  appRegistry().get(SecurityViewModel).set('biometric', security);
   if (theme) common.themeMode = 'dark';
   if (language !== 'en') common.locale = language;
   common.photosPermission = await permissions().status('photos');
@@ -47,14 +42,12 @@ export function AppFrame({ navigator }: { navigator: Navigator }) {
   const theme = common.themeMode === 'dark' ? AppTheme.dark : AppTheme.light;
   return (
     <ThemeProvider theme={theme}>
-      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={common.locale === 'es' ? es : enUS}>
-        <CssBaseline />
-        <style>{frameCss + navigatorCss + snackBarCss + textFieldCss}</style>
-        <div className="app-frame" lang={common.locale} style={{ background: theme.appColors?.background }}>
-          <NavigatorView navigator={navigator} />
-          <SnackBarHost />
-        </div>
-      </LocalizationProvider>
+      <CssBaseline />
+      <style>{frameCss + navigatorCss + snackBarCss + textFieldCss}</style>
+      <div className="app-frame" lang={common.locale} style={{ background: theme.appColors?.background }}>
+        <NavigatorView navigator={navigator} />
+        <SnackBarHost />
+      </div>
     </ThemeProvider>
   );
 }
@@ -63,7 +56,7 @@ export function AppFrame({ navigator }: { navigator: Navigator }) {
 export function MyApp({ securityEnabled }: { securityEnabled: boolean }) {
   const [navigator] = useState(() => {
     SizeConfig.initFromWindow();
-    const nav = new Navigator(Router.generateRoute);
+    const nav = new Navigator(createRouter(routeTable));
     setAppNavigator(nav);
     exposeNavigatorForRoads(nav);
     void nav.pushNamed('/');

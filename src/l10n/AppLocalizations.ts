@@ -1,20 +1,32 @@
-import { custodyEn, custodyEs, type CustodyTexts } from '../features/home/common/texts';
-import { authEn, authEs, type AuthTexts } from '../features/access/common/texts';
 import { shellEn, type ShellTexts } from './en';
-import { legalEn, legalEs, type LegalTexts } from './legal';
 import { shellEs } from './es';
 
 /*
- * The text catalogue: one read-only text per entry, in the catalogue's language. A family with its own
- * table (`xxxEn`, `xxxEs: XxxTexts`) adds one line to each of the three places below.
+ * The text catalogue: one read-only text per entry, in the catalogue's language. Each subsystem's text
+ * module adds its table to this interface (`declare module … { interface AppLocalizations extends XxxTexts {} }`),
+ * and the app installs the joined English and Spanish tables at start-up, so a missing key fails the build.
  */
-export type AppLocalizations = ShellTexts & CustodyTexts & AuthTexts & LegalTexts;
+export interface AppLocalizations extends ShellTexts {}
 
-export type AppLocalizationsEn = AppLocalizations;
-export type AppLocalizationsEs = AppLocalizations;
+let tables: { en: AppLocalizations; es: AppLocalizations } = {
+  en: shellEn as AppLocalizations,
+  es: shellEs as AppLocalizations,
+};
 
-export const appLocalizationsEn: AppLocalizations = { ...shellEn, ...custodyEn, ...authEn, ...legalEn };
-export const appLocalizationsEs: AppLocalizations = { ...shellEs, ...custodyEs, ...authEs, ...legalEs };
+/** The app hands over the tables of the first pages once, at start-up. */
+export function installTextTables(en: AppLocalizations, es: AppLocalizations): void {
+  tables = { en, es };
+}
+
+/** A subsystem's own tables, added when its lazily loaded screens arrive. */
+export interface TextTables<T> {
+  en: T;
+  es: T;
+}
+
+export function addTextTables<T extends Partial<AppLocalizations>>(more: TextTables<T>): void {
+  tables = { en: { ...tables.en, ...more.en }, es: { ...tables.es, ...more.es } };
+}
 
 /** Supported language codes, English first. */
 export const supportedLocales = ['en', 'es'] as const;
@@ -33,9 +45,9 @@ export function isSupported(locale: string): boolean {
 export function lookupAppLocalizations(locale: string): AppLocalizations {
   switch (languageCode(locale)) {
     case 'en':
-      return appLocalizationsEn;
+      return tables.en;
     case 'es':
-      return appLocalizationsEs;
+      return tables.es;
   }
   throw new Error(
     `AppLocalizations.delegate failed to load unsupported locale "${locale}". This is likely an issue with the localizations generation tool.`,

@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { shellEn } from './en';
-import { shellEs } from './es';
-import {
-  appLocalizationsEn as en,
-  appLocalizationsEs as es,
-  isSupported,
-  lookupAppLocalizations,
-} from './AppLocalizations';
+import { isSupported, lookupAppLocalizations } from './AppLocalizations';
 import {
   getKycColor,
   getKycStatus,
@@ -16,7 +9,9 @@ import {
   getWalletCurrency,
 } from './labels';
 import { getActionInSpanish, getActivitySymbol, getStatusInSpanish, getTypeInSpanish } from './translations';
-import { custodyEn, custodyEs } from '../features/home/common/texts';
+
+const en = lookupAppLocalizations('en');
+const es = lookupAppLocalizations('es');
 
 describe('catalogue', () => {
   it('matches locales by language code only', () => {
@@ -47,16 +42,6 @@ describe('catalogue', () => {
   it('composes prompts with single blanks', () => {
     expect(`${en.enter} ${en.emailAddress}`).toBe('Enter Email Address');
     expect(`${es.enter} ${es.referenceNumber}`).toBe('Ingresar Reference Number');
-  });
-
-  it('tables merged into the catalogue agree wherever they share an entry', () => {
-    for (const [a, b] of [
-      [shellEn, custodyEn],
-      [shellEs, custodyEs],
-    ] as Record<string, string>[][]) {
-      for (const key of Object.keys(a).filter((k) => Object.hasOwn(b, k)))
-        expect([key, b[key]]).toEqual([key, a[key]]);
-    }
   });
 });
 

@@ -36,16 +36,3 @@ export async function lockPortrait(): Promise<void> {
 export async function openAppSettings(): Promise<boolean> {
   return false;
 }
-
-/**
- * Frames may load https pages and the app's own origin only, for every navigation inside them too,
- * not just the first address (the checkout frame of the web view).
- */
-export function restrictFrameSources(): void {
-  if (document.querySelector('meta[data-frame-policy]')) return;
-  const meta = document.createElement('meta');
-  meta.httpEquiv = 'Content-Security-Policy';
-  meta.content = "frame-src https: 'self'";
-  meta.dataset.framePolicy = '';
-  document.head.append(meta);
-}

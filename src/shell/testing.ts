@@ -2,11 +2,19 @@ import { appConstant } from '../api/AppConstant';
 import { LocalPreferences, MemoryStorage } from '../platform/preferences';
 import { setAppNavigator, setAppRegistry } from './appShell';
 import { Navigator } from './navigation/Navigator';
-import { Router } from './navigation/Router';
+import { createRouter } from './navigation/Router';
+import type { RouteDef } from './navigation/routeArgs';
+import { buildRouteTable } from './navigation/routeMap';
 import { ModelRegistry } from './registry/ModelRegistry';
 
-/** A fresh registry, navigator, history and in-memory preferences for a test; the navigator starts at "/". */
-export function freshShell(prefs: Record<string, string | boolean> = {}): {
+/**
+ * A fresh registry, navigator and in-memory preferences for a test; the navigator starts at "/". Routes have
+ * no pages unless the test gives a table.
+ */
+export function freshShell(
+  prefs: Record<string, string | boolean> = {},
+  routeTable: Record<string, RouteDef> = buildRouteTable({}),
+): {
   registry: ModelRegistry;
   navigator: Navigator;
 } {
@@ -16,10 +24,9 @@ export function freshShell(prefs: Record<string, string | boolean> = {}): {
     else void store.setString(key, value);
   }
   appConstant.pref = store;
-  Router.routeHistory.length = 0;
   const registry = new ModelRegistry();
   setAppRegistry(registry);
-  const navigator = new Navigator(Router.generateRoute);
+  const navigator = new Navigator(createRouter(routeTable));
   setAppNavigator(navigator);
   void navigator.pushNamed('/');
   return { registry, navigator };

@@ -323,3 +323,17 @@ export class StateModel {
     ]);
   }
 }
+
+/** The reply of "api/personal", as far as the custody home reads it. */
+export class PersonalModel {
+  status?: number;
+  /** `user_info.partner_type`. */
+  partnerType?: string;
+
+  static fromJson(map: JsonMap): PersonalModel {
+    const model = new PersonalModel();
+    model.status = readInt(map, 'status');
+    model.partnerType = readMap(map, 'user_info', (m) => readText(m, 'partner_type'));
+    return model;
+  }
+}

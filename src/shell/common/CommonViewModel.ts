@@ -6,6 +6,7 @@ export type ThemeMode = 'light' | 'dark';
 
 /** App-wide theme mode, locale and the last known camera and photo permission statuses. */
 export class CommonViewModel extends ChangeNotifier {
+  static readonly modelName = 'CommonViewModel';
   private _themeMode: ThemeMode = 'light';
   private _locale = 'en';
   private _cameraPermission: PermissionStatus = 'denied';

@@ -44,7 +44,6 @@ export interface CustomTextFormFieldProps {
 }
 
 const CURSOR = '#7A8E94';
-const HINT = '#B3B3B3';
 const UNDERLINE = '#939393';
 
 function useControllerText(controller: TextEditingController): string {
@@ -229,6 +228,3 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
     </div>
   );
 }
-
-/** Hint styling for every field (placeholders cannot be styled inline). */
-export const textFieldCss = `.custom-text-field::placeholder{color:${HINT};font-weight:500;font-size:var(--hint-size);opacity:1}`;

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { appLocalizationsEn as en } from '../../l10n/AppLocalizations';
+import { lookupAppLocalizations } from '../../l10n/AppLocalizations';
+
+const en = lookupAppLocalizations('en');
 import {
   convertEpochToDateTime,
   easyFormat,

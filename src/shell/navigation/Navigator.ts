@@ -40,6 +40,8 @@ export function withName(name: string): RoutePredicate {
 export class Navigator extends ChangeNotifier {
   private entries: RouteEntry[] = [];
   private nextId = 1;
+  /** Every name asked for, before it is matched; grows for the whole run. */
+  readonly routeHistory: string[] = [];
 
   constructor(private readonly generateRoute: (settings: RouteSettings) => RouteSpec) {
     super();
@@ -83,6 +85,7 @@ export class Navigator extends ChangeNotifier {
   }
 
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    this.routeHistory.push(name);
     return this.push<T>(this.generateRoute({ name, arguments: args }));
   }
 

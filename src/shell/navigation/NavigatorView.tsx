@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { useAppColors } from '../theme/useAppTheme';
+import { PageSuspense } from './lazyPage';
 import type { Navigator, RouteEntry } from './Navigator';
 
 interface RouteScope {
@@ -140,7 +141,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
                   animation: animationOf(route, leaving),
                 }}
               >
-                {content}
+                <PageSuspense>{content}</PageSuspense>
               </div>
             </div>
           </RouteContext.Provider>

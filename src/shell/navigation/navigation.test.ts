@@ -12,7 +12,7 @@ import {
   popUntilRoute,
 } from './navigation';
 import { readFlag, readMap, RouteArgumentError } from './routeArgs';
-import { Router } from './Router';
+import { buildRouteTable } from './routeMap';
 import { exposeNavigatorForRoads, TEST_HOOK } from '../testHook';
 
 const names = (nav: ReturnType<typeof freshShell>['navigator']) => nav.stack.map((r) => r.settings.name);
@@ -60,7 +60,7 @@ describe('route history', () => {
     void navigator.pushNamed('/fees');
     void navigator.pushNamed('/fees');
     navigator.pop();
-    expect(Router.routeHistory).toEqual(['/', '/nowhere', '/fees', '/fees']);
+    expect(navigator.routeHistory).toEqual(['/', '/nowhere', '/fees', '/fees']);
   });
 
   it('popUntilRoute goes to "/" until "/overview" was ever generated, then to "/overview"', () => {
@@ -121,7 +121,7 @@ describe('navigation helpers', () => {
   });
 
   it('the back action leaves the lock page in place; only its own code removes it', () => {
-    const { navigator } = freshShell();
+    const { navigator } = freshShell({}, buildRouteTable({ '/lock': () => null }));
     void navigator.pushNamed('/lock');
     expect(navigator.maybePop()).toBe(false);
     expect(navigator.current?.settings.name).toBe('/lock');

@@ -1,18 +1,20 @@
 import { appNavigator } from '../appShell';
-import { Router } from './Router';
+import type { RouteArg, RouteName } from './routeMap';
 
 /*
  * One helper per route: screens and models open pages only through these. Each resolves when the
  * page it opened is closed. `moveToHome` and `moveToCustody` leave their page as the only one.
  */
 
-const push = (name: string, args?: unknown): Promise<void> =>
+type ArgList<K extends RouteName> = RouteArg<K> extends void ? [] : [RouteArg<K>];
+
+const push = <K extends RouteName>(name: K, ...args: ArgList<K>): Promise<void> =>
   appNavigator()
-    .pushNamed(name, args)
+    .pushNamed(name, args[0])
     .then(() => undefined);
-const replaceAll = (name: string, args?: unknown): Promise<void> =>
+const replaceAll = <K extends RouteName>(name: K, ...args: ArgList<K>): Promise<void> =>
   appNavigator()
-    .pushNamedAndRemoveUntil(name, () => false, args)
+    .pushNamedAndRemoveUntil(name, () => false, args[0])
     .then(() => undefined);
 
 export const moveToHome = (sessionExpired: boolean) => replaceAll('/home', sessionExpired);
@@ -85,6 +87,6 @@ export const moveToTemplateHistory = () => push('/templateHistory');
 
 /** Pops to "/overview" when that route was ever opened this run, else to "/"; never below the first page. */
 export function popUntilRoute(): void {
-  const target = Router.routeHistory.includes('/overview') ? '/overview' : '/';
+  const target = appNavigator().routeHistory.includes('/overview') ? '/overview' : '/';
   appNavigator().popUntil((route) => route.settings.name === target);
 }

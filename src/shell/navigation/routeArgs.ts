@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { appConstant } from '../../api/AppConstant';
 
 /** A page builder for one route, given the route's argument as the navigator received it. */
 export interface RouteDef {
@@ -10,55 +11,18 @@ export interface RouteDef {
 
 export class RouteArgumentError extends Error {}
 
-type Render<A> = ((arg: A) => ReactNode) | undefined;
-
-function page<A>(render: Render<A>, arg: () => A): (() => ReactNode) | undefined {
-  if (!render) return undefined;
-  const value = arg();
-  return () => render(value);
+/** How one route reads its argument; a wrong kind throws `RouteArgumentError`. */
+export interface ArgKind<A> {
+  read(argument: unknown, name: string): A;
+  ignoresBack?: boolean;
 }
 
-/** No argument. */
-export function plainRoute(render?: () => ReactNode): RouteDef {
-  return { resolve: () => page(render ? () => render() : undefined, () => undefined) };
-}
-
-/** A page that only its own code can close: the back action is ignored. */
-export function withoutBack(def: RouteDef): RouteDef {
-  return { ...def, ignoresBack: true };
-}
+export type ArgOf<K> = K extends ArgKind<infer A> ? A : never;
 
 export function readFlag(argument: unknown, fallback: boolean, name: string): boolean {
   if (argument === undefined || argument === null) return fallback;
   if (typeof argument !== 'boolean') throw new RouteArgumentError(`${name} expects a flag`);
   return argument;
-}
-
-/** A flag with a default for a missing argument. */
-export function flagRoute(fallback: boolean, render?: (flag: boolean) => ReactNode): RouteDef {
-  return { resolve: (a, name) => page(render, () => readFlag(a, fallback, name)) };
-}
-
-/** A flag that must be passed. */
-export function requiredFlagRoute(render?: (flag: boolean) => ReactNode): RouteDef {
-  return {
-    resolve: (a, name) =>
-      page(render, () => {
-        if (typeof a !== 'boolean') throw new RouteArgumentError(`${name} expects a flag`);
-        return a;
-      }),
-  };
-}
-
-/** A text that must be passed. */
-export function textRoute(render?: (text: string) => ReactNode): RouteDef {
-  return {
-    resolve: (a, name) =>
-      page(render, () => {
-        if (typeof a !== 'string') throw new RouteArgumentError(`${name} expects a text`);
-        return a;
-      }),
-  };
 }
 
 type Shape = Record<string, string | boolean>;
@@ -79,21 +43,44 @@ export function readMap<S extends Shape>(argument: unknown, defaults: S, name: s
   return out as S;
 }
 
-/** A map with text keys, each key with its default. */
-export function mapRoute<S extends Shape>(defaults: S, render?: (arg: S) => ReactNode): RouteDef {
-  return { resolve: (a, name) => page(render, () => readMap(a, defaults, name)) };
-}
+/** No argument. */
+export const plain = (): ArgKind<void> => ({ read: () => undefined });
 
-/** "/": the main screen while "is_login" is true, else the landing page with its session-expired flag. */
-export function rootRoute(
-  isSignedIn: () => boolean,
-  signedIn?: () => ReactNode,
-  signedOut?: (sessionExpired: boolean) => ReactNode,
-): RouteDef {
-  return {
-    resolve: (a, name) => {
-      if (isSignedIn()) return signedIn;
-      return page(signedOut, () => readFlag(a, false, name));
-    },
-  };
-}
+/** A page that only its own code can close: the back action is ignored. */
+export const withoutBack = <A>(kind: ArgKind<A>): ArgKind<A> => ({ ...kind, ignoresBack: true });
+
+/** A flag with a default for a missing argument. */
+export const flag = (fallback: boolean): ArgKind<boolean> => ({
+  read: (a, name) => readFlag(a, fallback, name),
+});
+
+/** A flag that must be passed. */
+export const requiredFlag = (): ArgKind<boolean> => ({
+  read: (a, name) => {
+    if (typeof a !== 'boolean') throw new RouteArgumentError(`${name} expects a flag`);
+    return a;
+  },
+});
+
+/** A text that must be passed. */
+export const text = (): ArgKind<string> => ({
+  read: (a, name) => {
+    if (typeof a !== 'string') throw new RouteArgumentError(`${name} expects a text`);
+    return a;
+  },
+});
+
+type Widen<S extends Shape> = { [K in keyof S]: S[K] extends boolean ? boolean : string };
+
+/** A map with text keys, each key with its default. */
+export const map = <S extends Shape>(defaults: S): ArgKind<Widen<S>> => ({
+  read: (a, name) => readMap(a, defaults as Widen<S>, name),
+});
+
+/**
+ * "/": the main screen while "is_login" is true (any argument), else the landing page with its
+ * session-expired flag.
+ */
+export const rootArg = (): ArgKind<boolean> => ({
+  read: (a, name) => ((appConstant.pref.getBool('is_login') ?? false) ? false : readFlag(a, false, name)),
+});

@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import { CustomText } from '../controls/CustomText';
-import { noRecordFound, dividerBg } from '../pieces/pieces';
+import { dividerBg } from '../pieces/spacing';
+import { noRecordFound } from '../pieces/noRecordFound';
 import { screenConstant } from '../theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../theme/useAppTheme';
 

@@ -2,12 +2,8 @@ import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import type { CSSProperties, ReactNode } from 'react';
 import { BareIconButton } from '../controls/BareIconButton';
-import { hb, screenConstant, vb } from '../theme/SizeConfig';
+import { hb, screenConstant } from '../theme/SizeConfig';
 import { useAppColors } from '../theme/useAppTheme';
-
-export const Gap = ({ v = 0, h = 0 }: { v?: number; h?: number }) => (
-  <div style={{ height: vb(v), width: hb(h), flexShrink: 0 }} />
-);
 
 /** Drops the keyboard focus, as a tap on a submit or link does. */
 export function unfocus(): void {

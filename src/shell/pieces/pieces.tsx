@@ -11,29 +11,7 @@ import { useCloseRoute } from '../overlays/useCloseRoute';
 import { hb, screenConstant, vb } from '../theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../theme/useAppTheme';
 
-const Space = ({ v = 0, h = 0 }: { v?: number; h?: number }) => (
-  <div style={{ height: vb(v), width: hb(h), flexShrink: 0 }} />
-);
-
-function NoRecordFound({ onDark }: { onDark: boolean }) {
-  const t = useTexts();
-  const colors = useAppColors();
-  const text = useAppTextTheme();
-  return (
-    <CustomText
-      text={t.noRecordsFound}
-      maxLines={1}
-      overflow="ellipsis"
-      textAlign="center"
-      style={{ ...text.heading3, color: onDark ? colors.background : colors.foreground }}
-    />
-  );
-}
-
-/** The placeholder of an empty list; `onDark` on the panels of sheets. */
-export function noRecordFound(onDark = false) {
-  return <NoRecordFound onDark={onDark} />;
-}
+import { Gap as Space } from './spacing';
 
 function Header({ title }: { title: string }) {
   const colors = useAppColors();
@@ -80,6 +58,7 @@ function Header({ title }: { title: string }) {
 }
 
 /** The header block of a page with its back arrow, which closes the page. */
+
 export function buildHeader(title: string) {
   return <Header title={title} />;
 }
@@ -163,26 +142,4 @@ export function buildTabs(labels: readonly string[]) {
   return labels.map((label) => (
     <Tab key={label} label={label} sx={{ px: `${hb(7)}px`, textTransform: 'none' }} />
   ));
-}
-
-/** Space, a light line, and the same space again when `bottom`. */
-export function divider(height = 2, bottom = true) {
-  return (
-    <div role="separator">
-      <Space v={height} />
-      <div style={{ height: 1, background: '#E7E7E7' }} />
-      {bottom && <Space v={height} />}
-    </div>
-  );
-}
-
-/** The divider between the items of picker sheets. */
-export function dividerBg(bottom = true) {
-  return (
-    <div role="separator">
-      <Space v={2} />
-      <div style={{ height: 1, background: '#146171' }} />
-      {bottom && <Space v={2} />}
-    </div>
-  );
 }

@@ -1,7 +1,13 @@
 import { appConstant } from '../../api/AppConstant';
-import { showSuspendDialog } from '../../features/home/accountSuspended/SuspendDialog';
 import { popUntilRoute } from '../navigation/navigation';
 import { setupLogout } from './signOut';
+
+let showSuspended: () => unknown = () => undefined;
+
+/** The app hands the session check its account-suspended dialog once, at start-up. */
+export function installSuspendedDialog(show: () => unknown): void {
+  showSuspended = show;
+}
 
 /**
  * Acts on the session codes of a signed-in reply's `status` (0 when absent): 401 signs out with
@@ -13,7 +19,7 @@ export function checkSession(status: number): void {
     void setupLogout(true);
   } else if (status === 100) {
     popUntilRoute();
-    void showSuspendDialog();
+    void showSuspended();
   }
 }
 

@@ -3,145 +3,14 @@ import { ApiResponse } from '../../api/ApiResponse';
 import { appConstant } from '../../api/AppConstant';
 import { FetchDataException } from '../../api/AppException';
 import { secureStorageManager } from '../../api/SecureStorageManager';
-import { CommonViewModel } from '../common/CommonViewModel';
 import { ChangeNotifier } from '../registry/ChangeNotifier';
-import type { ModelRegistry } from '../registry/ModelRegistry';
 import { freshShell } from '../testing';
 import { ApiCall } from './ApiCall';
 import { checkSession } from './checkSession';
-import { resetTable, type ResetStep } from '../../app/resetTable';
-import { resetAllProviders, setupLogout } from './signOut';
-import { CustodyViewModel } from '../../features/home/custody/CustodyViewModel';
-import { SettingsViewModel } from '../../features/home/settings/SettingsViewModel';
-
-/** Sign-out's expected effects, step by step, written out independently of the table. */
-const EXPECTED = `custom CustodyViewModel
-reset ProfileViewModel
-reset OverviewViewModel
-reset CommonViewModel
-notify custody SettingsViewModel
-reset WelcomeBackViewModel
-reset ForgotViewModel
-reset TwoFactorAuthViewModel
-reset OverviewViewModel
-reset WalletViewModel
-reset DepositViewModel
-reset PaymentsViewModel
-notify OptionsViewModel
-reset ActivityViewModel
-reset PersonalViewModel
-reset BitcoinWalletViewModel
-notify ReferralViewModel
-reset SupportViewModel
-reset TransferViewModel
-reset WhitelistViewModel
-reset InternalTransferViewModel
-reset ExchangeViewModel
-reset BuyWithCardViewModel
-reset CouponsViewModel
-notify CouponsHistoryViewModel
-reset ProfileOptionsViewModel
-reset SubUsersViewModel
-reset SellRepViewModel
-reset QuenlorTeamViewModel
-reset BuyNowViewModel
-reset QuenlorHistoryViewModel
-reset PenvaleViewModel
-reset CreateTemplateViewModel
-reset CreateInvoiceViewModel
-reset ScanQrViewModel
-reset WalletDetailsViewModel
-reset SecurityViewModel
-notify custody SettingsViewModel
-reset HistoryViewModel`.split('\n');
-
-/** Stand-ins that record what sign-out does to them. */
-function recordingTable(log: string[]): ResetStep[] {
-  const classes = new Map<string, new (r: ModelRegistry) => ChangeNotifier>();
-  return resetTable.map((step) => {
-    let type = classes.get(step.name);
-    if (!type) {
-      const name = step.name;
-      type = class extends ChangeNotifier {
-        reset() {
-          log.push(`reset ${name}`);
-        }
-        override notifyListeners() {
-          log.push(`notify ${name}`);
-        }
-      };
-      classes.set(step.name, type);
-    }
-    return {
-      ...step,
-      type,
-      run: step.effect === 'custom' ? () => log.push(`custom ${step.name}`) : step.run,
-    };
-  });
-}
+import { setupLogout } from './signOut';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
-
-describe('sign-out reset', () => {
-  it('resets, notifies and customises exactly the tabled models, in order', () => {
-    const { registry } = freshShell();
-    const log: string[] = [];
-    resetAllProviders(registry, recordingTable(log));
-    expect(log).toEqual(EXPECTED);
-    expect(new Set(resetTable.filter((s) => s.name !== 'CustodyViewModel').map((s) => s.name)).size).toBe(36);
-  });
-
-  it('each wired row names its own class; the custody settings rows are the Settings screen model', () => {
-    for (const step of resetTable.filter((s) => s.type)) {
-      if (step.name === 'custody SettingsViewModel') expect(step.type).toBe(SettingsViewModel);
-      else expect([step.name, step.type?.name]).toEqual([step.name, step.name]);
-    }
-    const wired = resetTable.filter((s) => s.type).map((s) => s.type);
-    const models = new Set(wired);
-    expect(wired.length - models.size).toBe(2); // Overview reset twice, custody settings notified twice
-  });
-
-  it('the main screen model only goes back to its first page, with one notification', () => {
-    const { registry } = freshShell();
-    const custody = registry.get(CustodyViewModel);
-    custody.active = 3;
-    const drawer = { open() {}, close() {} };
-    custody.drawer = drawer;
-    let notified = 0;
-    custody.addListener(() => notified++);
-    resetAllProviders(registry);
-    expect([custody.active, notified, custody.drawer]).toEqual([0, 1, drawer]);
-  });
-
-  it('clears account data of created models outside the table, and leaves other models alone', () => {
-    const { registry } = freshShell();
-    class TemplateHistoryViewModel extends ChangeNotifier {
-      rows = ['old account row'];
-      clearAccountData() {
-        this.rows = [];
-      }
-    }
-    class LockViewModel extends ChangeNotifier {
-      supportState = 'supported';
-    }
-    registry.get(TemplateHistoryViewModel);
-    registry.get(LockViewModel);
-    resetAllProviders(registry, []);
-    expect(registry.get(TemplateHistoryViewModel).rows).toEqual([]);
-    expect(registry.get(LockViewModel).supportState).toBe('supported');
-  });
-
-  it('the common model goes back to light and English in memory; the stored language stays', () => {
-    const { registry } = freshShell({ language: 'es', theme: true });
-    const common = registry.get(CommonViewModel);
-    common.locale = 'es';
-    common.themeMode = 'dark';
-    resetAllProviders(registry);
-    expect([common.locale, common.themeMode]).toEqual(['en', 'light']);
-    expect(appConstant.pref.getString('language')).toBe('es');
-  });
-});
 
 describe('setupLogout', () => {
   it('clears the session, empties the token before it resolves and leaves the landing page alone', async () => {

@@ -4,7 +4,7 @@ import { appRegistry } from '../appShell';
 import { moveToHome } from '../navigation/navigation';
 import type { ChangeNotifier } from '../registry/ChangeNotifier';
 import type { ModelRegistry } from '../registry/ModelRegistry';
-import { resetTable, type ResetStep, type Resettable } from '../../app/resetTable';
+import { modelNameOf, type ResetStep, type Resettable } from './resetSteps';
 
 /**
  * A model outside the reset table that holds account data: sign-out calls `clearAccountData` so that
@@ -18,21 +18,34 @@ function holdsAccountData(model: ChangeNotifier): model is ChangeNotifier & Hold
   return typeof (model as Partial<HoldsAccountData>).clearAccountData === 'function';
 }
 
-/** Runs the reset table in order, then clears account data of the created models the table leaves alone. */
+let installedTable: readonly ResetStep[] = [];
+
+/** The app hands sign-out its reset table once, at start-up. */
+export function installResetTable(table: readonly ResetStep[]): void {
+  installedTable = table;
+}
+
+/**
+ * Runs the reset table in order over the models created so far, then clears account data of the created
+ * models the table leaves alone.
+ */
 export function resetAllProviders(
   registry: ModelRegistry = appRegistry(),
-  table: readonly ResetStep[] = resetTable,
+  table: readonly ResetStep[] = installedTable,
 ): void {
-  const inTable = new Set(table.map((s) => s.type).filter((t) => t !== undefined));
+  const created = registry.created();
+  const named = (name: string) => created.filter((m) => modelNameOf(m) === name);
+  const inTable = new Set(table.map((s) => s.name));
   for (const step of table) {
-    if (!step.type) continue;
-    const model = registry.get(step.type);
-    if (step.effect === 'reset') (model as Resettable).reset();
-    else if (step.effect === 'custom') step.run?.(model);
-    else model.notifyListeners();
+    for (const model of named(step.name)) {
+      if (step.effect === 'reset') (model as Resettable).reset();
+      else if (step.effect === 'custom') step.run?.(model);
+      else model.notifyListeners();
+    }
   }
-  for (const model of registry.created()) {
-    if (!inTable.has(model.constructor as never) && holdsAccountData(model)) model.clearAccountData();
+  for (const model of created) {
+    const name = modelNameOf(model);
+    if (!(name && inTable.has(name)) && holdsAccountData(model)) model.clearAccountData();
   }
 }
 

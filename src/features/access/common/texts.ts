@@ -165,3 +165,7 @@ export const authEs: AuthTexts = {
   yes: 'Sí',
   logoutSuccessfully: 'Cierre de sesión exitoso',
 };
+
+declare module '../../../l10n/AppLocalizations' {
+  interface AppLocalizations extends AuthTexts {}
+}

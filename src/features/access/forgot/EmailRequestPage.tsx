@@ -7,7 +7,8 @@ import { emailRule } from '../../../shell/format/validators';
 import { buildHeader } from '../../../shell/pieces/pieces';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
 import { useAppColors } from '../../../shell/theme/useAppTheme';
-import { FormColumn, Gap, LinkLine, unfocus } from '../../../shell/pieces/formParts';
+import { FormColumn, LinkLine, unfocus } from '../../../shell/pieces/formParts';
+import { Gap } from '../../../shell/pieces/spacing';
 import type { EmailRequestModel } from './EmailRequestModel';
 
 export interface EmailRequestPageProps {

@@ -6,6 +6,7 @@ import { EmailRequestModel } from './EmailRequestModel';
 
 /** The password-reset request. */
 export class ForgotViewModel extends EmailRequestModel {
+  static readonly modelName = 'ForgotViewModel';
   constructor(private readonly registry: ModelRegistry) {
     super();
   }

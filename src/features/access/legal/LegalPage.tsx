@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
-import { divider } from '../../../shell/pieces/pieces';
+import { divider } from '../../../shell/pieces/spacing';
 import { buildHeader } from '../../../shell/pieces/pieces';
 import { screenConstant, vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
-import { Gap } from '../../../shell/pieces/formParts';
+import { Gap } from '../../../shell/pieces/spacing';
 import type { LegalSection } from './legalSections';
 
 const BLACK = '#000000';

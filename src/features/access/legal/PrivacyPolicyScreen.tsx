@@ -1,10 +1,8 @@
-import { useTexts } from '../../../l10n/useTexts';
-import { CommonViewModel } from '../../../shell/common/CommonViewModel';
-import { useModel } from '../../../shell/registry/useModel';
 import { hb } from '../../../shell/theme/SizeConfig';
 import { useAppTextTheme } from '../../../shell/theme/useAppTheme';
-import { Gap } from '../../../shell/pieces/formParts';
+import { Gap } from '../../../shell/pieces/spacing';
 import { LegalPage } from './LegalPage';
+import { useLegalTexts } from './useLegalTexts';
 import { privacySections } from './legalSections';
 
 function ClosingLine() {
@@ -28,8 +26,7 @@ function ClosingLine() {
 
 /** The privacy policy in English, the privacy notice of its own build in Spanish. */
 export function PrivacyPolicyScreen() {
-  const t = useTexts();
-  const spanish = useModel(CommonViewModel).locale === 'es';
+  const { t, spanish } = useLegalTexts();
   return (
     <LegalPage
       title={t.privacyPolicy}

@@ -1,12 +1,10 @@
-import { appLocalizationsEs } from '../../../l10n/AppLocalizations';
-import { useTexts } from '../../../l10n/useTexts';
 import { LegalPage } from './LegalPage';
 import { TERMS_OPENING, termsSections } from './legalSections';
+import { useLegalTexts } from './useLegalTexts';
 
 /** The operator's terms and conditions. */
 export function TermsOfUseScreen() {
-  const t = useTexts();
-  const spanish = t === appLocalizationsEs;
+  const { t, spanish } = useLegalTexts();
   return (
     <LegalPage
       title={t.termsAndConditions}

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { appLocalizationsEn as en, appLocalizationsEs as es } from '../../../l10n/AppLocalizations';
-import { legalEn, legalEs } from '../../../l10n/legal';
-import { privacySections, termsSections } from './legalSections';
+import { lookupAppLocalizations } from '../../../l10n/AppLocalizations';
+import { legalEn, legalEs } from './legalTexts';
+import { privacySections, termsSections, type LegalCatalogue } from './legalSections';
+
+const en: LegalCatalogue = { ...lookupAppLocalizations('en'), ...legalEn };
+const es: LegalCatalogue = { ...lookupAppLocalizations('es'), ...legalEs };
 
 describe('terms', () => {
   it.each([

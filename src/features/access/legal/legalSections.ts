@@ -1,4 +1,8 @@
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { LegalTexts } from './legalTexts';
+
+/** The app's texts with the legal paragraphs. */
+export type LegalCatalogue = AppLocalizations & LegalTexts;
 
 export interface LegalSection {
   heading: string;
@@ -7,7 +11,7 @@ export interface LegalSection {
   table?: { title: string; content: string }[];
 }
 
-type Key = keyof AppLocalizations;
+type Key = keyof LegalCatalogue;
 
 const TERMS: [string, string, number, number][] = [
   ['1. Term', '1. Plazo', 2, 2],
@@ -45,14 +49,14 @@ export const TERMS_OPENING = {
   es: 'Estos Términos de Uso ("Términos" o "Acuerdo") son un acuerdo entre tú y Penvale Technologies S.A.S. ("Penvale", "nosotros"), sociedad registrada en Medellín, Colombia, que opera la aplicación y el sitio web PenvalePay (la "Plataforma"), un servicio para custodiar, enviar, recibir e intercambiar activos digitales y moneda local. Al crear una cuenta o usar la Plataforma aceptas este Acuerdo. Si usas la Plataforma para una empresa, confirmas que tienes facultades para obligarla. Lee con atención la sección 21: exige que las controversias se resuelvan por arbitraje, y la sección 17 limita nuestra responsabilidad.',
 } as const;
 
-function range(t: AppLocalizations, prefix: string, from: number, to: number): string[] {
+function range(t: LegalCatalogue, prefix: string, from: number, to: number): string[] {
   const out: string[] = [];
   for (let i = from; i <= to; i++) out.push(t[`${prefix}${i}` as Key]);
   return out;
 }
 
 /** The 25 sections of the terms in the catalogue's language; the fourteenth carries the table. */
-export function termsSections(t: AppLocalizations, spanish: boolean): LegalSection[] {
+export function termsSections(t: LegalCatalogue, spanish: boolean): LegalSection[] {
   return TERMS.map(([en, es, from, to], i) => {
     const section: LegalSection = { heading: spanish ? es : en, points: range(t, 'termsPoint', from, to) };
     if (i + 1 === TABLE_SECTION) {
@@ -99,7 +103,7 @@ const PRIVACY_ES: [string, number[]][] = [
 ];
 
 /** The English policy has 7 sections; the Spanish notice is built differently, with 9. */
-export function privacySections(t: AppLocalizations, languageCode: string): LegalSection[] {
+export function privacySections(t: LegalCatalogue, languageCode: string): LegalSection[] {
   const plan = languageCode === 'es' ? PRIVACY_ES : PRIVACY_EN;
   return plan.map(([heading, keys]) => ({ heading, points: keys.map((n) => t[`privacyPoint${n}` as Key]) }));
 }

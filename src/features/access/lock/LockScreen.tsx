@@ -12,7 +12,7 @@ import { useModel } from '../../../shell/registry/useModel';
 import { screenConstant } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
 import { Logo } from '../common/Logo';
-import { Gap } from '../../../shell/pieces/formParts';
+import { Gap } from '../../../shell/pieces/spacing';
 import { LockViewModel } from './LockViewModel';
 
 /** Covers the app until the device's own check passes. */

@@ -8,7 +8,7 @@ import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
 import { setupLogout } from '../../../shell/session/signOut';
 import { hb, screenConstant } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
-import { Gap } from '../../../shell/pieces/formParts';
+import { Gap } from '../../../shell/pieces/spacing';
 
 /** Signs out without the session-expired notice and confirms in green, in the language of the moment. */
 export async function onYesClicked(close: () => void): Promise<void> {

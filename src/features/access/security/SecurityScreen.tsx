@@ -23,8 +23,9 @@ import { copyText } from '../../../shell/pieces/actions';
 import { useModel } from '../../../shell/registry/useModel';
 import { hb, screenConstant, vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
-import { WalletDetailsViewModel } from '../../home/walletDetails/WalletDetailsViewModel';
-import { FormColumn, Gap, PasswordEye, unfocus } from '../../../shell/pieces/formParts';
+import { WalletDetailsViewModel } from '../../home';
+import { FormColumn, PasswordEye, unfocus } from '../../../shell/pieces/formParts';
+import { Gap } from '../../../shell/pieces/spacing';
 import {
   changePasswordValidator,
   confirmValidator,

@@ -1,3 +1,4 @@
+import { appConstant } from '../../../api/AppConstant';
 import type { CommonModel } from '../../../api/CommonModel';
 import { walletRepository } from '../../../api/WalletRepository';
 import { FormKey } from '../../../shell/input/FormKey';
@@ -5,13 +6,12 @@ import { showTopSnackBar } from '../../../shell/overlays/snackBar';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import { ApiCall } from '../../../shell/session/ApiCall';
 import type { SecurityModel } from '../../../api/records/access';
-import { linkNeighbours } from '../../home/custody/neighbours';
-import { appRegistry } from '../../../shell/appShell';
 
 const CLEAR_DELAY_MS = 100;
 
 /** The security settings: password change, two-factor key and reset, biometric switch. */
 export class SecurityViewModel extends ChangeNotifier {
+  static readonly modelName = 'SecurityViewModel';
   repository = walletRepository;
   changeFormKey = new FormKey();
   resetFormKey = new FormKey();
@@ -19,7 +19,8 @@ export class SecurityViewModel extends ChangeNotifier {
   changeCurrent = true;
   changePassword = true;
   currentIncorrect = false;
-  biometric = false;
+  /** The stored biometric-lock switch. */
+  biometric = appConstant.pref.getBool('security') ?? false;
   isClearing = false;
   current = '';
   newPassword = '';
@@ -150,4 +151,3 @@ export class SecurityViewModel extends ChangeNotifier {
 }
 
 // The wallet pages refresh this page's data after switching two-factor on, and open it on its second tab.
-linkNeighbours({ security: () => appRegistry().get(SecurityViewModel) });

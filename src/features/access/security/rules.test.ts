@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { appLocalizationsEn as en, appLocalizationsEs as es } from '../../../l10n/AppLocalizations';
+import { lookupAppLocalizations } from '../../../l10n/AppLocalizations';
+
+const en = lookupAppLocalizations('en');
+const es = lookupAppLocalizations('es');
 import {
   changePasswordValidator,
   confirmValidator,

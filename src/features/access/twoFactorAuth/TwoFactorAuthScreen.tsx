@@ -6,7 +6,8 @@ import { moveToRecoveryTfa } from '../../../shell/navigation/navigation';
 import { buildHeader } from '../../../shell/pieces/pieces';
 import { useModel } from '../../../shell/registry/useModel';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
-import { FormColumn, Gap, unfocus } from '../../../shell/pieces/formParts';
+import { FormColumn, unfocus } from '../../../shell/pieces/formParts';
+import { Gap } from '../../../shell/pieces/spacing';
 import { PinCodeField } from './PinCodeField';
 import { TwoFactorAuthViewModel } from './TwoFactorAuthViewModel';
 

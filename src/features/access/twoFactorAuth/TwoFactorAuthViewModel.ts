@@ -11,6 +11,7 @@ export const CODE_LENGTH = 6;
 
 /** The second sign-in step: the authenticator code sent with the first step's ticket. */
 export class TwoFactorAuthViewModel extends ChangeNotifier {
+  static readonly modelName = 'TwoFactorAuthViewModel';
   creationRepository = creationRepository;
   code = '';
   readonly tfaLogin = new ApiCall<LoginModel>(this);

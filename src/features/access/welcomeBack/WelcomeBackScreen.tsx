@@ -16,7 +16,8 @@ import { useModel } from '../../../shell/registry/useModel';
 import { hb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
 import { Logo } from '../common/Logo';
-import { FormColumn, Gap, PasswordEye, unfocus } from '../../../shell/pieces/formParts';
+import { FormColumn, PasswordEye, unfocus } from '../../../shell/pieces/formParts';
+import { Gap } from '../../../shell/pieces/spacing';
 import {
   ableToLogin,
   confirmValidator,

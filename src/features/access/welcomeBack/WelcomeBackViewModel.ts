@@ -39,6 +39,7 @@ export async function setupLogin(data: LoginModel | undefined): Promise<void> {
 
 /** The welcome page's sign-in and registration forms. */
 export class WelcomeBackViewModel extends ChangeNotifier {
+  static readonly modelName = 'WelcomeBackViewModel';
   creationRepository = creationRepository;
   loginEmailController = new TextEditingController();
   loginPasswordController = new TextEditingController();

@@ -9,17 +9,18 @@ import { useTexts } from '../../../l10n/useTexts';
 import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { OverviewViewModel } from '../overview/OverviewViewModel';
 import { CustodyViewModel } from '../custody/CustodyViewModel';
-import { profileUserInfo } from '../custody/neighbours';
+import { ProfileViewModel } from '../profile/ProfileViewModel';
 
 /** The header row of the main screen's pages: drawer menu, the bell with its count and the actions icon. */
 export function PageHeader({ title, onDark = true }: { title: string; onDark?: boolean }) {
   const custody = useModel(CustodyViewModel);
   const overview = useModel(OverviewViewModel);
+  const profile = useModel(ProfileViewModel);
   const texts = useTexts();
   const colors = useAppColors();
   const color = onDark ? colors.onPanel : colors.foreground;
   const onOptions = () => {
-    if (profileUserInfo()?.proStatus === 1) void moveToOptions();
+    if (profile.userInfo()?.proStatus === 1) void moveToOptions();
     else showTopSnackBar(texts.pleaseCompleteProfile);
   };
   return (

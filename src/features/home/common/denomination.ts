@@ -1,7 +1,8 @@
-import { profileUserInfo } from '../custody/neighbours';
+import { appRegistry } from '../../../shell/appShell';
+import { ProfileViewModel } from '../profile/ProfileViewModel';
 
 /** The user's Bitcoin denomination, "BTC" without a profile. */
 export function userDenomination(): string {
-  const d = profileUserInfo()?.btcDenomination;
+  const d = appRegistry().get(ProfileViewModel).userInfo()?.btcDenomination;
   return typeof d === 'string' && d !== '' ? d : 'BTC';
 }

@@ -156,3 +156,9 @@ export const custodyEs: CustodyTexts = {
   twoFactorAuthentication: 'Código de Autenticación',
   saveChanges: 'Guardar cambios',
 };
+
+export const custodyTexts = { en: custodyEn, es: custodyEs };
+
+declare module '../../../l10n/AppLocalizations' {
+  interface AppLocalizations extends CustodyTexts {}
+}

@@ -4,15 +4,14 @@ import CreditCardIcon from '@mui/icons-material/CreditCard';
 import SpeedIcon from '@mui/icons-material/Speed';
 import SyncAltIcon from '@mui/icons-material/SyncAlt';
 import { useEffect, useState, type ReactNode } from 'react';
-import { appRegistry } from '../../../shell/appShell';
 import { CustomCircularProgressIndicator } from '../../../shell/controls/CustomCircularProgressIndicator';
 import { appNavigator } from '../../../shell/appShell';
 import { moveToProfileOptions, moveToUserBankDetails } from '../../../shell/navigation/navigation';
 import { showTopSnackBar } from '../../../shell/overlays/snackBar';
-import { useModel, useNotifier } from '../../../shell/registry/useModel';
+import { useModel } from '../../../shell/registry/useModel';
 import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { onWhatsappClicked } from '../../../shell/pieces/supportChat';
-import { showLogoutDialog } from '../../access/logout/LogoutDialog';
+import { showLogoutDialog } from '../../access';
 import { useTexts } from '../../../l10n/useTexts';
 import { OverviewScreen } from '../overview/OverviewScreen';
 import { OverviewViewModel } from '../overview/OverviewViewModel';
@@ -27,21 +26,10 @@ import {
   type MenuItem,
 } from './drawerMenu';
 import { mainPageKinds, mainPages, PendingPage, type PageKind } from './mainPages';
-import { neighbours, profileUserInfo, setNeighbourFallbacks } from './neighbours';
-import { StandInBank, StandInPersonal, StandInProfile } from './standIns';
+import { UserBankDetailsViewModel } from '../../banking';
+import { PersonalViewModel } from '../profile/PersonalViewModel';
+import { ProfileViewModel } from '../profile/ProfileViewModel';
 import { useCustodyTexts } from '../common/useCustodyTexts';
-
-setNeighbourFallbacks(
-  {
-    profile: () => appRegistry().get(StandInProfile),
-    personal: () => appRegistry().get(StandInPersonal),
-    bank: () => appRegistry().get(StandInBank),
-  },
-  () => {
-    appRegistry().get(StandInProfile).reset();
-    appRegistry().get(StandInPersonal).reset();
-  },
-);
 
 const NO_BANK = 'Please Create/Activate Your Bank Account!';
 
@@ -49,9 +37,9 @@ const NO_BANK = 'Please Create/Activate Your Bank Account!';
 export function CustodyScreen() {
   const custody = useModel(CustodyViewModel);
   const overview = useModel(OverviewViewModel);
-  const profile = useNotifier(neighbours().profile?.());
-  const personal = useNotifier(neighbours().personal?.());
-  const bank = useNotifier(neighbours().bank?.());
+  const profile = useModel(ProfileViewModel);
+  const personal = useModel(PersonalViewModel);
+  const bank = useModel(UserBankDetailsViewModel);
   const texts = useTexts();
   const { t } = useCustodyTexts();
   const colors = useAppColors();
@@ -67,34 +55,34 @@ export function CustodyScreen() {
       if (!live) return;
       setDecided(true);
       if (!overview.isSubAdmin()) {
-        neighbours().personal?.().fetchPersonal();
-        neighbours().bank?.().fetchActivateFiat('USD');
+        personal.fetchPersonal();
+        void bank.fetchActivateFiat('USD');
       }
     })();
     return () => {
       live = false;
       custody.drawer = undefined;
     };
-  }, [custody, overview]);
+  }, [custody, overview, personal, bank]);
 
   const subAdmin = overview.isSubAdmin();
   const pages = mainPageKinds(decided, subAdmin);
-  const info = profileUserInfo();
+  const info = profile.userInfo();
   const state: AccountState = {
     subAdmin,
     suspended: overview.isSuspended(),
     proStatus: info?.proStatus ?? 0,
     kycStatus: info?.kycStatus ?? '0',
-    partnerType: personal?.partnerType() ?? '',
+    partnerType: personal.partnerType(),
     bankDepositCountry: isBankDepositCountry(info?.country),
-    hasActiveBank: bank?.hasActiveBank ?? false,
+    hasActiveBank: bank.hasActiveBank('USD'),
   };
   const busyBar =
-    overview.dashboardResponse.status === 'loading' || profile?.profileResponse.status === 'loading';
+    overview.dashboardResponse.status === 'loading' || profile.profileResponse.status === 'loading';
   const busy =
     busyBar ||
-    bank?.activateFiatResponse.status === 'loading' ||
-    personal?.personalResponse.status === 'loading';
+    bank.activateFiatResponse.status === 'loading' ||
+    personal.personalResponse.status === 'loading';
   const active = Math.min(custody.active, pages.length - 1);
 
   const bar = subAdmin

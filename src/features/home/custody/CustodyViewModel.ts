@@ -5,17 +5,18 @@ import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import type { AppConfigModel } from '../../../api/records/home';
 import { needsUpdate, type InstalledApp } from './updateRule';
-import { showUpdateDialog } from './UpdateDialog';
 
 /** The main screen's page index, its drawer and the app configuration with the update check. */
 export class CustodyViewModel extends ChangeNotifier {
+  static readonly modelName = 'CustodyViewModel';
   repository: CreationRepository = creationRepository;
   private _active = 0;
   /** Opens and closes the main screen's drawer; set by the main screen while it is shown. */
   drawer?: { open(): void; close(): void };
   readonly appConfig = new ApiCall<AppConfigModel>(this);
   /** Shows the update dialog; the main screen and the landing page install their opener. */
-  showUpdateDialog: () => void = () => void showUpdateDialog();
+  // The dialog is code of its own chunk: most runs never show it.
+  showUpdateDialog: () => void = () => void import('./UpdateDialog').then((m) => m.showUpdateDialog());
   installed: InstalledApp = appInfo;
 
   constructor(_registry?: ModelRegistry) {

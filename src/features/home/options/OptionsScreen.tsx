@@ -8,9 +8,10 @@ import {
 } from '../../../shell/navigation/navigation';
 import { showTopSnackBar } from '../../../shell/overlays/snackBar';
 import { buildHeader } from '../../../shell/pieces/pieces';
-import { useModel, useNotifier } from '../../../shell/registry/useModel';
+import { useModel } from '../../../shell/registry/useModel';
 import { useTexts } from '../../../l10n/useTexts';
-import { neighbours, profileUserInfo } from '../custody/neighbours';
+import { SecurityViewModel } from '../../access';
+import { ProfileViewModel } from '../profile/ProfileViewModel';
 import { useCustodyTexts } from '../common/useCustodyTexts';
 import { OptionsViewModel } from './OptionsViewModel';
 
@@ -20,14 +21,15 @@ export const transferTab = { set: (_index: number) => {} };
 /** The four Bitcoin actions, gated by two-factor and identity verification. */
 export function OptionsScreen() {
   useModel(OptionsViewModel);
-  useNotifier(neighbours().profile?.());
+  const profile = useModel(ProfileViewModel);
+  const security = useModel(SecurityViewModel);
   const texts = useTexts();
   const { t } = useCustodyTexts();
-  const info = profileUserInfo();
+  const info = profile.userInfo();
   const tfaOn = (info?.tfaStatus ?? 0) === 1;
   const kycDone = (info?.kycStatus ?? '0') === '3';
   const toSecurity = () => {
-    neighbours().security?.().setTabIndex(1);
+    security.setTabIndex(1);
     void moveToCustodySecurity();
   };
   const actions = [

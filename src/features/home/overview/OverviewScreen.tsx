@@ -11,12 +11,12 @@ import {
   moveToProfile,
 } from '../../../shell/navigation/navigation';
 import { showTopSnackBar } from '../../../shell/overlays/snackBar';
-import { noRecordFound } from '../../../shell/pieces/pieces';
-import { useModel, useNotifier } from '../../../shell/registry/useModel';
+import { noRecordFound } from '../../../shell/pieces/noRecordFound';
+import { useModel } from '../../../shell/registry/useModel';
 import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { useTexts } from '../../../l10n/useTexts';
 import { CurrencyIcon } from '../../../shell/pieces/CurrencyIcon';
-import { neighbours, profileUserInfo } from '../custody/neighbours';
+import { ProfileViewModel } from '../profile/ProfileViewModel';
 import { PageHeader } from '../common/PageHeader';
 import type { Balance } from '../../../api/records/home';
 import { useCustodyTexts } from '../common/useCustodyTexts';
@@ -179,22 +179,22 @@ export function OverviewScreen() {
   const texts = useTexts();
   const { t } = useCustodyTexts();
   const colors = useAppColors();
-  const profile = useNotifier(neighbours().profile?.());
-  const info = profileUserInfo();
+  const profile = useModel(ProfileViewModel);
+  const info = profile.userInfo();
   const denomination = userDenomination();
   const proStatus = info?.proStatus ?? 0;
   const subAdmin = model.isSubAdmin();
 
   useEffect(() => {
     model.currentPageIndex = 0;
-    if (!model.isSubAdmin()) void neighbours().profile?.().fetchProfile();
-  }, [model]);
+    if (!model.isSubAdmin()) void profile.fetchProfile();
+  }, [model, profile]);
 
   const refresh = async () => {
     await model.fetchDashboard();
-    if (!model.isSubAdmin()) void neighbours().profile?.().fetchProfile();
+    if (!model.isSubAdmin()) void profile.fetchProfile();
   };
-  const busy = model.dashboardResponse.status === 'loading' || profile?.profileResponse.status === 'loading';
+  const busy = model.dashboardResponse.status === 'loading' || profile.profileResponse.status === 'loading';
   const activities = model.dashboardResponse.data?.activities ?? [];
   const seeAll = () =>
     proStatus === 1 || subAdmin ? void moveToActivity() : showTopSnackBar(texts.pleaseCompleteProfile);

@@ -7,7 +7,8 @@ import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
 import { checkSession, replyStatus } from '../../../shell/session/checkSession';
-import { forgetProfile, neighbours } from '../custody/neighbours';
+import { appRegistry } from '../../../shell/appShell';
+import { ProfileViewModel } from '../profile/ProfileViewModel';
 import { ConvertAmtModel, type Activity, type Balance, type DashboardModel } from '../../../api/records/home';
 import { activitySign } from '../common/activityView';
 import {
@@ -23,6 +24,7 @@ import {
 
 /** The dashboard: the account's role, the received-amount cards and the conversion-price cache. */
 export class OverviewViewModel extends ChangeNotifier {
+  static readonly modelName = 'OverviewViewModel';
   repository: WalletRepository = walletRepository;
   private _currentPageIndex = 0;
   private _email = '';
@@ -40,7 +42,7 @@ export class OverviewViewModel extends ChangeNotifier {
   /** Shows a reply's message; the screen installs the top snack bar. */
   showMessage: (message: string, success: boolean) => void = () => {};
 
-  constructor(_registry?: ModelRegistry) {
+  constructor(private readonly registry: ModelRegistry = appRegistry()) {
     super();
   }
 
@@ -166,7 +168,7 @@ export class OverviewViewModel extends ChangeNotifier {
   }
 
   updateProfile(): Promise<unknown> | undefined {
-    return neighbours().profile?.().fetchProfile(true);
+    return this.registry.get(ProfileViewModel).fetchProfile(true);
   }
 
   /** The share request's fields, in the order the server reads them. */
@@ -205,7 +207,6 @@ export class OverviewViewModel extends ChangeNotifier {
     this._currentPageIndex = 0;
     this.dashboard.reset();
     this.lastGood = undefined;
-    forgetProfile();
     this.receiveList = [];
     this.pageViewCallback = () => {};
     this.notifyListeners();

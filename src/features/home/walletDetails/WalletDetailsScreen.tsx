@@ -23,13 +23,14 @@ import {
 } from '../../../shell/navigation/navigation';
 import { showTopSnackBar } from '../../../shell/overlays/snackBar';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
-import { buildSecurity, buildUnderMaintenance, divider } from '../../../shell/pieces/pieces';
-import { useModel, useNotifier } from '../../../shell/registry/useModel';
+import { divider } from '../../../shell/pieces/spacing';
+import { buildSecurity, buildUnderMaintenance } from '../../../shell/pieces/pieces';
+import { useModel } from '../../../shell/registry/useModel';
 import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { getWalletCurrency } from '../../../l10n/labels';
 import { useTexts } from '../../../l10n/useTexts';
 import { CurrencyIcon } from '../../../shell/pieces/CurrencyIcon';
-import { neighbours } from '../custody/neighbours';
+import { ProfileViewModel } from '../profile/ProfileViewModel';
 import { useCustodyTexts } from '../common/useCustodyTexts';
 import { amountOf } from '../common/activityView';
 import { userDenomination } from '../common/denomination';
@@ -245,7 +246,7 @@ function Services({
 /** One wallet: its balance and either its services or why they cannot be used now. */
 export function WalletDetailsScreen({ currency, isFiat }: { currency: string; isFiat: boolean }) {
   const model = useModel(WalletDetailsViewModel);
-  useNotifier(neighbours().profile?.());
+  useModel(ProfileViewModel);
   const { t } = useCustodyTexts();
   const colors = useAppColors();
   const close = useCloseRoute();

@@ -6,8 +6,8 @@ import { LocalPreferences, MemoryStorage } from '../../../platform/preferences';
 import { CryptoWalletModel } from '../../../api/records/homeWallet';
 import { WalletDetailsViewModel } from './WalletDetailsViewModel';
 import type { ServiceFlags } from './serviceRows';
-import { linkNeighbours, type SecurityNeighbour } from '../custody/neighbours';
-import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
+import { ModelRegistry } from '../../../shell/registry/ModelRegistry';
+import { SecurityViewModel } from '../../access';
 
 appConstant.pref = new LocalPreferences(new MemoryStorage());
 
@@ -17,7 +17,8 @@ function setup(
   replies: Record<string, Record<string, unknown>>,
   tfaReply: Record<string, unknown> = { status: 1, message: 'Enabled' },
 ) {
-  const model = new WalletDetailsViewModel();
+  const registry = new ModelRegistry();
+  const model = new WalletDetailsViewModel(registry);
   const calls: string[] = [];
   const pending = new Map<string, () => void>();
   model.repository = {
@@ -31,7 +32,7 @@ function setup(
   } as unknown as WalletRepository;
   const dialogs: ServiceFlags[] = [];
   model.showWithdrawalDialog = (f) => dialogs.push(f);
-  return { model, calls, dialogs, pending };
+  return { model, calls, dialogs, pending, registry };
 }
 
 describe('WalletDetailsViewModel', () => {
@@ -74,13 +75,12 @@ describe('WalletDetailsViewModel', () => {
   });
 
   it('after two-factor is on, fetches the wallet again with the page’s own fiat flag and closes the dialog', async () => {
-    const { model, calls } = setup({
+    const { model, calls, registry } = setup({
       'fiat/COP': { status: 1, currency: { currency_symbol: 'COP', ...on } },
     });
     const closed = vi.fn();
     const messages: [string, boolean][] = [];
-    const security = Object.assign(new ChangeNotifier(), { fetchSecurity: vi.fn(), setTabIndex: vi.fn() });
-    linkNeighbours({ security: () => security as SecurityNeighbour });
+    const fetchSecurity = vi.spyOn(registry.get(SecurityViewModel), 'fetchSecurity').mockResolvedValue();
     model.closeTop = closed;
     model.showMessage = (m, s) => messages.push([m, s]);
     model.openWallet('COP', true);
@@ -91,7 +91,7 @@ describe('WalletDetailsViewModel', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(calls).toEqual(['fiat/COP', 'fiat/COP']);
     expect(closed).toHaveBeenCalledOnce();
-    expect(security.fetchSecurity).toHaveBeenCalledOnce();
+    expect(fetchSecurity).toHaveBeenCalledOnce();
     expect(messages).toEqual([['Enabled', true]]);
     expect([model.tfaCode, model.tfaController.text, model.isClearing]).toEqual(['', '', true]);
     await new Promise((r) => setTimeout(r, 120));

@@ -6,7 +6,8 @@ import { TextEditingController } from '../../../shell/input/TextEditingControlle
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
-import { neighbours } from '../custody/neighbours';
+import { appRegistry } from '../../../shell/appShell';
+import { SecurityViewModel } from '../../access';
 import type { CryptoWalletModel } from '../../../api/records/homeWallet';
 import { withdrawDialogFor, type ServiceFlags } from './serviceRows';
 
@@ -14,6 +15,7 @@ const keyOf = (currency: string, isFiat: boolean) => `${isFiat ? 'fiat' : 'crypt
 
 /** One wallet of the user, held per currency and fiat flag, and the two-factor switch-on. */
 export class WalletDetailsViewModel extends ChangeNotifier {
+  static readonly modelName = 'WalletDetailsViewModel';
   repository: WalletRepository = walletRepository;
   scheduleActive = false;
   private _enable = true;
@@ -40,7 +42,7 @@ export class WalletDetailsViewModel extends ChangeNotifier {
   /** Closes the page's topmost route after a successful switch-on (the enable dialog). */
   closeTop: () => void = () => {};
 
-  constructor(_registry?: ModelRegistry) {
+  constructor(private readonly registry: ModelRegistry = appRegistry()) {
     super();
   }
 
@@ -137,7 +139,7 @@ export class WalletDetailsViewModel extends ChangeNotifier {
   }
 
   updateSecurity(): void {
-    neighbours().security?.().fetchSecurity();
+    void this.registry.get(SecurityViewModel).fetchSecurity();
   }
 
   clearText(): void {

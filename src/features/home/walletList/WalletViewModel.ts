@@ -7,6 +7,7 @@ import { OverviewViewModel } from '../overview/OverviewViewModel';
 
 /** The account's wallets for the wallet page and the card purchase. */
 export class WalletViewModel extends ChangeNotifier {
+  static readonly modelName = 'WalletViewModel';
   repository: WalletRepository = walletRepository;
   readonly wallet = new ApiCall<WalletModel>(this);
 

@@ -55,7 +55,7 @@ interface ItemCardProps {
 }
 
 function ItemCard({ number, row, currency, onChanged, onRemove, checks }: ItemCardProps) {
-  const { p, t } = usePaymentsTexts();
+  const { t } = usePaymentsTexts();
   const colors = useAppColors();
   const title = `${t.item} #${number}`;
   const check = (what: string) => (checks ? (v: string) => checks.rule(v, what) : undefined);
@@ -67,7 +67,7 @@ function ItemCard({ number, row, currency, onChanged, onRemove, checks }: ItemCa
         </Box>
         {onRemove && (
           <IconButton
-            aria-label={`${p.removeItem} ${number}`}
+            aria-label={`${t.removeItem} ${number}`}
             onClick={onRemove}
             sx={{ color: colors.error, p: 0.5 }}
           >
@@ -129,7 +129,7 @@ export function InvoiceFormBody({
   top,
   button,
 }: InvoiceFormBodyProps) {
-  const { p, t } = usePaymentsTexts();
+  const { t } = usePaymentsTexts();
   const text = useAppTextTheme();
   const changed = () => owner.notifyListeners();
   const quiet = (rule: (v: string) => string | null) => (v: string) => (isClearing() ? null : rule(v));
@@ -192,7 +192,7 @@ export function InvoiceFormBody({
         {boxes.length > 0 && (
           <>
             <Box sx={{ textAlign: 'center', fontSize: text.body2.fontSize, fontWeight: 500 }}>
-              {p.additionalInformation}
+              {t.additionalInformation}
             </Box>
             {optionRow([1, 2, 3])}
             {textField(1, fields.recAddressController)}
@@ -200,8 +200,8 @@ export function InvoiceFormBody({
             {textField(3, fields.notesController)}
           </>
         )}
-        <PickerField label={p.dueDate} controller={fields.dueDateController} onTap={() => void onDue()} />
-        <PickerField label={p.currency} controller={fields.currencyController} onTap={onCurrency} />
+        <PickerField label={t.dueDate} controller={fields.dueDateController} onTap={() => void onDue()} />
+        <PickerField label={t.currency} controller={fields.currencyController} onTap={onCurrency} />
         <ItemCard
           number={1}
           row={firstRow}
@@ -223,14 +223,14 @@ export function InvoiceFormBody({
           />
         ))}
         <Box sx={{ display: 'flex', justifyContent: 'center', mb: `${vb(1)}px` }}>
-          <CustomButton label={p.add} width={30} height={5} onTap={() => fields.addNewTextField()} />
+          <CustomButton label={t.add} width={30} height={5} onTap={() => fields.addNewTextField()} />
         </Box>
         {boxes.length > 0 && (
           <>
             {optionRow([4, 5, 6])}
             <Reveal shown={fields.ticked(4)}>
               <LabeledField
-                label={`${p.discount} %`}
+                label={`${t.discount} %`}
                 controller={fields.discountController}
                 keyboardType="decimal"
                 inputFormatters={decimalOnly}
@@ -240,7 +240,7 @@ export function InvoiceFormBody({
             </Reveal>
             <Reveal shown={fields.ticked(5)}>
               <LabeledField
-                label={`${p.tax} %`}
+                label={`${t.tax} %`}
                 controller={fields.taxController}
                 keyboardType="decimal"
                 inputFormatters={decimalOnly}

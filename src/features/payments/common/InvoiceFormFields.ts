@@ -4,7 +4,7 @@ import { TextEditingController } from '../../../shell/input/TextEditingControlle
 import type { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { InvoiceForm } from './invoiceForm';
 import { invoiceTotals, type InvoiceTotals } from './invoiceTotals';
-import type { PaymentsTexts } from './texts';
+import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 
 /** One extra item row: its three fields. */
 export interface ItemRowControllers {
@@ -20,8 +20,8 @@ const newRow = (): ItemRowControllers => ({
 });
 
 /** The six option boxes of the invoice forms, labelled in the language of the moment. */
-export function invoiceBoxes(p: PaymentsTexts): CheckboxModel[] {
-  return [p.recipientsAddress, p.yourAddress, p.notes, p.addDiscount, p.addTax, p.includeProcessFee].map(
+export function invoiceBoxes(t: AppLocalizations): CheckboxModel[] {
+  return [t.recipientsAddress, t.yourAddress, t.notes, t.addDiscount, t.addTax, t.includeProcessFee].map(
     (label, i) => new CheckboxModel(i + 1, label),
   );
 }
@@ -90,7 +90,7 @@ export class InvoiceFormFields {
   }
 
   /** Empties every field and rebuilds the boxes unticked. */
-  clearAll(p: PaymentsTexts): void {
+  clearAll(t: AppLocalizations): void {
     for (const c of [
       this.recNameController,
       this.recEmailController,
@@ -105,11 +105,11 @@ export class InvoiceFormFields {
     ])
       c.clear();
     this.controllers = [];
-    this.checkboxList = invoiceBoxes(p);
+    this.checkboxList = invoiceBoxes(t);
   }
 
   /** Fills the fields from form values; the boxes keep their labels of this moment. */
-  fill(f: InvoiceForm, p: PaymentsTexts): void {
+  fill(f: InvoiceForm, t: AppLocalizations): void {
     this.recNameController.text = f.recName;
     this.recEmailController.text = f.recEmail;
     this.recAddressController.text = f.address;
@@ -122,7 +122,7 @@ export class InvoiceFormFields {
     this.priceController.text = f.price;
     this.discountController.text = f.discount;
     this.taxController.text = f.tax;
-    this.checkboxList = invoiceBoxes(p);
+    this.checkboxList = invoiceBoxes(t);
     f.ticked.forEach((on, i) => (this.checkboxList[i].checked = on));
     this.controllers = f.extraRows.map((r) => {
       const row = newRow();

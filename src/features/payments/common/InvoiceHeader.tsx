@@ -19,7 +19,7 @@ export function InvoiceHeader({
   const colors = useAppColors();
   const text = useAppTextTheme();
   const close = useCloseRoute();
-  const { p } = usePaymentsTexts();
+  const { t } = usePaymentsTexts();
   return (
     <Box
       component="header"
@@ -34,7 +34,7 @@ export function InvoiceHeader({
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <IconButton aria-label={p.back} onClick={() => close()} sx={{ color: 'inherit', ml: -1 }}>
+        <IconButton aria-label={t.back} onClick={() => close()} sx={{ color: 'inherit', ml: -1 }}>
           <ArrowBackIcon />
         </IconButton>
         <Box sx={{ flex: 1 }} />

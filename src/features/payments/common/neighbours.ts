@@ -1,12 +1,9 @@
 import { appRegistry } from '../../../shell/appShell';
 import type { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
-import { CustodyViewModel } from '../../home/custody/CustodyViewModel';
-import { OverviewViewModel } from '../../home/overview/OverviewViewModel';
-import { profileUserInfo, neighbours } from '../../home/custody/neighbours';
-import { showWithdrawalDialog } from '../../home/walletDetails/WithdrawalDialog';
+import { CustodyViewModel, OverviewViewModel, ProfileViewModel, showWithdrawalDialog } from '../../home';
 import type { DepositFlags } from '../home/homeRules';
 
-/** What the payments screens read of the dashboard and the profile, held by other subsystems. */
+/** What the payments screens read of the dashboard and the profile, held by the custody home. */
 export interface AccountView {
   subAdmin: boolean;
   permissions?: { invoice?: number; template?: number; payment_request?: number };
@@ -21,13 +18,13 @@ export function accountView(): AccountView {
     subAdmin: overview.isSubAdmin(),
     permissions: overview.gateRecord?.user_permissions,
     bellCount: overview.bellCount(),
-    kycVerified: (profileUserInfo()?.kycStatus ?? '0') === '3',
+    kycVerified: (appRegistry().get(ProfileViewModel).userInfo()?.kycStatus ?? '0') === '3',
   };
 }
 
 /** The models whose changes redraw the payments home (dashboard and profile). */
-export function accountModels(): (ChangeNotifier | undefined)[] {
-  return [appRegistry().get(OverviewViewModel), neighbours().profile?.()];
+export function accountModels(): ChangeNotifier[] {
+  return [appRegistry().get(OverviewViewModel), appRegistry().get(ProfileViewModel)];
 }
 
 /** The custody home's services dialog in its deposit mode, for BTC with USDT beside it. */

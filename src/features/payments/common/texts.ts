@@ -1,12 +1,11 @@
 /** Texts of the payments home, the invoice screens and the settlement settings. */
 export const paymentsEn = {
-  payments: 'Payments',
+  paymentsTitle: 'Payments',
   back: 'Back',
   requests: 'Requests',
   template: 'Template',
   invoice: 'Invoice',
   to: 'To',
-  amount: 'Amount',
   createdOn: 'Created on',
   paymentType: 'Payment Type',
   any: 'Any',
@@ -23,7 +22,6 @@ export const paymentsEn = {
   donationTemplateNote: 'Start fundraising with a simple link or ready-made payment buttons.',
   deleteTemplate: 'Delete Template',
   deleteTemplateQuestion: 'Are you sure do you want to delete this Template?',
-  yes: 'Yes',
   no: 'No',
   currency: 'Currency',
   priceEditor: 'Price Editor %',
@@ -42,8 +40,6 @@ export const paymentsEn = {
   additionalInformation: 'Do you want to add any additional information?',
   dueDate: 'Due Date',
   recipientsAddress: "Recipient's address",
-  yourAddress: 'Your address',
-  notes: 'Notes',
   addDiscount: 'Add Discount',
   addTax: 'Add Tax',
   includeProcessFee: 'Include process fee',
@@ -63,28 +59,27 @@ export const paymentsEn = {
   download: 'Download',
   shareLink: 'Share a permanent link to this Invoice',
   sendTo: 'Send to',
-  send: 'Send',
-  wallet: 'Wallet',
+  sendInvoice: 'Send',
+  walletWord: 'Wallet',
   automaticConversion: 'Automatic conversion',
   splitSettlement: 'Split settlement',
   requiresAutomaticConversion: 'Requires automatic conversion.',
   proportionOfSettlement: 'Proportion of Settlement',
-  twoFactorAuthentication: 'Two-factor authentication',
-  saveChanges: 'Save Changes',
+  settlementCode: 'Two-factor authentication',
+  saveSettings: 'Save Changes',
   info: 'Info',
-  continue: 'Continue',
+  continueSave: 'Continue',
 } as const;
 
 export type PaymentsTexts = { readonly [K in keyof typeof paymentsEn]: string };
 
 export const paymentsEs: PaymentsTexts = {
-  payments: 'Pagos',
+  paymentsTitle: 'Pagos',
   back: 'Atrás',
   requests: 'Solicitudes',
   template: 'Plantilla',
   invoice: 'Factura',
   to: 'A',
-  amount: 'Cantidad',
   createdOn: 'Creada el',
   paymentType: 'Tipo de pago',
   any: 'Cualquier',
@@ -101,7 +96,6 @@ export const paymentsEs: PaymentsTexts = {
   donationTemplateNote: 'Comience a recaudar fondos con un enlace simple o botones de pago listos para usar.',
   deleteTemplate: 'Eliminar Plantilla',
   deleteTemplateQuestion: '¿Está seguro de que desea eliminar esta plantilla?',
-  yes: 'Sí',
   no: 'No',
   currency: 'Moneda',
   priceEditor: 'Editor de precio %',
@@ -120,8 +114,6 @@ export const paymentsEs: PaymentsTexts = {
   additionalInformation: '¿Desea agregar información adicional?',
   dueDate: 'Fecha de vencimiento',
   recipientsAddress: 'Dirección del destinatario',
-  yourAddress: 'Tu dirección',
-  notes: 'Notas',
   addDiscount: 'Agregar descuento',
   addTax: 'Agregar impuesto',
   includeProcessFee: 'Incluir tarifa de procesamiento',
@@ -141,17 +133,23 @@ export const paymentsEs: PaymentsTexts = {
   download: 'Descargar',
   shareLink: 'Compartir un enlace permanente a esta factura',
   sendTo: 'Enviar a',
-  send: 'Enviar',
-  wallet: 'Billetera',
+  sendInvoice: 'Enviar',
+  walletWord: 'Billetera',
   automaticConversion: 'Conversión automática',
   splitSettlement: 'Liquidación dividida',
   requiresAutomaticConversion: 'Requiere conversión automática.',
   proportionOfSettlement: 'Proporción de liquidación',
-  twoFactorAuthentication: 'Código de Autenticación',
-  saveChanges: 'Guardar cambios',
+  settlementCode: 'Código de Autenticación',
+  saveSettings: 'Guardar cambios',
   info: 'Información',
-  continue: 'Continuar',
+  continueSave: 'Continuar',
 };
+
+export const paymentsTexts = { en: paymentsEn, es: paymentsEs };
+
+declare module '../../../l10n/AppLocalizations' {
+  interface AppLocalizations extends PaymentsTexts {}
+}
 
 /** "Requires <W> Wallet", built whole per language since the word order differs. */
 export function requiresWallet(wallet: string, es: boolean): string {

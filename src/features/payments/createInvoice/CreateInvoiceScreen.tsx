@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { inUsd } from '../../../shell/format/numberFormat';
+import { showTopSnackBar } from '../../../shell/overlays/snackBar';
 import { useModel } from '../../../shell/registry/useModel';
 import { PageColumn, PickerField, Reveal } from '../common/formPieces';
 import { InvoiceFormBody } from '../common/InvoiceFormBody';
@@ -13,7 +14,7 @@ import { CreateInvoiceViewModel } from './CreateInvoiceViewModel';
 /** A new invoice: recipient, options, due date, currencies and items, with its total above. */
 export function CreateInvoiceScreen() {
   const model = useModel(CreateInvoiceViewModel);
-  const { p } = usePaymentsTexts();
+  const { t } = usePaymentsTexts();
 
   useEffect(() => {
     void model.openForm();
@@ -21,23 +22,26 @@ export function CreateInvoiceScreen() {
 
   const onPayable = async () => {
     const rows = model.payableList().map((code) => ({ value: code, detail: '' }));
-    const picked = await showCurrencySheet(p.currency, rows, model.payableCurrency);
+    const picked = await showCurrencySheet(t.currency, rows, model.payableCurrency);
     if (picked !== undefined) model.pickPayable(picked);
   };
   const onNetwork = async () => {
-    const picked = await showTextSheet(p.network, NETWORKS, model.selectedNetwork, 'NetworkBottomSheet');
+    const picked = await showTextSheet(t.network, NETWORKS, model.selectedNetwork, 'NetworkBottomSheet');
     if (picked !== undefined) model.selectedNetwork = picked;
   };
   const onCurrency = async () => {
     const rows = model
       .currencyList()
       .map((c) => ({ value: c.currency_symbol ?? '', detail: c.country ?? '' }));
-    const picked = await showCurrencySheet(p.currency, rows, model.selectedCurrency);
+    const picked = await showCurrencySheet(t.currency, rows, model.selectedCurrency);
     if (picked !== undefined) model.selectedCurrency = picked;
   };
   const onCreate = () => {
     model.fields.formKey.validate();
-    if (model.isValid()) void model.fetchCreateInvoiceSubmit();
+    if (!model.isValid()) return;
+    void model.fetchCreateInvoiceSubmit().then((message) => {
+      if (message !== undefined) showTopSnackBar(message, true);
+    });
   };
   const totals = model.fields.totals();
 
@@ -47,11 +51,11 @@ export function CreateInvoiceScreen() {
       onRefresh={() => model.fetchCreateInvoice()}
       body={
         <>
-          <InvoiceHeader title={p.createInvoice}>
+          <InvoiceHeader title={t.createInvoice}>
             <TotalLine
               amount={inUsd(totals.total, model.selectedCurrency)}
               currency={model.selectedCurrency}
-              fee={model.fields.ticked(6) ? ` + ${p.processingFee.toLowerCase()}` : undefined}
+              fee={model.fields.ticked(6) ? ` + ${t.processingFee.toLowerCase()}` : undefined}
             />
           </InvoiceHeader>
           <PageColumn>
@@ -64,13 +68,13 @@ export function CreateInvoiceScreen() {
               top={
                 <>
                   <PickerField
-                    label={p.payableCurrency}
+                    label={t.payableCurrency}
                     controller={model.payableController}
                     onTap={() => void onPayable()}
                   />
                   <Reveal shown={model.payableCurrency === 'USDT'}>
                     <PickerField
-                      label={p.network}
+                      label={t.network}
                       controller={model.networkController}
                       onTap={() => void onNetwork()}
                     />
@@ -79,7 +83,7 @@ export function CreateInvoiceScreen() {
               }
               button={
                 <CustomButton
-                  label={p.create}
+                  label={t.create}
                   isDisabled={!model.isValid()}
                   isLoading={model.createInvoiceSubmitResponse.status === 'loading'}
                   onTap={onCreate}

@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CommonModel } from '../../../api/CommonModel';
 import { CreateInvoiceModel, InvoiceModel } from '../../../api/records/payments';
 import { singleFormat } from '../../../shell/format/dateFormat';
-import { snackBars } from '../../../shell/overlays/snackBar';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { freshShell } from '../../../shell/testing';
 import { fakeRepository, type FakeReply } from '../common/fakeRepository';
@@ -49,7 +48,6 @@ function fill(model: CreateInvoiceViewModel) {
 }
 
 describe('CreateInvoiceViewModel', () => {
-  beforeEach(() => (snackBars.current = undefined));
   afterEach(() => vi.useRealTimers());
 
   it('opens on an empty form due today and presets the currencies from the form data', async () => {
@@ -85,7 +83,7 @@ describe('CreateInvoiceViewModel', () => {
     await model.openForm();
     fill(model);
     expect(model.isValid()).toBe(true);
-    await model.fetchCreateInvoiceSubmit();
+    await expect(model.fetchCreateInvoiceSubmit()).resolves.toBe('Invoice created');
     expect(Object.fromEntries(sent[1] as [string, string][])).toMatchObject({
       currency: 'UNITED STATES_USD',
       discount: '10',
@@ -94,7 +92,6 @@ describe('CreateInvoiceViewModel', () => {
       pay_currency: 'BTC',
     });
     expect(calls.getInvoice).toHaveBeenCalledTimes(1);
-    expect(snackBars.current?.message).toBe('Invoice created');
     expect([
       model.selectedCurrency,
       model.payableCurrency,
@@ -118,9 +115,7 @@ describe('CreateInvoiceViewModel', () => {
     const { model, calls } = setup([reply]);
     await model.openForm();
     fill(model);
-    await model.fetchCreateInvoiceSubmit();
-    expect([model.fields.itemController.text, snackBars.current, calls.getInvoice.mock.calls.length]).toEqual(
-      ['Pen', undefined, 0],
-    );
+    await expect(model.fetchCreateInvoiceSubmit()).resolves.toBeUndefined();
+    expect([model.fields.itemController.text, calls.getInvoice.mock.calls.length]).toEqual(['Pen', 0]);
   });
 });

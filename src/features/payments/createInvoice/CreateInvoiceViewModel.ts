@@ -4,14 +4,14 @@ import { walletRepository, type WalletRepository } from '../../../api/WalletRepo
 import { appRegistry } from '../../../shell/appShell';
 import { singleFormat } from '../../../shell/format/dateFormat';
 import { TextEditingController } from '../../../shell/input/TextEditingController';
-import { showTopSnackBar } from '../../../shell/overlays/snackBar';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
 import { currencyKey, invoiceCurrencyRows, presetCurrency, rowOf } from '../common/currencyRows';
 import { formComplete } from '../common/invoiceForm';
+import { outcomeOf } from '../common/outcome';
 import { InvoiceFormFields } from '../common/InvoiceFormFields';
-import { paymentsTexts } from '../common/usePaymentsTexts';
+import { texts } from '../../../l10n/useTexts';
 import { PaymentsViewModel } from '../home/PaymentsViewModel';
 import { createFields, payableOptions, presetPayable } from './createRules';
 
@@ -19,6 +19,7 @@ const CLEAR_MS = 100;
 
 /** The invoice creation form: its choices, fields, option boxes and the creation call. */
 export class CreateInvoiceViewModel extends ChangeNotifier {
+  static readonly modelName = 'CreateInvoiceViewModel';
   repository: WalletRepository = walletRepository;
   private _selectedCurrency = 'USDT';
   private _payableCurrency = 'BTC';
@@ -98,7 +99,7 @@ export class CreateInvoiceViewModel extends ChangeNotifier {
 
   /** Each opening: an empty form due today with six unticked boxes, then the form data. */
   async openForm(): Promise<void> {
-    this.fields.clearAll(paymentsTexts());
+    this.fields.clearAll(texts());
     this._selectedNetwork = 'TRC20';
     this.networkController.text = 'TRC20';
     this.fields.dueDateController.text = singleFormat(new Date());
@@ -118,24 +119,31 @@ export class CreateInvoiceViewModel extends ChangeNotifier {
     });
   }
 
-  /** Creates the invoice; a good reply empties the form and refreshes the payments home's list. */
-  async fetchCreateInvoiceSubmit(): Promise<void> {
+  /**
+   * Creates the invoice; a good reply empties the form, refreshes the payments home's list and resolves
+   * with its message. Any other outcome keeps the form and says nothing.
+   */
+  async fetchCreateInvoiceSubmit(): Promise<string | undefined> {
     const form = { ...this.fields.values(), currency: this.getCurrency() };
     const request = createFields(form, this._payableCurrency, this._selectedNetwork);
-    await this.createInvoiceSubmit.run(() => this.repository.getCreateInvoiceSubmit(request), {
-      onCompleted: (reply) => {
-        if (reply.status !== 1) return;
-        this.isClearing = true;
-        this.clearText();
-        setTimeout(() => {
-          this.fields.formKey.reset();
-          this.isClearing = false;
-          this.notifyListeners();
-        }, CLEAR_MS);
-        this.updateInvoice();
-        showTopSnackBar(reply.message ?? '', true);
+    const response = await this.createInvoiceSubmit.run(
+      () => this.repository.getCreateInvoiceSubmit(request),
+      {
+        onCompleted: (reply) => {
+          if (reply.status !== 1) return;
+          this.isClearing = true;
+          this.clearText();
+          setTimeout(() => {
+            this.fields.formKey.reset();
+            this.isClearing = false;
+            this.notifyListeners();
+          }, CLEAR_MS);
+          this.updateInvoice();
+        },
       },
-    });
+    );
+    const outcome = outcomeOf(response);
+    return outcome?.success ? outcome.message : undefined;
   }
 
   updateInvoice(): void {
@@ -143,7 +151,7 @@ export class CreateInvoiceViewModel extends ChangeNotifier {
   }
 
   clearText(): void {
-    this.fields.clearAll(paymentsTexts());
+    this.fields.clearAll(texts());
     this.fields.dueDateController.text = singleFormat(new Date());
     this._selectedCurrency = 'USDT';
     this.fields.currencyController.text = 'USDT';
@@ -154,7 +162,7 @@ export class CreateInvoiceViewModel extends ChangeNotifier {
   }
 
   reset(): void {
-    this.fields.clearAll(paymentsTexts());
+    this.fields.clearAll(texts());
     this._selectedCurrency = 'USDT';
     this._payableCurrency = 'BTC';
     this.notifyListeners();

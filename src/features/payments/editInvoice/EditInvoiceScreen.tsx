@@ -7,6 +7,7 @@ import { useModel } from '../../../shell/registry/useModel';
 import { CentredSpinner, PageColumn } from '../common/formPieces';
 import { InvoiceFormBody } from '../common/InvoiceFormBody';
 import { InvoiceHeader, TotalLine } from '../common/InvoiceHeader';
+import { showOutcome } from '../common/outcome';
 import { showCurrencySheet } from '../common/sheets';
 import { usePaymentsTexts } from '../common/usePaymentsTexts';
 import { EditInvoiceViewModel } from './EditInvoiceViewModel';
@@ -14,7 +15,7 @@ import { EditInvoiceViewModel } from './EditInvoiceViewModel';
 /** Changes an issued invoice; "Update" is offered once the form differs from what is stored. */
 export function EditInvoiceScreen({ invoiceStringId }: { invoiceStringId: string }) {
   const model = useModel(EditInvoiceViewModel);
-  const { p } = usePaymentsTexts();
+  const { t } = usePaymentsTexts();
   const close = useCloseRoute();
 
   useEffect(() => {
@@ -26,12 +27,15 @@ export function EditInvoiceScreen({ invoiceStringId }: { invoiceStringId: string
     const rows = model
       .currencyList()
       .map((c) => ({ value: c.currency_symbol ?? '', detail: c.country ?? '' }));
-    const picked = await showCurrencySheet(p.currency, rows, model.selectedCurrency);
+    const picked = await showCurrencySheet(t.currency, rows, model.selectedCurrency);
     if (picked !== undefined) model.selectedCurrency = picked;
   };
   const onUpdate = async () => {
     model.fields.formKey.validate();
-    if (model.isValid(invoiceStringId) && (await model.fetchUpdateInvoice(invoiceStringId))) close();
+    if (!model.isValid(invoiceStringId)) return;
+    const outcome = await model.fetchUpdateInvoice(invoiceStringId);
+    if (outcome?.success) close();
+    showOutcome(outcome);
   };
   const totals = model.fields.totals();
 
@@ -41,7 +45,7 @@ export function EditInvoiceScreen({ invoiceStringId }: { invoiceStringId: string
       onRefresh={() => model.fetchEditInvoice(invoiceStringId)}
       body={
         <>
-          <InvoiceHeader title={p.editInvoice}>
+          <InvoiceHeader title={t.editInvoice}>
             <TotalLine
               amount={inUsd(totals.total, model.selectedCurrency)}
               currency={model.selectedCurrency}
@@ -58,7 +62,7 @@ export function EditInvoiceScreen({ invoiceStringId }: { invoiceStringId: string
                 onCurrency={() => void onCurrency()}
                 button={
                   <CustomButton
-                    label={p.update}
+                    label={t.update}
                     isDisabled={!model.isValid(invoiceStringId)}
                     isLoading={model.updateInvoiceResponse.status === 'loading'}
                     onTap={() => void onUpdate()}

@@ -1,7 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CommonModel } from '../../../api/CommonModel';
 import { EditInvoiceModel, InvoiceModel, ViewInvoiceModel } from '../../../api/records/payments';
-import { snackBars } from '../../../shell/overlays/snackBar';
 import { freshShell } from '../../../shell/testing';
 import { fakeRepository, type FakeReply } from '../common/fakeRepository';
 import { PaymentsViewModel } from '../home/PaymentsViewModel';
@@ -45,8 +44,6 @@ function setup(loads: FakeReply[], updates: FakeReply[] = []) {
 }
 
 describe('EditInvoiceViewModel', () => {
-  beforeEach(() => (snackBars.current = undefined));
-
   it('offers the update only once something changed, and sends it for the loaded invoice', async () => {
     const { model, sent, calls } = setup(
       [stored('A'), stored('A')],
@@ -57,7 +54,10 @@ describe('EditInvoiceViewModel', () => {
     expect(model.currencyList().map((c) => c.currency_symbol)).toEqual(['USD']);
     model.fields.quantityController.text = '3';
     expect(model.isValid('A')).toBe(true);
-    await expect(model.fetchUpdateInvoice('A')).resolves.toBe(true);
+    await expect(model.fetchUpdateInvoice('A')).resolves.toEqual({
+      message: 'Invoice updated',
+      success: true,
+    });
     expect(Object.fromEntries(sent[1] as [string, string][])).toMatchObject({
       id: '1',
       currency: 'United States_USD',
@@ -66,7 +66,6 @@ describe('EditInvoiceViewModel', () => {
       pay_currency: 'USDT',
     });
     expect([calls.getViewInvoice.mock.calls[0][0], calls.getInvoice.mock.calls.length]).toEqual(['A', 1]);
-    expect(snackBars.current?.message).toBe('Invoice updated');
   });
 
   it("never shows or sends another invoice's form under a route", async () => {
@@ -76,7 +75,7 @@ describe('EditInvoiceViewModel', () => {
     calls.getEditInvoice.mockImplementationOnce(() => new Promise((r) => (answer = r)));
     const opening = model.openInvoice('B');
     expect(model.isFormOf('B')).toBe(false);
-    await expect(model.fetchUpdateInvoice('B')).resolves.toBe(false);
+    await expect(model.fetchUpdateInvoice('B')).resolves.toBeUndefined();
     answer(EditInvoiceModel.fromJson(stored('B')));
     await opening;
     expect([model.isFormOf('B'), model.fields.values().recName, model.fields.values().discount]).toEqual([
@@ -95,17 +94,30 @@ describe('EditInvoiceViewModel', () => {
     const { model } = setup([reply]);
     await model.openInvoice('A');
     expect(model.isFormOf('A')).toBe(false);
-    await expect(model.fetchUpdateInvoice('A')).resolves.toBe(false);
+    await expect(model.fetchUpdateInvoice('A')).resolves.toBeUndefined();
   });
 
-  it('keeps the screen and the form after a refused update and says why in red', async () => {
+  it('keeps the form after a refused update and gives its message', async () => {
     const { model } = setup([stored('A')], [{ status: 0, message: 'Paid invoices cannot change' }]);
     await model.openInvoice('A');
     model.fields.recNameController.text = 'Eva';
-    await expect(model.fetchUpdateInvoice('A')).resolves.toBe(false);
-    expect([model.fields.recNameController.text, snackBars.current?.message]).toEqual([
+    const outcome = await model.fetchUpdateInvoice('A');
+    expect([outcome, model.fields.recNameController.text]).toEqual([
+      { message: 'Paid invoices cannot change', success: false },
       'Eva',
-      'Paid invoices cannot change',
+    ]);
+  });
+});
+
+describe('sign-out', () => {
+  it("drops the held invoice, which may be another account's", async () => {
+    const { model } = setup([stored('A')]);
+    await model.openInvoice('A');
+    model.clearAccountData();
+    expect([model.isFormOf('A'), model.editInvoiceResponse.status, model.fields.values().recName]).toEqual([
+      false,
+      'idle',
+      '',
     ]);
   });
 });

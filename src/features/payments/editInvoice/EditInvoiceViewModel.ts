@@ -2,14 +2,14 @@ import type { CommonModel } from '../../../api/CommonModel';
 import { ViewInvoice, type Country, type EditInvoiceModel } from '../../../api/records/payments';
 import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
 import { appRegistry } from '../../../shell/appShell';
-import { showTopSnackBar } from '../../../shell/overlays/snackBar';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
 import { currencyKey, invoiceCurrencyRows, rowOf } from '../common/currencyRows';
 import { formComplete, type InvoiceForm } from '../common/invoiceForm';
 import { InvoiceFormFields } from '../common/InvoiceFormFields';
-import { paymentsTexts } from '../common/usePaymentsTexts';
+import { outcomeOf, type ReplyOutcome } from '../common/outcome';
+import { texts } from '../../../l10n/useTexts';
 import { PaymentsViewModel } from '../home/PaymentsViewModel';
 import { ViewInvoiceViewModel } from '../viewInvoice/ViewInvoiceViewModel';
 import { fillForm, hasChanges, updateFields } from './editRules';
@@ -19,6 +19,7 @@ import { fillForm, hasChanges, updateFields } from './editRules';
  * the invoice being opened has filled it, the form is not shown and cannot be sent.
  */
 export class EditInvoiceViewModel extends ChangeNotifier {
+  static readonly modelName = 'EditInvoiceViewModel';
   repository: WalletRepository = walletRepository;
   readonly fields = new InvoiceFormFields(this);
   readonly editInvoice = new ApiCall<EditInvoiceModel>(this);
@@ -81,7 +82,7 @@ export class EditInvoiceViewModel extends ChangeNotifier {
   async openInvoice(invoiceStringId: string): Promise<void> {
     if (this.formInvoiceId !== invoiceStringId) {
       this.formInvoiceId = undefined;
-      this.fields.clearAll(paymentsTexts());
+      this.fields.clearAll(texts());
       this.fields.checkboxList = [];
       this.notifyListeners();
     }
@@ -100,7 +101,7 @@ export class EditInvoiceViewModel extends ChangeNotifier {
         loading: 'whenEmpty',
         onCompleted: () => {
           if (filled) {
-            this.fields.fill(filled, paymentsTexts());
+            this.fields.fill(filled, texts());
             this.formInvoiceId = invoiceStringId;
           } else if (this.formInvoiceId === invoiceStringId) this.formInvoiceId = undefined;
         },
@@ -112,24 +113,29 @@ export class EditInvoiceViewModel extends ChangeNotifier {
   }
 
   /**
-   * Sends the whole invoice again, only for the invoice whose reply filled the form. Resolves true when
-   * the editor should close (a good reply, after which the invoice view and the list reload).
+   * Sends the whole invoice again, only for the invoice whose reply filled the form, and resolves with
+   * the reply's outcome; after a good one the invoice view and the list reload and the editor closes.
    */
-  async fetchUpdateInvoice(invoiceStringId: string): Promise<boolean> {
-    if (!this.isFormOf(invoiceStringId) || this.updateInvoice.isLoading) return false;
+  async fetchUpdateInvoice(invoiceStringId: string): Promise<ReplyOutcome | undefined> {
+    if (!this.isFormOf(invoiceStringId) || this.updateInvoice.isLoading) return undefined;
     const { invoice } = this.stored();
     const request = updateFields(this.fields.values(), invoice, this.getCurrency());
-    const outcome = await this.updateInvoice.run(() => this.repository.getUpdateInvoice(request));
-    const reply = outcome?.status === 'completed' ? outcome.data : undefined;
-    if (!reply) return false;
-    const done = reply.status === 1;
-    if (done) {
+    const outcome = outcomeOf(await this.updateInvoice.run(() => this.repository.getUpdateInvoice(request)));
+    if (outcome?.success) {
       const id = invoice.invoice_string_id ?? '';
       void this.fetchEditInvoice(id);
       this.updateDetails(id);
     }
-    showTopSnackBar(reply.message ?? '', done);
-    return done;
+    return outcome;
+  }
+
+  /** Sign-out drops the held invoice: it may be another account's. */
+  clearAccountData(): void {
+    this.editInvoice.reset();
+    this.updateInvoice.reset();
+    this.formInvoiceId = undefined;
+    this.fields.clearAll(texts());
+    this.fields.checkboxList = [];
   }
 
   updateDetails(invoiceStringId: string): void {

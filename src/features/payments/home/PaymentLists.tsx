@@ -9,7 +9,8 @@ import { getStatusInSpanish } from '../../../l10n/translations';
 import { CustomTextFormField } from '../../../shell/controls/CustomTextFormField';
 import { capitalize } from '../../../shell/format/textHelpers';
 import type { TextEditingController } from '../../../shell/input/TextEditingController';
-import { divider, noRecordFound } from '../../../shell/pieces/pieces';
+import { noRecordFound } from '../../../shell/pieces/noRecordFound';
+import { divider } from '../../../shell/pieces/spacing';
 import { SUCCESS_COLOR } from '../../../shell/theme/AppTheme';
 import { vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
@@ -20,18 +21,18 @@ import { createdText, invoiceTitle } from './homeRules';
 
 /** The search field of the template and invoice tabs, with the add button beside it. */
 export function SearchRow({ controller, onAdd }: { controller: TextEditingController; onAdd: () => void }) {
-  const { p } = usePaymentsTexts();
+  const { t } = usePaymentsTexts();
   const colors = useAppColors();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, py: `${vb(1)}px` }}>
       <Box sx={{ flex: 1, minWidth: 0, border: 1, borderColor: MUTED, borderRadius: 2, px: 1 }}>
         <CustomTextFormField
           controller={controller}
-          hintText={p.search}
+          hintText={t.search}
           prefix={<SearchIcon aria-hidden sx={{ color: colors.foreground }} />}
         />
       </Box>
-      <IconButton aria-label={p.add} onClick={onAdd} sx={{ color: colors.foreground }}>
+      <IconButton aria-label={t.add} onClick={onAdd} sx={{ color: colors.foreground }}>
         <AddCircleOutlineIcon fontSize="large" />
       </IconButton>
     </Box>
@@ -89,7 +90,7 @@ export function InvoiceList({
   rows: readonly Invoice[];
   onOpen: (invoice: Invoice) => void;
 }) {
-  const { p, es } = usePaymentsTexts();
+  const { t, es } = usePaymentsTexts();
   const colors = useAppColors();
   const text = useAppTextTheme();
   const overdue = es ? 'Vencida' : 'Overdue';
@@ -114,17 +115,17 @@ export function InvoiceList({
                 fontWeight: 500,
               }}
             >
-              <span>{invoiceTitle(p.invoice, invoice)}</span>
+              <span>{invoiceTitle(t.invoice, invoice)}</span>
               <Box component="span" sx={{ color: status === overdue ? colors.error : SUCCESS_COLOR }}>
                 {status}
               </Box>
             </Box>
             <Box sx={{ display: 'flex', gap: 2 }}>
-              <Pair label={p.to} value={capitalize(invoice.username ?? '')} />
-              <Pair end label={p.amount} value={moneyText(invoice.price, invoice.currency ?? '')} />
+              <Pair label={t.to} value={capitalize(invoice.username ?? '')} />
+              <Pair end label={t.amount} value={moneyText(invoice.price, invoice.currency ?? '')} />
             </Box>
             <Box sx={{ color: MUTED, fontSize: text.body3.fontSize, whiteSpace: 'nowrap' }}>
-              {`${p.createdOn} ${createdText(invoice)}`}
+              {`${t.createdOn} ${createdText(invoice)}`}
             </Box>
           </Box>
         );
@@ -142,7 +143,7 @@ export function TemplateList({
   onOpen: (template: Template) => void;
   onDelete: (template: Template) => void;
 }) {
-  const { p } = usePaymentsTexts();
+  const { t } = usePaymentsTexts();
   const colors = useAppColors();
   const text = useAppTextTheme();
   return (
@@ -161,13 +162,13 @@ export function TemplateList({
               {capitalize(template.title ?? '')}
             </Box>
             <Box sx={{ display: 'flex', gap: 2 }}>
-              <Pair label={p.paymentType} value={capitalize(template.type ?? '')} />
+              <Pair label={t.paymentType} value={capitalize(template.type ?? '')} />
               <Pair
                 end
-                label={p.amount}
+                label={t.amount}
                 value={
                   (template.currency ?? '') === ''
-                    ? p.any
+                    ? t.any
                     : moneyText(template.amount, template.currency ?? '')
                 }
               />
@@ -185,7 +186,7 @@ export function TemplateList({
             </Box>
           </Box>
           <IconButton
-            aria-label={`${p.deleteIcon} ${template.title ?? ''}`}
+            aria-label={`${t.deleteIcon} ${template.title ?? ''}`}
             onClick={() => onDelete(template)}
             sx={{ color: colors.error }}
           >

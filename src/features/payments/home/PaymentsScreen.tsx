@@ -39,7 +39,7 @@ export function PaymentsScreen() {
   const [overview, profile] = accountModels();
   useNotifier(overview);
   useNotifier(profile);
-  const { p, t } = usePaymentsTexts();
+  const { t } = usePaymentsTexts();
   const colors = useAppColors();
   const text = useAppTextTheme();
   const [search] = useState(() => new TextEditingController());
@@ -66,13 +66,13 @@ export function PaymentsScreen() {
         model.searchFlag = false;
         return;
       }
-      if (kind === 'template') model.filteredTemplate = filterTemplates(model.getTemplate(), needle, p.any);
-      if (kind === 'invoice') model.filteredInvoice = filterInvoices(model.getInvoice(), needle, p.invoice);
+      if (kind === 'template') model.filteredTemplate = filterTemplates(model.getTemplate(), needle, t.any);
+      if (kind === 'invoice') model.filteredInvoice = filterInvoices(model.getInvoice(), needle, t.invoice);
       model.searchFlag = true;
     };
     search.addListener(onSearch);
     return () => search.removeListener(onSearch);
-  }, [search, model, kind, p]);
+  }, [search, model, kind, t]);
 
   const onTab = (i: number) => {
     model.tabIndex = i;
@@ -86,7 +86,7 @@ export function PaymentsScreen() {
     else showTopSnackBar(t.pleaseCompleteKyc);
   };
   const label = (k: TabKind) =>
-    ({ requests: p.requests, template: p.template, invoice: p.invoice })[k].toUpperCase();
+    ({ requests: t.requests, template: t.template, invoice: t.invoice })[k].toUpperCase();
 
   const page = () => {
     switch (kind) {
@@ -122,12 +122,12 @@ export function PaymentsScreen() {
   const header = (
     <Box sx={{ bgcolor: colors.primary, color: colors.onPanel, px: `${hb(3)}px`, pt: `${vb(1)}px` }}>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <IconButton aria-label={p.menu} onClick={openDrawer} sx={{ color: 'inherit' }}>
+        <IconButton aria-label={t.menu} onClick={openDrawer} sx={{ color: 'inherit' }}>
           <GridViewIcon />
         </IconButton>
         <Box sx={{ flex: 1 }} />
         <IconButton
-          aria-label={p.notifications}
+          aria-label={t.notifications}
           onClick={() => void moveToNotifications()}
           sx={{ color: 'inherit' }}
         >
@@ -141,13 +141,13 @@ export function PaymentsScreen() {
           </Badge>
         </IconButton>
         {!account.subAdmin && (
-          <IconButton aria-label={p.options} onClick={() => void moveToOptions()} sx={{ color: 'inherit' }}>
+          <IconButton aria-label={t.options} onClick={() => void moveToOptions()} sx={{ color: 'inherit' }}>
             <TuneIcon />
           </IconButton>
         )}
       </Box>
       <Box component="h1" sx={{ m: 0, px: 1, fontSize: text.heading2.fontSize, fontWeight: 700 }}>
-        {p.payments}
+        {t.paymentsTitle}
       </Box>
       {kinds.length > 0 && (
         <Tabs
@@ -155,7 +155,7 @@ export function PaymentsScreen() {
           onChange={(_e, i: number) => onTab(i)}
           variant="scrollable"
           scrollButtons={false}
-          aria-label={p.payments}
+          aria-label={t.paymentsTitle}
           sx={{
             minHeight: 0,
             py: 1,

@@ -2,15 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonModel } from '../../../api/CommonModel';
 import { InvoiceModel, RequestModel, UrlModel } from '../../../api/records/payments';
 import { TemplateModel } from '../../../api/records/templates';
-import { snackBars } from '../../../shell/overlays/snackBar';
 import { freshShell } from '../../../shell/testing';
 import { fakeRepository, type FakeReply } from '../common/fakeRepository';
 import { PaymentsViewModel } from './PaymentsViewModel';
 
 const dialog = vi.hoisted(() => vi.fn());
-const launch = vi.hoisted(() => vi.fn(async () => undefined));
 vi.mock('../common/neighbours', () => ({ openServicesDialog: dialog }));
-vi.mock('../../../shell/pieces/actions', () => ({ launchWeb: launch }));
 
 type Reply = FakeReply;
 type Replies = Partial<
@@ -45,7 +42,6 @@ describe('PaymentsViewModel', () => {
     freshShell({ is_login: true });
     model = new PaymentsViewModel();
     dialog.mockClear();
-    launch.mockClear();
   });
   afterEach(() => vi.useRealTimers());
 
@@ -122,14 +118,14 @@ describe('PaymentsViewModel', () => {
   ])('a %s template closes the dialog: %s', async (_name, reply, closes, reloads) => {
     const r = repo({ getDeleteTemplate: [reply], getTemplate: [{ status: 1, maintenanceStatus: {} }] });
     model.repository = r.fake;
-    await expect(model.fetchDeleteTemplate('12')).resolves.toBe(closes);
+    const outcome = await model.fetchDeleteTemplate('12');
     expect(r.sent[0]).toBe('12');
     expect(r.calls.getTemplate).toHaveBeenCalledTimes(reloads ? 1 : 0);
-    if (closes) expect(snackBars.current?.message).toBe((reply as { message: string }).message);
+    expect(outcome?.message).toBe(closes ? (reply as { message: string }).message : undefined);
     expect(dialog).not.toHaveBeenCalled();
   });
 
-  it('sends the request, opens its page and clears the form except the network', async () => {
+  it('sends the request, gives its page and clears the form except the network', async () => {
     vi.useFakeTimers();
     const r = repo({
       getRequest: [requestData],
@@ -144,7 +140,7 @@ describe('PaymentsViewModel', () => {
     model.amount = '1,000';
     model.priceEditorController.text = '5';
     model.descriptionController.text = 'Tea';
-    await model.fetchRequestSubmit();
+    await expect(model.fetchRequestSubmit()).resolves.toBe('https://pay.test/r/1');
     expect(r.sent[1]).toEqual([
       ['currency', 'Colombia_COP'],
       ['amount', '1000'],
@@ -153,7 +149,6 @@ describe('PaymentsViewModel', () => {
       ['network', 'ERC20'],
       ['desc', 'Tea'],
     ]);
-    expect(launch).toHaveBeenCalledWith('https://pay.test/r/1');
     expect([model.selectedCurrency, model.payableCurrency, model.selectedNetwork, model.amount]).toEqual([
       'USD',
       'BTC',
@@ -172,7 +167,7 @@ describe('PaymentsViewModel', () => {
   it('keeps the form after a refused request', async () => {
     model.repository = repo({ getRequestSubmit: [{ status: 0, message: 'No' }] }).fake;
     model.amount = '5';
-    await model.fetchRequestSubmit();
-    expect([model.amount, launch.mock.calls.length]).toEqual(['5', 0]);
+    await expect(model.fetchRequestSubmit()).resolves.toBeUndefined();
+    expect(model.amount).toBe('5');
   });
 });

@@ -5,19 +5,20 @@ import type { Template, TemplateModel } from '../../../api/records/templates';
 import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
 import { FieldKey } from '../../../shell/input/FormKey';
 import { TextEditingController } from '../../../shell/input/TextEditingController';
-import { showTopSnackBar } from '../../../shell/overlays/snackBar';
-import { launchWeb } from '../../../shell/pieces/actions';
+import { appRegistry } from '../../../shell/appShell';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
 import { currencyKey, rowOf } from '../common/currencyRows';
 import { openServicesDialog } from '../common/neighbours';
+import { outcomeOf, type ReplyOutcome } from '../common/outcome';
 import { listDepositFlags, requestDepositFlags, requestFields, type DepositFlags } from './homeRules';
 
 const CLEAR_MS = 100;
 
 /** The payments home: its tabs, the payment-request form and the five calls behind them. */
 export class PaymentsViewModel extends ChangeNotifier {
+  static readonly modelName = 'PaymentsViewModel';
   repository: WalletRepository = walletRepository;
   private _tabIndex = 0;
   private _selectedCurrency = 'USDT';
@@ -43,7 +44,7 @@ export class PaymentsViewModel extends ChangeNotifier {
   readonly invoice = new ApiCall<InvoiceModel>(this);
   readonly deleteTemplate = new ApiCall<CommonModel>(this);
 
-  constructor(_registry?: ModelRegistry) {
+  constructor(_registry: ModelRegistry = appRegistry()) {
     super();
   }
 
@@ -197,21 +198,20 @@ export class PaymentsViewModel extends ChangeNotifier {
   }
 
   /**
-   * Deletes a template. Resolves true when the confirmation should close: on every reply except the
-   * session codes that signed the user out or opened the suspended dialog.
+   * Deletes a template. Resolves with the reply's outcome, after which the confirmation closes; with
+   * none when no reply came or its session code signed the user out or opened the suspended dialog.
    */
-  async fetchDeleteTemplate(id: string): Promise<boolean> {
+  async fetchDeleteTemplate(id: string): Promise<ReplyOutcome | undefined> {
     const signedIn = appConstant.pref.getBool('is_login') ?? false;
-    const outcome = await this.deleteTemplate.run(() => this.repository.getDeleteTemplate(id));
-    const reply = outcome?.status === 'completed' ? outcome.data : undefined;
-    if (!reply || (signedIn && (reply.status === 401 || reply.status === 100))) return false;
-    showTopSnackBar(reply.message ?? '', reply.status === 1);
-    if (reply.status === 1) void this.fetchTemplate();
-    return true;
+    const response = await this.deleteTemplate.run(() => this.repository.getDeleteTemplate(id));
+    const status = response?.data?.status;
+    if (signedIn && (status === 401 || status === 100)) return undefined;
+    if (status === 1) void this.fetchTemplate();
+    return outcomeOf(response);
   }
 
-  /** Sends the payment request; a good reply opens its payment page and clears the form. */
-  async fetchRequestSubmit(): Promise<void> {
+  /** Sends the payment request; a good reply clears the form and resolves with its payment page. */
+  async fetchRequestSubmit(): Promise<string | undefined> {
     const fields = requestFields({
       currency: this.getCurrency(),
       amount: this._amount,
@@ -220,10 +220,9 @@ export class PaymentsViewModel extends ChangeNotifier {
       network: this._selectedNetwork,
       description: this.descriptionController.text,
     });
-    await this.requestSubmit.run(() => this.repository.getRequestSubmit(fields), {
+    const response = await this.requestSubmit.run(() => this.repository.getRequestSubmit(fields), {
       onCompleted: (reply) => {
         if (reply.status !== 1) return;
-        launchWeb(reply.url ?? '').catch(() => undefined);
         this.isClearing = true;
         this.clearText();
         setTimeout(() => {
@@ -233,6 +232,8 @@ export class PaymentsViewModel extends ChangeNotifier {
         }, CLEAR_MS);
       },
     });
+    const reply = response?.data;
+    return reply?.status === 1 ? (reply.url ?? '') : undefined;
   }
 
   clearText(): void {

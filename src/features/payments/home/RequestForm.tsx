@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { CustomButton } from '../../../shell/controls/CustomButton';
+import { launchWeb } from '../../../shell/pieces/actions';
 import { decimalOnly, decimalWithRange } from '../../../shell/input/formatters';
 import { useModel } from '../../../shell/registry/useModel';
 import { vb } from '../../../shell/theme/SizeConfig';
@@ -22,20 +23,20 @@ function amountRule(v: string, clearing: boolean, t: AppLocalizations): string |
 /** The Requests tab: an amount, its currency, a percentage, the pay currency and a note. */
 export function RequestForm() {
   const model = useModel(PaymentsViewModel);
-  const { p, t } = usePaymentsTexts();
+  const { t } = usePaymentsTexts();
   if (model.requestResponse.status === 'loading') return <CentredSpinner />;
 
   const rows = () => requestCountryRows(model.requestResponse.data, model.payableCurrency);
   const onCurrency = async () => {
     const list = rows().map((c) => ({ value: c.currency_symbol ?? '', detail: c.country ?? '' }));
-    const picked = await showCurrencySheet(p.currency, list, model.selectedCurrency);
+    const picked = await showCurrencySheet(t.currency, list, model.selectedCurrency);
     if (picked === undefined) return;
     model.selectedCurrency = picked;
     model.currencyController.text = picked;
   };
   const onPayable = async () => {
     const list = payableCodes(model.requestResponse.data).map((code) => ({ value: code, detail: '' }));
-    const picked = await showCurrencySheet(p.currency, list, model.payableCurrency);
+    const picked = await showCurrencySheet(t.currency, list, model.payableCurrency);
     if (picked === undefined) return;
     model.payableCurrency = picked;
     model.payableController.text = picked;
@@ -46,7 +47,7 @@ export function RequestForm() {
     }
   };
   const onNetwork = async () => {
-    const picked = await showTextSheet(p.network, NETWORKS, model.selectedNetwork, 'NetworkBottomSheet');
+    const picked = await showTextSheet(t.network, NETWORKS, model.selectedNetwork, 'NetworkBottomSheet');
     if (picked === undefined) return;
     model.selectedNetwork = picked;
     model.networkController.text = picked;
@@ -54,7 +55,10 @@ export function RequestForm() {
   const valid = requestValid(model.amount, model.priceEditor);
   const onRequest = () => {
     model.amountFieldKey.validate();
-    if (valid) void model.fetchRequestSubmit();
+    if (!valid) return;
+    void model.fetchRequestSubmit().then((url) => {
+      if (url !== undefined) launchWeb(url).catch(() => undefined);
+    });
   };
 
   return (
@@ -69,11 +73,11 @@ export function RequestForm() {
         onChanged={(v) => (model.amount = v)}
         validator={(v) => amountRule(v, model.isClearing, t)}
       />
-      <PickerField label={p.currency} controller={model.currencyController} onTap={() => void onCurrency()} />
+      <PickerField label={t.currency} controller={model.currencyController} onTap={() => void onCurrency()} />
       <LabeledField
-        label={p.priceEditor}
-        hintText={p.taxHint}
-        note={p.priceEditorNote}
+        label={t.priceEditor}
+        hintText={t.taxHint}
+        note={t.priceEditorNote}
         controller={model.priceEditorController}
         keyboardType="decimal"
         inputFormatters={decimalOnly}
@@ -81,8 +85,8 @@ export function RequestForm() {
         validator={(v) => (model.isClearing || !atLeastHundred(v) ? null : t.taxAmountNotSame)}
       />
       <PickerField
-        label={p.payableCurrency}
-        note={p.payableNote}
+        label={t.payableCurrency}
+        note={t.payableNote}
         controller={model.payableController}
         onTap={() => void onPayable()}
       />
@@ -94,12 +98,12 @@ export function RequestForm() {
         />
       </Reveal>
       <LabeledField
-        label={p.requestDescription}
-        note={p.requestDescriptionNote}
+        label={t.requestDescription}
+        note={t.requestDescriptionNote}
         controller={model.descriptionController}
       />
       <CustomButton
-        label={`${p.request} ${requestTotal(model.amount, model.priceEditor, model.payableCurrency)} ${model.selectedCurrency}`}
+        label={`${t.request} ${requestTotal(model.amount, model.priceEditor, model.payableCurrency)} ${model.selectedCurrency}`}
         isDisabled={!valid}
         isLoading={model.requestSubmitResponse.status === 'loading'}
         onTap={onRequest}

@@ -6,10 +6,11 @@ import { DialogFrame } from '../../../shell/overlays/DialogFrame';
 import { showAppDialog } from '../../../shell/overlays/modalRoutes';
 import { showTopSnackBar } from '../../../shell/overlays/snackBar';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
-import { dividerBg } from '../../../shell/pieces/pieces';
+import { dividerBg } from '../../../shell/pieces/spacing';
 import { useModel } from '../../../shell/registry/useModel';
 import { vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
+import { showOutcome } from '../common/outcome';
 import { usePaymentsTexts } from '../common/usePaymentsTexts';
 import { PaymentsViewModel } from './PaymentsViewModel';
 
@@ -27,20 +28,20 @@ function Title({ text }: { text: string }) {
 }
 
 function TemplateTypeDialog({ kycFlag }: { kycFlag: boolean }) {
-  const { p, t } = usePaymentsTexts();
+  const { t } = usePaymentsTexts();
   const colors = useAppColors();
   const text = useAppTextTheme();
   const kinds: [string, string, string][] = [
-    ['payment', p.payment, p.paymentTemplateNote],
-    ['donation', p.donation, p.donationTemplateNote],
+    ['payment', t.payment, t.paymentTemplateNote],
+    ['donation', t.donation, t.donationTemplateNote],
   ];
   const onKind = (kind: string) => {
     if (!kycFlag) return showTopSnackBar(t.pleaseCompleteKyc);
     void moveToCreateTemplate(kind);
   };
   return (
-    <DialogFrame label={p.chooseTemplateType}>
-      <Title text={p.chooseTemplateType} />
+    <DialogFrame label={t.chooseTemplateType}>
+      <Title text={t.chooseTemplateType} />
       <Box sx={{ height: vb(2) }} />
       {kinds.map(([kind, name, note], i) => (
         <Box key={kind}>
@@ -79,27 +80,30 @@ export function showTemplateTypeDialog(kycFlag: boolean) {
 
 function DeleteTemplateDialog({ id }: { id: string }) {
   const model = useModel(PaymentsViewModel);
-  const { p } = usePaymentsTexts();
+  const { t } = usePaymentsTexts();
   const colors = useAppColors();
   const close = useCloseRoute();
   const onYes = async () => {
-    if (await model.fetchDeleteTemplate(id)) close();
+    const outcome = await model.fetchDeleteTemplate(id);
+    if (!outcome) return;
+    close();
+    showOutcome(outcome);
   };
   return (
-    <DialogFrame label={p.deleteTemplate}>
-      <Title text={p.deleteTemplate} />
+    <DialogFrame label={t.deleteTemplate}>
+      <Title text={t.deleteTemplate} />
       <Box component="p" sx={{ textAlign: 'center', color: colors.onPanel }}>
-        {p.deleteTemplateQuestion}
+        {t.deleteTemplateQuestion}
       </Box>
       <Box sx={{ display: 'flex', gap: 2 }}>
         <CustomButton
-          label={p.yes}
+          label={t.yes}
           width={30}
           isLoading={model.deleteTemplateResponse.status === 'loading'}
           onTap={() => void onYes()}
         />
         <CustomButton
-          label={p.no}
+          label={t.no}
           width={30}
           backgroundColor={colors.error}
           textColor={colors.onPanel}

@@ -16,6 +16,7 @@ import { vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
 import { CentredSpinner, LabeledField, MUTED, PageColumn, PickerField, Reveal } from '../common/formPieces';
 import { InvoiceHeader } from '../common/InvoiceHeader';
+import { showOutcome } from '../common/outcome';
 import { showTextSheet } from '../common/sheets';
 import { requiresWallet } from '../common/texts';
 import { usePaymentsTexts } from '../common/usePaymentsTexts';
@@ -23,17 +24,17 @@ import { BitcoinWalletViewModel } from './BitcoinWalletViewModel';
 import { confirmMessage, pairCurrency, SCHEDULES, walletName } from './settlementRules';
 
 function ConfirmDialog({ message }: { message: string }) {
-  const { p } = usePaymentsTexts();
+  const { t } = usePaymentsTexts();
   const colors = useAppColors();
   const text = useAppTextTheme();
   const close = useCloseRoute();
   return (
-    <DialogFrame label={p.info} onClose={() => close(false)}>
+    <DialogFrame label={t.info} onClose={() => close(false)}>
       <Box
         component="h2"
         sx={{ m: 0, textAlign: 'center', color: colors.onPanel, fontSize: text.title2.fontSize }}
       >
-        {p.info}
+        {t.info}
       </Box>
       <Box component="p" sx={{ color: colors.onPanel, textAlign: 'center' }}>
         {message}
@@ -46,7 +47,7 @@ function ConfirmDialog({ message }: { message: string }) {
           textColor={colors.onPanel}
           onTap={() => close(false)}
         />
-        <CustomButton label={p.continue} width={30} onTap={() => close(true)} />
+        <CustomButton label={t.continueSave} width={30} onTap={() => close(true)} />
       </Box>
     </DialogFrame>
   );
@@ -81,7 +82,7 @@ function SwitchRow({
 /** How income in the pair currency of wallet `currency` is converted, split and scheduled. */
 export function BitcoinWalletScreen({ currency }: { currency: string }) {
   const model = useModel(BitcoinWalletViewModel);
-  const { p, t, es } = usePaymentsTexts();
+  const { t, es } = usePaymentsTexts();
   const colors = useAppColors();
   const text = useAppTextTheme();
   const pair = pairCurrency(currency);
@@ -108,7 +109,7 @@ export function BitcoinWalletScreen({ currency }: { currency: string }) {
       });
       if (yes !== true) return;
     }
-    await model.fetchSaveThreshold(pair);
+    showOutcome(await model.fetchSaveThreshold(pair));
   };
   const loading = model.paymentsResponse.status === 'loading' || !model.isFormOf(pair);
 
@@ -117,18 +118,18 @@ export function BitcoinWalletScreen({ currency }: { currency: string }) {
       resizeToAvoidBottomInset
       body={
         <>
-          <InvoiceHeader title={p.payments} />
+          <InvoiceHeader title={t.paymentsTitle} />
           {loading ? (
             <CentredSpinner />
           ) : (
             <PageColumn>
               <Box component="h2" sx={{ mt: 0, fontSize: text.title2.fontSize }}>
-                {`${walletName(currency)} ${p.wallet}`}
+                {`${walletName(currency)} ${t.walletWord}`}
               </Box>
               <CustomForm formKey={model.formKey}>
                 <SwitchRow
                   icon={<CurrencyExchangeIcon aria-hidden sx={{ color: colors.foreground }} />}
-                  title={p.automaticConversion}
+                  title={t.automaticConversion}
                   subtitle={requiresWallet(currency, es)}
                   value={model.auto}
                   onChanged={() => (model.auto = !model.auto)}
@@ -136,16 +137,16 @@ export function BitcoinWalletScreen({ currency }: { currency: string }) {
                 <Reveal shown={model.auto}>
                   <SwitchRow
                     icon={<CallSplitIcon aria-hidden sx={{ color: colors.foreground }} />}
-                    title={p.splitSettlement}
-                    subtitle={p.requiresAutomaticConversion}
+                    title={t.splitSettlement}
+                    subtitle={t.requiresAutomaticConversion}
                     value={model.split}
                     onChanged={() => (model.split = !model.split)}
                   />
                 </Reveal>
                 <Reveal shown={model.auto && model.split}>
                   <LabeledField
-                    label={p.proportionOfSettlement}
-                    hintText={p.proportionOfSettlement}
+                    label={t.proportionOfSettlement}
+                    hintText={t.proportionOfSettlement}
                     controller={model.percentageController}
                     keyboardType="decimal"
                     inputFormatters={decimalOnly}
@@ -159,7 +160,7 @@ export function BitcoinWalletScreen({ currency }: { currency: string }) {
                   />
                 </Reveal>
                 <LabeledField
-                  label={p.twoFactorAuthentication}
+                  label={t.settlementCode}
                   controller={model.tfaController}
                   keyboardType="number"
                   inputFormatters={digitOnly}
@@ -168,7 +169,7 @@ export function BitcoinWalletScreen({ currency }: { currency: string }) {
                 />
               </CustomForm>
               <CustomButton
-                label={p.saveChanges}
+                label={t.saveSettings}
                 isDisabled={!model.isValid()}
                 isLoading={model.saveThresholdResponse.status === 'loading'}
                 onTap={() => void onSave()}

@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CommonModel } from '../../../api/CommonModel';
 import { PaymentsModel } from '../../../api/records/payments';
-import { snackBars } from '../../../shell/overlays/snackBar';
-import { ERROR_COLOR, SUCCESS_COLOR } from '../../../shell/theme/AppTheme';
 import { freshShell } from '../../../shell/testing';
 import { fakeRepository, type FakeReply } from '../common/fakeRepository';
 import { BitcoinWalletViewModel } from './BitcoinWalletViewModel';
@@ -55,7 +53,7 @@ describe('BitcoinWalletViewModel', () => {
     model.percentageController.text = '40';
     model.tfaController.text = '123456';
     expect(model.isValid()).toBe(true);
-    await model.fetchSaveThreshold('USDT');
+    const outcome = await model.fetchSaveThreshold('USDT');
     expect(sent[1]).toEqual([
       ['currency', 'USDT'],
       ['auth_key', '123456'],
@@ -64,7 +62,7 @@ describe('BitcoinWalletViewModel', () => {
       ['propostion', '40'],
       ['schedule_period', 'weekly'],
     ]);
-    expect(snackBars.current?.color).toBe(green ? SUCCESS_COLOR : ERROR_COLOR);
+    expect(outcome?.success).toBe(green);
     expect([model.tfa, model.isClearing, sent[2]]).toEqual(['', true, 'USDT']);
     vi.advanceTimersByTime(100);
     expect(model.isClearing).toBe(false);

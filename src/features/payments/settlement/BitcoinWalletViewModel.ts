@@ -3,10 +3,11 @@ import type { PaymentsModel } from '../../../api/records/payments';
 import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
 import { FormKey } from '../../../shell/input/FormKey';
 import { TextEditingController } from '../../../shell/input/TextEditingController';
-import { showTopSnackBar } from '../../../shell/overlays/snackBar';
+import { appRegistry } from '../../../shell/appShell';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
+import { outcomeOf, type ReplyOutcome } from '../common/outcome';
 import { canSave, formFromSettings, saveFields, type SettlementForm } from './settlementRules';
 
 const CLEAR_MS = 100;
@@ -16,6 +17,7 @@ const CLEAR_MS = 100;
  * the form is shown and saved only against that currency's reply.
  */
 export class BitcoinWalletViewModel extends ChangeNotifier {
+  static readonly modelName = 'BitcoinWalletViewModel';
   repository: WalletRepository = walletRepository;
   private _auto = false;
   private _split = false;
@@ -29,7 +31,7 @@ export class BitcoinWalletViewModel extends ChangeNotifier {
   /** The currency whose reply is held. */
   loadedCurrency: string | undefined;
 
-  constructor(_registry?: ModelRegistry) {
+  constructor(_registry: ModelRegistry = appRegistry()) {
     super();
   }
 
@@ -122,12 +124,11 @@ export class BitcoinWalletViewModel extends ChangeNotifier {
   }
 
   /** Saves; every reply shows its message, clears the proportion and code and reloads the settings. */
-  async fetchSaveThreshold(currency: string): Promise<void> {
-    if (!this.isFormOf(currency) || this.saveThreshold.isLoading) return;
+  async fetchSaveThreshold(currency: string): Promise<ReplyOutcome | undefined> {
+    if (!this.isFormOf(currency) || this.saveThreshold.isLoading) return undefined;
     const request = saveFields(currency, this.form());
-    await this.saveThreshold.run(() => this.repository.getSaveThreshold(request), {
-      onCompleted: (reply) => {
-        showTopSnackBar(reply.message ?? '', reply.status === 1);
+    const response = await this.saveThreshold.run(() => this.repository.getSaveThreshold(request), {
+      onCompleted: () => {
         this.isClearing = true;
         this.clearText();
         setTimeout(() => {
@@ -138,6 +139,7 @@ export class BitcoinWalletViewModel extends ChangeNotifier {
         void this.fetchPayments(currency);
       },
     });
+    return outcomeOf(response);
   }
 
   clearText(): void {

@@ -7,6 +7,7 @@ import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { easyFormat } from '../../../shell/format/dateFormat';
 import { capitalize } from '../../../shell/format/textHelpers';
 import { moveToEditInvoice } from '../../../shell/navigation/navigation';
+import { showTopSnackBar } from '../../../shell/overlays/snackBar';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
 import { copyText, launchWeb } from '../../../shell/pieces/actions';
 import { useModel } from '../../../shell/registry/useModel';
@@ -15,14 +16,17 @@ import { vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
 import { CentredSpinner, MUTED, PageColumn } from '../common/formPieces';
 import { InvoiceHeader } from '../common/InvoiceHeader';
+import { showOutcome } from '../common/outcome';
 import { moneyText } from '../common/invoiceTotals';
-import type { PaymentsTexts } from '../common/texts';
+import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { usePaymentsTexts } from '../common/usePaymentsTexts';
 import { invoiceState, isHeaderCell, type InvoiceState } from './invoiceTable';
 import { ViewInvoiceViewModel } from './ViewInvoiceViewModel';
 
-const stateWord = (s: InvoiceState, p: PaymentsTexts) =>
-  ({ void: p.statusVoid, paid: p.statusPaid, open: p.statusOpen, overdue: p.statusOverdue })[s];
+const OPEN_FAILURE_DELAY_MS = 1000;
+
+const stateWord = (s: InvoiceState, t: AppLocalizations) =>
+  ({ void: t.statusVoid, paid: t.statusPaid, open: t.statusOpen, overdue: t.statusOverdue })[s];
 
 function InvoiceTable({ rows, currency }: { rows: string[][]; currency: string }) {
   const text = useAppTextTheme();
@@ -73,7 +77,7 @@ function InvoiceTable({ rows, currency }: { rows: string[][]; currency: string }
 /** One invoice: recipient, amount and due date, its actions, the table, its link and the mail. */
 export function ViewInvoiceScreen({ invoiceStringId }: { invoiceStringId: string }) {
   const model = useModel(ViewInvoiceViewModel);
-  const { p } = usePaymentsTexts();
+  const { t } = usePaymentsTexts();
   const colors = useAppColors();
   const text = useAppTextTheme();
   const close = useCloseRoute();
@@ -95,12 +99,22 @@ export function ViewInvoiceScreen({ invoiceStringId }: { invoiceStringId: string
   const url = reply?.url ?? '';
   const currency = invoice.currency ?? '';
   const state = invoiceState(invoice.status, invoice.due_date, new Date());
-  const word = capitalize(stateWord(state, p));
+  const word = capitalize(stateWord(state, t));
   const status = (invoice.status ?? '').toLowerCase();
   const rows = model.rowsInvoiceId === invoiceStringId ? model.tableRows : [];
 
   const onVoid = async () => {
-    if (acting && (await model.fetchVoidInvoice(acting.id ?? 0))) close();
+    if (!acting) return;
+    const outcome = await model.fetchVoidInvoice(acting.id ?? 0);
+    if (outcome?.success) close();
+    showOutcome(outcome);
+  };
+  const onDownload = async () => {
+    const failure = await model.fetchDownloadInvoice(invoiceStringId);
+    if (failure)
+      setTimeout(() => {
+        if (mounted.current) showTopSnackBar(failure);
+      }, OPEN_FAILURE_DELAY_MS);
   };
   const actions = acting && status !== 'paid' && (
     <Box sx={{ display: 'flex', gap: 1, mt: 1 }}>
@@ -109,7 +123,7 @@ export function ViewInvoiceScreen({ invoiceStringId }: { invoiceStringId: string
         color="inherit"
         onClick={() => void moveToEditInvoice(acting.invoice_string_id ?? '')}
       >
-        {p.edit.toUpperCase()}
+        {t.edit.toUpperCase()}
       </Button>
       {status !== 'voided' && (
         <>
@@ -118,14 +132,14 @@ export function ViewInvoiceScreen({ invoiceStringId }: { invoiceStringId: string
             color="inherit"
             onClick={() => void launchWeb(url).catch(() => undefined)}
           >
-            {p.pay.toUpperCase()}
+            {t.pay.toUpperCase()}
           </Button>
           <Button
             variant="outlined"
             onClick={() => void onVoid()}
             sx={{ color: colors.onPanel, bgcolor: colors.error, borderColor: colors.error }}
           >
-            {p.void.toUpperCase()}
+            {t.void.toUpperCase()}
           </Button>
         </>
       )}
@@ -140,22 +154,18 @@ export function ViewInvoiceScreen({ invoiceStringId }: { invoiceStringId: string
           <InvoiceHeader
             title={
               <>
-                {`${p.invoice} #${invoice.incoice_a_id ?? ''} - `}
+                {`${t.invoice} #${invoice.incoice_a_id ?? ''} - `}
                 <Box
                   component="span"
                   data-testid="invoice-state"
-                  sx={{ color: word === p.statusOverdue ? colors.error : SUCCESS_COLOR }}
+                  sx={{ color: word === t.statusOverdue ? colors.error : SUCCESS_COLOR }}
                 >
                   {word}
                 </Box>
               </>
             }
             end={
-              <IconButton
-                aria-label={p.download}
-                onClick={() => void model.fetchDownloadInvoice(invoiceStringId, () => mounted.current)}
-                sx={{ color: 'inherit' }}
-              >
+              <IconButton aria-label={t.download} onClick={() => void onDownload()} sx={{ color: 'inherit' }}>
                 <FileDownloadOutlinedIcon />
               </IconButton>
             }
@@ -169,7 +179,7 @@ export function ViewInvoiceScreen({ invoiceStringId }: { invoiceStringId: string
                 <Box sx={{ fontSize: text.heading3.fontSize, fontWeight: 700 }}>
                   {moneyText(invoice.amount, currency)}
                 </Box>
-                <Box>{`${p.dueOn} ${easyFormat(invoice.due_date ?? new Date())}`}</Box>
+                <Box>{`${t.dueOn} ${easyFormat(invoice.due_date ?? new Date())}`}</Box>
                 {actions}
               </Box>
             )}
@@ -179,11 +189,11 @@ export function ViewInvoiceScreen({ invoiceStringId }: { invoiceStringId: string
           ) : (
             <PageColumn>
               <InvoiceTable rows={rows} currency={currency || '0'} />
-              <Box sx={{ mt: `${vb(2)}px`, fontWeight: 500 }}>{p.shareLink}</Box>
+              <Box sx={{ mt: `${vb(2)}px`, fontWeight: 500 }}>{t.shareLink}</Box>
               <Box
                 component="button"
                 type="button"
-                aria-label={`${p.shareLink}: ${url}`}
+                aria-label={`${t.shareLink}: ${url}`}
                 onClick={() => void copyText(url, () => mounted.current)}
                 sx={{
                   all: 'unset',
@@ -204,17 +214,19 @@ export function ViewInvoiceScreen({ invoiceStringId }: { invoiceStringId: string
               {acting && (
                 <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, mt: `${vb(2)}px` }}>
                   <Box sx={{ flex: 1, minWidth: 0 }}>
-                    <Box sx={{ color: MUTED }}>{p.sendTo}</Box>
+                    <Box sx={{ color: MUTED }}>{t.sendTo}</Box>
                     <Box sx={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>
                       {acting.recipient_email ?? ''}
                     </Box>
                   </Box>
                   <CustomButton
-                    label={p.send}
+                    label={t.sendInvoice}
                     width={25}
                     height={5}
                     isLoading={model.sendInvoiceResponse.status === 'loading'}
-                    onTap={() => void model.fetchSendInvoice(acting.invoice_string_id ?? '')}
+                    onTap={() =>
+                      void model.fetchSendInvoice(acting.invoice_string_id ?? '').then(showOutcome)
+                    }
                   />
                 </Box>
               )}

@@ -1,7 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CommonModel } from '../../../api/CommonModel';
 import { InvoiceModel, ViewInvoiceModel } from '../../../api/records/payments';
-import { snackBars } from '../../../shell/overlays/snackBar';
 import { freshShell } from '../../../shell/testing';
 import { fakeRepository, type FakeReply } from '../common/fakeRepository';
 import { PaymentsViewModel } from '../home/PaymentsViewModel';
@@ -31,8 +30,6 @@ function setup(views: FakeReply[], actions: FakeReply[] = []) {
 }
 
 describe('ViewInvoiceViewModel', () => {
-  beforeEach(() => (snackBars.current = undefined));
-
   it('holds each reply for its own invoice', async () => {
     const { model } = setup([reply('A'), reply('B', { total_amount: 'x' })]);
     await model.fetchViewInvoice('A');
@@ -58,12 +55,12 @@ describe('ViewInvoiceViewModel', () => {
   it.each<[string, FakeReply, boolean, number]>([
     ['a good void', { status: 1, message: 'Invoice voided' }, true, 1],
     ['a refused void', { status: 0, message: 'Already paid' }, false, 0],
-  ])('%s closes the view: %s', async (_name, answer, closes, reloads) => {
+  ])('%s succeeds: %s', async (_name, answer, success, reloads) => {
     const { model, calls } = setup([], [answer]);
-    await expect(model.fetchVoidInvoice(7)).resolves.toBe(closes);
+    const outcome = await model.fetchVoidInvoice(7);
     expect(calls.getVoidInvoice.mock.calls[0][0]).toBe('7');
-    expect([snackBars.current?.message, calls.getInvoice.mock.calls.length]).toEqual([
-      (answer as { message: string }).message,
+    expect([outcome, calls.getInvoice.mock.calls.length]).toEqual([
+      { message: (answer as { message: string }).message, success },
       reloads,
     ]);
   });
@@ -71,9 +68,19 @@ describe('ViewInvoiceViewModel', () => {
   it('mails the invoice by its string id and ignores taps while it is sending', async () => {
     const { model, sent } = setup([], [{ status: 1, message: 'Invoice sent' }]);
     const first = model.fetchSendInvoice('A');
-    await model.fetchSendInvoice('A');
-    await first;
+    await expect(model.fetchSendInvoice('A')).resolves.toBeUndefined();
+    await expect(first).resolves.toEqual({ message: 'Invoice sent', success: true });
     expect(sent).toEqual([[['invoiceId', 'A']]]);
-    expect(snackBars.current?.message).toBe('Invoice sent');
+  });
+
+  it('drops the held invoice at sign-out', async () => {
+    const { model } = setup([reply('A')]);
+    await model.fetchViewInvoice('A');
+    model.clearAccountData();
+    expect([model.replyOf('A'), model.tableRows, model.viewInvoiceResponse.status]).toEqual([
+      undefined,
+      [],
+      'idle',
+    ]);
   });
 });

@@ -3,20 +3,19 @@ import { ViewInvoice, type ViewInvoiceModel } from '../../../api/records/payment
 import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
 import { openFile } from '../../../platform/fileSave';
 import { appRegistry } from '../../../shell/appShell';
-import { showTopSnackBar } from '../../../shell/overlays/snackBar';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
+import { outcomeOf, type ReplyOutcome } from '../common/outcome';
 import { PaymentsViewModel } from '../home/PaymentsViewModel';
 import { invoiceTableRows } from './invoiceTable';
-
-const OPEN_FAILURE_DELAY_MS = 1000;
 
 /**
  * One invoice with its table and actions. A held reply belongs to the string id it was loaded for; the
  * actions act only on that invoice, once its own reply has arrived.
  */
 export class ViewInvoiceViewModel extends ChangeNotifier {
+  static readonly modelName = 'ViewInvoiceViewModel';
   repository: WalletRepository = walletRepository;
   tableRows: string[][] = [];
   /** The string id whose good reply built `tableRows`. */
@@ -74,39 +73,47 @@ export class ViewInvoiceViewModel extends ChangeNotifier {
     );
   }
 
-  async fetchSendInvoice(invoiceStringId: string): Promise<void> {
-    if (this.sendInvoice.isLoading) return;
-    await this.sendInvoice.run(() => this.repository.getSendInvoice([['invoiceId', invoiceStringId]]), {
-      onCompleted: (reply) => showTopSnackBar(reply.message ?? '', reply.status === 1),
-    });
+  /** Mails the invoice to its recipient; taps while it is sending are ignored. */
+  async fetchSendInvoice(invoiceStringId: string): Promise<ReplyOutcome | undefined> {
+    if (this.sendInvoice.isLoading) return undefined;
+    return outcomeOf(
+      await this.sendInvoice.run(() => this.repository.getSendInvoice([['invoiceId', invoiceStringId]])),
+    );
   }
 
-  /** Voids the invoice; resolves true when the view should close. */
-  async fetchVoidInvoice(id: number): Promise<boolean> {
-    if (this.voidInvoice.isLoading) return false;
-    const outcome = await this.voidInvoice.run(() => this.repository.getVoidInvoice(String(id)), {
-      onCompleted: (reply) => showTopSnackBar(reply.message ?? '', reply.status === 1),
-    });
-    const done = outcome?.status === 'completed' && outcome.data?.status === 1;
-    if (done) this.updatePaymentPage();
-    return done;
+  /** Voids the invoice; after a good reply the payments home reloads its list and the view closes. */
+  async fetchVoidInvoice(id: number): Promise<ReplyOutcome | undefined> {
+    if (this.voidInvoice.isLoading) return undefined;
+    const outcome = outcomeOf(await this.voidInvoice.run(() => this.repository.getVoidInvoice(String(id))));
+    if (outcome?.success) this.updatePaymentPage();
+    return outcome;
   }
 
   updatePaymentPage(): void {
     void this.registry.get(PaymentsViewModel).fetchInvoice();
   }
 
-  /** Saves the PDF and opens it; a file that cannot be opened is reported a second later while shown. */
-  async fetchDownloadInvoice(invoiceStringId: string, isMounted: () => boolean): Promise<void> {
+  /**
+   * Saves the PDF and opens it. Resolves with the opener's message when the saved file could not be
+   * opened; a failed download is not reported.
+   */
+  async fetchDownloadInvoice(invoiceStringId: string): Promise<string | undefined> {
     let file;
     try {
       file = await this.repository.getDownloadInvoice(invoiceStringId);
     } catch {
-      return;
+      return undefined;
     }
-    if (await openFile(file)) return;
-    setTimeout(() => {
-      if (isMounted()) showTopSnackBar(`Could not open ${file.name}`);
-    }, OPEN_FAILURE_DELAY_MS);
+    return (await openFile(file)) ? undefined : `Could not open ${file.name}`;
+  }
+
+  /** Sign-out drops the held invoice: it may be another account's. */
+  clearAccountData(): void {
+    this.viewInvoice.reset();
+    this.sendInvoice.reset();
+    this.voidInvoice.reset();
+    this.tableRows = [];
+    this.rowsInvoiceId = undefined;
+    this.loadedInvoiceId = undefined;
   }
 }

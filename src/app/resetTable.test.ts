@@ -1,0 +1,168 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appConstant } from '../api/AppConstant';
+import { CommonViewModel } from '../shell/common/CommonViewModel';
+import { ChangeNotifier } from '../shell/registry/ChangeNotifier';
+import type { ModelRegistry } from '../shell/registry/ModelRegistry';
+import type { ResetStep } from '../shell/session/resetSteps';
+import { resetAllProviders } from '../shell/session/signOut';
+import { freshShell } from '../shell/testing';
+import {
+  CustodyViewModel,
+  OverviewViewModel,
+  PersonalViewModel,
+  ProfileViewModel,
+  WalletDetailsViewModel,
+} from '../features/home';
+import { OptionsViewModel } from '../features/home/options/OptionsViewModel';
+import { SettingsViewModel } from '../features/home/settings/SettingsViewModel';
+import { WalletViewModel } from '../features/home/walletList/WalletViewModel';
+import { SecurityViewModel } from '../features/access';
+import { ForgotViewModel } from '../features/access/forgot/ForgotViewModel';
+import { TwoFactorAuthViewModel } from '../features/access/twoFactorAuth/TwoFactorAuthViewModel';
+import { WelcomeBackViewModel } from '../features/access/welcomeBack/WelcomeBackViewModel';
+import { PaymentsViewModel } from '../features/payments';
+import { BitcoinWalletViewModel } from '../features/payments/settlement/BitcoinWalletViewModel';
+import { CreateInvoiceViewModel } from '../features/payments/createInvoice/CreateInvoiceViewModel';
+import { resetTable } from './resetTable';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+/** Sign-out's expected effects, step by step, written out independently of the table. */
+const EXPECTED = `custom CustodyViewModel
+reset ProfileViewModel
+reset OverviewViewModel
+reset CommonViewModel
+notify custody SettingsViewModel
+reset WelcomeBackViewModel
+reset ForgotViewModel
+reset TwoFactorAuthViewModel
+reset OverviewViewModel
+reset WalletViewModel
+reset DepositViewModel
+reset PaymentsViewModel
+notify OptionsViewModel
+reset ActivityViewModel
+reset PersonalViewModel
+reset BitcoinWalletViewModel
+notify ReferralViewModel
+reset SupportViewModel
+reset TransferViewModel
+reset WhitelistViewModel
+reset InternalTransferViewModel
+reset ExchangeViewModel
+reset BuyWithCardViewModel
+reset CouponsViewModel
+notify CouponsHistoryViewModel
+reset ProfileOptionsViewModel
+reset SubUsersViewModel
+reset SellRepViewModel
+reset QuenlorTeamViewModel
+reset BuyNowViewModel
+reset QuenlorHistoryViewModel
+reset PenvaleViewModel
+reset CreateTemplateViewModel
+reset CreateInvoiceViewModel
+reset ScanQrViewModel
+reset WalletDetailsViewModel
+reset SecurityViewModel
+notify custody SettingsViewModel
+reset HistoryViewModel`.split('\n');
+
+/** Stand-ins under every tabled name, created in the registry, that record what sign-out does to them. */
+function recordingTable(registry: ModelRegistry, log: string[]): ResetStep[] {
+  for (const name of new Set(resetTable.map((s) => s.name))) {
+    const Model = class extends ChangeNotifier {
+      static readonly modelName = name;
+      reset() {
+        log.push(`reset ${name}`);
+      }
+      override notifyListeners() {
+        log.push(`notify ${name}`);
+      }
+    };
+    registry.get(Model);
+  }
+  return resetTable.map((step) =>
+    step.effect === 'custom' ? { ...step, run: () => log.push(`custom ${step.name}`) } : step,
+  );
+}
+
+describe('sign-out reset', () => {
+  it('resets, notifies and customises exactly the tabled models, in order', () => {
+    const { registry } = freshShell();
+    const log: string[] = [];
+    resetAllProviders(registry, recordingTable(registry, log));
+    expect(log).toEqual(EXPECTED);
+    expect(new Set(resetTable.filter((s) => s.name !== 'CustodyViewModel').map((s) => s.name)).size).toBe(36);
+  });
+
+  it('every model that declares a name has its row; the custody settings rows are the Settings screen model', () => {
+    const names = new Set(resetTable.map((s) => s.name));
+    const named = [
+      CustodyViewModel,
+      ProfileViewModel,
+      OverviewViewModel,
+      CommonViewModel,
+      WelcomeBackViewModel,
+      ForgotViewModel,
+      TwoFactorAuthViewModel,
+      WalletViewModel,
+      OptionsViewModel,
+      PersonalViewModel,
+      WalletDetailsViewModel,
+      SecurityViewModel,
+      PaymentsViewModel,
+      BitcoinWalletViewModel,
+      CreateInvoiceViewModel,
+    ];
+    for (const type of named) expect([type.name, names.has(type.modelName)]).toEqual([type.name, true]);
+    expect(SettingsViewModel.modelName).toBe('custody SettingsViewModel');
+  });
+
+  it('a model that was never created is not created by sign-out', () => {
+    const { registry } = freshShell();
+    resetAllProviders(registry, resetTable);
+    expect(registry.peek(OverviewViewModel)).toBeUndefined();
+  });
+
+  it('the main screen model only goes back to its first page, with one notification', () => {
+    const { registry } = freshShell();
+    const custody = registry.get(CustodyViewModel);
+    custody.active = 3;
+    const drawer = { open() {}, close() {} };
+    custody.drawer = drawer;
+    let notified = 0;
+    custody.addListener(() => notified++);
+    resetAllProviders(registry, resetTable);
+    expect([custody.active, notified, custody.drawer]).toEqual([0, 1, drawer]);
+  });
+
+  it('clears account data of created models outside the table, and leaves other models alone', () => {
+    const { registry } = freshShell();
+    class TemplateHistoryViewModel extends ChangeNotifier {
+      rows = ['old account row'];
+      clearAccountData() {
+        this.rows = [];
+      }
+    }
+    class LockViewModel extends ChangeNotifier {
+      supportState = 'supported';
+    }
+    registry.get(TemplateHistoryViewModel);
+    registry.get(LockViewModel);
+    resetAllProviders(registry, []);
+    expect(registry.get(TemplateHistoryViewModel).rows).toEqual([]);
+    expect(registry.get(LockViewModel).supportState).toBe('supported');
+  });
+
+  it('the common model goes back to light and English in memory; the stored language stays', () => {
+    const { registry } = freshShell({ language: 'es', theme: true });
+    const common = registry.get(CommonViewModel);
+    common.locale = 'es';
+    common.themeMode = 'dark';
+    resetAllProviders(registry, resetTable);
+    expect([common.locale, common.themeMode]).toEqual(['en', 'light']);
+    expect(appConstant.pref.getString('language')).toBe('es');
+  });
+});

@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest';
+import { authEn, authEs } from '../features/access/common/texts';
+import { custodyEn, custodyEs } from '../features/home/common/texts';
+import { shellEn } from '../l10n/en';
+import { shellEs } from '../l10n/es';
+
+describe('text catalogue', () => {
+  it.each([
+    ['en', [shellEn, custodyEn, authEn]],
+    ['es', [shellEs, custodyEs, authEs]],
+  ] as [string, Record<string, string>[]][])(
+    '%s: tables merged into the catalogue agree wherever they share an entry',
+    (_lang, tables) => {
+      for (const [i, a] of tables.entries())
+        for (const b of tables.slice(i + 1))
+          for (const key of Object.keys(a).filter((k) => Object.hasOwn(b, k)))
+            expect([key, b[key]]).toEqual([key, a[key]]);
+    },
+  );
+});

@@ -1,0 +1,29 @@
+import { lazyScreen } from '../../shell/navigation/lazyPage';
+import type { RoutePages } from '../../shell/navigation/routeMap';
+
+const screens = () => import('./screens');
+// The landing page is the first page of most runs: its own small chunk.
+const landing = () => import('./landing/HomeScreen');
+const legal = () => import('./legal/screens');
+
+const ForgotScreen = lazyScreen(screens, (m) => m.ForgotScreen);
+const HomeScreen = lazyScreen(landing, (m) => m.HomeScreen);
+const LockScreen = lazyScreen(screens, (m) => m.LockScreen);
+const RecoveryTfaScreen = lazyScreen(screens, (m) => m.RecoveryTfaScreen);
+const SecurityScreen = lazyScreen(screens, (m) => m.SecurityScreen);
+const TwoFactorAuthScreen = lazyScreen(screens, (m) => m.TwoFactorAuthScreen);
+const WelcomeBackScreen = lazyScreen(screens, (m) => m.WelcomeBackScreen);
+const PrivacyPolicyScreen = lazyScreen(legal, (m) => m.PrivacyPolicyScreen);
+const TermsOfUseScreen = lazyScreen(legal, (m) => m.TermsOfUseScreen);
+
+export const accessPages = {
+  '/welcomeBack': (isLogin) => <WelcomeBackScreen isLogin={isLogin} />,
+  '/home': (expired) => <HomeScreen sessionExpired={expired} />,
+  '/lock': () => <LockScreen />,
+  '/recoveryTfa': () => <RecoveryTfaScreen />,
+  '/forgot': () => <ForgotScreen />,
+  '/twoFactorAuth': () => <TwoFactorAuthScreen />,
+  '/privacyPolicy': () => <PrivacyPolicyScreen />,
+  '/termsOfUse': () => <TermsOfUseScreen />,
+  '/custodySecurity': () => <SecurityScreen />,
+} satisfies RoutePages;

@@ -1,0 +1,2 @@
+// What other subsystems may use of deposits, transfers and banking.
+export { UserBankDetailsViewModel } from './bankDetails/UserBankDetailsViewModel';

@@ -1,0 +1,20 @@
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { useAppColors } from '../theme/useAppTheme';
+
+/** A screen of a lazily loaded chunk: `load` imports the chunk, `pick` takes the screen from it. */
+export function lazyScreen<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+): ComponentType<P> {
+  return lazy(() => load().then((m) => ({ default: pick(m) })));
+}
+
+/** While a page's chunk loads: a blank page of the background colour, so the slide-up still shows. */
+function PageFallback() {
+  const colors = useAppColors();
+  return <div style={{ position: 'absolute', inset: 0, background: colors.background }} />;
+}
+
+export function PageSuspense({ children }: { children: ReactNode }) {
+  return <Suspense fallback={<PageFallback />}>{children}</Suspense>;
+}

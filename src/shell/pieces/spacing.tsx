@@ -1,0 +1,28 @@
+import { hb, vb } from '../theme/SizeConfig';
+
+/** Empty space of `v` vertical and `h` horizontal blocks. */
+export const Gap = ({ v = 0, h = 0 }: { v?: number; h?: number }) => (
+  <div style={{ height: vb(v), width: hb(h), flexShrink: 0 }} />
+);
+
+/** Space, a light line, and the same space again when `bottom`. */
+export function divider(height = 2, bottom = true) {
+  return (
+    <div role="separator">
+      <Gap v={height} />
+      <div style={{ height: 1, background: '#E7E7E7' }} />
+      {bottom && <Gap v={height} />}
+    </div>
+  );
+}
+
+/** The divider between the items of picker sheets. */
+export function dividerBg(bottom = true) {
+  return (
+    <div role="separator">
+      <Gap v={2} />
+      <div style={{ height: 1, background: '#146171' }} />
+      {bottom && <Gap v={2} />}
+    </div>
+  );
+}

@@ -1,0 +1,50 @@
+// Lint rules of the source layout: imports go down the floors, and one subsystem reaches another only
+// through that subsystem's index.ts.
+import path from 'node:path';
+
+const ROOT = path.resolve(import.meta.dirname, '..', 'src');
+// Each floor may import the floors after it, never those before it.
+const FLOORS = ['app', 'features', 'shell', 'l10n', 'api', 'platform'];
+const SHARED_UP = { l10n: ['shell'] }; // the text hooks read the language from the shell's common model
+
+function place(file) {
+  const rel = path.relative(ROOT, file);
+  if (rel.startsWith('..')) return undefined;
+  const parts = rel.split(path.sep);
+  return { floor: parts[0], subsystem: parts[0] === 'features' ? parts[1] : undefined, parts };
+}
+
+const layers = {
+  meta: { type: 'problem', schema: [], messages: { up: '{{from}} may not import {{to}}', side: '{{msg}}' } },
+  create(context) {
+    const file = context.filename;
+    const from = place(file);
+    if (!from || !FLOORS.includes(from.floor) || /\.test\.tsx?$|\.setup\.ts$/.test(file)) return {};
+    return {
+      ImportDeclaration(node) {
+        const spec = node.source.value;
+        if (typeof spec !== 'string' || !spec.startsWith('.')) return;
+        const to = place(path.resolve(path.dirname(file), spec));
+        if (!to || !FLOORS.includes(to.floor)) return;
+        const a = FLOORS.indexOf(from.floor);
+        const b = FLOORS.indexOf(to.floor);
+        if (b < a && !(SHARED_UP[from.floor] ?? []).includes(to.floor)) {
+          context.report({ node, messageId: 'up', data: { from: from.floor, to: to.floor } });
+          return;
+        }
+        if (from.floor === 'features' && to.floor === 'features' && from.subsystem !== to.subsystem) {
+          const inner = to.parts.slice(2);
+          const viaIndex = inner.length === 0 || (inner.length === 1 && /^index(\.tsx?)?$/.test(inner[0]));
+          if (!viaIndex)
+            context.report({
+              node,
+              messageId: 'side',
+              data: { msg: `another subsystem is used only through its index: ${to.subsystem}` },
+            });
+        }
+      },
+    };
+  },
+};
+
+export const layoutPlugin = { rules: { layers } };
