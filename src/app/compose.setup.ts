@@ -1,10 +1,8 @@
 // Unit and component tests run with the app's own reset table and dialogs installed, and with the whole
-// text catalogue: the tables that lazily loaded chunks bring are added here at once.
-import { custodyTexts } from '../features/home/common/texts';
+// text catalogue: add here the tables that lazily loaded chunks bring.
 import { paymentsTexts } from '../features/payments/common/texts';
 import { addTextTables } from '../l10n/AppLocalizations';
 import { composeApp } from './compose';
 
 composeApp();
-addTextTables(custodyTexts);
 addTextTables(paymentsTexts);

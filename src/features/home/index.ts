@@ -6,7 +6,7 @@ export { PersonalViewModel } from './profile/PersonalViewModel';
 export { ProfileViewModel } from './profile/ProfileViewModel';
 export { WalletDetailsViewModel } from './walletDetails/WalletDetailsViewModel';
 export { showWithdrawalDialog } from './walletDetails/WithdrawalDialog';
-export { installMainPages } from './custody/mainPageSlots';
 export { PageHeader } from './common/PageHeader';
 export { useCustodyTexts } from './common/useCustodyTexts';
 export { userDenomination } from './common/denomination';
+export { installMainPages, type MainPages } from './custody/mainPageSlots';
