@@ -2,7 +2,6 @@ import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
 import { Box, IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { CheckboxModel } from '../../../api/records/templates';
-import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomCheckBox } from '../../../shell/controls/CustomCheckBox';
 import { CustomTextFormField } from '../../../shell/controls/CustomTextFormField';
 import { singleFormat } from '../../../shell/format/dateFormat';
@@ -14,7 +13,7 @@ import { selectDateDialog } from '../../../shell/pickers/datePickers';
 import type { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import { vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
-import { FieldLabel, LabeledField, PickerField, Reveal } from './formPieces';
+import { ActionButton, FieldLabel, LabeledField, PickerField, Reveal } from './formPieces';
 import type { InvoiceFormFields, ItemRowControllers } from './InvoiceFormFields';
 import { atLeastHundred } from './invoiceTotals';
 import { usePaymentsTexts } from './usePaymentsTexts';
@@ -77,6 +76,7 @@ function ItemCard({ number, row, currency, onChanged, onRemove, checks }: ItemCa
       </Box>
       <CustomTextFormField
         underline
+        textColor={colors.foreground}
         hintText={title}
         controller={row.item}
         maxLength={100}
@@ -90,6 +90,7 @@ function ItemCard({ number, row, currency, onChanged, onRemove, checks }: ItemCa
           <FieldLabel text={t.quantity} />
           <CustomTextFormField
             underline
+            textColor={colors.foreground}
             hintText={`${t.quantity} #${number}`}
             controller={row.quantity}
             keyboardType="decimal"
@@ -104,6 +105,7 @@ function ItemCard({ number, row, currency, onChanged, onRemove, checks }: ItemCa
           <FieldLabel text={`${t.price} (${currency})`} />
           <CustomTextFormField
             underline
+            textColor={colors.foreground}
             hintText={`${t.price} #${number}`}
             controller={row.price}
             keyboardType="decimal"
@@ -223,7 +225,7 @@ export function InvoiceFormBody({
           />
         ))}
         <Box sx={{ display: 'flex', justifyContent: 'center', mb: `${vb(1)}px` }}>
-          <CustomButton label={t.add} width={30} height={5} onTap={() => fields.addNewTextField()} />
+          <ActionButton label={t.add} width={30} height={5} onTap={() => fields.addNewTextField()} />
         </Box>
         {boxes.length > 0 && (
           <>

@@ -68,7 +68,7 @@ export function TotalLine({ amount, currency, fee }: { amount: string; currency:
           <Box
             component="span"
             sx={{
-              color: 'grey.400',
+              color: 'grey.300',
               fontSize: text.body3.fontSize,
               overflow: 'hidden',
               textOverflow: 'ellipsis',

@@ -1,6 +1,7 @@
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
-import { Box, Collapse } from '@mui/material';
+import { Box, Collapse, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
+import { CustomButton, type CustomButtonProps } from '../../../shell/controls/CustomButton';
 import { CustomCircularProgressIndicator } from '../../../shell/controls/CustomCircularProgressIndicator';
 import {
   CustomTextFormField,
@@ -9,8 +10,8 @@ import {
 import { hb, vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
 
-/** The grey of secondary lines, from the theme's palette. */
-export const MUTED = 'grey.500';
+/** The grey of secondary lines, from the theme's palette (dark enough to read on white). */
+export const MUTED = 'grey.700';
 
 export function FieldLabel({ text }: { text: string }) {
   const style = useAppTextTheme().body2;
@@ -43,10 +44,16 @@ export function LabeledField({
   note,
   ...field
 }: CustomTextFormFieldProps & { label: string; note?: string }) {
+  const colors = useAppColors();
   return (
     <Box sx={{ mb: `${vb(2)}px` }}>
       <FieldLabel text={label} />
-      <CustomTextFormField underline hintText={field.hintText ?? label} {...field} />
+      <CustomTextFormField
+        underline
+        hintText={field.hintText ?? label}
+        textColor={colors.foreground}
+        {...field}
+      />
       {note && <Note text={note} />}
     </Box>
   );
@@ -100,6 +107,30 @@ export function PageColumn({ children }: { children: ReactNode }) {
   return (
     <Box sx={{ px: `${hb(6)}px`, py: `${vb(2)}px`, display: 'flex', flexDirection: 'column' }}>
       {children}
+    </Box>
+  );
+}
+
+/** The forms' button: dark ink on the accent, or white on the darker red of a refusing choice. */
+export function ActionButton({ danger = false, ...props }: CustomButtonProps & { danger?: boolean }) {
+  const colors = useAppColors();
+  const theme = useTheme();
+  return danger ? (
+    <CustomButton backgroundColor={theme.palette.error.dark} textColor={colors.onPanel} {...props} />
+  ) : (
+    <CustomButton textColor={colors.panel} {...props} />
+  );
+}
+
+/** An invoice's status word in the green or red of the palette that reads on white. */
+export function StatusWord({ text, overdue, testId }: { text: string; overdue: boolean; testId?: string }) {
+  return (
+    <Box
+      component="span"
+      data-testid={testId}
+      sx={{ color: overdue ? 'error.dark' : 'success.main', fontWeight: 500 }}
+    >
+      {text}
     </Box>
   );
 }

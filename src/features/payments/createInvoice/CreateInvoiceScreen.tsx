@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
-import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { inUsd } from '../../../shell/format/numberFormat';
 import { showTopSnackBar } from '../../../shell/overlays/snackBar';
 import { useModel } from '../../../shell/registry/useModel';
-import { PageColumn, PickerField, Reveal } from '../common/formPieces';
+import { ActionButton, PageColumn, PickerField, Reveal } from '../common/formPieces';
 import { InvoiceFormBody } from '../common/InvoiceFormBody';
 import { InvoiceHeader, TotalLine } from '../common/InvoiceHeader';
 import { NETWORKS, showCurrencySheet, showTextSheet } from '../common/sheets';
@@ -82,7 +81,7 @@ export function CreateInvoiceScreen() {
                 </>
               }
               button={
-                <CustomButton
+                <ActionButton
                   label={t.create}
                   isDisabled={!model.isValid()}
                   isLoading={model.createInvoiceSubmitResponse.status === 'loading'}

@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
-import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { inUsd } from '../../../shell/format/numberFormat';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
 import { useModel } from '../../../shell/registry/useModel';
-import { CentredSpinner, PageColumn } from '../common/formPieces';
+import { ActionButton, CentredSpinner, PageColumn } from '../common/formPieces';
 import { InvoiceFormBody } from '../common/InvoiceFormBody';
 import { InvoiceHeader, TotalLine } from '../common/InvoiceHeader';
 import { showOutcome } from '../common/outcome';
@@ -61,7 +60,7 @@ export function EditInvoiceScreen({ invoiceStringId }: { invoiceStringId: string
                 selectedCurrency={model.selectedCurrency}
                 onCurrency={() => void onCurrency()}
                 button={
-                  <CustomButton
+                  <ActionButton
                     label={t.update}
                     isDisabled={!model.isValid(invoiceStringId)}
                     isLoading={model.updateInvoiceResponse.status === 'loading'}

@@ -2,7 +2,7 @@ import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, IconButton } from '@mui/material';
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { Invoice } from '../../../api/records/payments';
 import type { Template } from '../../../api/records/templates';
 import { getStatusInSpanish } from '../../../l10n/translations';
@@ -11,10 +11,9 @@ import { capitalize } from '../../../shell/format/textHelpers';
 import type { TextEditingController } from '../../../shell/input/TextEditingController';
 import { noRecordFound } from '../../../shell/pieces/noRecordFound';
 import { divider } from '../../../shell/pieces/spacing';
-import { SUCCESS_COLOR } from '../../../shell/theme/AppTheme';
 import { vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
-import { MUTED } from '../common/formPieces';
+import { MUTED, StatusWord } from '../common/formPieces';
 import { usePaymentsTexts } from '../common/usePaymentsTexts';
 import { moneyText } from '../common/invoiceTotals';
 import { createdText, invoiceTitle } from './homeRules';
@@ -29,6 +28,7 @@ export function SearchRow({ controller, onAdd }: { controller: TextEditingContro
         <CustomTextFormField
           controller={controller}
           hintText={t.search}
+          textColor={colors.foreground}
           prefix={<SearchIcon aria-hidden sx={{ color: colors.foreground }} />}
         />
       </Box>
@@ -44,10 +44,10 @@ function Rows<T>({ rows, card }: { rows: readonly T[]; card: (row: T, i: number)
   return (
     <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
       {rows.map((row, i) => (
-        <Fragment key={i}>
+        <li key={i}>
           {i > 0 && divider(1)}
-          <li>{card(row, i)}</li>
-        </Fragment>
+          {card(row, i)}
+        </li>
       ))}
     </Box>
   );
@@ -91,7 +91,6 @@ export function InvoiceList({
   onOpen: (invoice: Invoice) => void;
 }) {
   const { t, es } = usePaymentsTexts();
-  const colors = useAppColors();
   const text = useAppTextTheme();
   const overdue = es ? 'Vencida' : 'Overdue';
   return (
@@ -116,9 +115,7 @@ export function InvoiceList({
               }}
             >
               <span>{invoiceTitle(t.invoice, invoice)}</span>
-              <Box component="span" sx={{ color: status === overdue ? colors.error : SUCCESS_COLOR }}>
-                {status}
-              </Box>
+              <StatusWord text={status} overdue={status === overdue} />
             </Box>
             <Box sx={{ display: 'flex', gap: 2 }}>
               <Pair label={t.to} value={capitalize(invoice.username ?? '')} />

@@ -133,7 +133,7 @@ export function PaymentsScreen() {
         >
           <Badge
             badgeContent={String(account.bellCount)}
-            color="warning"
+            color="secondary"
             showZero
             data-testid="payments-bell"
           >
@@ -167,7 +167,7 @@ export function PaymentsScreen() {
               textTransform: 'none',
               fontWeight: 700,
             },
-            '& .MuiTab-root.Mui-selected': { color: colors.primary, bgcolor: colors.accent },
+            '& .MuiTab-root.Mui-selected': { color: colors.panel, bgcolor: colors.accent },
           }}
         >
           {kinds.map((k) => (

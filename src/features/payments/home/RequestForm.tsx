@@ -1,12 +1,11 @@
 import { Box } from '@mui/material';
-import { CustomButton } from '../../../shell/controls/CustomButton';
 import { launchWeb } from '../../../shell/pieces/actions';
 import { decimalOnly, decimalWithRange } from '../../../shell/input/formatters';
 import { useModel } from '../../../shell/registry/useModel';
 import { vb } from '../../../shell/theme/SizeConfig';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { atLeastHundred, typedAmount } from '../common/invoiceTotals';
-import { CentredSpinner, LabeledField, PickerField, Reveal } from '../common/formPieces';
+import { ActionButton, CentredSpinner, LabeledField, PickerField, Reveal } from '../common/formPieces';
 import { NETWORKS, showCurrencySheet, showTextSheet } from '../common/sheets';
 import { usePaymentsTexts } from '../common/usePaymentsTexts';
 import { payableCodes, requestCountryRows, requestTotal, requestValid } from './homeRules';
@@ -102,7 +101,7 @@ export function RequestForm() {
         note={t.requestDescriptionNote}
         controller={model.descriptionController}
       />
-      <CustomButton
+      <ActionButton
         label={`${t.request} ${requestTotal(model.amount, model.priceEditor, model.payableCurrency)} ${model.selectedCurrency}`}
         isDisabled={!valid}
         isLoading={model.requestSubmitResponse.status === 'loading'}

@@ -1,6 +1,5 @@
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import { Box } from '@mui/material';
-import { CustomButton } from '../../../shell/controls/CustomButton';
 import { moveToCreateTemplate } from '../../../shell/navigation/navigation';
 import { DialogFrame } from '../../../shell/overlays/DialogFrame';
 import { showAppDialog } from '../../../shell/overlays/modalRoutes';
@@ -11,6 +10,7 @@ import { useModel } from '../../../shell/registry/useModel';
 import { vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
 import { showOutcome } from '../common/outcome';
+import { ActionButton } from '../common/formPieces';
 import { usePaymentsTexts } from '../common/usePaymentsTexts';
 import { PaymentsViewModel } from './PaymentsViewModel';
 
@@ -96,19 +96,13 @@ function DeleteTemplateDialog({ id }: { id: string }) {
         {t.deleteTemplateQuestion}
       </Box>
       <Box sx={{ display: 'flex', gap: 2 }}>
-        <CustomButton
+        <ActionButton
           label={t.yes}
           width={30}
           isLoading={model.deleteTemplateResponse.status === 'loading'}
           onTap={() => void onYes()}
         />
-        <CustomButton
-          label={t.no}
-          width={30}
-          backgroundColor={colors.error}
-          textColor={colors.onPanel}
-          onTap={() => close()}
-        />
+        <ActionButton label={t.no} width={30} danger onTap={() => close()} />
       </Box>
     </DialogFrame>
   );

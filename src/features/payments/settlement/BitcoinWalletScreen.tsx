@@ -2,7 +2,6 @@ import CurrencyExchangeIcon from '@mui/icons-material/CurrencyExchange';
 import CallSplitIcon from '@mui/icons-material/CallSplit';
 import { Box } from '@mui/material';
 import { useEffect, type ReactNode } from 'react';
-import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { CustomSwitch } from '../../../shell/controls/CustomSwitch';
 import { authCodeRule } from '../../../shell/format/validators';
@@ -14,7 +13,15 @@ import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
 import { useModel } from '../../../shell/registry/useModel';
 import { vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
-import { CentredSpinner, LabeledField, MUTED, PageColumn, PickerField, Reveal } from '../common/formPieces';
+import {
+  ActionButton,
+  CentredSpinner,
+  LabeledField,
+  MUTED,
+  PageColumn,
+  PickerField,
+  Reveal,
+} from '../common/formPieces';
 import { InvoiceHeader } from '../common/InvoiceHeader';
 import { showOutcome } from '../common/outcome';
 import { showTextSheet } from '../common/sheets';
@@ -40,14 +47,8 @@ function ConfirmDialog({ message }: { message: string }) {
         {message}
       </Box>
       <Box sx={{ display: 'flex', gap: 2 }}>
-        <CustomButton
-          label="Cancel"
-          width={30}
-          backgroundColor={colors.error}
-          textColor={colors.onPanel}
-          onTap={() => close(false)}
-        />
-        <CustomButton label={t.continueSave} width={30} onTap={() => close(true)} />
+        <ActionButton label="Cancel" width={30} danger onTap={() => close(false)} />
+        <ActionButton label={t.continueSave} width={30} onTap={() => close(true)} />
       </Box>
     </DialogFrame>
   );
@@ -168,7 +169,7 @@ export function BitcoinWalletScreen({ currency }: { currency: string }) {
                   validator={(v) => (model.isClearing ? null : authCodeRule(t, v))}
                 />
               </CustomForm>
-              <CustomButton
+              <ActionButton
                 label={t.saveSettings}
                 isDisabled={!model.isValid()}
                 isLoading={model.saveThresholdResponse.status === 'loading'}

@@ -2,7 +2,6 @@ import FileDownloadOutlinedIcon from '@mui/icons-material/FileDownloadOutlined';
 import { Box, Button, IconButton } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { ViewInvoice } from '../../../api/records/payments';
-import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { easyFormat } from '../../../shell/format/dateFormat';
 import { capitalize } from '../../../shell/format/textHelpers';
@@ -11,10 +10,9 @@ import { showTopSnackBar } from '../../../shell/overlays/snackBar';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
 import { copyText, launchWeb } from '../../../shell/pieces/actions';
 import { useModel } from '../../../shell/registry/useModel';
-import { SUCCESS_COLOR } from '../../../shell/theme/AppTheme';
 import { vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
-import { CentredSpinner, MUTED, PageColumn } from '../common/formPieces';
+import { ActionButton, CentredSpinner, MUTED, PageColumn, StatusWord } from '../common/formPieces';
 import { InvoiceHeader } from '../common/InvoiceHeader';
 import { showOutcome } from '../common/outcome';
 import { moneyText } from '../common/invoiceTotals';
@@ -137,7 +135,7 @@ export function ViewInvoiceScreen({ invoiceStringId }: { invoiceStringId: string
           <Button
             variant="outlined"
             onClick={() => void onVoid()}
-            sx={{ color: colors.onPanel, bgcolor: colors.error, borderColor: colors.error }}
+            sx={{ color: colors.onPanel, bgcolor: 'error.dark', borderColor: 'error.dark' }}
           >
             {t.void.toUpperCase()}
           </Button>
@@ -155,12 +153,8 @@ export function ViewInvoiceScreen({ invoiceStringId }: { invoiceStringId: string
             title={
               <>
                 {`${t.invoice} #${invoice.incoice_a_id ?? ''} - `}
-                <Box
-                  component="span"
-                  data-testid="invoice-state"
-                  sx={{ color: word === t.statusOverdue ? colors.error : SUCCESS_COLOR }}
-                >
-                  {word}
+                <Box component="span" sx={{ bgcolor: colors.background, borderRadius: 1, px: 0.75 }}>
+                  <StatusWord testId="invoice-state" text={word} overdue={word === t.statusOverdue} />
                 </Box>
               </>
             }
@@ -219,7 +213,7 @@ export function ViewInvoiceScreen({ invoiceStringId }: { invoiceStringId: string
                       {acting.recipient_email ?? ''}
                     </Box>
                   </Box>
-                  <CustomButton
+                  <ActionButton
                     label={t.sendInvoice}
                     width={25}
                     height={5}
