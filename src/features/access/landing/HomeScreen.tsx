@@ -150,10 +150,10 @@ function Header({ price }: { price: string }) {
       </div>
       <Gap v={1.5} />
       <div style={{ display: 'flex', gap: hb(3) }}>
-        <div style={{ flex: 1 }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
           <CustomButton label={t.logIn.toUpperCase()} onTap={() => void moveToWelcomeBack()} />
         </div>
-        <div style={{ flex: 1 }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
           <CustomButton
             label={t.register.toUpperCase()}
             backgroundColor={colors.background}
