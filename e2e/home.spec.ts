@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { expectBarrierOver } from './pages/app';
 import { CustodyHome } from './pages/custody';
 import { OptionsPage } from './pages/options';
 import { OverviewPage } from './pages/overview';
@@ -48,7 +49,9 @@ test('2. an activity entry is shared by e-mail and the mail reaches the outbox',
   sandbox,
 }) => {
   await signIn(page, 'maria@demo.test');
-  const details = await new OverviewPage(page).openActivity(0);
+  const overview = new OverviewPage(page);
+  const details = await overview.openActivity(0);
+  await expectBarrierOver(page, overview.bellBadge);
   await details.expectAccessible();
   const sheet = await details.share();
   await sheet.email.fill('friend@example');

@@ -17,6 +17,23 @@ export async function pushNamed(page: Page, name: string, args?: unknown) {
   );
 }
 
+/** The layer under the top sheet or dialog: dimmed, so the page shows through, and above all of that page. */
+export async function expectBarrierOver(page: Page, beneath: Locator) {
+  const barrier = page.getByTestId('modal-barrier').last();
+  await expect(barrier).toHaveCSS('opacity', '0.6');
+  // Paint order at the element's centre, topmost first (a snack bar above both does not matter).
+  const above = await beneath.evaluate(
+    (el, layer) => {
+      const r = el.getBoundingClientRect();
+      const stack = document.elementsFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      const own = stack.findIndex((e) => el.contains(e));
+      return own !== -1 && own < stack.indexOf(layer as Element);
+    },
+    await barrier.elementHandle(),
+  );
+  expect(above, 'a piece of the page beneath paints above the barrier').toBe(false);
+}
+
 /** A snack-bar message. */
 export const snack = (page: Page, text: string) => page.getByText(text, { exact: true });
 
