@@ -278,7 +278,8 @@ test('8. an expired token signs out with "Session expired!"; the logout dialog s
   await expect(
     security.root.getByTestId('tfa-secret').or(security.tab('SETUP AUTHENTICATION')),
   ).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  // The main screen's own calls are over (one reply starts the next).
+  await sandbox.untilQuiet(1500);
   await sandbox.control('POST', 'accounts/expire', { email: 'shop@demo.test' });
   // The password check is the next signed-in reply, and it carries status 401.
   await security.fields.first().fill(PASSWORD);

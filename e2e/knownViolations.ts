@@ -1,6 +1,5 @@
 /** Violations present before their fix, by screen and rule; each fix removes its rows. */
 export const KNOWN_VIOLATIONS: { screen: string; rule: string }[] = [
-  { screen: 'activity details', rule: 'color-contrast' },
   { screen: 'custody home: sub-administrator', rule: 'color-contrast' },
   { screen: 'custody home: update dialog', rule: 'color-contrast' },
   { screen: 'drawer', rule: 'aria-required-parent' },
