@@ -10,10 +10,12 @@ export interface PickerListProps {
   /** The model's current value; that item is drawn in the accent colour. */
   selected?: string;
   onSelect: (item: string, index: number) => void;
+  /** The list's accessible name, usually the sheet's title. */
+  label: string;
 }
 
 /** The list of a picker sheet. The caller stores the choice and closes the sheet in `onSelect`. */
-export function PickerList({ items, selected, onSelect }: PickerListProps) {
+export function PickerList({ items, selected, onSelect, label }: PickerListProps) {
   const colors = useAppColors();
   const text = useAppTextTheme();
   const { horizontalUnit } = screenConstant();
@@ -22,10 +24,11 @@ export function PickerList({ items, selected, onSelect }: PickerListProps) {
       {items.length === 0 ? (
         noRecordFound(true)
       ) : (
-        <div role="listbox" style={{ padding: `${horizontalUnit / 2}px 0` }}>
+        <div role="listbox" aria-label={label} style={{ padding: `${horizontalUnit / 2}px 0` }}>
           {items.map((item, i) => (
             <Fragment key={`${i}:${item}`}>
-              {i > 0 && dividerBg()}
+              {/* A listbox holds options only: the lines between them are drawing. */}
+              {i > 0 && <div aria-hidden>{dividerBg()}</div>}
               <div
                 role="option"
                 aria-selected={item === selected}

@@ -34,6 +34,7 @@ export function SheetFrame({ title, children }: { title: string; children: React
           maxHeight: '90%',
           overflowY: 'auto',
           background: colors.panel,
+          color: colors.onPanel,
           borderTopLeftRadius: verticalUnit / 2,
           borderTopRightRadius: verticalUnit / 2,
           display: 'flex',

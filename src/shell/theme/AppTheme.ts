@@ -25,6 +25,8 @@ export interface AppColors {
   errorOnPanel: string;
   /** Error text on the page background. */
   errorText: string;
+  /** What is typed into a field on the page background. */
+  fieldText: string;
   /** Text on the green and red of the snack bar. */
   onStatus: string;
 }
@@ -80,6 +82,7 @@ export const lightAppColors: AppColors = {
   successOnPanel: '#4CD9A8',
   errorOnPanel: '#FF8A80',
   errorText: '#D32F2F',
+  fieldText: '#5C6F75',
   onStatus: '#030303',
 };
 
@@ -92,6 +95,7 @@ export const darkAppColors: AppColors = {
   muted: '#E0E0E0',
   accentText: '#FFA817',
   errorText: ERROR_COLOR,
+  fieldText: '#7A8E94',
 };
 
 const STYLES: [keyof AppTextTheme, number, number][] = [

@@ -110,6 +110,7 @@ function ShareBottomSheet({ activity }: { activity: Activity }) {
   const model = useModel(OverviewViewModel);
   const texts = useTexts();
   const { t } = useCustodyTexts();
+  const colors = useAppColors();
   const close = useCloseRoute();
   useEffect(() => {
     model.closeShareSheet = () => close();
@@ -121,6 +122,7 @@ function ShareBottomSheet({ activity }: { activity: Activity }) {
     <SheetFrame title={t.shareActivityDetails}>
       <label style={{ display: 'block', margin: '8px 0 4px' }}>{texts.emailAddress}</label>
       <CustomTextFormField
+        onPanel
         hintText={hint}
         keyboardType="email"
         validateOnBlur
@@ -128,7 +130,13 @@ function ShareBottomSheet({ activity }: { activity: Activity }) {
         validator={(v) => (v === '' ? hint : isValidEmail(v) ? null : texts.enterValidEmail)}
       />
       <div style={{ display: 'flex', gap: 12, marginTop: 16 }}>
-        <CustomButton label={texts.close} backgroundColor="#F44336" onTap={() => close()} width={40} />
+        <CustomButton
+          label={texts.close}
+          backgroundColor={colors.error}
+          textColor={colors.onStatus}
+          onTap={() => close()}
+          width={40}
+        />
         <CustomButton
           label={t.send}
           width={40}
