@@ -24,6 +24,15 @@ import { ScanQrViewModel, TransferViewModel, WhitelistViewModel } from '../featu
 import { DepositViewModel } from '../features/banking/deposit/DepositViewModel';
 import { InternalTransferViewModel } from '../features/banking/internalTransfer/InternalTransferViewModel';
 import { PenvaleViewModel } from '../features/banking/penvale/PenvaleViewModel';
+import {
+  BuyWithCardViewModel,
+  CouponsHistoryViewModel,
+  CouponsViewModel,
+  ExchangeViewModel,
+} from '../features/trade';
+import { PaymentsViewModel } from '../features/payments';
+import { BitcoinWalletViewModel } from '../features/payments/settlement/BitcoinWalletViewModel';
+import { CreateInvoiceViewModel } from '../features/payments/createInvoice/CreateInvoiceViewModel';
 import { resetTable } from './resetTable';
 
 beforeEach(() => vi.useFakeTimers());
@@ -119,6 +128,13 @@ describe('sign-out reset', () => {
       DepositViewModel,
       InternalTransferViewModel,
       PenvaleViewModel,
+      ExchangeViewModel,
+      BuyWithCardViewModel,
+      CouponsViewModel,
+      CouponsHistoryViewModel,
+      PaymentsViewModel,
+      BitcoinWalletViewModel,
+      CreateInvoiceViewModel,
     ];
     for (const type of named) expect([type.name, names.has(type.modelName)]).toEqual([type.name, true]);
     expect(SettingsViewModel.modelName).toBe('custody SettingsViewModel');

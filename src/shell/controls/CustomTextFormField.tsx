@@ -19,6 +19,8 @@ import { shades } from '../theme/shades';
 
 export interface CustomTextFormFieldProps {
   hintText?: string;
+  /** The field's accessible name when the hint is not one (default: the hint). */
+  label?: string;
   controller?: TextEditingController;
   fieldKey?: FieldKey;
   /** A message, or null when the value passes. */
@@ -35,6 +37,8 @@ export interface CustomTextFormFieldProps {
   suffix?: ReactNode;
   textAlign?: CSSProperties['textAlign'];
   textColor?: string;
+  /** On the dark panel of a sheet or dialog: light text and messages. */
+  onPanel?: boolean;
   /** Text size in horizontal blocks (hint: 3.75 unless given). */
   fontFactor?: number;
   underline?: boolean;
@@ -73,7 +77,9 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
     prefix,
     suffix,
     textAlign = 'start',
-    textColor = CURSOR,
+    textColor,
+    label,
+    onPanel = false,
     fontFactor,
     underline = false,
     validateOnBlur = false,
@@ -141,7 +147,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
     ref: inputRef,
     value: text,
     placeholder: hintText,
-    'aria-label': hintText,
+    'aria-label': label ?? hintText,
     'aria-invalid': error ? true : undefined,
     readOnly,
     autoFocus,
@@ -173,7 +179,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
       fontFamily: FONT_FAMILY,
       fontWeight: 700,
       fontSize: size,
-      color: textColor,
+      color: textColor ?? (onPanel ? colors.onPanel : colors.fieldText),
       caretColor: CURSOR,
       textAlign,
       resize: 'none' as const,
@@ -215,7 +221,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
             fontFamily: FONT_FAMILY,
             fontWeight: 500,
             fontSize: hb(3.75),
-            color: colors.error,
+            color: onPanel ? colors.errorOnPanel : colors.errorText,
             paddingTop: 4,
             display: '-webkit-box',
             WebkitLineClamp: 2,

@@ -1,28 +1,34 @@
 import { getImage } from '../../l10n/labels';
-import { currencyColors, shades } from '../theme/shades';
+import { currencyColors } from '../theme/shades';
+import { useAppColors } from '../theme/useAppTheme';
 
-/** The round badge of a currency that has a picture; other codes show none. */
+/** The round badge of a currency that has a picture, drawn; other codes show none. */
 export function CurrencyIcon({ code, size = 32 }: { code: string; size?: number }) {
+  const colors = useAppColors();
   if (!getImage(code)) return null;
-  const color = currencyColors[code];
+  const label = code.slice(0, 4);
   return (
-    <span
+    <svg
+      data-testid="currency-icon"
       aria-hidden
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        background: color,
-        color: shades.white,
-        fontWeight: 700,
-        fontSize: size * 0.32,
-        flex: 'none',
-      }}
+      width={size}
+      height={size}
+      viewBox="0 0 32 32"
+      style={{ flex: 'none' }}
     >
-      {code.slice(0, 4)}
-    </span>
+      <circle cx={16} cy={16} r={16} fill={currencyColors[code]} />
+      {/* Four letters need a smaller size to stay inside the circle. */}
+      <text
+        x={16}
+        y={16}
+        dy="0.35em"
+        textAnchor="middle"
+        fill={colors.onPanel}
+        fontWeight={700}
+        fontSize={label.length > 3 ? 7.5 : 10}
+      >
+        {label}
+      </text>
+    </svg>
   );
 }

@@ -18,8 +18,6 @@ export const shades = {
   unselected: '#A8A8A8',
   /** The text, cursor and focused line of a field. */
   fieldText: '#7A8E94',
-  /** Body texts of the landing page, the description of the biometric row. */
-  mutedText: '#7A7A7A',
   /** The track of a switch that is off, dark theme. */
   darkTrack: '#464646',
   /** The fill of a disabled button, and its label. */
@@ -28,10 +26,8 @@ export const shades = {
   /** The light line of `divider`, and the line between the items of picker sheets. */
   divider: '#E7E7E7',
   panelDivider: '#146171',
-  /** Amounts and fees in balance and activity rows. */
-  amount: '#F8AF36',
-  /** An error line on the dark main screen. */
-  errorOnPanel: '#FFB4A9',
+  /** An error line on the primary colour of the main screen. */
+  errorOnPrimary: '#FFB4A9',
   /** The support-chat button. */
   chat: '#25D366',
   /** Around the app column on a wide window. */

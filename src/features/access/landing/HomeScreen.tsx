@@ -144,10 +144,10 @@ function Header({ price }: { price: string }) {
       </div>
       <Gap v={1.5} />
       <div style={{ display: 'flex', gap: hb(3) }}>
-        <div style={{ flex: 1 }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
           <CustomButton label={t.logIn.toUpperCase()} onTap={() => void moveToWelcomeBack()} />
         </div>
-        <div style={{ flex: 1 }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
           <CustomButton
             label={t.register.toUpperCase()}
             backgroundColor={colors.background}
@@ -201,7 +201,7 @@ function Sections({ t }: { t: AppLocalizations }) {
   const colors = useAppColors();
   const text = useAppTextTheme();
   const heading = { ...text.heading3, color: colors.primary };
-  const grey = { ...text.body1, color: shades.mutedText };
+  const grey = { ...text.body1, color: colors.muted };
   const cta = (label: string) => (
     <>
       <Gap v={2} />
@@ -217,7 +217,7 @@ function Sections({ t }: { t: AppLocalizations }) {
   return (
     <>
       <Section>
-        <CustomText text={'Bitcoin'.toUpperCase()} style={{ ...text.heading1, color: colors.accent }} />
+        <CustomText text={'Bitcoin'.toUpperCase()} style={{ ...text.heading1, color: colors.accentText }} />
         <CustomText text={t.transformTheMoney} style={heading} textAlign="center" />
         <CustomText text={t.transformTheWorld} style={heading} textAlign="center" />
         <Gap v={1} />
@@ -246,7 +246,7 @@ function Sections({ t }: { t: AppLocalizations }) {
         <CustomText text={t.premiumSubscription} style={heading} textAlign="center" />
         <CustomText
           text={t.moreCapabilities}
-          style={{ ...text.title3, color: colors.accent }}
+          style={{ ...text.title3, color: colors.accentText }}
           textAlign="center"
         />
         <Gap v={1} />
@@ -276,7 +276,7 @@ function Sections({ t }: { t: AppLocalizations }) {
         <CustomText text={'Quenlor Team'.toUpperCase()} style={heading} textAlign="center" />
         <CustomText
           text={t.driveTheChange}
-          style={{ ...text.title3, color: colors.accent }}
+          style={{ ...text.title3, color: colors.accentText }}
           textAlign="center"
         />
         <Gap v={1} />
@@ -368,7 +368,9 @@ function OfferCards({ t }: { t: AppLocalizations }) {
     [AccountTreeIcon, t.offer4Title, t.offer4Desc],
   ];
   return (
+    // Focusable, so that the cards can be scrolled with the keyboard.
     <div
+      tabIndex={0}
       style={{
         display: 'flex',
         overflowX: 'auto',
@@ -392,7 +394,11 @@ function OfferCards({ t }: { t: AppLocalizations }) {
             }}
           >
             <Icon style={{ fontSize: hb(12), color: colors.primary }} />
-            <CustomText text={title} style={{ ...text.title2, color: colors.accent }} textAlign="center" />
+            <CustomText
+              text={title}
+              style={{ ...text.title2, color: colors.accentText }}
+              textAlign="center"
+            />
             <Gap v={1} />
             <CustomText text={desc} style={text.body2} textAlign="center" />
           </div>

@@ -171,7 +171,7 @@ export function SecurityScreen() {
                   <CustomText text="Biometric and Screen locks" style={text.title3} />
                   <CustomText
                     text="Protect with a touch or glance"
-                    style={{ ...text.body2, color: shades.mutedText }}
+                    style={{ ...text.body2, color: colors.muted }}
                   />
                 </div>
                 <CustomSwitch
@@ -200,6 +200,7 @@ function Label({ text: label }: { text: string }) {
 
 /** A password field of the change form, with its eye. */
 function EyePasswordField({
+  label,
   controller,
   fieldKey,
   hidden,
@@ -207,6 +208,7 @@ function EyePasswordField({
   validator,
   onChanged,
 }: {
+  label: string;
   controller: TextEditingController;
   fieldKey: FieldKey;
   hidden: boolean;
@@ -216,6 +218,7 @@ function EyePasswordField({
 }) {
   return (
     <CustomTextFormField
+      label={label}
       controller={controller}
       fieldKey={fieldKey}
       obscureText={hidden}
@@ -267,6 +270,7 @@ function ChangePasswordTab({ vm, fields }: { vm: SecurityViewModel; fields: Fiel
     <CustomForm formKey={vm.changeFormKey}>
       <Label text={t.currentPassword} />
       <EyePasswordField
+        label={t.currentPassword}
         controller={fields.current}
         fieldKey={currentKey}
         hidden={vm.changeCurrent}
@@ -279,6 +283,7 @@ function ChangePasswordTab({ vm, fields }: { vm: SecurityViewModel; fields: Fiel
       />
       <Label text={t.newPassword} />
       <EyePasswordField
+        label={t.newPassword}
         controller={fields.change}
         fieldKey={changeKey}
         hidden={vm.changePassword}
@@ -288,6 +293,7 @@ function ChangePasswordTab({ vm, fields }: { vm: SecurityViewModel; fields: Fiel
       />
       <Label text={t.confirmNewPassword} />
       <CustomTextFormField
+        label={t.confirmNewPassword}
         controller={fields.confirm}
         fieldKey={confirmKey}
         obscureText
@@ -313,6 +319,7 @@ function ResetTab({ vm, fields }: { vm: SecurityViewModel; fields: Fields }) {
     <CustomForm formKey={vm.resetFormKey}>
       <Label text={t.twoFactorAuthentication} />
       <CustomTextFormField
+        label={t.twoFactorAuthentication}
         controller={fields.secret}
         fieldKey={secretKey}
         inputFormatters={digitOnly}
@@ -324,6 +331,7 @@ function ResetTab({ vm, fields }: { vm: SecurityViewModel; fields: Fields }) {
       />
       <Label text={t.password} />
       <CustomTextFormField
+        label={t.password}
         controller={fields.password}
         fieldKey={passwordKey}
         obscureText
@@ -380,12 +388,13 @@ function SetupTab({
         tabIndex={0}
         data-testid="tfa-secret"
         onClick={() => void copyText(secret, isMounted)}
-        style={{ ...text.body1, color: colors.accent, cursor: 'pointer', wordBreak: 'break-all' }}
+        style={{ ...text.body1, color: colors.accentText, cursor: 'pointer', wordBreak: 'break-all' }}
       >
         {secret}
       </span>
       <Label text={t.enterTfa} />
       <CustomTextFormField
+        label={t.enterTfa}
         controller={wallet.tfaController}
         fieldKey={wallet.tfaFieldKey}
         hintText=""

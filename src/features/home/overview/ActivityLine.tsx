@@ -7,6 +7,7 @@ import { getActionInSpanish, getActivitySymbol } from '../../../l10n/translation
 import { activityTexts, shortReference } from '../common/activityView';
 import { shades } from '../../../shell/theme/shades';
 import { PlainButton } from '../../../shell/controls/PlainButton';
+import { useAppColors } from '../../../shell/theme/useAppTheme';
 
 /** One line of the activity card. */
 export function ActivityLine({
@@ -22,6 +23,7 @@ export function ActivityLine({
 }) {
   const x = activityTexts(activity, denomination);
   const symbol = getActivitySymbol(activity.action ?? '');
+  const colors = useAppColors();
   return (
     <PlainButton
       data-testid="activity-line"
@@ -59,13 +61,13 @@ export function ActivityLine({
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 13 }}>
         <span>{shortReference(activity.transactionIdText)}</span>
-        <span style={{ color: shades.grey }}>{x.second}</span>
+        <span style={{ color: colors.muted }}>{x.second}</span>
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 12 }}>
         <span style={{ color: shades.darkGrey }}>{perfectFormat(activity.created_at ?? new Date())}</span>
         <span>
-          <span style={{ color: shades.grey }}>{t.fee}: </span>
-          <span style={{ color: shades.amount }}>{x.fee}</span>
+          <span style={{ color: colors.muted }}>{t.fee}: </span>
+          <span style={{ color: colors.accentText }}>{x.fee}</span>
         </span>
       </div>
     </PlainButton>

@@ -205,7 +205,7 @@ export function OverviewScreen() {
     <>
       <PageHeader title={t.dashboard} />
       {model.dashboardResponse.status === 'error' && (
-        <div role="alert" style={{ color: shades.errorOnPanel, margin: '0 16px 8px' }}>
+        <div role="alert" style={{ color: shades.errorOnPrimary, margin: '0 16px 8px' }}>
           {model.dashboardResponse.message}
         </div>
       )}

@@ -13,7 +13,6 @@ import { useModel } from '../../../shell/registry/useModel';
 import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { useCustodyTexts } from '../common/useCustodyTexts';
 import { SettingsViewModel } from './SettingsViewModel';
-import { shades } from '../../../shell/theme/shades';
 import { PlainButton } from '../../../shell/controls/PlainButton';
 
 /** Personal data, security and the merchant's settlement settings. */
@@ -53,7 +52,7 @@ export function SettingsScreen() {
                 <span style={{ color: colors.accent, display: 'flex' }}>{i.icon}</span>
                 <span style={{ flex: 1 }}>
                   <div style={{ fontWeight: 500 }}>{i.title}</div>
-                  <div style={{ color: shades.lightGrey }}>{i.desc}</div>
+                  <div style={{ color: colors.muted }}>{i.desc}</div>
                 </span>
                 <ChevronRightIcon />
               </PlainButton>

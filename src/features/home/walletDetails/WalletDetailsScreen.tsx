@@ -38,7 +38,6 @@ import { showEnableDialog } from './EnableDialog';
 import type { CryptoWalletModel } from '../../../api/records/homeWallet';
 import { WalletDetailsViewModel } from './WalletDetailsViewModel';
 import { showWithdrawalDialog } from './WithdrawalDialog';
-import { shades } from '../../../shell/theme/shades';
 import { BackButton } from '../../../shell/controls/BackButton';
 
 const NO_BANK = 'Please Create/Activate Your Bank Account!';
@@ -69,6 +68,7 @@ function OptionRow({
   trailing?: ReactNode;
   onTap: () => void;
 }) {
+  const colors = useAppColors();
   const icon =
     option.image === 'currency' ? (
       <CurrencyIcon code={code} size={30} />
@@ -78,9 +78,10 @@ function OptionRow({
       <HistoryIcon sx={{ fontSize: 30 }} />
     );
   return (
+    // A row that holds its own control (the switch) is not a button itself.
     <div
-      role="button"
-      tabIndex={0}
+      role={trailing ? undefined : 'button'}
+      tabIndex={trailing ? undefined : 0}
       data-testid="wallet-option"
       onClick={onTap}
       style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 0', cursor: 'pointer' }}
@@ -91,12 +92,7 @@ function OptionRow({
           {option.title}
         </div>
         <div
-          style={{
-            color: shades.darkGrey,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
+          style={{ color: colors.muted, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
         >
           {option.desc}
         </div>
@@ -288,7 +284,7 @@ export function WalletDetailsScreen({ currency, isFiat }: { currency: string; is
       break;
     case 'error':
       content = (
-        <div role="alert" style={{ color: colors.error, padding: 16 }}>
+        <div role="alert" style={{ color: colors.errorText, padding: 16 }}>
           {response.message}
         </div>
       );
@@ -299,8 +295,8 @@ export function WalletDetailsScreen({ currency, isFiat }: { currency: string; is
     case 'tfaPrompt':
       content = (
         <div style={{ textAlign: 'center', padding: 16 }}>
-          <h3 style={{ color: shades.darkGrey }}>{t.setupAuthentication}</h3>
-          <p style={{ color: shades.grey }}>{`${t.toTransferFromYour}${currency}${t.mustFirstSetupTfa}`}</p>
+          <h3 style={{ color: colors.muted }}>{t.setupAuthentication}</h3>
+          <p style={{ color: colors.muted }}>{`${t.toTransferFromYour}${currency}${t.mustFirstSetupTfa}`}</p>
           <CustomButton label={t.enable} onTap={() => void showEnableDialog()} />
         </div>
       );
@@ -322,7 +318,7 @@ export function WalletDetailsScreen({ currency, isFiat }: { currency: string; is
           <div data-testid="details-balance" style={{ fontSize: 22, fontWeight: 700 }}>
             {first}
           </div>
-          <div data-testid="details-value" style={{ color: shades.grey }}>
+          <div data-testid="details-value" style={{ color: colors.muted }}>
             {second}
           </div>
         </div>

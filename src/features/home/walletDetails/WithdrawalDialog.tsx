@@ -5,11 +5,11 @@ import { DialogFrame } from '../../../shell/overlays/DialogFrame';
 import { showAppDialog } from '../../../shell/overlays/modalRoutes';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
 import { useTexts } from '../../../l10n/useTexts';
+import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { CurrencyIcon } from '../../../shell/pieces/CurrencyIcon';
 import { useCustodyTexts } from '../common/useCustodyTexts';
 import { serviceRows, type ServiceFlags } from './serviceRows';
 import { shades } from '../../../shell/theme/shades';
-import { useAppColors } from '../../../shell/theme/useAppTheme';
 
 /** Lists the services of a currency that are switched off; it only informs. */
 export function WithdrawalDialog(props: ServiceFlags) {
@@ -19,7 +19,7 @@ export function WithdrawalDialog(props: ServiceFlags) {
   const close = useCloseRoute();
   const rows = serviceRows(props, lang);
   return (
-    <DialogFrame closeOnTapOutside label="WithdrawalDialog" onClose={() => close()}>
+    <DialogFrame closeOnTapOutside label={texts.warning} onClose={() => close()}>
       <div style={{ textAlign: 'center' }}>
         <div style={{ display: 'flex', justifyContent: 'center', gap: 6, alignItems: 'center' }}>
           <WarningAmberIcon sx={{ fontSize: 20, color: shades.error }} />
@@ -51,7 +51,7 @@ export function WithdrawalDialog(props: ServiceFlags) {
             </span>
           </div>
         ))}
-        <p style={{ color: 'grey' }}>{t.maintenanceNote}</p>
+        <p style={{ color: colors.mutedOnPanel }}>{t.maintenanceNote}</p>
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           <CustomButton label={texts.close} width={50} onTap={() => close()} />
         </div>

@@ -14,7 +14,6 @@ import { userDenomination } from '../common/denomination';
 import { OverviewViewModel } from '../overview/OverviewViewModel';
 import { balanceText, valueText } from '../overview/OverviewScreen';
 import { WalletViewModel } from './WalletViewModel';
-import { shades } from '../../../shell/theme/shades';
 import { PlainButton } from '../../../shell/controls/PlainButton';
 
 /** The wallet page of the main screen: active wallets with their dollar value. */
@@ -62,10 +61,10 @@ export function WalletScreen() {
                   <CurrencyIcon code={currency} />
                   <span style={{ flex: 1, fontWeight: 500 }}>{currency}</span>
                   <span style={{ textAlign: 'right' }}>
-                    <div style={{ color: shades.amount, fontWeight: 500 }}>
+                    <div style={{ color: colors.accentText, fontWeight: 500 }}>
                       {balanceText(currency, b.balance, denomination)}
                     </div>
-                    <div style={{ color: shades.hint }}>
+                    <div style={{ color: colors.muted }}>
                       {valueText(currency, b.balance, overview.priceOf(currency).market_price)}
                     </div>
                   </span>
