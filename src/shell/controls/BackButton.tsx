@@ -23,16 +23,19 @@ const onPageLook = (theme: Theme) => ({
 
 /**
  * The back arrow of a page, which closes the page it stands on. In the header block it is the small
- * arrow tinted with the background role in a 27 × 24 tap area; elsewhere a 24-point arrow in `color`.
+ * arrow tinted with the background role in a 27 × 24 tap area; elsewhere an arrow of `size` points in
+ * `color`.
  */
 export function BackButton({
   inHeader = false,
   color,
+  size = 24,
   label = 'back',
   sx,
 }: {
   inHeader?: boolean;
   color?: string;
+  size?: number;
   label?: string;
   sx?: SxProps<Theme>;
 }) {
@@ -43,7 +46,7 @@ export function BackButton({
       onClick={() => close()}
       sx={[inHeader ? inHeaderLook : onPageLook, color ? { color } : {}, ...(Array.isArray(sx) ? sx : [sx])]}
     >
-      <ArrowBackIcon sx={{ fontSize: inHeader ? '18px' : '24px' }} />
+      <ArrowBackIcon sx={{ fontSize: `${inHeader ? 18 : size}px` }} />
     </PlainButton>
   );
 }
