@@ -110,13 +110,13 @@ describe('action texts', () => {
 
 describe('labels', () => {
   it.each([
-    [es, 'en', 'Inglés'],
-    [es, 'es', 'Español'],
-    [en, 'en', 'English'],
-    [en, 'es', 'Spanish'],
-    [es, 'fr', 'Inglés'],
-  ])('%#: language %s is named %s', (t, code, want) => {
-    expect(getLanguageByCode(t, code)).toBe(want);
+    ['es', 'en', 'Inglés'],
+    ['es', 'es', 'Español'],
+    ['en', 'en', 'English'],
+    ['en', 'es', 'Spanish'],
+    ['es', 'fr', 'Inglés'],
+  ])('in %s, language %s is named %s', (catalogue, code, want) => {
+    expect(getLanguageByCode(lookupAppLocalizations(catalogue), code)).toBe(want);
   });
 
   it.each([
