@@ -1,8 +1,21 @@
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomWebView, parseInvoiceMessage } from './CustomWebView';
 
-afterEach(cleanup);
+// The test DOM refuses to load a frame's page and logs a stack trace; the frames load an empty document instead.
+beforeEach(() => {
+  const getAttribute = Element.prototype.getAttribute;
+  vi.spyOn(HTMLIFrameElement.prototype, 'getAttribute').mockImplementation(function (
+    this: HTMLIFrameElement,
+    name: string,
+  ) {
+    return name === 'srcdoc' ? '' : getAttribute.call(this, name);
+  });
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 function post(data: unknown, origin: string, source: MessageEventSource | null) {
   act(() => {
@@ -14,7 +27,9 @@ describe('payment bridge', () => {
   it('forwards only accepted events from the embedding origin and this frame, in order', () => {
     const onInvoice = vi.fn();
     const { container } = render(<CustomWebView url="/checkout" onInvoice={onInvoice} />);
-    const frameWindow = container.querySelector('iframe')!.contentWindow!;
+    const frame = container.querySelector('iframe')!;
+    expect(frame.getAttribute('src')).toBe('/checkout');
+    const frameWindow = frame.contentWindow!;
     const origin = window.location.origin;
     post(JSON.stringify({ event: 'invoice_created', invoiceId: 'a1' }), origin, frameWindow);
     post(
