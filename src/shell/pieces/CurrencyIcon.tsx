@@ -1,35 +1,17 @@
 import { getImage } from '../../l10n/labels';
 
-const COLORS: Record<string, string> = {
-  BTC: '#F7931A',
-  USDT: '#26A17B',
-  XAUT: '#C9A227',
-  USD: '#2E7D32',
-  COP: '#FCD116',
-};
-
-/** The round badge of a currency that has a picture; other codes show none. */
+/** The round picture of a currency that has one; other codes show none. */
 export function CurrencyIcon({ code, size = 32 }: { code: string; size?: number }) {
-  if (!getImage(code)) return null;
-  const color = COLORS[code];
+  const image = getImage(code);
+  if (!image) return null;
   return (
-    <span
+    <img
+      src={image}
+      alt=""
       aria-hidden
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        background: color,
-        color: '#fff',
-        fontWeight: 700,
-        fontSize: size * 0.32,
-        flex: 'none',
-      }}
-    >
-      {code.slice(0, 4)}
-    </span>
+      width={size}
+      height={size}
+      style={{ borderRadius: '50%', flex: 'none', verticalAlign: 'middle' }}
+    />
   );
 }
