@@ -8,6 +8,8 @@ import { bankingRoutes } from './banking/routes';
 import { accountRoutes } from './account/routes';
 import { withdrawalRoutes } from './withdrawals/routes';
 import { tradeRoutes } from './trade/routes';
+import { paymentsRoutes } from './payments/routes';
+import { templatesRoutes } from './templates/routes';
 
 /** Every subsystem of the sandbox, in the order they register. */
 export const SUBSYSTEMS: readonly RouteModule[] = [
@@ -18,6 +20,8 @@ export const SUBSYSTEMS: readonly RouteModule[] = [
   accountRoutes,
   withdrawalRoutes,
   tradeRoutes,
+  paymentsRoutes,
+  templatesRoutes,
 ];
 
 export function buildSandbox(

@@ -1,4 +1,5 @@
 import { appConstant } from './AppConstant';
+import { UrlModel } from './UrlModel';
 import { apiEndPoints } from './ApiEndPoints';
 import { CommonModel } from './CommonModel';
 import { asMap, type JsonMap } from './json';
@@ -34,9 +35,17 @@ import {
   DepositXautModel,
   InternalModel,
   OnchainRequestModel,
-  UrlModel,
   ValidateCsvModel,
 } from './records/banking';
+import {
+  CreateInvoiceModel,
+  EditInvoiceModel,
+  InvoiceModel,
+  PaymentsModel,
+  RequestModel,
+  ViewInvoiceModel,
+} from './records/payments';
+import { TemplateModel } from './records/templates';
 
 export type FromJson<T> = (map: JsonMap) => T;
 
@@ -515,6 +524,40 @@ export class WalletRepository {
   async getBitrefill(): Promise<BitrefillModel> {
     const { BitrefillModel } = await tradeRecords();
     return this.getRecord(apiEndPoints.buyCouponBitrefill, BitrefillModel.fromJson);
+  }
+
+  // Invoices, payment requests and merchant settlement
+
+  getRequest(): Promise<RequestModel> {
+    return this.getRecord(apiEndPoints.request, RequestModel.fromJson);
+  }
+
+  getRequestSubmit(form: Fields): Promise<UrlModel> {
+    return this.postRecord(apiEndPoints.requestSubmit, form, UrlModel.fromJson);
+  }
+
+  getTemplate(): Promise<TemplateModel> {
+    return this.getRecord(apiEndPoints.templates, TemplateModel.fromJson);
+  }
+
+  getInvoice(): Promise<InvoiceModel> {
+    return this.getRecord(apiEndPoints.invoices, InvoiceModel.fromJson);
+  }
+
+  getCreateInvoice(): Promise<CreateInvoiceModel> {
+    return this.getRecord(apiEndPoints.createInvoice, CreateInvoiceModel.fromJson);
+  }
+
+  getEditInvoice(invoiceStringId: string): Promise<EditInvoiceModel> {
+    return this.getRecord(withSegments(apiEndPoints.editInvoice, invoiceStringId), EditInvoiceModel.fromJson);
+  }
+
+  getViewInvoice(invoiceStringId: string): Promise<ViewInvoiceModel> {
+    return this.getRecord(withSegments(apiEndPoints.invoiceView, invoiceStringId), ViewInvoiceModel.fromJson);
+  }
+
+  getPayments(currency: string): Promise<PaymentsModel> {
+    return this.getRecord(withSegments(apiEndPoints.payments, currency), PaymentsModel.fromJson);
   }
 }
 

@@ -3,6 +3,7 @@
 import { bankingTexts } from '../features/banking/common/texts';
 import { tradeTexts } from '../features/trade/common/texts';
 import { withdrawalsTexts } from '../features/withdrawals/common/texts';
+import { paymentsTexts } from '../features/payments/common/texts';
 import { addTextTables } from '../l10n/AppLocalizations';
 import { composeApp } from './compose';
 
@@ -10,3 +11,4 @@ composeApp();
 addTextTables(withdrawalsTexts);
 addTextTables(bankingTexts);
 addTextTables(tradeTexts);
+addTextTables(paymentsTexts);

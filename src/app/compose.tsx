@@ -1,5 +1,6 @@
 import { DepositPage } from '../features/banking/routes';
 import { installMainPages, showSuspendDialog } from '../features/home';
+import { PaymentsPage } from '../features/payments/routes';
 import { appRegistry } from '../shell/appShell';
 import { setPaymentResponseHandler } from '../shell/webview/paymentBridge';
 import { installSuspendedDialog } from '../shell/session/checkSession';
@@ -15,7 +16,7 @@ export function composeApp(): void {
   installTextCatalogue();
   installResetTable(resetTable);
   installSuspendedDialog(showSuspendDialog);
-  installMainPages({ deposit: () => <DepositPage /> });
+  installMainPages({ deposit: () => <DepositPage />, payments: () => <PaymentsPage /> });
   // The gift-card model comes with the trade chunk, which the gift-card page has loaded already.
   setPaymentResponseHandler(
     (invoice) =>

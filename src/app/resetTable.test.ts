@@ -30,6 +30,9 @@ import {
   CouponsViewModel,
   ExchangeViewModel,
 } from '../features/trade';
+import { PaymentsViewModel } from '../features/payments';
+import { BitcoinWalletViewModel } from '../features/payments/settlement/BitcoinWalletViewModel';
+import { CreateInvoiceViewModel } from '../features/payments/createInvoice/CreateInvoiceViewModel';
 import { resetTable } from './resetTable';
 
 beforeEach(() => vi.useFakeTimers());
@@ -129,6 +132,9 @@ describe('sign-out reset', () => {
       BuyWithCardViewModel,
       CouponsViewModel,
       CouponsHistoryViewModel,
+      PaymentsViewModel,
+      BitcoinWalletViewModel,
+      CreateInvoiceViewModel,
     ];
     for (const type of named) expect([type.name, names.has(type.modelName)]).toEqual([type.name, true]);
     expect(SettingsViewModel.modelName).toBe('custody SettingsViewModel');

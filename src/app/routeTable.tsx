@@ -3,6 +3,7 @@ import { bankingPages } from '../features/banking/routes';
 import { homePages } from '../features/home/routes';
 import { withdrawalsPages } from '../features/withdrawals/routes';
 import { tradePages } from '../features/trade/routes';
+import { paymentsPages } from '../features/payments/routes';
 import { buildRouteTable } from '../shell/navigation/routeMap';
 
 /** Every named route, joined from the subsystems' pages; "/" picks the main screen or the landing page. */
@@ -12,5 +13,6 @@ export const routeTable = buildRouteTable({
   ...withdrawalsPages,
   ...bankingPages,
   ...tradePages,
+  ...paymentsPages,
   '/': (root) => (root.signedIn ? homePages['/overview']() : accessPages['/home'](root.sessionExpired)),
 });
