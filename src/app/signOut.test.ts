@@ -50,10 +50,11 @@ async function settled(): Promise<void> {
     await new Promise((r) => setTimeout(r, 0));
 }
 
+// Building the sandbox loads all its routes, which takes a while on a busy machine.
 beforeAll(async () => {
   ({ app: sandbox } = await buildSandbox({ testMode: true }));
   vi.stubGlobal('fetch', sandboxFetch);
-});
+}, 60_000);
 afterAll(async () => {
   vi.unstubAllGlobals();
   await sandbox.close();
