@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { cpus } from 'node:os';
 
 /** Debian's Chromium: CHROMIUM_PATH, else `chromium` on PATH. */
 function chromiumPath(): string | undefined {
@@ -12,22 +13,18 @@ function chromiumPath(): string | undefined {
   }
 }
 
-export const E2E_PORT = Number(process.env.E2E_PORT ?? 8181);
-const baseURL = `http://127.0.0.1:${E2E_PORT}`;
-
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
-  // One sandbox with shared state: tests run one at a time.
-  workers: 1,
-  fullyParallel: false,
+  // Each worker starts its own sandbox (e2e/fixtures.ts), and each test resets it first.
+  workers: Math.max(1, Math.floor(cpus().length / 2)),
+  fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: process.env.CI ? 'line' : 'list',
   use: {
-    baseURL,
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
@@ -37,18 +34,4 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath() },
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
-  webServer: {
-    command: 'npx tsx sandbox/main.ts',
-    url: `${baseURL}/__outside/ipify/?format=json`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
-    env: {
-      SANDBOX_TEST_MODE: '1',
-      SANDBOX_PORT: String(E2E_PORT),
-      SANDBOX_HOST: '127.0.0.1',
-      SANDBOX_STATIC: 'dist',
-    },
-  },
 });

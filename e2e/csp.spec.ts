@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { LandingPage } from './pages/landing';
 
 /** The policy violations the page has reported since it loaded. */
 const violations = (page: Page) =>
@@ -21,8 +22,10 @@ test('the app runs under a strict policy that refuses an injected inline script'
     header,
   );
 
-  await expect(page.getByRole('button', { name: 'LOG IN', exact: true })).toBeVisible();
+  const landing = new LandingPage(page);
+  await expect(landing.button('LOG IN')).toBeVisible();
   expect(await violations(page)).toEqual([]);
+  await landing.expectAccessible();
 
   await page.evaluate(() => {
     const script = document.createElement('script');
@@ -33,5 +36,5 @@ test('the app runs under a strict policy that refuses an injected inline script'
   await expect.poll(() => violations(page)).toEqual(['script-src-elem inline', 'script-src-elem inline']);
   await expect(page.getByText('Injected text')).toHaveCount(0);
 
-  await expect(page.getByRole('button', { name: 'LOG IN', exact: true })).toBeVisible();
+  await expect(landing.button('LOG IN')).toBeVisible();
 });

@@ -4,14 +4,14 @@ import * as OTPAuth from 'otpauth';
 import { DEV_CREDENTIALS } from '../sandbox/core/config';
 import type { Fault, LogEntry } from '../sandbox/core/control';
 import type { Mail } from '../sandbox/core/state';
+import { startSandboxProcess } from './sandboxProcess';
 
-export { expect };
-
-export const SANDBOX_URL = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 8181)}/`;
+export { DEV_CREDENTIALS, expect };
 
 /** The sandbox's control routes, from the test's side. */
 export class SandboxControl {
-  constructor(readonly baseUrl: string = SANDBOX_URL) {}
+  /** `baseUrl`: the worker's sandbox, "http://127.0.0.1:PORT/". */
+  constructor(readonly baseUrl: string) {}
 
   /** Any control route: `path` is below "/__sandbox/". Fails the test on a non-2xx answer. */
   async control<T = unknown>(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<T> {
@@ -33,6 +33,17 @@ export class SandboxControl {
   async requestsTo(path: string): Promise<LogEntry[]> {
     const want = '/' + path.replace(/^\/+/, '');
     return (await this.log()).filter((e) => e.path === want);
+  }
+
+  /** Resolves once the app has sent no request for `quietMs`: its start-up chains have run out. */
+  async settled(quietMs = 1000): Promise<void> {
+    let count = (await this.log()).length;
+    let since = Date.now();
+    while (Date.now() - since < quietMs) {
+      await new Promise((r) => setTimeout(r, 100));
+      const now = (await this.log()).length;
+      if (now !== count) [count, since] = [now, Date.now()];
+    }
   }
 
   async clearLog(): Promise<void> {
@@ -83,8 +94,8 @@ export interface SignedReply {
 /** A signed call to the sandbox from Node, with the development credentials and the sandbox's own clock. */
 export async function signedFetch(
   path: string,
-  call: SignedCall = {},
-  control = new SandboxControl(),
+  call: SignedCall,
+  control: SandboxControl,
 ): Promise<SignedReply> {
   const seconds = String(Math.floor((await control.nowMs()) / 1000));
   const headers: Record<string, string> = {
@@ -156,23 +167,47 @@ export async function addVirtualAuthenticator(page: Page): Promise<VirtualAuthen
 
 interface Fixtures {
   sandbox: SandboxControl;
+  /** The worker's sandbox under the name "localhost", which WebAuthn accepts as its domain. */
+  localhostUrl: string;
   signedFetch: (path: string, call?: SignedCall) => Promise<SignedReply>;
   totp: (secret: string, atMs?: number) => string;
   authenticator: VirtualAuthenticator;
 }
 
-export const test = base.extend<Fixtures>({
+interface WorkerFixtures {
+  /** "http://127.0.0.1:PORT/" of this worker's own sandbox. */
+  sandboxUrl: string;
+}
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  sandboxUrl: [
+    async ({}, use) => {
+      const sandbox = await startSandboxProcess();
+      try {
+        await use(sandbox.url);
+      } finally {
+        await sandbox.stop();
+      }
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ sandboxUrl }, use) => {
+    await use(sandboxUrl);
+  },
+  localhostUrl: async ({ sandboxUrl }, use) => {
+    await use(sandboxUrl.replace('127.0.0.1', 'localhost'));
+  },
   // Every test starts from the seeded state, a running clock, no faults and an empty log.
   sandbox: [
-    async ({}, use) => {
-      const control = new SandboxControl();
+    async ({ sandboxUrl }, use) => {
+      const control = new SandboxControl(sandboxUrl);
       await control.reset();
       await use(control);
     },
     { auto: true },
   ],
   signedFetch: async ({ sandbox }, use) => {
-    await use((path, call) => signedFetch(path, call, sandbox));
+    await use((path, call = {}) => signedFetch(path, call, sandbox));
   },
   totp: async ({}, use) => {
     await use(totp);

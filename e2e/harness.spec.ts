@@ -1,9 +1,10 @@
-import { DEV_CREDENTIALS } from '../sandbox/core/config';
-import { expect, test } from './fixtures';
+import { DEV_CREDENTIALS, expect, test } from './fixtures';
+import { LandingPage } from './pages/landing';
 
 test('the built app loads and looks up the public IP without any app header', async ({ page, sandbox }) => {
-  await page.goto('/');
+  const landing = await LandingPage.open(page);
   await expect(page).toHaveTitle('PenvalePay');
+  await landing.expectAccessible();
 
   await expect
     .poll(async () => (await sandbox.requestsTo('__outside/ipify/')).length, { timeout: 20_000 })

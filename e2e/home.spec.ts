@@ -1,34 +1,46 @@
 import { expect, test } from './fixtures';
-import { bottomBar, controlPost, openDrawer, signIn } from './helpers';
+import { CustodyHome } from './pages/custody';
+import { OptionsPage } from './pages/options';
+import { OverviewPage } from './pages/overview';
+import { SecurityPage } from './pages/security';
+import { SettingsPage } from './pages/settings';
+import { signIn } from './pages/signIn';
+import { SuspendedDialog } from './pages/suspended';
+import { WalletDetailsPage, WithdrawalDialog } from './pages/walletDetails';
+import { WalletListPage } from './pages/walletList';
+import type { SandboxControl } from './fixtures';
 
-test.beforeEach(async ({ sandbox }) => {
-  await sandbox.reset();
-});
+/** A control call that must answer. */
+async function controlPost(sandbox: SandboxControl, path: string, body: unknown) {
+  const reply = await sandbox.control('POST', path, body);
+  expect(reply).toBeTruthy();
+  return reply;
+}
 
 test('1. balance cards show their dollar values and the received amounts follow the period chips', async ({
   page,
 }) => {
   await signIn(page, 'maria@demo.test');
-  await expect(bottomBar(page).getByRole('button')).toHaveCount(4);
-  const cards = page.getByTestId('balance-card');
+  const home = new CustodyHome(page);
+  await expect(home.tabs).toHaveCount(4);
+  const overview = new OverviewPage(page);
+  const cards = overview.balanceCards;
   await expect(cards).toHaveCount(4);
   await expect(cards.nth(1)).toContainText('1,250.5 USDT');
   await expect(cards.nth(1)).toContainText('$1,250.5 USD');
   await expect(cards.first()).toContainText('0.1542 BTC');
   await expect(cards.first()).toContainText('$9,907.43 USDT');
-  await expect(page.getByTestId('bell-count')).toContainText('5');
+  await expect(overview.bellCount).toContainText('5');
+  await overview.expectAccessible();
 
-  const btc = page.getByTestId('received-BTC');
-  const day = await btc.getByTestId('received-amount').innerText();
-  await btc.getByRole('button', { name: '1Y' }).click();
-  await expect(btc.getByRole('button', { name: '1Y' })).toHaveAttribute('aria-pressed', 'true');
-  const year = await btc.getByTestId('received-amount').innerText();
+  const btc = overview.received('BTC');
+  const day = await btc.amount.innerText();
+  await btc.period('1Y').click();
+  await expect(btc.period('1Y')).toHaveAttribute('aria-pressed', 'true');
+  const year = await btc.amount.innerText();
   expect(Number.parseFloat(year)).toBeGreaterThan(Number.parseFloat(day));
-  await expect(page.getByTestId('received-USDT').getByRole('button', { name: '24H' })).toHaveAttribute(
-    'aria-pressed',
-    'true',
-  );
-  await expect(btc.getByTestId('received-counter')).toContainText('USD');
+  await expect(overview.received('USDT').period('24H')).toHaveAttribute('aria-pressed', 'true');
+  await expect(btc.counter).toContainText('USD');
 });
 
 test('2. an activity entry is shared by e-mail and the mail reaches the outbox', async ({
@@ -36,15 +48,16 @@ test('2. an activity entry is shared by e-mail and the mail reaches the outbox',
   sandbox,
 }) => {
   await signIn(page, 'maria@demo.test');
-  await page.getByTestId('activity-line').first().click();
-  await page.getByRole('button', { name: 'Share' }).click();
-  const send = page.getByRole('button', { name: 'Send' });
-  await page.getByPlaceholder('Enter Email Address').fill('friend@example');
-  await send.click({ force: true });
+  const details = await new OverviewPage(page).openActivity(0);
+  await details.expectAccessible();
+  const sheet = await details.share();
+  await sheet.email.fill('friend@example');
+  await sheet.send.click({ force: true });
   expect(await sandbox.requestsTo('api/share_activity')).toHaveLength(0);
-  await page.getByPlaceholder('Enter Email Address').fill('friend@example.com');
-  await send.click();
-  await expect(page.getByText('Activity details sent to friend@example.com')).toBeVisible();
+  await sheet.expectAccessible('invalid address');
+  await sheet.email.fill('friend@example.com');
+  await sheet.send.click();
+  await sheet.expectSent('friend@example.com');
   const outbox = await sandbox.outbox();
   expect(outbox.some((m) => m.to === 'friend@example.com')).toBe(true);
   const [request] = await sandbox.requestsTo('api/share_activity');
@@ -71,22 +84,25 @@ test('3. a wallet shows its services after two-factor is enabled through the dia
   totp,
 }) => {
   await signIn(page, 'shop@demo.test');
-  await bottomBar(page).getByRole('button', { name: 'Wallets' }).click();
-  const rows = page.getByTestId('wallet-row');
-  await expect(rows).toHaveCount(2);
-  await expect(rows.first()).toContainText('3,500,000 Sats');
-  await rows.filter({ hasText: 'BTC' }).click();
-  await expect(page.getByText('Setup authentication')).toBeVisible();
-  await page.getByRole('button', { name: 'Enable' }).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  const secret = (await page.getByTestId('tfa-secret').innerText()).trim();
+  await new CustodyHome(page).openTab('Wallets');
+  const wallets = new WalletListPage(page);
+  await expect(wallets.rows).toHaveCount(2);
+  await expect(wallets.rows.first()).toContainText('3,500,000 Sats');
+  await wallets.expectAccessible();
+  const details = await wallets.open('BTC');
+  await expect(details.tfaPrompt).toBeVisible();
+  await details.expectAccessible('two-factor prompt');
+  const dialog = await details.enableTwoFactor();
+  await dialog.expectAccessible('app links');
+  await dialog.continue();
+  const secret = (await dialog.secret.innerText()).trim();
   expect(secret).toMatch(/^[A-Z2-7]+$/);
-  await page.getByRole('dialog', { name: 'Enable Authenticator' }).getByRole('textbox').fill(totp(secret));
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(page.getByRole('dialog', { name: 'Enable Authenticator' })).toHaveCount(0);
-  await expect(page.getByText('Setup authentication')).toHaveCount(0);
-  await expect(page.getByText('Instant Bitcoin Transfer')).toBeVisible();
-  await expect(page.getByText('Convert BTC to USDT').first()).toBeVisible();
+  await dialog.expectAccessible('secret');
+  await dialog.submit(totp(secret));
+  await expect(details.tfaPrompt).toHaveCount(0);
+  await expect(details.root.getByText('Instant Bitcoin Transfer')).toBeVisible();
+  await expect(details.root.getByText('Convert BTC to USDT').first()).toBeVisible();
+  await details.expectAccessible('services');
 });
 
 test('4. a sub-administrator sees only activity and payments and sends no profile or bank request', async ({
@@ -94,10 +110,11 @@ test('4. a sub-administrator sees only activity and payments and sends no profil
   sandbox,
 }) => {
   await signIn(page, 'sub@demo.test');
-  const bar = bottomBar(page).getByRole('button');
-  await expect(bar).toHaveText(['Activity', 'Payments']);
-  const drawer = await openDrawer(page);
-  await expect(drawer.getByRole('menuitem')).toHaveText([
+  const home = new CustodyHome(page);
+  await expect(home.tabs).toHaveText(['Activity', 'Payments']);
+  await home.expectAccessible('sub-administrator');
+  const drawer = await home.openDrawer();
+  await expect(drawer.items).toHaveText([
     'Activity',
     'Payments',
     'Fees',
@@ -105,9 +122,9 @@ test('4. a sub-administrator sees only activity and payments and sends no profil
     'Terms and Conditions',
     'Logout',
   ]);
-  await expect(drawer).toContainText('sub@demo.test');
-  const log = await sandbox.log();
-  const paths = log.map((e) => e.path);
+  await expect(drawer.root).toContainText('sub@demo.test');
+  await drawer.expectAccessible('sub-administrator');
+  const paths = (await sandbox.log()).map((e) => e.path);
   expect(paths).toContain('/api/dashboard');
   for (const p of ['/api/profile', '/api/personal']) expect(paths).not.toContain(p);
   expect(paths.some((p) => p.startsWith('/api/activate_fiat'))).toBe(false);
@@ -118,14 +135,18 @@ test('5. a suspended account sees the reduced drawer, and status 100 opens the s
   sandbox,
 }) => {
   await signIn(page, 'suspended@demo.test');
-  await expect(bottomBar(page).getByRole('button')).toHaveCount(4);
-  const drawer = await openDrawer(page);
-  await expect(drawer).toContainText('Account Suspended');
-  await drawer.getByRole('menuitem', { name: 'Fees' }).click();
-  await expect(drawer).toHaveCount(0);
+  const home = new CustodyHome(page);
+  await expect(home.tabs).toHaveCount(4);
+  const drawer = await home.openDrawer();
+  await expect(drawer.root).toContainText('Account Suspended');
+  await drawer.expectAccessible('suspended');
+  await drawer.choose('Fees');
+  await drawer.expectClosed();
   expect(await page.evaluate(() => document.querySelector('[data-route="/fees"]'))).toBeNull();
-  await bottomBar(page).getByRole('button', { name: 'Wallets' }).click();
-  await expect(page.getByText('Suspended', { exact: true })).toBeVisible();
+  await home.openTab('Wallets');
+  const dialog = new SuspendedDialog(page);
+  await expect(dialog.root.getByText('Suspended', { exact: true })).toBeVisible();
+  await dialog.expectAccessible();
   expect(await sandbox.requestsTo('api/wallet')).not.toHaveLength(0);
 });
 
@@ -135,15 +156,13 @@ test('6. a currency in maintenance shows "Under maintenance" and the dialog list
 }) => {
   await controlPost(sandbox, 'home/services', { currency: 'USDT', maintenance: true });
   await signIn(page, 'maria@demo.test');
-  await page.getByTestId('balance-card').filter({ hasText: '1,250.5 USDT' }).click();
-  const dialog = page.getByRole('dialog', { name: 'WithdrawalDialog' });
-  await expect(dialog.getByTestId('service-text')).toHaveText([
-    'USDT On-Chain Withdrawals',
-    'Instant Conversion',
-  ]);
-  await dialog.getByRole('button', { name: 'Close', exact: true }).click();
-  await expect(dialog).toHaveCount(0);
+  await new OverviewPage(page).balanceCard('1,250.5 USDT').click();
+  const dialog = new WithdrawalDialog(page);
+  await expect(dialog.services).toHaveText(['USDT On-Chain Withdrawals', 'Instant Conversion']);
+  await dialog.expectAccessible();
+  await dialog.close();
   await expect(page.getByText('Under maintenance', { exact: true })).toBeVisible();
+  await new WalletDetailsPage(page).expectAccessible('under maintenance');
 });
 
 test('7. an app configuration naming another build shows the update dialog, which cannot be dismissed', async ({
@@ -151,14 +170,46 @@ test('7. an app configuration naming another build shows the update dialog, whic
   sandbox,
 }) => {
   await signIn(page, 'maria@demo.test');
-  await expect(page.getByTestId('balance-card').first()).toBeVisible();
+  const overview = new OverviewPage(page);
+  await expect(overview.balanceCards.first()).toBeVisible();
   await controlPost(sandbox, 'accounts/app_config', { app_version: '9.9.9', build_no: 99, is_live: 1 });
   await page.reload();
-  const dialog = page.getByRole('dialog', { name: 'UpdateDialog' });
-  await expect(dialog).toContainText("It's time for an");
-  await expect(dialog).toContainText('Update to get the latest version of PenvalePay.');
-  await expect(bottomBar(page)).toBeVisible();
+  const home = new CustodyHome(page);
+  await home.expectUpdateDialog();
+  await expect(home.bottomBar).toBeVisible();
+  await home.expectAccessible('update dialog');
   await page.goBack();
   await page.mouse.click(5, 5);
-  await expect(dialog).toBeVisible();
+  await expect(home.updateDialog).toBeVisible();
+});
+
+test('8. the drawer leads to the settings and on to security; the header leads to the actions', async ({
+  page,
+}) => {
+  await signIn(page, 'maria@demo.test');
+  const home = new CustodyHome(page);
+  const drawer = await home.openDrawer();
+  await drawer.expectAccessible();
+  await drawer.choose('Settings');
+  const settings = new SettingsPage(page);
+  await settings.expectShown();
+  await settings.expectAccessible();
+  await settings.open('Security');
+  const security = new SecurityPage(page);
+  await expect(security.tab('RESET AUTHENTICATOR')).toBeVisible();
+  await security.back();
+  await settings.back();
+  // The drawer stays open beneath a page it opened.
+  await drawer.close();
+
+  await home.root.getByRole('button', { name: 'actions' }).click();
+  const options = new OptionsPage(page);
+  for (const name of [
+    'On Chain Bitcoin Transfer',
+    'Lightning Bitcoin Transfer',
+    'Bitcoin Purchases',
+    'Internal Transfer',
+  ])
+    await expect(options.action(name)).toBeVisible();
+  await options.expectAccessible();
 });

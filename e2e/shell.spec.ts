@@ -1,6 +1,9 @@
-import { addVirtualAuthenticator, expect, test } from './fixtures';
-import { leaveFor, LOCALHOST_URL, pushNamed, route, signIn } from './helpers';
 import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { pushNamed, route } from './pages/app';
+import { CustodyHome } from './pages/custody';
+import { leaveFor, LockPage } from './pages/lock';
+import { signIn } from './pages/signIn';
 
 /** Preferences as the app stores them (JSON values under "pref."), set before the app starts. */
 async function startWith(page: Page, prefs: Record<string, string | boolean>) {
@@ -35,21 +38,25 @@ test('an unknown route shows the fallback text and the back button pops it', asy
   await expect(page.getByText('No route defined for /doesNotExist')).toHaveCount(0);
 });
 
-test('the biometric check unlocks the launch lock and the lock after 15 s away', async ({ page }) => {
+test('the biometric check unlocks the launch lock and the lock after 15 s away', async ({
+  page,
+  localhostUrl,
+  authenticator,
+}) => {
   await page.clock.install();
-  const authenticator = await addVirtualAuthenticator(page);
-  await signIn(page, 'shop@demo.test', { start: LOCALHOST_URL });
+  await signIn(page, 'shop@demo.test', { start: localhostUrl });
   // Arm the lock for the next start, as the security switch does.
   await page.evaluate(() => localStorage.setItem('pref.security', 'true'));
   await authenticator.setUserVerified(false);
   await page.reload();
 
   // The launch prompt fails; the lock page stays and offers its button.
-  const lock = route(page, '/lock');
-  await expect(lock.getByText('PenvalePay Locked')).toBeVisible();
+  const lock = new LockPage(page);
+  const home = new CustodyHome(page);
+  await lock.expectLocked();
+  await lock.expectAccessible('at start');
   await authenticator.setUserVerified(true);
-  await lock.getByText('Unlock', { exact: true }).click();
-  await expect(route(page, '/lock')).toHaveCount(0);
+  await lock.unlock();
   await expect(route(page, '/overview')).toBeVisible();
 
   await leaveFor(page, 14_000);
@@ -57,42 +64,50 @@ test('the biometric check unlocks the launch lock and the lock after 15 s away',
 
   await authenticator.setUserVerified(false);
   await leaveFor(page, 15_000);
-  await expect(lock.getByText('PenvalePay Locked')).toBeVisible();
+  await lock.expectLocked();
   await authenticator.setUserVerified(true);
-  await lock.getByText('Unlock', { exact: true }).click();
-  await expect(route(page, '/lock')).toHaveCount(0);
+  await lock.unlock();
+  await home.expectShown();
   await expect(route(page, '/overview')).toBeVisible();
-  await authenticator.remove();
 });
 
 test('frames load only https pages or the app’s own origins, also when a frame navigates itself', async ({
   page,
+  localhostUrl,
 }) => {
   // The default build also lets frames show the sandbox's outside pages on the loopback names; not other hosts.
-  const FOREIGN_URL = LOCALHOST_URL.replace('localhost', '127.0.0.2');
+  const foreignUrl = localhostUrl.replace('localhost', '127.0.0.2');
   await startWith(page, {});
   await expect(route(page, '/')).toBeVisible();
   const blocked = await page.evaluate(async (other) => {
     const seen: string[] = [];
-    document.addEventListener('securitypolicyviolation', (e) =>
-      seen.push(`${e.effectiveDirective} ${new URL(e.blockedURI).origin}`),
-    );
-    const load = (src: string) =>
-      new Promise<HTMLIFrameElement>((resolve) => {
-        const frame = document.createElement('iframe');
-        frame.onload = () => resolve(frame);
-        frame.src = src;
-        document.body.append(frame);
-        setTimeout(() => resolve(frame), 2000);
+    let waiting = { count: 0, resolve: () => {} };
+    document.addEventListener('securitypolicyviolation', (e) => {
+      seen.push(`${e.effectiveDirective} ${new URL(e.blockedURI).origin}`);
+      if (seen.length >= waiting.count) waiting.resolve();
+    });
+    const reported = (count: number) =>
+      new Promise<void>((resolve) => {
+        waiting = { count, resolve };
+        if (seen.length >= count) resolve();
       });
-    await load(other);
-    const own = await load('/__outside/ipify/?format=json');
+    const frame = (src: string) => {
+      const element = document.createElement('iframe');
+      element.src = src;
+      document.body.append(element);
+      return element;
+    };
+
+    frame(other);
+    await reported(2);
+    const own = frame('/__outside/ipify/?format=json');
+    await new Promise((resolve) => own.addEventListener('load', resolve, { once: true }));
     const ownLoaded = own.contentDocument?.body?.textContent ?? '';
     own.contentWindow!.location.href = other;
-    await new Promise((r) => setTimeout(r, 1000));
+    await reported(4);
     return { seen, ownLoaded: ownLoaded.length > 0 };
-  }, FOREIGN_URL);
-  const origin = new URL(FOREIGN_URL).origin;
+  }, foreignUrl);
+  const origin = new URL(foreignUrl).origin;
   // Each block is reported twice: by the policy header and by the page's meta tag.
   expect(blocked).toEqual({ seen: Array(4).fill(`frame-src ${origin}`), ownLoaded: true });
 });

@@ -7,6 +7,7 @@ import { homeRoutes } from './home/routes';
 import { bankingRoutes } from './banking/routes';
 import { accountRoutes } from './account/routes';
 import { tradeRoutes } from './trade/routes';
+import { withdrawalRoutes } from './withdrawals/routes';
 
 /** Every subsystem of the sandbox, in the order they register. */
 export const SUBSYSTEMS: readonly RouteModule[] = [
@@ -16,6 +17,7 @@ export const SUBSYSTEMS: readonly RouteModule[] = [
   bankingRoutes,
   accountRoutes,
   tradeRoutes,
+  withdrawalRoutes,
 ];
 
 export function buildSandbox(

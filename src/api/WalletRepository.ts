@@ -20,6 +20,13 @@ import { ConvertAmtModel, DashboardModel, WalletModel } from './records/home';
 import { PersonalModel, ProfileModel } from './records/account';
 import { ActivateFiatModel } from './records/banking';
 import { CryptoWalletModel } from './records/homeWallet';
+import {
+  CouponModel,
+  FeesModel,
+  PaymentRequestModel,
+  TransferModel,
+  WhitelistModel,
+} from './records/withdrawals';
 
 export type FromJson<T> = (map: JsonMap) => T;
 
@@ -385,6 +392,28 @@ export class WalletRepository {
 
   getDownloadActivity(form: Fields): Promise<SavedFile> {
     return this.api.postDownloadCsv(apiEndPoints.downloadActivityCsv, form);
+  }
+
+  // Withdrawals
+
+  getTransfer(currency: string): Promise<TransferModel> {
+    return this.getRecord(withSegments(apiEndPoints.transfer, currency), TransferModel.fromJson);
+  }
+
+  getWhitelist(currency: string): Promise<WhitelistModel> {
+    return this.getRecord(withSegments(apiEndPoints.whitelist, currency), WhitelistModel.fromJson);
+  }
+
+  getFees(): Promise<FeesModel> {
+    return this.getRecord(apiEndPoints.fees, FeesModel.fromJson);
+  }
+
+  getPaymentRequest(form: Fields): Promise<PaymentRequestModel> {
+    return this.postRecord(apiEndPoints.decodePaymentRequest, form, PaymentRequestModel.fromJson);
+  }
+
+  getCheckCouponCode(form: Fields): Promise<CouponModel> {
+    return this.postRecord(apiEndPoints.checkCouponCodePenv, form, CouponModel.fromJson);
   }
 
   // Exchange, card purchases and gift cards (their records load with the first call, off the landing page)

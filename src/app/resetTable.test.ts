@@ -26,6 +26,7 @@ import {
   CouponsViewModel,
   ExchangeViewModel,
 } from '../features/trade';
+import { ScanQrViewModel, TransferViewModel, WhitelistViewModel } from '../features/withdrawals';
 import { resetTable } from './resetTable';
 
 beforeEach(() => vi.useFakeTimers());
@@ -119,6 +120,9 @@ describe('sign-out reset', () => {
       BuyWithCardViewModel,
       CouponsViewModel,
       CouponsHistoryViewModel,
+      TransferViewModel,
+      WhitelistViewModel,
+      ScanQrViewModel,
     ];
     for (const type of named) expect([type.name, names.has(type.modelName)]).toEqual([type.name, true]);
     expect(SettingsViewModel.modelName).toBe('custody SettingsViewModel');

@@ -25,6 +25,12 @@ export const authEn = {
   backTo: 'Back to',
   recoveryTfa: 'Recovery TFA',
   sessionExpired: 'Session expired!',
+  // Shown before the signed-in pages (and their table) have loaded.
+  personal: 'Personal',
+  termsAndConditions: 'Terms and Conditions',
+  privacyPolicy: 'Privacy Policy',
+  send: 'Send',
+  submit: 'Submit',
 
   priceNow: 'PRICE BTC,USDT NOW',
   transformTheMoney: 'TRANSFORM THE MONEY,',
@@ -110,6 +116,11 @@ export const authEs: AuthTexts = {
   backTo: 'Volver a',
   recoveryTfa: 'AGT de recuperación',
   sessionExpired: '¡La sesión ha expirado!',
+  personal: 'Personal',
+  termsAndConditions: 'Términos y condiciones',
+  privacyPolicy: 'Política de privacidad',
+  send: 'Enviar',
+  submit: 'Enviar',
 
   priceNow: 'PRECIO BTC, USDT AHORA',
   transformTheMoney: 'TRANSFORMA EL DINERO,',

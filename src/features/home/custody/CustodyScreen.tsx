@@ -8,6 +8,7 @@ import { CustomCircularProgressIndicator } from '../../../shell/controls/CustomC
 import { appNavigator } from '../../../shell/appShell';
 import { moveToProfileOptions, moveToUserBankDetails } from '../../../shell/navigation/navigation';
 import { showTopSnackBar } from '../../../shell/overlays/snackBar';
+import { PageSuspense } from '../../../shell/navigation/lazyPage';
 import { useModel } from '../../../shell/registry/useModel';
 import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { onWhatsappClicked } from '../../../shell/pieces/supportChat';
@@ -47,7 +48,8 @@ export function CustodyScreen() {
   const [drawerOpen, setDrawerOpen] = useState(false);
 
   useEffect(() => {
-    custody.drawer = { open: () => setDrawerOpen(true), close: () => setDrawerOpen(false) };
+    const drawer = { open: () => setDrawerOpen(true), close: () => setDrawerOpen(false) };
+    custody.drawer = drawer;
     let live = true;
     void (async () => {
       await custody.fetchAppConfig();
@@ -61,7 +63,8 @@ export function CustodyScreen() {
     })();
     return () => {
       live = false;
-      custody.drawer = undefined;
+      // A main screen leaving after the next one has mounted keeps that one's drawer.
+      if (custody.drawer === drawer) custody.drawer = undefined;
     };
   }, [custody, overview, personal, bank]);
 
@@ -138,11 +141,13 @@ export function CustodyScreen() {
         return <WalletScreen />;
       default:
         return (
-          mainPages[kind]?.() ?? (
-            <PendingPage
-              title={kind === 'deposit' ? t.deposit : kind === 'payments' ? t.payments : t.activity}
-            />
-          )
+          <PageSuspense>
+            {mainPages[kind]?.() ?? (
+              <PendingPage
+                title={kind === 'deposit' ? t.deposit : kind === 'payments' ? t.payments : t.activity}
+              />
+            )}
+          </PageSuspense>
         );
     }
   };

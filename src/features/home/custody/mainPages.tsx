@@ -2,16 +2,19 @@ import type { ReactNode } from 'react';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { PageHeader } from '../common/PageHeader';
 
-/*
- * Pages of the main screen that other families own. Each links its page with one line, e.g.
- *   mainPages.deposit = () => <DepositScreen />;
- * Until then the main screen shows the page frame with its header.
- */
-export const mainPages: {
+/** Pages of the main screen that other subsystems own; the app installs them at start-up. */
+export interface MainPages {
   deposit?: () => ReactNode;
   payments?: () => ReactNode;
   activity?: () => ReactNode;
-} = {};
+}
+
+export const mainPages: MainPages = {};
+
+/** Until a page is installed the main screen shows the page frame with its header. */
+export function installMainPages(pages: MainPages): void {
+  Object.assign(mainPages, pages);
+}
 
 export type PageKind = 'overview' | 'wallets' | 'deposit' | 'payments' | 'activity';
 

@@ -1,0 +1,349 @@
+import { accountOf, MARIA_SECRET, PASSWORD } from './accounts';
+import { expect, test, totp } from './fixtures';
+import { pushNamed, route, snack } from './pages/app';
+import { CustodyHome } from './pages/custody';
+import { EmailRequestPage } from './pages/emailRequest';
+import { LandingPage } from './pages/landing';
+import { LegalPage } from './pages/legal';
+import { leaveFor, LockPage } from './pages/lock';
+import { RegistrationPage } from './pages/registration';
+import { SecurityPage } from './pages/security';
+import { signIn, SignInPage } from './pages/signIn';
+import { TwoFactorPage } from './pages/twoFactor';
+
+test('1. landing: the price line, a new price 10 s later, and Spanish', async ({ page, sandbox }) => {
+  await sandbox.control('POST', 'accounts/price', { price: '43210.50', moving: false });
+  await page.clock.install();
+  const landing = await LandingPage.open(page);
+  await expect(landing.price('BTC')).toHaveText('BTC: $ 43,210.5 ');
+  await expect(landing.price('USDT')).toHaveText('USDT: $ 1 ');
+  await expect.poll(async () => (await sandbox.requestsTo('api/checkIp')).length).toBe(1);
+  await landing.expectAccessible();
+
+  await sandbox.control('POST', 'accounts/price', { price: '43300' });
+  const before = (await sandbox.requestsTo('api/get-btc-price')).length;
+  await page.clock.runFor(10_000);
+  await expect(landing.price('BTC')).toHaveText('BTC: $ 43,300 ');
+  expect((await sandbox.requestsTo('api/get-btc-price')).length).toBe(before + 1);
+
+  await landing.chooseLanguage('Spanish');
+  await expect(page.getByText('PRECIO BTC, USDT AHORA')).toBeVisible();
+  await expect(landing.button('INICIO')).toBeVisible();
+  await expect(landing.button('REGISTRO')).toBeVisible();
+  await expect(page.getByText('iÚNETE A NOSOTROS Y ACOGE EL FUTURO!')).toBeAttached();
+  await expect(landing.price('BTC')).toHaveText('BTC: $ 43,300 ');
+  expect(await page.evaluate(() => localStorage.getItem('pref.language'))).toBe('"es"');
+  await landing.expectAccessible('Spanish');
+});
+
+// Until the header buttons may shrink (minWidth 0), REGISTER sits past the right edge.
+test.fail('every control of the landing page lies inside the phone viewport', async ({ page }) => {
+  const landing = await LandingPage.open(page);
+  await landing.expectControlsInViewport();
+});
+
+test('2. register: a taken user name is refused on leaving the field; the new account signs in', async ({
+  page,
+  sandbox,
+}) => {
+  const landing = await LandingPage.open(page);
+  await landing.register();
+  const form = new RegistrationPage(page);
+  await form.userName.fill('maria');
+  await form.email.click();
+  await expect(page.getByText('Username already exists')).toBeVisible();
+  await expect(form.signUp).toHaveAttribute('aria-disabled', 'true');
+  // Drawn disabled, yet the tap still shows what is missing.
+  await form.signUp.dispatchEvent('click');
+  await expect(page.getByText('Please fill user type field')).toBeVisible();
+  await expect(
+    page.getByText('Read and accept our terms of use and privacy policy before creating an account'),
+  ).toBeVisible();
+  expect(await sandbox.requestsTo('api/signup')).toHaveLength(0);
+  await form.expectAccessible('errors shown');
+
+  await form.userName.fill('newbie');
+  await form.email.fill('newbie@demo.test');
+  await form.password.fill('Newbie!234');
+  await form.confirm.fill('Newbie!234');
+  await form.chooseType('Company');
+  await expect(page.getByText('Please fill user type field')).toHaveCount(0);
+  await form.acceptTerms();
+  await form.signUp.click();
+  await expect(snack(page, 'Registration successful. Please log in.')).toBeVisible();
+  await expect(form.userName).toHaveValue('');
+  expect(await accountOf(sandbox, 'newbie@demo.test')).toMatchObject({
+    userName: 'newbie',
+    userType: 'business',
+    tfaEnabled: false,
+    liveSessions: 0,
+  });
+  const [signup] = await sandbox.requestsTo('api/signup');
+  expect(signup.body).toEqual({
+    username: 'newbie',
+    email: 'newbie@demo.test',
+    password: 'Newbie!234',
+    confirm_password: 'Newbie!234',
+    user_type: 'business',
+    referral: '0',
+  });
+
+  await form.toSignIn();
+  const signInForm = new SignInPage(page);
+  await signInForm.expectAccessible();
+  await signInForm.signIn('newbie@demo.test', 'Newbie!234');
+  await expect(route(page, '/overview')).toBeVisible();
+  expect((await accountOf(sandbox, 'newbie@demo.test')).liveSessions).toBe(1);
+});
+
+test('3. two-factor sign-in: a wrong code stays in red, the current code signs in', async ({
+  page,
+  sandbox,
+}) => {
+  await (await LandingPage.open(page)).logIn();
+  await new SignInPage(page).signIn('maria@demo.test');
+  const tfa = new TwoFactorPage(page);
+  await expect(tfa.code).toBeVisible();
+  await tfa.expectAccessible();
+  await tfa.code.fill('12ab34');
+  await expect(tfa.code).toHaveValue('1234');
+  await tfa.enter('000000');
+  await expect(snack(page, 'Invalid authentication code')).toBeVisible();
+  await tfa.expectShown();
+  await expect(tfa.code).toHaveValue('000000');
+  expect((await accountOf(sandbox, 'maria@demo.test')).liveSessions).toBe(0);
+  await tfa.expectAccessible('wrong code');
+
+  await tfa.enter(totp(MARIA_SECRET));
+  await expect(route(page, '/overview')).toBeVisible();
+  expect((await accountOf(sandbox, 'maria@demo.test')).liveSessions).toBe(1);
+  const [tfaLogin] = (await sandbox.requestsTo('api/tfaLogin')).slice(-1);
+  expect(Object.keys(tfaLogin.body as object)).toEqual(['auth_token', 'auth_key', 'ip_address']);
+  expect(await page.evaluate(() => localStorage.getItem('pref.userName'))).toBe('"maria"');
+});
+
+test('4. too many wrong passwords end on the max-attempts page; a reload is blocked by the IP check', async ({
+  page,
+  sandbox,
+}) => {
+  await (await LandingPage.open(page)).logIn();
+  const form = new SignInPage(page);
+  for (let i = 0; i < 4; i++) {
+    await form.signIn('shop@demo.test', 'Wrong!2345');
+    await expect(snack(page, `Invalid email or password. Attempts left: ${4 - i}`)).toBeVisible();
+    await expect(form.email).toHaveValue('');
+  }
+  await form.signIn('shop@demo.test', 'Wrong!2345');
+  await form.expectMaxAttempts();
+  await form.expectAccessible('max attempts');
+
+  await page.reload();
+  await expect.poll(async () => (await sandbox.requestsTo('api/checkIp')).length).toBe(2);
+  await new LandingPage(page).register();
+  await form.expectMaxAttempts();
+  expect(await sandbox.requestsTo('api/login')).toHaveLength(5);
+});
+
+test('5. the password reset and the two-factor recovery each send their mail and lead back', async ({
+  page,
+  sandbox,
+}) => {
+  await (await LandingPage.open(page)).logIn();
+  const form = new SignInPage(page);
+  await form.forgotPassword();
+  const forgot = new EmailRequestPage(page, 'forgot');
+  await forgot.expectShown();
+  await expect(forgot.button).toHaveAttribute('aria-disabled', 'true');
+  await forgot.expectAccessible();
+  await forgot.request('maria@demo.test');
+  await expect(
+    snack(page, 'If an account exists for this email, we have sent instructions to reset the password.'),
+  ).toBeVisible();
+  await expect(forgot.email).toHaveValue('');
+  await forgot.backTo('Log In');
+  await form.expectShown();
+
+  await form.signIn('maria@demo.test');
+  const tfa = new TwoFactorPage(page);
+  await tfa.recover();
+  const recovery = new EmailRequestPage(page, 'recovery');
+  await recovery.expectShown();
+  await recovery.expectAccessible();
+  await recovery.request('maria@demo.test');
+  await expect(
+    snack(
+      page,
+      'If an account exists for this email, we have sent the next steps to recover two-factor access.',
+    ),
+  ).toBeVisible();
+  // The recovery returns to the sign-in form, past the two-factor page.
+  await form.expectShown();
+  await expect(tfa.root).toHaveCount(0);
+
+  const mail = await sandbox.outbox();
+  expect(mail.filter((m) => m.to === 'maria@demo.test').map((m) => m.subject)).toEqual([
+    'Reset your password',
+    'Two-factor recovery request',
+  ]);
+  expect((await accountOf(sandbox, 'maria@demo.test')).liveSessions).toBe(0);
+});
+
+test('6. the password changes and signs in; two-factor is reset with a code and the password', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page, 'maria@demo.test');
+  await pushNamed(page, '/custodySecurity');
+  const security = new SecurityPage(page);
+  await expect(security.tab('RESET AUTHENTICATOR')).toBeVisible();
+  await security.expectAccessible('change password');
+
+  const current = security.fields.nth(0);
+  await current.fill('Demo!234');
+  await current.press('Backspace');
+  await current.pressSequentially('4');
+  await expect(security.root.getByText('The given Current Password is incorrect.')).toBeVisible();
+  await security.expectAccessible('wrong current password');
+  await current.fill(PASSWORD);
+  await expect(security.root.getByText('The given Current Password is incorrect.')).toHaveCount(0);
+  await security.fields.nth(1).fill('Better!2345');
+  await security.fields.nth(2).fill('Better!2345');
+  await security.submit.click();
+  await expect(
+    snack(page, 'Password changed successfully. Withdrawals are paused for 24 hours.'),
+  ).toBeVisible();
+  await expect(current).toHaveValue('');
+  expect((await accountOf(sandbox, 'maria@demo.test')).lastPasswordChange).not.toBeNull();
+
+  await security.openTab('RESET AUTHENTICATOR');
+  await security.expectAccessible('reset authenticator');
+  // The sign-in used this step's code: a code is good once.
+  await sandbox.advanceClock(30_000);
+  await security.resetTwoFactor(totp(MARIA_SECRET, await sandbox.nowMs()), 'Better!2345');
+  await expect(
+    snack(page, 'Two-factor authentication has been reset. Withdrawals are paused for 24 hours.'),
+  ).toBeVisible();
+  expect(await accountOf(sandbox, 'maria@demo.test')).toMatchObject({
+    tfaEnabled: false,
+    lastTfaReset: expect.any(Number),
+  });
+
+  await page.evaluate(() => localStorage.clear());
+  await signIn(page, 'maria@demo.test', { password: 'Better!2345', twoFactor: false });
+  expect(await sandbox.requestsTo('api/login')).toHaveLength(2);
+  expect(await sandbox.requestsTo('api/tfaLogin')).toHaveLength(1);
+});
+
+test('7. the biometric lock: switched on, the page hidden for 15 s, then unlocked', async ({
+  page,
+  sandbox,
+  localhostUrl,
+  authenticator,
+}) => {
+  await page.clock.install();
+  await signIn(page, 'shop@demo.test', { start: localhostUrl });
+  await pushNamed(page, '/custodySecurity');
+  const security = new SecurityPage(page);
+  await security.openTab('BIOMETRIC');
+  await security.biometricSwitch.click();
+  await expect(security.biometricSwitch).toHaveAttribute('aria-checked', 'true');
+  expect(await page.evaluate(() => localStorage.getItem('pref.security'))).toBe('true');
+  await security.expectAccessible('biometric');
+
+  await authenticator.setUserVerified(false);
+  await leaveFor(page, 15_000);
+  const lock = new LockPage(page);
+  await lock.expectLocked();
+  await lock.expectAccessible();
+
+  await authenticator.setUserVerified(true);
+  await lock.unlock();
+  await security.expectShown();
+  expect((await accountOf(sandbox, 'shop@demo.test')).liveSessions).toBe(1);
+});
+
+test('8. an expired token signs out with "Session expired!"; the logout dialog signs out for good', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page, 'shop@demo.test');
+  await pushNamed(page, '/custodySecurity');
+  const security = new SecurityPage(page);
+  await expect(
+    security.root.getByTestId('tfa-secret').or(security.tab('SETUP AUTHENTICATION')),
+  ).toBeVisible();
+  // The custody home's start-up requests run on after the page shows; expire the token after them.
+  await sandbox.settled();
+  await sandbox.control('POST', 'accounts/expire', { email: 'shop@demo.test' });
+  // The password check is the next signed-in reply, and it carries status 401.
+  await security.fields.first().fill(PASSWORD);
+  await expect(snack(page, 'Session expired!')).toBeVisible();
+  const landing = new LandingPage(page);
+  await expect(route(page, '/home')).toBeVisible();
+  await landing.expectAccessible('session expired');
+  expect(
+    await page.evaluate(() => [localStorage.getItem('pref.is_login'), localStorage.getItem('pref.userName')]),
+  ).toEqual(['false', '"shop"']);
+  expect((await accountOf(sandbox, 'shop@demo.test')).liveSessions).toBe(0);
+
+  await landing.logIn();
+  await new SignInPage(page).signIn('shop@demo.test');
+  const home = new CustodyHome(page);
+  await home.expectShown();
+  const drawer = await home.openDrawer();
+  const dialog = await drawer.logout();
+  await dialog.expectAccessible();
+  await dialog.tapOutside();
+  await dialog.expectShown();
+  await dialog.confirm();
+  await expect(snack(page, 'Logout Successfully')).toBeVisible();
+  await expect(route(page, '/home')).toBeVisible();
+  await expect(snack(page, 'Session expired!')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('pref.is_login'))).toBe('false');
+  expect((await sandbox.log()).filter((e) => e.path.startsWith('/api/logout'))).toHaveLength(0);
+});
+
+test('9. the terms and the privacy notice in both languages', async ({ page, sandbox }) => {
+  const landing = await LandingPage.open(page);
+  await landing.register();
+  await expect.poll(async () => (await sandbox.requestsTo('api/checkIp')).length).toBe(1);
+  await sandbox.clearLog();
+  const form = new RegistrationPage(page);
+  await form.expectAccessible();
+
+  await form.openTerms();
+  const terms = new LegalPage(page, 'terms');
+  await expect(terms.headings).toHaveCount(25);
+  await expect(terms.heading('14. Representations and Warranties')).toBeVisible();
+  await expect(terms.tableRows).toHaveCount(15);
+  await expect(terms.tableRows.first()).toHaveText('CategoryDescription');
+  await terms.expectAccessible();
+  await terms.back();
+
+  await form.openPrivacy();
+  const privacy = new LegalPage(page, 'privacy');
+  await expect(privacy.headings).toHaveCount(7);
+  await expect(privacy.heading('7. How to Contact Us')).toBeVisible();
+  await expect(privacy.root.getByTestId('closing-line')).toHaveCount(0);
+  await privacy.expectAccessible();
+  await privacy.back();
+  await form.back();
+
+  await landing.chooseLanguage('Spanish');
+  await landing.register('REGISTRO');
+  await form.openTerms('Términos y condiciones');
+  await expect(terms.heading('1. Plazo')).toBeVisible();
+  await expect(terms.tableRows.first()).toHaveText('CategoríaDescripción');
+  await expect(terms.tableRows).toHaveCount(15);
+  await terms.expectAccessible('Spanish');
+  await terms.back();
+
+  await form.openPrivacy('Política de privacidad');
+  await expect(privacy.headings).toHaveCount(9);
+  await expect(privacy.heading('AVISO DE PRIVACIDAD PENVALE TECHNOLOGIES S.A.S.')).toBeVisible();
+  await expect(privacy.root.getByTestId('closing-line')).toContainText('Sin texto posterior a esta línea');
+  await privacy.expectAccessible('Spanish');
+  // The legal pages call nothing; the landing page beneath keeps its 10-second price refresh.
+  const calls = (await sandbox.log()).map((e) => e.path).filter((p) => p.startsWith('/api/'));
+  expect(calls.filter((p) => p !== '/api/get-btc-price')).toEqual([]);
+});

@@ -1,0 +1,74 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+import { lightAppColors } from '../src/shell/theme/AppTheme';
+import { KNOWN_VIOLATIONS } from './knownViolations';
+
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+/** Text and background pairs the design gives, in axe's notation: reported, never failed. */
+const BRAND_PAIRS: [fg: string, bg: string][] = [
+  [lightAppColors.accent, lightAppColors.primary],
+  [lightAppColors.onPanel, lightAppColors.accent],
+].map(([fg, bg]) => [fg.toLowerCase(), bg.toLowerCase()]);
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+  contrastRatio?: number;
+}
+
+export interface Finding {
+  screen: string;
+  rule: string;
+  impact: string;
+  target: string;
+  summary: string;
+}
+
+const isBrandPair = (data: ContrastData | undefined) =>
+  BRAND_PAIRS.some(([fg, bg]) => data?.fgColor === fg && data?.bgColor === bg);
+
+const isKnown = (f: Finding) => KNOWN_VIOLATIONS.some((k) => k.screen === f.screen && k.rule === f.rule);
+
+const line = (f: Finding) => `${f.screen}: ${f.rule} (${f.impact}) at ${f.target}: ${f.summary}`;
+
+/** Waits until what can finish moving has finished (sheets sliding, fades), so colours are the final ones. */
+async function settled(page: Page) {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+}
+
+/**
+ * Checks the page as it is now with axe-core (WCAG 2.0 and 2.1, A and AA). Fails on any serious or critical
+ * violation, except contrast between the design's own brand colours, which is printed.
+ */
+export async function expectAccessible(page: Page, screen: string) {
+  await settled(page);
+  const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  const failing: Finding[] = [];
+  for (const v of violations) {
+    if (!FAILING_IMPACTS.has(v.impact ?? '')) continue;
+    for (const node of v.nodes) {
+      const finding: Finding = {
+        screen,
+        rule: v.id,
+        impact: v.impact ?? '',
+        target: node.target.join(' '),
+        summary: node.failureSummary?.split('\n').slice(1).join(' ').trim() ?? v.help,
+      };
+      const data = node.any.find((c) => c.id === 'color-contrast')?.data as ContrastData | undefined;
+      if (v.id === 'color-contrast' && isBrandPair(data)) {
+        console.info(
+          `brand contrast ${data?.contrastRatio}:1 (${data?.fgColor} on ${data?.bgColor}), ${line(finding)}`,
+        );
+      } else if (!isKnown(finding)) {
+        failing.push(finding);
+      }
+    }
+  }
+  expect(failing.map(line), `axe on "${screen}"`).toEqual([]);
+}
