@@ -25,7 +25,6 @@ export class CardPurchasePage extends Screen {
 
   readonly amount = this.root.getByRole('textbox', { name: 'Amount', exact: true });
   readonly quote = this.root.getByTestId('quote-line');
-  readonly error = this.root.getByRole('alert');
   readonly buy = this.root.getByRole('button', { name: 'Buy with Credit Card' });
 
   async chooseProvider(name: 'Simplex' | 'Transak' | 'Unlimited') {

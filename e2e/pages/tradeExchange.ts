@@ -17,7 +17,6 @@ export class ExchangePage extends Screen {
   readonly balances = this.root.getByTestId('exchange-balances');
   readonly details = this.root.getByTestId('exchange-details');
   readonly total = this.root.getByRole('textbox', { name: /^Total .* value$/ });
-  readonly max = this.root.getByRole('button', { name: 'Max', exact: true });
 
   quantity(first: string) {
     return this.root.getByRole('textbox', { name: `Enter ${first} Quantity` });
