@@ -1,4 +1,5 @@
 import { appConstant } from './AppConstant';
+import { UrlModel } from './UrlModel';
 import { apiEndPoints } from './ApiEndPoints';
 import { CommonModel } from './CommonModel';
 import { asMap, type JsonMap } from './json';
@@ -18,7 +19,6 @@ import type {
 import { SecurityModel } from './records/access';
 import { ConvertAmtModel, DashboardModel, WalletModel } from './records/home';
 import { PersonalModel, ProfileModel } from './records/account';
-import { ActivateFiatModel } from './records/banking';
 import { CryptoWalletModel } from './records/homeWallet';
 import {
   CouponModel,
@@ -27,6 +27,25 @@ import {
   TransferModel,
   WhitelistModel,
 } from './records/withdrawals';
+import {
+  ActivateFiatModel,
+  BankDepositModel,
+  BuyCopModel,
+  DepositModel,
+  DepositXautModel,
+  InternalModel,
+  OnchainRequestModel,
+  ValidateCsvModel,
+} from './records/banking';
+import {
+  CreateInvoiceModel,
+  EditInvoiceModel,
+  InvoiceModel,
+  PaymentsModel,
+  RequestModel,
+  ViewInvoiceModel,
+} from './records/payments';
+import { TemplateModel } from './records/templates';
 
 export type FromJson<T> = (map: JsonMap) => T;
 
@@ -90,14 +109,6 @@ export class WalletRepository {
 
   getPersonal(): Promise<PersonalModel> {
     return this.getRecord(apiEndPoints.personal, PersonalModel.fromJson);
-  }
-
-  /** The user's bank accounts of one currency. */
-  getActivateFiat(currency: string): Promise<ActivateFiatModel> {
-    return this.getRecord(
-      `${apiEndPoints.activateFiat}/${encodeURIComponent(currency)}`,
-      ActivateFiatModel.fromJson,
-    );
   }
 
   getSecurity(): Promise<SecurityModel> {
@@ -416,6 +427,53 @@ export class WalletRepository {
     return this.postRecord(apiEndPoints.checkCouponCodePenv, form, CouponModel.fromJson);
   }
 
+  // Deposits, internal transfers and fiat banking
+
+  getActivateFiat(currency: string): Promise<ActivateFiatModel> {
+    return this.getRecord(withSegments(apiEndPoints.activateFiat, currency), ActivateFiatModel.fromJson);
+  }
+
+  getBankDeposit(): Promise<BankDepositModel> {
+    return this.getRecord(apiEndPoints.bankDeposit, BankDepositModel.fromJson);
+  }
+
+  getBitsoPaymentLink(form: Fields): Promise<UrlModel> {
+    return this.postRecord(apiEndPoints.bitsoPaymentLink, form, UrlModel.fromJson);
+  }
+
+  getBuyCop(): Promise<BuyCopModel> {
+    return this.getRecord(apiEndPoints.buyCop, BuyCopModel.fromJson);
+  }
+
+  getDeposit(currency: string): Promise<DepositModel> {
+    return this.getRecord(withSegments(apiEndPoints.deposit, currency), DepositModel.fromJson);
+  }
+
+  getDepositXaut(): Promise<DepositXautModel> {
+    return this.getRecord(apiEndPoints.depositXaut, DepositXautModel.fromJson);
+  }
+
+  getInternal(currency: string): Promise<InternalModel> {
+    return this.getRecord(withSegments(apiEndPoints.internalTransfer, currency), InternalModel.fromJson);
+  }
+
+  async getMarketPriceInt(form: Fields): Promise<MarketPriceModel> {
+    const { MarketPriceModel } = await tradeRecords();
+    return this.postRecord(apiEndPoints.getMarketPriceInt, form, MarketPriceModel.fromJson);
+  }
+
+  getOnchainRequest(form: Fields): Promise<OnchainRequestModel> {
+    return this.postRecord(apiEndPoints.onchainRequest, form, OnchainRequestModel.fromJson);
+  }
+
+  getReceiveFund(form: Fields): Promise<UrlModel> {
+    return this.postRecord(apiEndPoints.receiveFund, form, UrlModel.fromJson);
+  }
+
+  validateCsvFileAjax(form: Fields, file: UploadFile): Promise<ValidateCsvModel> {
+    return this.postFile(apiEndPoints.validateCsvFileAjax, form, file, ValidateCsvModel.fromJson);
+  }
+
   // Exchange, card purchases and gift cards (their records load with the first call, off the landing page)
 
   async getInstantSwap(currency: string): Promise<InstantSwapModel> {
@@ -466,6 +524,40 @@ export class WalletRepository {
   async getBitrefill(): Promise<BitrefillModel> {
     const { BitrefillModel } = await tradeRecords();
     return this.getRecord(apiEndPoints.buyCouponBitrefill, BitrefillModel.fromJson);
+  }
+
+  // Invoices, payment requests and merchant settlement
+
+  getRequest(): Promise<RequestModel> {
+    return this.getRecord(apiEndPoints.request, RequestModel.fromJson);
+  }
+
+  getRequestSubmit(form: Fields): Promise<UrlModel> {
+    return this.postRecord(apiEndPoints.requestSubmit, form, UrlModel.fromJson);
+  }
+
+  getTemplate(): Promise<TemplateModel> {
+    return this.getRecord(apiEndPoints.templates, TemplateModel.fromJson);
+  }
+
+  getInvoice(): Promise<InvoiceModel> {
+    return this.getRecord(apiEndPoints.invoices, InvoiceModel.fromJson);
+  }
+
+  getCreateInvoice(): Promise<CreateInvoiceModel> {
+    return this.getRecord(apiEndPoints.createInvoice, CreateInvoiceModel.fromJson);
+  }
+
+  getEditInvoice(invoiceStringId: string): Promise<EditInvoiceModel> {
+    return this.getRecord(withSegments(apiEndPoints.editInvoice, invoiceStringId), EditInvoiceModel.fromJson);
+  }
+
+  getViewInvoice(invoiceStringId: string): Promise<ViewInvoiceModel> {
+    return this.getRecord(withSegments(apiEndPoints.invoiceView, invoiceStringId), ViewInvoiceModel.fromJson);
+  }
+
+  getPayments(currency: string): Promise<PaymentsModel> {
+    return this.getRecord(withSegments(apiEndPoints.payments, currency), PaymentsModel.fromJson);
   }
 }
 

@@ -11,4 +11,4 @@ export { WalletViewModel } from './walletList/WalletViewModel';
 export { PageHeader } from './common/PageHeader';
 export { useCustodyTexts } from './common/useCustodyTexts';
 export { userDenomination } from './common/denomination';
-export { installMainPages, type MainPages } from './custody/mainPages';
+export { installMainPages, type MainPages } from './custody/mainPageSlots';
