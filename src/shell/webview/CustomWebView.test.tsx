@@ -31,9 +31,9 @@ describe('payment bridge', () => {
     const received: BitrefillInvoiceModel[] = [];
     setPaymentResponseHandler((i) => received.push(i));
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
-    const { container } = render(<CustomWebView url="/checkout" />);
+    const { container } = render(<CustomWebView url={`${window.location.origin}/checkout`} />);
     const frame = container.querySelector('iframe')!;
-    expect(frame.getAttribute('src')).toBe('/checkout');
+    expect(frame.getAttribute('src')).toBe(`${window.location.origin}/checkout`);
     const frameWindow = frame.contentWindow!;
     const origin = embedOrigin();
     post(JSON.stringify({ event: 'invoice_created', invoiceId: 'a1' }), origin, frameWindow);
@@ -59,8 +59,11 @@ describe('payment bridge', () => {
     expect(info.mock.calls).toEqual([['Exception case']]);
   });
 
-  it('a page outside https and the sandbox origins is not loaded', () => {
-    const { container } = render(<CustomWebView url="http://checkout.example/pay" />);
-    expect(container.querySelector('iframe')).toBeNull();
-  });
+  it.each(['http://checkout.example/pay', '/checkout', 'checkout.example/pay'])(
+    'the address %s is not loaded: not https, not a sandbox origin, or no scheme',
+    (url) => {
+      const { container } = render(<CustomWebView url={url} />);
+      expect(container.querySelector('iframe')).toBeNull();
+    },
+  );
 });
