@@ -18,6 +18,7 @@ test('1. landing: the price line, a new price 10 s later, and Spanish', async ({
   await expect(landing.price('BTC')).toHaveText('BTC: $ 43,210.5 ');
   await expect(landing.price('USDT')).toHaveText('USDT: $ 1 ');
   await expect.poll(async () => (await sandbox.requestsTo('api/checkIp')).length).toBe(1);
+  await expect(landing.flag()).toHaveAttribute('src', /\/en-[\w-]+\.svg$/);
   await landing.expectAccessible();
 
   await sandbox.control('POST', 'accounts/price', { price: '43300' });
@@ -33,7 +34,29 @@ test('1. landing: the price line, a new price 10 s later, and Spanish', async ({
   await expect(page.getByText('iÚNETE A NOSOTROS Y ACOGE EL FUTURO!')).toBeAttached();
   await expect(landing.price('BTC')).toHaveText('BTC: $ 43,300 ');
   expect(await page.evaluate(() => localStorage.getItem('pref.language'))).toBe('"es"');
+  await expect(landing.flag()).toHaveAttribute('src', /\/sp-[\w-]+\.svg$/);
   await landing.expectAccessible('Spanish');
+});
+
+test('the landing page shows its pictures, the flags of the language sheet and the currency icons', async ({
+  page,
+}) => {
+  const landing = await LandingPage.open(page);
+  // Pictures below the fold load as they are scrolled to.
+  const scroll = page.getByTestId('landing-scroll');
+  await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect
+    .poll(() =>
+      landing.root.locator('img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete)),
+    )
+    .toBe(true);
+  await landing.expectPicturesLoaded();
+  await page.getByRole('button', { name: 'language' }).click();
+  const flags = page.getByRole('listbox').locator('img');
+  await expect(flags).toHaveCount(2);
+  expect(
+    await flags.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0)),
+  ).toEqual([true, true]);
 });
 
 test('every control of the landing page lies inside the phone viewport; LOG IN and REGISTER share the row', async ({

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from './fixtures';
-import { expectBarrierOver, expectCodesInsideCircles } from './pages/app';
+import { expectBarrierOver, expectCurrencyIconsLoaded } from './pages/app';
 import { CustodyHome } from './pages/custody';
 import { OptionsPage } from './pages/options';
 import { OverviewPage } from './pages/overview';
@@ -39,7 +39,7 @@ test('1. balance cards show their dollar values and the received amounts follow 
   await expect(cards.first()).toContainText('$9,907.43 USDT');
   await expect(overview.bellCount).toContainText('5');
   await overview.expectAccessible();
-  await expectCodesInsideCircles(overview.currencyIcons);
+  await expectCurrencyIconsLoaded(overview.currencyIcons);
 
   const btc = overview.received('BTC');
   const day = await btc.amount.innerText();

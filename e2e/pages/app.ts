@@ -61,25 +61,14 @@ export class Screen {
   }
 }
 
-/** Each currency badge's code lies inside its circle, at the height where the code is drawn. */
-export async function expectCodesInsideCircles(icons: Locator) {
+/** Each currency picture is shown and has loaded. */
+export async function expectCurrencyIconsLoaded(icons: Locator) {
   await expect(icons.first()).toBeVisible();
-  const overflowing = await icons.evaluateAll((elements) =>
-    elements.flatMap((el) => {
-      const box = el.getBoundingClientRect();
-      const range = document.createRange();
-      range.selectNodeContents(el);
-      // A drawn badge holds its code in a text element; an HTML one in its text nodes.
-      const text = (el.querySelector('text') ?? range).getBoundingClientRect();
-      const r = box.width / 2;
-      const centre = box.top + r;
-      const reach = Math.max(Math.abs(text.top - centre), Math.abs(text.bottom - centre));
-      const chord = 2 * Math.sqrt(Math.max(0, r * r - reach * reach));
-      const inside = text.left >= box.left + r - chord / 2 && text.right <= box.left + r + chord / 2;
-      return inside
-        ? []
-        : [`${el.textContent}: ${text.width.toFixed(1)} px of text, ${chord.toFixed(1)} px of circle`];
-    }),
-  );
-  expect(overflowing).toEqual([]);
+  await expect
+    .poll(() =>
+      icons.evaluateAll((images) =>
+        images.map((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0),
+      ),
+    )
+    .not.toContain(false);
 }

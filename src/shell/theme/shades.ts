@@ -35,12 +35,3 @@ export const shades = {
   /** The border of the store badge. */
   badgeBorder: '#CCCCCC',
 } as const;
-
-/** The disc behind each currency's code. */
-export const currencyColors: Readonly<Record<string, string>> = {
-  BTC: '#F7931A',
-  USDT: '#26A17B',
-  XAUT: '#C9A227',
-  USD: '#2E7D32',
-  COP: '#FCD116',
-};

@@ -50,6 +50,7 @@ export function BuyWithCardScreen() {
   const overview = useModel(OverviewViewModel);
   useModel(ProfileViewModel);
   const t = useTexts();
+  const colors = useAppColors();
   const text = useAppTextTheme();
   const { horizontalUnit } = screenConstant();
   const [search] = useState(() => new TextEditingController());
@@ -75,6 +76,7 @@ export function BuyWithCardScreen() {
     ) : (
       <div style={{ padding: `${vb(2)}px ${1.5 * horizontalUnit}px` }}>
         <CustomTextFormField
+          textColor={colors.foreground}
           controller={search}
           hintText={t.search}
           prefix={<SearchIcon style={{ color: TONES.muted }} />}

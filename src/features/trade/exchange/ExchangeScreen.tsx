@@ -129,6 +129,7 @@ function ExchangeForm({ model }: { model: ExchangeViewModel }) {
         <label style={{ ...text.title3 }}>
           {`${t.quantity} (${first})`}
           <CustomTextFormField
+            textColor={colors.foreground}
             controller={model.quantityController}
             fieldKey={model.quantityFieldKey}
             hintText={fill(t.quantityHint, { first })}
@@ -162,6 +163,7 @@ function ExchangeForm({ model }: { model: ExchangeViewModel }) {
         <label style={{ ...text.title3 }}>
           {`${t.total} (${t.inWord} ${second})`}
           <CustomTextFormField
+            textColor={colors.foreground}
             controller={model.totalController}
             hintText={fill(t.totalHint, { second })}
             readOnly
@@ -189,7 +191,7 @@ function ExchangeForm({ model }: { model: ExchangeViewModel }) {
               label={t.back}
               width={40}
               backgroundColor={colors.error}
-              textColor={TONES.onError}
+              textColor={TONES.ink}
               onTap={() => model.onBackClicked()}
             />
           )}
@@ -199,6 +201,7 @@ function ExchangeForm({ model }: { model: ExchangeViewModel }) {
             isLoading={model.isSubmitting || (model.preview && model.quoteLoading) || model.refetchPending}
             isDisabled={!model.isValid}
             backgroundColor={counting ? SUCCESS_COLOR : undefined}
+            textColor={counting ? TONES.ink : colors.panel}
             onTap={() => void onContinue()}
           />
         </div>
