@@ -1,6 +1,6 @@
 import { accountOf, MARIA_SECRET, PASSWORD } from './accounts';
 import { expect, test, totp } from './fixtures';
-import { pushNamed, route, snack } from './pages/app';
+import { pushNamed, route, snack, startWith } from './pages/app';
 import { CustodyHome } from './pages/custody';
 import { EmailRequestPage } from './pages/emailRequest';
 import { LandingPage } from './pages/landing';
@@ -352,4 +352,30 @@ test('9. the terms and the privacy notice in both languages', async ({ page, san
   // The legal pages call nothing; the landing page beneath keeps its 10-second price refresh.
   const calls = (await sandbox.log()).map((e) => e.path).filter((p) => p.startsWith('/api/'));
   expect(calls.filter((p) => p !== '/api/get-btc-price')).toEqual([]);
+});
+
+test('10. in the dark theme the page headers, their back arrows and the legal texts stay readable', async ({
+  page,
+}) => {
+  await startWith(page, { theme: true });
+  const landing = new LandingPage(page);
+  await landing.expectShown();
+  await landing.expectAccessible('dark');
+  await landing.register();
+  const form = new RegistrationPage(page);
+  await expect(form.signUp).toBeVisible();
+  await form.expectBackArrowVisible();
+  await form.expectAccessible('dark');
+
+  await form.openTerms();
+  const terms = new LegalPage(page, 'terms');
+  await expect(terms.heading('14. Representations and Warranties')).toBeVisible();
+  await terms.expectBackArrowVisible();
+  await terms.expectAccessible('dark');
+  await terms.back();
+
+  await form.openPrivacy();
+  const privacy = new LegalPage(page, 'privacy');
+  await expect(privacy.heading('7. How to Contact Us')).toBeVisible();
+  await privacy.expectAccessible('dark');
 });

@@ -25,7 +25,7 @@ function Header({ title }: { title: string }) {
         height: vb(12),
         flexShrink: 0,
         boxSizing: 'border-box',
-        background: colors.foreground,
+        background: colors.primary,
         borderBottomLeftRadius: verticalUnit / 2,
         borderBottomRightRadius: verticalUnit / 2,
         padding: `0 ${1.5 * horizontalUnit}px`,
@@ -46,13 +46,13 @@ function Header({ title }: { title: string }) {
           border: 'none',
           cursor: 'pointer',
           display: 'flex',
-          color: colors.background,
+          color: colors.onPanel,
         }}
       >
         <ArrowBackIcon style={{ fontSize: 18 }} />
       </button>
       <Space v={2} />
-      <CustomText text={title} style={{ ...text.title2, color: colors.background }} />
+      <CustomText text={title} style={{ ...text.title2, color: colors.onPanel }} />
     </div>
   );
 }

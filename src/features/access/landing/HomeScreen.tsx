@@ -104,7 +104,7 @@ function Header({ price }: { price: string }) {
   const text = useAppTextTheme();
   const common = useModel(CommonViewModel);
   const { horizontalUnit, verticalUnit } = screenConstant();
-  const priceStyle = { ...text.body2, fontWeight: 500, color: colors.background };
+  const priceStyle = { ...text.body2, fontWeight: 500, color: colors.onPanel };
   const market = (label: string, value: string) => (
     <span data-testid={`price-${label}`}>
       {label}: <span style={{ color: colors.accent, fontSize: hb(3.75) }}>{priceLine(value, label)}</span>
@@ -133,7 +133,7 @@ function Header({ price }: { price: string }) {
             alignItems: 'center',
             gap: 4,
             cursor: 'pointer',
-            color: colors.background,
+            color: colors.onPanel,
           }}
         >
           <span style={{ fontWeight: 700, fontSize: hb(3.5) }}>{common.locale === 'es' ? 'ES' : 'EN'}</span>
@@ -157,7 +157,7 @@ function Header({ price }: { price: string }) {
           <CustomButton
             label={t.register.toUpperCase()}
             backgroundColor={colors.background}
-            textColor={colors.primary}
+            textColor={colors.onSurface}
             onTap={() => void moveToWelcomeBack(false)}
           />
         </div>
@@ -449,7 +449,7 @@ function ChatButton() {
           justifyContent: 'center',
         }}
       >
-        <WhatsAppIcon style={{ color: colors.background, fontSize: 28 }} />
+        <WhatsAppIcon style={{ color: colors.onPanel, fontSize: 28 }} />
       </span>
     </button>
   );
