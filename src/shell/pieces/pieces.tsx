@@ -14,6 +14,7 @@ import { useAppColors, useAppTextTheme } from '../theme/useAppTheme';
 import { Gap as Space } from './spacing';
 
 function Header({ title }: { title: string }) {
+  const t = useTexts();
   const colors = useAppColors();
   const text = useAppTextTheme();
   const close = useCloseRoute();
@@ -36,7 +37,7 @@ function Header({ title }: { title: string }) {
       <Space v={2} />
       <button
         type="button"
-        aria-label="back"
+        aria-label={t.nameBack}
         onClick={() => close()}
         style={{
           width: 27,

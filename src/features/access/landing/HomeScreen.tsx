@@ -124,7 +124,7 @@ function Header({ price }: { price: string }) {
         <Logo width={hb(35)} light />
         <button
           type="button"
-          aria-label="language"
+          aria-label={t.nameLanguage}
           onClick={() => void showLanguageSheet()}
           style={{
             background: 'none',
@@ -416,10 +416,11 @@ function OfferCards({ t }: { t: AppLocalizations }) {
 
 function ChatButton() {
   const colors = useAppColors();
+  const t = useTexts();
   return (
     <button
       type="button"
-      aria-label="support chat"
+      aria-label={t.nameSupportChat}
       onClick={() => void onWhatsappClicked()}
       className="landing-bob"
       style={{

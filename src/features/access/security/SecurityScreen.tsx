@@ -144,7 +144,7 @@ export function SecurityScreen() {
           >
             <button
               type="button"
-              aria-label="back"
+              aria-label={t.nameBack}
               onClick={() => close()}
               style={{
                 background: 'none',
