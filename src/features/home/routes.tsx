@@ -1,8 +1,7 @@
-import { chunkLoader } from '../../shell/navigation/chunk';
 import { lazyScreen } from '../../shell/navigation/lazyPage';
 import type { RoutePages } from '../../shell/navigation/routeMap';
 
-const screens = chunkLoader(() => import('./screens'));
+const screens = () => import('./screens');
 
 const CustodyScreen = lazyScreen(screens, (m) => m.CustodyScreen);
 const OptionsScreen = lazyScreen(screens, (m) => m.OptionsScreen);

@@ -3,4 +3,3 @@ export { CustodyScreen } from './custody/CustodyScreen';
 export { OptionsScreen } from './options/OptionsScreen';
 export { SettingsScreen } from './settings/SettingsScreen';
 export { WalletDetailsScreen } from './walletDetails/WalletDetailsScreen';
-export { custodyTexts as texts } from './common/texts';

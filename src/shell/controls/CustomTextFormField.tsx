@@ -18,6 +18,8 @@ import { useAppColors } from '../theme/useAppTheme';
 
 export interface CustomTextFormFieldProps {
   hintText?: string;
+  /** The field's accessible name when the hint is not one (default: the hint). */
+  label?: string;
   controller?: TextEditingController;
   fieldKey?: FieldKey;
   /** A message, or null when the value passes. */
@@ -34,8 +36,6 @@ export interface CustomTextFormFieldProps {
   suffix?: ReactNode;
   textAlign?: CSSProperties['textAlign'];
   textColor?: string;
-  /** The field's accessible name where its visible label stands apart (the hint otherwise). */
-  label?: string;
   /** On the dark panel of a sheet or dialog: light text and messages. */
   onPanel?: boolean;
   /** Text size in horizontal blocks (hint: 3.75 unless given). */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appConstant } from '../../api/AppConstant';
 import { freshShell } from '../testing';
 import { withName } from './Navigator';
 import {
@@ -176,5 +177,20 @@ describe('test hook', () => {
     exposeNavigatorForRoads(navigator, target, automated);
     expect(Object.hasOwn(target, TEST_HOOK)).toBe(exposed);
     if (exposed) expect((target as Record<string, unknown>)[TEST_HOOK]).toBe(navigator);
+  });
+});
+
+describe('the first route', () => {
+  it('decides between the main screen and the landing page when opened, not on every render', () => {
+    const pages = buildRouteTable({
+      '/': (root) => (root.signedIn ? 'main' : `landing ${root.sessionExpired}`),
+    });
+    const { navigator } = freshShell({ is_login: false }, pages);
+    void navigator.pushNamed('/', true);
+    const landing = navigator.current!;
+    void appConstant.pref.setBool('is_login', true);
+    expect(landing.build()).toBe('landing true');
+    void navigator.pushNamed('/', true);
+    expect(navigator.current!.build()).toBe('main');
   });
 });

@@ -77,10 +77,16 @@ export const map = <S extends Shape>(defaults: S): ArgKind<Widen<S>> => ({
   read: (a, name) => readMap(a, defaults as Widen<S>, name),
 });
 
-/**
- * "/": the main screen while "is_login" is true (any argument), else the landing page with its
- * session-expired flag.
- */
-export const rootArg = (): ArgKind<boolean> => ({
-  read: (a, name) => ((appConstant.pref.getBool('is_login') ?? false) ? false : readFlag(a, false, name)),
+/** What "/" shows, decided when the route is opened: the main screen while "is_login" is true, else the landing page. */
+export interface RootArg {
+  signedIn: boolean;
+  sessionExpired: boolean;
+}
+
+/** "/": signed in (any argument), else the landing page with its session-expired flag. */
+export const rootArg = (): ArgKind<RootArg> => ({
+  read: (a, name) =>
+    (appConstant.pref.getBool('is_login') ?? false)
+      ? { signedIn: true, sessionExpired: false }
+      : { signedIn: false, sessionExpired: readFlag(a, false, name) },
 });

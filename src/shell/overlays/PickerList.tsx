@@ -1,4 +1,3 @@
-import { Fragment } from 'react';
 import { CustomText } from '../controls/CustomText';
 import { dividerBg } from '../pieces/spacing';
 import { noRecordFound } from '../pieces/noRecordFound';
@@ -10,8 +9,8 @@ export interface PickerListProps {
   /** The model's current value; that item is drawn in the accent colour. */
   selected?: string;
   onSelect: (item: string, index: number) => void;
-  /** The list's accessible name, usually the sheet's title. */
-  label: string;
+  /** The list's accessible name (the sheet's title). */
+  label?: string;
 }
 
 /** The list of a picker sheet. The caller stores the choice and closes the sheet in `onSelect`. */
@@ -26,15 +25,16 @@ export function PickerList({ items, selected, onSelect, label }: PickerListProps
       ) : (
         <div role="listbox" aria-label={label} style={{ padding: `${horizontalUnit / 2}px 0` }}>
           {items.map((item, i) => (
-            <Fragment key={`${i}:${item}`}>
-              {/* A listbox holds options only: the lines between them are drawing. */}
-              {i > 0 && <div aria-hidden>{dividerBg()}</div>}
-              <div
-                role="option"
-                aria-selected={item === selected}
-                onClick={() => onSelect(item, i)}
-                style={{ padding: `0 ${horizontalUnit / 1.5}px`, cursor: 'pointer' }}
-              >
+            // The line between rows sits inside the row: a list box holds only its options.
+            <div
+              key={`${i}:${item}`}
+              role="option"
+              aria-selected={item === selected}
+              onClick={() => onSelect(item, i)}
+              style={{ cursor: 'pointer' }}
+            >
+              {i > 0 && dividerBg()}
+              <div style={{ padding: `0 ${horizontalUnit / 1.5}px` }}>
                 <CustomText
                   text={item}
                   maxLines={1}
@@ -46,7 +46,7 @@ export function PickerList({ items, selected, onSelect, label }: PickerListProps
                   }}
                 />
               </div>
-            </Fragment>
+            </div>
           ))}
         </div>
       )}

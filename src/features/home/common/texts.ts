@@ -157,8 +157,6 @@ export const custodyEs: CustodyTexts = {
   saveChanges: 'Guardar cambios',
 };
 
-export const custodyTexts = { en: custodyEn, es: custodyEs };
-
 declare module '../../../l10n/AppLocalizations' {
   interface AppLocalizations extends CustodyTexts {}
 }

@@ -8,6 +8,7 @@ import { CustomCircularProgressIndicator } from '../../../shell/controls/CustomC
 import { appNavigator } from '../../../shell/appShell';
 import { moveToProfileOptions, moveToUserBankDetails } from '../../../shell/navigation/navigation';
 import { showTopSnackBar } from '../../../shell/overlays/snackBar';
+import { PageSuspense } from '../../../shell/navigation/lazyPage';
 import { useModel } from '../../../shell/registry/useModel';
 import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { onWhatsappClicked } from '../../../shell/pieces/supportChat';
@@ -25,7 +26,8 @@ import {
   type AccountState,
   type MenuItem,
 } from './drawerMenu';
-import { mainPageKinds, mainPages, PendingPage, type PageKind } from './mainPages';
+import { mainPageKinds, PendingPage, type PageKind } from './mainPages';
+import { mainPages } from './mainPageSlots';
 import { UserBankDetailsViewModel } from '../../banking';
 import { PersonalViewModel } from '../profile/PersonalViewModel';
 import { ProfileViewModel } from '../profile/ProfileViewModel';
@@ -140,11 +142,13 @@ export function CustodyScreen() {
         return <WalletScreen />;
       default:
         return (
-          mainPages[kind]?.() ?? (
-            <PendingPage
-              title={kind === 'deposit' ? t.deposit : kind === 'payments' ? t.payments : t.activity}
-            />
-          )
+          <PageSuspense>
+            {mainPages[kind]?.() ?? (
+              <PendingPage
+                title={kind === 'deposit' ? t.deposit : kind === 'payments' ? t.payments : t.activity}
+              />
+            )}
+          </PageSuspense>
         );
     }
   };
