@@ -94,7 +94,8 @@ export class Screen {
 
   /** The header's back arrow. */
   backButton(name = 'back') {
-    return this.root.getByRole('button', { name, exact: true });
+    // Whole name, any case: "back" of the shell's header, "Back" of some pages.
+    return this.root.getByRole('button', { name: new RegExp(`^${name}$`, 'i') });
   }
 
   async back(name?: string) {
