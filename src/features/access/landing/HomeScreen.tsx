@@ -106,7 +106,7 @@ function Header({ price }: { price: string }) {
   const text = useAppTextTheme();
   const common = useModel(CommonViewModel);
   const { horizontalUnit, verticalUnit } = screenConstant();
-  const priceStyle = { ...text.body2, fontWeight: 500, color: colors.background };
+  const priceStyle = { ...text.body2, fontWeight: 500, color: colors.onPanel };
   const market = (label: string, value: string) => (
     <span data-testid={`price-${label}`}>
       {label}: <span style={{ color: colors.accent, fontSize: hb(3.75) }}>{priceLine(value, label)}</span>
@@ -126,7 +126,7 @@ function Header({ price }: { price: string }) {
         <Logo width={hb(35)} light />
         <button
           type="button"
-          aria-label="language"
+          aria-label={t.nameLanguage}
           onClick={() => void showLanguageSheet()}
           style={{
             background: 'none',
@@ -135,7 +135,7 @@ function Header({ price }: { price: string }) {
             alignItems: 'center',
             gap: 4,
             cursor: 'pointer',
-            color: colors.background,
+            color: colors.onPanel,
           }}
         >
           <Flag code={languageCode(common.locale)} size={hb(6)} />
@@ -159,7 +159,7 @@ function Header({ price }: { price: string }) {
           <CustomButton
             label={t.register.toUpperCase()}
             backgroundColor={colors.background}
-            textColor={colors.primary}
+            textColor={colors.onSurface}
             onTap={() => void moveToWelcomeBack(false)}
           />
         </div>
@@ -405,10 +405,11 @@ function OfferCards({ t }: { t: AppLocalizations }) {
 
 function ChatButton() {
   const colors = useAppColors();
+  const t = useTexts();
   return (
     <button
       type="button"
-      aria-label="support chat"
+      aria-label={t.nameSupportChat}
       onClick={() => void onWhatsappClicked()}
       className="landing-bob"
       style={{
@@ -438,7 +439,7 @@ function ChatButton() {
           justifyContent: 'center',
         }}
       >
-        <WhatsAppIcon style={{ color: colors.background, fontSize: 28 }} />
+        <WhatsAppIcon style={{ color: colors.onPanel, fontSize: 28 }} />
       </span>
     </button>
   );
