@@ -65,6 +65,7 @@ export function LabelledField({
       </Box>
       <CustomTextFormField
         {...field}
+        label={label}
         hintText={field.hintText || undefined}
         readOnly={readOnly}
         underline

@@ -116,14 +116,9 @@ export function CopDepositItem({ model }: Props) {
         second={fiatLine(model.copBalance.conv_balance, model.userFiat)}
       />
       {divider()}
-      <Box component="label" sx={{ display: 'block' }}>
-        <Box
-          component="span"
-          sx={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}
-        >
-          {`${t.amount} COP`}
-        </Box>
+      <Box>
         <CustomTextFormField
+          label={`${t.amount} COP`}
           controller={model.copAmountController}
           hintText="0"
           keyboardType="number"
