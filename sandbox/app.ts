@@ -6,6 +6,7 @@ import { accessRoutes } from './access/routes';
 import { homeRoutes } from './home/routes';
 import { bankingRoutes } from './banking/routes';
 import { accountRoutes } from './account/routes';
+import { withdrawalRoutes } from './withdrawals/routes';
 
 /** Every subsystem of the sandbox, in the order they register. */
 export const SUBSYSTEMS: readonly RouteModule[] = [
@@ -14,6 +15,7 @@ export const SUBSYSTEMS: readonly RouteModule[] = [
   homeRoutes,
   bankingRoutes,
   accountRoutes,
+  withdrawalRoutes,
 ];
 
 export function buildSandbox(

@@ -20,6 +20,13 @@ import {
   UrlModel,
   ValidateCsvModel,
 } from './records/banking';
+import {
+  CouponModel,
+  FeesModel,
+  PaymentRequestModel,
+  TransferModel,
+  WhitelistModel,
+} from './records/withdrawals';
 
 export type FromJson<T> = (map: JsonMap) => T;
 
@@ -421,6 +428,28 @@ export class WalletRepository {
 
   validateCsvFileAjax(form: Fields, file: UploadFile): Promise<ValidateCsvModel> {
     return this.postFile(apiEndPoints.validateCsvFileAjax, form, file, ValidateCsvModel.fromJson);
+  }
+
+  // Withdrawals
+
+  getTransfer(currency: string): Promise<TransferModel> {
+    return this.getRecord(withSegments(apiEndPoints.transfer, currency), TransferModel.fromJson);
+  }
+
+  getWhitelist(currency: string): Promise<WhitelistModel> {
+    return this.getRecord(withSegments(apiEndPoints.whitelist, currency), WhitelistModel.fromJson);
+  }
+
+  getFees(): Promise<FeesModel> {
+    return this.getRecord(apiEndPoints.fees, FeesModel.fromJson);
+  }
+
+  getPaymentRequest(form: Fields): Promise<PaymentRequestModel> {
+    return this.postRecord(apiEndPoints.decodePaymentRequest, form, PaymentRequestModel.fromJson);
+  }
+
+  getCheckCouponCode(form: Fields): Promise<CouponModel> {
+    return this.postRecord(apiEndPoints.checkCouponCodePenv, form, CouponModel.fromJson);
   }
 }
 

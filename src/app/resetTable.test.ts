@@ -23,6 +23,7 @@ import { WelcomeBackViewModel } from '../features/access/welcomeBack/WelcomeBack
 import { DepositViewModel } from '../features/banking/deposit/DepositViewModel';
 import { InternalTransferViewModel } from '../features/banking/internalTransfer/InternalTransferViewModel';
 import { PenvaleViewModel } from '../features/banking/penvale/PenvaleViewModel';
+import { ScanQrViewModel, TransferViewModel, WhitelistViewModel } from '../features/withdrawals';
 import { resetTable } from './resetTable';
 
 beforeEach(() => vi.useFakeTimers());
@@ -115,6 +116,9 @@ describe('sign-out reset', () => {
       DepositViewModel,
       InternalTransferViewModel,
       PenvaleViewModel,
+      TransferViewModel,
+      WhitelistViewModel,
+      ScanQrViewModel,
     ];
     for (const type of named) expect([type.name, names.has(type.modelName)]).toEqual([type.name, true]);
     expect(SettingsViewModel.modelName).toBe('custody SettingsViewModel');

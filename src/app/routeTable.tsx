@@ -1,6 +1,7 @@
 import { accessPages } from '../features/access/routes';
 import { bankingPages } from '../features/banking/routes';
 import { homePages } from '../features/home/routes';
+import { withdrawalsPages } from '../features/withdrawals/routes';
 import { buildRouteTable } from '../shell/navigation/routeMap';
 
 /** Every named route, joined from the subsystems' pages; "/" picks the main screen or the landing page. */
@@ -8,5 +9,6 @@ export const routeTable = buildRouteTable({
   ...accessPages,
   ...homePages,
   ...bankingPages,
+  ...withdrawalsPages,
   '/': (root) => (root.signedIn ? homePages['/overview']() : accessPages['/home'](root.sessionExpired)),
 });
