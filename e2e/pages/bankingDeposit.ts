@@ -17,7 +17,9 @@ export class DepositPage extends Screen {
 
   readonly tabs = this.root.getByRole('tab');
   readonly balance = this.root.getByTestId('deposit-balance');
-  readonly depositButton = this.root.getByRole('tabpanel').getByRole('button', { name: 'Deposit', exact: true });
+  readonly depositButton = this.root
+    .getByRole('tabpanel')
+    .getByRole('button', { name: 'Deposit', exact: true });
   readonly copAmount = this.root.getByRole('textbox', { name: 'Amount COP' });
   readonly copApprox = this.root.getByTestId('cop-approx');
 

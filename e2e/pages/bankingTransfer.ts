@@ -22,7 +22,7 @@ export class InternalTransferPage extends Screen {
   }
 
   async chooseCurrency(symbol: string) {
-    await this.root.locator('label').filter({ hasText: /^Currency/ }).click();
+    await this.root.getByRole('textbox', { name: 'Currency', exact: true }).click();
     const sheet = new CurrencySheet(this.page);
     await sheet.expectShown();
     await sheet.expectAccessible();

@@ -8,6 +8,15 @@ const COLORS: Record<string, string> = {
   COP: '#FCD116',
 };
 
+/** The code in the badge: dark on the light fills, white on the dark one, so it stays readable. */
+const INK: Record<string, string> = {
+  BTC: '#000000',
+  USDT: '#000000',
+  XAUT: '#000000',
+  USD: '#FFFFFF',
+  COP: '#000000',
+};
+
 /** The round badge of a currency that has a picture; other codes show none. */
 export function CurrencyIcon({ code, size = 32 }: { code: string; size?: number }) {
   if (!getImage(code)) return null;
@@ -23,7 +32,7 @@ export function CurrencyIcon({ code, size = 32 }: { code: string; size?: number 
         height: size,
         borderRadius: '50%',
         background: color,
-        color: '#fff',
+        color: INK[code],
         fontWeight: 700,
         fontSize: size * 0.32,
         flex: 'none',
