@@ -37,7 +37,7 @@ test('1. landing: the price line, a new price 10 s later, and Spanish', async ({
 });
 
 // Until the header buttons may shrink (minWidth 0), REGISTER sits past the right edge.
-test.fail('every control of the landing page lies inside the phone viewport', async ({ page }) => {
+test('every control of the landing page lies inside the phone viewport', async ({ page }) => {
   const landing = await LandingPage.open(page);
   await landing.expectControlsInViewport();
 });

@@ -1,25 +1,25 @@
 import { appConstant } from './AppConstant';
+import { UrlModel } from './UrlModel';
 import { apiEndPoints } from './ApiEndPoints';
 import { CommonModel } from './CommonModel';
 import { asMap, type JsonMap } from './json';
 import { NetworkApiService, type Fields, type UploadFile, entriesOf } from './NetworkApiService';
 import type { SavedFile } from '../platform/fileSave';
+import type {
+  BitrefillModel,
+  BuyWithCardModel,
+  ConfigurationModel,
+  GenerateCouponModel,
+  InstantSwapModel,
+  MarketPriceModel,
+  SecondCurrencyModel,
+  SimplexModel,
+  TransakModel,
+} from './records/trade';
 import { SecurityModel } from './records/access';
 import { ConvertAmtModel, DashboardModel, WalletModel } from './records/home';
 import { PersonalModel, ProfileModel } from './records/account';
 import { CryptoWalletModel } from './records/homeWallet';
-import {
-  ActivateFiatModel,
-  BankDepositModel,
-  BuyCopModel,
-  DepositModel,
-  DepositXautModel,
-  InternalModel,
-  MarketPriceModel,
-  OnchainRequestModel,
-  UrlModel,
-  ValidateCsvModel,
-} from './records/banking';
 import {
   CouponModel,
   FeesModel,
@@ -27,8 +27,29 @@ import {
   TransferModel,
   WhitelistModel,
 } from './records/withdrawals';
+import {
+  ActivateFiatModel,
+  BankDepositModel,
+  BuyCopModel,
+  DepositModel,
+  DepositXautModel,
+  InternalModel,
+  OnchainRequestModel,
+  ValidateCsvModel,
+} from './records/banking';
+import {
+  CreateInvoiceModel,
+  EditInvoiceModel,
+  InvoiceModel,
+  PaymentsModel,
+  RequestModel,
+  ViewInvoiceModel,
+} from './records/payments';
+import { TemplateModel } from './records/templates';
 
 export type FromJson<T> = (map: JsonMap) => T;
+
+const tradeRecords = () => import('./records/trade');
 
 /** A path followed by "/" and each value, URL-encoded, so a value cannot change which endpoint is reached. */
 export function withSegments(path: string, ...values: string[]): string {
@@ -384,6 +405,28 @@ export class WalletRepository {
     return this.api.postDownloadCsv(apiEndPoints.downloadActivityCsv, form);
   }
 
+  // Withdrawals
+
+  getTransfer(currency: string): Promise<TransferModel> {
+    return this.getRecord(withSegments(apiEndPoints.transfer, currency), TransferModel.fromJson);
+  }
+
+  getWhitelist(currency: string): Promise<WhitelistModel> {
+    return this.getRecord(withSegments(apiEndPoints.whitelist, currency), WhitelistModel.fromJson);
+  }
+
+  getFees(): Promise<FeesModel> {
+    return this.getRecord(apiEndPoints.fees, FeesModel.fromJson);
+  }
+
+  getPaymentRequest(form: Fields): Promise<PaymentRequestModel> {
+    return this.postRecord(apiEndPoints.decodePaymentRequest, form, PaymentRequestModel.fromJson);
+  }
+
+  getCheckCouponCode(form: Fields): Promise<CouponModel> {
+    return this.postRecord(apiEndPoints.checkCouponCodePenv, form, CouponModel.fromJson);
+  }
+
   // Deposits, internal transfers and fiat banking
 
   getActivateFiat(currency: string): Promise<ActivateFiatModel> {
@@ -414,7 +457,8 @@ export class WalletRepository {
     return this.getRecord(withSegments(apiEndPoints.internalTransfer, currency), InternalModel.fromJson);
   }
 
-  getMarketPriceInt(form: Fields): Promise<MarketPriceModel> {
+  async getMarketPriceInt(form: Fields): Promise<MarketPriceModel> {
+    const { MarketPriceModel } = await tradeRecords();
     return this.postRecord(apiEndPoints.getMarketPriceInt, form, MarketPriceModel.fromJson);
   }
 
@@ -430,26 +474,90 @@ export class WalletRepository {
     return this.postFile(apiEndPoints.validateCsvFileAjax, form, file, ValidateCsvModel.fromJson);
   }
 
-  // Withdrawals
+  // Exchange, card purchases and gift cards (their records load with the first call, off the landing page)
 
-  getTransfer(currency: string): Promise<TransferModel> {
-    return this.getRecord(withSegments(apiEndPoints.transfer, currency), TransferModel.fromJson);
+  async getInstantSwap(currency: string): Promise<InstantSwapModel> {
+    const { InstantSwapModel } = await tradeRecords();
+    return this.getRecord(withSegments(apiEndPoints.instantSwap, currency), InstantSwapModel.fromJson);
   }
 
-  getWhitelist(currency: string): Promise<WhitelistModel> {
-    return this.getRecord(withSegments(apiEndPoints.whitelist, currency), WhitelistModel.fromJson);
+  async getInstantSwapFiat(currency: string): Promise<InstantSwapModel> {
+    const { InstantSwapModel } = await tradeRecords();
+    return this.getRecord(withSegments(apiEndPoints.instantSwapFiat, currency), InstantSwapModel.fromJson);
   }
 
-  getFees(): Promise<FeesModel> {
-    return this.getRecord(apiEndPoints.fees, FeesModel.fromJson);
+  async getSecondCurrencyList(form: Fields): Promise<SecondCurrencyModel> {
+    const { SecondCurrencyModel } = await tradeRecords();
+    return this.postRecord(apiEndPoints.getSecondCurrencyList, form, SecondCurrencyModel.fromJson);
   }
 
-  getPaymentRequest(form: Fields): Promise<PaymentRequestModel> {
-    return this.postRecord(apiEndPoints.decodePaymentRequest, form, PaymentRequestModel.fromJson);
+  async getMarketPrice(form: Fields): Promise<MarketPriceModel> {
+    const { MarketPriceModel } = await tradeRecords();
+    return this.postRecord(apiEndPoints.getMarketPrice, form, MarketPriceModel.fromJson);
   }
 
-  getCheckCouponCode(form: Fields): Promise<CouponModel> {
-    return this.postRecord(apiEndPoints.checkCouponCodePenv, form, CouponModel.fromJson);
+  async getBuyWithCard(): Promise<BuyWithCardModel> {
+    const { BuyWithCardModel } = await tradeRecords();
+    return this.getRecord(apiEndPoints.buyWithCard, BuyWithCardModel.fromJson);
+  }
+
+  async getConfiguration(): Promise<ConfigurationModel> {
+    const { ConfigurationModel } = await tradeRecords();
+    return this.getRecord(apiEndPoints.getConfiguration, ConfigurationModel.fromJson);
+  }
+
+  async getCheckPrice(query: Fields): Promise<TransakModel> {
+    const { TransakModel } = await tradeRecords();
+    return this.getExternal(query, TransakModel.fromJson);
+  }
+
+  async getSimplex(form: Fields): Promise<SimplexModel> {
+    const { SimplexModel } = await tradeRecords();
+    return this.postWeb(apiEndPoints.simplex, form, SimplexModel.fromJson);
+  }
+
+  async getGenerateCoupon(): Promise<GenerateCouponModel> {
+    const { GenerateCouponModel } = await tradeRecords();
+    return this.getRecord(apiEndPoints.generateCouponCode, GenerateCouponModel.fromJson);
+  }
+
+  async getBitrefill(): Promise<BitrefillModel> {
+    const { BitrefillModel } = await tradeRecords();
+    return this.getRecord(apiEndPoints.buyCouponBitrefill, BitrefillModel.fromJson);
+  }
+
+  // Invoices, payment requests and merchant settlement
+
+  getRequest(): Promise<RequestModel> {
+    return this.getRecord(apiEndPoints.request, RequestModel.fromJson);
+  }
+
+  getRequestSubmit(form: Fields): Promise<UrlModel> {
+    return this.postRecord(apiEndPoints.requestSubmit, form, UrlModel.fromJson);
+  }
+
+  getTemplate(): Promise<TemplateModel> {
+    return this.getRecord(apiEndPoints.templates, TemplateModel.fromJson);
+  }
+
+  getInvoice(): Promise<InvoiceModel> {
+    return this.getRecord(apiEndPoints.invoices, InvoiceModel.fromJson);
+  }
+
+  getCreateInvoice(): Promise<CreateInvoiceModel> {
+    return this.getRecord(apiEndPoints.createInvoice, CreateInvoiceModel.fromJson);
+  }
+
+  getEditInvoice(invoiceStringId: string): Promise<EditInvoiceModel> {
+    return this.getRecord(withSegments(apiEndPoints.editInvoice, invoiceStringId), EditInvoiceModel.fromJson);
+  }
+
+  getViewInvoice(invoiceStringId: string): Promise<ViewInvoiceModel> {
+    return this.getRecord(withSegments(apiEndPoints.invoiceView, invoiceStringId), ViewInvoiceModel.fromJson);
+  }
+
+  getPayments(currency: string): Promise<PaymentsModel> {
+    return this.getRecord(withSegments(apiEndPoints.payments, currency), PaymentsModel.fromJson);
   }
 }
 

@@ -47,32 +47,6 @@ export class DepositModel {
   }
 }
 
-/** A reply that carries an address to open. */
-export class UrlModel {
-  status?: number;
-  message?: string;
-  url?: string;
-  link?: string;
-
-  static fromJson(map: JsonMap): UrlModel {
-    const r = new UrlModel();
-    r.status = readInt(map, 'status');
-    r.message = readText(map, 'message');
-    r.url = readText(map, 'url');
-    r.link = readText(map, 'link');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['status', this.status],
-      ['message', this.message],
-      ['url', this.url],
-      ['link', this.link],
-    ]);
-  }
-}
-
 /** One COP deposit. */
 export class DepositHistory {
   id?: number;
@@ -310,29 +284,6 @@ export class InternalModel {
       ['securityUpdate', this.securityUpdate],
       ['bulk_active_status', this.bulk_active_status],
       ['country', this.country.map((e) => e.toJson())],
-    ]);
-  }
-}
-
-/** A price quote; the internal transfer uses `status` and `inverse`. */
-export class MarketPriceModel {
-  status?: number;
-  price?: string;
-  inverse?: string;
-
-  static fromJson(map: JsonMap): MarketPriceModel {
-    const r = new MarketPriceModel();
-    r.status = readInt(map, 'status');
-    r.price = readText(map, 'price');
-    r.inverse = readText(map, 'inverse');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['status', this.status],
-      ['price', this.price],
-      ['inverse', this.inverse],
     ]);
   }
 }

@@ -18,7 +18,7 @@ import { useAppColors } from '../theme/useAppTheme';
 
 export interface CustomTextFormFieldProps {
   hintText?: string;
-  /** The field's name for assistive technology; the hint when not given. */
+  /** The field's accessible name when the hint is not one (default: the hint). */
   label?: string;
   controller?: TextEditingController;
   fieldKey?: FieldKey;

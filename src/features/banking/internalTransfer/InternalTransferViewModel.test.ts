@@ -3,12 +3,8 @@ import { OverviewViewModel, WalletDetailsViewModel, WalletViewModel } from '../.
 import { CommonModel } from '../../../api/CommonModel';
 import { FetchDataException } from '../../../api/AppException';
 import type { Fields, UploadFile } from '../../../api/NetworkApiService';
-import {
-  InternalModel,
-  MarketPriceModel,
-  OnchainRequestModel,
-  ValidateCsvModel,
-} from '../../../api/records/banking';
+import { InternalModel, OnchainRequestModel, ValidateCsvModel } from '../../../api/records/banking';
+import { MarketPriceModel } from '../../../api/records/trade';
 import type { WalletRepository } from '../../../api/WalletRepository';
 import { freshShell } from '../../../shell/testing';
 import { InternalTransferViewModel } from './InternalTransferViewModel';

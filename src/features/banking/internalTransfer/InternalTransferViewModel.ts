@@ -4,10 +4,10 @@ import type { UploadFile } from '../../../api/NetworkApiService';
 import type {
   CountryInt,
   InternalModel,
-  MarketPriceModel,
   OnchainRequestModel,
   ValidateCsvModel,
 } from '../../../api/records/banking';
+import type { MarketPriceModel } from '../../../api/records/trade';
 import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
 import { inUsd, prettify } from '../../../shell/format/numberFormat';
 import { reverseSeparator } from '../../../shell/format/textHelpers';
