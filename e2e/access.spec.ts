@@ -37,7 +37,7 @@ test('1. landing: the price line, a new price 10 s later, and Spanish', async ({
 });
 
 // Until the header buttons may shrink (minWidth 0), REGISTER sits past the right edge.
-test.fail('every control of the landing page lies inside the phone viewport', async ({ page }) => {
+test('every control of the landing page lies inside the phone viewport', async ({ page }) => {
   const landing = await LandingPage.open(page);
   await landing.expectControlsInViewport();
 });
@@ -272,7 +272,8 @@ test('8. an expired token signs out with "Session expired!"; the logout dialog s
   await expect(
     security.root.getByTestId('tfa-secret').or(security.tab('SETUP AUTHENTICATION')),
   ).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  // The custody home's start-up requests run on after the page shows; expire the token after them.
+  await sandbox.settled();
   await sandbox.control('POST', 'accounts/expire', { email: 'shop@demo.test' });
   // The password check is the next signed-in reply, and it carries status 401.
   await security.fields.first().fill(PASSWORD);

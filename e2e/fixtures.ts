@@ -35,6 +35,17 @@ export class SandboxControl {
     return (await this.log()).filter((e) => e.path === want);
   }
 
+  /** Resolves once the app has sent no request for `quietMs`: its start-up chains have run out. */
+  async settled(quietMs = 1000): Promise<void> {
+    let count = (await this.log()).length;
+    let since = Date.now();
+    while (Date.now() - since < quietMs) {
+      await new Promise((r) => setTimeout(r, 100));
+      const now = (await this.log()).length;
+      if (now !== count) [count, since] = [now, Date.now()];
+    }
+  }
+
   async clearLog(): Promise<void> {
     await this.control('POST', 'log/clear');
   }

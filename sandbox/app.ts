@@ -6,6 +6,8 @@ import { accessRoutes } from './access/routes';
 import { homeRoutes } from './home/routes';
 import { bankingRoutes } from './banking/routes';
 import { accountRoutes } from './account/routes';
+import { withdrawalRoutes } from './withdrawals/routes';
+import { tradeRoutes } from './trade/routes';
 import { paymentsRoutes } from './payments/routes';
 import { templatesRoutes } from './templates/routes';
 
@@ -16,6 +18,8 @@ export const SUBSYSTEMS: readonly RouteModule[] = [
   homeRoutes,
   bankingRoutes,
   accountRoutes,
+  withdrawalRoutes,
+  tradeRoutes,
   paymentsRoutes,
   templatesRoutes,
 ];

@@ -8,9 +8,9 @@ import {
   InvoiceModel,
   PaymentsModel,
   RequestModel,
-  UrlModel,
   ViewInvoiceModel,
 } from './records/payments';
+import { UrlModel } from './records/banking';
 import { TemplateModel } from './records/templates';
 import { WalletRepository } from './WalletRepository';
 

@@ -235,32 +235,6 @@ export class RequestModel {
   }
 }
 
-/** A reply that carries a link: the payment request's page. */
-export class UrlModel {
-  status?: number;
-  message?: string;
-  url?: string;
-  link?: string;
-
-  static fromJson(map: JsonMap): UrlModel {
-    const r = new UrlModel();
-    r.status = readInt(map, 'status');
-    r.message = readText(map, 'message');
-    r.url = readText(map, 'url');
-    r.link = readText(map, 'link');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['status', this.status],
-      ['message', this.message],
-      ['url', this.url],
-      ['link', this.link],
-    ]);
-  }
-}
-
 /** A currency a buyer can pay in; forms offer it when `deposit_status` is 1. */
 export class PayCurrency {
   currency?: string;

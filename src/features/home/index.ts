@@ -6,6 +6,8 @@ export { PersonalViewModel } from './profile/PersonalViewModel';
 export { ProfileViewModel } from './profile/ProfileViewModel';
 export { WalletDetailsViewModel } from './walletDetails/WalletDetailsViewModel';
 export { showWithdrawalDialog } from './walletDetails/WithdrawalDialog';
+export type { ServiceFlags } from './walletDetails/serviceRows';
+export { WalletViewModel } from './walletList/WalletViewModel';
 export { PageHeader } from './common/PageHeader';
 export { useCustodyTexts } from './common/useCustodyTexts';
 export { userDenomination } from './common/denomination';

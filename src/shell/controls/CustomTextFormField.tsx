@@ -18,6 +18,8 @@ import { useAppColors } from '../theme/useAppTheme';
 
 export interface CustomTextFormFieldProps {
   hintText?: string;
+  /** The field's accessible name when the hint is not one (default: the hint). */
+  label?: string;
   controller?: TextEditingController;
   fieldKey?: FieldKey;
   /** A message, or null when the value passes. */
@@ -140,7 +142,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
     ref: inputRef,
     value: text,
     placeholder: hintText,
-    'aria-label': hintText,
+    'aria-label': props.label ?? hintText,
     'aria-invalid': error ? true : undefined,
     readOnly,
     autoFocus,

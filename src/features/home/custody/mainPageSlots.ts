@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-// Kept apart from the page frames in mainPages.tsx, so that installing pages at start-up loads nothing else.
+// Kept apart from the main screen's page code: the app installs the pages at start-up, before any screen loads.
 
 /** Pages of the main screen that other subsystems own; the app installs them at start-up. */
 export interface MainPages {

@@ -1,8 +1,6 @@
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { PageHeader } from '../common/PageHeader';
 
-export { mainPages } from './mainPageSlots';
-
 export type PageKind = 'overview' | 'wallets' | 'deposit' | 'payments' | 'activity';
 
 /**

@@ -25,11 +25,12 @@ import { showTopSnackBar } from '../../../shell/overlays/snackBar';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
 import { divider } from '../../../shell/pieces/spacing';
 import { buildSecurity, buildUnderMaintenance } from '../../../shell/pieces/pieces';
-import { useModel } from '../../../shell/registry/useModel';
+import { useModel, useRegistry } from '../../../shell/registry/useModel';
 import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { getWalletCurrency } from '../../../l10n/labels';
 import { useTexts } from '../../../l10n/useTexts';
 import { CurrencyIcon } from '../../../shell/pieces/CurrencyIcon';
+import { WhitelistViewModel } from '../../withdrawals';
 import { ProfileViewModel } from '../profile/ProfileViewModel';
 import { useCustodyTexts } from '../common/useCustodyTexts';
 import { amountOf } from '../common/activityView';
@@ -166,6 +167,7 @@ function Services({
   record: CryptoWalletModel | undefined;
 }) {
   const { t, lang } = useCustodyTexts();
+  const registry = useRegistry();
   const catalogue = walletCatalogue(code, isFiat, lang);
   const layout = servicesLayout(record, code, isFiat);
   const act = (option: WalletOption) => {
@@ -175,6 +177,7 @@ function Services({
       case 'withdrawCop':
         return model.hasActiveBank ? void moveToTransfer('COP') : showTopSnackBar(NO_BANK);
       case 'whitelist':
+        registry.get(WhitelistViewModel).selectedCurrency = code;
         return void moveToWhitelist();
       case 'internalTransfer':
         return void moveToInternalTransfer(code);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonModel } from '../../../api/CommonModel';
-import { InvoiceModel, RequestModel, UrlModel } from '../../../api/records/payments';
+import { UrlModel } from '../../../api/records/banking';
+import { InvoiceModel, RequestModel } from '../../../api/records/payments';
 import { TemplateModel } from '../../../api/records/templates';
 import { freshShell } from '../../../shell/testing';
 import { fakeRepository, type FakeReply } from '../common/fakeRepository';
