@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { UrlModel } from './UrlModel';
 import { AppConstant, deploymentSettings } from './AppConstant';
 import { CommonModel } from './CommonModel';
 import { NetworkApiService } from './NetworkApiService';
@@ -10,7 +11,6 @@ import {
   RequestModel,
   ViewInvoiceModel,
 } from './records/payments';
-import { UrlModel } from './records/banking';
 import { TemplateModel } from './records/templates';
 import { WalletRepository } from './WalletRepository';
 

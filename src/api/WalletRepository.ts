@@ -1,4 +1,5 @@
 import { appConstant } from './AppConstant';
+import { UrlModel } from './UrlModel';
 import { apiEndPoints } from './ApiEndPoints';
 import { CommonModel } from './CommonModel';
 import { asMap, type JsonMap } from './json';
@@ -34,7 +35,6 @@ import {
   DepositXautModel,
   InternalModel,
   OnchainRequestModel,
-  UrlModel,
   ValidateCsvModel,
 } from './records/banking';
 import {

@@ -1,8 +1,8 @@
 import { DepositPage } from '../features/banking/routes';
 import { installMainPages, showSuspendDialog } from '../features/home';
+import { PaymentsPage } from '../features/payments/routes';
 import { appRegistry } from '../shell/appShell';
 import { setPaymentResponseHandler } from '../shell/webview/paymentBridge';
-import { PaymentsPage } from '../features/payments/routes';
 import { installSuspendedDialog } from '../shell/session/checkSession';
 import { installResetTable } from '../shell/session/signOut';
 import { resetTable } from './resetTable';

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UrlModel } from '../../../api/UrlModel';
 import { OverviewViewModel } from '../../home';
 import { ApiResponse } from '../../../api/ApiResponse';
 import { CommonModel } from '../../../api/CommonModel';
-import { BuyCopModel, DepositModel, DepositXautModel, UrlModel } from '../../../api/records/banking';
+import { BuyCopModel, DepositModel, DepositXautModel } from '../../../api/records/banking';
 import type { WalletRepository } from '../../../api/WalletRepository';
 import { freshShell } from '../../../shell/testing';
 import { DashboardModel } from '../../../api/records/home';

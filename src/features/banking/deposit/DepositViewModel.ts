@@ -1,11 +1,11 @@
 import type { CommonModel } from '../../../api/CommonModel';
+import { UrlModel } from '../../../api/UrlModel';
 import type { ServiceFlags } from '../../home';
 import {
   BuyCopModel,
   type DepositHistory,
   DepositModel,
   DepositXautModel,
-  UrlModel,
 } from '../../../api/records/banking';
 import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
 import { texts } from '../../../l10n/useTexts';

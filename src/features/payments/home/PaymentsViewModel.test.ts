@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UrlModel } from '../../../api/UrlModel';
 import { CommonModel } from '../../../api/CommonModel';
-import { UrlModel } from '../../../api/records/banking';
 import { InvoiceModel, RequestModel } from '../../../api/records/payments';
 import { TemplateModel } from '../../../api/records/templates';
 import { freshShell } from '../../../shell/testing';

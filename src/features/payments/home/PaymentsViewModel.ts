@@ -1,6 +1,6 @@
 import { appConstant } from '../../../api/AppConstant';
+import type { UrlModel } from '../../../api/UrlModel';
 import type { CommonModel } from '../../../api/CommonModel';
-import type { UrlModel } from '../../../api/records/banking';
 import type { Country, Invoice, InvoiceModel, RequestModel } from '../../../api/records/payments';
 import type { Template, TemplateModel } from '../../../api/records/templates';
 import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
