@@ -35,11 +35,10 @@ export class SandboxControl {
     return (await this.log()).filter((e) => e.path === want);
   }
 
-  /** Resolves once the app has sent no request for `quietMs`: its start-up chains have run out. */
-  async settled(quietMs = 1000): Promise<void> {
+  /** Resolves once no request has reached the sandbox for `quietMs`. */
+  async untilQuiet(quietMs: number): Promise<void> {
     let count = (await this.log()).length;
-    let since = Date.now();
-    while (Date.now() - since < quietMs) {
+    for (let since = Date.now(); Date.now() - since < quietMs;) {
       await new Promise((r) => setTimeout(r, 100));
       const now = (await this.log()).length;
       if (now !== count) [count, since] = [now, Date.now()];

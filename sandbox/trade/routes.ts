@@ -6,7 +6,7 @@ import type { Account, SandboxState } from '../core/state';
 import { balanceText, post } from '../ledger/ledger';
 import type { ActivityText, Leg, PostingResult } from '../ledger/types';
 import { securityUpdate } from '../access/securityUpdate';
-import { blockedReply, codeCheck } from '../access/guard';
+import { codeRefusal } from '../access/guard';
 import { servicesOf } from '../home/store';
 import { tradeControls } from './control';
 import { readInvoice } from './lightning';
@@ -448,9 +448,8 @@ async function sendPaymentBitrefill(req: ApiRequest) {
   if (!read || !invoice) return refuse('Invalid payment request');
   if (invoice.paid) return refuse('This invoice has already been paid');
   if (state.clock.nowMs() > read.expiresAtMs) return refuse('This invoice has expired');
-  const verdict = await codeCheck(req, field(body, 'two_factor_key') ?? '');
-  if (verdict === 'blocked') return blockedReply();
-  if (verdict === 'wrong') return refuse('Invalid authentication code');
+  const wrongCode = await codeRefusal(req, field(body, 'two_factor_key'));
+  if (wrongCode) return wrongCode;
   const result = post(state, {
     legs: [
       {

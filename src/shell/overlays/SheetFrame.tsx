@@ -46,6 +46,7 @@ export function SheetFrame({
           maxHeight: '90%',
           overflowY: 'auto',
           background: colors.panel,
+          color: colors.onPanel,
           borderTopLeftRadius: verticalUnit / 2,
           borderTopRightRadius: verticalUnit / 2,
           display: 'flex',

@@ -195,7 +195,7 @@ export function SecurityScreen() {
                   <CustomText text="Biometric and Screen locks" style={text.title3} />
                   <CustomText
                     text="Protect with a touch or glance"
-                    style={{ ...text.body2, color: '#7A7A7A' }}
+                    style={{ ...text.body2, color: colors.muted }}
                   />
                 </div>
                 <CustomSwitch
@@ -224,6 +224,7 @@ function Label({ text: label }: { text: string }) {
 
 /** A password field of the change form, with its eye. */
 function EyePasswordField({
+  label,
   controller,
   fieldKey,
   hidden,
@@ -231,6 +232,7 @@ function EyePasswordField({
   validator,
   onChanged,
 }: {
+  label: string;
   controller: TextEditingController;
   fieldKey: FieldKey;
   hidden: boolean;
@@ -240,6 +242,7 @@ function EyePasswordField({
 }) {
   return (
     <CustomTextFormField
+      label={label}
       controller={controller}
       fieldKey={fieldKey}
       obscureText={hidden}
@@ -291,6 +294,7 @@ function ChangePasswordTab({ vm, fields }: { vm: SecurityViewModel; fields: Fiel
     <CustomForm formKey={vm.changeFormKey}>
       <Label text={t.currentPassword} />
       <EyePasswordField
+        label={t.currentPassword}
         controller={fields.current}
         fieldKey={currentKey}
         hidden={vm.changeCurrent}
@@ -303,6 +307,7 @@ function ChangePasswordTab({ vm, fields }: { vm: SecurityViewModel; fields: Fiel
       />
       <Label text={t.newPassword} />
       <EyePasswordField
+        label={t.newPassword}
         controller={fields.change}
         fieldKey={changeKey}
         hidden={vm.changePassword}
@@ -312,6 +317,7 @@ function ChangePasswordTab({ vm, fields }: { vm: SecurityViewModel; fields: Fiel
       />
       <Label text={t.confirmNewPassword} />
       <CustomTextFormField
+        label={t.confirmNewPassword}
         controller={fields.confirm}
         fieldKey={confirmKey}
         obscureText
@@ -337,6 +343,7 @@ function ResetTab({ vm, fields }: { vm: SecurityViewModel; fields: Fields }) {
     <CustomForm formKey={vm.resetFormKey}>
       <Label text={t.twoFactorAuthentication} />
       <CustomTextFormField
+        label={t.twoFactorAuthentication}
         controller={fields.secret}
         fieldKey={secretKey}
         inputFormatters={digitOnly}
@@ -348,6 +355,7 @@ function ResetTab({ vm, fields }: { vm: SecurityViewModel; fields: Fields }) {
       />
       <Label text={t.password} />
       <CustomTextFormField
+        label={t.password}
         controller={fields.password}
         fieldKey={passwordKey}
         obscureText
@@ -404,12 +412,13 @@ function SetupTab({
         tabIndex={0}
         data-testid="tfa-secret"
         onClick={() => void copyText(secret, isMounted)}
-        style={{ ...text.body1, color: colors.accent, cursor: 'pointer', wordBreak: 'break-all' }}
+        style={{ ...text.body1, color: colors.accentText, cursor: 'pointer', wordBreak: 'break-all' }}
       >
         {secret}
       </span>
       <Label text={t.enterTfa} />
       <CustomTextFormField
+        label={t.enterTfa}
         controller={wallet.tfaController}
         fieldKey={wallet.tfaFieldKey}
         hintText=""

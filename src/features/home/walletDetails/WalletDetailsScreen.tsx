@@ -69,6 +69,7 @@ function OptionRow({
   trailing?: ReactNode;
   onTap: () => void;
 }) {
+  const colors = useAppColors();
   const icon =
     option.image === 'currency' ? (
       <CurrencyIcon code={code} size={30} />
@@ -78,9 +79,10 @@ function OptionRow({
       <HistoryIcon sx={{ fontSize: 30 }} />
     );
   return (
+    // A row that holds its own control (the switch) is not a button itself.
     <div
-      role="button"
-      tabIndex={0}
+      role={trailing ? undefined : 'button'}
+      tabIndex={trailing ? undefined : 0}
       data-testid="wallet-option"
       onClick={onTap}
       style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 0', cursor: 'pointer' }}
@@ -90,7 +92,9 @@ function OptionRow({
         <div style={{ fontWeight: 500, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           {option.title}
         </div>
-        <div style={{ color: '#626262', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        <div
+          style={{ color: colors.muted, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        >
           {option.desc}
         </div>
       </div>
@@ -282,7 +286,7 @@ export function WalletDetailsScreen({ currency, isFiat }: { currency: string; is
       break;
     case 'error':
       content = (
-        <div role="alert" style={{ color: colors.error, padding: 16 }}>
+        <div role="alert" style={{ color: colors.errorText, padding: 16 }}>
           {response.message}
         </div>
       );
@@ -293,8 +297,8 @@ export function WalletDetailsScreen({ currency, isFiat }: { currency: string; is
     case 'tfaPrompt':
       content = (
         <div style={{ textAlign: 'center', padding: 16 }}>
-          <h3 style={{ color: '#626262' }}>{t.setupAuthentication}</h3>
-          <p style={{ color: '#939393' }}>{`${t.toTransferFromYour}${currency}${t.mustFirstSetupTfa}`}</p>
+          <h3 style={{ color: colors.muted }}>{t.setupAuthentication}</h3>
+          <p style={{ color: colors.muted }}>{`${t.toTransferFromYour}${currency}${t.mustFirstSetupTfa}`}</p>
           <CustomButton label={t.enable} onTap={() => void showEnableDialog()} />
         </div>
       );
@@ -318,7 +322,7 @@ export function WalletDetailsScreen({ currency, isFiat }: { currency: string; is
           <div data-testid="details-balance" style={{ fontSize: 22, fontWeight: 700 }}>
             {first}
           </div>
-          <div data-testid="details-value" style={{ color: '#939393' }}>
+          <div data-testid="details-value" style={{ color: colors.muted }}>
             {second}
           </div>
         </div>
