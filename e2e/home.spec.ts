@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from './fixtures';
-import { expectBarrierOver, expectCurrencyIconsLoaded } from './pages/app';
+import { expectBarrierOver, expectCurrencyIconsLoaded, storePrefs } from './pages/app';
 import { CustodyHome } from './pages/custody';
 import { OptionsPage } from './pages/options';
 import { OverviewPage } from './pages/overview';
@@ -225,4 +225,19 @@ test('8. the drawer leads to the settings and on to security; the header leads t
   ])
     await expect(options.action(name)).toBeVisible();
   await options.expectAccessible();
+});
+
+test('9. in the dark theme the wallet list and the services of a wallet keep every line readable', async ({
+  page,
+}) => {
+  await storePrefs(page, { theme: true });
+  await signIn(page, 'maria@demo.test');
+  await new CustodyHome(page).openTab('Wallets');
+  const wallets = new WalletListPage(page);
+  await expect(wallets.rows).toHaveCount(4);
+  await wallets.expectAccessible('dark');
+  const details = await wallets.open('BTC');
+  await expect(details.options.first()).toBeVisible();
+  await details.expectBackArrowVisible();
+  await details.expectAccessible('dark');
 });

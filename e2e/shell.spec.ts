@@ -1,21 +1,9 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { pushNamed, route } from './pages/app';
+import { pushNamed, route, startWith } from './pages/app';
 import { CustodyHome } from './pages/custody';
 import { LandingPage } from './pages/landing';
 import { leaveFor, LockPage } from './pages/lock';
 import { signIn } from './pages/signIn';
-
-/** Preferences as the app stores them (JSON values under "pref."), set before the app starts. */
-async function startWith(page: Page, prefs: Record<string, string | boolean>) {
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('prefs-set')) return;
-    sessionStorage.setItem('prefs-set', '1');
-    for (const [key, value] of Object.entries(values))
-      localStorage.setItem(`pref.${key}`, JSON.stringify(value));
-  }, prefs);
-  await page.goto('/');
-}
 
 test('a stored Spanish language shows Spanish after the first frame, in the light theme', async ({
   page,

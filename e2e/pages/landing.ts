@@ -40,9 +40,9 @@ export class LandingPage extends Screen {
     await expect(sheet).toHaveCount(0);
   }
 
-  /** The flag of the language picker in the header. */
-  flag() {
-    return this.button('language').locator('img');
+  /** The flag of the language picker in the header, named in the chosen language. */
+  flag(name: 'language' | 'idioma' = 'language') {
+    return this.button(name).locator('img');
   }
 
   /** Every picture of the page has loaded from its file. */

@@ -1,5 +1,6 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import type { SxProps, Theme } from '@mui/material';
+import { useTexts } from '../../l10n/useTexts';
 import { useCloseRoute } from '../overlays/useCloseRoute';
 import { appColorsOf } from '../theme/AppTheme';
 import { PlainButton } from './PlainButton';
@@ -9,7 +10,7 @@ const inHeaderLook = (theme: Theme) => ({
   width: '27px',
   height: '24px',
   padding: '3px',
-  color: appColorsOf(theme).background,
+  color: appColorsOf(theme).onPanel,
 });
 
 const onPageLook = (theme: Theme) => ({
@@ -23,14 +24,14 @@ const onPageLook = (theme: Theme) => ({
 
 /**
  * The back arrow of a page, which closes the page it stands on. In the header block it is the small
- * arrow tinted with the background role in a 27 × 24 tap area; elsewhere an arrow of `size` points in
- * `color`.
+ * white arrow in a 27 × 24 tap area; elsewhere an arrow of `size` points in `color`. Its name is "back"
+ * in the chosen language unless `label` gives another.
  */
 export function BackButton({
   inHeader = false,
   color,
   size = 24,
-  label = 'back',
+  label,
   sx,
 }: {
   inHeader?: boolean;
@@ -40,9 +41,10 @@ export function BackButton({
   sx?: SxProps<Theme>;
 }) {
   const close = useCloseRoute();
+  const t = useTexts();
   return (
     <PlainButton
-      aria-label={label}
+      aria-label={label ?? t.nameBack}
       onClick={() => close()}
       sx={[inHeader ? inHeaderLook : onPageLook, color ? { color } : {}, ...(Array.isArray(sx) ? sx : [sx])]}
     >

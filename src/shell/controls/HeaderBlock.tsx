@@ -13,7 +13,7 @@ const Block = styled('div')(({ theme }) => {
     width: hb(100),
     flexShrink: 0,
     boxSizing: 'border-box',
-    background: appColorsOf(theme).foreground,
+    background: appColorsOf(theme).primary,
     borderBottomLeftRadius: verticalUnit / 2,
     borderBottomRightRadius: verticalUnit / 2,
     padding: `0 ${1.5 * horizontalUnit}px`,
@@ -34,7 +34,7 @@ export function HeaderBlock({ title, children }: { title: string; children?: Rea
       <Gap v={2} />
       <BackButton inHeader />
       <Gap v={children ? 1.5 : 2} />
-      <CustomText text={title} style={{ ...text.title2, color: colors.background }} />
+      <CustomText text={title} style={{ ...text.title2, color: colors.onPanel }} />
       {children}
     </Block>
   );

@@ -67,7 +67,7 @@ function SingleDate({ bounds }: { bounds: PickerBounds }) {
       <ThemeProvider theme={theme}>
         <div
           style={{
-            background: colors.foreground,
+            background: colors.primary,
             color: colors.accent,
             padding: '12px 16px',
             fontFamily: FONT_FAMILY,
@@ -97,7 +97,7 @@ function RangeDate({ first, last }: { first: Date; last: Date }) {
     <Box onOutside={() => close()}>
       <div
         style={{
-          background: colors.foreground,
+          background: colors.primary,
           color: colors.background,
           padding: '12px 16px',
           fontFamily: FONT_FAMILY,

@@ -109,7 +109,7 @@ function Header({ price }: { price: string }) {
   const text = useAppTextTheme();
   const common = useModel(CommonViewModel);
   const { horizontalUnit, verticalUnit } = screenConstant();
-  const priceStyle = { ...text.body2, fontWeight: 500, color: colors.background };
+  const priceStyle = { ...text.body2, fontWeight: 500, color: colors.onPanel };
   const market = (label: string, value: string) => (
     <span data-testid={`price-${label}`}>
       {label}: <span style={{ color: colors.accent, fontSize: hb(3.75) }}>{priceLine(value, label)}</span>
@@ -128,9 +128,9 @@ function Header({ price }: { price: string }) {
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <Logo width={hb(35)} light />
         <TextButton
-          aria-label="language"
+          aria-label={t.nameLanguage}
           onClick={() => void showLanguageSheet()}
-          sx={{ display: 'flex', alignItems: 'center', gap: '4px', color: colors.background }}
+          sx={{ display: 'flex', alignItems: 'center', gap: '4px', color: colors.onPanel }}
         >
           <Flag code={languageCode(common.locale)} size={hb(6)} />
           <KeyboardArrowDownIcon style={{ fontSize: 18 }} />
@@ -153,7 +153,7 @@ function Header({ price }: { price: string }) {
           <CustomButton
             label={t.register.toUpperCase()}
             backgroundColor={colors.background}
-            textColor={colors.primary}
+            textColor={colors.onSurface}
             onTap={() => void moveToWelcomeBack(false)}
           />
         </div>
@@ -399,9 +399,10 @@ function OfferCards({ t }: { t: AppLocalizations }) {
 
 function ChatButton() {
   const colors = useAppColors();
+  const t = useTexts();
   return (
     <PlainButton
-      aria-label="support chat"
+      aria-label={t.nameSupportChat}
       onClick={() => void onWhatsappClicked()}
       className="landing-bob"
       style={{ position: 'absolute', right: hb(5), bottom: vb(3), width: 56, height: 56 }}
@@ -421,7 +422,7 @@ function ChatButton() {
           justifyContent: 'center',
         }}
       >
-        <WhatsAppIcon style={{ color: colors.background, fontSize: 28 }} />
+        <WhatsAppIcon style={{ color: colors.onPanel, fontSize: 28 }} />
       </span>
     </PlainButton>
   );

@@ -1,21 +1,21 @@
 import { hb } from '../../../shell/theme/SizeConfig';
-import { useAppTextTheme } from '../../../shell/theme/useAppTheme';
+import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
 import { Gap } from '../../../shell/pieces/spacing';
 import { LegalPage } from './LegalPage';
 import { useLegalTexts } from './useLegalTexts';
 import { privacySections } from './legalSections';
-import { shades } from '../../../shell/theme/shades';
 
 function ClosingLine() {
   const text = useAppTextTheme();
-  const line = <div style={{ flex: 1, height: 1, background: shades.black }} />;
+  const colors = useAppColors();
+  const line = <div style={{ flex: 1, height: 1, background: colors.text }} />;
   return (
     <>
       <Gap v={2} />
       <div data-testid="closing-line" style={{ display: 'flex', alignItems: 'center' }}>
         {line}
         <div style={{ width: hb(2) }} />
-        <span style={{ ...text.body3, color: shades.black, whiteSpace: 'pre' }}>
+        <span style={{ ...text.body3, color: colors.text, whiteSpace: 'pre' }}>
           {' Sin texto posterior a esta línea '}
         </span>
         <div style={{ width: hb(2) }} />

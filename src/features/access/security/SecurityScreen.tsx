@@ -142,7 +142,7 @@ export function SecurityScreen() {
               scrollButtons={false}
               sx={{
                 mt: 1,
-                '& .MuiTab-root': { color: colors.background, px: 2, minHeight: 36, fontWeight: 700 },
+                '& .MuiTab-root': { color: colors.onPanel, px: 2, minHeight: 36, fontWeight: 700 },
                 '& .MuiTab-root.Mui-selected': {
                   color: colors.foreground,
                   background: colors.background,

@@ -254,6 +254,7 @@ export function WalletDetailsScreen({ currency, isFiat }: { currency: string; is
   const model = useModel(WalletDetailsViewModel);
   useModel(ProfileViewModel);
   const { t } = useCustodyTexts();
+  const texts = useTexts();
   const colors = useAppColors();
   const denomination = userDenomination();
 
@@ -329,7 +330,7 @@ export function WalletDetailsScreen({ currency, isFiat }: { currency: string; is
             <div style={{ display: 'flex', alignItems: 'center' }}>
               <h2 style={{ flex: 1, margin: 0, fontSize: 18 }}>{`${name} ${t.walletSuffix}`}</h2>
               {isFiat && (record?.securityUpdate ?? 0) === 0 && (
-                <IconButton aria-label="history" onClick={() => void moveToFiatHistory(currency)}>
+                <IconButton aria-label={texts.nameHistory} onClick={() => void moveToFiatHistory(currency)}>
                   <HistoryIcon />
                 </IconButton>
               )}

@@ -173,7 +173,7 @@ export function TemplateList({
             </Box>
           </PlainButton>
           <IconButton
-            aria-label={`${t.deleteIcon} ${template.title ?? ''}`}
+            aria-label={`${t.deleteIcon} ${capitalize(template.title ?? '')}`}
             onClick={() => onDelete(template)}
             sx={{ color: colors.error }}
           >
