@@ -1,28 +1,41 @@
 export type Status = 'idle' | 'loading' | 'completed' | 'error';
 
-/** The state of one server call as a screen sees it. */
-export class ApiResponse<T> {
-  private constructor(
-    readonly status: Status,
-    public data?: T,
-    readonly message?: string,
-  ) {}
-
-  static idle<T>(): ApiResponse<T> {
-    return new ApiResponse<T>('idle');
-  }
-  static loading<T>(): ApiResponse<T> {
-    return new ApiResponse<T>('loading');
-  }
-  static completed<T>(data: T): ApiResponse<T> {
-    return new ApiResponse<T>('completed', data);
-  }
-  static error<T>(message: string): ApiResponse<T> {
-    return new ApiResponse<T>('error', undefined, message);
-  }
-
-  toString(): string {
-    const data = this.data === undefined ? 'null' : String(this.data);
-    return `Status : Status.${this.status} \n Message : ${this.message ?? 'null'} \n Data : ${data}`;
-  }
+interface Shape<S extends Status, T> {
+  readonly status: S;
+  /** The record of a completed call; absent in every other state. */
+  readonly data: S extends 'completed' ? T : undefined;
+  /** The failure's text in the error state; absent otherwise. */
+  readonly message: S extends 'error' ? string : undefined;
+  toString(): string;
 }
+
+/** The state of one server call as a screen sees it: one shape per state. */
+export type ApiResponse<T> =
+  Shape<'idle', T> | Shape<'loading', T> | Shape<'completed', T> | Shape<'error', T>;
+
+function make<S extends Status, T>(status: S, data?: T, message?: string): Shape<S, T> {
+  return {
+    status,
+    data,
+    message,
+    toString() {
+      const text = data === undefined ? 'null' : String(data);
+      return `Status : Status.${status} \n Message : ${message ?? 'null'} \n Data : ${text}`;
+    },
+  } as Shape<S, T>;
+}
+
+export const ApiResponse = {
+  idle<T>(): ApiResponse<T> {
+    return make<'idle', T>('idle');
+  },
+  loading<T>(): ApiResponse<T> {
+    return make<'loading', T>('loading');
+  },
+  completed<T>(data: T): ApiResponse<T> {
+    return make<'completed', T>('completed', data);
+  },
+  error<T>(message: string): ApiResponse<T> {
+    return make<'error', T>('error', undefined, message);
+  },
+};

@@ -200,7 +200,8 @@ export class WelcomeBackViewModel extends ChangeNotifier {
   maxAttempt(): void {
     const mark = new LoginModel();
     mark.status = 4;
-    this.login.response.data = mark;
+    // The mark replaces whatever the sign-in call holds; a reply still on its way is dropped.
+    this.login.set(ApiResponse.completed(mark));
     this.notifyListeners();
   }
 
