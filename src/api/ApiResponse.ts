@@ -13,16 +13,21 @@ interface Shape<S extends Status, T> {
 export type ApiResponse<T> =
   Shape<'idle', T> | Shape<'loading', T> | Shape<'completed', T> | Shape<'error', T>;
 
+class CallState<T> {
+  constructor(
+    readonly status: Status,
+    readonly data?: T,
+    readonly message?: string,
+  ) {}
+
+  toString(): string {
+    const data = this.data === undefined ? 'null' : String(this.data);
+    return `Status : Status.${this.status} \n Message : ${this.message ?? 'null'} \n Data : ${data}`;
+  }
+}
+
 function make<S extends Status, T>(status: S, data?: T, message?: string): Shape<S, T> {
-  return {
-    status,
-    data,
-    message,
-    toString() {
-      const text = data === undefined ? 'null' : String(data);
-      return `Status : Status.${status} \n Message : ${message ?? 'null'} \n Data : ${text}`;
-    },
-  } as Shape<S, T>;
+  return new CallState(status, data, message) as unknown as Shape<S, T>;
 }
 
 export const ApiResponse = {
