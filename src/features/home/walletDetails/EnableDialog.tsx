@@ -11,9 +11,11 @@ import { useTexts } from '../../../l10n/useTexts';
 import { appConstant } from '../../../api/AppConstant';
 import { appRegistry } from '../../../shell/appShell';
 import { useCustodyTexts } from '../common/useCustodyTexts';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { digitOnly } from '../../../shell/input/formatters';
 import { WalletDetailsViewModel } from './WalletDetailsViewModel';
+import { openServiceDialog } from './WithdrawalDialog';
+import { showNotice } from '../../../shell/overlays/snackBar';
 
 /** Two steps: the authenticator app, then its key and the code that switches two-factor on. */
 function EnableDialog() {
@@ -22,17 +24,20 @@ function EnableDialog() {
   const { t } = useCustodyTexts();
   const close = useCloseRoute();
   const [qrLoaded, setQrLoaded] = useState(false);
-  useEffect(() => {
-    model.closeTop = () => close();
-  }, [model, close]);
   const info = model.responseFor(model.walletCurrency, model.walletIsFiat).data?.user_info;
   const secret = info?.secret;
   const valid = model.tfaCode.length === 6;
-  const submit = () => {
+  const submit = async () => {
     model.tfaFieldKey.validate();
     if (!valid) return;
     (document.activeElement as HTMLElement | null)?.blur();
-    void model.fetchUpdateTfa();
+    const outcome = await model.fetchUpdateTfa();
+    if (!outcome) return;
+    showNotice(outcome.notice);
+    if (outcome.enabled) {
+      close();
+      void outcome.reload?.then(openServiceDialog);
+    }
   };
   const validator = (v: string) => (model.isClearing ? null : authCodeRule(texts, v));
   return (
@@ -123,7 +128,7 @@ function EnableDialog() {
                 label={t.submit}
                 isDisabled={!valid}
                 isLoading={model.updateTfaResponse.status === 'loading'}
-                onTap={submit}
+                onTap={() => void submit()}
               />
             </div>
           </>

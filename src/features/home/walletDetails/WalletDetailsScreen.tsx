@@ -38,7 +38,7 @@ import { detailsBody, servicesLayout, walletCatalogue, type WalletOption } from 
 import { showEnableDialog } from './EnableDialog';
 import type { CryptoWalletModel } from '../../../api/records/homeWallet';
 import { WalletDetailsViewModel } from './WalletDetailsViewModel';
-import { showWithdrawalDialog } from './WithdrawalDialog';
+import { openServiceDialog } from './WithdrawalDialog';
 
 const NO_BANK = 'Please Create/Activate Your Bank Account!';
 
@@ -256,10 +256,8 @@ export function WalletDetailsScreen({ currency, isFiat }: { currency: string; is
     model.addressController.clear();
     model.percentageController.clear();
     model.scheduleTfaController.clear();
-    model.showWithdrawalDialog = (flags) => void showWithdrawalDialog(flags);
-    model.showMessage = (message, success) => showTopSnackBar(message, success);
     model.openWallet(currency, isFiat);
-    void model.fetchCryptoWallet(currency, { isFiat });
+    void model.fetchCryptoWallet(currency, { isFiat }).then(openServiceDialog);
   }, [model, currency, isFiat]);
 
   const response = model.responseFor(currency, isFiat);
@@ -341,7 +339,7 @@ export function WalletDetailsScreen({ currency, isFiat }: { currency: string; is
   return (
     <CustomScaffold
       resizeToAvoidBottomInset
-      onRefresh={() => model.fetchCryptoWallet(currency, { isFiat })}
+      onRefresh={() => model.fetchCryptoWallet(currency, { isFiat }).then(openServiceDialog)}
       body={body}
     />
   );
