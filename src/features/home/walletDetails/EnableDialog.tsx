@@ -9,6 +9,7 @@ import { copyText, launchWeb } from '../../../shell/pieces/actions';
 import { useModel } from '../../../shell/registry/useModel';
 import { useTexts } from '../../../l10n/useTexts';
 import { appConstant } from '../../../api/AppConstant';
+import { KEYBOARD_INSET_VAR } from '../../../platform/keyboard';
 import { appRegistry } from '../../../shell/appShell';
 import { useCustodyTexts } from '../common/useCustodyTexts';
 import { useState } from 'react';
@@ -133,6 +134,8 @@ function EnableDialog() {
             </div>
           </>
         )}
+        {/* Half the keyboard's height, so that the code field stays visible above it. */}
+        <div data-testid="keyboard-spacer" style={{ height: `calc(var(${KEYBOARD_INSET_VAR}, 0px) / 2)` }} />
       </div>
     </DialogFrame>
   );
