@@ -2,7 +2,7 @@ import AccountBalanceWalletRoundedIcon from '@mui/icons-material/AccountBalanceW
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import HistoryIcon from '@mui/icons-material/History';
-import { IconButton } from '@mui/material';
+import { Collapse, IconButton } from '@mui/material';
 import { useEffect, type ReactNode } from 'react';
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomCircularProgressIndicator } from '../../../shell/controls/CustomCircularProgressIndicator';
@@ -11,6 +11,7 @@ import { CustomSwitch } from '../../../shell/controls/CustomSwitch';
 import { CustomTextFormField } from '../../../shell/controls/CustomTextFormField';
 import { getDenominationAmount, inUsd, prettify, toLength } from '../../../shell/format/numberFormat';
 import { authCodeRule } from '../../../shell/format/validators';
+import { CustomForm } from '../../../shell/input/CustomForm';
 import { decimalOnly } from '../../../shell/input/formatters';
 import {
   moveToBitcoinWallet,
@@ -41,6 +42,8 @@ import { WalletDetailsViewModel } from './WalletDetailsViewModel';
 import { openServiceDialog } from './WithdrawalDialog';
 
 const NO_BANK = 'Please Create/Activate Your Bank Account!';
+/** The scheduled-transfer form opens and closes under its switch in this time. */
+const SCHEDULE_FORM_MS = 150;
 
 function header(code: string, record: CryptoWalletModel | undefined, denomination: string) {
   const balance = amountOf(record?.balance?.balance ?? '0');
@@ -115,7 +118,7 @@ function ScheduleForm({
     model.schedulePercentage !== (held?.percentage ?? '') &&
     model.scheduleTfaCode.length === 6;
   return (
-    <div>
+    <CustomForm formKey={model.scheduleFormKey}>
       {divider()}
       <label>{texts.yourAddress}</label>
       <CustomTextFormField
@@ -144,13 +147,14 @@ function ScheduleForm({
         validator={(v) => (model.isClearing ? null : authCodeRule(texts, v))}
       />
       <div style={{ marginTop: 8 }}>
+        {/* Storing a schedule has no request: a tap only shows the fields' messages. */}
         <CustomButton
           label={t.saveChanges}
           isDisabled={!ready}
           onTap={() => model.scheduleFormKey.validate()}
         />
       </div>
-    </div>
+    </CustomForm>
   );
 }
 
@@ -209,7 +213,11 @@ function Services({
                 ) : undefined
               }
             />
-            {o.button && model.scheduleActive && <ScheduleForm model={model} record={record} />}
+            {o.button && (
+              <Collapse in={model.scheduleActive} timeout={SCHEDULE_FORM_MS} unmountOnExit>
+                <ScheduleForm model={model} record={record} />
+              </Collapse>
+            )}
             {divider()}
           </div>
         ))}

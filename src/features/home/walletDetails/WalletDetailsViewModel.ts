@@ -34,9 +34,9 @@ export class WalletDetailsViewModel extends ChangeNotifier {
   /** The fiat flag of the wallet page that last opened. */
   walletIsFiat = false;
   private _tfaCode = '';
-  scheduleAddress = '';
-  schedulePercentage = '';
-  scheduleTfaCode = '';
+  private _scheduleAddress = '';
+  private _schedulePercentage = '';
+  private _scheduleTfaCode = '';
   readonly tfaFieldKey = new FieldKey();
   readonly tfaController = new TextEditingController();
   readonly addressController = new TextEditingController();
@@ -56,6 +56,31 @@ export class WalletDetailsViewModel extends ChangeNotifier {
   }
   set enable(value: boolean) {
     this._enable = value;
+    this.notifyListeners();
+  }
+
+  /** The scheduled-transfer form's texts: they change only by typing, and each change notifies. */
+  get scheduleAddress(): string {
+    return this._scheduleAddress;
+  }
+  set scheduleAddress(value: string) {
+    this._scheduleAddress = value;
+    this.notifyListeners();
+  }
+
+  get schedulePercentage(): string {
+    return this._schedulePercentage;
+  }
+  set schedulePercentage(value: string) {
+    this._schedulePercentage = value;
+    this.notifyListeners();
+  }
+
+  get scheduleTfaCode(): string {
+    return this._scheduleTfaCode;
+  }
+  set scheduleTfaCode(value: string) {
+    this._scheduleTfaCode = value;
     this.notifyListeners();
   }
 
@@ -164,9 +189,9 @@ export class WalletDetailsViewModel extends ChangeNotifier {
     for (const call of this.wallets.values()) call.reset();
     this.wallets.clear();
     this._tfaCode = '';
-    this.scheduleAddress = '';
-    this.schedulePercentage = '';
-    this.scheduleTfaCode = '';
+    this._scheduleAddress = '';
+    this._schedulePercentage = '';
+    this._scheduleTfaCode = '';
     this.walletCurrency = '';
     this.walletIsFiat = false;
     this.notifyListeners();
