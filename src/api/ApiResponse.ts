@@ -30,17 +30,18 @@ function make<S extends Status, T>(status: S, data?: T, message?: string): Shape
   return new CallState(status, data, message) as unknown as Shape<S, T>;
 }
 
+/** Each form has the type of its own state, so an idle or loading form fits a response of any record. */
 export const ApiResponse = {
-  idle<T>(): ApiResponse<T> {
+  idle<T = never>(): Shape<'idle', T> {
     return make<'idle', T>('idle');
   },
-  loading<T>(): ApiResponse<T> {
+  loading<T = never>(): Shape<'loading', T> {
     return make<'loading', T>('loading');
   },
-  completed<T>(data: T): ApiResponse<T> {
+  completed<T>(data: T): Shape<'completed', T> {
     return make<'completed', T>('completed', data);
   },
-  error<T>(message: string): ApiResponse<T> {
+  error<T = never>(message: string): Shape<'error', T> {
     return make<'error', T>('error', undefined, message);
   },
 };
