@@ -14,7 +14,11 @@ function securityPolicy(env: Record<string, string>): Plugin {
     names.map((n) => originOf(env[n])).filter((o): o is string => o !== undefined);
   const policy = contentSecurityPolicy({
     connect: origins('VITE_API_BASE_URL', 'VITE_WEB_BASE_URL', 'VITE_IPIFY_URL', 'VITE_QUOTE_URL'),
-    frame: origins('VITE_WEB_BASE_URL', 'VITE_BITREFILL_EMBED_ORIGIN'),
+    frame: [
+      ...origins('VITE_WEB_BASE_URL', 'VITE_BITREFILL_EMBED_ORIGIN', 'VITE_SIMPLEX_CHECKOUT_HOST'),
+      // The default build talks to the sandbox, whose outside pages answer on the other loopback name.
+      ...(env.VITE_API_BASE_URL ? [] : ['http://localhost:*', 'http://127.0.0.1:*']),
+    ],
     img: origins('VITE_QR_CODE_URL', 'VITE_API_BASE_URL', 'VITE_WEB_BASE_URL'),
   });
   return {

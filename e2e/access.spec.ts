@@ -36,10 +36,16 @@ test('1. landing: the price line, a new price 10 s later, and Spanish', async ({
   await landing.expectAccessible('Spanish');
 });
 
-// Until the header buttons may shrink (minWidth 0), REGISTER sits past the right edge.
-test.fail('every control of the landing page lies inside the phone viewport', async ({ page }) => {
+test('every control of the landing page lies inside the phone viewport; LOG IN and REGISTER share the row', async ({
+  page,
+}) => {
   const landing = await LandingPage.open(page);
   await landing.expectControlsInViewport();
+  const [logIn, register] = await Promise.all(
+    [landing.button('LOG IN'), landing.button('REGISTER')].map((b) => b.boundingBox()),
+  );
+  expect(Math.abs(logIn!.width - register!.width)).toBeLessThan(1);
+  await landing.expectAccessible();
 });
 
 test('2. register: a taken user name is refused on leaving the field; the new account signs in', async ({
@@ -272,7 +278,8 @@ test('8. an expired token signs out with "Session expired!"; the logout dialog s
   await expect(
     security.root.getByTestId('tfa-secret').or(security.tab('SETUP AUTHENTICATION')),
   ).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  // The main screen's own calls are over (one reply starts the next).
+  await sandbox.untilQuiet(1500);
   await sandbox.control('POST', 'accounts/expire', { email: 'shop@demo.test' });
   // The password check is the next signed-in reply, and it carries status 401.
   await security.fields.first().fill(PASSWORD);

@@ -1,7 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 import { lightAppColors } from '../src/shell/theme/AppTheme';
-import { KNOWN_VIOLATIONS } from './knownViolations';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
@@ -28,8 +27,6 @@ export interface Finding {
 
 const isBrandPair = (data: ContrastData | undefined) =>
   BRAND_PAIRS.some(([fg, bg]) => data?.fgColor === fg && data?.bgColor === bg);
-
-const isKnown = (f: Finding) => KNOWN_VIOLATIONS.some((k) => k.screen === f.screen && k.rule === f.rule);
 
 const line = (f: Finding) => `${f.screen}: ${f.rule} (${f.impact}) at ${f.target}: ${f.summary}`;
 
@@ -65,7 +62,7 @@ export async function expectAccessible(page: Page, screen: string) {
         console.info(
           `brand contrast ${data?.contrastRatio}:1 (${data?.fgColor} on ${data?.bgColor}), ${line(finding)}`,
         );
-      } else if (!isKnown(finding)) {
+      } else {
         failing.push(finding);
       }
     }

@@ -35,6 +35,16 @@ export class SandboxControl {
     return (await this.log()).filter((e) => e.path === want);
   }
 
+  /** Resolves once no request has reached the sandbox for `quietMs`. */
+  async untilQuiet(quietMs: number): Promise<void> {
+    let count = (await this.log()).length;
+    for (let since = Date.now(); Date.now() - since < quietMs;) {
+      await new Promise((r) => setTimeout(r, 100));
+      const now = (await this.log()).length;
+      if (now !== count) [count, since] = [now, Date.now()];
+    }
+  }
+
   async clearLog(): Promise<void> {
     await this.control('POST', 'log/clear');
   }

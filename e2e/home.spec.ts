@@ -1,4 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { expect, test } from './fixtures';
+import { expectBarrierOver, expectCodesInsideCircles } from './pages/app';
 import { CustodyHome } from './pages/custody';
 import { OptionsPage } from './pages/options';
 import { OverviewPage } from './pages/overview';
@@ -9,6 +11,11 @@ import { SuspendedDialog } from './pages/suspended';
 import { WalletDetailsPage, WithdrawalDialog } from './pages/walletDetails';
 import { WalletListPage } from './pages/walletList';
 import type { SandboxControl } from './fixtures';
+
+/** The drawing of the icon library's crossed-out code ("code off") icon. */
+const CROSSED_OUT_CODE = /d: "([^"]+)"/.exec(
+  readFileSync('node_modules/@mui/icons-material/CodeOff.js', 'utf8'),
+)![1];
 
 /** A control call that must answer. */
 async function controlPost(sandbox: SandboxControl, path: string, body: unknown) {
@@ -32,6 +39,7 @@ test('1. balance cards show their dollar values and the received amounts follow 
   await expect(cards.first()).toContainText('$9,907.43 USDT');
   await expect(overview.bellCount).toContainText('5');
   await overview.expectAccessible();
+  await expectCodesInsideCircles(overview.currencyIcons);
 
   const btc = overview.received('BTC');
   const day = await btc.amount.innerText();
@@ -48,7 +56,9 @@ test('2. an activity entry is shared by e-mail and the mail reaches the outbox',
   sandbox,
 }) => {
   await signIn(page, 'maria@demo.test');
-  const details = await new OverviewPage(page).openActivity(0);
+  const overview = new OverviewPage(page);
+  const details = await overview.openActivity(0);
+  await expectBarrierOver(page, overview.bellBadge);
   await details.expectAccessible();
   const sheet = await details.share();
   await sheet.email.fill('friend@example');
@@ -190,6 +200,9 @@ test('8. the drawer leads to the settings and on to security; the header leads t
   const home = new CustodyHome(page);
   const drawer = await home.openDrawer();
   await drawer.expectAccessible();
+  expect(await drawer.iconPath('Buy with Card'), 'a crossed-out code for "Buy with Card"').not.toBe(
+    CROSSED_OUT_CODE,
+  );
   await drawer.choose('Settings');
   const settings = new SettingsPage(page);
   await settings.expectShown();

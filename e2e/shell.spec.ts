@@ -71,10 +71,12 @@ test('the biometric check unlocks the launch lock and the lock after 15 s away',
   await expect(route(page, '/overview')).toBeVisible();
 });
 
-test('frames load only https pages or the app’s own, also when a frame navigates itself', async ({
+test('frames load only https pages or the app’s own origins, also when a frame navigates itself', async ({
   page,
   localhostUrl,
 }) => {
+  // The default build also lets frames show the sandbox's outside pages on the loopback names; not other hosts.
+  const foreignUrl = localhostUrl.replace('localhost', '127.0.0.2');
   await startWith(page, {});
   await expect(route(page, '/')).toBeVisible();
   const blocked = await page.evaluate(async (other) => {
@@ -104,8 +106,8 @@ test('frames load only https pages or the app’s own, also when a frame navigat
     own.contentWindow!.location.href = other;
     await reported(4);
     return { seen, ownLoaded: ownLoaded.length > 0 };
-  }, localhostUrl);
-  const origin = new URL(localhostUrl).origin;
+  }, foreignUrl);
+  const origin = new URL(foreignUrl).origin;
   // Each block is reported twice: by the policy header and by the page's meta tag.
   expect(blocked).toEqual({ seen: Array(4).fill(`frame-src ${origin}`), ownLoaded: true });
 });

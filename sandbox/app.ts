@@ -6,6 +6,10 @@ import { accessRoutes } from './access/routes';
 import { homeRoutes } from './home/routes';
 import { bankingRoutes } from './banking/routes';
 import { accountRoutes } from './account/routes';
+import { withdrawalRoutes } from './withdrawals/routes';
+import { tradeRoutes } from './trade/routes';
+import { paymentsRoutes } from './payments/routes';
+import { templatesRoutes } from './templates/routes';
 
 /** Every subsystem of the sandbox, in the order they register. */
 export const SUBSYSTEMS: readonly RouteModule[] = [
@@ -14,6 +18,10 @@ export const SUBSYSTEMS: readonly RouteModule[] = [
   homeRoutes,
   bankingRoutes,
   accountRoutes,
+  withdrawalRoutes,
+  tradeRoutes,
+  paymentsRoutes,
+  templatesRoutes,
 ];
 
 export function buildSandbox(

@@ -17,6 +17,23 @@ export async function pushNamed(page: Page, name: string, args?: unknown) {
   );
 }
 
+/** The layer under the top sheet or dialog: dimmed, so the page shows through, and above all of that page. */
+export async function expectBarrierOver(page: Page, beneath: Locator) {
+  const barrier = page.getByTestId('modal-barrier').last();
+  await expect(barrier).toHaveCSS('opacity', '0.6');
+  // Paint order at the element's centre, topmost first (a snack bar above both does not matter).
+  const above = await beneath.evaluate(
+    (el, layer) => {
+      const r = el.getBoundingClientRect();
+      const stack = document.elementsFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      const own = stack.findIndex((e) => el.contains(e));
+      return own !== -1 && own < stack.indexOf(layer as Element);
+    },
+    await barrier.elementHandle(),
+  );
+  expect(above, 'a piece of the page beneath paints above the barrier').toBe(false);
+}
+
 /** A snack-bar message. */
 export const snack = (page: Page, text: string) => page.getByText(text, { exact: true });
 
@@ -42,4 +59,27 @@ export class Screen {
   async back() {
     await this.root.getByRole('button', { name: 'back' }).click();
   }
+}
+
+/** Each currency badge's code lies inside its circle, at the height where the code is drawn. */
+export async function expectCodesInsideCircles(icons: Locator) {
+  await expect(icons.first()).toBeVisible();
+  const overflowing = await icons.evaluateAll((elements) =>
+    elements.flatMap((el) => {
+      const box = el.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      // A drawn badge holds its code in a text element; an HTML one in its text nodes.
+      const text = (el.querySelector('text') ?? range).getBoundingClientRect();
+      const r = box.width / 2;
+      const centre = box.top + r;
+      const reach = Math.max(Math.abs(text.top - centre), Math.abs(text.bottom - centre));
+      const chord = 2 * Math.sqrt(Math.max(0, r * r - reach * reach));
+      const inside = text.left >= box.left + r - chord / 2 && text.right <= box.left + r + chord / 2;
+      return inside
+        ? []
+        : [`${el.textContent}: ${text.width.toFixed(1)} px of text, ${chord.toFixed(1)} px of circle`];
+    }),
+  );
+  expect(overflowing).toEqual([]);
 }

@@ -23,7 +23,7 @@ export class CustodyHome extends Screen {
   }
 
   /** The dialog shown when the app configuration names another build. */
-  readonly updateDialog = this.page.getByRole('dialog', { name: 'UpdateDialog' });
+  readonly updateDialog = this.page.getByRole('dialog', { name: "It's time for an upgrade !" });
 
   async expectUpdateDialog() {
     await expect(this.updateDialog).toContainText("It's time for an");

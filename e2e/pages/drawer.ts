@@ -8,10 +8,18 @@ export class Drawer extends Screen {
     super(page, 'drawer', page.getByRole('navigation', { name: 'drawer' }));
   }
 
-  readonly items = this.root.getByRole('menuitem');
+  /** The menu's entries: its buttons below the account header. */
+  readonly items = this.root
+    .getByRole('button')
+    .and(this.page.locator(':not([data-testid="drawer-header"])'));
 
   item(name: string) {
-    return this.root.getByRole('menuitem', { name, exact: true });
+    return this.items.and(this.page.getByRole('button', { name, exact: true }));
+  }
+
+  /** The drawing of an item's icon. */
+  iconPath(name: string) {
+    return this.item(name).locator('svg path').first().getAttribute('d');
   }
 
   async choose(name: string) {

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { route, Screen } from './app';
+import { expectBarrierOver, route, Screen } from './app';
 
 /** The public landing page: prices, the language, LOG IN and REGISTER. */
 export class LandingPage extends Screen {
@@ -34,6 +34,7 @@ export class LandingPage extends Screen {
     await this.page.getByRole('button', { name: 'language' }).click();
     const sheet = this.page.getByRole('listbox');
     await expect(sheet).toBeVisible();
+    await expectBarrierOver(this.page, this.price('BTC'));
     await this.expectAccessible('language sheet');
     await sheet.getByRole('option', { name }).click();
     await expect(sheet).toHaveCount(0);

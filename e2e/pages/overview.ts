@@ -10,6 +10,9 @@ export class OverviewPage extends Screen {
 
   readonly balanceCards = this.root.getByTestId('balance-card');
   readonly bellCount = this.root.getByTestId('bell-count');
+  /** The number on the bell. */
+  readonly bellBadge = this.bellCount.getByText(/^\d+$/);
+  readonly currencyIcons = this.balanceCards.getByTestId('currency-icon');
   readonly activityLines = this.root.getByTestId('activity-line');
 
   balanceCard(text: string) {

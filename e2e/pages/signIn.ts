@@ -44,14 +44,24 @@ interface SignInOptions {
   twoFactor?: boolean;
 }
 
-/** A user's whole way in: the landing page, LOG IN, the form and the two-factor code where the account has it. */
+/**
+ * A user's whole way in: the landing page, LOG IN, the form and the two-factor code where the account has it,
+ * each page checked with axe on the way.
+ */
 export async function signIn(page: Page, email: string, options: SignInOptions = {}) {
   const landing = await LandingPage.open(page, options.start);
+  await landing.expectAccessible();
   await landing.logIn();
-  await new SignInPage(page).signIn(email, options.password);
+  const form = new SignInPage(page);
+  await form.expectShown();
+  await form.expectAccessible();
+  await form.signIn(email, options.password);
   const secret = secretOf(email);
   if (secret && (options.twoFactor ?? true)) {
-    await new TwoFactorPage(page).enter(totp(secret));
+    const tfa = new TwoFactorPage(page);
+    await expect(tfa.code).toBeVisible();
+    await tfa.expectAccessible();
+    await tfa.enter(totp(secret));
   }
   await expect(route(page, '/overview')).toBeVisible();
 }

@@ -42,7 +42,7 @@ export class EnableDialog extends Screen {
 /** The services of a currency and whether each is up, opened from a balance card. */
 export class WithdrawalDialog extends Screen {
   constructor(page: Page) {
-    super(page, 'services dialog', page.getByRole('dialog', { name: 'WithdrawalDialog' }));
+    super(page, 'services dialog', page.getByRole('dialog', { name: 'Warning' }));
   }
 
   readonly services = this.root.getByTestId('service-text');

@@ -39,6 +39,17 @@ export function isSubAdminType(userType: string): boolean {
   return userType === '' || userType.toLowerCase() === 'subadmin';
 }
 
+export interface PaymentPermissions {
+  invoice: number;
+  template: number;
+  payment_request: number;
+}
+
+/** What a sub-administrator may do on the payments page (1 allowed); undefined for every other account. */
+export function paymentPermissions(account: Account): PaymentPermissions | undefined {
+  return isSubAdminType(account.userType) ? { invoice: 1, template: 0, payment_request: 1 } : undefined;
+}
+
 /** The full profile record of an account, in the service's key order. */
 export function userInfoJson(
   state: SandboxState,

@@ -1,37 +1,42 @@
-import type { ApiRequest, Endpoint, RouteModule } from '../core/api';
-import { securityUpdate } from '../access/securityUpdate';
-import { bankChoices } from './seed';
-import { bankAccountsOf } from './store';
+import type { Endpoint, RouteModule } from '../core/api';
+import { activateFiat, activateStatus, saveBankDetail, updateBankDetail } from './bankAccounts';
+import { addBankDeposit, bankDeposit } from './bankDeposits';
+import { bankingControls } from './control';
+import { bitsoPaymentLink, buyCop, deposit, depositXaut, receiveFund, saveXautDeposit } from './deposits';
+import { registerBankingPages } from './pages';
+import {
+  internalTransfer,
+  internalTransferIco,
+  internalTransferSubmit,
+  marketPriceInt,
+  onchainRequest,
+  validateCsvFile,
+} from './transfers';
 
-function activateFiat({ account, params, ctx }: ApiRequest) {
-  const currency = (params.currency ?? '').toUpperCase();
-  const { state } = ctx;
-  return {
-    status: 1,
-    currency,
-    securityUpdate: securityUpdate(account, state.clock.nowMs()),
-    bank_details: bankAccountsOf(state, account)
-      .filter((b) => b.currency === currency)
-      .map((b) => ({
-        id: b.id,
-        user_id: account.id,
-        country: b.country,
-        currency: b.currency,
-        bank_name: b.bank_name,
-        bank_code: b.bank_code,
-        account_number: b.account_number,
-        account_type: b.account_type,
-        swift_iban_code: b.swift_iban_code,
-        status: b.status,
-        active_status: b.active_status,
-        reason: b.reason,
-        created_at: new Date(b.created_at).toISOString(),
-      })),
-    ...bankChoices(currency),
-  };
-}
+const ENDPOINTS: Endpoint[] = [
+  { method: 'GET', path: 'api/deposit/:currency', handler: deposit },
+  { method: 'POST', path: 'api/receive_fund', handler: receiveFund },
+  { method: 'GET', path: 'api/buy_cop', handler: buyCop },
+  { method: 'POST', path: 'api/bitsoPaymentLink', handler: bitsoPaymentLink },
+  { method: 'GET', path: 'api/deposit_xaut', handler: depositXaut },
+  { method: 'POST', path: 'api/saveXautDeposit', handler: saveXautDeposit },
+  { method: 'GET', path: 'api/internal_transfer/:currency', handler: internalTransfer },
+  { method: 'POST', path: 'api/get_market_price_int', handler: marketPriceInt },
+  { method: 'POST', path: 'api/onchain_request', handler: onchainRequest },
+  { method: 'POST', path: 'api/internal_transfer', handler: internalTransferSubmit },
+  { method: 'POST', path: 'api/internal_transfer_ico', handler: internalTransferIco },
+  { method: 'POST', path: 'api/validateCsvFileAjax', handler: validateCsvFile },
+  { method: 'GET', path: 'api/activate_fiat/:currency', handler: activateFiat },
+  { method: 'POST', path: 'api/save_bank_detail', handler: saveBankDetail },
+  { method: 'POST', path: 'api/update_bank_detail_url', handler: updateBankDetail },
+  { method: 'GET', path: 'api/activate_status/:id', handler: activateStatus },
+  { method: 'GET', path: 'api/bank_deposit', handler: bankDeposit },
+  { method: 'POST', path: 'api/addBankDeposit', handler: addBankDeposit },
+];
 
-const ENDPOINTS: Endpoint[] = [{ method: 'GET', path: 'api/activate_fiat/:currency', handler: activateFiat }];
-
-/** Bank accounts of the fiat wallets. */
-export const bankingRoutes: RouteModule = (api) => api.table(ENDPOINTS);
+/** Deposits, internal transfers, bank accounts and bank deposits. */
+export const bankingRoutes: RouteModule = (api, ctx, app) => {
+  api.table(ENDPOINTS);
+  registerBankingPages(app, ctx);
+  bankingControls(app, ctx);
+};

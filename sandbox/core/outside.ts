@@ -23,6 +23,23 @@ const PAGES: [string, string][] = [
 
 /** Price of one coin in USD that the quote stand-in works with. */
 export const QUOTE_PRICES: Record<string, number> = { BTC: 64250.5, USDT: 1.0002 };
+/** Value of one unit of each fiat currency the quote takes, in USD. */
+const QUOTE_FIAT_IN_USD: Record<string, number> = {
+  COP: 0.00025,
+  USD: 1,
+  EUR: 1.08,
+  MXN: 0.058,
+  PEN: 0.27,
+  CLP: 0.00105,
+  CRC: 0.0019,
+  DOP: 0.017,
+  GTQ: 0.128,
+  UYU: 0.025,
+  ARS: 0.0011,
+  PYG: 0.000133,
+};
+/** Headers of the service's own calls, which the outside quote never receives. */
+const APP_HEADERS = ['authorization', 'x-signature', 'x-timestamp'];
 const QUOTE_FEE_RATE = 0.035;
 const QUOTE_MIN_FIAT = 30;
 const QUOTE_MAX_FIAT = 10000;
@@ -69,7 +86,7 @@ export function qrSvg(data: string, size: number): string {
 }
 
 /** Stand-ins of the outside services the client reaches directly: public IP, card price quotes, QR images. */
-export function registerOutside(app: FastifyInstance, _ctx: SandboxContext): void {
+export function registerOutside(app: FastifyInstance, ctx: SandboxContext): void {
   app.get(OUTSIDE.ipify, async (req, reply) => {
     const ip = callerAddress(req) || '127.0.0.1';
     if (queryText(req, 'format') === 'json')
@@ -87,20 +104,26 @@ export function registerOutside(app: FastifyInstance, _ctx: SandboxContext): voi
     const paymentMethod = queryText(req, 'paymentMethod') ?? '';
     const amountText = queryText(req, 'fiatAmount') ?? '';
     const fiatAmount = Number(amountText);
+    const headers = Object.keys(req.headers).map((h) => h.toLowerCase());
+    if (headers.some((h) => APP_HEADERS.includes(h) || h === ctx.config.apiHeaderKey.toLowerCase()))
+      return reply.code(400).send(quoteError('The quote takes no app headers'));
     if (!partnerApiKey) return reply.code(400).send(quoteError('Missing partnerApiKey'));
     const price = QUOTE_PRICES[cryptoCurrency];
     if (price === undefined)
       return reply.code(400).send(quoteError(`Unsupported crypto currency ${cryptoCurrency}`));
-    if (fiatCurrency !== 'USD')
+    const inUsd = QUOTE_FIAT_IN_USD[fiatCurrency];
+    if (inUsd === undefined)
       return reply.code(400).send(quoteError(`Unsupported fiat currency ${fiatCurrency}`));
     if (amountText.trim() === '' || !Number.isFinite(fiatAmount))
       return reply.code(400).send(quoteError('fiatAmount must be a number'));
-    if (fiatAmount < QUOTE_MIN_FIAT)
-      return reply.code(400).send(quoteError(`Minimum purchase amount is ${QUOTE_MIN_FIAT} ${fiatCurrency}`));
-    if (fiatAmount > QUOTE_MAX_FIAT)
-      return reply.code(400).send(quoteError(`Maximum purchase amount is ${QUOTE_MAX_FIAT} ${fiatCurrency}`));
+    const minimum = Math.ceil(QUOTE_MIN_FIAT / inUsd);
+    const maximum = Math.floor(QUOTE_MAX_FIAT / inUsd);
+    if (fiatAmount < minimum)
+      return reply.code(400).send(quoteError(`Minimum purchase amount is ${minimum} ${fiatCurrency}`));
+    if (fiatAmount > maximum)
+      return reply.code(400).send(quoteError(`Maximum purchase amount is ${maximum} ${fiatCurrency}`));
     const totalFee = Math.round(fiatAmount * QUOTE_FEE_RATE * 100) / 100;
-    const cryptoAmount = Number(((fiatAmount - totalFee) / price).toFixed(8));
+    const cryptoAmount = Number((((fiatAmount - totalFee) * inUsd) / price).toFixed(8));
     return {
       response: {
         quoteId: createHash('sha1').update(req.url).digest('hex').slice(0, 32),

@@ -5,10 +5,10 @@ import type { Account, SandboxState } from '../core/state';
 import { activityOf, balanceText, receivedIn, type Period } from '../ledger/ledger';
 import type { ActivityEntry } from '../ledger/types';
 import { profileOf } from '../account/store';
-import { isSubAdminType, tfaSetup, userInfoJson } from '../account/userInfo';
+import { paymentPermissions, tfaSetup, userInfoJson } from '../account/userInfo';
 import { securityUpdate } from '../access/securityUpdate';
 import { bankAccountsOf, payoutBank } from '../banking/store';
-import { invoiceCounts, invoicesOf } from '../payments/store';
+import { invoiceCounts } from '../payments/store';
 import { schedulesOf } from '../withdrawals/store';
 import { exchangeHistory } from '../trade/store';
 import { priceOf } from './prices';
@@ -91,7 +91,7 @@ export function dashboardJson(state: SandboxState, req: FastifyRequest, account:
     balance: balancesJson(state, account),
     ...receivedFields(state, account, data.fiatCurrency, state.clock.nowMs()),
     xaut_wallet: data.wallets.some((w) => w.currency === 'XAUT' && w.active_status === 'active'),
-    ...invoiceCounts(invoicesOf(state, account)),
+    ...invoiceCounts(state, account),
     userData: {
       country: profile.country,
       user_fiat_status: profile.user_fiat_status,
@@ -104,9 +104,7 @@ export function dashboardJson(state: SandboxState, req: FastifyRequest, account:
       tfa_url: tfa.tfa_url,
       user_type: account.userType,
     },
-    user_permissions: isSubAdminType(account.userType)
-      ? { invoice: 1, template: 0, payment_request: 1 }
-      : null,
+    user_permissions: paymentPermissions(account) ?? null,
   };
 }
 

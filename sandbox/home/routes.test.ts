@@ -6,12 +6,14 @@ import { injectSigned } from '../core/testing';
 import type { Account } from '../core/state';
 import { activityOf, post, receivedIn, type Period } from '../ledger/ledger';
 import type { ActivityText, LegKind } from '../ledger/types';
+import { blankInvoice } from '../payments/seed';
 import { invoicesOf } from '../payments/store';
 
 let app: FastifyInstance;
 let ctx: SandboxContext;
 const NOW = Date.UTC(2025, 4, 10, 12, 0, 0);
 const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
 
 /** A signed-in account with token "token-<id>"; a seeded demo account keeps its own id. */
 function addAccount(id: number, email: string, extra: Partial<Account> = {}): Account {
@@ -128,11 +130,12 @@ describe('received amounts', () => {
     move(account, { at: NOW - HOUR, amount: '0.1' });
     move(account, { at: NOW - HOUR, amount: '0.2' });
     move(account, { at: NOW - HOUR, amount: '100.5', currency: 'USDT' });
+    const past = blankInvoice(1, NOW - 10 * DAY);
     invoicesOf(ctx.state, account).push(
-      { id: 1, status: 'underpaid' },
-      { id: 2, status: 'expired' },
-      { id: 3, status: 'expired' },
-      { id: 4, status: 'paid' },
+      { ...blankInvoice(1, NOW), state: 'underpaid' },
+      past,
+      { ...past, id: 3 },
+      { ...past, id: 4, state: 'paid' },
     );
     const d = await call(901, 'GET', 'api/dashboard');
     expect(d).toMatchObject({

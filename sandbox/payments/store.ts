@@ -1,14 +1,59 @@
-import { defineAccountStore } from '../core/store';
-import { seedInvoices } from './seed';
-import type { InvoiceEntry } from './types';
+import { defineAccountStore, defineCounter } from '../core/store';
+import type { Account, SandboxState } from '../core/state';
+import { dayText, seedPayments } from './seed';
+import type { PaymentsData, SettlementSettings, StoredInvoice } from './types';
 
-export const invoicesOf = defineAccountStore<InvoiceEntry[]>('payments.invoices', (_state, account) =>
-  seedInvoices(account),
+const invoiceIds = defineCounter('payments.invoiceIds');
+
+/** An account's invoices, payment requests and settlement settings, seeded on first read. */
+export const paymentsOf = defineAccountStore<PaymentsData>('payments.data', (state, account) =>
+  seedPayments(account, state.clock.nowMs(), () => invoiceIds(state)),
 );
 
-export function invoiceCounts(invoices: readonly InvoiceEntry[]) {
+export function nextInvoiceId(state: SandboxState): number {
+  return invoiceIds(state);
+}
+
+export function invoicesOf(state: SandboxState, account: Account): StoredInvoice[] {
+  return paymentsOf(state, account).invoices;
+}
+
+/** Open and past its due day (in UTC days of the sandbox clock). */
+export function isOverdue(invoice: StoredInvoice, nowMs: number): boolean {
+  return invoice.state === 'open' && invoice.due_date < dayText(nowMs);
+}
+
+/** The bell's counts: under-paid invoices and open ones past their due day. */
+export function invoiceCounts(state: SandboxState, account: Account) {
+  const now = state.clock.nowMs();
+  const invoices = invoicesOf(state, account);
   return {
-    underPayCount: invoices.filter((i) => i.status === 'underpaid').length,
-    invoiceExpiryCount: invoices.filter((i) => i.status === 'expired').length,
+    underPayCount: invoices.filter((i) => i.state === 'underpaid').length,
+    invoiceExpiryCount: invoices.filter((i) => isOverdue(i, now)).length,
   };
+}
+
+/** The invoice of a string id among all accounts, with its owner. */
+export function findInvoice(
+  state: SandboxState,
+  stringId: string,
+): { invoice: StoredInvoice; owner: Account } | undefined {
+  for (const owner of state.accounts) {
+    const invoice = invoicesOf(state, owner).find((i) => i.stringId === stringId);
+    if (invoice) return { invoice, owner };
+  }
+  return undefined;
+}
+
+export const NO_SETTLEMENT: SettlementSettings = {
+  automatic_conversion_status: '0',
+  split_settle_status: '0',
+  threshold_status: '0',
+  threshold: null,
+  spllit_percent: '0',
+  schedule_period: 'daily',
+};
+
+export function settlementOf(state: SandboxState, account: Account, currency: string): SettlementSettings {
+  return paymentsOf(state, account).settlements.get(currency) ?? NO_SETTLEMENT;
 }

@@ -10,3 +10,47 @@ export interface ExchangeEntry {
   status: string;
   transaction_id: string;
 }
+
+/** A coupon code worth an amount of sats, paid from the BTC balance. */
+export interface Coupon {
+  id: number;
+  user_id: number;
+  coupon_code: string;
+  total_amount: number;
+  status: string;
+  at: number;
+}
+
+/** A Lightning invoice that the gift-card page issued. */
+export interface GiftInvoice {
+  invoiceId: string;
+  bolt11: string;
+  paymentHash: string;
+  sats: number;
+  product: string;
+  paid: boolean;
+}
+
+/** A gift-card purchase as the invoice events recorded it. */
+export interface GiftPurchase {
+  id: number;
+  user_id: number;
+  email: string;
+  invoiceId: string;
+  paymentUri: string;
+  paymentMethod: string;
+  paymentAmount: string;
+  paymentCurrency: string;
+  paymentAddress: string;
+  status: string;
+  created: number;
+  updated: number;
+}
+
+/** A card order placed with one of the card-purchase services. */
+export interface CardOrder {
+  id: string;
+  provider: 'simplex' | 'unlimit';
+  accountId: number;
+  fields: Record<string, string>;
+}

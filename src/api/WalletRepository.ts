@@ -1,16 +1,55 @@
 import { appConstant } from './AppConstant';
+import { UrlModel } from './UrlModel';
 import { apiEndPoints } from './ApiEndPoints';
 import { CommonModel } from './CommonModel';
 import { asMap, type JsonMap } from './json';
 import { NetworkApiService, type Fields, type UploadFile, entriesOf } from './NetworkApiService';
 import type { SavedFile } from '../platform/fileSave';
+import type {
+  BitrefillModel,
+  BuyWithCardModel,
+  ConfigurationModel,
+  GenerateCouponModel,
+  InstantSwapModel,
+  MarketPriceModel,
+  SecondCurrencyModel,
+  SimplexModel,
+  TransakModel,
+} from './records/trade';
 import { SecurityModel } from './records/access';
 import { ConvertAmtModel, DashboardModel, WalletModel } from './records/home';
 import { PersonalModel, ProfileModel } from './records/account';
-import { ActivateFiatModel } from './records/banking';
 import { CryptoWalletModel } from './records/homeWallet';
+import {
+  CouponModel,
+  FeesModel,
+  PaymentRequestModel,
+  TransferModel,
+  WhitelistModel,
+} from './records/withdrawals';
+import {
+  ActivateFiatModel,
+  BankDepositModel,
+  BuyCopModel,
+  DepositModel,
+  DepositXautModel,
+  InternalModel,
+  OnchainRequestModel,
+  ValidateCsvModel,
+} from './records/banking';
+import {
+  CreateInvoiceModel,
+  EditInvoiceModel,
+  InvoiceModel,
+  PaymentsModel,
+  RequestModel,
+  ViewInvoiceModel,
+} from './records/payments';
+import { TemplateModel } from './records/templates';
 
 export type FromJson<T> = (map: JsonMap) => T;
+
+const tradeRecords = () => import('./records/trade');
 
 /** A path followed by "/" and each value, URL-encoded, so a value cannot change which endpoint is reached. */
 export function withSegments(path: string, ...values: string[]): string {
@@ -70,14 +109,6 @@ export class WalletRepository {
 
   getPersonal(): Promise<PersonalModel> {
     return this.getRecord(apiEndPoints.personal, PersonalModel.fromJson);
-  }
-
-  /** The user's bank accounts of one currency. */
-  getActivateFiat(currency: string): Promise<ActivateFiatModel> {
-    return this.getRecord(
-      `${apiEndPoints.activateFiat}/${encodeURIComponent(currency)}`,
-      ActivateFiatModel.fromJson,
-    );
   }
 
   getSecurity(): Promise<SecurityModel> {
@@ -372,6 +403,161 @@ export class WalletRepository {
 
   getDownloadActivity(form: Fields): Promise<SavedFile> {
     return this.api.postDownloadCsv(apiEndPoints.downloadActivityCsv, form);
+  }
+
+  // Withdrawals
+
+  getTransfer(currency: string): Promise<TransferModel> {
+    return this.getRecord(withSegments(apiEndPoints.transfer, currency), TransferModel.fromJson);
+  }
+
+  getWhitelist(currency: string): Promise<WhitelistModel> {
+    return this.getRecord(withSegments(apiEndPoints.whitelist, currency), WhitelistModel.fromJson);
+  }
+
+  getFees(): Promise<FeesModel> {
+    return this.getRecord(apiEndPoints.fees, FeesModel.fromJson);
+  }
+
+  getPaymentRequest(form: Fields): Promise<PaymentRequestModel> {
+    return this.postRecord(apiEndPoints.decodePaymentRequest, form, PaymentRequestModel.fromJson);
+  }
+
+  getCheckCouponCode(form: Fields): Promise<CouponModel> {
+    return this.postRecord(apiEndPoints.checkCouponCodePenv, form, CouponModel.fromJson);
+  }
+
+  // Deposits, internal transfers and fiat banking
+
+  getActivateFiat(currency: string): Promise<ActivateFiatModel> {
+    return this.getRecord(withSegments(apiEndPoints.activateFiat, currency), ActivateFiatModel.fromJson);
+  }
+
+  getBankDeposit(): Promise<BankDepositModel> {
+    return this.getRecord(apiEndPoints.bankDeposit, BankDepositModel.fromJson);
+  }
+
+  getBitsoPaymentLink(form: Fields): Promise<UrlModel> {
+    return this.postRecord(apiEndPoints.bitsoPaymentLink, form, UrlModel.fromJson);
+  }
+
+  getBuyCop(): Promise<BuyCopModel> {
+    return this.getRecord(apiEndPoints.buyCop, BuyCopModel.fromJson);
+  }
+
+  getDeposit(currency: string): Promise<DepositModel> {
+    return this.getRecord(withSegments(apiEndPoints.deposit, currency), DepositModel.fromJson);
+  }
+
+  getDepositXaut(): Promise<DepositXautModel> {
+    return this.getRecord(apiEndPoints.depositXaut, DepositXautModel.fromJson);
+  }
+
+  getInternal(currency: string): Promise<InternalModel> {
+    return this.getRecord(withSegments(apiEndPoints.internalTransfer, currency), InternalModel.fromJson);
+  }
+
+  async getMarketPriceInt(form: Fields): Promise<MarketPriceModel> {
+    const { MarketPriceModel } = await tradeRecords();
+    return this.postRecord(apiEndPoints.getMarketPriceInt, form, MarketPriceModel.fromJson);
+  }
+
+  getOnchainRequest(form: Fields): Promise<OnchainRequestModel> {
+    return this.postRecord(apiEndPoints.onchainRequest, form, OnchainRequestModel.fromJson);
+  }
+
+  getReceiveFund(form: Fields): Promise<UrlModel> {
+    return this.postRecord(apiEndPoints.receiveFund, form, UrlModel.fromJson);
+  }
+
+  validateCsvFileAjax(form: Fields, file: UploadFile): Promise<ValidateCsvModel> {
+    return this.postFile(apiEndPoints.validateCsvFileAjax, form, file, ValidateCsvModel.fromJson);
+  }
+
+  // Exchange, card purchases and gift cards (their records load with the first call, off the landing page)
+
+  async getInstantSwap(currency: string): Promise<InstantSwapModel> {
+    const { InstantSwapModel } = await tradeRecords();
+    return this.getRecord(withSegments(apiEndPoints.instantSwap, currency), InstantSwapModel.fromJson);
+  }
+
+  async getInstantSwapFiat(currency: string): Promise<InstantSwapModel> {
+    const { InstantSwapModel } = await tradeRecords();
+    return this.getRecord(withSegments(apiEndPoints.instantSwapFiat, currency), InstantSwapModel.fromJson);
+  }
+
+  async getSecondCurrencyList(form: Fields): Promise<SecondCurrencyModel> {
+    const { SecondCurrencyModel } = await tradeRecords();
+    return this.postRecord(apiEndPoints.getSecondCurrencyList, form, SecondCurrencyModel.fromJson);
+  }
+
+  async getMarketPrice(form: Fields): Promise<MarketPriceModel> {
+    const { MarketPriceModel } = await tradeRecords();
+    return this.postRecord(apiEndPoints.getMarketPrice, form, MarketPriceModel.fromJson);
+  }
+
+  async getBuyWithCard(): Promise<BuyWithCardModel> {
+    const { BuyWithCardModel } = await tradeRecords();
+    return this.getRecord(apiEndPoints.buyWithCard, BuyWithCardModel.fromJson);
+  }
+
+  async getConfiguration(): Promise<ConfigurationModel> {
+    const { ConfigurationModel } = await tradeRecords();
+    return this.getRecord(apiEndPoints.getConfiguration, ConfigurationModel.fromJson);
+  }
+
+  async getCheckPrice(query: Fields): Promise<TransakModel> {
+    const { TransakModel } = await tradeRecords();
+    return this.getExternal(query, TransakModel.fromJson);
+  }
+
+  async getSimplex(form: Fields): Promise<SimplexModel> {
+    const { SimplexModel } = await tradeRecords();
+    return this.postWeb(apiEndPoints.simplex, form, SimplexModel.fromJson);
+  }
+
+  async getGenerateCoupon(): Promise<GenerateCouponModel> {
+    const { GenerateCouponModel } = await tradeRecords();
+    return this.getRecord(apiEndPoints.generateCouponCode, GenerateCouponModel.fromJson);
+  }
+
+  async getBitrefill(): Promise<BitrefillModel> {
+    const { BitrefillModel } = await tradeRecords();
+    return this.getRecord(apiEndPoints.buyCouponBitrefill, BitrefillModel.fromJson);
+  }
+
+  // Invoices, payment requests and merchant settlement
+
+  getRequest(): Promise<RequestModel> {
+    return this.getRecord(apiEndPoints.request, RequestModel.fromJson);
+  }
+
+  getRequestSubmit(form: Fields): Promise<UrlModel> {
+    return this.postRecord(apiEndPoints.requestSubmit, form, UrlModel.fromJson);
+  }
+
+  getTemplate(): Promise<TemplateModel> {
+    return this.getRecord(apiEndPoints.templates, TemplateModel.fromJson);
+  }
+
+  getInvoice(): Promise<InvoiceModel> {
+    return this.getRecord(apiEndPoints.invoices, InvoiceModel.fromJson);
+  }
+
+  getCreateInvoice(): Promise<CreateInvoiceModel> {
+    return this.getRecord(apiEndPoints.createInvoice, CreateInvoiceModel.fromJson);
+  }
+
+  getEditInvoice(invoiceStringId: string): Promise<EditInvoiceModel> {
+    return this.getRecord(withSegments(apiEndPoints.editInvoice, invoiceStringId), EditInvoiceModel.fromJson);
+  }
+
+  getViewInvoice(invoiceStringId: string): Promise<ViewInvoiceModel> {
+    return this.getRecord(withSegments(apiEndPoints.invoiceView, invoiceStringId), ViewInvoiceModel.fromJson);
+  }
+
+  getPayments(currency: string): Promise<PaymentsModel> {
+    return this.getRecord(withSegments(apiEndPoints.payments, currency), PaymentsModel.fromJson);
   }
 }
 

@@ -1,5 +1,14 @@
 // Unit and component tests run with the app's own reset table and dialogs installed, and with the whole
 // text catalogue: add here the tables that lazily loaded chunks bring.
+import { bankingTexts } from '../features/banking/common/texts';
+import { tradeTexts } from '../features/trade/common/texts';
+import { withdrawalsTexts } from '../features/withdrawals/common/texts';
+import { paymentsTexts } from '../features/payments/common/texts';
+import { addTextTables } from '../l10n/AppLocalizations';
 import { composeApp } from './compose';
 
 composeApp();
+addTextTables(withdrawalsTexts);
+addTextTables(bankingTexts);
+addTextTables(tradeTexts);
+addTextTables(paymentsTexts);

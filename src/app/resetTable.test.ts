@@ -20,6 +20,19 @@ import { SecurityViewModel } from '../features/access';
 import { ForgotViewModel } from '../features/access/forgot/ForgotViewModel';
 import { TwoFactorAuthViewModel } from '../features/access/twoFactorAuth/TwoFactorAuthViewModel';
 import { WelcomeBackViewModel } from '../features/access/welcomeBack/WelcomeBackViewModel';
+import { ScanQrViewModel, TransferViewModel, WhitelistViewModel } from '../features/withdrawals';
+import { DepositViewModel } from '../features/banking/deposit/DepositViewModel';
+import { InternalTransferViewModel } from '../features/banking/internalTransfer/InternalTransferViewModel';
+import { PenvaleViewModel } from '../features/banking/penvale/PenvaleViewModel';
+import {
+  BuyWithCardViewModel,
+  CouponsHistoryViewModel,
+  CouponsViewModel,
+  ExchangeViewModel,
+} from '../features/trade';
+import { PaymentsViewModel } from '../features/payments';
+import { BitcoinWalletViewModel } from '../features/payments/settlement/BitcoinWalletViewModel';
+import { CreateInvoiceViewModel } from '../features/payments/createInvoice/CreateInvoiceViewModel';
 import { resetTable } from './resetTable';
 
 beforeEach(() => vi.useFakeTimers());
@@ -109,6 +122,19 @@ describe('sign-out reset', () => {
       PersonalViewModel,
       WalletDetailsViewModel,
       SecurityViewModel,
+      TransferViewModel,
+      WhitelistViewModel,
+      ScanQrViewModel,
+      DepositViewModel,
+      InternalTransferViewModel,
+      PenvaleViewModel,
+      ExchangeViewModel,
+      BuyWithCardViewModel,
+      CouponsViewModel,
+      CouponsHistoryViewModel,
+      PaymentsViewModel,
+      BitcoinWalletViewModel,
+      CreateInvoiceViewModel,
     ];
     for (const type of named) expect([type.name, names.has(type.modelName)]).toEqual([type.name, true]);
     expect(SettingsViewModel.modelName).toBe('custody SettingsViewModel');

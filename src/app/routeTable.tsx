@@ -1,10 +1,18 @@
 import { accessPages } from '../features/access/routes';
+import { bankingPages } from '../features/banking/routes';
 import { homePages } from '../features/home/routes';
+import { withdrawalsPages } from '../features/withdrawals/routes';
+import { tradePages } from '../features/trade/routes';
+import { paymentsPages } from '../features/payments/routes';
 import { buildRouteTable } from '../shell/navigation/routeMap';
 
 /** Every named route, joined from the subsystems' pages; "/" picks the main screen or the landing page. */
 export const routeTable = buildRouteTable({
   ...accessPages,
   ...homePages,
+  ...withdrawalsPages,
+  ...bankingPages,
+  ...tradePages,
+  ...paymentsPages,
   '/': (root) => (root.signedIn ? homePages['/overview']() : accessPages['/home'](root.sessionExpired)),
 });

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { authEn, authEs } from '../features/access/common/texts';
+import { bankingEn, bankingEs } from '../features/banking/common/texts';
 import { custodyEn, custodyEs } from '../features/home/common/texts';
 import { shellEn } from '../l10n/en';
 import { shellEs } from '../l10n/es';
 
 describe('text catalogue', () => {
   it.each([
-    ['en', [shellEn, custodyEn, authEn]],
-    ['es', [shellEs, custodyEs, authEs]],
+    ['en', [shellEn, custodyEn, authEn, bankingEn]],
+    ['es', [shellEs, custodyEs, authEs, bankingEs]],
   ] as [string, Record<string, string>[]][])(
     '%s: tables merged into the catalogue agree wherever they share an entry',
     (_lang, tables) => {

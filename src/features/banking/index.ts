@@ -1,2 +1,2 @@
 // What other subsystems may use of deposits, transfers and banking.
-export { UserBankDetailsViewModel } from './bankDetails/UserBankDetailsViewModel';
+export { UserBankDetailsViewModel } from './userBankDetails/UserBankDetailsViewModel';

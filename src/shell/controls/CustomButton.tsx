@@ -36,7 +36,8 @@ export function CustomButton({
 }: CustomButtonProps) {
   const colors = useAppColors();
   const fill = isDisabled ? DISABLED_FILL : (backgroundColor ?? colors.accent);
-  const ink = textColor ?? colors.primary;
+  // The dark teal reads on the accent; the brand teal does not (3.2:1).
+  const ink = textColor ?? colors.panel;
   const radius = borderRadius ?? screenConstant().verticalUnit;
   return (
     <div

@@ -18,6 +18,8 @@ import { useAppColors } from '../theme/useAppTheme';
 
 export interface CustomTextFormFieldProps {
   hintText?: string;
+  /** The field's accessible name when the hint is not one (default: the hint). */
+  label?: string;
   controller?: TextEditingController;
   fieldKey?: FieldKey;
   /** A message, or null when the value passes. */
@@ -34,6 +36,8 @@ export interface CustomTextFormFieldProps {
   suffix?: ReactNode;
   textAlign?: CSSProperties['textAlign'];
   textColor?: string;
+  /** On the dark panel of a sheet or dialog: light text and messages. */
+  onPanel?: boolean;
   /** Text size in horizontal blocks (hint: 3.75 unless given). */
   fontFactor?: number;
   underline?: boolean;
@@ -72,7 +76,9 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
     prefix,
     suffix,
     textAlign = 'start',
-    textColor = CURSOR,
+    textColor,
+    label,
+    onPanel = false,
     fontFactor,
     underline = false,
     validateOnBlur = false,
@@ -140,7 +146,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
     ref: inputRef,
     value: text,
     placeholder: hintText,
-    'aria-label': hintText,
+    'aria-label': label ?? hintText,
     'aria-invalid': error ? true : undefined,
     readOnly,
     autoFocus,
@@ -172,7 +178,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
       fontFamily: FONT_FAMILY,
       fontWeight: 700,
       fontSize: size,
-      color: textColor,
+      color: textColor ?? (onPanel ? colors.onPanel : colors.fieldText),
       caretColor: CURSOR,
       textAlign,
       resize: 'none' as const,
@@ -214,7 +220,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
             fontFamily: FONT_FAMILY,
             fontWeight: 500,
             fontSize: hb(3.75),
-            color: colors.error,
+            color: onPanel ? colors.errorOnPanel : colors.errorText,
             paddingTop: 4,
             display: '-webkit-box',
             WebkitLineClamp: 2,

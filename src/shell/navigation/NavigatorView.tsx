@@ -24,8 +24,8 @@ const EASE = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
 export const navigatorCss = `
 @keyframes nav-page-in { from { transform: translateY(100%) } to { transform: translateY(0) } }
 @keyframes nav-page-out { from { transform: translateY(0) } to { transform: translateY(100%) } }
-@keyframes nav-fade-in { from { opacity: 0 } to { opacity: 1 } }
-@keyframes nav-fade-out { from { opacity: 1 } to { opacity: 0 } }
+@keyframes nav-barrier-in { from { opacity: 0 } }
+@keyframes nav-barrier-out { to { opacity: 0 } }
 @keyframes nav-sheet-in { from { opacity: 0; transform: translateY(100%) } to { opacity: 1; transform: translateY(0) } }
 @keyframes nav-sheet-out { from { opacity: 1; transform: translateY(0) } to { opacity: 0; transform: translateY(100%) } }
 @keyframes nav-dialog-in { from { opacity: 0; transform: scale(0) } to { opacity: 1; transform: scale(1) } }
@@ -80,7 +80,7 @@ function Barrier({ route, leaving }: { route: RouteEntry; leaving: boolean }) {
         inset: 0,
         background: colors.background,
         opacity: 0.6,
-        animation: `${leaving ? 'nav-fade-out' : 'nav-fade-in'} ${ms}ms linear both`,
+        animation: `${leaving ? 'nav-barrier-out' : 'nav-barrier-in'} ${ms}ms linear both`,
       }}
     />
   );
@@ -130,6 +130,8 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
                 inset: 0,
                 visibility: hidden ? 'hidden' : 'visible',
                 overflow: 'hidden',
+                // Its own stacking context: nothing of a lower page paints above the barrier of a higher one.
+                isolation: 'isolate',
                 pointerEvents: route.exiting ? 'none' : undefined,
               }}
             >

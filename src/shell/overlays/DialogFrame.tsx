@@ -81,6 +81,7 @@ export function DialogFrame({
         maxHeight: '100%',
         overflowY: 'auto',
         background: colors.panel,
+        color: colors.onPanel,
         borderRadius: verticalUnit / 2,
         padding: padding ?? horizontalUnit,
         boxSizing: 'border-box',

@@ -1,4 +1,3 @@
-import { Fragment } from 'react';
 import { CustomText } from '../controls/CustomText';
 import { dividerBg } from '../pieces/spacing';
 import { noRecordFound } from '../pieces/noRecordFound';
@@ -10,10 +9,12 @@ export interface PickerListProps {
   /** The model's current value; that item is drawn in the accent colour. */
   selected?: string;
   onSelect: (item: string, index: number) => void;
+  /** The list's accessible name (the sheet's title). */
+  label?: string;
 }
 
 /** The list of a picker sheet. The caller stores the choice and closes the sheet in `onSelect`. */
-export function PickerList({ items, selected, onSelect }: PickerListProps) {
+export function PickerList({ items, selected, onSelect, label }: PickerListProps) {
   const colors = useAppColors();
   const text = useAppTextTheme();
   const { horizontalUnit } = screenConstant();
@@ -22,16 +23,18 @@ export function PickerList({ items, selected, onSelect }: PickerListProps) {
       {items.length === 0 ? (
         noRecordFound(true)
       ) : (
-        <div role="listbox" style={{ padding: `${horizontalUnit / 2}px 0` }}>
+        <div role="listbox" aria-label={label} style={{ padding: `${horizontalUnit / 2}px 0` }}>
           {items.map((item, i) => (
-            <Fragment key={`${i}:${item}`}>
+            // The line between rows sits inside the row: a list box holds only its options.
+            <div
+              key={`${i}:${item}`}
+              role="option"
+              aria-selected={item === selected}
+              onClick={() => onSelect(item, i)}
+              style={{ cursor: 'pointer' }}
+            >
               {i > 0 && dividerBg()}
-              <div
-                role="option"
-                aria-selected={item === selected}
-                onClick={() => onSelect(item, i)}
-                style={{ padding: `0 ${horizontalUnit / 1.5}px`, cursor: 'pointer' }}
-              >
+              <div style={{ padding: `0 ${horizontalUnit / 1.5}px` }}>
                 <CustomText
                   text={item}
                   maxLines={1}
@@ -43,7 +46,7 @@ export function PickerList({ items, selected, onSelect }: PickerListProps) {
                   }}
                 />
               </div>
-            </Fragment>
+            </div>
           ))}
         </div>
       )}

@@ -9,11 +9,23 @@ import { useCloseRoute } from './useCloseRoute';
 /** Downward travel that counts as a swipe to close. */
 const SWIPE_CLOSE_PX = 60;
 
-/** The shared bottom-sheet page: taps above the sheet, its close icon and a swipe down close it. */
-export function SheetFrame({ title, children }: { title: string; children: ReactNode }) {
+/**
+ * The shared bottom-sheet page: taps above the sheet, its close icon and a swipe down close it, or run
+ * `onClose` instead when the sheet gives them its own action.
+ */
+export function SheetFrame({
+  title,
+  children,
+  onClose,
+}: {
+  title: string;
+  children: ReactNode;
+  onClose?: () => void;
+}) {
   const colors = useAppColors();
   const text = useAppTextTheme();
-  const close = useCloseRoute();
+  const closeRoute = useCloseRoute();
+  const close = onClose ?? (() => closeRoute());
   const { horizontalUnit, verticalUnit } = screenConstant();
   const startY = useRef<number | null>(null);
   return (
@@ -34,6 +46,7 @@ export function SheetFrame({ title, children }: { title: string; children: React
           maxHeight: '90%',
           overflowY: 'auto',
           background: colors.panel,
+          color: colors.onPanel,
           borderTopLeftRadius: verticalUnit / 2,
           borderTopRightRadius: verticalUnit / 2,
           display: 'flex',

@@ -73,6 +73,7 @@ function CurrencySheet({ selected, onPick }: { selected: string; onPick: (c: str
   return (
     <SheetFrame title="Currency">
       <PickerList
+        label="Currency"
         items={['BTC', 'USDT']}
         selected={selected}
         onSelect={(item) => {
@@ -114,7 +115,7 @@ describe('bottom sheet', () => {
       () =>
         void showAppSheet(() => (
           <SheetFrame title="Bank">
-            <PickerList items={[]} onSelect={() => undefined} />
+            <PickerList label="Bank" items={[]} onSelect={() => undefined} />
           </SheetFrame>
         )),
     );

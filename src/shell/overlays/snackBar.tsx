@@ -121,7 +121,7 @@ function TopSnackBar({ entry }: { entry: SnackBarEntry }) {
           textAlign: 'center',
           ...text.title3,
           fontWeight: 600,
-          color: colors.background,
+          color: colors.onStatus,
           display: '-webkit-box',
           WebkitLineClamp: 2,
           WebkitBoxOrient: 'vertical',

@@ -1,4 +1,5 @@
 import { getImage } from '../../l10n/labels';
+import { useAppColors } from '../theme/useAppTheme';
 
 const COLORS: Record<string, string> = {
   BTC: '#F7931A',
@@ -8,28 +9,33 @@ const COLORS: Record<string, string> = {
   COP: '#FCD116',
 };
 
-/** The round badge of a currency that has a picture; other codes show none. */
+/** The round badge of a currency that has a picture, drawn; other codes show none. */
 export function CurrencyIcon({ code, size = 32 }: { code: string; size?: number }) {
+  const colors = useAppColors();
   if (!getImage(code)) return null;
-  const color = COLORS[code];
+  const label = code.slice(0, 4);
   return (
-    <span
+    <svg
+      data-testid="currency-icon"
       aria-hidden
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        background: color,
-        color: '#fff',
-        fontWeight: 700,
-        fontSize: size * 0.32,
-        flex: 'none',
-      }}
+      width={size}
+      height={size}
+      viewBox="0 0 32 32"
+      style={{ flex: 'none' }}
     >
-      {code.slice(0, 4)}
-    </span>
+      <circle cx={16} cy={16} r={16} fill={COLORS[code]} />
+      {/* Four letters need a smaller size to stay inside the circle. */}
+      <text
+        x={16}
+        y={16}
+        dy="0.35em"
+        textAnchor="middle"
+        fill={colors.onPanel}
+        fontWeight={700}
+        fontSize={label.length > 3 ? 7.5 : 10}
+      >
+        {label}
+      </text>
+    </svg>
   );
 }

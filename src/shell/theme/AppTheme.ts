@@ -13,6 +13,22 @@ export interface AppColors {
   foreground: string;
   surface: string;
   onSurface: string;
+  /** Text on the page background that no other role colours: black, white in the dark theme. */
+  text: string;
+  /** Secondary text on the page background and on surfaces. */
+  muted: string;
+  /** Secondary text on the panel. */
+  mutedOnPanel: string;
+  /** Accent-coloured text on the page background, where the accent itself is too light to read. */
+  accentText: string;
+  successOnPanel: string;
+  errorOnPanel: string;
+  /** Error text on the page background. */
+  errorText: string;
+  /** What is typed into a field on the page background. */
+  fieldText: string;
+  /** Text on the green and red of the snack bar. */
+  onStatus: string;
 }
 
 export type TextStyle = Pick<CSSProperties, 'fontFamily' | 'fontWeight' | 'fontSize' | 'color'> & {
@@ -59,6 +75,15 @@ export const lightAppColors: AppColors = {
   foreground: '#006B81',
   surface: '#F3F3F3',
   onSurface: '#006B81',
+  text: '#000000',
+  muted: '#6B6B6B',
+  mutedOnPanel: '#BDBDBD',
+  accentText: '#A35F00',
+  successOnPanel: '#4CD9A8',
+  errorOnPanel: '#FF8A80',
+  errorText: '#D32F2F',
+  fieldText: '#5C6F75',
+  onStatus: '#030303',
 };
 
 export const darkAppColors: AppColors = {
@@ -66,6 +91,11 @@ export const darkAppColors: AppColors = {
   background: '#030303',
   surface: '#626262',
   onSurface: '#FFFFFF',
+  text: '#FFFFFF',
+  muted: '#E0E0E0',
+  accentText: '#FFA817',
+  errorText: ERROR_COLOR,
+  fieldText: '#7A8E94',
 };
 
 const STYLES: [keyof AppTextTheme, number, number][] = [

@@ -1,67 +1,71 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { debugLog } from '../../api/debugLog';
+import { BitrefillInvoiceModel, bitrefillInvoiceModelFromJson } from '../../api/records/trade';
 import { hb } from '../theme/SizeConfig';
+import { paymentResponseHandler } from './paymentBridge';
 import { useAppColors } from '../theme/useAppTheme';
-
-/** A gift-card invoice event from the checkout page. */
-export interface BitrefillInvoiceModel {
-  event?: string;
-  invoiceId?: string;
-  paymentUri?: string;
-  paymentMethod?: string;
-  paymentAmount?: number;
-  paymentCurrency?: string;
-  paymentAddress?: string;
-}
 
 export const ACCEPTED_EVENTS = ['invoice_created', 'invoice_complete'];
 
-/** The gift-card service's embedding origin, a deployment setting; the sandbox serves it on this origin. */
+interface PageLocation {
+  protocol: string;
+  hostname: string;
+  port: string;
+  origin: string;
+}
+
+/**
+ * The sandbox's second origin, where its stand-ins of outside pages answer: the page's own port
+ * under the other loopback name (localhost and 127.0.0.1 swap); elsewhere the page's own origin.
+ */
+export function outsideOrigin(location: PageLocation = window.location): string {
+  const swap: Record<string, string> = { localhost: '127.0.0.1', '127.0.0.1': 'localhost' };
+  const host = swap[location.hostname];
+  if (!host) return location.origin;
+  return `${location.protocol}//${host}${location.port ? `:${location.port}` : ''}`;
+}
+
+/** The gift-card service's embedding origin, a deployment setting; by default the sandbox's second origin. */
 export function embedOrigin(): string {
-  return import.meta.env.VITE_BITREFILL_EMBED_ORIGIN || window.location.origin;
+  return import.meta.env.VITE_BITREFILL_EMBED_ORIGIN || outsideOrigin();
 }
 
-const TEXT_KEYS = [
-  'event',
-  'invoiceId',
-  'paymentUri',
-  'paymentMethod',
-  'paymentCurrency',
-  'paymentAddress',
-] as const;
-
-/** Reads a channel message; undefined when it is not a JSON object of the record's types. */
-export function parseInvoiceMessage(data: unknown): BitrefillInvoiceModel | undefined {
-  let value = data;
-  if (typeof data === 'string') {
-    try {
-      value = JSON.parse(data);
-    } catch {
-      return undefined;
-    }
+/**
+ * One message of the frame: JSON text whose `event` is accepted goes to the channel; any other event
+ * writes "Exception case" to the console; text that is not JSON, or a record of the wrong kinds, is dropped.
+ */
+export function onFrameMessage(data: unknown): void {
+  if (typeof data !== 'string') return;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(data);
+  } catch {
+    return;
   }
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
-  const map = value as Record<string, unknown>;
-  const out: BitrefillInvoiceModel = {};
-  for (const key of TEXT_KEYS) {
-    const v = map[key];
-    if (v === undefined || v === null) continue;
-    if (typeof v !== 'string') return undefined;
-    out[key] = v;
+  const event = (parsed as { event?: unknown } | null)?.event;
+  if (typeof event !== 'string' || !ACCEPTED_EVENTS.includes(event)) {
+    console.info('Exception case');
+    return;
   }
-  const amount = map.paymentAmount;
-  if (amount !== undefined && amount !== null) {
-    if (typeof amount !== 'number') return undefined;
-    out.paymentAmount = amount;
+  let invoice: BitrefillInvoiceModel;
+  try {
+    invoice = bitrefillInvoiceModelFromJson(JSON.stringify(parsed));
+  } catch (e) {
+    debugLog('PaymentResponse message dropped', e);
+    return;
   }
-  return out;
+  paymentResponseHandler()(invoice);
 }
 
-/** Only https pages, or pages of the app's own origin (the sandbox's stand-ins). */
+/** Only https pages, or pages of the app's own origin and the sandbox's second origin. */
 export function isAllowedFrameUrl(url: string): boolean {
   try {
     const parsed = new URL(url, window.location.href);
-    return parsed.protocol === 'https:' || parsed.origin === window.location.origin;
+    return (
+      parsed.protocol === 'https:' ||
+      parsed.origin === window.location.origin ||
+      parsed.origin === outsideOrigin()
+    );
   } catch {
     return false;
   }
@@ -69,40 +73,32 @@ export function isAllowedFrameUrl(url: string): boolean {
 
 export interface CustomWebViewProps {
   url: string;
-  /** Receives "invoice_created" and "invoice_complete" from the embedding origin's frame, in arrival order. */
-  onInvoice: (invoice: BitrefillInvoiceModel) => void;
   /** Fill the parent instead of the default 200 px height. */
   fill?: boolean;
+  title?: string;
 }
 
 /**
- * The checkout page in a frame. A message counts only when it comes from the embedding origin and
+ * The gift-card page in a frame. A message counts only when it comes from the embedding origin and
  * from this frame's window; anything else is ignored.
  */
-export function CustomWebView({ url, onInvoice, fill = false }: CustomWebViewProps) {
+export function CustomWebView({ url, fill = false, title = 'checkout' }: CustomWebViewProps) {
   const colors = useAppColors();
   const frame = useRef<HTMLIFrameElement>(null);
-  const handler = useRef(onInvoice);
-  useEffect(() => {
-    handler.current = onInvoice;
-  });
+  // The address is read once: a later one does not reload the frame.
+  const [src] = useState(url);
 
   useEffect(() => {
     const origin = embedOrigin();
     const onMessage = (event: MessageEvent) => {
       if (event.origin !== origin || !frame.current || event.source !== frame.current.contentWindow) return;
-      const invoice = parseInvoiceMessage(event.data);
-      if (!invoice) {
-        debugLog('PaymentResponse message dropped');
-        return;
-      }
-      if (invoice.event && ACCEPTED_EVENTS.includes(invoice.event)) handler.current(invoice);
+      onFrameMessage(event.data);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
   }, []);
 
-  const allowed = isAllowedFrameUrl(url);
+  const allowed = isAllowedFrameUrl(src);
   return (
     <div
       style={{
@@ -115,8 +111,8 @@ export function CustomWebView({ url, onInvoice, fill = false }: CustomWebViewPro
       {allowed && (
         <iframe
           ref={frame}
-          title="checkout"
-          src={url}
+          title={title}
+          src={src}
           sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
           referrerPolicy="no-referrer"
           style={{ border: 'none', width: '100%', height: '100%', background: colors.background }}

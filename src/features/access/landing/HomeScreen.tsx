@@ -150,10 +150,10 @@ function Header({ price }: { price: string }) {
       </div>
       <Gap v={1.5} />
       <div style={{ display: 'flex', gap: hb(3) }}>
-        <div style={{ flex: 1 }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
           <CustomButton label={t.logIn.toUpperCase()} onTap={() => void moveToWelcomeBack()} />
         </div>
-        <div style={{ flex: 1 }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
           <CustomButton
             label={t.register.toUpperCase()}
             backgroundColor={colors.background}
@@ -207,7 +207,7 @@ function Sections({ t }: { t: AppLocalizations }) {
   const colors = useAppColors();
   const text = useAppTextTheme();
   const heading = { ...text.heading3, color: colors.primary };
-  const grey = { ...text.body1, color: '#7A7A7A' };
+  const grey = { ...text.body1, color: colors.muted };
   const cta = (label: string) => (
     <>
       <Gap v={2} />
@@ -223,7 +223,7 @@ function Sections({ t }: { t: AppLocalizations }) {
   return (
     <>
       <Section>
-        <CustomText text={'Bitcoin'.toUpperCase()} style={{ ...text.heading1, color: colors.accent }} />
+        <CustomText text={'Bitcoin'.toUpperCase()} style={{ ...text.heading1, color: colors.accentText }} />
         <CustomText text={t.transformTheMoney} style={heading} textAlign="center" />
         <CustomText text={t.transformTheWorld} style={heading} textAlign="center" />
         <Gap v={1} />
@@ -252,7 +252,7 @@ function Sections({ t }: { t: AppLocalizations }) {
         <CustomText text={t.premiumSubscription} style={heading} textAlign="center" />
         <CustomText
           text={t.moreCapabilities}
-          style={{ ...text.title3, color: colors.accent }}
+          style={{ ...text.title3, color: colors.accentText }}
           textAlign="center"
         />
         <Gap v={1} />
@@ -282,7 +282,7 @@ function Sections({ t }: { t: AppLocalizations }) {
         <CustomText text={'Quenlor Team'.toUpperCase()} style={heading} textAlign="center" />
         <CustomText
           text={t.driveTheChange}
-          style={{ ...text.title3, color: colors.accent }}
+          style={{ ...text.title3, color: colors.accentText }}
           textAlign="center"
         />
         <Gap v={1} />
@@ -374,7 +374,9 @@ function OfferCards({ t }: { t: AppLocalizations }) {
     [AccountTreeIcon, t.offer4Title, t.offer4Desc],
   ];
   return (
+    // Focusable, so that the cards can be scrolled with the keyboard.
     <div
+      tabIndex={0}
       style={{
         display: 'flex',
         overflowX: 'auto',
@@ -398,7 +400,11 @@ function OfferCards({ t }: { t: AppLocalizations }) {
             }}
           >
             <Icon style={{ fontSize: hb(12), color: colors.primary }} />
-            <CustomText text={title} style={{ ...text.title2, color: colors.accent }} textAlign="center" />
+            <CustomText
+              text={title}
+              style={{ ...text.title2, color: colors.accentText }}
+              textAlign="center"
+            />
             <Gap v={1} />
             <CustomText text={desc} style={text.body2} textAlign="center" />
           </div>

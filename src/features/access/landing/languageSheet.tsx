@@ -17,6 +17,7 @@ function LanguageSheet() {
   return (
     <SheetFrame title={t.selectOption}>
       <PickerList
+        label={t.selectOption}
         items={labels}
         selected={getLanguageByCode(t, common.locale)}
         onSelect={(_label, i) => {

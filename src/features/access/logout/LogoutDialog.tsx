@@ -49,7 +49,7 @@ function LogoutDialog() {
             height={5}
             borderRadius={verticalUnit / 2}
             backgroundColor={colors.error}
-            textColor={colors.background}
+            textColor={colors.onStatus}
             onTap={() => close()}
           />
         </div>

@@ -177,7 +177,7 @@ export function SecurityScreen() {
                   <CustomText text="Biometric and Screen locks" style={text.title3} />
                   <CustomText
                     text="Protect with a touch or glance"
-                    style={{ ...text.body2, color: '#7A7A7A' }}
+                    style={{ ...text.body2, color: colors.muted }}
                   />
                 </div>
                 <CustomSwitch
@@ -206,6 +206,7 @@ function Label({ text: label }: { text: string }) {
 
 /** A password field of the change form, with its eye. */
 function EyePasswordField({
+  label,
   controller,
   fieldKey,
   hidden,
@@ -213,6 +214,7 @@ function EyePasswordField({
   validator,
   onChanged,
 }: {
+  label: string;
   controller: TextEditingController;
   fieldKey: FieldKey;
   hidden: boolean;
@@ -222,6 +224,7 @@ function EyePasswordField({
 }) {
   return (
     <CustomTextFormField
+      label={label}
       controller={controller}
       fieldKey={fieldKey}
       obscureText={hidden}
@@ -273,6 +276,7 @@ function ChangePasswordTab({ vm, fields }: { vm: SecurityViewModel; fields: Fiel
     <CustomForm formKey={vm.changeFormKey}>
       <Label text={t.currentPassword} />
       <EyePasswordField
+        label={t.currentPassword}
         controller={fields.current}
         fieldKey={currentKey}
         hidden={vm.changeCurrent}
@@ -285,6 +289,7 @@ function ChangePasswordTab({ vm, fields }: { vm: SecurityViewModel; fields: Fiel
       />
       <Label text={t.newPassword} />
       <EyePasswordField
+        label={t.newPassword}
         controller={fields.change}
         fieldKey={changeKey}
         hidden={vm.changePassword}
@@ -294,6 +299,7 @@ function ChangePasswordTab({ vm, fields }: { vm: SecurityViewModel; fields: Fiel
       />
       <Label text={t.confirmNewPassword} />
       <CustomTextFormField
+        label={t.confirmNewPassword}
         controller={fields.confirm}
         fieldKey={confirmKey}
         obscureText
@@ -334,6 +340,7 @@ function ResetTab({
     <CustomForm formKey={vm.resetFormKey}>
       <Label text={t.twoFactorAuthentication} />
       <CustomTextFormField
+        label={t.twoFactorAuthentication}
         controller={fields.secret}
         fieldKey={secretKey}
         inputFormatters={digitOnly}
@@ -345,6 +352,7 @@ function ResetTab({
       />
       <Label text={t.password} />
       <CustomTextFormField
+        label={t.password}
         controller={fields.password}
         fieldKey={passwordKey}
         obscureText
@@ -410,12 +418,13 @@ function SetupTab({
         tabIndex={0}
         data-testid="tfa-secret"
         onClick={() => void copyText(secret, isMounted)}
-        style={{ ...text.body1, color: colors.accent, cursor: 'pointer', wordBreak: 'break-all' }}
+        style={{ ...text.body1, color: colors.accentText, cursor: 'pointer', wordBreak: 'break-all' }}
       >
         {secret}
       </span>
       <Label text={t.enterTfa} />
       <CustomTextFormField
+        label={t.enterTfa}
         controller={wallet.tfaController}
         fieldKey={wallet.tfaFieldKey}
         hintText=""

@@ -50,7 +50,7 @@ function InlineLink({ text, link, onTap }: { text: string; link: string; onTap: 
         tabIndex={0}
         onClick={onTap}
         onKeyDown={(e) => e.key === 'Enter' && onTap()}
-        style={{ color: colors.accent, fontWeight: 700, cursor: 'pointer' }}
+        style={{ color: colors.accentText, fontWeight: 700, cursor: 'pointer' }}
       >
         {link}
       </span>{' '}
@@ -193,16 +193,10 @@ function LoginForm({ vm, keys }: { vm: WelcomeBackViewModel; keys: Keys }) {
 function TypeOption({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
   const text = useAppTextTheme();
   return (
-    <div
-      role="radio"
-      aria-checked={selected}
-      tabIndex={0}
-      onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
-    >
-      <Radio checked={selected} size="small" tabIndex={-1} sx={{ pointerEvents: 'none', p: 0.5 }} />
+    <label style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
+      <Radio checked={selected} onChange={onTap} name="userType" size="small" sx={{ p: 0.5 }} />
       <span style={text.body1}>{label}</span>
-    </div>
+    </label>
   );
 }
 
@@ -230,13 +224,13 @@ function RegisterForm({ vm, keys }: { vm: WelcomeBackViewModel; keys: Keys }) {
     const email = vm.registerEmailController.text;
     if (email !== '' && isValidEmail(email)) void vm.fetchFindEmail(email);
   };
-  const error = { ...text.body2, color: colors.error };
+  const error = { ...text.body2, color: colors.errorText };
   const link = (label: string, open: () => unknown) => (
     <span
       role="link"
       tabIndex={0}
       onClick={() => void open()}
-      style={{ color: colors.accent, cursor: 'pointer' }}
+      style={{ color: colors.accentText, cursor: 'pointer' }}
     >
       {label}
     </span>
@@ -318,7 +312,7 @@ function RegisterForm({ vm, keys }: { vm: WelcomeBackViewModel; keys: Keys }) {
             label={t.referralCodeOptional}
             isGrey
           />
-          <span style={{ ...text.body2, color: '#939393' }}>{t.referralCodeOptional}</span>
+          <span style={{ ...text.body2, color: colors.muted }}>{t.referralCodeOptional}</span>
         </div>
         <div
           style={{ overflow: 'hidden', maxHeight: vm.referralFlag ? 80 : 0, transition: 'max-height 150ms' }}

@@ -1,10 +1,10 @@
 import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
+import AddCardIcon from '@mui/icons-material/AddCard';
 import ArrowCircleDownIcon from '@mui/icons-material/ArrowCircleDown';
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import CardGiftcardIcon from '@mui/icons-material/CardGiftcard';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import CodeOffIcon from '@mui/icons-material/CodeOff';
 import CreditCardIcon from '@mui/icons-material/CreditCard';
 import ForumIcon from '@mui/icons-material/Forum';
 import HistoryIcon from '@mui/icons-material/History';
@@ -22,6 +22,7 @@ import SyncAltIcon from '@mui/icons-material/SyncAlt';
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { getKycColor, getKycIcon, getKycStatus } from '../../../l10n/labels';
+import { lightAppColors, SUCCESS_COLOR } from '../../../shell/theme/AppTheme';
 import type { CustodyTexts } from '../common/texts';
 import type { DrawerMenus, MenuId, MenuItem } from './drawerMenu';
 
@@ -31,7 +32,7 @@ export const MENU_ICONS: Record<MenuId, ReactNode> = {
   wallets: <AccountBalanceWalletIcon />,
   deposit: <ArrowCircleDownIcon />,
   payments: <CreditCardIcon />,
-  buyWithCard: <CodeOffIcon />,
+  buyWithCard: <AddCardIcon />,
   giftCards: <CardGiftcardIcon />,
   yourCoupons: <ReceiptIcon />,
   bankDeposit: <AccountBalanceIcon />,
@@ -75,13 +76,16 @@ export function CustodyDrawer({
 }) {
   if (!open) return null;
   const KycIcon = getKycIcon(header.kycStatus);
-  const kycColor = getKycColor(header.kycStatus);
+  // The status colours, lightened to read on the panel.
+  const kycColor =
+    getKycColor(header.kycStatus) === SUCCESS_COLOR
+      ? lightAppColors.successOnPanel
+      : lightAppColors.errorOnPanel;
   const list = (items: MenuItem[]) =>
     items.map((i) => (
       <button
         key={i.id}
         type="button"
-        role="menuitem"
         onClick={() => onItem(i)}
         style={{
           all: 'unset',
@@ -124,7 +128,9 @@ export function CustodyDrawer({
         }}
       >
         {header.suspended ? (
-          <div style={{ color: '#F44336', fontWeight: 700, fontSize: 18 }}>Account Suspended</div>
+          <div style={{ color: lightAppColors.errorOnPanel, fontWeight: 700, fontSize: 18 }}>
+            Account Suspended
+          </div>
         ) : (
           <button
             type="button"
@@ -165,7 +171,8 @@ export function CustodyDrawer({
               {!header.subAdmin && (
                 <div style={{ display: 'flex', alignItems: 'center', gap: 4, color: kycColor }}>
                   <KycIcon fontSize="small" />
-                  <span style={{ color: 'grey' }}>KYC</span> {getKycStatus(texts, header.kycStatus)}
+                  <span style={{ color: lightAppColors.mutedOnPanel }}>KYC</span>{' '}
+                  {getKycStatus(texts, header.kycStatus)}
                 </div>
               )}
             </span>

@@ -26,7 +26,8 @@ import {
   type AccountState,
   type MenuItem,
 } from './drawerMenu';
-import { mainPageKinds, mainPages, PendingPage, type PageKind } from './mainPages';
+import { mainPageKinds, PendingPage, type PageKind } from './mainPages';
+import { mainPages } from './mainPageSlots';
 import { UserBankDetailsViewModel } from '../../banking';
 import { PersonalViewModel } from '../profile/PersonalViewModel';
 import { ProfileViewModel } from '../profile/ProfileViewModel';

@@ -10,7 +10,7 @@ import { launchWeb } from '../../../shell/pieces/actions';
 function UpdateDialog() {
   const [value, setValue] = useState(0);
   return (
-    <DialogFrame showClose={false} label="UpdateDialog">
+    <DialogFrame showClose={false} label="It's time for an upgrade !">
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
         <IconButton aria-label="leave the app" onClick={() => window.close()}>
           <HighlightOffIcon />

@@ -1,20 +1,5 @@
-import type { ReactNode } from 'react';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { PageHeader } from '../common/PageHeader';
-
-/** Pages of the main screen that other subsystems own; the app installs them at start-up. */
-export interface MainPages {
-  deposit?: () => ReactNode;
-  payments?: () => ReactNode;
-  activity?: () => ReactNode;
-}
-
-export const mainPages: MainPages = {};
-
-/** Until a page is installed the main screen shows the page frame with its header. */
-export function installMainPages(pages: MainPages): void {
-  Object.assign(mainPages, pages);
-}
 
 export type PageKind = 'overview' | 'wallets' | 'deposit' | 'payments' | 'activity';
 

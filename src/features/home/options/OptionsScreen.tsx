@@ -11,18 +11,17 @@ import { buildHeader } from '../../../shell/pieces/pieces';
 import { useModel } from '../../../shell/registry/useModel';
 import { useTexts } from '../../../l10n/useTexts';
 import { SecurityViewModel } from '../../access';
+import { TransferViewModel } from '../../withdrawals';
 import { ProfileViewModel } from '../profile/ProfileViewModel';
 import { useCustodyTexts } from '../common/useCustodyTexts';
 import { OptionsViewModel } from './OptionsViewModel';
-
-/** Withdrawal screen tab chosen by the transfer rows; the withdrawal family links its model here. */
-export const transferTab = { set: (_index: number) => {} };
 
 /** The four Bitcoin actions, gated by two-factor and identity verification. */
 export function OptionsScreen() {
   useModel(OptionsViewModel);
   const profile = useModel(ProfileViewModel);
   const security = useModel(SecurityViewModel);
+  const transfer = useModel(TransferViewModel);
   const texts = useTexts();
   const { t } = useCustodyTexts();
   const info = profile.userInfo();
@@ -41,7 +40,7 @@ export function OptionsScreen() {
   const tap = (title: string) => {
     if (title === t.onChainBitcoinTransfer || title === t.lightningBitcoinTransfer) {
       if (!tfaOn) return toSecurity();
-      transferTab.set(title === t.onChainBitcoinTransfer ? 0 : 1);
+      transfer.tabIndex = title === t.onChainBitcoinTransfer ? 0 : 1;
       return void moveToTransfer('BTC');
     }
     if (title === t.bitcoinPurchases)

@@ -11,6 +11,7 @@ import { showNotice } from '../../../shell/overlays/snackBar';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
 import { copyText } from '../../../shell/pieces/actions';
 import { useModel } from '../../../shell/registry/useModel';
+import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { useTexts } from '../../../l10n/useTexts';
 import type { Activity } from '../../../api/records/home';
 import { useCustodyTexts } from '../common/useCustodyTexts';
@@ -23,6 +24,7 @@ const row = { display: 'flex', justifyContent: 'space-between', gap: 8, padding:
 
 function ActivityDetails({ activity }: { activity: Activity }) {
   const { t } = useCustodyTexts();
+  const colors = useAppColors();
   const close = useCloseRoute();
   useModel(OverviewViewModel);
   const denomination = userDenomination();
@@ -37,7 +39,7 @@ function ActivityDetails({ activity }: { activity: Activity }) {
     <DialogFrame label={t.share} onClose={() => close()}>
       <div style={{ textAlign: 'center' }}>
         <h2 style={{ margin: '4px 0' }}>{capitalize(getTypeInSpanish(activity.transaction_type ?? ''))}</h2>
-        <div style={{ color: '#1EA77C' }}>{stateLine(activity, t.confirmed)}</div>
+        <div style={{ color: colors.successOnPanel }}>{stateLine(activity, t.confirmed)}</div>
         <div
           data-testid="details-main"
           style={{
@@ -50,7 +52,7 @@ function ActivityDetails({ activity }: { activity: Activity }) {
         >
           {x.main}
         </div>
-        <div data-testid="details-second" style={{ color: 'grey' }}>
+        <div data-testid="details-second" style={{ color: colors.mutedOnPanel }}>
           {x.second}
         </div>
         <div
@@ -107,6 +109,7 @@ function ShareBottomSheet({ activity }: { activity: Activity }) {
   const model = useModel(OverviewViewModel);
   const texts = useTexts();
   const { t } = useCustodyTexts();
+  const colors = useAppColors();
   const close = useCloseRoute();
   const valid = isValidEmail(model.email);
   const send = async () => {
@@ -120,6 +123,7 @@ function ShareBottomSheet({ activity }: { activity: Activity }) {
     <SheetFrame title={t.shareActivityDetails}>
       <label style={{ display: 'block', margin: '8px 0 4px' }}>{texts.emailAddress}</label>
       <CustomTextFormField
+        onPanel
         hintText={hint}
         keyboardType="email"
         validateOnBlur
@@ -127,7 +131,13 @@ function ShareBottomSheet({ activity }: { activity: Activity }) {
         validator={(v) => (v === '' ? hint : isValidEmail(v) ? null : texts.enterValidEmail)}
       />
       <div style={{ display: 'flex', gap: 12, marginTop: 16 }}>
-        <CustomButton label={texts.close} backgroundColor="#F44336" onTap={() => close()} width={40} />
+        <CustomButton
+          label={texts.close}
+          backgroundColor={colors.error}
+          textColor={colors.onStatus}
+          onTap={() => close()}
+          width={40}
+        />
         <CustomButton
           label={t.send}
           width={40}

@@ -5,6 +5,7 @@ import type { Activity } from '../../../api/records/home';
 import type { CustodyTexts } from '../common/texts';
 import { getActionInSpanish, getActivitySymbol } from '../../../l10n/translations';
 import { activityTexts, shortReference } from '../common/activityView';
+import { useAppColors } from '../../../shell/theme/useAppTheme';
 
 /** One line of the activity card. */
 export function ActivityLine({
@@ -20,6 +21,7 @@ export function ActivityLine({
 }) {
   const x = activityTexts(activity, denomination);
   const symbol = getActivitySymbol(activity.action ?? '');
+  const colors = useAppColors();
   return (
     <button
       type="button"
@@ -53,13 +55,13 @@ export function ActivityLine({
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 13 }}>
         <span>{shortReference(activity.transactionIdText)}</span>
-        <span style={{ color: '#939393' }}>{x.second}</span>
+        <span style={{ color: colors.muted }}>{x.second}</span>
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 12 }}>
         <span style={{ color: '#626262' }}>{perfectFormat(activity.created_at ?? new Date())}</span>
         <span>
-          <span style={{ color: '#939393' }}>{t.fee}: </span>
-          <span style={{ color: '#F8AF36' }}>{x.fee}</span>
+          <span style={{ color: colors.muted }}>{t.fee}: </span>
+          <span style={{ color: colors.accentText }}>{x.fee}</span>
         </span>
       </div>
     </button>

@@ -54,7 +54,7 @@ export function SettingsScreen() {
                 <span style={{ color: colors.accent, display: 'flex' }}>{i.icon}</span>
                 <span style={{ flex: 1 }}>
                   <div style={{ fontWeight: 500 }}>{i.title}</div>
-                  <div style={{ color: '#C4C4C4' }}>{i.desc}</div>
+                  <div style={{ color: colors.muted }}>{i.desc}</div>
                 </span>
                 <ChevronRightIcon />
               </button>

@@ -116,6 +116,8 @@ function EnableDialog() {
             </div>
             <p>{t.enterTfa}</p>
             <CustomTextFormField
+              onPanel
+              label={t.enterTfa}
               controller={model.tfaController}
               fieldKey={model.tfaFieldKey}
               keyboardType="number"

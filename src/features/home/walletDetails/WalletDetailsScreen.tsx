@@ -26,11 +26,12 @@ import { showTopSnackBar } from '../../../shell/overlays/snackBar';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
 import { divider } from '../../../shell/pieces/spacing';
 import { buildSecurity, buildUnderMaintenance } from '../../../shell/pieces/pieces';
-import { useModel } from '../../../shell/registry/useModel';
+import { useModel, useRegistry } from '../../../shell/registry/useModel';
 import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { getWalletCurrency } from '../../../l10n/labels';
 import { useTexts } from '../../../l10n/useTexts';
 import { CurrencyIcon } from '../../../shell/pieces/CurrencyIcon';
+import { WhitelistViewModel } from '../../withdrawals';
 import { ProfileViewModel } from '../profile/ProfileViewModel';
 import { useCustodyTexts } from '../common/useCustodyTexts';
 import { amountOf } from '../common/activityView';
@@ -71,6 +72,7 @@ function OptionRow({
   trailing?: ReactNode;
   onTap: () => void;
 }) {
+  const colors = useAppColors();
   const icon =
     option.image === 'currency' ? (
       <CurrencyIcon code={code} size={30} />
@@ -80,9 +82,10 @@ function OptionRow({
       <HistoryIcon sx={{ fontSize: 30 }} />
     );
   return (
+    // A row that holds its own control (the switch) is not a button itself.
     <div
-      role="button"
-      tabIndex={0}
+      role={trailing ? undefined : 'button'}
+      tabIndex={trailing ? undefined : 0}
       data-testid="wallet-option"
       onClick={onTap}
       style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 0', cursor: 'pointer' }}
@@ -92,7 +95,9 @@ function OptionRow({
         <div style={{ fontWeight: 500, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           {option.title}
         </div>
-        <div style={{ color: '#626262', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        <div
+          style={{ color: colors.muted, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        >
           {option.desc}
         </div>
       </div>
@@ -170,6 +175,7 @@ function Services({
   record: CryptoWalletModel | undefined;
 }) {
   const { t, lang } = useCustodyTexts();
+  const registry = useRegistry();
   const catalogue = walletCatalogue(code, isFiat, lang);
   const layout = servicesLayout(record, code, isFiat);
   const act = (option: WalletOption) => {
@@ -179,6 +185,7 @@ function Services({
       case 'withdrawCop':
         return model.hasActiveBank ? void moveToTransfer('COP') : showTopSnackBar(NO_BANK);
       case 'whitelist':
+        registry.get(WhitelistViewModel).selectedCurrency = code;
         return void moveToWhitelist();
       case 'internalTransfer':
         return void moveToInternalTransfer(code);
@@ -285,7 +292,7 @@ export function WalletDetailsScreen({ currency, isFiat }: { currency: string; is
       break;
     case 'error':
       content = (
-        <div role="alert" style={{ color: colors.error, padding: 16 }}>
+        <div role="alert" style={{ color: colors.errorText, padding: 16 }}>
           {response.message}
         </div>
       );
@@ -296,8 +303,8 @@ export function WalletDetailsScreen({ currency, isFiat }: { currency: string; is
     case 'tfaPrompt':
       content = (
         <div style={{ textAlign: 'center', padding: 16 }}>
-          <h3 style={{ color: '#626262' }}>{t.setupAuthentication}</h3>
-          <p style={{ color: '#939393' }}>{`${t.toTransferFromYour}${currency}${t.mustFirstSetupTfa}`}</p>
+          <h3 style={{ color: colors.muted }}>{t.setupAuthentication}</h3>
+          <p style={{ color: colors.muted }}>{`${t.toTransferFromYour}${currency}${t.mustFirstSetupTfa}`}</p>
           <CustomButton label={t.enable} onTap={() => void showEnableDialog()} />
         </div>
       );
@@ -321,7 +328,7 @@ export function WalletDetailsScreen({ currency, isFiat }: { currency: string; is
           <div data-testid="details-balance" style={{ fontSize: 22, fontWeight: 700 }}>
             {first}
           </div>
-          <div data-testid="details-value" style={{ color: '#939393' }}>
+          <div data-testid="details-value" style={{ color: colors.muted }}>
             {second}
           </div>
         </div>

@@ -5,6 +5,7 @@ import { DialogFrame } from '../../../shell/overlays/DialogFrame';
 import { showAppDialog } from '../../../shell/overlays/modalRoutes';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
 import { useTexts } from '../../../l10n/useTexts';
+import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { CurrencyIcon } from '../../../shell/pieces/CurrencyIcon';
 import { useCustodyTexts } from '../common/useCustodyTexts';
 import { serviceRows, type ServiceFlags } from './serviceRows';
@@ -14,9 +15,10 @@ export function WithdrawalDialog(props: ServiceFlags) {
   const { t, lang } = useCustodyTexts();
   const texts = useTexts();
   const close = useCloseRoute();
+  const colors = useAppColors();
   const rows = serviceRows(props, lang);
   return (
-    <DialogFrame closeOnTapOutside label="WithdrawalDialog" onClose={() => close()}>
+    <DialogFrame closeOnTapOutside label={texts.warning} onClose={() => close()}>
       <div style={{ textAlign: 'center' }}>
         <div style={{ display: 'flex', justifyContent: 'center', gap: 6, alignItems: 'center' }}>
           <WarningAmberIcon sx={{ fontSize: 20, color: '#F44336' }} />
@@ -48,7 +50,7 @@ export function WithdrawalDialog(props: ServiceFlags) {
             </span>
           </div>
         ))}
-        <p style={{ color: 'grey' }}>{t.maintenanceNote}</p>
+        <p style={{ color: colors.mutedOnPanel }}>{t.maintenanceNote}</p>
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           <CustomButton label={texts.close} width={50} onTap={() => close()} />
         </div>

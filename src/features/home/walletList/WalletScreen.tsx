@@ -64,10 +64,10 @@ export function WalletScreen() {
                   <CurrencyIcon code={currency} />
                   <span style={{ flex: 1, fontWeight: 500 }}>{currency}</span>
                   <span style={{ textAlign: 'right' }}>
-                    <div style={{ color: '#F8AF36', fontWeight: 500 }}>
+                    <div style={{ color: colors.accentText, fontWeight: 500 }}>
                       {balanceText(currency, b.balance, denomination)}
                     </div>
-                    <div style={{ color: '#B3B3B3' }}>
+                    <div style={{ color: colors.muted }}>
                       {valueText(currency, b.balance, overview.priceOf(currency).market_price)}
                     </div>
                   </span>

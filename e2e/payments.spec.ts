@@ -1,0 +1,227 @@
+import { readFile } from 'node:fs/promises';
+import { MARIA_SECRET, PASSWORD } from './accounts';
+import { expect, test, type SandboxControl } from './fixtures';
+import { CustodyHome } from './pages/custody';
+import { PaymentsHome } from './pages/paymentsHome';
+import { CreateInvoicePage } from './pages/paymentsCreateInvoice';
+import { EditInvoicePage } from './pages/paymentsEditInvoice';
+import { ViewInvoicePage } from './pages/paymentsViewInvoice';
+import { SettlementPage } from './pages/paymentsSettlement';
+import { SettingsPage } from './pages/settings';
+import { signIn } from './pages/signIn';
+
+interface StoredInvoice {
+  number: string;
+  stringId: string;
+  state: string;
+  total_amount: string;
+  amount: string;
+  discount: string;
+  tax: string;
+  process_fee: number;
+  payable_currency: string;
+  items: { item: string; quantity: string; price: string }[];
+}
+
+interface PaymentsState {
+  invoices: StoredInvoice[];
+  requests: { total: string; currency: string; pay_currency: string; network: string; desc: string }[];
+  settlements: Record<string, Record<string, string>>;
+}
+
+const stateOf = (sandbox: SandboxControl, email: string) =>
+  sandbox.control<PaymentsState>('GET', `payments/state?email=${encodeURIComponent(email)}`);
+
+/** The shell's top snack bar has gone (its success colour is the shell's own contrast fault). */
+const snackGone = (page: CustodyHome['page']) => expect(page.getByTestId('top-snack-bar')).toHaveCount(0);
+
+async function openPayments(page: CustodyHome['page']) {
+  const payments = new PaymentsHome(page);
+  // The bottom bar ignores taps while the main screen's first requests run.
+  await expect(async () => {
+    await new CustodyHome(page).openTab('Payments');
+    await expect(payments.tabs.first()).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await snackGone(page);
+  return payments;
+}
+
+test('1. an invoice with two items, discount, tax and fee is created, viewed, sent, downloaded, edited and voided', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page, 'shop@demo.test');
+  const payments = await openPayments(page);
+  await payments.openTab('INVOICE');
+  await expect(payments.invoiceCards).toHaveCount(2);
+  await payments.expectAccessible('invoices');
+  await payments.add();
+
+  const create = new CreateInvoicePage(page);
+  await create.expectShown();
+  await create.expectAccessible();
+  await create.pickPayable('USDT');
+  await expect(create.field('Network')).toHaveValue('TRC20');
+  await create.field('Recipient Name').fill('Ana Pérez');
+  await create.field('Recipient Email').fill('ana@example.com');
+  await create.fillItem(1, { item: 'Mug', quantity: '2', price: '25' });
+  await create.addItem(2, { item: 'Shipping', quantity: '1', price: '50' });
+  await create.box('Add Discount').click();
+  await create.field('Discount %').fill('10');
+  await create.box('Add Tax').click();
+  await create.field('Tax %').fill('5');
+  await create.box('Include process fee').click();
+  // 100 less 10 %, plus 5 % of the 90 left; the server adds the fee.
+  await expect(create.total).toHaveText('$94.5 USD + processing fee');
+  await create.expectAccessible('filled');
+  await create.create.click();
+  await expect(page.getByText(/^Invoice INV-\d+ created successfully$/)).toBeVisible();
+  await expect(create.field('Recipient Name')).toHaveValue('');
+  await expect(create.items).toHaveCount(1);
+
+  const stored = (await stateOf(sandbox, 'shop@demo.test')).invoices.at(-1)!;
+  expect(stored).toMatchObject({
+    total_amount: '100',
+    amount: '95.445',
+    discount: '10',
+    tax: '5',
+    process_fee: 1,
+    payable_currency: 'USDT',
+    items: [
+      { item: 'Mug', quantity: '2', price: '25' },
+      { item: 'Shipping', quantity: '1', price: '50' },
+    ],
+  });
+
+  await create.back();
+  await expect(payments.invoiceCards).toHaveCount(3);
+  const card = payments.invoiceCard(stored.number);
+  await expect(card).toContainText('Open');
+  await expect(card).toContainText('$95.45 USD');
+  await card.click();
+
+  const view = new ViewInvoicePage(page);
+  await expect(view.title).toHaveText(`Invoice #${stored.number} - Open`);
+  await expect(view.details).toContainText('$95.45 USD');
+  expect(await view.row('Sub Total')).toEqual(['', '', 'Sub Total', '$100']);
+  expect(await view.row('Discount (10%)')).toEqual(['', '', 'Discount (10%)', '-$10']);
+  expect(await view.row('Tax (5%)')).toEqual(['', '', 'Tax (5%)', '+$4.5']);
+  expect(await view.row('Processing Fee')).toEqual(['', '', 'Processing Fee', '+$0.95']);
+  expect(await view.row('Amount due')).toEqual(['', '', 'Amount due', '$95.45']);
+  await view.expectAccessible();
+
+  await view.send.click();
+  await expect(page.getByText('Invoice sent to ana@example.com')).toBeVisible();
+  const mail = (await sandbox.outbox()).at(-1)!;
+  expect(mail).toMatchObject({ to: 'ana@example.com', subject: `Invoice ${stored.number}` });
+  expect(mail.body).toContain(`/checkout/invoice/${stored.stringId}`);
+
+  const [download] = await Promise.all([page.waitForEvent('download'), view.download.click()]);
+  expect(download.suggestedFilename()).toBe('downloaded.pdf');
+  expect((await readFile((await download.path())!)).subarray(0, 5).toString('latin1')).toBe('%PDF-');
+
+  await view.edit.click();
+  const edit = new EditInvoicePage(page);
+  await expect(edit.field('Recipient Name')).toHaveValue('Ana Pérez');
+  await expect(edit.items).toHaveCount(2);
+  await expect(edit.update).toHaveAttribute('aria-disabled', 'true');
+  await edit.expectAccessible();
+  await edit.field('Quantity #1').fill('3');
+  await expect(edit.update).toHaveAttribute('aria-disabled', 'false');
+  await edit.update.click();
+  await expect(page.getByText(`Invoice ${stored.number} updated successfully`)).toBeVisible();
+  await expect(edit.root).toHaveCount(0);
+  // 125 less 10 % is 112.5, plus 5 % is 118.125, plus the 1 % fee.
+  await expect(view.details).toContainText('$119.31 USD');
+  expect((await stateOf(sandbox, 'shop@demo.test')).invoices.at(-1)).toMatchObject({
+    total_amount: '125',
+    amount: '119.30625',
+  });
+
+  await view.void.click();
+  await expect(page.getByText(`Invoice ${stored.number} voided`)).toBeVisible();
+  await expect(view.root).toHaveCount(0);
+  await expect(payments.invoiceCard(stored.number)).toContainText('Voided');
+  expect((await stateOf(sandbox, 'shop@demo.test')).invoices.at(-1)!.state).toBe('voided');
+  await snackGone(page);
+  await payments.expectAccessible('after void');
+});
+
+test('2. a payment request opens its payment page', async ({ page, sandbox }) => {
+  await signIn(page, 'shop@demo.test');
+  const payments = await openPayments(page);
+  await expect(payments.requestButton).toHaveText('Request 0 USD');
+  await payments.expectAccessible('request form');
+  await payments.amount.fill('1000');
+  await expect(payments.amount).toHaveValue('1,000');
+  await payments.priceEditor.fill('5');
+  await payments.pickCurrency('COP');
+  await payments.pickPayable('USDT');
+  await payments.pickNetwork('ERC20');
+  await payments.description.fill('Lunch for two');
+  await expect(payments.requestButton).toHaveText('Request 1,050 COP');
+  const [checkout] = await Promise.all([page.waitForEvent('popup'), payments.requestButton.click()]);
+  await expect(checkout.getByRole('heading', { name: 'Payment request' })).toBeVisible();
+  await expect(checkout.getByText('1050 COP')).toBeVisible();
+  expect((await stateOf(sandbox, 'shop@demo.test')).requests).toMatchObject([
+    { total: '1050', currency: 'COP', pay_currency: 'USDT', network: 'ERC20', desc: 'Lunch for two' },
+  ]);
+  await expect(payments.amount).toHaveValue('');
+  await expect(payments.requestButton).toHaveText('Request 0 USD');
+});
+
+test('3. a sub-administrator sees only the permitted tabs, and the sandbox refuses the rest', async ({
+  page,
+  sandbox,
+  signedFetch,
+}) => {
+  await signIn(page, 'sub@demo.test');
+  const payments = await openPayments(page);
+  await expect(payments.tabs).toHaveText(['REQUESTS', 'INVOICE']);
+  await expect(payments.root.getByRole('button', { name: 'Options' })).toHaveCount(0);
+  await payments.expectAccessible('sub-administrator');
+  await payments.openTab('INVOICE');
+  await expect(payments.search).toBeVisible();
+  expect(await sandbox.requestsTo('api/templates')).toHaveLength(0);
+
+  const login = await signedFetch('api/login', { form: { email: 'sub@demo.test', password: PASSWORD } });
+  const token = (login.json as { token: string }).token;
+  const refused = await signedFetch('api/templates', { token });
+  expect(refused.json).toMatchObject({ status: 0, message: 'You do not have permission for this page' });
+  expect((await signedFetch('api/invoices', { token })).json).toMatchObject({ status: 1 });
+});
+
+test('4. the settlement settings are saved with a real code', async ({ page, sandbox, totp }) => {
+  await signIn(page, 'maria@demo.test');
+  const drawer = await new CustodyHome(page).openDrawer();
+  await drawer.choose('Settings');
+  await new SettingsPage(page).open('Payments');
+  const settlement = new SettlementPage(page);
+  await settlement.expectShown();
+  await expect(settlement.root).toContainText('Bitcoin Wallet');
+  await snackGone(page);
+  await settlement.expectAccessible();
+  await settlement.automaticConversion.click();
+  await settlement.splitSettlement.click();
+  await settlement.proportion.fill('30');
+  await settlement.pickSchedule('Weekly');
+  await settlement.code.fill('12345');
+  // A greyed button still takes the tap, which only shows the field's message.
+  await settlement.save.click({ force: true });
+  await expect(settlement.root.getByText('Enter only 6 digits')).toBeVisible();
+  expect(await sandbox.requestsTo('api/save_threshold')).toHaveLength(0);
+
+  // The sign-in used this 30-second step's code; a code is good once.
+  await sandbox.advanceClock(30_000);
+  await settlement.code.fill(totp(MARIA_SECRET, await sandbox.nowMs()));
+  await settlement.save.click();
+  await expect(page.getByText('Settlement settings saved')).toBeVisible();
+  await expect(settlement.code).toHaveValue('');
+  expect((await stateOf(sandbox, 'maria@demo.test')).settlements.USDT).toMatchObject({
+    automatic_conversion_status: '1',
+    split_settle_status: '1',
+    spllit_percent: '30',
+    schedule_period: 'weekly',
+  });
+  await expect(settlement.proportion).toHaveValue('30');
+});

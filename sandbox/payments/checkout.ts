@@ -1,0 +1,195 @@
+import Big from 'big.js';
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { SandboxContext } from '../core/api';
+import type { Account, SandboxState } from '../core/state';
+import { priceOf } from '../home/prices';
+import { post } from '../ledger/ledger';
+import { plain } from './invoiceMath';
+import { statusWord } from './json';
+import { findInvoice, paymentsOf } from './store';
+import type { StoredInvoice, StoredRequest } from './types';
+
+export const INVOICE_PAGE = '/checkout/invoice/';
+export const REQUEST_PAGE = '/checkout/request/';
+
+/** An address on the sandbox's own origin, as the app reached it. */
+export function siteUrl(req: FastifyRequest, path: string): string {
+  return `${req.protocol}://${req.headers.host ?? '127.0.0.1'}${path}`;
+}
+
+/** What `amount` in an invoicing currency is worth in a pay currency; Sats are hundred-millionths of BTC. */
+export function convert(amount: string, from: string, to: string): Big | undefined {
+  const sats = from.toLowerCase() === 'sats';
+  const price = priceOf(sats ? 'BTC' : from, to);
+  if (!price) return undefined;
+  const base = new Big(amount);
+  return (sats ? base.div(100_000_000) : base).times(price).round(8, Big.roundUp);
+}
+
+function findRequest(
+  state: SandboxState,
+  id: string,
+): { request: StoredRequest; owner: Account } | undefined {
+  for (const owner of state.accounts) {
+    const request = paymentsOf(state, owner).requests.find((r) => r.id === id);
+    if (request) return { request, owner };
+  }
+  return undefined;
+}
+
+const transactionId = (prefix: string) => prefix + randomBytes(12).toString('hex');
+
+/** Credits the merchant with what the payer sends; the invoice or request is then paid. */
+function credit(
+  state: SandboxState,
+  owner: Account,
+  currency: string,
+  amount: Big,
+  action: string,
+  kind: string,
+) {
+  return post(state, {
+    legs: [
+      {
+        kind: 'credit',
+        account: owner,
+        currency,
+        amount: plain(amount),
+        activity: {
+          action,
+          fiat_amount: '',
+          fee: `0 ${currency}`,
+          status: 'completed',
+          request_type: kind,
+          transaction_type: kind,
+          type: kind,
+          transactionId: transactionId(kind === 'invoice' ? 'INV' : 'REQ'),
+          coupon_code_status: 0,
+          coupon_code_amount: '',
+          coupon_code: '',
+        },
+      },
+    ],
+  });
+}
+
+export function payInvoice(state: SandboxState, owner: Account, invoice: StoredInvoice): string | undefined {
+  if (invoice.state === 'paid' || invoice.state === 'voided') return 'This invoice cannot be paid';
+  const amount = convert(invoice.amount, invoice.currency, invoice.payable_currency);
+  if (!amount || amount.lte(0)) return 'This invoice cannot be paid';
+  const result = credit(
+    state,
+    owner,
+    invoice.payable_currency,
+    amount,
+    `Invoice ${invoice.number} paid`,
+    'invoice',
+  );
+  if (!result.ok) return 'The payment did not go through';
+  invoice.state = 'paid';
+  invoice.paid_through = invoice.payable_currency;
+  invoice.updated_at = state.clock.nowMs();
+  return undefined;
+}
+
+export function payRequest(state: SandboxState, owner: Account, request: StoredRequest): string | undefined {
+  if (request.state === 'paid') return 'This request has been paid';
+  const amount = convert(request.total, request.currency, request.pay_currency);
+  if (!amount || amount.lte(0)) return 'This request cannot be paid';
+  const action = `Payment request for ${request.total} ${request.currency}`;
+  const result = credit(state, owner, request.pay_currency, amount, action, 'request');
+  if (!result.ok) return 'The payment did not go through';
+  request.state = 'paid';
+  return undefined;
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function page(title: string, body: string): string {
+  return (
+    `<!doctype html><html lang="en"><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+    `<title>${escapeHtml(title)}</title><main><h1>${escapeHtml(title)}</h1>${body}</main></html>`
+  );
+}
+
+function rows(pairs: [string, string][]): string {
+  return `<dl>${pairs.map(([k, v]) => `<dt>${escapeHtml(k)}</dt><dd>${escapeHtml(v)}</dd>`).join('')}</dl>`;
+}
+
+function payForm(action: string, label: string): string {
+  return `<form method="post" action="${escapeHtml(action)}"><button type="submit">${escapeHtml(label)}</button></form>`;
+}
+
+const note = (message?: string) => (message ? `<p role="status">${escapeHtml(message)}</p>` : '');
+
+const NOT_FOUND = page('Payment page not found', '<p>Check the link you were sent.</p>');
+
+function invoicePage(ctx: SandboxContext, invoice: StoredInvoice, message?: string): string {
+  const worth = convert(invoice.amount, invoice.currency, invoice.payable_currency);
+  const status = statusWord(invoice, ctx.clock.nowMs());
+  const payable = invoice.state !== 'paid' && invoice.state !== 'voided';
+  return page(
+    `Invoice ${invoice.number}`,
+    rows([
+      ['Billed to', invoice.recipient_name],
+      ['Amount due', `${invoice.amount} ${invoice.currency}`],
+      ['Pay', `${worth ? plain(worth) : '?'} ${invoice.payable_currency}`],
+      ['Due date', invoice.due_date],
+      ['Status', status],
+    ]) +
+      note(message) +
+      (payable ? payForm(`${INVOICE_PAGE}${invoice.stringId}/pay`, `Pay ${invoice.payable_currency}`) : ''),
+  );
+}
+
+function requestPage(request: StoredRequest, message?: string): string {
+  const worth = convert(request.total, request.currency, request.pay_currency);
+  return page(
+    'Payment request',
+    rows([
+      ['Amount', `${request.total} ${request.currency}`],
+      [
+        'Pay',
+        `${worth ? plain(worth) : '?'} ${request.pay_currency}${request.pay_currency === 'USDT' ? ` (${request.network})` : ''}`,
+      ],
+      ['Note', request.desc],
+      ['Status', request.state === 'paid' ? 'Paid' : 'Open'],
+    ]) +
+      note(message) +
+      (request.state === 'open'
+        ? payForm(`${REQUEST_PAGE}${request.id}/pay`, `Pay ${request.pay_currency}`)
+        : ''),
+  );
+}
+
+const idOf = (req: FastifyRequest) => String((req.params as { id?: unknown }).id ?? '');
+const html = (reply: FastifyReply, code: number, body: string) =>
+  reply.code(code).type('text/html; charset=utf-8').send(body);
+
+/** The pages a payer opens from a payment link: an invoice's and a payment request's, each with "Pay". */
+export function registerCheckout(app: FastifyInstance, ctx: SandboxContext): void {
+  const { state } = ctx;
+  app.get(`${INVOICE_PAGE}:id`, async (req, reply) => {
+    const found = findInvoice(state, idOf(req));
+    return found ? html(reply, 200, invoicePage(ctx, found.invoice)) : html(reply, 404, NOT_FOUND);
+  });
+  app.post(`${INVOICE_PAGE}:id/pay`, async (req, reply) => {
+    const found = findInvoice(state, idOf(req));
+    if (!found) return html(reply, 404, NOT_FOUND);
+    const refusal = payInvoice(state, found.owner, found.invoice);
+    return html(reply, refusal ? 409 : 200, invoicePage(ctx, found.invoice, refusal ?? 'Payment received'));
+  });
+  app.get(`${REQUEST_PAGE}:id`, async (req, reply) => {
+    const found = findRequest(state, idOf(req));
+    return found ? html(reply, 200, requestPage(found.request)) : html(reply, 404, NOT_FOUND);
+  });
+  app.post(`${REQUEST_PAGE}:id/pay`, async (req, reply) => {
+    const found = findRequest(state, idOf(req));
+    if (!found) return html(reply, 404, NOT_FOUND);
+    const refusal = payRequest(state, found.owner, found.request);
+    return html(reply, refusal ? 409 : 200, requestPage(found.request, refusal ?? 'Payment received'));
+  });
+}

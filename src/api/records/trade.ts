@@ -1,0 +1,1225 @@
+import {
+  JsonTypeError,
+  asMap,
+  isJsonMap,
+  readAny,
+  readFlag,
+  readInt,
+  readList,
+  readMap,
+  readNum,
+  readText,
+  readValueList,
+  toJsonMap,
+  type JsonMap,
+} from '../json';
+
+/*
+ * Reply records of the exchange, the card purchase, coupon codes and gift cards. An absent key or
+ * null reads as undefined (a list as empty); a value of another kind fails the whole reply.
+ */
+
+const isText = (v: unknown): v is string => typeof v === 'string';
+const texts = (map: JsonMap, key: string): string[] => readValueList(map, key, isText, 'String') ?? [];
+const asJson = <T extends { toJson(): JsonMap }>(r: T | undefined) => (r ? r.toJson() : undefined);
+
+/** A server date-time and whether its text named UTC; without a zone it is local time. */
+export interface RecordDate {
+  date: Date;
+  isUtc: boolean;
+}
+
+const DATE = /^(\d{4})-(\d\d)-(\d\d)(?:[ T](\d\d):(\d\d)(?::(\d\d)(?:\.(\d+))?)?)?\s?(Z|[+-]\d\d:?\d\d)?$/i;
+
+export function parseRecordDate(text: string): RecordDate {
+  const m = DATE.exec(text.trim());
+  if (!m) throw new TypeError(`Invalid date format\n${text}`);
+  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
+  const ms = Math.round(Number(`0.${frac || '0'}`) * 1000);
+  const f = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
+  if (!zone) return { date: new Date(f[0], f[1], f[2], f[3], f[4], f[5], f[6]), isUtc: false };
+  const utc = Date.UTC(f[0], f[1], f[2], f[3], f[4], f[5], f[6]);
+  if (zone.toUpperCase() === 'Z') return { date: new Date(utc), isUtc: true };
+  const sign = zone[0] === '-' ? -1 : 1;
+  const digits = zone.slice(1).replace(':', '');
+  const offset = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2)));
+  return { date: new Date(utc - offset * 60_000), isUtc: true };
+}
+
+export function readDate(map: JsonMap, key: string): RecordDate | undefined {
+  const v = readText(map, key);
+  return v === undefined ? undefined : parseRecordDate(v);
+}
+
+/** ISO-8601 with "T" and milliseconds; UTC values end in "Z". */
+export function dateToJson(d: RecordDate | undefined): string | undefined {
+  if (!d) return undefined;
+  if (d.isUtc) return d.date.toISOString();
+  const p = (n: number, w = 2) => String(n).padStart(w, '0');
+  const x = d.date;
+  return (
+    `${p(x.getFullYear(), 4)}-${p(x.getMonth() + 1)}-${p(x.getDate())}T` +
+    `${p(x.getHours())}:${p(x.getMinutes())}:${p(x.getSeconds())}.${p(x.getMilliseconds(), 3)}`
+  );
+}
+
+function readReal(map: JsonMap, key: string): number | undefined {
+  return readNum(map, key);
+}
+
+// Exchange
+
+export class MinAmount {
+  id?: number;
+  from_symbol?: string;
+  to_symbol?: string;
+  fee_per?: string;
+  min_amt?: string;
+  status?: string;
+  created_at?: RecordDate;
+  updated_at?: RecordDate;
+
+  static fromJson(map: JsonMap): MinAmount {
+    const r = new MinAmount();
+    r.id = readInt(map, 'id');
+    r.from_symbol = readText(map, 'from_symbol');
+    r.to_symbol = readText(map, 'to_symbol');
+    r.fee_per = readText(map, 'fee_per');
+    r.min_amt = readText(map, 'min_amt');
+    r.status = readText(map, 'status');
+    r.created_at = readDate(map, 'created_at');
+    r.updated_at = readDate(map, 'updated_at');
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return toJsonMap([
+      ['id', this.id],
+      ['from_symbol', this.from_symbol],
+      ['to_symbol', this.to_symbol],
+      ['fee_per', this.fee_per],
+      ['min_amt', this.min_amt],
+      ['status', this.status],
+      ['created_at', dateToJson(this.created_at)],
+      ['updated_at', dateToJson(this.updated_at)],
+    ]);
+  }
+}
+
+export class ExchangeInfo {
+  market_price?: string;
+
+  static fromJson(map: JsonMap): ExchangeInfo {
+    const r = new ExchangeInfo();
+    r.market_price = readText(map, 'market_price');
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return toJsonMap([['market_price', this.market_price]]);
+  }
+}
+
+export class FromCurr {
+  from_symbol?: string;
+
+  static fromJson(map: JsonMap): FromCurr {
+    const r = new FromCurr();
+    r.from_symbol = readText(map, 'from_symbol');
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return toJsonMap([['from_symbol', this.from_symbol]]);
+  }
+}
+
+export class UserBalanceSwap {
+  currency?: string;
+  balance?: string;
+  /** Not in the reply: true only for the row made from `btc_balance`. */
+  isBtcBalance = false;
+
+  static fromJson(map: JsonMap): UserBalanceSwap {
+    const r = new UserBalanceSwap();
+    r.currency = readText(map, 'currency');
+    r.balance = readText(map, 'balance');
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return toJsonMap([
+      ['currency', this.currency],
+      ['balance', this.balance],
+    ]);
+  }
+}
+
+/** The exchange's own user record (not the dashboard's). */
+export class ExchangeUserData {
+  user_fiat_status?: number;
+  country?: string;
+  user_fiat_currency?: string;
+
+  static fromJson(map: JsonMap): ExchangeUserData {
+    const r = new ExchangeUserData();
+    r.user_fiat_status = readNum(map, 'user_fiat_status');
+    r.country = readText(map, 'country');
+    r.user_fiat_currency = readText(map, 'user_fiat_currency');
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return toJsonMap([
+      ['user_fiat_status', this.user_fiat_status],
+      ['country', this.country],
+      ['user_fiat_currency', this.user_fiat_currency],
+    ]);
+  }
+}
+
+/** The conversion data of "api/instant_swap" and "api/instant-swap". */
+export class InstantSwapModel {
+  status?: number;
+  currency?: string;
+  user_fiat?: string;
+  price?: string;
+  btc_balance?: string;
+  btc_usd?: number;
+  fiat_balance?: string;
+  fiat_btc?: number;
+  exchange_info?: ExchangeInfo;
+  from_curr: FromCurr[] = [];
+  userbalance: UserBalanceSwap[] = [];
+  fee?: string;
+  userData?: ExchangeUserData;
+  reqCurr?: string;
+  min_amount?: MinAmount;
+  securityUpdate?: number;
+
+  static fromJson(map: JsonMap): InstantSwapModel {
+    const r = new InstantSwapModel();
+    r.status = readInt(map, 'status');
+    r.currency = readText(map, 'currency');
+    r.user_fiat = readText(map, 'user_fiat');
+    r.price = readText(map, 'price');
+    r.btc_balance = readText(map, 'btc_balance');
+    r.btc_usd = readNum(map, 'btc_usd');
+    r.fiat_balance = readText(map, 'fiat_balance');
+    r.fiat_btc = readReal(map, 'fiat_btc');
+    r.exchange_info = readMap(map, 'exchange_info', ExchangeInfo.fromJson);
+    r.from_curr = readList(map, 'from_curr', FromCurr.fromJson);
+    r.userbalance = readList(map, 'userbalance', UserBalanceSwap.fromJson);
+    r.fee = readText(map, 'fee');
+    r.userData = readMap(map, 'userData', ExchangeUserData.fromJson);
+    r.reqCurr = readText(map, 'reqCurr');
+    r.min_amount = readMap(map, 'min_amount', MinAmount.fromJson);
+    r.securityUpdate = readInt(map, 'securityUpdate');
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return toJsonMap([
+      ['status', this.status],
+      ['currency', this.currency],
+      ['user_fiat', this.user_fiat],
+      ['price', this.price],
+      ['btc_balance', this.btc_balance],
+      ['btc_usd', this.btc_usd],
+      ['fiat_balance', this.fiat_balance],
+      ['fiat_btc', this.fiat_btc],
+      ['exchange_info', asJson(this.exchange_info)],
+      ['from_curr', this.from_curr.map((e) => e.toJson())],
+      ['userbalance', this.userbalance.map((e) => e.toJson())],
+      ['fee', this.fee],
+      ['userData', asJson(this.userData)],
+      ['reqCurr', this.reqCurr],
+      ['securityUpdate', this.securityUpdate],
+      ['min_amount', asJson(this.min_amount)],
+    ]);
+  }
+}
+
+export class SecondCurrencyModel {
+  status?: number;
+  states: string[] = [];
+
+  static fromJson(map: JsonMap): SecondCurrencyModel {
+    const r = new SecondCurrencyModel();
+    r.status = readInt(map, 'status');
+    r.states = texts(map, 'states');
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return toJsonMap([
+      ['status', this.status],
+      ['states', this.states],
+    ]);
+  }
+}
+
+/** A market-price quote: `price` of the second currency per first, `inverse` the other way. */
+export class MarketPriceModel {
+  status?: number;
+  price?: string;
+  inverse?: string;
+
+  static fromJson(map: JsonMap): MarketPriceModel {
+    const r = new MarketPriceModel();
+    r.status = readInt(map, 'status');
+    r.price = readText(map, 'price');
+    r.inverse = readText(map, 'inverse');
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return toJsonMap([
+      ['status', this.status],
+      ['price', this.price],
+      ['inverse', this.inverse],
+    ]);
+  }
+}
+
+// Card purchase
+
+export class OrderAnalytics {
+  enabled?: boolean;
+
+  static fromJson(map: JsonMap): OrderAnalytics {
+    const r = new OrderAnalytics();
+    r.enabled = readFlag(map, 'enabled');
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return toJsonMap([['enabled', this.enabled]]);
+  }
+}
+
+export class ApiKey {
+  locationType?: string;
+  location?: string;
+
+  static fromJson(map: JsonMap): ApiKey {
+    const r = new ApiKey();
+    r.locationType = readText(map, 'locationType');
+    r.location = readText(map, 'location');
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return toJsonMap([
+      ['locationType', this.locationType],
+      ['location', this.location],
+    ]);
+  }
+}
+
+export class Authentication {
+  scheme?: string;
+  apiKey?: ApiKey;
+
+  static fromJson(map: JsonMap): Authentication {
+    const r = new Authentication();
+    r.scheme = readText(map, 'scheme');
+    r.apiKey = readMap(map, 'api-key', ApiKey.fromJson);
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return toJsonMap([
+      ['scheme', this.scheme],
+      ['api-key', asJson(this.apiKey)],
+    ]);
+  }
+}
+
+export class Buy {
+  enabled?: boolean;
+  authentication?: Authentication;
+  redirectOrderId: string[] = [];
+  orderCustomId?: boolean;
+  browser?: string;
+  userAgent?: string;
+
+  static fromJson(map: JsonMap): Buy {
+    const r = new Buy();
+    r.enabled = readFlag(map, 'enabled');
+    r.authentication = readMap(map, 'authentication', Authentication.fromJson);
+    r.redirectOrderId = texts(map, 'redirectOrderId');
+    r.orderCustomId = readFlag(map, 'orderCustomId');
+    r.browser = readText(map, 'browser');
+    r.userAgent = readText(map, 'userAgent');
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return toJsonMap([
+      ['enabled', this.enabled],
+      ['authentication', asJson(this.authentication)],
+      ['redirectOrderId', this.redirectOrderId],
+      ['orderCustomId', this.orderCustomId],
+      ['browser', this.browser],
+      ['userAgent', this.userAgent],
+    ]);
+  }
+}
+
+export class Features {
+  quotes?: OrderAnalytics;
+  buy?: Buy;
+  orderTracking?: OrderAnalytics;
+  orderAnalytics?: OrderAnalytics;
+  sell?: unknown;
+
+  static fromJson(map: JsonMap): Features {
+    const r = new Features();
+    r.quotes = readMap(map, 'quotes', OrderAnalytics.fromJson);
+    r.buy = readMap(map, 'buy', Buy.fromJson);
+    r.orderTracking = readMap(map, 'orderTracking', OrderAnalytics.fromJson);
+    r.orderAnalytics = readMap(map, 'orderAnalytics', OrderAnalytics.fromJson);
+    r.sell = readAny(map, 'sell');
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return toJsonMap([
+      ['quotes', asJson(this.quotes)],
+      ['buy', asJson(this.buy)],
+      ['orderTracking', asJson(this.orderTracking)],
+      ['orderAnalytics', asJson(this.orderAnalytics)],
+      ['sell', this.sell],
+    ]);
+  }
+}
+
+/** A country of the card-purchase configuration (not the invoicing currency row). */
+export class CardCountry {
+  id?: string;
+  states?: unknown;
+
+  static fromJson(map: JsonMap): CardCountry {
+    const r = new CardCountry();
+    r.id = readText(map, 'id');
+    r.states = readAny(map, 'states');
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return toJsonMap([
+      ['id', this.id],
+      ['states', this.states],
+    ]);
+  }
+}
+
+/** A payment method; the empty one stands in for a method that is not found. */
+export class Payment {
+  id?: string;
+  availableFiatCurrencies: string[] = [];
+  availableCountries: string[] = [];
+
+  static fromJson(map: JsonMap): Payment {
+    const r = new Payment();
+    r.id = readText(map, 'id');
+    r.availableFiatCurrencies = texts(map, 'availableFiatCurrencies');
+    r.availableCountries = texts(map, 'availableCountries');
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return toJsonMap([
+      ['id', this.id],
+      ['availableFiatCurrencies', this.availableFiatCurrencies],
+      ['availableCountries', this.availableCountries],
+    ]);
+  }
+}
+
+export class FiatPaymentLimit {
+  id?: string;
+  min?: string;
+  max?: string;
+
+  static fromJson(map: JsonMap): FiatPaymentLimit {
+    const r = new FiatPaymentLimit();
+    r.id = readText(map, 'id');
+    r.min = readText(map, 'min');
+    r.max = readText(map, 'max');
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return toJsonMap([
+      ['id', this.id],
+      ['min', this.min],
+      ['max', this.max],
+    ]);
+  }
+}
+
+export class Fiat {
+  id?: string;
+  paymentLimits: FiatPaymentLimit[] = [];
+
+  static fromJson(map: JsonMap): Fiat {
+    const r = new Fiat();
+    r.id = readText(map, 'id');
+    r.paymentLimits = readList(map, 'paymentLimits', FiatPaymentLimit.fromJson);
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return toJsonMap([
+      ['id', this.id],
+      ['paymentLimits', this.paymentLimits.map((e) => e.toJson())],
+    ]);
+  }
+}
+
+export class CryptoPaymentLimit {
+  id?: string;
+  currency?: string;
+  min?: string;
+  max?: string;
+  minCrypto?: string;
+  maxCrypto?: string;
+
+  static fromJson(map: JsonMap): CryptoPaymentLimit {
+    const r = new CryptoPaymentLimit();
+    r.id = readText(map, 'id');
+    r.currency = readText(map, 'currency');
+    r.min = readText(map, 'min');
+    r.max = readText(map, 'max');
+    r.minCrypto = readText(map, 'minCrypto');
+    r.maxCrypto = readText(map, 'maxCrypto');
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return toJsonMap([
+      ['id', this.id],
+      ['currency', this.currency],
+      ['min', this.min],
+      ['max', this.max],
+      ['minCrypto', this.minCrypto],
+      ['maxCrypto', this.maxCrypto],
+    ]);
+  }
+}
+
+export class Crypto {
+  id?: string;
+  address?: string;
+  network?: string;
+  paymentLimits: CryptoPaymentLimit[] = [];
+  memo?: boolean;
+  memoRequired?: boolean;
+
+  static fromJson(map: JsonMap): Crypto {
+    const r = new Crypto();
+    r.id = readText(map, 'id');
+    r.address = readText(map, 'address');
+    r.network = readText(map, 'network');
+    r.paymentLimits = readList(map, 'paymentLimits', CryptoPaymentLimit.fromJson);
+    r.memo = readFlag(map, 'memo');
+    r.memoRequired = readFlag(map, 'memoRequired');
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return toJsonMap([
+      ['id', this.id],
+      ['address', this.address],
+      ['network', this.network],
+      ['paymentLimits', this.paymentLimits.map((e) => e.toJson())],
+      ['memo', this.memo],
+      ['memoRequired', this.memoRequired],
+    ]);
+  }
+}
+
+export class ConfigurationValue {
+  version?: string;
+  updatedAt?: RecordDate;
+  features?: Features;
+  countries: CardCountry[] = [];
+  payments: Payment[] = [];
+  fiat: Fiat[] = [];
+  crypto: Crypto[] = [];
+
+  static fromJson(map: JsonMap): ConfigurationValue {
+    const r = new ConfigurationValue();
+    r.version = readText(map, 'version');
+    r.updatedAt = readDate(map, 'updatedAt');
+    r.features = readMap(map, 'features', Features.fromJson);
+    r.countries = readList(map, 'countries', CardCountry.fromJson);
+    r.payments = readList(map, 'payments', Payment.fromJson);
+    r.fiat = readList(map, 'fiat', Fiat.fromJson);
+    r.crypto = readList(map, 'crypto', Crypto.fromJson);
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return toJsonMap([
+      ['version', this.version],
+      ['updatedAt', dateToJson(this.updatedAt)],
+      ['features', asJson(this.features)],
+      ['countries', this.countries.map((e) => e.toJson())],
+      ['payments', this.payments.map((e) => e.toJson())],
+      ['fiat', this.fiat.map((e) => e.toJson())],
+      ['crypto', this.crypto.map((e) => e.toJson())],
+    ]);
+  }
+}
+
+/** The card-purchase configuration of "api/get-configuration". */
+export class ConfigurationModel {
+  status?: number;
+  value?: ConfigurationValue;
+
+  static fromJson(map: JsonMap): ConfigurationModel {
+    const r = new ConfigurationModel();
+    r.status = readInt(map, 'status');
+    r.value = readMap(map, 'value', ConfigurationValue.fromJson);
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return toJsonMap([
+      ['status', this.status],
+      ['value', asJson(this.value)],
+    ]);
+  }
+}
+
+/** A currency's service switches as the card purchase reads them (0 is off). */
+export class PayCurrency {
+  currency_symbol?: string;
+  status?: string;
+  currencytype?: string;
+  conversion?: number;
+  onchain_deposit?: number;
+  lightning_deposit?: number;
+  onchain_withdraw?: number;
+  lightning_withdraw?: number;
+
+  static fromJson(map: JsonMap): PayCurrency {
+    const r = new PayCurrency();
+    r.currency_symbol = readText(map, 'currency_symbol');
+    r.status = readText(map, 'status');
+    r.currencytype = readText(map, 'currencytype');
+    r.conversion = readInt(map, 'conversion');
+    r.onchain_deposit = readInt(map, 'onchain_deposit');
+    r.lightning_deposit = readInt(map, 'lightning_deposit');
+    r.onchain_withdraw = readInt(map, 'onchain_withdraw');
+    r.lightning_withdraw = readInt(map, 'lightning_withdraw');
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return toJsonMap([
+      ['currency_symbol', this.currency_symbol],
+      ['status', this.status],
+      ['currencytype', this.currencytype],
+      ['conversion', this.conversion],
+      ['onchain_deposit', this.onchain_deposit],
+      ['lightning_deposit', this.lightning_deposit],
+      ['onchain_withdraw', this.onchain_withdraw],
+      ['lightning_withdraw', this.lightning_withdraw],
+    ]);
+  }
+}
+
+/** The receive addresses of "api/buy_with_card"; `payCurrency` is required. */
+export class BuyWithCardModel {
+  status?: number;
+  user_address?: string;
+  usdt_address?: string;
+  currency?: string;
+  payCurrency = new Map<string, PayCurrency>();
+
+  static fromJson(map: JsonMap): BuyWithCardModel {
+    const r = new BuyWithCardModel();
+    r.status = readInt(map, 'status');
+    r.user_address = readText(map, 'user_address');
+    r.usdt_address = readText(map, 'usdt_address');
+    r.currency = readText(map, 'currency');
+    const pay = map.payCurrency;
+    if (!isJsonMap(pay)) throw new JsonTypeError('payCurrency', 'Map<String, dynamic>', pay);
+    for (const [code, value] of Object.entries(pay)) {
+      r.payCurrency.set(code, PayCurrency.fromJson(asMap(value, code)));
+    }
+    return r;
+  }
+
+  toJson(): JsonMap {
+    const pay: JsonMap = {};
+    for (const [code, value] of this.payCurrency) pay[code] = value.toJson();
+    return toJsonMap([
+      ['status', this.status],
+      ['user_address', this.user_address],
+      ['usdt_address', this.usdt_address],
+      ['currency', this.currency],
+      ['payCurrency', pay],
+    ]);
+  }
+}
+
+/** The Simplex order; its form fields go to the checkout page unchanged. */
+export class SimplexModel {
+  status?: number;
+  version?: string;
+  message?: string;
+  partner?: string;
+  payment_flow_type?: string;
+  return_url_success?: string;
+  return_url_fail?: string;
+  payment_id?: string;
+
+  static fromJson(map: JsonMap): SimplexModel {
+    const r = new SimplexModel();
+    r.status = readInt(map, 'status');
+    r.version = readText(map, 'version');
+    r.message = readText(map, 'message');
+    r.partner = readText(map, 'partner');
+    r.payment_flow_type = readText(map, 'payment_flow_type');
+    r.return_url_success = readText(map, 'return_url_success');
+    r.return_url_fail = readText(map, 'return_url_fail');
+    r.payment_id = readText(map, 'payment_id');
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return toJsonMap([
+      ['status', this.status],
+      ['version', this.version],
+      ['message', this.message],
+      ['partner', this.partner],
+      ['payment_flow_type', this.payment_flow_type],
+      ['return_url_success', this.return_url_success],
+      ['return_url_fail', this.return_url_fail],
+      ['payment_id', this.payment_id],
+    ]);
+  }
+}
+
+export class FeeBreakdown {
+  name?: string;
+  value?: number;
+  id?: string;
+  ids: string[] = [];
+
+  static fromJson(map: JsonMap): FeeBreakdown {
+    const r = new FeeBreakdown();
+    r.name = readText(map, 'name');
+    r.value = readReal(map, 'value');
+    r.id = readText(map, 'id');
+    r.ids = texts(map, 'ids');
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return toJsonMap([
+      ['name', this.name],
+      ['value', this.value],
+      ['id', this.id],
+      ['ids', this.ids],
+    ]);
+  }
+}
+
+export class PriceResponse {
+  quoteId?: string;
+  conversionPrice?: number;
+  marketConversionPrice?: number;
+  slippage?: number;
+  fiatCurrency?: string;
+  cryptoCurrency?: string;
+  paymentMethod?: string;
+  fiatAmount?: number;
+  cryptoAmount?: number;
+  isBuyOrSell?: string;
+  network?: string;
+  feeDecimal?: number;
+  totalFee?: number;
+  feeBreakdown: FeeBreakdown[] = [];
+  nonce?: number;
+  cryptoLiquidityProvider?: string;
+  notes: unknown[] = [];
+
+  static fromJson(map: JsonMap): PriceResponse {
+    const r = new PriceResponse();
+    r.quoteId = readText(map, 'quoteId');
+    r.conversionPrice = readReal(map, 'conversionPrice');
+    r.marketConversionPrice = readReal(map, 'marketConversionPrice');
+    r.slippage = readReal(map, 'slippage');
+    r.fiatCurrency = readText(map, 'fiatCurrency');
+    r.cryptoCurrency = readText(map, 'cryptoCurrency');
+    r.paymentMethod = readText(map, 'paymentMethod');
+    r.fiatAmount = readNum(map, 'fiatAmount');
+    r.cryptoAmount = readReal(map, 'cryptoAmount');
+    r.isBuyOrSell = readText(map, 'isBuyOrSell');
+    r.network = readText(map, 'network');
+    r.feeDecimal = readReal(map, 'feeDecimal');
+    r.totalFee = readReal(map, 'totalFee');
+    r.feeBreakdown = readList(map, 'feeBreakdown', FeeBreakdown.fromJson);
+    r.nonce = readNum(map, 'nonce');
+    r.cryptoLiquidityProvider = readText(map, 'cryptoLiquidityProvider');
+    r.notes = readValueList(map, 'notes', (_v): _v is unknown => true, 'dynamic') ?? [];
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return toJsonMap([
+      ['quoteId', this.quoteId],
+      ['conversionPrice', this.conversionPrice],
+      ['marketConversionPrice', this.marketConversionPrice],
+      ['slippage', this.slippage],
+      ['fiatCurrency', this.fiatCurrency],
+      ['cryptoCurrency', this.cryptoCurrency],
+      ['paymentMethod', this.paymentMethod],
+      ['fiatAmount', this.fiatAmount],
+      ['cryptoAmount', this.cryptoAmount],
+      ['isBuyOrSell', this.isBuyOrSell],
+      ['network', this.network],
+      ['feeDecimal', this.feeDecimal],
+      ['totalFee', this.totalFee],
+      ['feeBreakdown', this.feeBreakdown.map((e) => e.toJson())],
+      ['nonce', this.nonce],
+      ['cryptoLiquidityProvider', this.cryptoLiquidityProvider],
+      ['notes', this.notes],
+    ]);
+  }
+}
+
+export class PriceError {
+  statusCode?: number;
+  name?: string;
+  message?: string;
+
+  static fromJson(map: JsonMap): PriceError {
+    const r = new PriceError();
+    r.statusCode = readNum(map, 'statusCode');
+    r.name = readText(map, 'name');
+    r.message = readText(map, 'message');
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return toJsonMap([
+      ['statusCode', this.statusCode],
+      ['name', this.name],
+      ['message', this.message],
+    ]);
+  }
+}
+
+/** The outside price quote: `response` for a quote, `error` for a refusal. */
+export class TransakModel {
+  response?: PriceResponse;
+  error?: PriceError;
+
+  static fromJson(map: JsonMap): TransakModel {
+    const r = new TransakModel();
+    r.response = readMap(map, 'response', PriceResponse.fromJson);
+    r.error = readMap(map, 'error', PriceError.fromJson);
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return toJsonMap([
+      ['response', asJson(this.response)],
+      ['error', asJson(this.error)],
+    ]);
+  }
+}
+
+// Coupon codes
+
+export class CouponHistory {
+  id?: number;
+  user_id?: number;
+  coupon_code?: string;
+  total_amount?: number;
+  status?: string;
+  created_at?: RecordDate;
+
+  static fromJson(map: JsonMap): CouponHistory {
+    const r = new CouponHistory();
+    r.id = readInt(map, 'id');
+    r.user_id = readInt(map, 'user_id');
+    r.coupon_code = readText(map, 'coupon_code');
+    r.total_amount = readNum(map, 'total_amount');
+    r.status = readText(map, 'status');
+    r.created_at = readDate(map, 'created_at');
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return toJsonMap([
+      ['id', this.id],
+      ['user_id', this.user_id],
+      ['coupon_code', this.coupon_code],
+      ['total_amount', this.total_amount],
+      ['status', this.status],
+      ['created_at', dateToJson(this.created_at)],
+    ]);
+  }
+}
+
+export class GenerateCouponModel {
+  status?: number;
+  btc_bal?: string;
+  coupon_history: CouponHistory[] = [];
+
+  static fromJson(map: JsonMap): GenerateCouponModel {
+    const r = new GenerateCouponModel();
+    r.status = readInt(map, 'status');
+    r.btc_bal = readText(map, 'btc_bal');
+    r.coupon_history = readList(map, 'coupon_history', CouponHistory.fromJson);
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return toJsonMap([
+      ['status', this.status],
+      ['btc_bal', this.btc_bal],
+      ['coupon_history', this.coupon_history.map((e) => e.toJson())],
+    ]);
+  }
+}
+
+// Gift cards
+
+/** The per-currency switches of the gift-card reply; on only when exactly 1. */
+export class CurrencyInfo {
+  currency_symbol?: string;
+  withdraw_min?: string;
+  currencytype?: string;
+  onchain_deposit?: number;
+  lightning_deposit?: number;
+  onchain_withdraw?: number;
+  lightning_withdraw?: number;
+  bitrefill_status?: number;
+  internal_transfer_pvl?: number;
+
+  static fromJson(map: JsonMap): CurrencyInfo {
+    const r = new CurrencyInfo();
+    r.currency_symbol = readText(map, 'currency_symbol');
+    r.withdraw_min = readText(map, 'withdraw_min');
+    r.currencytype = readText(map, 'currencytype');
+    r.onchain_deposit = readInt(map, 'onchain_deposit');
+    r.lightning_deposit = readInt(map, 'lightning_deposit');
+    r.onchain_withdraw = readInt(map, 'onchain_withdraw');
+    r.lightning_withdraw = readInt(map, 'lightning_withdraw');
+    r.bitrefill_status = readInt(map, 'bitrefill_status');
+    r.internal_transfer_pvl = readInt(map, 'internal_transfer_pvl');
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return toJsonMap([
+      ['currency_symbol', this.currency_symbol],
+      ['withdraw_min', this.withdraw_min],
+      ['currencytype', this.currencytype],
+      ['onchain_deposit', this.onchain_deposit],
+      ['lightning_deposit', this.lightning_deposit],
+      ['onchain_withdraw', this.onchain_withdraw],
+      ['lightning_withdraw', this.lightning_withdraw],
+      ['bitrefill_status', this.bitrefill_status],
+      ['internal_transfer_pvl', this.internal_transfer_pvl],
+    ]);
+  }
+}
+
+export const FEE_INFO_KEYS = [
+  'lightning_deposit',
+  'onchain_deposit_usdt',
+  'lightning_withdraw',
+  'onchain_deposit',
+  'onchain_withdraw',
+  'onchain_withdraw_usdt_tron',
+  'onchain_withdraw_usdt_ethereum',
+  'onchain_withdraw_usdt_liquid',
+  'onchain_withdraw_usdt_polygon',
+  'onchain_schedule',
+  'internal_transfer',
+  'internal_transfer_own',
+  'referral_commission',
+  'referral_commission_second_level',
+  'exchange',
+  'lightning_deposit_max',
+  'onchain_deposit_usdt_max',
+  'onchain_deposit_max',
+  'onchain_withdraw_max',
+  'onchain_withdraw_usdt_max',
+  'lightning_withdraw_max',
+  'withdraw_fee_okx',
+  'max_amount',
+  'sell_rep_fee',
+  'lightning_deposit_premium',
+  'onchain_deposit_usdt_premium',
+  'lightning_withdraw_premium',
+  'onchain_deposit_premium',
+  'onchain_withdraw_premium',
+  'onchain_withdraw_usdt_tron_premium',
+  'onchain_withdraw_usdt_ethereum_premium',
+  'onchain_withdraw_usdt_liquid_premium',
+  'onchain_withdraw_usdt_polygon_premium',
+  'onchain_deposit_xaut',
+  'onchain_deposit_xaut_max',
+  'onchain_deposit_xaut_premium',
+  'onchain_withdraw_xaut',
+  'onchain_withdraw_xaut_max',
+  'onchain_withdraw_xaut_premium',
+  'cop_exchange',
+  'cop_exchange_premium',
+  'cop_exchange_tax',
+  'usd_exchange',
+  'usd_exchange_premium',
+  'usd_exchange_tax',
+  'onchain_withdraw_cop_premium',
+  'onchain_withdraw_cop',
+  'onchain_withdraw_cop_max',
+] as const;
+
+/** The fee schedule: an id and 48 fee texts. */
+export class FeeInfo {
+  id?: number;
+  readonly fees: Partial<Record<(typeof FEE_INFO_KEYS)[number], string>> = {};
+
+  get lightning_withdraw(): string | undefined {
+    return this.fees.lightning_withdraw;
+  }
+
+  static fromJson(map: JsonMap): FeeInfo {
+    const r = new FeeInfo();
+    r.id = readInt(map, 'id');
+    for (const key of FEE_INFO_KEYS) {
+      const v = readText(map, key);
+      if (v !== undefined) r.fees[key] = v;
+    }
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return toJsonMap([['id', this.id], ...FEE_INFO_KEYS.map((k): [string, unknown] => [k, this.fees[k]])]);
+  }
+}
+
+type FieldKind = 'int' | 'text' | 'date' | 'any';
+
+const GIFT_USER_FIELDS: [string, FieldKind][] = [
+  ['id', 'int'],
+  ['username', 'text'],
+  ['email', 'text'],
+  ['user_type', 'text'],
+  ['partner_type', 'text'],
+  ['referred_quenlor_member', 'int'],
+  ['admin', 'any'],
+  ['phone', 'text'],
+  ['alternate_phone_no', 'any'],
+  ['status', 'int'],
+  ['activation_token', 'text'],
+  ['activate_status', 'int'],
+  ['first_name', 'any'],
+  ['last_name', 'any'],
+  ['date_of_birth', 'date'],
+  ['address', 'text'],
+  ['state', 'any'],
+  ['city', 'any'],
+  ['postal_code', 'text'],
+  ['gender', 'any'],
+  ['country_code', 'text'],
+  ['country', 'text'],
+  ['national_id', 'any'],
+  ['tfa_status', 'int'],
+  ['secret', 'text'],
+  ['tfa_url', 'text'],
+  ['profile_picture', 'any'],
+  ['id_proof_type', 'any'],
+  ['id_proof_front', 'any'],
+  ['id_proof_back', 'any'],
+  ['forgot_code', 'text'],
+  ['forgot_status', 'text'],
+  ['remember_code', 'any'],
+  ['card_holder_name', 'any'],
+  ['card_number', 'any'],
+  ['cvc', 'any'],
+  ['expire_month', 'any'],
+  ['expire_year', 'any'],
+  ['avatar', 'text'],
+  ['company_name', 'text'],
+  ['merchant_logo', 'text'],
+  ['merchant_banner', 'text'],
+  ['reg_number', 'text'],
+  ['website', 'text'],
+  ['btc_denomination', 'text'],
+  ['user_fiat_currency', 'text'],
+  ['user_fiat_status', 'int'],
+  ['pro_status', 'int'],
+  ['kyc_status', 'text'],
+  ['referral_code', 'text'],
+  ['referred_by', 'text'],
+  ['api_key', 'text'],
+  ['secret_key', 'any'],
+  ['user_permissions', 'any'],
+  ['quenlor_referral', 'any'],
+  ['quenlor_member_referral', 'any'],
+  ['quenlor_referred_by', 'text'],
+  ['quenlor_referral_status', 'int'],
+  ['created_at', 'date'],
+  ['updated_at', 'date'],
+];
+
+/**
+ * The account record of the gift-card reply. It is only checked: none of its values is used, and the
+ * two-factor seed and key pair it may carry are not kept.
+ */
+export class GiftCardUserData {
+  static fromJson(map: JsonMap): GiftCardUserData {
+    for (const [key, kind] of GIFT_USER_FIELDS) {
+      if (kind === 'int') readInt(map, key);
+      else if (kind === 'text') readText(map, key);
+      else if (kind === 'date') readDate(map, key);
+    }
+    return new GiftCardUserData();
+  }
+
+  toJson(): JsonMap {
+    return {};
+  }
+}
+
+export class BitrefillHistory {
+  id?: number;
+  user_id?: number;
+  email?: string;
+  invoiceId?: string;
+  paymentUri?: string;
+  paymentMethod?: string;
+  paymentAmount?: string;
+  paymentCurrency?: string;
+  paymentAddress?: string;
+  status?: string;
+  created_at?: RecordDate;
+  updated_at?: RecordDate;
+
+  static fromJson(map: JsonMap): BitrefillHistory {
+    const r = new BitrefillHistory();
+    r.id = readInt(map, 'id');
+    r.user_id = readInt(map, 'user_id');
+    r.email = readText(map, 'email');
+    r.invoiceId = readText(map, 'invoiceId');
+    r.paymentUri = readText(map, 'paymentUri');
+    r.paymentMethod = readText(map, 'paymentMethod');
+    r.paymentAmount = readText(map, 'paymentAmount');
+    r.paymentCurrency = readText(map, 'paymentCurrency');
+    r.paymentAddress = readText(map, 'paymentAddress');
+    r.status = readText(map, 'status');
+    r.created_at = readDate(map, 'created_at');
+    r.updated_at = readDate(map, 'updated_at');
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return toJsonMap([
+      ['id', this.id],
+      ['user_id', this.user_id],
+      ['email', this.email],
+      ['invoiceId', this.invoiceId],
+      ['paymentUri', this.paymentUri],
+      ['paymentMethod', this.paymentMethod],
+      ['paymentAmount', this.paymentAmount],
+      ['paymentCurrency', this.paymentCurrency],
+      ['paymentAddress', this.paymentAddress],
+      ['status', this.status],
+      ['created_at', dateToJson(this.created_at)],
+      ['updated_at', dateToJson(this.updated_at)],
+    ]);
+  }
+}
+
+/** The gift-card reply of "api/buy_coupon_bitrefill". */
+export class BitrefillModel {
+  status?: number;
+  balance?: string;
+  currencyInfo?: CurrencyInfo;
+  fee_info?: FeeInfo;
+  btc_usd?: string;
+  url?: string;
+  history: BitrefillHistory[] = [];
+  userData?: GiftCardUserData;
+  securityUpdate?: number;
+
+  static fromJson(map: JsonMap): BitrefillModel {
+    const r = new BitrefillModel();
+    r.status = readInt(map, 'status');
+    r.balance = readText(map, 'balance');
+    r.currencyInfo = readMap(map, 'currencyInfo', CurrencyInfo.fromJson);
+    r.fee_info = readMap(map, 'fee_info', FeeInfo.fromJson);
+    r.btc_usd = readText(map, 'btc_usd');
+    r.url = readText(map, 'url');
+    r.history = readList(map, 'history', BitrefillHistory.fromJson);
+    r.userData = readMap(map, 'userData', GiftCardUserData.fromJson);
+    r.securityUpdate = readInt(map, 'securityUpdate');
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return toJsonMap([
+      ['status', this.status],
+      ['balance', this.balance],
+      ['currencyInfo', asJson(this.currencyInfo)],
+      ['fee_info', asJson(this.fee_info)],
+      ['btc_usd', this.btc_usd],
+      ['url', this.url],
+      ['history', this.history.map((e) => e.toJson())],
+      ['userData', asJson(this.userData)],
+      ['securityUpdate', this.securityUpdate],
+    ]);
+  }
+}
+
+/** An invoice event that the gift-card page posts to the app. */
+export class BitrefillInvoiceModel {
+  event?: string;
+  invoiceId?: string;
+  paymentUri?: string;
+  paymentMethod?: string;
+  paymentAmount?: number;
+  paymentCurrency?: string;
+  paymentAddress?: string;
+
+  static fromJson(map: JsonMap): BitrefillInvoiceModel {
+    const r = new BitrefillInvoiceModel();
+    r.event = readText(map, 'event');
+    r.invoiceId = readText(map, 'invoiceId');
+    r.paymentUri = readText(map, 'paymentUri');
+    r.paymentMethod = readText(map, 'paymentMethod');
+    r.paymentAmount = readNum(map, 'paymentAmount');
+    r.paymentCurrency = readText(map, 'paymentCurrency');
+    r.paymentAddress = readText(map, 'paymentAddress');
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return toJsonMap([
+      ['event', this.event],
+      ['invoiceId', this.invoiceId],
+      ['paymentUri', this.paymentUri],
+      ['paymentMethod', this.paymentMethod],
+      ['paymentAmount', this.paymentAmount],
+      ['paymentCurrency', this.paymentCurrency],
+      ['paymentAddress', this.paymentAddress],
+    ]);
+  }
+}
+
+/** Reads the JSON text of one invoice event; anything but an object of the record's kinds throws. */
+export function bitrefillInvoiceModelFromJson(text: string): BitrefillInvoiceModel {
+  return BitrefillInvoiceModel.fromJson(asMap(JSON.parse(text), 'invoice'));
+}

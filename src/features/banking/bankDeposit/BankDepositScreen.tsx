@@ -1,0 +1,240 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import CancelIcon from '@mui/icons-material/Cancel';
+import CloudUploadOutlinedIcon from '@mui/icons-material/CloudUploadOutlined';
+import HistoryIcon from '@mui/icons-material/History';
+import { Box, ButtonBase, IconButton } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { CustomButton } from '../../../shell/controls/CustomButton';
+import { CustomCircularProgressIndicator } from '../../../shell/controls/CustomCircularProgressIndicator';
+import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
+import { CustomForm } from '../../../shell/input/CustomForm';
+import { FieldKey } from '../../../shell/input/FormKey';
+import { decimalWithRange } from '../../../shell/input/formatters';
+import { moveToBankDepositHistory } from '../../../shell/navigation/navigation';
+import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
+import { selectAnyDateDialog } from '../../../shell/pickers/datePickers';
+import { showChooseImageDialog } from '../../../shell/pickers/imagePicking';
+import { useModel } from '../../../shell/registry/useModel';
+import { hb, screenConstant, vb } from '../../../shell/theme/SizeConfig';
+import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
+import { GREY, LabelledField } from '../common/pieces';
+import { showOutcome } from '../common/outcome';
+import { fixedTexts } from '../common/texts';
+import { useTexts } from '../../../l10n/useTexts';
+import { depositAmountRule, referenceRule } from './bankDepositRules';
+import { BankDepositViewModel } from './BankDepositViewModel';
+import { receivingAccount } from './receivingAccount';
+
+function AttachmentCard({ model }: { model: BankDepositViewModel }) {
+  const t = useTexts();
+  const colors = useAppColors();
+  const text = useAppTextTheme();
+  const [preview, setPreview] = useState<string>();
+  const file = model.attachment;
+  useEffect(() => {
+    if (!file) return setPreview(undefined);
+    const url = URL.createObjectURL(file);
+    setPreview(url);
+    return () => URL.revokeObjectURL(url);
+  }, [file]);
+  const choose = () => {
+    model.setProofError(false);
+    void showChooseImageDialog((picked) => model.setAttachment(picked));
+  };
+  const { verticalUnit } = screenConstant();
+  return (
+    <Box sx={{ mb: `${vb(1.5)}px` }}>
+      <Box sx={{ fontWeight: 500, fontSize: hb(3.75), mb: 1 }}>{t.attachment}</Box>
+      <Box sx={{ position: 'relative' }}>
+        <ButtonBase
+          onClick={choose}
+          aria-label={file ? `${t.attachment}: ${file.name}` : t.clickToUpload}
+          sx={{
+            width: '100%',
+            height: vb(20),
+            bgcolor: GREY.card,
+            borderRadius: `${verticalUnit / 2}px`,
+            overflow: 'hidden',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+          }}
+        >
+          {preview ? (
+            <Box
+              component="img"
+              src={preview}
+              alt=""
+              sx={{ width: '100%', height: '100%', objectFit: 'fill' }}
+            />
+          ) : (
+            <>
+              <Box
+                sx={{
+                  width: 50,
+                  height: 50,
+                  borderRadius: '50%',
+                  bgcolor: GREY.dark,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                <CloudUploadOutlinedIcon sx={{ color: colors.onPanel }} />
+              </Box>
+              <Box sx={{ ...text.title3, color: model.proofError ? colors.error : colors.primary, mt: 1 }}>
+                {t.clickToUpload}
+              </Box>
+              <Box sx={{ ...text.body2, color: GREY.ink }}>{t.maxFileSize}</Box>
+            </>
+          )}
+        </ButtonBase>
+        {file && (
+          <IconButton
+            aria-label={t.removePhoto}
+            onClick={() => model.setAttachment(undefined)}
+            sx={{ position: 'absolute', top: 4, right: 4, color: colors.error }}
+          >
+            <CancelIcon />
+          </IconButton>
+        )}
+      </Box>
+      {model.proofError && (
+        <Box role="alert" sx={{ color: colors.error, fontSize: hb(3.5), mt: 0.5 }}>
+          {fixedTexts.pleaseChooseImage}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** Reports a USD bank deposit with the amount, reference, date and a photo of the receipt. */
+export function BankDepositScreen() {
+  const model = useModel(BankDepositViewModel);
+  const t = useTexts();
+  const colors = useAppColors();
+  const text = useAppTextTheme();
+  const close = useCloseRoute();
+  const [keys] = useState(() => ({ amount: new FieldKey(), reference: new FieldKey() }));
+  const [account] = useState(receivingAccount);
+  const { horizontalUnit, verticalUnit } = screenConstant();
+
+  useEffect(() => {
+    void model.openPage();
+  }, [model]);
+
+  const quiet = (rule: string | null) => (model.active ? null : rule);
+  const onTransferDate = async () => {
+    const picked = await selectAnyDateDialog();
+    if (picked) model.setTransferDate(picked);
+  };
+
+  const header = (
+    <Box
+      sx={{
+        bgcolor: colors.primary,
+        color: colors.onPanel,
+        borderBottomLeftRadius: verticalUnit / 2,
+        borderBottomRightRadius: verticalUnit / 2,
+        p: `${vb(1.5)}px ${horizontalUnit}px`,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+      }}
+    >
+      <IconButton aria-label="back" onClick={() => close()} sx={{ color: 'inherit' }}>
+        <ArrowBackIcon />
+      </IconButton>
+      <Box component="h1" sx={{ ...text.title1, color: 'inherit', m: 0, flex: 1 }}>
+        {fixedTexts.bankDeposit}
+      </Box>
+      <IconButton
+        aria-label={t.history}
+        onClick={() => void moveToBankDepositHistory()}
+        sx={{ color: 'inherit' }}
+      >
+        <HistoryIcon />
+      </IconButton>
+    </Box>
+  );
+
+  const note = [
+    fixedTexts.noteTitle,
+    fixedTexts.noteMinimum,
+    fixedTexts.noteOwner,
+    fixedTexts.noteLocalTransfer,
+    account.bankName,
+    `${fixedTexts.currentAccountNo}${account.accountNumber}`,
+    account.holder,
+  ];
+
+  const form = (
+    <CustomForm formKey={model.formKey}>
+      <LabelledField
+        label={fixedTexts.depositAmount}
+        hintText={t.enterAmount}
+        controller={model.amountController}
+        fieldKey={keys.amount}
+        keyboardType="decimal"
+        textInputAction="done"
+        inputFormatters={decimalWithRange(8)}
+        validateOnBlur
+        onChanged={(v) => model.setAmount(v)}
+        validator={(v) => quiet(depositAmountRule(t, v))}
+      />
+      <LabelledField
+        label={t.referenceNumber}
+        hintText={`${t.enter} ${t.referenceNumber}`}
+        controller={model.referenceController}
+        fieldKey={keys.reference}
+        validateOnBlur
+        onChanged={(v) => model.setReference(v)}
+        validator={(v) => quiet(referenceRule(t, v))}
+      />
+      <LabelledField
+        label={fixedTexts.transferDate}
+        controller={model.transferDateController}
+        readOnly
+        downArrow
+        onTap={() => void onTransferDate()}
+      />
+      <AttachmentCard model={model} />
+      <LabelledField
+        label={fixedTexts.bankAccountNumber}
+        controller={model.accountNumberController}
+        readOnly
+      />
+      <LabelledField label={t.bankName} controller={model.bankNameController} readOnly />
+      <Box sx={{ my: `${vb(2)}px` }}>
+        <CustomButton
+          label={t.submit}
+          width={50}
+          isLoading={model.addBankDepositResponse.status === 'loading'}
+          isDisabled={!model.isValid}
+          onTap={() => void model.onSubmit().then(showOutcome)}
+        />
+      </Box>
+      <Box sx={{ color: GREY.label, ...text.body2 }}>
+        {note.map((line) => (
+          <Box key={line} component="p" sx={{ m: 0, mb: 0.5 }}>
+            {line}
+          </Box>
+        ))}
+      </Box>
+    </CustomForm>
+  );
+
+  const body = (
+    <>
+      {header}
+      {model.bankDepositResponse.status === 'loading' ? (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CustomCircularProgressIndicator />
+        </Box>
+      ) : (
+        <Box sx={{ p: `${vb(2)}px ${1.5 * horizontalUnit}px`, color: colors.foreground }}>{form}</Box>
+      )}
+    </>
+  );
+  return <CustomScaffold body={body} />;
+}

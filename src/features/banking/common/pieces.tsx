@@ -1,0 +1,171 @@
+import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
+import { Box, Tab, Tabs, useTheme } from '@mui/material';
+import { darken } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import {
+  CustomTextFormField,
+  type CustomTextFormFieldProps,
+} from '../../../shell/controls/CustomTextFormField';
+import { hb, screenConstant, vb } from '../../../shell/theme/SizeConfig';
+import { useAppColors, useAppTextTheme, useIsDark } from '../../../shell/theme/useAppTheme';
+
+/** Greys of these pages, from the theme's palette. */
+export const GREY = {
+  label: 'grey.500',
+  readOnly: 'grey.400',
+  card: 'grey.400',
+  dark: 'grey.700',
+  ink: 'grey.800',
+  light: 'grey.300',
+} as const;
+
+/** The accent colour for text: darkened on a light background so it stays readable. */
+export function useAccentText(): string {
+  const colors = useAppColors();
+  return useIsDark() ? colors.accent : darken(colors.accent, 0.5);
+}
+
+export interface LabelledFieldProps extends CustomTextFormFieldProps {
+  label: string;
+  /** A read-only field with a down arrow opens its picker on a tap anywhere on it. */
+  downArrow?: boolean;
+}
+
+/**
+ * A label above a shared text field. The label names the field for assistive technology; a read-only
+ * field ignores touches itself and a tap anywhere on it runs `onTap`.
+ */
+export function LabelledField({
+  label,
+  downArrow = false,
+  readOnly = false,
+  onTap,
+  ...field
+}: LabelledFieldProps) {
+  const colors = useAppColors();
+  const theme = useTheme();
+  const dark = useIsDark();
+  const greyText = readOnly && !onTap && !downArrow;
+  return (
+    <Box
+      component="label"
+      onClick={readOnly ? onTap : undefined}
+      sx={{ display: 'block', cursor: readOnly && onTap ? 'pointer' : undefined, mb: `${vb(1.5)}px` }}
+    >
+      <Box
+        component="span"
+        sx={{
+          display: 'block',
+          fontWeight: 500,
+          fontSize: hb(3.75),
+          color: readOnly ? GREY.readOnly : dark ? 'grey.50' : 'common.black',
+        }}
+      >
+        {label}
+      </Box>
+      <CustomTextFormField
+        {...field}
+        hintText={field.hintText || undefined}
+        readOnly={readOnly}
+        underline
+        textColor={greyText ? theme.palette.grey[400] : field.textColor}
+        suffix={
+          field.suffix ??
+          (readOnly && downArrow ? <KeyboardArrowDownIcon sx={{ color: colors.foreground }} /> : undefined)
+        }
+      />
+    </Box>
+  );
+}
+
+/** Scrollable tabs drawn as pills in the accent colour; no underline. */
+export function PillTabs({
+  labels,
+  value,
+  onChange,
+  label,
+}: {
+  labels: readonly string[];
+  value: number;
+  onChange: (index: number) => void;
+  label: string;
+}) {
+  const colors = useAppColors();
+  return (
+    <Tabs
+      value={Math.min(value, Math.max(labels.length - 1, 0))}
+      onChange={(_e, index: number) => onChange(index)}
+      variant="scrollable"
+      scrollButtons={false}
+      aria-label={label}
+      sx={{
+        minHeight: 36,
+        '& .MuiTabs-indicator': { display: 'none' },
+        '& .MuiTab-root': {
+          minHeight: 36,
+          px: `${hb(7)}px`,
+          textTransform: 'none',
+          fontSize: hb(3.5),
+          fontWeight: 700,
+          color: 'inherit',
+          borderRadius: 999,
+        },
+        '& .MuiTab-root.Mui-selected': { background: colors.accent, color: colors.primary },
+      }}
+    >
+      {labels.map((l) => (
+        <Tab key={l} label={l} />
+      ))}
+    </Tabs>
+  );
+}
+
+/** A grey label over its value, cut with an ellipsis. */
+export function ValueCell({
+  label,
+  value,
+  align = 'start',
+  valueColor,
+}: {
+  label: string;
+  value: string;
+  align?: 'start' | 'end';
+  valueColor?: string;
+}) {
+  const text = useAppTextTheme();
+  const one = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+  return (
+    <Box sx={{ flex: 1, minWidth: 0, textAlign: align }}>
+      <Box sx={{ ...one, ...text.body2, color: GREY.label }}>{label}</Box>
+      <Box sx={{ ...one, ...text.title3, color: valueColor }}>{value}</Box>
+    </Box>
+  );
+}
+
+/** A row of two cells with a small gap below. */
+export function CellRow({ children }: { children: ReactNode }) {
+  return <Box sx={{ display: 'flex', gap: 2, mb: `${vb(0.5)}px` }}>{children}</Box>;
+}
+
+/** The panel with rounded top corners that fills a page below its header. */
+export function Panel({ children }: { children: ReactNode }) {
+  const colors = useAppColors();
+  const { horizontalUnit, verticalUnit } = screenConstant();
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        background: colors.surface,
+        color: colors.onSurface,
+        borderTopLeftRadius: verticalUnit / 2,
+        borderTopRightRadius: verticalUnit / 2,
+        p: `${horizontalUnit}px ${1.5 * horizontalUnit}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        minWidth: 0,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}

@@ -1,0 +1,308 @@
+import type { CommonModel } from '../../../api/CommonModel';
+import { UrlModel } from '../../../api/UrlModel';
+import type { ServiceFlags } from '../../home';
+import {
+  BuyCopModel,
+  type DepositHistory,
+  DepositModel,
+  DepositXautModel,
+} from '../../../api/records/banking';
+import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
+import { texts } from '../../../l10n/useTexts';
+import { reverseSeparator } from '../../../shell/format/textHelpers';
+import { FormKey } from '../../../shell/input/FormKey';
+import { TextEditingController } from '../../../shell/input/TextEditingController';
+import { outcome, type Outcome } from '../common/outcome';
+import { launchWeb } from '../../../shell/pieces/actions';
+import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
+import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
+import { ApiCall } from '../../../shell/session/ApiCall';
+import { Balance, Currency } from '../../../api/records/homeWallet';
+import { dashboardCurrencies } from '../common/homeModels';
+import {
+  clampTab,
+  copAmountError,
+  depositDialogFor,
+  depositTabs,
+  isCopValid,
+  tabLoads,
+} from './depositRules';
+
+export const NETWORKS = ['TRC20', 'ERC20'] as const;
+const TOTAL_PAUSE_MS = 500;
+const CLEAR_MS = 100;
+
+/** Opens an address outside the app; a failure to open shows nothing. */
+async function open(url: string): Promise<void> {
+  await launchWeb(url).catch(() => undefined);
+}
+
+/** The deposit page: one tab per depositable currency of the dashboard, and its requests. */
+export class DepositViewModel extends ChangeNotifier {
+  static readonly modelName = 'DepositViewModel';
+  repository: WalletRepository = walletRepository;
+  private _tabIndex = 0;
+  /** While true the XAUT form is being cleared and its checks stay quiet. */
+  active = false;
+  bitcoinBalance = new Balance();
+  usdtBalance = new Balance();
+  copBalance = new Balance();
+  xautBalance = new Balance();
+  btcCurrency = new Currency();
+  usdtCurrency = new Currency();
+  tabs: string[] = [];
+  /** Whether a deposit page is shown; only then does `updatePage` rebuild the tabs. */
+  private pageShown = false;
+  readonly xautAddressController = new TextEditingController();
+  readonly xautAmountController = new TextEditingController();
+  readonly referenceController = new TextEditingController();
+  readonly copAmountController = new TextEditingController();
+  readonly networkController = new TextEditingController();
+  readonly xautFormKey = new FormKey();
+  error = '';
+  total = '';
+  selectedNetwork = '';
+  private totalTimer: ReturnType<typeof setTimeout> | undefined;
+  readonly deposit = new ApiCall<DepositModel>(this);
+  readonly buyCop = new ApiCall<BuyCopModel>(this);
+  readonly receiveFund = new ApiCall<UrlModel>(this);
+  readonly bitsoPaymentLink = new ApiCall<UrlModel>(this);
+  readonly depositXaut = new ApiCall<DepositXautModel>(this);
+  readonly saveXautDeposit = new ApiCall<CommonModel>(this);
+
+  constructor(private readonly registry: ModelRegistry) {
+    super();
+  }
+
+  get tabIndex(): number {
+    return this._tabIndex;
+  }
+  set tabIndex(index: number) {
+    this._tabIndex = index;
+    this.notifyListeners();
+  }
+
+  get depositResponse() {
+    return this.deposit.response;
+  }
+  get buyCopResponse() {
+    return this.buyCop.response;
+  }
+  get receiveFundResponse() {
+    return this.receiveFund.response;
+  }
+  get bitsoPaymentLinkResponse() {
+    return this.bitsoPaymentLink.response;
+  }
+  get depositXautResponse() {
+    return this.depositXaut.response;
+  }
+  get saveXautDepositResponse() {
+    return this.saveXautDeposit.response;
+  }
+
+  /** The fiat code shown after the fiat values; empty until a deposit record is held. */
+  get userFiat(): string {
+    return this.deposit.data?.user_fiat ?? '';
+  }
+
+  /** The COP deposits of the held reply. */
+  get depositHistory(): DepositHistory[] {
+    return this.buyCop.data?.data?.deposit_history ?? [];
+  }
+
+  /** The tab labels from the held dashboard; the tab index falls back to the first tab. */
+  updatePageView(): void {
+    this.tabs = depositTabs(dashboardCurrencies(this.registry));
+    if (this.tabs.includes('XAUT')) this.clearText();
+    if (this.tabs.includes('USDT')) this.networkController.text = 'TRC20';
+    this._tabIndex = clampTab(this._tabIndex, this.tabs.length);
+    this.notifyListeners();
+  }
+
+  /** Called after a profile update: the tabs follow the new balances, while a deposit page is shown. */
+  updatePage(): void {
+    if (this.pageShown) this.updatePageView();
+  }
+
+  /**
+   * The page opens: its tabs, a clean COP field, then the data of the remembered tab. Resolves with the
+   * services dialog the deposit record calls for, if any.
+   */
+  openPage(): Promise<ServiceFlags | undefined> {
+    this.pageShown = true;
+    this.copAmountController.clear();
+    this.updatePageView();
+    this.active = false;
+    this.total = '';
+    this.error = '';
+    if (dashboardCurrencies(this.registry).includes('USDT')) this.selectedNetwork = 'TRC20';
+    this.notifyListeners();
+    return this.initApiCall();
+  }
+
+  closePage(): void {
+    this.pageShown = false;
+    clearTimeout(this.totalTimer);
+  }
+
+  /** Loads the data of the tab shown; also the pull-to-refresh. */
+  initApiCall(): Promise<ServiceFlags | undefined> {
+    const label = this.tabs[this._tabIndex];
+    return label === undefined ? Promise.resolve(undefined) : this.loadTab(label);
+  }
+
+  selectTab(index: number): Promise<ServiceFlags | undefined> {
+    this.tabIndex = index;
+    return this.initApiCall();
+  }
+
+  private async loadTab(label: string): Promise<ServiceFlags | undefined> {
+    let flags: ServiceFlags | undefined;
+    for (const load of tabLoads(label)) {
+      if (load === 'xaut') await this.fetchDepositXaut();
+      else if (load === 'buyCop') await this.fetchBuyCop();
+      else flags = await this.fetchDeposit(label);
+    }
+    return flags;
+  }
+
+  /** Resolves with the services dialog a completed record calls for (a deposit service is off). */
+  async fetchDeposit(currency: string): Promise<ServiceFlags | undefined> {
+    let flags: ServiceFlags | undefined;
+    await this.deposit.run(() => this.repository.getDeposit(currency), {
+      loading: 'whenEmpty',
+      onCompleted: (record) => {
+        if (record.status !== 1) return;
+        flags = depositDialogFor(record.currency);
+        const balance = record.balance ?? new Balance();
+        const services = record.currency ?? new Currency();
+        switch (services.currency_symbol ?? 'BTC') {
+          case 'BTC':
+            this.bitcoinBalance = balance;
+            this.btcCurrency = services;
+            break;
+          case 'USDT':
+            this.usdtBalance = balance;
+            this.usdtCurrency = services;
+            break;
+          case 'COP':
+            this.copBalance = balance;
+            break;
+        }
+      },
+    });
+    return flags;
+  }
+
+  chooseNetwork(network: string): void {
+    this.selectedNetwork = network;
+    this.networkController.text = network;
+    this.notifyListeners();
+  }
+
+  async fetchReceiveFund(currency: string): Promise<void> {
+    const body: [string, string][] = [['cur', currency]];
+    if (currency === 'USDT') body.push(['network', this.selectedNetwork]);
+    await this.receiveFund.run(() => this.repository.getReceiveFund(body), {
+      onCompleted: (reply) => {
+        if (reply.status === 1) void open(reply.url ?? '');
+      },
+    });
+  }
+
+  async fetchBuyCop(): Promise<void> {
+    await this.buyCop.run(() => this.repository.getBuyCop(), { loading: 'whenEmpty' });
+  }
+
+  onTotalChanged(text: string): void {
+    this.total = reverseSeparator(text);
+    clearTimeout(this.totalTimer);
+    this.totalTimer = setTimeout(() => {
+      if (!isCopValid(this.total)) this.notifyListeners();
+    }, TOTAL_PAUSE_MS);
+    this.checkTotal();
+  }
+
+  checkTotal(): void {
+    this.error = copAmountError(texts(), this.total);
+    this.notifyListeners();
+  }
+
+  /** Resolves with the refusal to show when the server gives no link. */
+  async onCopClicked(): Promise<Outcome | undefined> {
+    this.checkTotal();
+    return isCopValid(this.total) ? this.fetchBitsoPaymentLink() : undefined;
+  }
+
+  async fetchBitsoPaymentLink(): Promise<Outcome | undefined> {
+    let result: Outcome | undefined;
+    await this.bitsoPaymentLink.run(
+      () => this.repository.getBitsoPaymentLink([['bitso_amount', this.total]]),
+      {
+        onCompleted: (reply) => {
+          if (reply.status === 1) void open(reply.link ?? '');
+          else result = outcome(reply.message, false);
+        },
+      },
+    );
+    return result;
+  }
+
+  async fetchDepositXaut(): Promise<void> {
+    await this.depositXaut.run(() => this.repository.getDepositXaut(), {
+      loading: 'whenEmpty',
+      onCompleted: (record) => {
+        if (record.status !== 1) return;
+        this.xautBalance = record.balance ?? new Balance();
+        this.xautAddressController.text = record.xaut_address ?? '';
+      },
+    });
+  }
+
+  /** Both XAUT fields are filled. */
+  get isXautValid(): boolean {
+    return this.xautAmountController.text !== '' && this.referenceController.text !== '';
+  }
+
+  async onXautSubmit(): Promise<Outcome | undefined> {
+    this.xautFormKey.validate();
+    return this.isXautValid ? this.fetchSaveXautDeposit() : undefined;
+  }
+
+  async fetchSaveXautDeposit(): Promise<Outcome | undefined> {
+    let result: Outcome | undefined;
+    const body: [string, string][] = [
+      ['dep_currency', 'XAUT'],
+      ['deposit_amount', reverseSeparator(this.xautAmountController.text)],
+      ['reference_number', this.referenceController.text],
+    ];
+    await this.saveXautDeposit.run(() => this.repository.getSaveXautDeposit(body), {
+      onCompleted: (reply) => {
+        result = outcome(reply.message, reply.status === 1);
+        this.active = true;
+        this.clearText();
+        setTimeout(() => {
+          this.xautFormKey.reset();
+          this.active = false;
+          this.notifyListeners();
+        }, CLEAR_MS);
+      },
+    });
+    return result;
+  }
+
+  clearText(): void {
+    this.xautAmountController.clear();
+    this.referenceController.clear();
+  }
+
+  /** Sign-out: the deposit record and the network go; balances and the tab stay until the next load. */
+  reset(): void {
+    this.deposit.reset();
+    this.pageShown = false;
+    this.active = false;
+    this.selectedNetwork = '';
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,7 @@
+import QRCode from 'qrcode';
+
+/** The QR image of a text, drawn here so the text never leaves for a third party. */
+export async function qrImage(text: string): Promise<string> {
+  const svg = await QRCode.toString(text, { type: 'svg', margin: 2, width: 168, errorCorrectionLevel: 'M' });
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+}

@@ -1,0 +1,169 @@
+import { Box } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { CustomButton } from '../../../shell/controls/CustomButton';
+import { CustomCircularProgressIndicator } from '../../../shell/controls/CustomCircularProgressIndicator';
+import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
+import { CustomForm } from '../../../shell/input/CustomForm';
+import { FieldKey } from '../../../shell/input/FormKey';
+import { TextEditingController } from '../../../shell/input/TextEditingController';
+import { moveToBankList } from '../../../shell/navigation/navigation';
+import { buildHeader, buildSecurity } from '../../../shell/pieces/pieces';
+import { divider } from '../../../shell/pieces/spacing';
+import { useModel, useRegistry } from '../../../shell/registry/useModel';
+import { hb, screenConstant, vb } from '../../../shell/theme/SizeConfig';
+import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
+import { beneficiaryNames } from '../common/homeModels';
+import { showOutcome } from '../common/outcome';
+import { LabelledField } from '../common/pieces';
+import { useTexts } from '../../../l10n/useTexts';
+import { showBankCodeSheet, showBankSheet } from './BankSheets';
+import { accountRule, confirmRule, offersSubmit, typeRule } from './bankRules';
+import { UserBankDetailsViewModel } from './UserBankDetailsViewModel';
+
+/** Connects a bank account for a fiat currency, or edits the one chosen in the bank list. */
+export function UserBankDetailsScreen({ currency }: { currency: string }) {
+  const model = useModel(UserBankDetailsViewModel);
+  const t = useTexts();
+  const colors = useAppColors();
+  const text = useAppTextTheme();
+  const registry = useRegistry();
+  const [keys] = useState(() => ({ account: new FieldKey(), confirm: new FieldKey(), type: new FieldKey() }));
+  const [names] = useState(() => {
+    const { first, last } = beneficiaryNames(registry);
+    return { first: new TextEditingController(first), last: new TextEditingController(last) };
+  });
+
+  useEffect(() => {
+    void model.openForm(currency);
+  }, [model, currency]);
+
+  const response = model.activateFiatResponse;
+  const record = response.data;
+  const security = (record?.securityUpdate ?? 0) === 1;
+  const loading =
+    model.createBankDetailsResponse.status === 'loading' ||
+    model.updateBankDetailsResponse.status === 'loading';
+  const quiet = (rule: string | null) => (model.isClearing ? null : rule);
+  const { horizontalUnit, verticalUnit } = screenConstant();
+
+  const onChainClicked = () => {
+    model.formKey.validate();
+    if (!model.isOnChainValid) return;
+    (document.activeElement as HTMLElement | null)?.blur();
+    const save = model.edit ? model.fetchUpdateBankDetails(currency) : model.fetchCreateBankDetails(currency);
+    void save.then(showOutcome);
+  };
+
+  const form = (
+    <CustomForm formKey={model.formKey}>
+      <LabelledField label={t.beneficiaryName} controller={names.first} readOnly />
+      <LabelledField label={t.beneficiaryLastName} controller={names.last} readOnly />
+      <LabelledField
+        label={t.bankName}
+        controller={model.bankNameController}
+        readOnly
+        downArrow
+        onTap={() => void showBankSheet(model)}
+      />
+      {currency === 'COP' && (
+        <LabelledField
+          label={t.bankCode}
+          controller={model.bankCodeController}
+          readOnly
+          downArrow
+          onTap={() => void showBankCodeSheet(model)}
+        />
+      )}
+      <LabelledField
+        label={t.accountNumber}
+        controller={model.accountController}
+        fieldKey={keys.account}
+        validateOnBlur
+        onChanged={(v) => {
+          model.account = v;
+          model.notifyListeners();
+        }}
+        validator={(v) => quiet(accountRule(t, v))}
+      />
+      <LabelledField
+        label={t.confirmAccountNumber}
+        controller={model.confirmController}
+        fieldKey={keys.confirm}
+        validateOnBlur
+        onChanged={(v) => {
+          model.confirm = v;
+          model.notifyListeners();
+        }}
+        validator={(v) => quiet(confirmRule(t, v, model.account))}
+      />
+      <LabelledField
+        label={t.accountType}
+        controller={model.typeController}
+        fieldKey={keys.type}
+        validateOnBlur
+        onChanged={(v) => {
+          model.type = v;
+          model.notifyListeners();
+        }}
+        validator={(v) => quiet(typeRule(t, v))}
+      />
+      <LabelledField label={t.swiftIbanCode} controller={model.codeController} readOnly />
+      {offersSubmit(record?.bank_details.length ?? 0, model.edit) && (
+        <Box sx={{ mt: `${vb(2)}px` }}>
+          <CustomButton
+            label={model.edit ? t.update : t.submit}
+            isLoading={loading}
+            isDisabled={!model.isOnChainValid}
+            onTap={onChainClicked}
+          />
+        </Box>
+      )}
+    </CustomForm>
+  );
+
+  const body = (
+    <>
+      {buildHeader(t.connectBankAccount)}
+      {!security && (
+        <Box sx={{ p: `${vb(2)}px ${1.5 * horizontalUnit}px 0` }}>
+          <Box
+            sx={{
+              border: `1px solid ${colors.outline}`,
+              borderRadius: `${verticalUnit / 2}px`,
+              p: `${horizontalUnit}px`,
+              textAlign: 'center',
+              ...text.body2,
+              color: colors.onSurface,
+              mb: `${vb(1.5)}px`,
+            }}
+          >
+            {t.bankInfoNotice}
+          </Box>
+          <CustomButton label={t.viewBankDetails} onTap={() => void moveToBankList(currency)} />
+        </Box>
+      )}
+      {response.status === 'loading' ? (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CustomCircularProgressIndicator />
+        </Box>
+      ) : security ? (
+        buildSecurity(true)
+      ) : (
+        <Box sx={{ p: `${vb(2)}px ${1.5 * horizontalUnit}px`, color: colors.foreground }}>
+          <Box component="h2" sx={{ ...text.heading3, m: 0, fontSize: hb(4.5) }}>
+            {t.pleaseEnterBankDetails}
+          </Box>
+          {divider()}
+          {form}
+        </Box>
+      )}
+    </>
+  );
+  return (
+    <CustomScaffold
+      resizeToAvoidBottomInset
+      onRefresh={() => model.fetchActivateFiat(currency)}
+      body={body}
+    />
+  );
+}

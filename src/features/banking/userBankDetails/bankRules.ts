@@ -1,0 +1,62 @@
+import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+
+/** A user may hold this many accounts per currency before the form stops offering a new one. */
+export const MAX_BANK_ACCOUNTS = 3;
+
+export function isPendingStatus(status: string | undefined): boolean {
+  return (status ?? '').toLowerCase() === 'pending';
+}
+
+export function isCancelledStatus(status: string | undefined): boolean {
+  return (status ?? '').toLowerCase() === 'cancelled';
+}
+
+export function accountRule(t: AppLocalizations, account: string): string | null {
+  return account === '' ? `${t.enter} ${t.accountNumber}` : null;
+}
+
+export function confirmRule(t: AppLocalizations, confirm: string, account: string): string | null {
+  if (confirm === '') return `${t.enter} ${t.confirmAccountNumber}`;
+  return confirm === account ? null : t.accountNumberNotMatch;
+}
+
+export function typeRule(t: AppLocalizations, type: string): string | null {
+  return type === '' ? `${t.enter} ${t.accountType}` : null;
+}
+
+/** The form's own validity test; the bank name and code are not part of it. */
+export function isOnChainValid(account: string, confirm: string, type: string): boolean {
+  return account !== '' && confirm === account && type !== '';
+}
+
+/** "code (name)", a missing part counting as empty. */
+export function bankCodeText(code: string | undefined, name: string | undefined): string {
+  return `${code ?? ''} (${name ?? ''})`;
+}
+
+/** Whether the form offers its button: room for another account, or an edit under way. */
+export function offersSubmit(accountCount: number, edit: boolean): boolean {
+  return accountCount < MAX_BANK_ACCOUNTS || edit;
+}
+
+export interface BankFields {
+  bankName: string;
+  account: string;
+  code: string;
+  type: string;
+  bankCode: string;
+}
+
+/** The add (no id) or edit (the account's id) request, in the order the server reads it. */
+export function bankDetailBody(currency: string, f: BankFields, editId?: string): [string, string][] {
+  const body: [string, string][] = [
+    ['currency', currency],
+    ['bank_name', f.bankName],
+    ['account_number', f.account],
+    ['swift_iban_code', f.code],
+    ['account_type', f.type],
+  ];
+  if (editId !== undefined) body.push(['bank_detail_id', editId]);
+  if (currency === 'COP') body.push(['bank_code', f.bankCode]);
+  return body;
+}

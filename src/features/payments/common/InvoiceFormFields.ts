@@ -1,0 +1,171 @@
+import { CheckboxModel } from '../../../api/records/templates';
+import { FieldKey, FormKey } from '../../../shell/input/FormKey';
+import { TextEditingController } from '../../../shell/input/TextEditingController';
+import type { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
+import type { InvoiceForm } from './invoiceForm';
+import { invoiceTotals, type InvoiceTotals } from './invoiceTotals';
+import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+
+/** One extra item row: its three fields. */
+export interface ItemRowControllers {
+  item: TextEditingController;
+  quantity: TextEditingController;
+  price: TextEditingController;
+}
+
+const newRow = (): ItemRowControllers => ({
+  item: new TextEditingController(),
+  quantity: new TextEditingController(),
+  price: new TextEditingController(),
+});
+
+/** The six option boxes of the invoice forms, labelled in the language of the moment. */
+export function invoiceBoxes(t: AppLocalizations): CheckboxModel[] {
+  return [t.recipientsAddress, t.yourAddress, t.notes, t.addDiscount, t.addTax, t.includeProcessFee].map(
+    (label, i) => new CheckboxModel(i + 1, label),
+  );
+}
+
+/**
+ * The fields of the invoice forms (creation and editing). The controllers hold what the fields show
+ * and are what totals, checks and requests read; a change notifies the owning model.
+ */
+export class InvoiceFormFields {
+  readonly recNameController = new TextEditingController();
+  readonly recEmailController = new TextEditingController();
+  readonly dueDateController = new TextEditingController();
+  readonly currencyController = new TextEditingController();
+  readonly itemController = new TextEditingController();
+  readonly quantityController = new TextEditingController();
+  readonly priceController = new TextEditingController();
+  readonly recAddressController = new TextEditingController();
+  readonly yourAddressController = new TextEditingController();
+  readonly notesController = new TextEditingController();
+  readonly discountController = new TextEditingController();
+  readonly taxController = new TextEditingController();
+  readonly formKey = new FormKey();
+  /** The fields checked when they lose focus: name, e-mail and the first row. */
+  readonly keys = {
+    recName: new FieldKey(),
+    recEmail: new FieldKey(),
+    item: new FieldKey(),
+    quantity: new FieldKey(),
+    price: new FieldKey(),
+  };
+  checkboxList: CheckboxModel[] = [];
+  /** The extra item rows (rows 2, 3, ...). */
+  controllers: ItemRowControllers[] = [];
+
+  constructor(private readonly owner: ChangeNotifier) {}
+
+  ticked(id: number): boolean {
+    return this.checkboxList.find((b) => b.id === id)?.checked ?? false;
+  }
+
+  updateCheckBoxList(id: number): void {
+    const box = this.checkboxList.find((b) => b.id === id);
+    if (box && !box.locked) box.checked = !box.checked;
+    this.owner.notifyListeners();
+  }
+
+  /** Boxes 4 and 5 empty their percentage before they flip, both ways. */
+  toggleBox(id: number): void {
+    if (id === 4) this.discountController.clear();
+    if (id === 5) this.taxController.clear();
+    this.updateCheckBoxList(id);
+  }
+
+  addNewTextField(): void {
+    this.controllers = [...this.controllers, newRow()];
+    this.owner.notifyListeners();
+  }
+
+  removeTextField(index: number): void {
+    this.controllers = this.controllers.filter((_, i) => i !== index);
+    this.owner.notifyListeners();
+  }
+
+  clearTextField(): void {
+    this.controllers = [];
+  }
+
+  /** Empties every field and rebuilds the boxes unticked. */
+  clearAll(t: AppLocalizations): void {
+    for (const c of [
+      this.recNameController,
+      this.recEmailController,
+      this.itemController,
+      this.quantityController,
+      this.priceController,
+      this.recAddressController,
+      this.yourAddressController,
+      this.notesController,
+      this.discountController,
+      this.taxController,
+    ])
+      c.clear();
+    this.controllers = [];
+    this.checkboxList = invoiceBoxes(t);
+  }
+
+  /** Fills the fields from form values; the boxes keep their labels of this moment. */
+  fill(f: InvoiceForm, t: AppLocalizations): void {
+    this.recNameController.text = f.recName;
+    this.recEmailController.text = f.recEmail;
+    this.recAddressController.text = f.address;
+    this.yourAddressController.text = f.your;
+    this.notesController.text = f.notes;
+    this.dueDateController.text = f.dueDate;
+    this.currencyController.text = f.currency;
+    this.itemController.text = f.item;
+    this.quantityController.text = f.quantity;
+    this.priceController.text = f.price;
+    this.discountController.text = f.discount;
+    this.taxController.text = f.tax;
+    this.checkboxList = invoiceBoxes(t);
+    f.ticked.forEach((on, i) => (this.checkboxList[i].checked = on));
+    this.controllers = f.extraRows.map((r) => {
+      const row = newRow();
+      row.item.text = r.item;
+      row.quantity.text = r.quantity;
+      row.price.text = r.price;
+      return row;
+    });
+  }
+
+  /** The form as typed; `currency` is the currency field's text. */
+  values(): InvoiceForm {
+    return {
+      recName: this.recNameController.text,
+      recEmail: this.recEmailController.text,
+      address: this.recAddressController.text,
+      your: this.yourAddressController.text,
+      notes: this.notesController.text,
+      dueDate: this.dueDateController.text,
+      currency: this.currencyController.text,
+      item: this.itemController.text,
+      quantity: this.quantityController.text,
+      price: this.priceController.text,
+      discount: this.discountController.text,
+      tax: this.taxController.text,
+      ticked: [1, 2, 3, 4, 5, 6].map((id) => this.ticked(id)),
+      extraRows: this.controllers.map((r) => ({
+        item: r.item.text,
+        quantity: r.quantity.text,
+        price: r.price.text,
+      })),
+    };
+  }
+
+  /** The header's preview; while no boxes exist the discount and tax count as 0. */
+  totals(): InvoiceTotals {
+    const f = this.values();
+    return invoiceTotals({
+      rows: [f, ...f.extraRows],
+      discountOn: this.ticked(4),
+      discount: f.discount,
+      taxOn: this.ticked(5),
+      tax: f.tax,
+    });
+  }
+}

@@ -1,0 +1,136 @@
+import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
+import { Box, Collapse, useTheme } from '@mui/material';
+import type { ReactNode } from 'react';
+import { CustomButton, type CustomButtonProps } from '../../../shell/controls/CustomButton';
+import { CustomCircularProgressIndicator } from '../../../shell/controls/CustomCircularProgressIndicator';
+import {
+  CustomTextFormField,
+  type CustomTextFormFieldProps,
+} from '../../../shell/controls/CustomTextFormField';
+import { hb, vb } from '../../../shell/theme/SizeConfig';
+import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
+
+/** The grey of secondary lines, from the theme's palette (dark enough to read on white). */
+export const MUTED = 'grey.700';
+
+export function FieldLabel({ text }: { text: string }) {
+  const style = useAppTextTheme().body2;
+  return (
+    <Box
+      component="span"
+      sx={{ display: 'block', fontFamily: style.fontFamily, fontSize: style.fontSize, fontWeight: 500 }}
+    >
+      {text}
+    </Box>
+  );
+}
+
+/** A grey explanatory line under a field. */
+export function Note({ text }: { text: string }) {
+  const style = useAppTextTheme().body3;
+  return (
+    <Box
+      component="span"
+      sx={{ display: 'block', color: MUTED, fontFamily: style.fontFamily, fontSize: style.fontSize, pt: 0.5 }}
+    >
+      {text}
+    </Box>
+  );
+}
+
+/** A labelled field; its hint (the label unless given) is also its accessible name. */
+export function LabeledField({
+  label,
+  note,
+  ...field
+}: CustomTextFormFieldProps & { label: string; note?: string }) {
+  const colors = useAppColors();
+  return (
+    <Box sx={{ mb: `${vb(2)}px` }}>
+      <FieldLabel text={label} />
+      <CustomTextFormField
+        underline
+        hintText={field.hintText ?? label}
+        textColor={colors.foreground}
+        {...field}
+      />
+      {note && <Note text={note} />}
+    </Box>
+  );
+}
+
+/** A read-only field with a down arrow; a tap opens its sheet. */
+export function PickerField({
+  label,
+  controller,
+  onTap,
+  note,
+}: Pick<CustomTextFormFieldProps, 'controller'> & { label: string; onTap: () => void; note?: string }) {
+  const colors = useAppColors();
+  return (
+    <LabeledField
+      label={label}
+      note={note}
+      controller={controller}
+      readOnly
+      onTap={onTap}
+      suffix={
+        <KeyboardArrowDownIcon
+          aria-hidden
+          sx={{ color: colors.foreground, cursor: 'pointer' }}
+          onClick={onTap}
+        />
+      }
+    />
+  );
+}
+
+/** Shows and hides its content with the forms' 150 ms size animation. */
+export function Reveal({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return (
+    <Collapse in={shown} timeout={150} unmountOnExit>
+      {children}
+    </Collapse>
+  );
+}
+
+export function CentredSpinner() {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: vb(30) }}>
+      <CustomCircularProgressIndicator />
+    </Box>
+  );
+}
+
+/** The side insets of the payments pages. */
+export function PageColumn({ children }: { children: ReactNode }) {
+  return (
+    <Box sx={{ px: `${hb(6)}px`, py: `${vb(2)}px`, display: 'flex', flexDirection: 'column' }}>
+      {children}
+    </Box>
+  );
+}
+
+/** The forms' button: dark ink on the accent, or white on the darker red of a refusing choice. */
+export function ActionButton({ danger = false, ...props }: CustomButtonProps & { danger?: boolean }) {
+  const colors = useAppColors();
+  const theme = useTheme();
+  return danger ? (
+    <CustomButton backgroundColor={theme.palette.error.dark} textColor={colors.onPanel} {...props} />
+  ) : (
+    <CustomButton textColor={colors.panel} {...props} />
+  );
+}
+
+/** An invoice's status word in the green or red of the palette that reads on white. */
+export function StatusWord({ text, overdue, testId }: { text: string; overdue: boolean; testId?: string }) {
+  return (
+    <Box
+      component="span"
+      data-testid={testId}
+      sx={{ color: overdue ? 'error.dark' : 'success.main', fontWeight: 500 }}
+    >
+      {text}
+    </Box>
+  );
+}

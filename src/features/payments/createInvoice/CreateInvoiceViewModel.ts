@@ -1,0 +1,170 @@
+import type { CommonModel } from '../../../api/CommonModel';
+import type { Country, CreateInvoiceModel } from '../../../api/records/payments';
+import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
+import { appRegistry } from '../../../shell/appShell';
+import { singleFormat } from '../../../shell/format/dateFormat';
+import { TextEditingController } from '../../../shell/input/TextEditingController';
+import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
+import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
+import { ApiCall } from '../../../shell/session/ApiCall';
+import { currencyKey, invoiceCurrencyRows, presetCurrency, rowOf } from '../common/currencyRows';
+import { formComplete } from '../common/invoiceForm';
+import { outcomeOf } from '../common/outcome';
+import { InvoiceFormFields } from '../common/InvoiceFormFields';
+import { texts } from '../../../l10n/useTexts';
+import { PaymentsViewModel } from '../home/PaymentsViewModel';
+import { createFields, payableOptions, presetPayable } from './createRules';
+
+const CLEAR_MS = 100;
+
+/** The invoice creation form: its choices, fields, option boxes and the creation call. */
+export class CreateInvoiceViewModel extends ChangeNotifier {
+  static readonly modelName = 'CreateInvoiceViewModel';
+  repository: WalletRepository = walletRepository;
+  private _selectedCurrency = 'USDT';
+  private _payableCurrency = 'BTC';
+  private _selectedNetwork = 'TRC20';
+  readonly networkController = new TextEditingController('TRC20');
+  readonly payableController = new TextEditingController('BTC');
+  readonly fields = new InvoiceFormFields(this);
+  isClearing = false;
+  readonly createInvoice = new ApiCall<CreateInvoiceModel>(this);
+  readonly createInvoiceSubmit = new ApiCall<CommonModel>(this);
+
+  constructor(private readonly registry: ModelRegistry = appRegistry()) {
+    super();
+    this.fields.currencyController.text = this._selectedCurrency;
+  }
+
+  get createInvoiceResponse() {
+    return this.createInvoice.response;
+  }
+  get createInvoiceSubmitResponse() {
+    return this.createInvoiceSubmit.response;
+  }
+
+  get selectedCurrency(): string {
+    return this._selectedCurrency;
+  }
+  /** The invoicing currency, shown in its field. */
+  set selectedCurrency(symbol: string) {
+    this._selectedCurrency = symbol;
+    this.fields.currencyController.text = symbol;
+    this.notifyListeners();
+  }
+
+  get payableCurrency(): string {
+    return this._payableCurrency;
+  }
+  set payableCurrency(code: string) {
+    this._payableCurrency = code;
+    this.payableController.text = code;
+    this.notifyListeners();
+  }
+
+  get selectedNetwork(): string {
+    return this._selectedNetwork;
+  }
+  set selectedNetwork(network: string) {
+    this._selectedNetwork = network;
+    this.networkController.text = network;
+    this.notifyListeners();
+  }
+
+  /** A picked pay currency; "Sats" cannot be invoiced for it, so the invoicing currency turns to USD. */
+  pickPayable(code: string): void {
+    this.payableCurrency = code;
+    if (this._selectedCurrency === 'Sats') this.selectedCurrency = 'USD';
+  }
+
+  payableList(): string[] {
+    return payableOptions(this.createInvoice.data);
+  }
+
+  currencyList(): Country[] {
+    return invoiceCurrencyRows(this.createInvoice.data?.country ?? [], this._payableCurrency);
+  }
+
+  getSelectedCurrency(): Country {
+    return rowOf(this.createInvoice.data?.country ?? [], this._selectedCurrency);
+  }
+
+  getCurrency(): string {
+    return currencyKey(this.getSelectedCurrency(), true);
+  }
+
+  isValid(): boolean {
+    return formComplete(this.fields.values());
+  }
+
+  /** Each opening: an empty form due today with six unticked boxes, then the form data. */
+  async openForm(): Promise<void> {
+    this.fields.clearAll(texts());
+    this._selectedNetwork = 'TRC20';
+    this.networkController.text = 'TRC20';
+    this.fields.dueDateController.text = singleFormat(new Date());
+    this.notifyListeners();
+    await this.fetchCreateInvoice();
+  }
+
+  async fetchCreateInvoice(): Promise<void> {
+    await this.createInvoice.run(() => this.repository.getCreateInvoice(), {
+      onCompleted: (reply) => {
+        if (reply.status !== 1) return;
+        this._selectedCurrency = presetCurrency(reply.country);
+        this.fields.currencyController.text = this._selectedCurrency;
+        this._payableCurrency = presetPayable(reply);
+        this.payableController.text = this._payableCurrency;
+      },
+    });
+  }
+
+  /**
+   * Creates the invoice; a good reply empties the form, refreshes the payments home's list and resolves
+   * with its message. Any other outcome keeps the form and says nothing.
+   */
+  async fetchCreateInvoiceSubmit(): Promise<string | undefined> {
+    const form = { ...this.fields.values(), currency: this.getCurrency() };
+    const request = createFields(form, this._payableCurrency, this._selectedNetwork);
+    const response = await this.createInvoiceSubmit.run(
+      () => this.repository.getCreateInvoiceSubmit(request),
+      {
+        onCompleted: (reply) => {
+          if (reply.status !== 1) return;
+          this.isClearing = true;
+          this.clearText();
+          setTimeout(() => {
+            this.fields.formKey.reset();
+            this.isClearing = false;
+            this.notifyListeners();
+          }, CLEAR_MS);
+          this.updateInvoice();
+        },
+      },
+    );
+    const outcome = outcomeOf(response);
+    return outcome?.success ? outcome.message : undefined;
+  }
+
+  updateInvoice(): void {
+    void this.registry.get(PaymentsViewModel).fetchInvoice();
+  }
+
+  clearText(): void {
+    this.fields.clearAll(texts());
+    this.fields.dueDateController.text = singleFormat(new Date());
+    this._selectedCurrency = 'USDT';
+    this.fields.currencyController.text = 'USDT';
+    this._payableCurrency = 'BTC';
+    this.payableController.text = 'BTC';
+    this._selectedNetwork = 'TRC20';
+    this.networkController.text = 'TRC20';
+  }
+
+  reset(): void {
+    this.fields.clearAll(texts());
+    this._selectedCurrency = 'USDT';
+    this._payableCurrency = 'BTC';
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,38 @@
+import type { CreateInvoiceModel } from '../../../api/records/payments';
+import { extraRowFields, firstRowFields, type FormFields } from '../common/invoiceFields';
+import type { InvoiceForm } from '../common/invoiceForm';
+
+const open = (model: CreateInvoiceModel | undefined) =>
+  [...(model?.payCurrency.values() ?? [])].filter((p) => p.deposit_status === 1);
+
+/** The pay currency preset: the first currency open for deposits, in the reply's order. */
+export function presetPayable(model: CreateInvoiceModel | undefined): string {
+  return open(model)[0]?.currency ?? '';
+}
+
+/** The pay-currency sheet: the currencies open for deposits, never XAUT. */
+export function payableOptions(model: CreateInvoiceModel | undefined): string[] {
+  return open(model)
+    .map((p) => p.currency ?? '')
+    .filter((c) => c !== 'XAUT');
+}
+
+/** A new invoice as the server takes it; `form.currency` is the currency key of the chosen row. */
+export function createFields(f: InvoiceForm, payableCurrency: string, network: string): FormFields {
+  return [
+    ['currency', f.currency],
+    ['recipient_name', f.recName],
+    ['recipient_email', f.recEmail],
+    ['due_date', f.dueDate],
+    ['recipient_address', f.address],
+    ['your_address', f.your],
+    ['notes', f.notes],
+    ['discount', f.discount],
+    ['tax', f.tax],
+    ['process_fee', f.ticked[5] ? '1' : '0'],
+    ['pay_currency', payableCurrency],
+    ['network', network],
+    ...firstRowFields(f),
+    ...extraRowFields(f.extraRows),
+  ];
+}

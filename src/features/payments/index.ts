@@ -1,0 +1,2 @@
+// What other subsystems may use of invoices, payment requests and settlement.
+export { PaymentsViewModel } from './home/PaymentsViewModel';

@@ -1,0 +1,62 @@
+import { useEffect, useRef } from 'react';
+import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
+import { useModel } from '../../../shell/registry/useModel';
+import { screenConstant } from '../../../shell/theme/SizeConfig';
+import { useAppColors } from '../../../shell/theme/useAppTheme';
+import { tradeSettings } from '../common/settings';
+import { TradeHeader } from '../common/TradeHeader';
+import { useTexts } from '../../../l10n/useTexts';
+import { BuyWithCard2ViewModel } from './BuyWithCard2ViewModel';
+import { simplexForm } from './cardRules';
+
+const FRAME_NAME = 'simplex-checkout';
+
+/**
+ * The Simplex checkout: the order's form is posted into the frame once, when the view opens; the
+ * checkout's own pages then load inside the frame, which may not navigate the app.
+ */
+export function SimplexView() {
+  const model = useModel(BuyWithCard2ViewModel);
+  const t = useTexts();
+  const colors = useAppColors();
+  const form = useRef<HTMLFormElement>(null);
+  const posted = useRef(false);
+
+  useEffect(() => {
+    if (posted.current || !form.current) return;
+    posted.current = true;
+    form.current.submit();
+  }, []);
+
+  const order = model.simplexResponse.data ?? {};
+  const action = new URL('payments/new', tradeSettings().simplexCheckoutHost).toString();
+  return (
+    <CustomScaffold
+      backgroundColor={colors.foreground}
+      body={
+        <>
+          <TradeHeader title={t.checkout} />
+          <form ref={form} method="POST" action={action} target={FRAME_NAME} hidden>
+            {simplexForm(order).map(([name, value]) => (
+              <input key={name} type="hidden" name={name} value={value} />
+            ))}
+          </form>
+          <iframe
+            name={FRAME_NAME}
+            title={t.checkout}
+            sandbox="allow-scripts allow-forms allow-same-origin allow-popups"
+            referrerPolicy="no-referrer"
+            style={{
+              flex: 1,
+              width: '100%',
+              border: 'none',
+              background: colors.background,
+              borderRadius: screenConstant().verticalUnit / 2,
+              touchAction: 'none',
+            }}
+          />
+        </>
+      }
+    />
+  );
+}

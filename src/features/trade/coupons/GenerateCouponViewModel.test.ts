@@ -1,0 +1,79 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CommonModel } from '../../../api/CommonModel';
+import { GenerateCouponModel } from '../../../api/records/trade';
+import type { WalletRepository } from '../../../api/WalletRepository';
+import { snackBars } from '../../../shell/overlays/snackBar';
+import { freshShell } from '../../../shell/testing';
+import { GenerateCouponViewModel } from './GenerateCouponViewModel';
+
+const T = {
+  enter: 'Enter',
+  totalIn: 'Total in',
+  pleaseEnterAmountGreater: 'Please enter amount greater than 0',
+};
+
+function setup() {
+  const repo = {
+    getGenerateCoupon: vi.fn(async () =>
+      GenerateCouponModel.fromJson({ status: 1, btc_bal: '0.1', coupon_history: [{ coupon_code: 'C1' }] }),
+    ),
+    getSaveCouponCode: vi.fn(async (_f: [string, string][]) =>
+      CommonModel.fromJson({ status: 1, message: 'Created' }),
+    ),
+  };
+  const model = new GenerateCouponViewModel();
+  model.repository = repo as unknown as WalletRepository;
+  return { model, repo };
+}
+
+beforeEach(() => {
+  freshShell({ is_login: true });
+  vi.useFakeTimers();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('coupon codes', () => {
+  it.each<[string, string | null]>([
+    ['', 'Enter Total in Sats'],
+    ['0', 'Please enter amount greater than 0'],
+    ['12,345', null],
+  ])('the amount "%s" reads %s', (value, want) => {
+    expect(setup().model.amountMessage(value, T)).toBe(want);
+  });
+
+  it('sends the amount without separators and lists again, silently emptying the form', async () => {
+    const { model, repo } = setup();
+    model.open();
+    await vi.advanceTimersByTimeAsync(100);
+    model.amountController.text = '12,345';
+    model.onAmountChanged('12,345');
+    await model.onSubmitClicked();
+    expect(repo.getSaveCouponCode.mock.calls[0][0]).toEqual([['amount', '12345']]);
+    expect(snackBars.current?.message).toBe('Created');
+    expect(repo.getGenerateCoupon).toHaveBeenCalledTimes(2);
+    expect([model.amount, model.amountController.text, model.isClearing]).toEqual(['', '', true]);
+    expect(model.amountMessage('', T)).toBeNull();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(model.isClearing).toBe(false);
+  });
+
+  it('a refused creation shows its message in red and keeps the amount', async () => {
+    const { model, repo } = setup();
+    repo.getSaveCouponCode.mockResolvedValueOnce(
+      CommonModel.fromJson({ status: 0, message: 'Insufficient Balance' }),
+    );
+    model.onAmountChanged('500');
+    await model.onSubmitClicked();
+    expect([snackBars.current?.message, model.amount]).toEqual(['Insufficient Balance', '500']);
+    expect(repo.getGenerateCoupon).not.toHaveBeenCalled();
+  });
+
+  it('reopening drops the list of the earlier visit', async () => {
+    const { model } = setup();
+    model.open();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(model.generateCouponResponse.data).toBeDefined();
+    model.open();
+    expect(model.generateCouponResponse.response.status).toBe('loading');
+  });
+});

@@ -1,0 +1,106 @@
+import type { CommonModel } from '../../../api/CommonModel';
+import type { GenerateCouponModel } from '../../../api/records/trade';
+import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
+import { FormKey } from '../../../shell/input/FormKey';
+import { TextEditingController } from '../../../shell/input/TextEditingController';
+import { showTopSnackBar } from '../../../shell/overlays/snackBar';
+import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
+import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
+import { ApiCall } from '../../../shell/session/ApiCall';
+import { amountOf } from '../common/amounts';
+import { isTimeout } from '../common/timeout';
+
+/** Coupon codes: the list and the creation of one worth an amount of sats. */
+export class GenerateCouponViewModel extends ChangeNotifier {
+  static readonly modelName = 'GenerateCouponViewModel';
+  repository: WalletRepository = walletRepository;
+  /** The typed amount without separators. */
+  amount = '';
+  isClearing = false;
+  /** After a time-out the list is fetched again before another coupon can be made. */
+  refetchPending = false;
+  readonly formKey = new FormKey();
+  readonly amountController = new TextEditingController();
+  readonly generateCouponResponse = new ApiCall<GenerateCouponModel>(this);
+  readonly saveCouponCodeResponse = new ApiCall<CommonModel>(this);
+
+  constructor(_registry?: ModelRegistry) {
+    super();
+  }
+
+  get isValid(): boolean {
+    return this.amount !== '' && amountOf(this.amount).gt(0);
+  }
+
+  /** The page that opens: nothing typed and no list from an earlier visit. */
+  open(): void {
+    this.amount = '';
+    this.isClearing = false;
+    this.amountController.clear();
+    this.generateCouponResponse.reset();
+    this.notifyListeners();
+    void this.fetchGenerateCoupon();
+  }
+
+  /** Sign-out drops this account's coupons and amount. */
+  clearAccountData(): void {
+    this.generateCouponResponse.reset();
+    this.saveCouponCodeResponse.reset();
+    this.amount = '';
+    this.amountController.clear();
+  }
+
+  onAmountChanged(text: string): void {
+    this.amount = text.replace(/,/g, '');
+    this.notifyListeners();
+  }
+
+  amountMessage(
+    value: string,
+    t: { enter: string; totalIn: string; pleaseEnterAmountGreater: string },
+  ): string | null {
+    if (this.isClearing) return null;
+    if (value === '') return `${t.enter} ${t.totalIn} Sats`;
+    if (!amountOf(value).gt(0)) return t.pleaseEnterAmountGreater;
+    return null;
+  }
+
+  async fetchGenerateCoupon(): Promise<void> {
+    await this.generateCouponResponse.run(() => this.repository.getGenerateCoupon(), {
+      loading: 'whenEmpty',
+      onCompleted: () => {
+        this.isClearing = true;
+        this.amountController.clear();
+        this.amount = '';
+        setTimeout(() => {
+          this.formKey.reset();
+          this.isClearing = false;
+          this.notifyListeners();
+        }, 100);
+      },
+    });
+  }
+
+  /** Validates and creates the coupon; a second tap while one is on its way sends nothing. */
+  async onSubmitClicked(): Promise<void> {
+    if (!this.formKey.validate() || !this.isValid) return;
+    if (this.saveCouponCodeResponse.isLoading || this.refetchPending) return;
+    const reply = await this.saveCouponCodeResponse.run(() =>
+      this.repository.getSaveCouponCode([['amount', this.amount]]),
+    );
+    if (!reply) return;
+    if (reply.status === 'error') {
+      showTopSnackBar(reply.message ?? '', false);
+      if (isTimeout(reply.message)) {
+        this.refetchPending = true;
+        await this.fetchGenerateCoupon();
+        this.refetchPending = false;
+        this.notifyListeners();
+      }
+      return;
+    }
+    const status = reply.data?.status ?? 0;
+    showTopSnackBar(reply.data?.message ?? '', status === 1);
+    if (status === 1) await this.fetchGenerateCoupon();
+  }
+}

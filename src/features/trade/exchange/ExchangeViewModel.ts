@@ -1,0 +1,334 @@
+import type { CommonModel } from '../../../api/CommonModel';
+import {
+  InstantSwapModel,
+  MarketPriceModel,
+  SecondCurrencyModel,
+  UserBalanceSwap,
+} from '../../../api/records/trade';
+import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
+import { reverseSeparator } from '../../../shell/format/textHelpers';
+import { FieldKey, FormKey } from '../../../shell/input/FormKey';
+import { TextEditingController } from '../../../shell/input/TextEditingController';
+import { showTopSnackBar } from '../../../shell/overlays/snackBar';
+import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
+import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
+import { appRegistry } from '../../../shell/appShell';
+import { OverviewViewModel, WalletViewModel } from '../../home';
+import { ApiCall } from '../../../shell/session/ApiCall';
+import { isTimeout } from '../common/timeout';
+import { balanceText, isQuantityValid, receiveText } from './exchangeRules';
+
+/** Seconds a previewed quote may be sent. */
+export const QUOTE_SECONDS = 6;
+
+/** What a tap on the main button did; `fiatDialog` carries what the notice shows. */
+export type ContinueOutcome =
+  | { kind: 'invalid' | 'preview' | 'refresh' | 'busy' }
+  | { kind: 'sent'; status: number; fiatDialog?: { amount: string; currency: string } }
+  | { kind: 'failed' };
+
+/** The exchange: conversion data, the quote with its countdown, and the three submits. */
+export class ExchangeViewModel extends ChangeNotifier {
+  static readonly modelName = 'ExchangeViewModel';
+  repository: WalletRepository = walletRepository;
+  routeCurrency = '';
+  isFiat = true;
+  firstCurrency = '';
+  secondCurrency = '';
+  quantity = '';
+  total = '';
+  preview = false;
+  /** True while the form is cleared; the quantity check is silent then. */
+  active = false;
+  /** Remaining whole seconds of the previewed quote. */
+  otpTimer = 0;
+  readonly formKey = new FormKey();
+  readonly quantityFieldKey = new FieldKey();
+  readonly quantityController = new TextEditingController();
+  readonly totalController = new TextEditingController();
+  readonly instantSwap = new ApiCall<InstantSwapModel>(this);
+  readonly instantSwapFiat = new ApiCall<InstantSwapModel>(this);
+  readonly marketPrice = new ApiCall<MarketPriceModel>(this);
+  readonly secondCurrencyList = new ApiCall<SecondCurrencyModel>(this);
+  readonly submitExchange = new ApiCall<CommonModel>(this);
+  readonly submitExchangeFiat = new ApiCall<CommonModel>(this);
+  readonly submitExchangeFiatBitso = new ApiCall<CommonModel>(this);
+  /** True while a price request runs: a quote cannot be sent then. */
+  quoteLoading = false;
+  /** After a time-out the balances are fetched again before another exchange can go. */
+  refetchPending = false;
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  constructor(private readonly registry: ModelRegistry = appRegistry()) {
+    super();
+  }
+
+  /** The conversion data of the screen's mode. */
+  get modeData(): InstantSwapModel | undefined {
+    return (this.isFiat ? this.instantSwapFiat : this.instantSwap).data;
+  }
+
+  get isLoadingData(): boolean {
+    return this.secondCurrencyList.isLoading || this.instantSwap.isLoading || this.instantSwapFiat.isLoading;
+  }
+
+  get isSubmitting(): boolean {
+    return (
+      this.submitExchange.isLoading ||
+      this.submitExchangeFiat.isLoading ||
+      this.submitExchangeFiatBitso.isLoading
+    );
+  }
+
+  get balance(): string {
+    return balanceText(this.modeData?.userbalance ?? [], this.firstCurrency);
+  }
+
+  get youReceive(): string {
+    return receiveText(this.quantity, this.marketPrice.data?.price, this.modeData?.fee, this.secondCurrency);
+  }
+
+  get isValid(): boolean {
+    return isQuantityValid(this.quantity, this.balance);
+  }
+
+  /** The page that opens: its currency and mode, a fresh form. */
+  open(currency: string, isFiat: boolean): void {
+    this.stopTimer();
+    this.routeCurrency = currency;
+    this.isFiat = isFiat;
+    this.preview = false;
+    this.otpTimer = 0;
+    this.quantity = '';
+    this.total = '';
+    this.quantityController.clear();
+    this.totalController.clear();
+    this.notifyListeners();
+  }
+
+  initApiCall(): void {
+    if (this.isFiat) void this.fetchInstantSwapFiat(this.routeCurrency);
+    else void this.fetchInstantSwap(this.routeCurrency);
+  }
+
+  async fetchInstantSwap(currency: string, showLoading = true): Promise<void> {
+    await this.instantSwap.run(() => this.repository.getInstantSwap(currency), {
+      loading: showLoading ? 'always' : 'never',
+      onCompleted: (r) => {
+        if (r.status !== 1) return;
+        this.firstCurrency = r.reqCurr ?? '';
+        r.userbalance.unshift(btcRow(r.btc_balance));
+        void this.fetchSecondCurrencyList();
+      },
+    });
+  }
+
+  async fetchInstantSwapFiat(currency: string, showLoading = true): Promise<void> {
+    await this.instantSwapFiat.run(() => this.repository.getInstantSwapFiat(currency), {
+      loading: showLoading ? 'always' : 'never',
+      onCompleted: (r) => {
+        if (r.status !== 1) return;
+        this.firstCurrency = 'USDT';
+        this.secondCurrency = r.currency ?? '';
+        r.userbalance.unshift(btcRow(r.btc_balance));
+        void this.fetchMarketPrice();
+      },
+    });
+  }
+
+  async fetchSecondCurrencyList(): Promise<void> {
+    const form: [string, string][] = [
+      ['currency', this.firstCurrency],
+      ['bitso', this.routeCurrency === 'COP' ? '1' : '0'],
+    ];
+    await this.secondCurrencyList.run(() => this.repository.getSecondCurrencyList(form), {
+      loading: 'whenEmpty',
+      onCompleted: (r) => {
+        if (r.status !== 1) return;
+        this.secondCurrency = r.states[0] ?? '';
+        void this.fetchMarketPrice();
+      },
+    });
+  }
+
+  /** A new price; in preview its countdown starts only once it has arrived. */
+  async fetchMarketPrice(): Promise<void> {
+    const form: [string, string][] = [
+      ['first_currency', this.firstCurrency],
+      ['second_currency', this.secondCurrency],
+    ];
+    this.quoteLoading = true;
+    await this.marketPrice.run(() => this.repository.getMarketPrice(form), {
+      loading: 'whenEmpty',
+      onCompleted: (r) => {
+        this.quoteLoading = false;
+        if (r.status !== 1) return;
+        if (this.quantity !== '') this.updateReceive();
+        if (this.preview) this.restartCountdown();
+      },
+      onError: () => (this.quoteLoading = false),
+    });
+  }
+
+  onQuantityChanged(text: string): void {
+    this.quantity = text;
+    this.total = text === '' ? '' : this.youReceive;
+    this.totalController.text = this.total;
+    this.notifyListeners();
+  }
+
+  onMaxClicked(): void {
+    this.quantity = this.balance;
+    this.quantityController.text = this.quantity;
+    this.total = this.youReceive;
+    this.totalController.text = this.total;
+    this.notifyListeners();
+  }
+
+  updateReceive(): void {
+    if (this.quantity === '') return;
+    this.total = this.youReceive;
+    this.totalController.text = this.total;
+  }
+
+  /** The quantity field's message, or null. */
+  amountMessage(value: string, texts: { enterAmount: string; insufficientBalance: string }): string | null {
+    if (this.active) return null;
+    if (value === '') return texts.enterAmount;
+    if (!isQuantityValid(value, this.balance)) return texts.insufficientBalance;
+    return null;
+  }
+
+  /** The quote cycle's main button: preview, send within the countdown, or refresh after it. */
+  async onContinueClicked(): Promise<ContinueOutcome> {
+    if (!this.formKey.validate() || !this.isValid) return { kind: 'invalid' };
+    if (!this.preview) {
+      this.preview = true;
+      if (this.otpTimer === 0 && !this.quoteLoading) this.restartCountdown();
+      this.notifyListeners();
+      return { kind: 'preview' };
+    }
+    if (this.quoteLoading || this.isSubmitting || this.refetchPending) return { kind: 'busy' };
+    if (this.otpTimer > 0) return this.submit();
+    this.stopTimer();
+    void this.fetchMarketPrice();
+    this.notifyListeners();
+    return { kind: 'refresh' };
+  }
+
+  onBackClicked(): void {
+    this.preview = false;
+    this.stopTimer();
+    this.otpTimer = 0;
+    this.notifyListeners();
+  }
+
+  onFirstCurrencyPicked(code: string): void {
+    this.firstCurrency = code;
+    void this.fetchInstantSwap(code);
+    this.clearForm();
+  }
+
+  private async submit(): Promise<ContinueOutcome> {
+    const form: [string, string][] = [
+      ['first_currency', this.firstCurrency],
+      ['second_currency', this.secondCurrency],
+      ['amount', reverseSeparator(this.quantity)],
+    ];
+    const route = this.routeCurrency;
+    const fiat = this.isFiat;
+    const shownTotal = this.total;
+    const [call, send] =
+      fiat && route === 'COP'
+        ? [this.submitExchangeFiatBitso, (f: typeof form) => this.repository.getSubmitExchangeFiatBitso(f)]
+        : fiat
+          ? [this.submitExchangeFiat, (f: typeof form) => this.repository.getSubmitExchangeFiat(f)]
+          : [this.submitExchange, (f: typeof form) => this.repository.getSubmitExchange(f)];
+    const reply = await call.run(() => send(form));
+    if (!reply) return { kind: 'failed' };
+    if (reply.status === 'error') {
+      showTopSnackBar(reply.message ?? '', false);
+      if (isTimeout(reply.message)) void this.refetchAfterTimeout();
+      return { kind: 'failed' };
+    }
+    const status = reply.data?.status ?? 0;
+    showTopSnackBar(reply.data?.message ?? '', status === 1);
+    this.clearForm();
+    if (status !== 1) return { kind: 'sent', status };
+    if (fiat) void this.fetchInstantSwapFiat(route, false);
+    else void this.fetchInstantSwap(route, false);
+    this.updateBalance();
+    return fiat
+      ? { kind: 'sent', status, fiatDialog: { amount: shownTotal, currency: route } }
+      : { kind: 'sent', status };
+  }
+
+  private async refetchAfterTimeout(): Promise<void> {
+    this.refetchPending = true;
+    this.notifyListeners();
+    this.updateBalance();
+    if (this.isFiat) await this.fetchInstantSwapFiat(this.routeCurrency, false);
+    else await this.fetchInstantSwap(this.routeCurrency, false);
+    this.refetchPending = false;
+    this.notifyListeners();
+  }
+
+  /** Empties the form, ends the preview and resets the messages 100 ms later. */
+  private clearForm(): void {
+    this.active = true;
+    this.preview = false;
+    this.quantity = '';
+    this.total = '';
+    this.stopTimer();
+    this.otpTimer = 0;
+    this.quantityController.clear();
+    this.totalController.clear();
+    this.notifyListeners();
+    setTimeout(() => {
+      this.formKey.reset();
+      this.active = false;
+      this.notifyListeners();
+    }, 100);
+  }
+
+  updateBalance(): void {
+    void this.registry.get(OverviewViewModel).fetchDashboard(false);
+    this.registry.get(WalletViewModel).fetchWallet();
+  }
+
+  private restartCountdown(): void {
+    this.stopTimer();
+    this.otpTimer = QUOTE_SECONDS;
+    this.timer = setInterval(() => {
+      const next = this.otpTimer - 1;
+      if (next < 0) {
+        this.stopTimer();
+        return;
+      }
+      this.otpTimer = next;
+      this.notifyListeners();
+    }, 1000);
+  }
+
+  stopTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  reset(): void {
+    this.routeCurrency = '';
+    this.firstCurrency = '';
+    this.secondCurrency = '';
+    this.quantity = '';
+    this.total = '';
+    this.notifyListeners();
+  }
+}
+
+function btcRow(balance: string | undefined): UserBalanceSwap {
+  const row = new UserBalanceSwap();
+  row.currency = 'BTC ';
+  row.balance = balance;
+  row.isBtcBalance = true;
+  return row;
+}

@@ -1,0 +1,25 @@
+import { PickerList } from '../../../shell/overlays/PickerList';
+import { SheetFrame } from '../../../shell/overlays/SheetFrame';
+import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
+import { useModel } from '../../../shell/registry/useModel';
+import { useTexts } from '../../../l10n/useTexts';
+import { ExchangeViewModel } from './ExchangeViewModel';
+
+/** The currencies that can be given. */
+export function FirstCurrencySheet({ list }: { list: readonly string[] }) {
+  const model = useModel(ExchangeViewModel);
+  const t = useTexts();
+  const close = useCloseRoute();
+  return (
+    <SheetFrame title={t.currency}>
+      <PickerList
+        items={list}
+        selected={model.firstCurrency}
+        onSelect={(code) => {
+          model.onFirstCurrencyPicked(code);
+          close();
+        }}
+      />
+    </SheetFrame>
+  );
+}

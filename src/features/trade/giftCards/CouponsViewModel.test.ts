@@ -1,0 +1,189 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('../../home', async (original) => ({
+  ...(await original<typeof import('../../home')>()),
+  showWithdrawalDialog: vi.fn(),
+}));
+import { ApiResponse } from '../../../api/ApiResponse';
+import { CommonModel } from '../../../api/CommonModel';
+import { BitrefillInvoiceModel, BitrefillModel } from '../../../api/records/trade';
+import type { WalletRepository } from '../../../api/WalletRepository';
+import { snackBars } from '../../../shell/overlays/snackBar';
+import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
+import { freshShell } from '../../../shell/testing';
+import { showWithdrawalDialog, type ServiceFlags } from '../../home';
+import { setPaymentDecoder, type DecodedRequestReply, type PaymentDecoder } from '../common/decoder';
+import { CouponsViewModel, lightningRequest } from './CouponsViewModel';
+import { invoiceDetails } from './invoiceDetails';
+
+type Form = [string, string][];
+
+class FakeDecoder extends ChangeNotifier implements PaymentDecoder {
+  payment = '';
+  decodeResponse = ApiResponse.idle<DecodedRequestReply>();
+  decoded: string[] = [];
+  fetchPaymentRequest() {
+    this.decoded.push(this.payment);
+  }
+  dropDecoded() {
+    this.decodeResponse = ApiResponse.idle();
+  }
+}
+
+async function settle() {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+function setup(reply: object = { status: 1, currencyInfo: { lightning_withdraw: 1, bitrefill_status: 1 } }) {
+  const sent: { path: string; form: Form }[] = [];
+  const repo = {
+    getBitrefill: vi.fn(async () => BitrefillModel.fromJson(reply as Record<string, unknown>)),
+    getSaveBitrefillData: vi.fn(async (form: Form) => {
+      sent.push({ path: 'save', form });
+      return CommonModel.fromJson({ status: 1 });
+    }),
+    getSendPaymentBitrefill: vi.fn(async (form: Form) => {
+      sent.push({ path: 'pay', form });
+      return CommonModel.fromJson({ status: 1, message: 'Payment sent' });
+    }),
+  };
+  const model = new CouponsViewModel();
+  model.repository = repo as unknown as WalletRepository;
+  return { model, repo, sent };
+}
+
+const dialogs = () => vi.mocked(showWithdrawalDialog).mock.calls.map(([flags]) => flags as ServiceFlags);
+let decoder: FakeDecoder;
+beforeEach(() => {
+  freshShell({ is_login: true });
+  vi.mocked(showWithdrawalDialog).mockClear();
+  decoder = new FakeDecoder();
+  setPaymentDecoder(() => decoder);
+});
+afterEach(() => vi.useRealTimers());
+
+describe('the gift-card reply', () => {
+  it.each<[object, ServiceFlags[]]>([
+    [
+      { lightning_withdraw: 0, bitrefill_status: 0 },
+      [{ withdrawFlag: true, currency: 'BTC', lightningWithdraw: 0 }],
+    ],
+    [
+      { lightning_withdraw: 1, bitrefill_status: 0 },
+      [{ withdrawFlag: true, currency: 'BTC', bitrefillStatus: 0 }],
+    ],
+    [{ lightning_withdraw: 1, bitrefill_status: 1 }, []],
+  ])('switches %j open %j', async (info, want) => {
+    const { model } = setup({ status: 1, currencyInfo: info });
+    await model.fetchBitrefill();
+    expect(dialogs()).toEqual(want);
+  });
+});
+
+describe('invoice events', () => {
+  it.each<[number | undefined, string]>([
+    [0.00015, '0.00015'],
+    [undefined, '0'],
+    [12, '12'],
+  ])('sends the amount %s as %s with the seven keys in order', async (amount, want) => {
+    const { model, sent } = setup();
+    await model.fetchSaveBitrefillData(
+      Object.assign(new BitrefillInvoiceModel(), {
+        event: 'invoice_created',
+        invoiceId: 'i1',
+        paymentAmount: amount,
+      }),
+    );
+    expect(sent[0].form).toEqual([
+      ['event', 'invoice_created'],
+      ['invoiceId', 'i1'],
+      ['paymentUri', ''],
+      ['paymentMethod', ''],
+      ['paymentAmount', want],
+      ['paymentCurrency', ''],
+      ['paymentAddress', ''],
+    ]);
+  });
+});
+
+describe('paying by Lightning', () => {
+  it.each([
+    ['lnbc10n1abc', 'lightning:lnbc10n1abc'],
+    ['lightning:lnbc10n1abc', 'lightning:lnbc10n1abc'],
+    ['LIGHTNING:lnbc10n1abc', 'lightning:lnbc10n1abc'],
+  ])('sends %s as %s', (held, sent) => {
+    expect(lightningRequest(held)).toBe(sent);
+  });
+
+  it('decodes each edit, pays once, then clears the form and fetches the reply again', async () => {
+    vi.useFakeTimers();
+    const { model, repo, sent } = setup();
+    model.onPaymentChanged('lnbc1');
+    model.onTfaChanged('12345');
+    await model.onLightningClicked();
+    expect(sent).toHaveLength(0);
+    model.onTfaChanged('123456');
+    const first = model.onLightningClicked();
+    await model.onLightningClicked();
+    await first;
+    expect(sent.map((s) => s.form)).toEqual([
+      [
+        ['two_factor_key', '123456'],
+        ['payment_request', 'lightning:lnbc1'],
+      ],
+    ]);
+    expect(snackBars.current?.message).toBe('Payment sent');
+    expect(repo.getBitrefill).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(100);
+    await settle();
+    expect([model.payment, model.tfa, model.isClearing]).toEqual(['', '', false]);
+    expect(decoder.decoded).toEqual(['lnbc1', '']);
+  });
+
+  it('a failed payment shows its text in red and keeps the form', async () => {
+    const { model, repo } = setup();
+    repo.getSendPaymentBitrefill.mockRejectedValueOnce(new Error('No internet connection'));
+    model.onPaymentChanged('lnbc1');
+    model.onTfaChanged('123456');
+    await model.onLightningClicked();
+    expect(snackBars.current?.message).toBe('No internet connection');
+    expect([model.payment, model.tfa]).toEqual(['lnbc1', '123456']);
+    expect(repo.getBitrefill).not.toHaveBeenCalled();
+  });
+});
+
+describe('invoice details', () => {
+  it.each<[string, DecodedRequestReply['response'], string[]]>([
+    [
+      'tags by position',
+      {
+        payeeNodeKey: '03ab',
+        satoshis: 1234567,
+        timestamp: 1700000000,
+        tags: [{ data: 'h' }, { data: 'd' }, {}, { data: 600 }],
+      },
+      ['03ab', 'h', '1,234,567', '1700000000', '600', 'd'],
+    ],
+    [
+      'three tags: no expiry',
+      { tags: [{ data: 'h' }, { data: 'd' }, { data: 'x' }] },
+      ['', 'h', '0', '0', '', 'd'],
+    ],
+    [
+      'named tags in another order',
+      {
+        tags: [
+          { tagName: 'expire_time', data: 3600 },
+          { tagName: 'payment_hash', data: 'h' },
+          { tagName: 'description', data: 'Gift card' },
+        ],
+      },
+      ['', 'h', '0', '0', '3600', 'Gift card'],
+    ],
+    ['no tags', { tags: [] }, ['', '', '0', '0', '', '']],
+    ['no request', undefined, ['', '', '0', '0', '', '']],
+  ])('%s', (_n, request, want) => {
+    const d = invoiceDetails(request);
+    expect([d.destination, d.paymentHash, d.satoshis, d.timestamp, d.expiry, d.description]).toEqual(want);
+  });
+});

@@ -1,0 +1,173 @@
+import type { CommonModel } from '../../../api/CommonModel';
+import type { BitrefillInvoiceModel, BitrefillModel } from '../../../api/records/trade';
+import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
+import { prettify } from '../../../shell/format/numberFormat';
+import { FormKey } from '../../../shell/input/FormKey';
+import { TextEditingController } from '../../../shell/input/TextEditingController';
+import { showTopSnackBar } from '../../../shell/overlays/snackBar';
+import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
+import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
+import { ApiCall } from '../../../shell/session/ApiCall';
+import { showWithdrawalDialog } from '../../home';
+import { paymentDecoder } from '../common/decoder';
+import { isTimeout } from '../common/timeout';
+
+const PREFIX = 'lightning:';
+
+/** The request as sent: one "lightning:" in front, never two. */
+export function lightningRequest(payment: string): string {
+  return payment.toLowerCase().startsWith(PREFIX) ? PREFIX + payment.slice(PREFIX.length) : PREFIX + payment;
+}
+
+/** Gift cards: the service's reply, the invoice events of its page and the Lightning payment. */
+export class CouponsViewModel extends ChangeNotifier {
+  static readonly modelName = 'CouponsViewModel';
+  repository: WalletRepository = walletRepository;
+  readonly formKey = new FormKey();
+  isClearing = false;
+  payment = '';
+  tfa = '';
+  /** After a time-out the reply is fetched again before another payment can go. */
+  refetchPending = false;
+  readonly paymentController = new TextEditingController();
+  readonly tfaController = new TextEditingController();
+  readonly bitrefillResponse = new ApiCall<BitrefillModel>(this);
+  readonly sendPaymentResponse = new ApiCall<CommonModel>(this);
+  readonly saveBitrefillDataResponse = new ApiCall<CommonModel>(this);
+
+  constructor(_registry?: ModelRegistry) {
+    super();
+  }
+
+  get isLightningValid(): boolean {
+    return this.payment !== '' && this.tfa.length === 6;
+  }
+
+  /** The page that starts: an empty form and no decoded request. */
+  open(): void {
+    paymentDecoder()?.dropDecoded();
+    this.payment = '';
+    this.tfa = '';
+    this.paymentController.clear();
+    this.tfaController.clear();
+    this.notifyListeners();
+    void this.fetchBitrefill();
+  }
+
+  async fetchBitrefill(): Promise<void> {
+    await this.bitrefillResponse.run(() => this.repository.getBitrefill(), {
+      loading: 'whenEmpty',
+      onCompleted: (r) => {
+        if (r.status !== 1) return;
+        const info = r.currencyInfo;
+        if ((info?.lightning_withdraw ?? 0) === 0) {
+          void showWithdrawalDialog({ withdrawFlag: true, currency: 'BTC', lightningWithdraw: 0 });
+        } else if ((info?.bitrefill_status ?? 0) === 0) {
+          void showWithdrawalDialog({ withdrawFlag: true, currency: 'BTC', bitrefillStatus: 0 });
+        }
+      },
+    });
+  }
+
+  /** Records an invoice event of the gift-card page. */
+  async fetchSaveBitrefillData(invoice: BitrefillInvoiceModel): Promise<void> {
+    const form: [string, string][] = [
+      ['event', invoice.event ?? ''],
+      ['invoiceId', invoice.invoiceId ?? ''],
+      ['paymentUri', invoice.paymentUri ?? ''],
+      ['paymentMethod', invoice.paymentMethod ?? ''],
+      ['paymentAmount', prettify(invoice.paymentAmount ?? 0)],
+      ['paymentCurrency', invoice.paymentCurrency ?? ''],
+      ['paymentAddress', invoice.paymentAddress ?? ''],
+    ];
+    await this.saveBitrefillDataResponse.run(() => this.repository.getSaveBitrefillData(form));
+  }
+
+  /** Every edit (and a scan) holds the request in both models and decodes it. */
+  onPaymentChanged(text: string): void {
+    this.payment = text;
+    const decoder = paymentDecoder();
+    if (decoder) {
+      decoder.payment = text;
+      void decoder.fetchPaymentRequest();
+    }
+    this.notifyListeners();
+  }
+
+  onScanned(text: string | undefined): void {
+    const value = text ?? '';
+    this.paymentController.text = value;
+    this.onPaymentChanged(value);
+  }
+
+  onTfaChanged(text: string): void {
+    this.tfa = text;
+    this.notifyListeners();
+  }
+
+  paymentMessage(value: string, t: { enter: string; paymentRequest: string }): string | null {
+    if (this.isClearing) return null;
+    return value === '' ? `${t.enter} ${t.paymentRequest}` : null;
+  }
+
+  authMessage(
+    value: string,
+    t: { enterAuthenticationCode: string; enterOnly6Digits: string },
+  ): string | null {
+    if (this.isClearing) return null;
+    if (value === '') return t.enterAuthenticationCode;
+    return value.length === 6 ? null : t.enterOnly6Digits;
+  }
+
+  /** Validates and pays; a second tap while a payment is on its way sends nothing. */
+  async onLightningClicked(): Promise<void> {
+    if (!this.formKey.validate() || !this.isLightningValid) return;
+    if (this.sendPaymentResponse.isLoading || this.refetchPending) return;
+    await this.fetchSendPayment();
+  }
+
+  async fetchSendPayment(): Promise<void> {
+    const form: [string, string][] = [
+      ['two_factor_key', this.tfa],
+      ['payment_request', lightningRequest(this.payment)],
+    ];
+    const reply = await this.sendPaymentResponse.run(() => this.repository.getSendPaymentBitrefill(form));
+    if (!reply) return;
+    if (reply.status === 'error') {
+      showTopSnackBar(reply.message ?? '', false);
+      if (isTimeout(reply.message)) {
+        this.refetchPending = true;
+        this.notifyListeners();
+        await this.fetchBitrefill();
+        this.refetchPending = false;
+        this.notifyListeners();
+      }
+      return;
+    }
+    const status = reply.data?.status ?? 0;
+    showTopSnackBar(reply.data?.message ?? '', status === 1);
+    this.clearLightning();
+    if (status === 1) void this.fetchBitrefill();
+  }
+
+  /** Empties both fields; 100 ms later the form is reset and the held request and code with it. */
+  clearLightning(): void {
+    this.isClearing = true;
+    this.paymentController.clear();
+    this.tfaController.clear();
+    this.notifyListeners();
+    setTimeout(() => {
+      this.formKey.reset();
+      this.isClearing = false;
+      this.onTfaChanged('');
+      this.onPaymentChanged('');
+    }, 100);
+  }
+
+  reset(): void {
+    this.isClearing = false;
+    this.payment = '';
+    this.tfa = '';
+    this.notifyListeners();
+  }
+}

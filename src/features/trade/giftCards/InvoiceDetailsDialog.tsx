@@ -1,0 +1,43 @@
+import { CustomText } from '../../../shell/controls/CustomText';
+import { DialogFrame } from '../../../shell/overlays/DialogFrame';
+import { showAppDialog } from '../../../shell/overlays/modalRoutes';
+import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
+import type { DecodedRequest } from '../common/decoder';
+import { useTexts } from '../../../l10n/useTexts';
+import { invoiceDetails } from './invoiceDetails';
+
+function InvoiceDetailsDialog({ request }: { request: DecodedRequest | undefined }) {
+  const t = useTexts();
+  const colors = useAppColors();
+  const text = useAppTextTheme();
+  const d = invoiceDetails(request);
+  const rows: [string, string][] = [
+    [t.destination, d.destination],
+    [t.paymentHash, d.paymentHash],
+    [t.numSatoshis, d.satoshis],
+    [t.timestamp, d.timestamp],
+    [t.expiry, d.expiry === '' ? '' : `${d.expiry} ${t.seconds}`],
+    [t.description, d.description],
+  ];
+  return (
+    <DialogFrame closeOnTapOutside label={t.paymentInfo}>
+      <div style={{ color: colors.onPanel, display: 'flex', flexDirection: 'column', gap: 6 }}>
+        <CustomText text={t.paymentInfo} style={{ ...text.title2, color: colors.onPanel }} />
+        {rows.map(([label, value]) => (
+          <CustomText
+            key={label}
+            text={`${label}: ${value}`}
+            maxLines={1}
+            overflow="ellipsis"
+            style={{ ...text.body2, color: colors.onPanel }}
+          />
+        ))}
+      </div>
+    </DialogFrame>
+  );
+}
+
+/** The decoded request held when it opens; it does not follow later decodings. */
+export function showInvoiceDetailsDialog(request: DecodedRequest | undefined) {
+  return showAppDialog(() => <InvoiceDetailsDialog request={request} />, { name: 'InvoiceDetailsDialog' });
+}

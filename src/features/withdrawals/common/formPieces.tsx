@@ -1,0 +1,144 @@
+import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
+import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
+import { Box, useTheme } from '@mui/material';
+import type { ReactNode } from 'react';
+import { BareIconButton } from '../../../shell/controls/BareIconButton';
+import { CustomTextFormField } from '../../../shell/controls/CustomTextFormField';
+import type { FieldKey } from '../../../shell/input/FormKey';
+import { decimalOnly, digitOnly, digitOnlyThousand } from '../../../shell/input/formatters';
+import type { TextEditingController } from '../../../shell/input/TextEditingController';
+import { useAppColors } from '../../../shell/theme/useAppTheme';
+import { useTexts } from '../../../l10n/useTexts';
+
+export interface LabelledFieldProps {
+  label: string;
+  hint?: string;
+  controller: TextEditingController;
+  onChanged?: (value: string) => void;
+  validator?: (value: string) => string | null;
+  fieldKey?: FieldKey;
+  /** A picker field: no typing, a down arrow, a tap runs `onTap`. */
+  readOnly?: boolean;
+  onTap?: () => void;
+  /** Shows "Max"; a tap runs it. */
+  onMax?: () => void;
+  /** Shows the QR-code icon; a tap runs it. */
+  onScan?: () => void;
+  digits?: boolean;
+  decimal?: boolean;
+  thousands?: boolean;
+  disabled?: boolean;
+}
+
+/** A form field with its label above it; its end shows the arrow, "Max" or the QR icon, in that precedence. */
+export function LabelledField(props: LabelledFieldProps) {
+  const { label, readOnly, onTap, onMax, onScan, digits, decimal, thousands, disabled } = props;
+  const t = useTexts();
+  const colors = useAppColors();
+  const greyed = useTheme().palette.grey[600];
+  const ink = disabled ? greyed : colors.foreground;
+  const formatters = digits ? (thousands ? digitOnlyThousand : digitOnly) : decimal ? decimalOnly : undefined;
+  let end: ReactNode;
+  if (readOnly) end = <KeyboardArrowDownIcon aria-hidden sx={{ color: ink }} />;
+  else if (onMax)
+    end = (
+      <Box
+        component="button"
+        type="button"
+        onClick={onMax}
+        sx={{
+          border: 0,
+          background: 'none',
+          color: colors.foreground,
+          fontWeight: 700,
+          cursor: 'pointer',
+          px: 1,
+        }}
+      >
+        {t.max}
+      </Box>
+    );
+  else if (onScan)
+    end = (
+      <BareIconButton label={t.scanQrCode} onClick={onScan} color={colors.foreground}>
+        <QrCodeScannerIcon />
+      </BareIconButton>
+    );
+  return (
+    <Box sx={{ mb: 1.5, pointerEvents: disabled ? 'none' : undefined }}>
+      <Box sx={{ fontWeight: 500, color: ink, mb: 0.5 }}>{label}</Box>
+      <Box
+        onClick={readOnly && !disabled ? onTap : undefined}
+        onKeyDown={(e) => {
+          if (readOnly && !disabled && (e.key === 'Enter' || e.key === ' ')) {
+            e.preventDefault();
+            onTap?.();
+          }
+        }}
+        sx={{ cursor: readOnly ? 'pointer' : undefined }}
+      >
+        <CustomTextFormField
+          hintText={props.hint ?? label}
+          controller={props.controller}
+          onChanged={props.onChanged}
+          validator={props.validator}
+          fieldKey={props.fieldKey}
+          readOnly={readOnly}
+          underline
+          textColor={ink}
+          validateOnBlur
+          inputFormatters={formatters}
+          keyboardType={digits || decimal ? 'decimal' : 'text'}
+          textInputAction={digits || decimal ? 'done' : undefined}
+          suffix={end}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+/** A label with " : " in grey and its value. */
+export function LabelValue({ label, value }: { label: string; value: string }) {
+  return (
+    <Box
+      sx={{
+        minWidth: 0,
+        display: '-webkit-box',
+        WebkitLineClamp: 2,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+      }}
+    >
+      <Box component="span" sx={{ color: 'grey.700' }}>{`${label} : `}</Box>
+      <Box component="span" sx={{ fontWeight: 500 }}>
+        {value}
+      </Box>
+    </Box>
+  );
+}
+
+/** One line of an information box: the label, ": " and the value, cut with an ellipsis. */
+export function InfoRow({ label, value }: { label: string; value: string }) {
+  return (
+    <Box sx={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', py: 0.25 }}>
+      {`${label}: `}
+      <Box component="span" sx={{ fontWeight: 500 }}>
+        {value}
+      </Box>
+    </Box>
+  );
+}
+
+/** The light grey box of decoded requests and bank details. */
+export function InfoBox({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <Box
+      component="section"
+      aria-label={title}
+      sx={{ bgcolor: 'grey.300', color: 'common.black', borderRadius: 2, p: 1.5, my: 1.5 }}
+    >
+      <Box sx={{ fontWeight: 700, mb: 0.5 }}>{title}</Box>
+      {children}
+    </Box>
+  );
+}

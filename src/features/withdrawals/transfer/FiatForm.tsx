@@ -1,0 +1,55 @@
+import { Box } from '@mui/material';
+import { ActionButton } from '../common/ActionButton';
+import { CustomForm } from '../../../shell/input/CustomForm';
+import { InfoBox, InfoRow, LabelledField, LabelValue } from '../common/formPieces';
+import { showOutcome } from '../common/outcome';
+import { useTexts } from '../../../l10n/useTexts';
+import { showConfirmWithdrawDialog } from './ConfirmWithdrawDialog';
+import type { TransferViewModel } from './TransferViewModel';
+
+/** Withdraws fiat to the user's registered bank account, after a confirmation. */
+export function FiatForm({ model, currency }: { model: TransferViewModel; currency: string }) {
+  const t = useTexts();
+  const bank = model.transferResponse.data?.bank_info_cop;
+  const onContinue = async () => {
+    if (!model.onFiatWithdraw()) return;
+    if (await showConfirmWithdrawDialog()) showOutcome(await model.fetchWithdrawCop());
+  };
+  return (
+    <CustomForm formKey={model.fiatFormKey}>
+      <LabelledField
+        label={t.enterAmount}
+        hint={`0 ${currency}`}
+        controller={model.amountController}
+        fieldKey={model.amountFieldKey}
+        onChanged={(v) => model.onAmountChanged(v)}
+        validator={model.amountValidator}
+        onMax={() => model.fillMax()}
+        decimal
+      />
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, mb: 1.5 }}>
+        <LabelValue label={t.fee} value={`${model.getFiatFees()}%`} />
+        <LabelValue label={t.transferAmount} value={`${model.fiatAfterFee()} ${currency}`} />
+      </Box>
+      <LabelledField
+        label={t.twoFactorAuthentication}
+        controller={model.authController}
+        onChanged={(v) => model.onAuthChanged(v)}
+        validator={model.authValidator}
+        digits
+      />
+      <InfoBox title={t.bankDetails}>
+        <InfoRow label={t.bankName} value={bank?.bank_name ?? ''} />
+        <InfoRow label={t.accountNumber} value={bank?.account_number ?? ''} />
+        <InfoRow label={t.account} value={bank?.account_type ?? ''} />
+        <InfoRow label={t.bankCode} value={bank?.bank_code ?? ''} />
+      </InfoBox>
+      <ActionButton
+        label={t.continueLabel}
+        isLoading={model.isSubmitting(model.withdrawCop)}
+        isDisabled={!model.isFiatWithdrawValid()}
+        onTap={() => void onContinue()}
+      />
+    </CustomForm>
+  );
+}

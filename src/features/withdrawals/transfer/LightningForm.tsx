@@ -1,0 +1,79 @@
+import { Box } from '@mui/material';
+import { ActionButton } from '../common/ActionButton';
+import { inUsd } from '../../../shell/format/numberFormat';
+import { CustomForm } from '../../../shell/input/CustomForm';
+import { moveToScanQr } from '../../../shell/navigation/navigation';
+import { SUCCESS_COLOR } from '../../../shell/theme/AppTheme';
+import { LARGE_TEXT } from '../common/largeText';
+import { InfoBox, InfoRow, LabelledField, LabelValue } from '../common/formPieces';
+import { showOutcome } from '../common/outcome';
+import { useTexts } from '../../../l10n/useTexts';
+import type { TransferViewModel } from './TransferViewModel';
+import { WithdrawLimit } from './WithdrawLimit';
+
+function PaymentInfo({ model }: { model: TransferViewModel }) {
+  const t = useTexts();
+  const decoded = model.paymentRequestResponse.data?.response;
+  return (
+    <InfoBox title={t.paymentInfo}>
+      <InfoRow label={t.destination} value={decoded?.payeeNodeKey ?? ''} />
+      <InfoRow label={t.paymentHash} value={decoded?.tagText(0) ?? ''} />
+      <InfoRow label={t.numSatoshis} value={inUsd(decoded?.satoshis ?? 0, 'Sats')} />
+      <InfoRow label={t.timestamp} value={String(decoded?.timestamp ?? 0)} />
+      <InfoRow label={t.expiry} value={`${decoded?.tagNamed('expire_time') ?? ''} ${t.seconds}`} />
+      <InfoRow label={t.description} value={decoded?.tagText(1) ?? ''} />
+    </InfoBox>
+  );
+}
+
+/** Pays a Lightning payment request, typed or scanned, with an optional coupon. */
+export function LightningForm({ model }: { model: TransferViewModel }) {
+  const t = useTexts();
+  const held = model.paymentRequestResponse.data;
+  return (
+    <CustomForm formKey={model.lightningFormKey}>
+      <LabelledField
+        label={t.paymentRequest}
+        controller={model.paymentController}
+        fieldKey={model.paymentFieldKey}
+        onChanged={(v) => model.onPaymentChanged(v)}
+        validator={model.paymentValidator}
+        onScan={() => void moveToScanQr().then((text) => model.takeScan(text))}
+      />
+      <Box sx={{ mb: 1.5 }}>
+        <LabelValue label={t.fee} value={`${model.lightningFee()} Sats`} />
+      </Box>
+      {held?.status === 1 ? <PaymentInfo model={model} /> : <Box sx={{ height: 8 }} />}
+      <LabelledField
+        label={`${t.couponCode} (${t.optional})`}
+        hint={`${t.enter} ${t.couponCode}`}
+        controller={model.couponController}
+        onChanged={(v) => model.onCouponChanged(v)}
+        validator={model.couponValidator}
+      />
+      {model.couponApplied && (
+        <Box
+          role="status"
+          sx={{ color: SUCCESS_COLOR, fontWeight: 700, fontSize: LARGE_TEXT, mt: -1, mb: 1.5 }}
+        >
+          {t.applied}
+        </Box>
+      )}
+      <LabelledField
+        label={t.twoFactorAuthentication}
+        controller={model.tfaController}
+        fieldKey={model.tfaFieldKey}
+        onChanged={(v) => model.onTfaChanged(v)}
+        validator={model.authValidator}
+        digits
+      />
+      <WithdrawLimit model={model} />
+      <ActionButton
+        label={t.continueLabel}
+        isLoading={model.isSubmitting(model.sendPayment)}
+        isDisabled={!model.isLightningValid()}
+        onTap={() => void model.onLightningClicked().then(showOutcome)}
+      />
+    </CustomForm>
+  );
+}

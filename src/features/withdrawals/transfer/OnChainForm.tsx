@@ -1,0 +1,74 @@
+import { Box } from '@mui/material';
+import { ActionButton } from '../common/ActionButton';
+import { CustomForm } from '../../../shell/input/CustomForm';
+import { LabelledField, LabelValue } from '../common/formPieces';
+import { showOutcome } from '../common/outcome';
+import { useTexts } from '../../../l10n/useTexts';
+import { showAddressModal } from './AddressBottomSheet';
+import { showNetworkModal } from './NetworkBottomSheet';
+import type { TransferViewModel } from './TransferViewModel';
+import { WithdrawLimit } from './WithdrawLimit';
+import { blurFocus } from './blurFocus';
+
+/** Sends an amount to a whitelisted address with the two-factor code. */
+export function OnChainForm({ model, currency }: { model: TransferViewModel; currency: string }) {
+  const t = useTexts();
+  const busy = model.isSubmitting(model.withdrawOnChain);
+  return (
+    <CustomForm formKey={model.onChainFormKey}>
+      <LabelledField
+        label={t.enterAmount}
+        hint={`0 ${currency}`}
+        controller={model.amountController}
+        fieldKey={model.amountFieldKey}
+        onChanged={(v) => model.onAmountChanged(v)}
+        validator={model.amountValidator}
+        onMax={() => model.fillMax()}
+        decimal
+      />
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, mb: 1.5 }}>
+        <LabelValue label={t.fee} value={`${model.onChainFee()} ${currency}`} />
+        <LabelValue label={t.transferAmount} value={`${model.onChainAfterFee()} ${currency}`} />
+      </Box>
+      {currency === 'BTC' && (
+        <Box sx={{ mb: 1.5 }}>
+          <LabelValue label={t.amountInUsdt} value={`${model.onChainUsdt()} USDT`} />
+        </Box>
+      )}
+      {currency === 'USDT' && (
+        <LabelledField
+          label={t.network}
+          controller={model.networkController}
+          readOnly
+          onTap={() => void showNetworkModal(model)}
+        />
+      )}
+      <LabelledField
+        label={t.onChainAddressLabel}
+        hint={t.noWhitelistedAddress}
+        controller={model.addressController}
+        fieldKey={model.addressFieldKey}
+        validator={model.addressValidator}
+        readOnly
+        onTap={() => void showAddressModal(model)}
+      />
+      <LabelledField
+        label={t.twoFactorAuthentication}
+        controller={model.authController}
+        onChanged={(v) => model.onAuthChanged(v)}
+        validator={model.authValidator}
+        digits
+      />
+      <WithdrawLimit model={model} />
+      <ActionButton
+        label={t.continueLabel}
+        isLoading={busy}
+        isDisabled={!model.isOnChainValid()}
+        onTap={() => {
+          if (model.isOnChainValid()) blurFocus();
+          void model.onOnChainClicked().then(showOutcome);
+        }}
+      />
+    </CustomForm>
+  );
+}

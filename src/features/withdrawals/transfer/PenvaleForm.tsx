@@ -1,0 +1,33 @@
+import { ActionButton } from '../common/ActionButton';
+import { CustomForm } from '../../../shell/input/CustomForm';
+import { LabelledField } from '../common/formPieces';
+import { showOutcome } from '../common/outcome';
+import { useTexts } from '../../../l10n/useTexts';
+import type { TransferViewModel } from './TransferViewModel';
+
+/** Moves Bitcoin to the PNV wallet in the profile's denomination. */
+export function PenvaleForm({ model }: { model: TransferViewModel }) {
+  const t = useTexts();
+  const unit = model.pnv();
+  return (
+    <CustomForm formKey={model.penvaleFormKey}>
+      <LabelledField
+        label={t.enterAmount}
+        hint={`0 ${unit.unit}`}
+        controller={model.penvaleAmountController}
+        onChanged={(v) => model.onPenvaleAmountChanged(v)}
+        validator={model.penvaleAmountValidator}
+        onMax={() => model.fillPenvaleMax()}
+        digits={unit.thousands}
+        thousands={unit.thousands}
+        decimal={!unit.thousands}
+      />
+      <ActionButton
+        label={t.continueLabel}
+        isLoading={model.isSubmitting(model.updateBtcAmount)}
+        isDisabled={!model.isPenvaleValid()}
+        onTap={() => void model.onPenvaleClicked().then(showOutcome)}
+      />
+    </CustomForm>
+  );
+}

@@ -1,0 +1,224 @@
+import type { CommonModel } from '../../../api/CommonModel';
+import type { Whitelist, WhitelistModel } from '../../../api/records/withdrawals';
+import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
+import { authCodeRule } from '../../../shell/format/validators';
+import { FieldKey, FormKey } from '../../../shell/input/FormKey';
+import { TextEditingController } from '../../../shell/input/TextEditingController';
+import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
+import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
+import { ApiCall } from '../../../shell/session/ApiCall';
+import type { Outcome } from '../common/outcome';
+import { texts } from '../../../l10n/useTexts';
+
+const CLEAR_MS = 100;
+
+/** A reply's message; a failure without a reply shows nothing. */
+const replyOutcome = (reply: CommonModel | undefined): Outcome | undefined =>
+  reply && { message: reply.message ?? '', success: reply.status === 1 };
+
+export const WHITELIST_NETWORKS = ['TRC20', 'Ethereum', 'Liquid', 'Polygon', 'Ton'] as const;
+
+/** The whitelist page: registering withdrawal addresses and removing them. */
+export class WhitelistViewModel extends ChangeNotifier {
+  static readonly modelName = 'WhitelistViewModel';
+  repository: WalletRepository = walletRepository;
+  private _selectedCurrency = '';
+  private _selectedNetwork = '';
+  name = '';
+  address = '';
+  tfaCode = '';
+  isClearing = false;
+  readonly currencyController = new TextEditingController();
+  readonly networkController = new TextEditingController();
+  readonly nameController = new TextEditingController();
+  readonly addressController = new TextEditingController();
+  readonly tfaController = new TextEditingController();
+  readonly formKey = new FormKey();
+  readonly networkFieldKey = new FieldKey();
+  readonly whitelist = new ApiCall<WhitelistModel>(this);
+  readonly whitelistSubmit = new ApiCall<CommonModel>(this);
+  readonly removeWhitelist = new ApiCall<CommonModel>(this);
+
+  constructor(_registry?: ModelRegistry) {
+    super();
+  }
+
+  get selectedCurrency(): string {
+    return this._selectedCurrency;
+  }
+  set selectedCurrency(value: string) {
+    this._selectedCurrency = value;
+    this.notifyListeners();
+  }
+
+  get selectedNetwork(): string {
+    return this._selectedNetwork;
+  }
+  set selectedNetwork(value: string) {
+    this._selectedNetwork = value;
+    this.notifyListeners();
+  }
+
+  private get selectOption(): string {
+    return texts().selectOption;
+  }
+
+  getWhiteList(): Whitelist[] {
+    return this.whitelist.data?.whitelistData ?? [];
+  }
+
+  /** "Select Option" and the currencies of the held reply. */
+  currencyChoices(): string[] {
+    return [this.selectOption, ...(this.whitelist.data?.payCurrency ?? []).map((p) => p.currency ?? '')];
+  }
+
+  networkChoices(): string[] {
+    return [this.selectOption, ...WHITELIST_NETWORKS];
+  }
+
+  clearText(): void {
+    this.nameController.clear();
+    this.addressController.clear();
+    this.tfaController.clear();
+  }
+
+  /** Back to no choice, with the typed values emptied once the messages are gone. */
+  private clearForm(): void {
+    const none = this.selectOption;
+    this.isClearing = true;
+    this.clearText();
+    this.currencyController.text = none;
+    this.networkController.text = none;
+    this._selectedNetwork = none;
+    this._selectedCurrency = none;
+    this.notifyListeners();
+    setTimeout(() => {
+      this.formKey.reset();
+      this.name = '';
+      this.address = '';
+      this.tfaCode = '';
+      this.isClearing = false;
+      this.notifyListeners();
+    }, CLEAR_MS);
+  }
+
+  /** The page opens with no currency chosen, whatever an earlier page set. */
+  resetViewModelItems(): void {
+    this.clearForm();
+  }
+
+  async fetchWhitelist(): Promise<void> {
+    const currency = this._selectedCurrency === this.selectOption ? 'BTC' : this._selectedCurrency;
+    await this.whitelist.run(() => this.repository.getWhitelist(currency), { loading: 'whenEmpty' });
+  }
+
+  chooseCurrency(currency: string): void {
+    this.currencyController.text = currency;
+    this.selectedCurrency = currency;
+    this.networkFieldKey.reset();
+  }
+
+  chooseNetwork(network: string): void {
+    this.networkController.text = network;
+    this.selectedNetwork = network;
+  }
+
+  get networkEnabled(): boolean {
+    return this._selectedCurrency === 'USDT';
+  }
+
+  onNameChanged(text: string): void {
+    this.name = text;
+    this.notifyListeners();
+  }
+  onAddressChanged(text: string): void {
+    this.address = text;
+    this.notifyListeners();
+  }
+  onTfaChanged(text: string): void {
+    this.tfaCode = text;
+    this.notifyListeners();
+  }
+
+  isValid(): boolean {
+    const none = this.selectOption;
+    return (
+      this.name !== '' &&
+      this.address !== '' &&
+      this.tfaCode.length === 6 &&
+      this._selectedCurrency !== none &&
+      this._selectedCurrency !== '' &&
+      (this._selectedCurrency !== 'USDT' || (this._selectedNetwork !== none && this._selectedNetwork !== ''))
+    );
+  }
+
+  currencyValidator = (value: string): string | null =>
+    !this.isClearing && value === this.selectOption ? texts().pleaseChooseCurrency : null;
+
+  networkValidator = (value: string): string | null =>
+    !this.isClearing && value === this.selectOption && this._selectedCurrency === 'USDT'
+      ? texts().chooseNetwork
+      : null;
+
+  nameValidator = (value: string): string | null => {
+    const t = texts();
+    return !this.isClearing && value === '' ? `${t.enter} ${t.addressName}` : null;
+  };
+
+  addressValidator = (value: string): string | null => {
+    const t = texts();
+    return !this.isClearing && value === '' ? `${t.enter} ${t.yourAddress}` : null;
+  };
+
+  authValidator = (value: string): string | null => (this.isClearing ? null : authCodeRule(texts(), value));
+
+  /** Validates the form; true when the 24-hour notice may be shown. */
+  onSubmitClicked(): boolean {
+    this.formKey.validate();
+    return this.isValid() && !this.whitelistSubmit.isLoading;
+  }
+
+  async fetchWhitelistSubmit(): Promise<Outcome | undefined> {
+    if (this.whitelistSubmit.isLoading) return undefined;
+    const network =
+      this._selectedCurrency === 'USDT' && this._selectedNetwork !== this.selectOption
+        ? `USDT-${this._selectedNetwork}`
+        : '';
+    const form: [string, string][] = [
+      ['tfa_code', this.tfaCode],
+      ['currency', this._selectedCurrency],
+      ['address', this.address],
+      ['network', network],
+      ['address_name', this.name],
+    ];
+    const result = await this.whitelistSubmit.run(() => this.repository.getWhitelistSubmit(form), {
+      onCompleted: (reply) => {
+        this.clearForm();
+        if (reply.status === 1) void this.fetchWhitelist();
+      },
+    });
+    return replyOutcome(result?.data);
+  }
+
+  async fetchRemoveWhitelist(id: number): Promise<Outcome | undefined> {
+    const result = await this.removeWhitelist.run(() => this.repository.getRemoveWhitelist(String(id)), {
+      loading: 'never',
+      onCompleted: (reply) => {
+        if (reply.status === 1) void this.fetchWhitelist();
+      },
+    });
+    return replyOutcome(result?.data);
+  }
+
+  /** The sign-out reset: the choices and typed values empty, and the account's list goes. */
+  reset(): void {
+    this.whitelist.reset();
+    this._selectedCurrency = '';
+    this._selectedNetwork = '';
+    this.name = '';
+    this.address = '';
+    this.tfaCode = '';
+    this.isClearing = false;
+    this.notifyListeners();
+  }
+}
