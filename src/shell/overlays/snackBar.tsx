@@ -43,17 +43,6 @@ export function showTopSnackBar(message: string, success = false, trailing?: Rea
   showSnackBar(message, success ? SUCCESS_COLOR : ERROR_COLOR, trailing);
 }
 
-/** What a submit's reply tells the user: its message, green on success. */
-export interface Notice {
-  message: string;
-  success: boolean;
-}
-
-/** The screen shows a submit's notice, when the submit gave one. */
-export function showNotice(notice: Notice | undefined): void {
-  if (notice) showTopSnackBar(notice.message, notice.success);
-}
-
 type Phase = 'entering' | 'shown' | 'leaving';
 
 function TopSnackBar({ entry }: { entry: SnackBarEntry }) {

@@ -2,7 +2,7 @@ import type { CommonModel } from '../../../api/CommonModel';
 import { creationRepository } from '../../../api/CreationRepository';
 import { FieldKey } from '../../../shell/input/FormKey';
 import { TextEditingController } from '../../../shell/input/TextEditingController';
-import type { Notice } from '../../../shell/overlays/snackBar';
+import type { Outcome } from '../../../shell/overlays/outcome';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import { ApiCall } from '../../../shell/session/ApiCall';
 import { isValidEmail } from '../../../shell/format/textHelpers';
@@ -46,9 +46,9 @@ export abstract class EmailRequestModel extends ChangeNotifier {
   protected afterReply(): void {}
 
   /** Resolves with the reply's message for the page to show; nothing for a failure. */
-  protected async fetch(): Promise<Notice | undefined> {
+  protected async fetch(): Promise<Outcome | undefined> {
     const email = this.email;
-    let notice: Notice | undefined;
+    let notice: Outcome | undefined;
     await this.request.run(() => this.send(email), {
       sessionCheck: false,
       onCompleted: (data) => {

@@ -1,7 +1,7 @@
 import type { ApiResponse } from '../../../api/ApiResponse';
 import type { CommonModel } from '../../../api/CommonModel';
 import { appNavigator } from '../../../shell/appShell';
-import type { Notice } from '../../../shell/overlays/snackBar';
+import type { Outcome } from '../../../shell/overlays/outcome';
 import { EmailRequestModel } from '../forgot/EmailRequestModel';
 
 /** The two-factor recovery request; whatever the reply, it returns to the sign-in form. */
@@ -14,7 +14,7 @@ export class RecoveryTfaViewModel extends EmailRequestModel {
     return this.creationRepository.getRecoveryTfa({ email });
   }
 
-  fetchRecoveryTfa(): Promise<Notice | undefined> {
+  fetchRecoveryTfa(): Promise<Outcome | undefined> {
     return this.fetch();
   }
 

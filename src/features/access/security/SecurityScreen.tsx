@@ -16,7 +16,8 @@ import { FieldKey } from '../../../shell/input/FormKey';
 import { digitOnly } from '../../../shell/input/formatters';
 import { TextEditingController } from '../../../shell/input/TextEditingController';
 import { appLock } from '../../../shell/lock/AppLock';
-import { showNotice, showTopSnackBar } from '../../../shell/overlays/snackBar';
+import { showTopSnackBar } from '../../../shell/overlays/snackBar';
+import { showOutcome } from '../../../shell/overlays/outcome';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
 import { buildTabs } from '../../../shell/pieces/pieces';
 import { copyText } from '../../../shell/pieces/actions';
@@ -318,7 +319,7 @@ function ChangePasswordTab({ vm, fields }: { vm: SecurityViewModel; fields: Fiel
           fields.current.clear();
           fields.change.clear();
           fields.confirm.clear();
-          showNotice(notice);
+          showOutcome(notice);
         }}
       />
     </CustomForm>
@@ -372,7 +373,7 @@ function ResetTab({
           wallet.tfaController.clear();
           fields.secret.clear();
           fields.password.clear();
-          showNotice(notice);
+          showOutcome(notice);
         }}
       />
     </CustomForm>
@@ -444,7 +445,7 @@ function SetupTab({
         send={async () => {
           const outcome = await wallet.fetchUpdateTfa();
           if (!outcome) return;
-          showNotice(outcome.notice);
+          showOutcome(outcome);
           // Two-factor is on: the page closes.
           if (outcome.enabled) close();
         }}

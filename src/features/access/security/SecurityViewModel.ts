@@ -2,7 +2,7 @@ import { appConstant } from '../../../api/AppConstant';
 import type { CommonModel } from '../../../api/CommonModel';
 import { walletRepository } from '../../../api/WalletRepository';
 import { FormKey } from '../../../shell/input/FormKey';
-import type { Notice } from '../../../shell/overlays/snackBar';
+import type { Outcome } from '../../../shell/overlays/outcome';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import { ApiCall } from '../../../shell/session/ApiCall';
 import type { SecurityModel } from '../../../api/records/access';
@@ -88,13 +88,13 @@ export class SecurityViewModel extends ChangeNotifier {
 
   // Each change or reset shows its spinner, also once an earlier reply is held, so a second tap cannot send it again.
   /** Resolves with the reply's message once the texts are emptied; the page then empties its fields. */
-  async fetchChangePassword(): Promise<Notice | undefined> {
+  async fetchChangePassword(): Promise<Outcome | undefined> {
     const form = {
       current_password: this.current,
       new_password: this.newPassword,
       repeat_password: this.newPassword,
     };
-    let notice: Notice | undefined;
+    let notice: Outcome | undefined;
     await this.changePasswordCall.run(() => this.repository.getChangePassword(form), {
       onCompleted: (data) =>
         (notice = this.afterFormReply(data, this.changeFormKey, () => this.clearChangeText())),
@@ -102,9 +102,9 @@ export class SecurityViewModel extends ChangeNotifier {
     return notice;
   }
 
-  async fetchResetAuth(): Promise<Notice | undefined> {
+  async fetchResetAuth(): Promise<Outcome | undefined> {
     const form = { auth_key: this.secret, password: this.password };
-    let notice: Notice | undefined;
+    let notice: Outcome | undefined;
     await this.resetAuth.run(() => this.repository.getResetAuth(form), {
       onCompleted: (data) =>
         (notice = this.afterFormReply(data, this.resetFormKey, () => this.clearResetText())),
@@ -113,7 +113,7 @@ export class SecurityViewModel extends ChangeNotifier {
   }
 
   /** The form emptied with its validators quiet until it resets; the server's message for the page. */
-  private afterFormReply(data: CommonModel, formKey: FormKey, clearText: () => void): Notice {
+  private afterFormReply(data: CommonModel, formKey: FormKey, clearText: () => void): Outcome {
     this.isClearing = true;
     clearText();
     setTimeout(() => {

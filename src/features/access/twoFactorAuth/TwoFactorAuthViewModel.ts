@@ -1,6 +1,6 @@
 import { appConstant } from '../../../api/AppConstant';
 import { creationRepository } from '../../../api/CreationRepository';
-import type { Notice } from '../../../shell/overlays/snackBar';
+import type { Outcome } from '../../../shell/overlays/outcome';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
@@ -34,9 +34,9 @@ export class TwoFactorAuthViewModel extends ChangeNotifier {
     return this.registry.get(WelcomeBackViewModel).login.data?.token ?? '';
   }
 
-  async fetchTfaLogin(): Promise<Notice | undefined> {
+  async fetchTfaLogin(): Promise<Outcome | undefined> {
     const form = { auth_token: this.getToken(), auth_key: this.code, ip_address: appConstant.ipAddress };
-    let notice: Notice | undefined;
+    let notice: Outcome | undefined;
     await this.tfaLogin.run(() => this.creationRepository.getTfaLogin(form), {
       sessionCheck: false,
       onCompleted: (data) => {

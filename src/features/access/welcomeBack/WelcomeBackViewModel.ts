@@ -8,7 +8,7 @@ import { CommonViewModel } from '../../../shell/common/CommonViewModel';
 import { FormKey } from '../../../shell/input/FormKey';
 import { TextEditingController } from '../../../shell/input/TextEditingController';
 import { moveToCustody, moveToTwoFactorAuth } from '../../../shell/navigation/navigation';
-import type { Notice } from '../../../shell/overlays/snackBar';
+import type { Outcome } from '../../../shell/overlays/outcome';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
@@ -146,14 +146,14 @@ export class WelcomeBackViewModel extends ChangeNotifier {
   }
 
   /** Resolves with what the page shows of the reply; nothing for a failure or the two-factor step. */
-  async fetchLogin(): Promise<Notice | undefined> {
+  async fetchLogin(): Promise<Outcome | undefined> {
     const form = {
       email: this.loginEmail,
       password: this.loginPasswordText,
       ip_address: appConstant.ipAddress,
       lang: langOf(this.registry),
     };
-    let notice: Notice | undefined;
+    let notice: Outcome | undefined;
     await this.login.run(() => this.creationRepository.getLogin(form), {
       sessionCheck: false,
       onCompleted: (data) => (notice = this.onLoginReply(data)),
@@ -161,7 +161,7 @@ export class WelcomeBackViewModel extends ChangeNotifier {
     return notice;
   }
 
-  private onLoginReply(data: LoginModel): Notice | undefined {
+  private onLoginReply(data: LoginModel): Outcome | undefined {
     const status = data.status ?? 0;
     const message = data.message ?? '';
     const hasToken = (data.token ?? '') !== '';
@@ -224,7 +224,7 @@ export class WelcomeBackViewModel extends ChangeNotifier {
     });
   }
 
-  async fetchRegister(): Promise<Notice | undefined> {
+  async fetchRegister(): Promise<Outcome | undefined> {
     const form = {
       username: this.registerUserName,
       email: this.registerEmail,
@@ -233,7 +233,7 @@ export class WelcomeBackViewModel extends ChangeNotifier {
       user_type: this.getUserType(),
       referral: this.referralController.text === '' ? '0' : this.referralController.text,
     };
-    let notice: Notice | undefined;
+    let notice: Outcome | undefined;
     await this.register.run(() => this.creationRepository.getRegister(form), {
       sessionCheck: false,
       onCompleted: (data) => {

@@ -7,7 +7,7 @@ import { capitalize, isValidEmail } from '../../../shell/format/textHelpers';
 import { DialogFrame } from '../../../shell/overlays/DialogFrame';
 import { SheetFrame } from '../../../shell/overlays/SheetFrame';
 import { showAppDialog, showAppSheet } from '../../../shell/overlays/modalRoutes';
-import { showNotice } from '../../../shell/overlays/snackBar';
+import { showOutcome } from '../../../shell/overlays/outcome';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
 import { copyText } from '../../../shell/pieces/actions';
 import { useModel } from '../../../shell/registry/useModel';
@@ -116,7 +116,7 @@ function ShareBottomSheet({ activity }: { activity: Activity }) {
     const notice = await model.fetchShareActivity(activity);
     if (!notice) return;
     close();
-    showNotice(notice);
+    showOutcome(notice);
   };
   const hint = `${texts.enter} ${texts.emailAddress}`;
   return (

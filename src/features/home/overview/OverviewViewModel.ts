@@ -8,7 +8,7 @@ import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
 import { checkSession, replyStatus } from '../../../shell/session/checkSession';
 import { appRegistry } from '../../../shell/appShell';
-import type { Notice } from '../../../shell/overlays/snackBar';
+import { outcomeOf, type Outcome } from '../../../shell/overlays/outcome';
 import { ProfileViewModel } from '../profile/ProfileViewModel';
 import { ConvertAmtModel, type Activity, type Balance, type DashboardModel } from '../../../api/records/home';
 import { activitySign } from '../common/activityView';
@@ -195,13 +195,12 @@ export class OverviewViewModel extends ChangeNotifier {
   }
 
   /** Resolves with the reply's message; the sheet then closes. Nothing for a failure: the sheet stays. */
-  async fetchShareActivity(activity: Activity): Promise<Notice | undefined> {
+  async fetchShareActivity(activity: Activity): Promise<Outcome | undefined> {
     const fields = OverviewViewModel.shareFields(this._email, activity);
     const response = await this.shareActivity.run(() => this.repository.getShareActivity(fields), {
       loading: 'always',
     });
-    if (response?.status !== 'completed') return undefined;
-    return { message: response.data.message ?? '', success: response.data.status === 1 };
+    return outcomeOf(response);
   }
 
   reset(): void {

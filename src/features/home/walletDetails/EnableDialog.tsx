@@ -16,7 +16,7 @@ import { useState } from 'react';
 import { digitOnly } from '../../../shell/input/formatters';
 import { WalletDetailsViewModel } from './WalletDetailsViewModel';
 import { openServiceDialog } from './WithdrawalDialog';
-import { showNotice } from '../../../shell/overlays/snackBar';
+import { showOutcome } from '../../../shell/overlays/outcome';
 
 /** Two steps: the authenticator app, then its key and the code that switches two-factor on. */
 function EnableDialog() {
@@ -34,7 +34,7 @@ function EnableDialog() {
     (document.activeElement as HTMLElement | null)?.blur();
     const outcome = await model.fetchUpdateTfa();
     if (!outcome) return;
-    showNotice(outcome.notice);
+    showOutcome(outcome);
     if (outcome.enabled) {
       close();
       void outcome.reload?.then(openServiceDialog);

@@ -1,11 +1,14 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { WalletRepository } from '../../../api/WalletRepository';
 import { CryptoWalletModel } from '../../../api/records/homeWallet';
 import { mountApp } from '../../../app/mountApp';
 import { snackBars } from '../../../shell/overlays/snackBar';
 import { homePages } from '../routes';
 import { WalletDetailsViewModel } from './WalletDetailsViewModel';
+
+// The page's chunk, transformed once before the first page opens.
+beforeAll(() => import('../screens'), 30_000);
 
 afterEach(() => {
   vi.useRealTimers();

@@ -86,7 +86,7 @@ describe('WalletDetailsViewModel', () => {
     model.tfaCode = '123456';
     model.tfaController.text = '123456';
     const outcome = await model.fetchUpdateTfa();
-    expect(outcome).toMatchObject({ notice: { message: 'Enabled', success: true }, enabled: true });
+    expect(outcome).toMatchObject({ message: 'Enabled', success: true, enabled: true });
     expect(await outcome?.reload).toMatchObject({ currency: 'COP', conversion: 0 });
     expect(calls).toEqual(['fiat/COP', 'fiat/COP']);
     expect(fetchSecurity).toHaveBeenCalledOnce();
@@ -98,10 +98,7 @@ describe('WalletDetailsViewModel', () => {
   it('a refused code clears the field and gives the red message, with nothing fetched again', async () => {
     const { model, calls } = setup({}, { status: 0, message: 'Invalid code' });
     model.tfaCode = '000000';
-    expect(await model.fetchUpdateTfa()).toEqual({
-      notice: { message: 'Invalid code', success: false },
-      enabled: false,
-    });
+    expect(await model.fetchUpdateTfa()).toEqual({ message: 'Invalid code', success: false, enabled: false });
     expect(calls).toEqual([]);
     expect(model.tfaCode).toBe('');
   });

@@ -7,14 +7,13 @@ import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
 import { appRegistry } from '../../../shell/appShell';
-import type { Notice } from '../../../shell/overlays/snackBar';
+import type { Outcome } from '../../../shell/overlays/outcome';
 import { SecurityViewModel } from '../../access';
 import type { CryptoWalletModel } from '../../../api/records/homeWallet';
 import { withdrawDialogFor, type ServiceFlags } from './serviceRows';
 
 /** What a two-factor switch-on tells the page or dialog that sent the code. */
-export interface TfaOutcome {
-  notice: Notice;
+export interface TfaOutcome extends Outcome {
   /** Two-factor is on: the dialog or page that sent the code closes. */
   enabled: boolean;
   /** The wallet fetched again after a switch-on, resolving with the service dialog its reply calls for. */
@@ -155,7 +154,7 @@ export class WalletDetailsViewModel extends ChangeNotifier {
       loading: 'whenEmpty',
       onCompleted: (reply) => {
         const enabled = reply.status === 1;
-        outcome = { notice: { message: reply.message ?? '', success: enabled }, enabled };
+        outcome = { message: reply.message ?? '', success: enabled, enabled };
         this.isClearing = true;
         this.clearText();
         setTimeout(() => {
