@@ -46,11 +46,9 @@ export function CustodyScreen() {
   const { t } = useCustodyTexts();
   const colors = useAppColors();
   const [decided, setDecided] = useState(false);
-  const [drawerOpen, setDrawerOpen] = useState(false);
 
   useEffect(() => {
-    const drawer = { open: () => setDrawerOpen(true), close: () => setDrawerOpen(false) };
-    custody.drawer = drawer;
+    custody.closeDrawer();
     let live = true;
     void (async () => {
       await custody.fetchAppConfig();
@@ -64,8 +62,6 @@ export function CustodyScreen() {
     })();
     return () => {
       live = false;
-      // A main screen leaving after the next one has mounted keeps that one's drawer.
-      if (custody.drawer === drawer) custody.drawer = undefined;
     };
   }, [custody, overview, personal, bank]);
 
@@ -197,8 +193,7 @@ export function CustodyScreen() {
       {body}
       {bottomBar}
       <CustodyDrawer
-        open={drawerOpen}
-        onClose={() => setDrawerOpen(false)}
+        state={custody.drawerState}
         menus={drawerMenus(t, state)}
         header={{ suspended: state.suspended, subAdmin, name, kycStatus: state.kycStatus }}
         t={t}
