@@ -28,9 +28,6 @@ export class CustodyViewModel extends ChangeNotifier {
   private _active = 0;
   readonly drawerState = new DrawerState();
   readonly appConfig = new ApiCall<AppConfigModel>(this);
-  /** Shows the update dialog; the main screen and the landing page install their opener. */
-  // The dialog is code of its own chunk: most runs never show it.
-  showUpdateDialog: () => void = () => void import('./UpdateDialog').then((m) => m.showUpdateDialog());
   installed: InstalledApp = appInfo;
 
   constructor(_registry?: ModelRegistry) {
@@ -71,6 +68,7 @@ export class CustodyViewModel extends ChangeNotifier {
   }
 
   private checkAppVersion(record: AppConfigModel): void {
-    if (needsUpdate(record, this.installed)) this.showUpdateDialog();
+    // The dialog is code of its own chunk: most runs never show it.
+    if (needsUpdate(record, this.installed)) void import('./UpdateDialog').then((m) => m.showUpdateDialog());
   }
 }
