@@ -44,10 +44,13 @@ export default defineConfig(({ mode }) => ({
     __BUILD_NUMBER__: JSON.stringify(process.env.BUILD_NUMBER ?? pkg.config.buildNumber),
   },
   build: { outDir: 'dist', sourcemap: false, manifest: true },
-  // `npm run dev` serves the app; the sandbox (npm run sandbox) answers the service's and outside addresses.
+  // `npm run dev` serves the app; the sandbox (npm run sandbox, on SANDBOX_PORT) answers the service's and outside addresses.
   server: {
     proxy: Object.fromEntries(
-      ['/api', '/web', '/user', '/__outside', '/__sandbox'].map((p) => [p, 'http://127.0.0.1:8080']),
+      ['/api', '/web', '/user', '/__outside', '/__sandbox'].map((p) => [
+        p,
+        `http://127.0.0.1:${process.env.SANDBOX_PORT ?? '8080'}`,
+      ]),
     ),
   },
 }));

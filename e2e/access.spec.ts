@@ -1,6 +1,7 @@
 import { accountOf, MARIA_SECRET, PASSWORD } from './accounts';
 import { expect, test, totp } from './fixtures';
-import { pushNamed, route, snack } from './pages/app';
+import { pushNamed, route, snack, startWith } from './pages/app';
+import { NAMES } from './pages/names';
 import { CustodyHome } from './pages/custody';
 import { EmailRequestPage } from './pages/emailRequest';
 import { LandingPage } from './pages/landing';
@@ -18,6 +19,7 @@ test('1. landing: the price line, a new price 10 s later, and Spanish', async ({
   await expect(landing.price('BTC')).toHaveText('BTC: $ 43,210.5 ');
   await expect(landing.price('USDT')).toHaveText('USDT: $ 1 ');
   await expect.poll(async () => (await sandbox.requestsTo('api/checkIp')).length).toBe(1);
+  await expect(landing.flag()).toHaveAttribute('src', /\/en-[\w-]+\.svg$/);
   await landing.expectAccessible();
 
   await sandbox.control('POST', 'accounts/price', { price: '43300' });
@@ -33,7 +35,29 @@ test('1. landing: the price line, a new price 10 s later, and Spanish', async ({
   await expect(page.getByText('iÚNETE A NOSOTROS Y ACOGE EL FUTURO!')).toBeAttached();
   await expect(landing.price('BTC')).toHaveText('BTC: $ 43,300 ');
   expect(await page.evaluate(() => localStorage.getItem('pref.language'))).toBe('"es"');
+  await expect(landing.flag('idioma')).toHaveAttribute('src', /\/sp-[\w-]+\.svg$/);
   await landing.expectAccessible('Spanish');
+});
+
+test('the landing page shows its pictures, the flags of the language sheet and the currency icons', async ({
+  page,
+}) => {
+  const landing = await LandingPage.open(page);
+  // Pictures below the fold load as they are scrolled to.
+  const scroll = page.getByTestId('landing-scroll');
+  await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect
+    .poll(() =>
+      landing.root.locator('img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete)),
+    )
+    .toBe(true);
+  await landing.expectPicturesLoaded();
+  await page.getByRole('button', { name: 'language' }).click();
+  const flags = page.getByRole('listbox').locator('img');
+  await expect(flags).toHaveCount(2);
+  expect(
+    await flags.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0)),
+  ).toEqual([true, true]);
 });
 
 test('every control of the landing page lies inside the phone viewport; LOG IN and REGISTER share the row', async ({
@@ -342,7 +366,7 @@ test('9. the terms and the privacy notice in both languages', async ({ page, san
   await expect(terms.tableRows.first()).toHaveText('CategoríaDescripción');
   await expect(terms.tableRows).toHaveCount(15);
   await terms.expectAccessible('Spanish');
-  await terms.back();
+  await terms.back(NAMES.back.es);
 
   await form.openPrivacy('Política de privacidad');
   await expect(privacy.headings).toHaveCount(9);
@@ -352,4 +376,71 @@ test('9. the terms and the privacy notice in both languages', async ({ page, san
   // The legal pages call nothing; the landing page beneath keeps its 10-second price refresh.
   const calls = (await sandbox.log()).map((e) => e.path).filter((p) => p.startsWith('/api/'));
   expect(calls.filter((p) => p !== '/api/get-btc-price')).toEqual([]);
+});
+
+test('10. in the dark theme the page headers, their back arrows and the legal texts stay readable', async ({
+  page,
+}) => {
+  await startWith(page, { theme: true });
+  const landing = new LandingPage(page);
+  await landing.expectShown();
+  await landing.expectAccessible('dark');
+  await landing.register();
+  const form = new RegistrationPage(page);
+  await expect(form.signUp).toBeVisible();
+  await form.expectBackArrowVisible();
+  await form.expectAccessible('dark');
+
+  await form.openTerms();
+  const terms = new LegalPage(page, 'terms');
+  await expect(terms.heading('14. Representations and Warranties')).toBeVisible();
+  await terms.expectBackArrowVisible();
+  await terms.expectAccessible('dark');
+  await terms.back();
+
+  await form.openPrivacy();
+  const privacy = new LegalPage(page, 'privacy');
+  await expect(privacy.heading('7. How to Contact Us')).toBeVisible();
+  await privacy.expectAccessible('dark');
+});
+
+test('11. in Spanish every control has a Spanish name, from the landing page to the security page', async ({
+  page,
+}) => {
+  await startWith(page, { language: 'es' });
+  const landing = new LandingPage(page);
+  await expect(landing.button('INICIO')).toBeVisible();
+  for (const name of [NAMES.language.es, NAMES.supportChat.es])
+    await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+  await landing.register('REGISTRO');
+  const form = new RegistrationPage(page);
+  await expect(form.backButton(NAMES.back.es)).toBeVisible();
+  await expect(form.root.getByRole('button', { name: NAMES.showPassword.es })).toBeVisible();
+  for (const name of ['Personal', 'Empresa'])
+    await expect(form.root.getByRole('radio', { name })).toBeVisible();
+  await form.expectAccessible('Spanish');
+  await form.back(NAMES.back.es);
+
+  // Signed in, then back with Spanish stored, as after choosing it on the landing page.
+  await page.evaluate(() => localStorage.setItem('pref.language', '"en"'));
+  await signIn(page, 'maria@demo.test');
+  await page.evaluate(() => localStorage.setItem('pref.language', '"es"'));
+  await page.reload();
+  const home = new CustodyHome(page);
+  await expect(page.getByRole('navigation', { name: NAMES.bottomBar.es })).toBeVisible();
+  for (const name of [NAMES.menu.es, NAMES.notifications.es, NAMES.actions.es])
+    await expect(home.root.getByRole('button', { name, exact: true })).toBeVisible();
+  await home.expectAccessible('Spanish');
+  await home.root.getByRole('button', { name: NAMES.menu.es, exact: true }).click();
+  const drawer = page.getByRole('navigation', { name: NAMES.drawer.es });
+  await expect(drawer).toBeVisible();
+  await home.expectAccessible('Spanish drawer');
+  await drawer.getByRole('button', { name: 'Ajustes', exact: true }).click();
+  await page.getByRole('button', { name: /^Seguridad/ }).click();
+
+  const security = new SecurityPage(page);
+  await expect(security.backButton(NAMES.back.es)).toBeVisible();
+  for (const name of ['Contraseña actual', 'Nueva contraseña', 'Confirmar nueva contraseña'])
+    await expect(security.root.getByLabel(name, { exact: true })).toBeVisible();
+  await security.expectAccessible('Spanish');
 });

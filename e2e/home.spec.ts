@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from './fixtures';
-import { expectBarrierOver, expectCodesInsideCircles } from './pages/app';
+import { expectBarrierOver, expectCurrencyIconsLoaded, storePrefs } from './pages/app';
 import { CustodyHome } from './pages/custody';
 import { OptionsPage } from './pages/options';
 import { OverviewPage } from './pages/overview';
@@ -39,7 +39,7 @@ test('1. balance cards show their dollar values and the received amounts follow 
   await expect(cards.first()).toContainText('$9,907.43 USDT');
   await expect(overview.bellCount).toContainText('5');
   await overview.expectAccessible();
-  await expectCodesInsideCircles(overview.currencyIcons);
+  await expectCurrencyIconsLoaded(overview.currencyIcons);
 
   const btc = overview.received('BTC');
   const day = await btc.amount.innerText();
@@ -227,7 +227,22 @@ test('8. the drawer leads to the settings and on to security; the header leads t
   await options.expectAccessible();
 });
 
-test('9. the back key closes a page above the drawer, then the drawer, and the main screen stays', async ({
+test('9. in the dark theme the wallet list and the services of a wallet keep every line readable', async ({
+  page,
+}) => {
+  await storePrefs(page, { theme: true });
+  await signIn(page, 'maria@demo.test');
+  await new CustodyHome(page).openTab('Wallets');
+  const wallets = new WalletListPage(page);
+  await expect(wallets.rows).toHaveCount(4);
+  await wallets.expectAccessible('dark');
+  const details = await wallets.open('BTC');
+  await expect(details.options.first()).toBeVisible();
+  await details.expectBackArrowVisible();
+  await details.expectAccessible('dark');
+});
+
+test('10. the back key closes a page above the drawer, then the drawer, and the main screen stays', async ({
   page,
 }) => {
   await signIn(page, 'maria@demo.test');

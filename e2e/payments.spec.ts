@@ -2,12 +2,13 @@ import { readFile } from 'node:fs/promises';
 import { MARIA_SECRET, PASSWORD } from './accounts';
 import { expect, test, type SandboxControl } from './fixtures';
 import { CustodyHome } from './pages/custody';
-import { PaymentsHome } from './pages/paymentsHome';
+import { DeleteTemplateDialog, PaymentsHome, TemplateTypeDialog } from './pages/paymentsHome';
 import { CreateInvoicePage } from './pages/paymentsCreateInvoice';
 import { EditInvoicePage } from './pages/paymentsEditInvoice';
 import { ViewInvoicePage } from './pages/paymentsViewInvoice';
 import { SettlementPage } from './pages/paymentsSettlement';
 import { SettingsPage } from './pages/settings';
+import { WithdrawalDialog } from './pages/walletDetails';
 import { signIn } from './pages/signIn';
 
 interface StoredInvoice {
@@ -224,4 +225,48 @@ test('4. the settlement settings are saved with a real code', async ({ page, san
     schedule_period: 'weekly',
   });
   await expect(settlement.proportion).toHaveValue('30');
+});
+
+test('5. a template is deleted after its confirmation; a list load with Bitcoin deposits off names them', async ({
+  page,
+  sandbox,
+  signedFetch,
+}) => {
+  await signIn(page, 'shop@demo.test');
+  const payments = await openPayments(page);
+  await payments.openTab('TEMPLATE');
+  await expect(payments.templateCards).toHaveCount(2);
+  await expect(payments.templateCards.first()).toContainText('Any');
+  await payments.search.fill('coffee');
+  await expect(payments.templateCards).toHaveCount(1);
+  await payments.search.fill('');
+  await payments.expectAccessible('templates');
+
+  await payments.add();
+  const kinds = new TemplateTypeDialog(page);
+  await expect(kinds.root).toContainText('Create pre-set payment links for your goods and services.');
+  await kinds.expectAccessible();
+  await kinds.close();
+
+  await payments.root.getByRole('button', { name: 'Delete Coffee bag 500 g' }).click();
+  const confirm = new DeleteTemplateDialog(page);
+  await confirm.expectAccessible();
+  await confirm.no.click();
+  await expect(payments.templateCards).toHaveCount(2);
+  await payments.root.getByRole('button', { name: 'Delete Coffee bag 500 g' }).click();
+  await confirm.yes.click();
+  await expect(page.getByText('Template deleted successfully')).toBeVisible();
+  await expect(confirm.root).toHaveCount(0);
+  await expect(payments.templateCards).toHaveCount(1);
+  const login = await signedFetch('api/login', { form: { email: 'shop@demo.test', password: PASSWORD } });
+  const list = await signedFetch('api/templates', { token: (login.json as { token: string }).token });
+  expect((list.json as { invoice: unknown[] }).invoice).toHaveLength(1);
+
+  await sandbox.control('POST', 'home/services', { currency: 'BTC', services: { lightning_deposit: 0 } });
+  await payments.openTab('INVOICE');
+  const dialog = new WithdrawalDialog(page);
+  await expect(dialog.services).toHaveText([' BTC Lightning Deposits']);
+  await dialog.expectAccessible();
+  await dialog.close();
+  await expect(payments.invoiceCards).toHaveCount(2);
 });

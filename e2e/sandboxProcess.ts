@@ -23,11 +23,24 @@ export async function startSandboxProcess(): Promise<SandboxProcess> {
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
-  const port = await boundPort(child);
+  const port = await boundPort(child, READY);
   return { url: `http://127.0.0.1:${port}/`, stop: () => stop(child) };
 }
 
-function boundPort(child: ChildProcess): Promise<number> {
+const DEV_READY = /Local:\s+http:\/\/127\.0\.0\.1:(\d+)\//;
+
+/** Starts `vite` (the dev server of `npm run dev`) on a free port, its proxy pointed at the sandbox on `sandboxPort`. */
+export async function startDevServer(sandboxPort: string): Promise<SandboxProcess> {
+  const child = spawn('npx', ['vite', '--host', '127.0.0.1', '--port', '0', '--strictPort'], {
+    env: { ...process.env, SANDBOX_PORT: sandboxPort },
+    detached: true,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const port = await boundPort(child, DEV_READY);
+  return { url: `http://127.0.0.1:${port}/`, stop: () => stop(child) };
+}
+
+function boundPort(child: ChildProcess, ready: RegExp): Promise<number> {
   return new Promise((resolve, reject) => {
     let out = '';
     let err = '';
@@ -37,12 +50,13 @@ function boundPort(child: ChildProcess): Promise<number> {
       settled = true;
       clearTimeout(timer);
       void stop(child);
-      reject(new Error(`The sandbox did not start: ${why}\n${out}${err}`));
+      reject(new Error(`The server did not start: ${why}\n${out}${err}`));
     };
     const timer = setTimeout(() => fail(`no address line within ${START_TIMEOUT_MS} ms`), START_TIMEOUT_MS);
     const onOut = (chunk: Buffer) => {
       out += chunk.toString();
-      const match = READY.exec(out);
+      // eslint-disable-next-line no-control-regex -- colour codes around the port
+      const match = ready.exec(out.replace(/\x1b\[[0-9;]*m/g, ''));
       if (!match || settled) return;
       settled = true;
       clearTimeout(timer);

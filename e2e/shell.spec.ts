@@ -1,20 +1,9 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { pushNamed, route } from './pages/app';
+import { pushNamed, route, startWith } from './pages/app';
 import { CustodyHome } from './pages/custody';
+import { LandingPage } from './pages/landing';
 import { leaveFor, LockPage } from './pages/lock';
 import { signIn } from './pages/signIn';
-
-/** Preferences as the app stores them (JSON values under "pref."), set before the app starts. */
-async function startWith(page: Page, prefs: Record<string, string | boolean>) {
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('prefs-set')) return;
-    sessionStorage.setItem('prefs-set', '1');
-    for (const [key, value] of Object.entries(values))
-      localStorage.setItem(`pref.${key}`, JSON.stringify(value));
-  }, prefs);
-  await page.goto('/');
-}
 
 test('a stored Spanish language shows Spanish after the first frame, in the light theme', async ({
   page,
@@ -36,6 +25,17 @@ test('an unknown route shows the fallback text and the back button pops it', asy
   await expect(page.getByText('No route defined for /doesNotExist')).toBeVisible();
   await page.goBack();
   await expect(page.getByText('No route defined for /doesNotExist')).toHaveCount(0);
+});
+
+test('sizes leave out the safe-area insets of the phone’s status bar and home bar', async ({ page }) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 47, bottom: 34 } });
+  const landing = await LandingPage.open(page);
+  const paddingTop = await landing.root
+    .locator('header')
+    .evaluate((el) => parseFloat(getComputedStyle(el).paddingTop));
+  // Two vertical blocks of (844 - 47 - 34) / 100 px, not of 844 / 100.
+  expect(paddingTop).toBeCloseTo(15.26, 1);
 });
 
 test('the biometric check unlocks the launch lock and the lock after 15 s away', async ({

@@ -17,6 +17,22 @@ export async function pushNamed(page: Page, name: string, args?: unknown) {
   );
 }
 
+/** Stores preferences (JSON values under "pref.") before the app's first start, as a returning user has them. */
+export async function storePrefs(page: Page, prefs: Record<string, string | boolean>) {
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('prefs-set')) return;
+    sessionStorage.setItem('prefs-set', '1');
+    for (const [key, value] of Object.entries(values))
+      localStorage.setItem(`pref.${key}`, JSON.stringify(value));
+  }, prefs);
+}
+
+/** Opens the app with preferences already stored. */
+export async function startWith(page: Page, prefs: Record<string, string | boolean>) {
+  await storePrefs(page, prefs);
+  await page.goto('/');
+}
+
 /** The layer under the top sheet or dialog: dimmed, so the page shows through, and above all of that page. */
 export async function expectBarrierOver(page: Page, beneath: Locator) {
   const barrier = page.getByTestId('modal-barrier').last();
@@ -32,6 +48,27 @@ export async function expectBarrierOver(page: Page, beneath: Locator) {
     await barrier.elementHandle(),
   );
   expect(above, 'a piece of the page beneath paints above the barrier').toBe(false);
+}
+
+/** WCAG contrast of an icon's colour against the first painted background behind it. */
+export function iconContrast(icon: Locator): Promise<number> {
+  return icon.evaluate((el) => {
+    const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = ([r, g, b]: number[]) => {
+      const lin = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+    };
+    let ground: Element | null = el;
+    let background = 'rgba(0, 0, 0, 0)';
+    while (ground && (rgb(background)[3] ?? 1) === 0) {
+      background = getComputedStyle(ground).backgroundColor;
+      ground = ground.parentElement;
+    }
+    const [a, b] = [luminance(rgb(getComputedStyle(el).color)), luminance(rgb(background))].sort(
+      (x, y) => y - x,
+    );
+    return (a + 0.05) / (b + 0.05);
+  });
 }
 
 /** A snack-bar message. */
@@ -56,30 +93,29 @@ export class Screen {
   }
 
   /** The header's back arrow. */
-  async back() {
-    await this.root.getByRole('button', { name: 'back' }).click();
+  backButton(name = 'back') {
+    // Whole name, any case: "back" of the shell's header, "Back" of some pages.
+    return this.root.getByRole('button', { name: new RegExp(`^${name}$`, 'i') });
+  }
+
+  async back(name?: string) {
+    await this.backButton(name).click();
+  }
+
+  /** The back arrow stands out from the header as its title must (4.5:1), in either theme. */
+  async expectBackArrowVisible(name?: string) {
+    expect(await iconContrast(this.backButton(name))).toBeGreaterThanOrEqual(4.5);
   }
 }
 
-/** Each currency badge's code lies inside its circle, at the height where the code is drawn. */
-export async function expectCodesInsideCircles(icons: Locator) {
+/** Each currency picture is shown and has loaded. */
+export async function expectCurrencyIconsLoaded(icons: Locator) {
   await expect(icons.first()).toBeVisible();
-  const overflowing = await icons.evaluateAll((elements) =>
-    elements.flatMap((el) => {
-      const box = el.getBoundingClientRect();
-      const range = document.createRange();
-      range.selectNodeContents(el);
-      // A drawn badge holds its code in a text element; an HTML one in its text nodes.
-      const text = (el.querySelector('text') ?? range).getBoundingClientRect();
-      const r = box.width / 2;
-      const centre = box.top + r;
-      const reach = Math.max(Math.abs(text.top - centre), Math.abs(text.bottom - centre));
-      const chord = 2 * Math.sqrt(Math.max(0, r * r - reach * reach));
-      const inside = text.left >= box.left + r - chord / 2 && text.right <= box.left + r + chord / 2;
-      return inside
-        ? []
-        : [`${el.textContent}: ${text.width.toFixed(1)} px of text, ${chord.toFixed(1)} px of circle`];
-    }),
-  );
-  expect(overflowing).toEqual([]);
+  await expect
+    .poll(() =>
+      icons.evaluateAll((images) =>
+        images.map((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0),
+      ),
+    )
+    .not.toContain(false);
 }

@@ -40,6 +40,23 @@ export class LandingPage extends Screen {
     await expect(sheet).toHaveCount(0);
   }
 
+  /** The flag of the language picker in the header, named in the chosen language. */
+  flag(name: 'language' | 'idioma' = 'language') {
+    return this.button(name).locator('img');
+  }
+
+  /** Every picture of the page has loaded from its file. */
+  async expectPicturesLoaded() {
+    const pictures = this.root.locator('img');
+    expect(await pictures.count()).toBeGreaterThan(10);
+    const broken = await pictures.evaluateAll((imgs) =>
+      (imgs as HTMLImageElement[])
+        .filter((img) => !img.complete || img.naturalWidth === 0)
+        .map((img) => img.getAttribute('src')),
+    );
+    expect(broken, 'pictures that did not load').toEqual([]);
+  }
+
   /** Every button, link and field of the page lies inside the viewport's width. */
   async expectControlsInViewport() {
     const width = this.page.viewportSize()!.width;

@@ -64,3 +64,25 @@ export class PaymentsHome extends Screen {
     await new PaymentsSheet(this.page, 'Network').pick(network);
   }
 }
+
+/** The confirmation of a template's deletion. */
+export class DeleteTemplateDialog extends Screen {
+  constructor(page: Page) {
+    super(page, 'delete template dialog', page.getByRole('dialog', { name: 'Delete Template' }));
+  }
+
+  readonly yes = this.root.getByRole('button', { name: 'Yes' });
+  readonly no = this.root.getByRole('button', { name: 'No' });
+}
+
+/** The choice of a new template's kind. */
+export class TemplateTypeDialog extends Screen {
+  constructor(page: Page) {
+    super(page, 'template type dialog', page.getByRole('dialog', { name: 'Choose template type' }));
+  }
+
+  async close() {
+    await this.root.getByRole('button', { name: 'close' }).click();
+    await expect(this.root).toHaveCount(0);
+  }
+}

@@ -57,3 +57,10 @@ export function codeCheck({ ctx, raw, account }: ApiRequest, code: string): Prom
 
 /** The reply of a check refused by the block, the same as at sign-in. */
 export const blockedReply = (lang?: string) => refuse(text('maxAttempts', lang));
+
+/** The refusal of a wrong or blocked two-factor code; none when the code is good (it is then used up). */
+export async function codeRefusal(req: ApiRequest, code: string | undefined) {
+  const verdict = await codeCheck(req, code ?? '');
+  if (verdict === 'blocked') return blockedReply();
+  return verdict === 'wrong' ? refuse('Invalid authentication code') : undefined;
+}

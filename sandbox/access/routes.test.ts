@@ -5,7 +5,6 @@ import type { SandboxContext } from '../core/api';
 import { injectSigned } from '../core/testing';
 import { totpAt } from './totp';
 import { DEMO_PASSWORD } from './seed';
-import { BLOCK_MS } from './store';
 
 let app: FastifyInstance;
 let ctx: SandboxContext;
@@ -148,7 +147,11 @@ describe('failed attempts', () => {
     // The address of the connection counts, not the one the body names.
     expect((await call('POST', 'api/checkIp', { ip_address: '9.9.9.9' })).status).toBe(1);
 
-    ctx.clock.advance(BLOCK_MS);
+    // The block lasts 30 minutes from the fifth failure.
+    ctx.clock.advance(30 * 60_000 - 1);
+    expect((await call('POST', 'api/checkIp', { ip_address: '1.2.3.4' })).status).toBe(1);
+    expect(await login('shop@demo.test')).toMatchObject({ status: 4 });
+    ctx.clock.advance(1);
     expect((await call('POST', 'api/checkIp', { ip_address: '1.2.3.4' })).status).toBe(0);
     expect((await login('shop@demo.test')).status).toBe(1);
   });
@@ -163,7 +166,9 @@ describe('failed attempts', () => {
     expect((await login('sub@demo.test', DEMO_PASSWORD, 'en', fresh)).status).toBe(1);
     expect((await call('POST', 'api/checkIp', { ip_address: '' }, undefined, '10.0.0.1')).status).toBe(0);
 
-    ctx.clock.advance(BLOCK_MS);
+    ctx.clock.advance(30 * 60_000 - 1);
+    expect((await login('shop@demo.test', DEMO_PASSWORD, 'en', fresh)).status).toBe(4);
+    ctx.clock.advance(1);
     expect((await login('shop@demo.test', DEMO_PASSWORD, 'en', fresh)).status).toBe(1);
   });
 

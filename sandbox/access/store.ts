@@ -6,7 +6,7 @@ import { currentRelease, type AppRelease } from './release';
 
 export const MAX_ATTEMPTS = 5;
 const ATTEMPT_WINDOW_MS = 15 * 60_000;
-export const BLOCK_MS = 30 * 60_000;
+const BLOCK_MS = 30 * 60_000;
 const TICKET_MS = 5 * 60_000;
 const TICKET_TRIES = 5;
 const RESET_LINK_MS = 30 * 60_000;

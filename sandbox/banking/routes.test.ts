@@ -98,11 +98,11 @@ describe('internal transfers', () => {
       '445.00',
     ]);
     expect(activityOf(ctx.state, shop)[0]).toMatchObject({
-      action: 'Internal Transfer from maria@demo.test',
+      action: 'Internal Transfer 25.00 USDT',
       direction: 'in',
       amount: '25.00',
     });
-    expect(activityOf(ctx.state, maria)[0].action).toBe('Internal Transferred to shop@demo.test');
+    expect(activityOf(ctx.state, maria)[0].action).toBe('Internal Transferred 25.00 USDT');
     const seen = await call(shop, 'GET', 'api/internal_transfer/USDT');
     expect(seen).toMatchObject({ balance: '445.00', bulk_active_status: 1 });
     expect((seen.transfer_history as object[])[0]).toMatchObject({

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import Big from 'big.js';
 import { field, refuse, type ApiRequest } from '../core/api';
 import type { Account, SandboxState } from '../core/state';
-import { blockedReply, codeCheck } from '../access/guard';
+import { codeRefusal } from '../access/guard';
 import { securityUpdate } from '../access/securityUpdate';
 import { priceOf } from '../home/prices';
 import { walletOf, walletsOf } from '../home/store';
@@ -47,13 +47,6 @@ export function inverseOf(transfer: string, typed: string): Big | undefined {
   const factor = typed === SATS ? new Big('0.00000001') : new Big(1);
   const price = priceOf(typed === SATS ? 'BTC' : typed, transfer);
   return price ? price.times(factor).round(12, Big.roundHalfUp) : undefined;
-}
-
-/** The refusal of a wrong or blocked two-factor code; none when the code is good (it is then used up). */
-async function codeRefusal(req: ApiRequest, code: string | undefined) {
-  const verdict = await codeCheck(req, code ?? '');
-  if (verdict === 'blocked') return blockedReply();
-  return verdict === 'wrong' ? refuse('Invalid authentication code') : undefined;
 }
 
 function refused(reason: string) {
@@ -222,14 +215,14 @@ export async function internalTransferSubmit(req: ApiRequest) {
         account,
         currency,
         amount: text,
-        activity: activity(`Internal Transferred to ${to.account.email}`, amount, currency, txid),
+        activity: activity(`Internal Transferred ${text} ${currency}`, amount, currency, txid),
       },
       {
         kind: 'credit',
         account: to.account,
         currency,
         amount: text,
-        activity: activity(`Internal Transfer from ${account.email}`, amount, currency, txid),
+        activity: activity(`Internal Transfer ${text} ${currency}`, amount, currency, txid),
       },
     ],
     history: [transfers.entry(account, record), transfers.entry(to.account, record)],

@@ -7,16 +7,41 @@ export interface SignedRequest {
   /** The service's path, e.g. "api/login". */
   path: string;
   form?: Record<string, string>;
+  /** A file part: the form is then sent as multipart beside it. */
+  file?: { field: string; name: string; type: string; text: string };
   token?: string;
   remoteAddress?: string;
+}
+
+const BOUNDARY = '----sandbox-test';
+
+function multipart(form: Record<string, string>, file: NonNullable<SignedRequest['file']>): string {
+  const parts = Object.entries(form).map(
+    ([k, v]) => `--${BOUNDARY}\r\ncontent-disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`,
+  );
+  parts.push(
+    `--${BOUNDARY}\r\ncontent-disposition: form-data; name="${file.field}"; filename="${file.name}"\r\n` +
+      `content-type: ${file.type}\r\n\r\n${file.text}\r\n--${BOUNDARY}--\r\n`,
+  );
+  return parts.join('');
+}
+
+function body({ form, file }: SignedRequest): { type?: string; payload?: string } {
+  if (file)
+    return { type: `multipart/form-data; boundary=${BOUNDARY}`, payload: multipart(form ?? {}, file) };
+  if (form)
+    return { type: 'application/x-www-form-urlencoded', payload: new URLSearchParams(form).toString() };
+  return {};
 }
 
 /** A request signed as the app signs it, injected into the sandbox; answers the decoded reply. */
 export async function injectSigned(
   app: FastifyInstance,
   ctx: SandboxContext,
-  { method, path, form, token, remoteAddress = '127.0.0.1' }: SignedRequest,
+  request: SignedRequest,
 ): Promise<Record<string, unknown>> {
+  const { method, path, token, remoteAddress = '127.0.0.1' } = request;
+  const { type, payload } = body(request);
   const ts = String(ctx.clock.nowSeconds());
   const res = await app.inject({
     method,
@@ -26,9 +51,9 @@ export async function injectSigned(
       'X-Signature': signatureOf(ts, ctx.config.secret),
       [ctx.config.apiHeaderKey]: ctx.config.apiHeaderValue,
       ...(token ? { Authorization: `Bearer ${token}` } : {}),
-      ...(form ? { 'content-type': 'application/x-www-form-urlencoded' } : {}),
+      ...(type ? { 'content-type': type } : {}),
     },
-    payload: form ? new URLSearchParams(form).toString() : undefined,
+    payload,
     remoteAddress,
   });
   return res.json() as Record<string, unknown>;

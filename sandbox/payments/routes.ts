@@ -5,7 +5,7 @@ import { field, refuse, type ApiRequest, type Endpoint, type RouteModule } from 
 import type { Account, SandboxState } from '../core/state';
 import { userInfoJson } from '../account/userInfo';
 import { gate, SUSPENDED } from './gate';
-import { acceptTotp } from '../access/totp';
+import { codeRefusal } from '../access/guard';
 import { INVOICE_PAGE, REQUEST_PAGE, registerCheckout, siteUrl } from './checkout';
 import { paymentsControls } from './control';
 import { formPairs, percentOf, readInvoiceForm } from './form';
@@ -259,13 +259,14 @@ function payments({ account, params, ctx, raw }: ApiRequest) {
 
 const PERIODS = ['daily', 'weekly', 'monthly'];
 
-function saveThreshold({ account, body, ctx }: ApiRequest) {
+async function saveThreshold(req: ApiRequest) {
+  const { account, body, ctx } = req;
   if (account.suspended) return SUSPENDED;
   const currency = field(body, 'currency') ?? '';
   if (!SETTLED.includes(currency)) return refuse('Settlement settings exist for BTC and USDT');
   if (!account.tfaEnabled) return refuse('Enable two-factor authentication first');
-  if (!acceptTotp(account, body.auth_key ?? '', ctx.clock.nowMs()))
-    return refuse('Invalid authentication code');
+  const wrongCode = await codeRefusal(req, body.auth_key);
+  if (wrongCode) return wrongCode;
   const auto = body.auto_conversion;
   if (auto !== '0' && auto !== '1') return refuse('Choose whether income is converted automatically');
   const current = settlementOf(ctx.state, account, currency);

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import type { SandboxContext } from '../core/api';
-import { issueInvoice } from './lightning';
+import { decodeInvoice, issueInvoice } from '../withdrawals/lightning';
 import { cardOrdersOf, giftCardsOf } from './store';
 
 /** Where the stand-ins of the checkout pages and the gift-card page answer. */
@@ -27,13 +27,13 @@ export function otherOrigin(req: FastifyRequest): string {
 
 const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-function page(title: string, body: string, script = ''): string {
+function page(title: string, body: string, script?: string): string {
   return (
     `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${escape(title)}</title>` +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     '<style>body{font-family:sans-serif;margin:16px;color:#111;background:#fff}button{font-size:16px;' +
     'padding:8px 12px;margin:4px 0}dt{font-weight:bold}textarea{width:100%;height:90px}</style></head>' +
-    `<body><main>${body}</main>${script ? `<script>${script}</script>` : ''}</body></html>`
+    `<body><main>${body}</main>${script ? `<script src="${script}"></script>` : ''}</body></html>`
   );
 }
 
@@ -128,24 +128,32 @@ export function tradePages(app: FastifyInstance, ctx: SandboxContext): void {
       `<h1>Gift cards</h1><ul>${items.join('')}</ul>` +
       '<section id="invoice" hidden><h2>Pay this invoice</h2><p id="amount"></p>' +
       '<textarea id="bolt11" readonly aria-label="Lightning invoice"></textarea><p id="state">Waiting for payment</p></section>';
-    return reply.type('text/html; charset=utf-8').send(page('Gift cards', body, GIFT_SCRIPT));
+    return reply.type('text/html; charset=utf-8').send(page('Gift cards', body, 'shop.js'));
   });
+
+  app.get(`${PAGES.giftCards}shop.js`, async (_req, reply) =>
+    reply.type('text/javascript; charset=utf-8').send(GIFT_SCRIPT),
+  );
 
   app.post(`${PAGES.giftCards}invoice`, async (req, reply) => {
     const productId = (req.body as { product?: unknown } | undefined)?.product;
     const product = GIFT_PRODUCTS.find((p) => p.id === productId);
     if (!product) return reply.code(400).send({ message: 'Unknown product' });
-    const issued = issueInvoice(product.sats, product.name, state.clock.nowMs());
+    const bolt11 = issueInvoice({
+      sats: product.sats,
+      description: product.name,
+      timestamp: state.clock.nowSeconds(),
+    });
     const invoiceId = randomUUID();
     giftCardsOf(state).invoices.set(invoiceId, {
       invoiceId,
-      bolt11: issued.bolt11,
-      paymentHash: issued.paymentHash,
+      bolt11,
+      paymentHash: decodeInvoice(bolt11)?.paymentHash ?? '',
       sats: product.sats,
       product: product.name,
       paid: false,
     });
-    return { invoiceId, bolt11: issued.bolt11, sats: product.sats, amount: product.sats / 100_000_000 };
+    return { invoiceId, bolt11, sats: product.sats, amount: product.sats / 100_000_000 };
   });
 
   app.get(`${PAGES.giftCards}invoice/:id`, async (req) => {

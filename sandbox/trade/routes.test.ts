@@ -7,7 +7,7 @@ import { injectSigned } from '../core/testing';
 import type { Account } from '../core/state';
 import { servicesOf } from '../home/store';
 import { balanceText } from '../ledger/ledger';
-import { readInvoice } from './lightning';
+import { decodeInvoice } from '../withdrawals/lightning';
 
 let app: FastifyInstance;
 let ctx: SandboxContext;
@@ -156,6 +156,14 @@ describe('coupons and gift cards', () => {
       status: 'active',
     });
     expect(await call('POST', 'api/save_coupon_code', { amount: '0' })).toMatchObject({ status: 0 });
+    // The new code is one a Lightning withdrawal accepts.
+    const code = (list.coupon_history as { coupon_code: string }[])[0].coupon_code;
+    const inv = await invoice();
+    const check = await call('POST', 'api/check_coupon_code_penv', {
+      payment_request: inv.bolt11,
+      coupon_code: code,
+    });
+    expect(check).toMatchObject({ status: 1 });
   });
 
   async function invoice() {
@@ -169,7 +177,7 @@ describe('coupons and gift cards', () => {
 
   it('pays an invoice of the page once, with a code that is good once, and records its events', async () => {
     const inv = await invoice();
-    expect(readInvoice(inv.bolt11)?.sats).toBe(15000);
+    expect(decodeInvoice(inv.bolt11)?.sats).toBe(15000);
     const event = {
       invoiceId: inv.invoiceId,
       paymentUri: `lightning:${inv.bolt11}`,

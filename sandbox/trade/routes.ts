@@ -6,15 +6,15 @@ import type { Account, SandboxState } from '../core/state';
 import { balanceText, post } from '../ledger/ledger';
 import type { ActivityText, Leg, PostingResult } from '../ledger/types';
 import { securityUpdate } from '../access/securityUpdate';
-import { blockedReply, codeCheck } from '../access/guard';
+import { codeRefusal } from '../access/guard';
 import { servicesOf } from '../home/store';
 import { tradeControls } from './control';
-import { readInvoice } from './lightning';
+import { couponsOf, paidRequests } from '../withdrawals/store';
+import { decodeInvoice } from '../withdrawals/lightning';
 import { otherOrigin, PAGES, tradePages } from './pages';
 import { EXCHANGE_FEE, decimalsOf, positiveAmount, quoteExchange, rateOf, secondCurrencies } from './rates';
 import {
   cardOrdersOf,
-  couponHistory,
   exchangeHistory,
   giftCardsOf,
   giftPurchasesOf,
@@ -26,6 +26,8 @@ import {
 const SUSPENDED = refuse('Your account has been suspended', 100);
 const INSUFFICIENT = refuse('Insufficient Balance');
 const SATS = new Big(100_000_000);
+/** How long a coupon code can be redeemed in a Lightning withdrawal. */
+const COUPON_LIFE_MS = 90 * 24 * 3_600_000;
 const CRYPTO_FROM = ['BTC', 'USDT'];
 
 function activity(action: string, transactionId: string, extra: Partial<ActivityText> = {}): ActivityText {
@@ -297,14 +299,16 @@ function couponList({ account, ctx }: ApiRequest) {
   return {
     status: 1,
     btc_bal: balanceText(state, account, 'BTC'),
-    coupon_history: couponHistory.of(state, account).map((c) => ({
-      id: c.id,
-      user_id: c.user_id,
-      coupon_code: c.coupon_code,
-      total_amount: c.total_amount,
-      status: c.status,
-      created_at: new Date(c.at).toISOString(),
-    })),
+    coupon_history: [...couponsOf(state, account)]
+      .sort((a, b) => b.created_at - a.created_at)
+      .map((c) => ({
+        id: c.id,
+        user_id: account.id,
+        coupon_code: c.code,
+        total_amount: c.sats,
+        status: c.status,
+        created_at: new Date(c.created_at).toISOString(),
+      })),
   };
 }
 
@@ -334,18 +338,20 @@ function saveCoupon({ account, body, ctx }: ApiRequest) {
         }),
       },
     ],
-    history: [
-      couponHistory.entry(account, {
-        id: nextTradeId(state),
-        user_id: account.id,
-        coupon_code: code,
-        total_amount: sats,
-        status: 'active',
-        at: state.clock.nowMs(),
-      }),
-    ],
   });
-  return refusal(result) ?? { status: 1, message: 'Coupon code generated successfully' };
+  const refused = refusal(result);
+  if (refused) return refused;
+  const coupons = couponsOf(state, account);
+  const now = state.clock.nowMs();
+  coupons.push({
+    id: Math.max(0, ...coupons.map((c) => c.id)) + 1,
+    code,
+    sats,
+    status: 'active',
+    expiry: now + COUPON_LIFE_MS,
+    created_at: now,
+  });
+  return { status: 1, message: 'Coupon code generated successfully' };
 }
 
 // Gift cards
@@ -442,15 +448,15 @@ async function sendPaymentBitrefill(req: ApiRequest) {
   const btc = servicesOf(state, 'BTC');
   if (btc.lightning_withdraw !== 1 || btc.bitrefill !== 1)
     return refuse('Gift-card payments are under maintenance');
-  const read = readInvoice(body.payment_request ?? '');
+  const read = decodeInvoice(body.payment_request ?? '');
   const invoice =
     read && [...giftCardsOf(state).invoices.values()].find((i) => i.paymentHash === read.paymentHash);
   if (!read || !invoice) return refuse('Invalid payment request');
-  if (invoice.paid) return refuse('This invoice has already been paid');
-  if (state.clock.nowMs() > read.expiresAtMs) return refuse('This invoice has expired');
-  const verdict = await codeCheck(req, field(body, 'two_factor_key') ?? '');
-  if (verdict === 'blocked') return blockedReply();
-  if (verdict === 'wrong') return refuse('Invalid authentication code');
+  if (invoice.paid || paidRequests(state).has(read.paymentHash))
+    return refuse('This invoice has already been paid');
+  if (state.clock.nowSeconds() > read.expiresAt) return refuse('This invoice has expired');
+  const wrongCode = await codeRefusal(req, field(body, 'two_factor_key'));
+  if (wrongCode) return wrongCode;
   const result = post(state, {
     legs: [
       {
@@ -469,6 +475,7 @@ async function sendPaymentBitrefill(req: ApiRequest) {
   const refused = refusal(result);
   if (refused) return refused;
   invoice.paid = true;
+  paidRequests(state).add(read.paymentHash);
   const row = giftPurchasesOf(state, account).find((r) => r.invoiceId === invoice.invoiceId);
   if (row) row.status = 'paid';
   return { status: 1, message: 'Payment sent successfully' };

@@ -1,6 +1,6 @@
 import Big from 'big.js';
 import type { Account, SandboxState } from '../core/state';
-import type { Coupon, ExchangeEntry } from './types';
+import type { ExchangeEntry } from './types';
 
 const DAY = 24 * 3_600_000;
 
@@ -18,21 +18,5 @@ export function seedExchanges(state: SandboxState, account: Account, nextId: () 
     fee: '0.50',
     status: 'completed',
     transaction_id: `FX${String(7000 + n)}`,
-  }));
-}
-
-/** Two coupons of the personal demo user, newest first. */
-export function seedCoupons(account: Account, nextId: () => number, nowMs: number): Coupon[] {
-  if (account.email.toLowerCase() !== 'maria@demo.test') return [];
-  return [
-    { code: 'PNV-7Q2K-0002', sats: 12345, status: 'active', days: 3 },
-    { code: 'PNV-7Q2K-0001', sats: 5000, status: 'redeemed', days: 20 },
-  ].map((c) => ({
-    id: nextId(),
-    user_id: account.id,
-    coupon_code: c.code,
-    total_amount: c.sats,
-    status: c.status,
-    at: nowMs - c.days * DAY,
   }));
 }

@@ -1,8 +1,8 @@
 import { defineAccountStore, defineCounter, defineStore } from '../core/store';
 import { defineHistory } from '../ledger/history';
 import { SEED_RATES, type RateTable } from './rates';
-import { seedCoupons, seedExchanges } from './seed';
-import type { CardOrder, Coupon, ExchangeEntry, GiftInvoice, GiftPurchase } from './types';
+import { seedExchanges } from './seed';
+import type { CardOrder, ExchangeEntry, GiftInvoice, GiftPurchase } from './types';
 
 export const nextExchangeId = defineCounter('trade.ids');
 export const nextTradeId = defineCounter('trade.records');
@@ -14,11 +14,6 @@ export const exchangeHistory = defineHistory<ExchangeEntry>('exchange', (state, 
 
 /** The exchange's rate table; a control route moves it. */
 export const ratesOf = defineStore<RateTable>('trade.rates', () => ({ ...SEED_RATES }));
-
-/** Coupons created so far, oldest first, recorded with the posting that paid for them. */
-export const couponHistory = defineHistory<Coupon>('coupon', (state, account) =>
-  seedCoupons(account, () => nextTradeId(state), state.clock.nowMs()),
-);
 
 /** Gift-card purchases as the invoice events recorded them. */
 export const giftPurchasesOf = defineAccountStore<GiftPurchase[]>('trade.giftPurchases', () => []);

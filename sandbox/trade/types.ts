@@ -11,16 +11,6 @@ export interface ExchangeEntry {
   transaction_id: string;
 }
 
-/** A coupon code worth an amount of sats, paid from the BTC balance. */
-export interface Coupon {
-  id: number;
-  user_id: number;
-  coupon_code: string;
-  total_amount: number;
-  status: string;
-  at: number;
-}
-
 /** A Lightning invoice that the gift-card page issued. */
 export interface GiftInvoice {
   invoiceId: string;

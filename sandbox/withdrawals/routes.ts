@@ -2,6 +2,7 @@ import Big from 'big.js';
 import { randomBytes } from 'node:crypto';
 import { refuse, type ApiRequest, type Endpoint, type RouteModule } from '../core/api';
 import type { Account, SandboxState } from '../core/state';
+import { codeRefusal } from '../access/guard';
 import { securityUpdate } from '../access/securityUpdate';
 import { profileOf } from '../account/store';
 import { userInfoJson } from '../account/userInfo';
@@ -10,7 +11,6 @@ import { priceOf, priceText } from '../home/prices';
 import { servicesOf, walletOf, walletsOf } from '../home/store';
 import { balanceText, limitsOf, post } from '../ledger/ledger';
 import type { Leg, PostingResult } from '../ledger/types';
-import { spendCode } from './codes';
 import { withdrawalControls } from './control';
 import { COP_FEE_PERCENT, feeInfoJson, feesJson, lightningFeeSats, onchainFee, USDT_NETWORKS } from './fees';
 import { decodeInvoice } from './lightning';
@@ -28,7 +28,6 @@ import type { Coupon, WhitelistEntry, WithdrawalRecord } from './types';
 
 const SUSPENDED = refuse('Your account has been suspended', 100);
 const LOCKED = refuse('Unable to withdraw within 24 hours of changing the password or reset TFA.');
-const BAD_CODE = refuse('Invalid authentication code');
 const SATS = 100_000_000;
 const PAY_CURRENCIES = ['BTC', 'USDT', 'XAUT'];
 
@@ -208,7 +207,8 @@ function postWithdrawal(
   return post(state, { legs, history: [withdrawals.entry(account, record), ...extraHistory] });
 }
 
-function withdrawOnchain({ account, body, ctx }: ApiRequest) {
+async function withdrawOnchain(req: ApiRequest) {
+  const { account, body, ctx } = req;
   const { state } = ctx;
   const stop = blocked(state, account);
   if (stop) return stop;
@@ -236,7 +236,8 @@ function withdrawOnchain({ account, body, ctx }: ApiRequest) {
   if (!entry) return refuse('This address is not verified on your whitelist');
   const fee = onchainFee(currency, network, partnerOf(state, account)) ?? new Big(0);
   if (!amount.gt(fee)) return refuse('The amount must be greater than the fee');
-  if (!spendCode(state, account, body.auth_key ?? '')) return BAD_CODE;
+  const wrongCode = await codeRefusal(req, body.auth_key);
+  if (wrongCode) return wrongCode;
   const result = postWithdrawal(
     state,
     account,
@@ -292,7 +293,8 @@ function checkCoupon({ account, body, ctx }: ApiRequest) {
   };
 }
 
-function sendPayment({ account, body, ctx }: ApiRequest) {
+async function sendPayment(req: ApiRequest) {
+  const { account, body, ctx } = req;
   const { state } = ctx;
   const stop = blocked(state, account);
   if (stop) return stop;
@@ -311,7 +313,8 @@ function sendPayment({ account, body, ctx }: ApiRequest) {
     if (typeof found === 'string') return refuse(found);
     coupon = found;
   }
-  if (!spendCode(state, account, body.two_factor_key ?? '')) return BAD_CODE;
+  const wrongCode = await codeRefusal(req, body.two_factor_key);
+  if (wrongCode) return wrongCode;
   const covered = Math.min(coupon?.sats ?? 0, decoded.sats);
   const fee = lightningFeeSats(partnerOf(state, account)).div(SATS);
   const sent = new Big(decoded.sats - covered).div(SATS);
@@ -378,7 +381,8 @@ function updateBtcAmount({ account, body, ctx }: ApiRequest) {
   return result.ok ? { status: 1, message: 'Moved to your PNV wallet' } : refuse(refusalText(result));
 }
 
-function withdrawCop({ account, body, ctx }: ApiRequest) {
+async function withdrawCop(req: ApiRequest) {
+  const { account, body, ctx } = req;
   const { state } = ctx;
   const stop = blocked(state, account);
   if (stop) return stop;
@@ -393,7 +397,8 @@ function withdrawCop({ account, body, ctx }: ApiRequest) {
   if (!amount) return refuse('Enter a valid amount');
   const min = WITHDRAW_MIN[currency] ?? '0';
   if (amount.lt(min)) return refuse(`Min withdraw amount was ${min} ${currency}`);
-  if (!spendCode(state, account, body.auth_key ?? '')) return BAD_CODE;
+  const wrongCode = await codeRefusal(req, body.auth_key);
+  if (wrongCode) return wrongCode;
   const fee = amount.times(COP_FEE_PERCENT).div(100).round(2, Big.roundHalfUp);
   const sent = amount.minus(fee);
   const id = nextWithdrawalId(state);
@@ -433,7 +438,8 @@ function whitelist({ account, ctx }: ApiRequest) {
   };
 }
 
-function whitelistSubmit({ account, body, ctx }: ApiRequest) {
+async function whitelistSubmit(req: ApiRequest) {
+  const { account, body, ctx } = req;
   const { state } = ctx;
   if (account.suspended) return SUSPENDED;
   const currency = body.currency ?? '';
@@ -447,7 +453,8 @@ function whitelistSubmit({ account, body, ctx }: ApiRequest) {
   const entries = whitelistOf(state, account);
   if (entries.some((e) => e.currency === currency && e.network === network && e.address === address))
     return refuse('This address is already on your whitelist');
-  if (!spendCode(state, account, body.tfa_code ?? '')) return BAD_CODE;
+  const wrongCode = await codeRefusal(req, body.tfa_code);
+  if (wrongCode) return wrongCode;
   entries.push({
     id: nextWithdrawalId(state),
     currency,

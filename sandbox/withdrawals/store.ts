@@ -24,13 +24,6 @@ export const couponsOf = defineAccountStore<Coupon[]>('withdrawals.coupons', (st
 /** Payment requests already paid, by payment hash. */
 export const paidRequests = defineStore('withdrawals.paid', () => new Set<string>());
 
-/** The last 30-second step whose two-factor code the account used; a code is good once. */
-const lastCodeStep = defineAccountStore('withdrawals.codeStep', () => ({ step: -Infinity }));
-
-export function codeStepOf(state: SandboxState, account: Account): { step: number } {
-  return lastCodeStep(state, account);
-}
-
 export const withdrawals = defineHistory<WithdrawalRecord>('withdrawals', () => []);
 export const fiatPayouts = defineHistory<FiatPayout>('withdrawals.fiat', () => []);
 

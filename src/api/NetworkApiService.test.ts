@@ -9,7 +9,6 @@ import {
 } from './AppException';
 import {
   NetworkApiService,
-  TIMEOUT_MS,
   decodeBody,
   decodeLatin1,
   returnResponse,
@@ -290,9 +289,13 @@ describe('the 120 s time-out', () => {
     '%s fails with the 408 after 120 s',
     async (_n, call) => {
       const { service, sent } = slowService();
-      const result = call(service).catch((e: unknown) => e);
+      let settled = false;
+      const result = call(service)
+        .catch((e: unknown) => e)
+        .finally(() => (settled = true));
       await untilSent(sent);
-      await vi.advanceTimersByTimeAsync(TIMEOUT_MS - 1);
+      await vi.advanceTimersByTimeAsync(119_999);
+      expect(settled).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
       const error = await result;
       expect(error).toBeInstanceOf(FetchDataException);
@@ -306,7 +309,7 @@ describe('the 120 s time-out', () => {
     const { service, answer, sent } = slowService();
     const result = service.getResponse('api/dashboard');
     await untilSent(sent);
-    await vi.advanceTimersByTimeAsync(TIMEOUT_MS - 10);
+    await vi.advanceTimersByTimeAsync(119_990);
     answer(json(200, { status: 1 }));
     await expect(result).resolves.toEqual({ status: 1 });
   });
@@ -315,7 +318,7 @@ describe('the 120 s time-out', () => {
     const { service, answer, sent } = slowService();
     const result = service.getResponse('api/dashboard').catch((e: unknown) => e);
     await untilSent(sent);
-    await vi.advanceTimersByTimeAsync(TIMEOUT_MS);
+    await vi.advanceTimersByTimeAsync(120_000);
     answer(json(200, { status: 1 }));
     await vi.advanceTimersByTimeAsync(10);
     expect(await result).toBeInstanceOf(FetchDataException);
@@ -328,7 +331,7 @@ describe('the 120 s time-out', () => {
       .postResponse('api/validateCsvFileAjax', {}, false, csvFile)
       .finally(() => (settled = true));
     await untilSent(sent);
-    await vi.advanceTimersByTimeAsync(TIMEOUT_MS * 3);
+    await vi.advanceTimersByTimeAsync(360_000);
     expect(settled).toBe(false);
     answer(json(200, { status: 1 }));
     await expect(result).resolves.toEqual({ status: 1 });

@@ -27,7 +27,7 @@ export interface RawReply {
   bytes: Uint8Array<ArrayBuffer>;
 }
 
-export const TIMEOUT_MS = 120_000;
+const TIMEOUT_MS = 120_000;
 
 /** What a request that outlives the time-out counts as. */
 export const TIMEOUT_REPLY: Readonly<RawReply> = Object.freeze({

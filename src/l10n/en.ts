@@ -114,6 +114,20 @@ export const shellEn = {
   notSubmitted: 'Not Submitted',
   rejected: 'Rejected',
   verified: 'Verified',
+  // Names of icon controls and landmarks, heard rather than seen.
+  nameBack: 'back',
+  nameClose: 'close',
+  nameShowPassword: 'show password',
+  nameHidePassword: 'hide password',
+  nameLanguage: 'language',
+  nameSupportChat: 'support chat',
+  nameMenu: 'menu',
+  nameNotifications: 'notifications',
+  nameActions: 'actions',
+  nameHistory: 'history',
+  nameBottomBar: 'bottom bar',
+  nameDrawer: 'drawer',
+  nameLeaveApp: 'leave the app',
 } as const;
 
 export type ShellTexts = { readonly [K in keyof typeof shellEn]: string };

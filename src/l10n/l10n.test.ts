@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { isSupported, lookupAppLocalizations } from './AppLocalizations';
 import {
@@ -110,13 +112,13 @@ describe('action texts', () => {
 
 describe('labels', () => {
   it.each([
-    [es, 'en', 'Inglés'],
-    [es, 'es', 'Español'],
-    [en, 'en', 'English'],
-    [en, 'es', 'Spanish'],
-    [es, 'fr', 'Inglés'],
-  ])('%#: language %s is named %s', (t, code, want) => {
-    expect(getLanguageByCode(t, code)).toBe(want);
+    ['es', 'en', 'Inglés'],
+    ['es', 'es', 'Español'],
+    ['en', 'en', 'English'],
+    ['en', 'es', 'Spanish'],
+    ['es', 'fr', 'Inglés'],
+  ])('in %s, language %s is named %s', (catalogue, code, want) => {
+    expect(getLanguageByCode(lookupAppLocalizations(catalogue), code)).toBe(want);
   });
 
   it.each([
@@ -130,11 +132,27 @@ describe('labels', () => {
     expect([getKycStatus(en, status), getKycColor(status)]).toEqual([text, color]);
   });
 
+  // An address of the test build is the file's path from the project root.
+  const fileAt = (address: string) =>
+    readFileSync(join(process.cwd(), new URL(address, 'http://app/').pathname), 'utf8');
+
+  it.each([
+    ['currency BTC', getImage('BTC')],
+    ['currency USDT', getImage('USDT')],
+    ['currency XAUT', getImage('XAUT')],
+    ['currency USD', getImage('USD')],
+    ['currency COP', getImage('COP')],
+    ['language en', getLanguageImage('en')],
+    ['language es', getLanguageImage('es')],
+  ])('the picture of %s is an SVG file', (_, address) => {
+    expect(fileAt(address)).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg"/);
+  });
+
   it('pictures and wallet names compare exactly', () => {
-    expect([getImage('BTC'), getImage('btc'), getLanguageImage('es'), getLanguageImage('fr')]).toEqual([
-      'assets/images/svg/btc.svg',
+    expect([getImage('btc'), getImage('EUR'), getLanguageImage('fr'), getImage('toString')]).toEqual([
       '',
-      'assets/images/svg/sp.svg',
+      '',
+      '',
       '',
     ]);
     expect([getWalletCurrency('BTC'), getWalletCurrency('USDT'), getWalletCurrency('btc')]).toEqual([

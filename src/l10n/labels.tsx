@@ -5,6 +5,13 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import type { CommonViewModel } from '../shell/common/CommonViewModel';
 import { ERROR_COLOR, SUCCESS_COLOR } from '../shell/theme/AppTheme';
 import { languageCode, type AppLocalizations } from './AppLocalizations';
+import btcImage from './images/btc.svg?no-inline';
+import copImage from './images/cop.svg?no-inline';
+import enImage from './images/en.svg?no-inline';
+import spImage from './images/sp.svg?no-inline';
+import usdImage from './images/usd.svg?no-inline';
+import usdtImage from './images/usdt.svg?no-inline';
+import xautImage from './images/xaut.svg?no-inline';
 
 /** The name of the model's language, in the words of the catalogue `t`. */
 export function getLanguage(t: AppLocalizations, common: CommonViewModel): string {
@@ -15,16 +22,14 @@ export function getLanguageByCode(t: AppLocalizations, code: string): string {
   return code === 'es' ? t.spanish : t.english;
 }
 
-const LANGUAGE_IMAGES: Record<string, string> = {
-  en: 'assets/images/svg/en.svg',
-  es: 'assets/images/svg/sp.svg',
-};
+// Addresses of picture files of their own ("?no-inline"), so that no picture adds to the JavaScript.
+const LANGUAGE_IMAGES: Record<string, string> = { en: enImage, es: spImage };
 const CURRENCY_IMAGES: Record<string, string> = {
-  BTC: 'assets/images/svg/btc.svg',
-  USDT: 'assets/images/svg/usdt.svg',
-  XAUT: 'assets/images/svg/xaut.svg',
-  USD: 'assets/images/svg/usd.svg',
-  COP: 'assets/images/svg/cop.svg',
+  BTC: btcImage,
+  USDT: usdtImage,
+  XAUT: xautImage,
+  USD: usdImage,
+  COP: copImage,
 };
 
 export function getLanguageImage(code: string): string {

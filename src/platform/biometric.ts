@@ -2,7 +2,11 @@
  * The device's biometric check as WebAuthn with a platform authenticator and user verification. No
  * server is involved: the first check registers a local credential, later checks assert it.
  */
-export type AuthResult = { ok: true } | { ok: false; message: string };
+/** `ok` is the user's answer; `message` comes only with a platform failure, not with a cancel or a no. */
+export type AuthResult = { ok: true } | { ok: false; message?: string };
+
+// WebAuthn rejects with these when the user cancels, is not verified or lets the prompt time out.
+const REFUSALS = new Set(['NotAllowedError', 'AbortError']);
 
 const CREDENTIAL_KEY = 'biometric.credentialId';
 
@@ -56,7 +60,7 @@ async function register(appName: string): Promise<AuthResult> {
       timeout: 60_000,
     },
   })) as PublicKeyCredential | null;
-  if (!credential) return { ok: false, message: 'No credential' };
+  if (!credential) return { ok: false };
   localStorage.setItem(CREDENTIAL_KEY, toBase64(credential.rawId));
   return { ok: true };
 }
@@ -76,8 +80,9 @@ export async function authenticate(_reason: string, appName = 'PenvalePay'): Pro
         timeout: 60_000,
       },
     });
-    return assertion ? { ok: true } : { ok: false, message: 'Not verified' };
+    return { ok: assertion !== null };
   } catch (e) {
+    if (e instanceof DOMException && REFUSALS.has(e.name)) return { ok: false };
     return { ok: false, message: message(e) };
   }
 }

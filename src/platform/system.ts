@@ -36,3 +36,27 @@ export async function lockPortrait(): Promise<void> {
 export async function openAppSettings(): Promise<boolean> {
   return false;
 }
+
+export interface SafeAreaInsets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+const SIDES = ['top', 'right', 'bottom', 'left'] as const;
+
+/** The system insets (status bar, home indicator, cut-outs) as the browser gives them, in CSS pixels. */
+export function safeAreaInsets(): SafeAreaInsets {
+  // env() is only readable through a property that takes it, here a hidden element's padding.
+  const probe = document.createElement('div');
+  probe.style.setProperty('position', 'fixed');
+  probe.style.setProperty('visibility', 'hidden');
+  for (const side of SIDES) probe.style.setProperty(`padding-${side}`, `env(safe-area-inset-${side}, 0px)`);
+  document.body.append(probe);
+  const style = getComputedStyle(probe);
+  const px = (side: (typeof SIDES)[number]) => parseFloat(style.getPropertyValue(`padding-${side}`)) || 0;
+  const insets = { top: px('top'), right: px('right'), bottom: px('bottom'), left: px('left') };
+  probe.remove();
+  return insets;
+}

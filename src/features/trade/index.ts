@@ -5,4 +5,3 @@ export { BuyWithCard2ViewModel } from './cardPurchase/BuyWithCard2ViewModel';
 export { GenerateCouponViewModel } from './coupons/GenerateCouponViewModel';
 export { CouponsViewModel } from './giftCards/CouponsViewModel';
 export { CouponsHistoryViewModel } from './giftCards/CouponsHistoryViewModel';
-export { setPaymentDecoder, type PaymentDecoder } from './common/decoder';

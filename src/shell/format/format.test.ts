@@ -63,6 +63,33 @@ describe('amounts', () => {
     expect([toLength(1234.567), toLength(10), toLength(1.5)]).toEqual(['1234.57', '10', '1.5']);
   });
 
+  // Exact halves round away from zero (not to even, not down), also at the ninth decimal.
+  const rounding: Record<string, (amount: string) => string> = {
+    toLength,
+    prettify,
+    getBtcValue,
+    'inUsd USD': (a) => inUsd(a, 'USD'),
+    'inUsd sats': (a) => inUsd(a, 'sats'),
+    'inUsd BTC': (a) => inUsd(a, 'BTC'),
+  };
+  it.each([
+    ['toLength', '0.125', '0.13'],
+    ['toLength', '-0.125', '-0.13'],
+    ['toLength', '0.124999', '0.12'],
+    ['inUsd USD', '1234.565', '1,234.57'],
+    ['inUsd sats', '2.5', '3'],
+    ['inUsd sats', '-0.5', '-1'],
+    ['prettify', '0.123456785', '0.12345679'],
+    ['prettify', '0.123456784', '0.12345678'],
+    ['prettify', '0.000000005', '0.00000001'],
+    ['prettify', '0.000000004999', '0'],
+    ['inUsd BTC', '1234.123456785', '1,234.12345679'],
+    ['getBtcValue', '12345.5', '0.00012346'],
+    ['getBtcValue', '0.4', '0'],
+  ])('%s of %s rounds to %s', (name, amount, want) => {
+    expect(rounding[name](amount)).toBe(want);
+  });
+
   it('sats to BTC and back stay exact', () => {
     expect(getBtcValue(12345)).toBe('0.00012345');
     expect(getBtcValue(100000000)).toBe('1');

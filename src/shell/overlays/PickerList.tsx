@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { CustomText } from '../controls/CustomText';
 import { dividerBg } from '../pieces/spacing';
 import { noRecordFound } from '../pieces/noRecordFound';
@@ -11,10 +12,12 @@ export interface PickerListProps {
   onSelect: (item: string, index: number) => void;
   /** The list's accessible name (the sheet's title). */
   label?: string;
+  /** Shown at the right of a row, such as a language's flag. */
+  trailing?: (item: string, index: number) => ReactNode;
 }
 
 /** The list of a picker sheet. The caller stores the choice and closes the sheet in `onSelect`. */
-export function PickerList({ items, selected, onSelect, label }: PickerListProps) {
+export function PickerList({ items, selected, onSelect, label, trailing }: PickerListProps) {
   const colors = useAppColors();
   const text = useAppTextTheme();
   const { horizontalUnit } = screenConstant();
@@ -34,7 +37,12 @@ export function PickerList({ items, selected, onSelect, label }: PickerListProps
               style={{ cursor: 'pointer' }}
             >
               {i > 0 && dividerBg()}
-              <div style={{ padding: `0 ${horizontalUnit / 1.5}px` }}>
+              <div
+                style={{
+                  padding: `0 ${horizontalUnit / 1.5}px`,
+                  ...(trailing && { display: 'flex', alignItems: 'center', gap: horizontalUnit / 2 }),
+                }}
+              >
                 <CustomText
                   text={item}
                   maxLines={1}
@@ -43,8 +51,10 @@ export function PickerList({ items, selected, onSelect, label }: PickerListProps
                     ...text.body2,
                     color: item === selected ? colors.accent : '#A8A8A8',
                     fontWeight: item === selected ? 500 : 400,
+                    ...(trailing && { flex: 1, minWidth: 0 }),
                   }}
                 />
+                {trailing?.(item, i)}
               </div>
             </div>
           ))}

@@ -92,7 +92,7 @@ function SingleDate({ bounds }: { bounds: PickerBounds }) {
   const title = format(value, 'EEE, PP', { locale });
   return (
     <Box label={title} onOutside={() => close()}>
-      <div style={header(colors.foreground, colors.accent)}>{title}</div>
+      <div style={header(colors.primary, colors.accent)}>{title}</div>
       <div style={calendar(colors.foreground, colors.accent, colors.background)}>
         <DayPicker
           mode="single"
@@ -127,7 +127,7 @@ function RangeDate({ first, last }: { first: Date; last: Date }) {
     : t.dateRangePickerTitle;
   return (
     <Box label={t.dateRangePickerTitle} onOutside={() => close()}>
-      <div style={header(colors.foreground, colors.background)}>{title}</div>
+      <div style={header(colors.primary, colors.background)}>{title}</div>
       <div style={calendar(colors.onSurface, colors.accent, colors.background, alpha(colors.accent, 0.25))}>
         <DayPicker
           mode="range"

@@ -87,7 +87,7 @@ function SourceTile({ label, icon, onTap }: { label: string; icon: React.ReactNo
       style={{
         flex: 1,
         height: vb(13),
-        background: colors.foreground,
+        background: colors.primary,
         borderRadius: screenConstant().verticalUnit / 2,
         display: 'flex',
         flexDirection: 'column',

@@ -4,6 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { BareIconButton } from '../controls/BareIconButton';
 import { hb, screenConstant } from '../theme/SizeConfig';
 import { useAppColors } from '../theme/useAppTheme';
+import { useTexts } from '../../l10n/useTexts';
 
 /** Drops the keyboard focus, as a tap on a submit or link does. */
 export function unfocus(): void {
@@ -14,10 +15,11 @@ export function unfocus(): void {
 /** The eye at the end of a password field: closed while hidden. */
 export function PasswordEye({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
   const colors = useAppColors();
+  const t = useTexts();
   const Icon = hidden ? VisibilityOffIcon : VisibilityIcon;
   return (
     <BareIconButton
-      label={hidden ? 'show password' : 'hide password'}
+      label={hidden ? t.nameShowPassword : t.nameHidePassword}
       onClick={onToggle}
       color={colors.foreground}
     >

@@ -14,6 +14,7 @@ import { useAppColors, useAppTextTheme } from '../theme/useAppTheme';
 import { Gap as Space } from './spacing';
 
 function Header({ title }: { title: string }) {
+  const t = useTexts();
   const colors = useAppColors();
   const text = useAppTextTheme();
   const close = useCloseRoute();
@@ -25,7 +26,7 @@ function Header({ title }: { title: string }) {
         height: vb(12),
         flexShrink: 0,
         boxSizing: 'border-box',
-        background: colors.foreground,
+        background: colors.primary,
         borderBottomLeftRadius: verticalUnit / 2,
         borderBottomRightRadius: verticalUnit / 2,
         padding: `0 ${1.5 * horizontalUnit}px`,
@@ -36,7 +37,7 @@ function Header({ title }: { title: string }) {
       <Space v={2} />
       <button
         type="button"
-        aria-label="back"
+        aria-label={t.nameBack}
         onClick={() => close()}
         style={{
           width: 27,
@@ -46,13 +47,13 @@ function Header({ title }: { title: string }) {
           border: 'none',
           cursor: 'pointer',
           display: 'flex',
-          color: colors.background,
+          color: colors.onPanel,
         }}
       >
         <ArrowBackIcon style={{ fontSize: 18 }} />
       </button>
       <Space v={2} />
-      <CustomText text={title} style={{ ...text.title2, color: colors.background }} />
+      <CustomText text={title} style={{ ...text.title2, color: colors.onPanel }} />
     </div>
   );
 }

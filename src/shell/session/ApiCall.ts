@@ -13,8 +13,10 @@
  * `run` stores loading (`always`, `whenEmpty` while no record is held, or `never`), awaits the fetch,
  * stores completed or error (the failure's text), runs the session check with the record's `status`
  * on a completed reply (unless `sessionCheck: false`, for calls made while signed out), then
- * `onCompleted`, then notifies the owner. A reply to an older run than the latest is dropped, and so
- * is one that arrives after `reset()`: `run` then resolves to undefined and nothing is stored.
+ * `onCompleted`, then notifies the owner. A reply is dropped (`run` resolves to undefined, nothing is
+ * stored) when a reply to a later run has already been stored, when its `query` is not the latest run's,
+ * or when it arrives after `reset()` or `set()`. A reply that is merely slower than the next run of a
+ * repeating call is still stored.
  */
 import { ApiResponse } from '../../api/ApiResponse';
 import { failureText } from '../../api/AppException';
@@ -27,11 +29,17 @@ export interface RunOptions<T> {
   /** Derived updates of the model, after the session check and before the notification. */
   onCompleted?: (data: T) => void;
   onError?: (message: string) => void;
+  /** What the run asks for (tab, filter, search text, amount): a reply to another query than the latest is dropped. */
+  query?: string;
 }
 
 export class ApiCall<T> {
   response: ApiResponse<T> = ApiResponse.idle<T>();
-  private generation = 0;
+  /** Number of the latest run. */
+  private requested = 0;
+  /** Replies to runs up to this number are dropped: a later one was stored, or the call was reset or set. */
+  private settled = 0;
+  private query: string | undefined;
 
   constructor(private readonly owner: ChangeNotifier) {}
 
@@ -45,7 +53,8 @@ export class ApiCall<T> {
 
   async run(fetch: () => Promise<T>, options: RunOptions<T> = {}): Promise<ApiResponse<T> | undefined> {
     const { loading = 'always', sessionCheck = true } = options;
-    const mine = ++this.generation;
+    const mine = ++this.requested;
+    this.query = options.query;
     if (loading === 'always' || (loading === 'whenEmpty' && this.response.data === undefined)) {
       this.response = ApiResponse.loading<T>();
       this.owner.notifyListeners();
@@ -56,7 +65,8 @@ export class ApiCall<T> {
     } catch (e) {
       next = ApiResponse.error<T>(failureText(e));
     }
-    if (mine !== this.generation) return undefined;
+    if (mine <= this.settled || options.query !== this.query) return undefined;
+    this.settled = mine;
     this.response = next;
     if (next.status === 'completed') {
       if (sessionCheck) checkSession(replyStatus(next.data));
@@ -70,13 +80,13 @@ export class ApiCall<T> {
 
   /** Back to idle without notifying; a reply still on its way is dropped. */
   reset(): void {
-    this.generation++;
+    this.settled = this.requested;
     this.response = ApiResponse.idle<T>();
   }
 
   /** Stores a value directly (for in-place changes such as clearing a held record); no notification. */
   set(response: ApiResponse<T>): void {
-    this.generation++;
+    this.settled = this.requested;
     this.response = response;
   }
 }

@@ -100,6 +100,43 @@ describe('ApiCall', () => {
     expect(model.list.data?.rows).toEqual(['new filter']);
   });
 
+  it('a reply slower than the next request of a repeating call is still shown', async () => {
+    freshShell();
+    const model = new ListModel();
+    const replies = [
+      deferred<{ rows: string[] }>(),
+      deferred<{ rows: string[] }>(),
+      deferred<{ rows: string[] }>(),
+    ];
+    const runs = replies.map((r) => model.list.run(() => r.promise, { loading: 'whenEmpty' }));
+    replies[0].resolve({ rows: ['first'] });
+    await runs[0];
+    expect(model.list.data?.rows).toEqual(['first']);
+    replies[2].resolve({ rows: ['third'] });
+    await runs[2];
+    replies[1].resolve({ rows: ['second'] });
+    await expect(runs[1]).resolves.toBeUndefined();
+    expect(model.list.data?.rows).toEqual(['third']);
+  });
+
+  it.each([
+    ['another query', 'tab 1', 'tab 2', undefined],
+    ['the same query', 'tab 2', 'tab 2', ['tab 2 rows']],
+    ['no query', undefined, undefined, ['tab 2 rows']],
+  ])(
+    'an older reply to %s, before the latest one answers, is shown only when its query is current',
+    async (_, older, latest, shown) => {
+      freshShell();
+      const model = new ListModel();
+      const slow = deferred<{ rows: string[] }>();
+      const first = model.list.run(() => slow.promise, { query: older });
+      void model.list.run(() => new Promise<{ rows: string[] }>(() => {}), { query: latest });
+      slow.resolve({ rows: ['tab 2 rows'] });
+      await first;
+      expect(model.list.data?.rows).toEqual(shown);
+    },
+  );
+
   it('whenEmpty keeps the held record on screen while refreshing; a failure replaces it with the error text', async () => {
     freshShell();
     const model = new ListModel();
@@ -128,6 +165,17 @@ describe('ApiCall', () => {
     slow.resolve({ rows: ['previous account'] });
     await run;
     expect(model.list.response).toEqual(ApiResponse.idle());
+  });
+
+  it('a reply arriving after a held record was set directly is dropped', async () => {
+    freshShell();
+    const model = new ListModel();
+    const slow = deferred<{ rows: string[] }>();
+    const run = model.list.run(() => slow.promise);
+    model.list.set(ApiResponse.completed({ rows: [] }));
+    slow.resolve({ rows: ['deleted row'] });
+    await run;
+    expect(model.list.data?.rows).toEqual([]);
   });
 
   it('runs the session check with the record status (0 when absent) before its own update and the notification', async () => {

@@ -88,6 +88,8 @@ export const lightAppColors: AppColors = {
 
 export const darkAppColors: AppColors = {
   ...lightAppColors,
+  // Teal text that reads on black; headers keep the primary teal.
+  foreground: '#2E9BB3',
   background: '#030303',
   surface: '#626262',
   onSurface: '#FFFFFF',

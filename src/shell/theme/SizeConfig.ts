@@ -1,3 +1,5 @@
+import { safeAreaInsets } from '../../platform/system';
+
 export interface Insets {
   top: number;
   bottom: number;
@@ -26,9 +28,15 @@ export const SizeConfig = {
     this.isMiniPhone = width <= 414 && height <= 736;
   },
 
-  /** From the window: the frame is the window's width up to `MAX_FRAME_WIDTH`, and its full height. */
+  /**
+   * From the window: the frame is the window's width up to `MAX_FRAME_WIDTH`, and its full height, less the
+   * browser's safe-area insets; a centred column narrower than the window keeps clear of the side insets.
+   */
   initFromWindow(): void {
-    this.init(Math.min(window.innerWidth, MAX_FRAME_WIDTH), window.innerHeight);
+    const width = Math.min(window.innerWidth, MAX_FRAME_WIDTH);
+    const { top, bottom, left, right } = safeAreaInsets();
+    const sides = width < window.innerWidth ? { left: 0, right: 0 } : { left, right };
+    this.init(width, window.innerHeight, { top, bottom, ...sides });
   },
 };
 

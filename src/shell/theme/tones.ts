@@ -5,6 +5,6 @@ export const TONES = {
   notice: '#626262',
   line: '#E7E7E7',
   onAccentDisabled: '#FAFAFA',
-  /** Text on the error red. */
-  onError: '#1A1A1A',
+  /** Text on the bright fills (the error red, the success green). */
+  ink: '#1A1A1A',
 } as const;

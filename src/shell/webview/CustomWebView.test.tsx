@@ -1,9 +1,19 @@
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BitrefillInvoiceModel } from '../../api/records/trade';
 import { CustomWebView, embedOrigin } from './CustomWebView';
 import { setPaymentResponseHandler } from './paymentBridge';
 
+// The test DOM refuses to load a frame's page and logs a stack trace; the frames load an empty document instead.
+beforeEach(() => {
+  const getAttribute = Element.prototype.getAttribute;
+  vi.spyOn(HTMLIFrameElement.prototype, 'getAttribute').mockImplementation(function (
+    this: HTMLIFrameElement,
+    name: string,
+  ) {
+    return name === 'srcdoc' ? '' : getAttribute.call(this, name);
+  });
+});
 afterEach(() => {
   cleanup();
   setPaymentResponseHandler(() => undefined);
@@ -21,8 +31,10 @@ describe('payment bridge', () => {
     const received: BitrefillInvoiceModel[] = [];
     setPaymentResponseHandler((i) => received.push(i));
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
-    const { container } = render(<CustomWebView url="/checkout" />);
-    const frameWindow = container.querySelector('iframe')!.contentWindow!;
+    const { container } = render(<CustomWebView url={`${window.location.origin}/checkout`} />);
+    const frame = container.querySelector('iframe')!;
+    expect(frame.getAttribute('src')).toBe(`${window.location.origin}/checkout`);
+    const frameWindow = frame.contentWindow!;
     const origin = embedOrigin();
     post(JSON.stringify({ event: 'invoice_created', invoiceId: 'a1' }), origin, frameWindow);
     post(
@@ -47,8 +59,11 @@ describe('payment bridge', () => {
     expect(info.mock.calls).toEqual([['Exception case']]);
   });
 
-  it('a page outside https and the sandbox origins is not loaded', () => {
-    const { container } = render(<CustomWebView url="http://checkout.example/pay" />);
-    expect(container.querySelector('iframe')).toBeNull();
-  });
+  it.each(['http://checkout.example/pay', '/checkout', 'checkout.example/pay'])(
+    'the address %s is not loaded: not https, not a sandbox origin, or no scheme',
+    (url) => {
+      const { container } = render(<CustomWebView url={url} />);
+      expect(container.querySelector('iframe')).toBeNull();
+    },
+  );
 });

@@ -57,10 +57,13 @@ export function onFrameMessage(data: unknown): void {
   paymentResponseHandler()(invoice);
 }
 
-/** Only https pages, or pages of the app's own origin and the sandbox's second origin. */
+/**
+ * Only https pages, or pages of the app's own origin and the sandbox's second origin; an address without a
+ * scheme is not loaded.
+ */
 export function isAllowedFrameUrl(url: string): boolean {
   try {
-    const parsed = new URL(url, window.location.href);
+    const parsed = new URL(url);
     return (
       parsed.protocol === 'https:' ||
       parsed.origin === window.location.origin ||

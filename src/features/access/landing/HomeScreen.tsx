@@ -1,24 +1,15 @@
-import AutoAwesomeIcon from '@mui/icons-material/AutoAwesome';
-import CurrencyBitcoinIcon from '@mui/icons-material/CurrencyBitcoin';
-import GroupsIcon from '@mui/icons-material/Groups';
-import HeadphonesIcon from '@mui/icons-material/Headphones';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
-import LaptopMacIcon from '@mui/icons-material/LaptopMac';
 import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import PhotoOutlinedIcon from '@mui/icons-material/PhotoOutlined';
-import PlayCircleIcon from '@mui/icons-material/PlayCircle';
 import SettingsIcon from '@mui/icons-material/Settings';
-import StorefrontIcon from '@mui/icons-material/Storefront';
-import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
-import AccountTreeIcon from '@mui/icons-material/AccountTree';
-import BoltIcon from '@mui/icons-material/Bolt';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Fragment, useEffect, type ReactNode } from 'react';
 import { appConstant } from '../../../api/AppConstant';
 import { useTexts } from '../../../l10n/useTexts';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import { languageCode, type AppLocalizations } from '../../../l10n/AppLocalizations';
+import { getImage } from '../../../l10n/labels';
 import { CommonViewModel } from '../../../shell/common/CommonViewModel';
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
@@ -34,9 +25,20 @@ import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme'
 import { CustodyViewModel } from '../../home';
 import { Gap } from '../../../shell/pieces/spacing';
 import { HomeViewModel } from './HomeViewModel';
-import { showLanguageSheet } from './languageSheet';
+import { Flag, showLanguageSheet } from './languageSheet';
 import { Logo } from '../common/Logo';
 import { onWhatsappClicked } from '../../../shell/pieces/supportChat';
+import banner from './images/banner.svg?no-inline';
+import imgResponsive from './images/imgResponsive.svg?no-inline';
+import joinHome from './images/joinHome.svg?no-inline';
+import laptopMobile from './images/laptopMobile.svg?no-inline';
+import podcastThumb from './images/podcastThumb.svg?no-inline';
+import quenlor from './images/quenlor.svg?no-inline';
+import step1 from './images/step1.svg?no-inline';
+import step2 from './images/step2.svg?no-inline';
+import step3 from './images/step3.svg?no-inline';
+import step4 from './images/step4.svg?no-inline';
+import videoThumb from './images/videoThumb.svg?no-inline';
 
 export const PRICE_REFRESH_MS = 10_000;
 
@@ -104,7 +106,7 @@ function Header({ price }: { price: string }) {
   const text = useAppTextTheme();
   const common = useModel(CommonViewModel);
   const { horizontalUnit, verticalUnit } = screenConstant();
-  const priceStyle = { ...text.body2, fontWeight: 500, color: colors.background };
+  const priceStyle = { ...text.body2, fontWeight: 500, color: colors.onPanel };
   const market = (label: string, value: string) => (
     <span data-testid={`price-${label}`}>
       {label}: <span style={{ color: colors.accent, fontSize: hb(3.75) }}>{priceLine(value, label)}</span>
@@ -124,7 +126,7 @@ function Header({ price }: { price: string }) {
         <Logo width={hb(35)} light />
         <button
           type="button"
-          aria-label="language"
+          aria-label={t.nameLanguage}
           onClick={() => void showLanguageSheet()}
           style={{
             background: 'none',
@@ -133,10 +135,10 @@ function Header({ price }: { price: string }) {
             alignItems: 'center',
             gap: 4,
             cursor: 'pointer',
-            color: colors.background,
+            color: colors.onPanel,
           }}
         >
-          <span style={{ fontWeight: 700, fontSize: hb(3.5) }}>{common.locale === 'es' ? 'ES' : 'EN'}</span>
+          <Flag code={languageCode(common.locale)} size={hb(6)} />
           <KeyboardArrowDownIcon style={{ fontSize: 18 }} />
         </button>
       </div>
@@ -157,7 +159,7 @@ function Header({ price }: { price: string }) {
           <CustomButton
             label={t.register.toUpperCase()}
             backgroundColor={colors.background}
-            textColor={colors.primary}
+            textColor={colors.onSurface}
             onTap={() => void moveToWelcomeBack(false)}
           />
         </div>
@@ -186,19 +188,11 @@ function Section({ children, last = false }: { children: ReactNode; last?: boole
   );
 }
 
-function Picture({
-  icon: Icon,
-  size = 28,
-  bob = false,
-}: {
-  icon: SvgIconComponent;
-  size?: number;
-  bob?: boolean;
-}) {
-  const colors = useAppColors();
+/** A picture of the page, `width` horizontal blocks wide. */
+function Picture({ src, width, bob = false }: { src: string; width: number; bob?: boolean }) {
   return (
-    <div className={bob ? 'landing-bob' : undefined} aria-hidden style={{ margin: `${vb(1.5)}px 0` }}>
-      <Icon style={{ fontSize: hb(size), color: colors.primary, opacity: 0.85 }} />
+    <div className={bob ? 'landing-bob' : undefined} style={{ margin: `${vb(1.5)}px 0` }}>
+      <img src={src} alt="" aria-hidden width={hb(width)} style={{ display: 'block', height: 'auto' }} />
     </div>
   );
 }
@@ -228,7 +222,7 @@ function Sections({ t }: { t: AppLocalizations }) {
         <CustomText text={t.transformTheWorld} style={heading} textAlign="center" />
         <Gap v={1} />
         <CustomText text={t.openTheDoors} style={grey} textAlign="center" />
-        <Picture icon={CurrencyBitcoinIcon} size={40} bob />
+        <Picture src={banner} width={80} bob />
         {cta(t.registerNow)}
       </Section>
       <Section>
@@ -236,11 +230,11 @@ function Sections({ t }: { t: AppLocalizations }) {
         <Gap v={1} />
         <CustomText text={t.transcendLimits} style={grey} textAlign="center" />
         <div style={{ display: 'flex', gap: hb(4), justifyContent: 'center' }}>
-          <Picture icon={CurrencyBitcoinIcon} size={10} />
-          <Picture icon={PaymentsIcon} size={10} />
-          <Picture icon={AutoAwesomeIcon} size={10} />
+          <Picture src={getImage('BTC')} width={12} />
+          <Picture src={getImage('USDT')} width={12} />
+          <Picture src={getImage('XAUT')} width={12} />
         </div>
-        <Picture icon={LaptopMacIcon} size={40} />
+        <Picture src={laptopMobile} width={80} />
         {cta(t.registerNow)}
       </Section>
       <Section>
@@ -275,7 +269,7 @@ function Sections({ t }: { t: AppLocalizations }) {
             </div>
           ))}
         </div>
-        <Picture icon={StorefrontIcon} size={36} />
+        <Picture src={imgResponsive} width={80} />
         {cta(t.registerNow)}
       </Section>
       <Section>
@@ -287,7 +281,7 @@ function Sections({ t }: { t: AppLocalizations }) {
         />
         <Gap v={1} />
         <CustomText text={t.forceForChange} style={grey} textAlign="center" />
-        <Picture icon={GroupsIcon} size={36} />
+        <Picture src={quenlor} width={80} />
         {cta(t.iWantToJoin)}
       </Section>
       <Section>
@@ -299,16 +293,16 @@ function Sections({ t }: { t: AppLocalizations }) {
         <MediaTile
           label={t.listenToUsOn}
           brand="Spotify"
-          icon={HeadphonesIcon}
+          thumb={podcastThumb}
           link={appConstant.podcastUrl}
         />
-        <MediaTile label={t.watchUsOn} brand="YouTube" icon={PlayCircleIcon} link={appConstant.videoUrl} />
+        <MediaTile label={t.watchUsOn} brand="YouTube" thumb={videoThumb} link={appConstant.videoUrl} />
       </Section>
       <Section last>
         <CustomText text={t.joinUs} style={heading} textAlign="center" />
         <Gap v={1} />
         <CustomText text={t.keyToOpportunities} style={grey} textAlign="center" />
-        <Picture icon={GroupsIcon} size={36} />
+        <Picture src={joinHome} width={80} />
         {cta(t.registerMeNow)}
         <Gap v={12} />
       </Section>
@@ -319,12 +313,12 @@ function Sections({ t }: { t: AppLocalizations }) {
 function MediaTile({
   label,
   brand,
-  icon: Icon,
+  thumb,
   link,
 }: {
   label: string;
   brand: string;
-  icon: SvgIconComponent;
+  thumb: string;
   link: string;
 }) {
   const text = useAppTextTheme();
@@ -343,19 +337,7 @@ function MediaTile({
         cursor: 'pointer',
       }}
     >
-      <div
-        style={{
-          width: hb(30),
-          height: hb(18),
-          borderRadius: 8,
-          background: colors.surface,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Icon style={{ fontSize: hb(10), color: colors.primary }} />
-      </div>
+      <img src={thumb} alt="" aria-hidden width={hb(30)} height={hb(18)} style={{ borderRadius: 8 }} />
       <div style={{ textAlign: 'start' }}>
         <div style={text.body1}>{label}</div>
         <div style={{ ...text.heading3, color: colors.primary }}>{brand}</div>
@@ -367,11 +349,11 @@ function MediaTile({
 function OfferCards({ t }: { t: AppLocalizations }) {
   const colors = useAppColors();
   const text = useAppTextTheme();
-  const cards: [SvgIconComponent, string, string][] = [
-    [BoltIcon, t.offer1Title, t.offer1Desc],
-    [SwapHorizIcon, t.offer2Title, t.offer2Desc],
-    [StorefrontIcon, t.offer3Title, t.offer3Desc],
-    [AccountTreeIcon, t.offer4Title, t.offer4Desc],
+  const cards: [string, string, string][] = [
+    [step1, t.offer1Title, t.offer1Desc],
+    [step2, t.offer2Title, t.offer2Desc],
+    [step3, t.offer3Title, t.offer3Desc],
+    [step4, t.offer4Title, t.offer4Desc],
   ];
   return (
     // Focusable, so that the cards can be scrolled with the keyboard.
@@ -386,7 +368,7 @@ function OfferCards({ t }: { t: AppLocalizations }) {
         paddingBottom: 8,
       }}
     >
-      {cards.map(([Icon, title, desc]) => (
+      {cards.map(([picture, title, desc]) => (
         <Fragment key={title}>
           <div
             style={{
@@ -399,7 +381,14 @@ function OfferCards({ t }: { t: AppLocalizations }) {
               boxSizing: 'border-box',
             }}
           >
-            <Icon style={{ fontSize: hb(12), color: colors.primary }} />
+            <img
+              src={picture}
+              alt=""
+              aria-hidden
+              width={hb(24)}
+              height={hb(24)}
+              style={{ display: 'block', margin: '0 auto' }}
+            />
             <CustomText
               text={title}
               style={{ ...text.title2, color: colors.accentText }}
@@ -416,10 +405,11 @@ function OfferCards({ t }: { t: AppLocalizations }) {
 
 function ChatButton() {
   const colors = useAppColors();
+  const t = useTexts();
   return (
     <button
       type="button"
-      aria-label="support chat"
+      aria-label={t.nameSupportChat}
       onClick={() => void onWhatsappClicked()}
       className="landing-bob"
       style={{
@@ -449,7 +439,7 @@ function ChatButton() {
           justifyContent: 'center',
         }}
       >
-        <WhatsAppIcon style={{ color: colors.background, fontSize: 28 }} />
+        <WhatsAppIcon style={{ color: colors.onPanel, fontSize: 28 }} />
       </span>
     </button>
   );

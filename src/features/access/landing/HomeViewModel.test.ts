@@ -53,6 +53,29 @@ describe('landing price', () => {
     await vm.fetchBtcAmount();
     expect(vm.priceText).toBe('0');
   });
+
+  it('shows the price of a server that answers each request only after the next one has started', async () => {
+    const vm = registry.get(HomeViewModel);
+    const pending: ((price: string) => void)[] = [];
+    vm.repository = {
+      getBtcAmount: () =>
+        new Promise<CommonModel>((resolve) =>
+          pending.push((btcPrice) => resolve(CommonModel.fromJson({ status: 1, btcPrice }))),
+        ),
+    } as unknown as CreationRepository;
+    const first = vm.fetchBtcAmount();
+    const second = vm.fetchBtcAmount();
+    const third = vm.fetchBtcAmount();
+    pending[0]('43210.50');
+    await first;
+    expect(vm.priceText).toBe('43210.50');
+    pending[1]('43300.00');
+    await second;
+    expect(vm.priceText).toBe('43300.00');
+    pending[2]('43400.00');
+    await third;
+    expect(vm.priceText).toBe('43400.00');
+  });
 });
 
 describe('address check', () => {

@@ -1,4 +1,4 @@
-import { getLanguageByCode } from '../../../l10n/labels';
+import { getLanguageByCode, getLanguageImage } from '../../../l10n/labels';
 import { useTexts } from '../../../l10n/useTexts';
 import { CommonViewModel } from '../../../shell/common/CommonViewModel';
 import { PickerList } from '../../../shell/overlays/PickerList';
@@ -24,8 +24,23 @@ function LanguageSheet() {
           common.locale = LOCALES[i];
           close();
         }}
+        trailing={(_label, i) => <Flag code={LOCALES[i]} size={25} />}
       />
     </SheetFrame>
+  );
+}
+
+/** The flag of a language code, round. */
+export function Flag({ code, size }: { code: string; size: number }) {
+  return (
+    <img
+      src={getLanguageImage(code)}
+      alt=""
+      aria-hidden
+      width={size}
+      height={size}
+      style={{ borderRadius: '50%', objectFit: 'cover', flex: 'none' }}
+    />
   );
 }
 

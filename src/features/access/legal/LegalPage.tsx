@@ -7,24 +7,24 @@ import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme'
 import { Gap } from '../../../shell/pieces/spacing';
 import type { LegalSection } from './legalSections';
 
-const BLACK = '#000000';
-
 export function LegalPoint({ text: point }: { text: string }) {
   const text = useAppTextTheme();
+  const colors = useAppColors();
   return (
     <>
       <Gap v={1} />
-      <p style={{ ...text.body3, color: BLACK, margin: 0 }}>{point}</p>
+      <p style={{ ...text.body3, color: colors.text, margin: 0 }}>{point}</p>
     </>
   );
 }
 
 function Section({ section }: { section: LegalSection }) {
   const text = useAppTextTheme();
+  const colors = useAppColors();
   return (
     <section>
       <Gap v={2} />
-      <h2 style={{ ...text.title3, color: BLACK, margin: 0 }}>{section.heading}</h2>
+      <h2 style={{ ...text.title3, color: colors.text, margin: 0 }}>{section.heading}</h2>
       {divider(1, false)}
       {section.points.map((p, i) => (
         <LegalPoint key={i} text={p} />
@@ -44,10 +44,10 @@ function Section({ section }: { section: LegalSection }) {
                     <td
                       key={j}
                       style={{
-                        border: `1px solid ${BLACK}`,
+                        border: `1px solid ${colors.text}`,
                         padding: 8,
                         fontSize: 14,
-                        color: BLACK,
+                        color: colors.text,
                         verticalAlign: 'top',
                       }}
                     >

@@ -1,5 +1,5 @@
 import { hb } from '../../../shell/theme/SizeConfig';
-import { useAppTextTheme } from '../../../shell/theme/useAppTheme';
+import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
 import { Gap } from '../../../shell/pieces/spacing';
 import { LegalPage } from './LegalPage';
 import { useLegalTexts } from './useLegalTexts';
@@ -7,14 +7,15 @@ import { privacySections } from './legalSections';
 
 function ClosingLine() {
   const text = useAppTextTheme();
-  const line = <div style={{ flex: 1, height: 1, background: '#000000' }} />;
+  const colors = useAppColors();
+  const line = <div style={{ flex: 1, height: 1, background: colors.text }} />;
   return (
     <>
       <Gap v={2} />
       <div data-testid="closing-line" style={{ display: 'flex', alignItems: 'center' }}>
         {line}
         <div style={{ width: hb(2) }} />
-        <span style={{ ...text.body3, color: '#000000', whiteSpace: 'pre' }}>
+        <span style={{ ...text.body3, color: colors.text, whiteSpace: 'pre' }}>
           {' Sin texto posterior a esta línea '}
         </span>
         <div style={{ width: hb(2) }} />

@@ -25,7 +25,7 @@ export function LockScreen() {
   const authenticateWithBiometrics = useCallback(async (): Promise<boolean> => {
     const result = await authenticate(`Unlock to use ${appConstant.appName}`, appConstant.appName);
     if (!mounted.current) return false;
-    if (!result.ok) showTopSnackBar(result.message);
+    if (!result.ok && result.message !== undefined) showTopSnackBar(result.message);
     return result.ok;
   }, []);
 

@@ -119,7 +119,7 @@ export function SecurityScreen() {
         <>
           <div
             style={{
-              background: colors.foreground,
+              background: colors.primary,
               borderBottomLeftRadius: verticalUnit / 2,
               borderBottomRightRadius: verticalUnit / 2,
               padding: `${vb(2)}px ${1.5 * horizontalUnit}px 0`,
@@ -127,13 +127,13 @@ export function SecurityScreen() {
           >
             <button
               type="button"
-              aria-label="back"
+              aria-label={t.nameBack}
               onClick={() => close()}
               style={{
                 background: 'none',
                 border: 'none',
                 padding: 3,
-                color: colors.background,
+                color: colors.onPanel,
                 display: 'flex',
                 cursor: 'pointer',
               }}
@@ -141,7 +141,7 @@ export function SecurityScreen() {
               <ArrowBackIcon style={{ fontSize: 18 }} />
             </button>
             <Gap v={1.5} />
-            <CustomText text={t.security} style={{ ...text.title2, color: colors.background }} />
+            <CustomText text={t.security} style={{ ...text.title2, color: colors.onPanel }} />
             <Tabs
               value={tab}
               onChange={(_e, index: number) => setTab(index)}
@@ -149,7 +149,7 @@ export function SecurityScreen() {
               scrollButtons={false}
               sx={{
                 mt: 1,
-                '& .MuiTab-root': { color: colors.background, px: 2, minHeight: 36, fontWeight: 700 },
+                '& .MuiTab-root': { color: colors.onPanel, px: 2, minHeight: 36, fontWeight: 700 },
                 '& .MuiTab-root.Mui-selected': {
                   color: colors.foreground,
                   background: colors.background,

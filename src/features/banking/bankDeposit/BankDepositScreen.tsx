@@ -4,7 +4,6 @@ import CloudUploadOutlinedIcon from '@mui/icons-material/CloudUploadOutlined';
 import HistoryIcon from '@mui/icons-material/History';
 import { Box, ButtonBase, IconButton } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomCircularProgressIndicator } from '../../../shell/controls/CustomCircularProgressIndicator';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { CustomForm } from '../../../shell/input/CustomForm';
@@ -17,7 +16,7 @@ import { showChooseImageDialog } from '../../../shell/pickers/imagePicking';
 import { useModel } from '../../../shell/registry/useModel';
 import { hb, screenConstant, vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
-import { GREY, LabelledField } from '../common/pieces';
+import { ActionButton, GREY, LabelledField, useReadable } from '../common/pieces';
 import { showOutcome } from '../common/outcome';
 import { fixedTexts } from '../common/texts';
 import { useTexts } from '../../../l10n/useTexts';
@@ -29,6 +28,7 @@ function AttachmentCard({ model }: { model: BankDepositViewModel }) {
   const t = useTexts();
   const colors = useAppColors();
   const text = useAppTextTheme();
+  const readable = useReadable();
   const [preview, setPreview] = useState<string>();
   const file = model.attachment;
   useEffect(() => {
@@ -82,7 +82,13 @@ function AttachmentCard({ model }: { model: BankDepositViewModel }) {
               >
                 <CloudUploadOutlinedIcon sx={{ color: colors.onPanel }} />
               </Box>
-              <Box sx={{ ...text.title3, color: model.proofError ? colors.error : colors.primary, mt: 1 }}>
+              <Box
+                sx={{
+                  ...text.title3,
+                  color: model.proofError ? readable(colors.error) : colors.panel,
+                  mt: 1,
+                }}
+              >
                 {t.clickToUpload}
               </Box>
               <Box sx={{ ...text.body2, color: GREY.ink }}>{t.maxFileSize}</Box>
@@ -100,7 +106,7 @@ function AttachmentCard({ model }: { model: BankDepositViewModel }) {
         )}
       </Box>
       {model.proofError && (
-        <Box role="alert" sx={{ color: colors.error, fontSize: hb(3.5), mt: 0.5 }}>
+        <Box role="alert" sx={{ color: readable(colors.error), fontSize: hb(3.5), mt: 0.5 }}>
           {fixedTexts.pleaseChooseImage}
         </Box>
       )}
@@ -206,7 +212,7 @@ export function BankDepositScreen() {
       />
       <LabelledField label={t.bankName} controller={model.bankNameController} readOnly />
       <Box sx={{ my: `${vb(2)}px` }}>
-        <CustomButton
+        <ActionButton
           label={t.submit}
           width={50}
           isLoading={model.addBankDepositResponse.status === 'loading'}

@@ -12,7 +12,7 @@ import { SUCCESS_COLOR } from '../../../shell/theme/AppTheme';
 import { screenConstant } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
 import { BankDepositViewModel } from '../bankDeposit/BankDepositViewModel';
-import { GREY, useAccentText } from '../common/pieces';
+import { GREY, useAccentText, useReadable } from '../common/pieces';
 import { useTexts } from '../../../l10n/useTexts';
 import { BankDepositHistoryViewModel } from './BankDepositHistoryViewModel';
 
@@ -22,6 +22,7 @@ function DepositRow({ deposit }: { deposit: BankDepositHistory }) {
   const colors = useAppColors();
   const text = useAppTextTheme();
   const amber = useAccentText();
+  const readable = useReadable();
   const date = deposit.transfer_date ?? new Date();
   return (
     <Box data-testid="bank-deposit-row">
@@ -34,7 +35,12 @@ function DepositRow({ deposit }: { deposit: BankDepositHistory }) {
           <Box component="span" sx={{ color: amber }}>{`${deposit.deposit_amount ?? ''} USD/`}</Box>
           {deposit.reference_number ?? ''}
         </Box>
-        <Box sx={{ flexShrink: 0, color: deposit.status === 'cancelled' ? colors.error : SUCCESS_COLOR }}>
+        <Box
+          sx={{
+            flexShrink: 0,
+            color: readable(deposit.status === 'cancelled' ? colors.error : SUCCESS_COLOR),
+          }}
+        >
           {capitalize(deposit.status ?? '')}
         </Box>
       </Box>

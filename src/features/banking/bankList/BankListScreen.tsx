@@ -12,7 +12,7 @@ import { useModel } from '../../../shell/registry/useModel';
 import { SUCCESS_COLOR } from '../../../shell/theme/AppTheme';
 import { hb, screenConstant, vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors } from '../../../shell/theme/useAppTheme';
-import { CellRow, GREY, ValueCell } from '../common/pieces';
+import { CellRow, GREY, ValueCell, useReadable } from '../common/pieces';
 import { showOutcome } from '../common/outcome';
 import { useTexts } from '../../../l10n/useTexts';
 import { isCancelledStatus, isPendingStatus } from '../userBankDetails/bankRules';
@@ -65,7 +65,8 @@ function BankCard({
   const id = String(detail.id ?? 0);
   const active = isActiveStatus(detail.active_status);
   const waiting = isPendingStatus(detail.status) || isCancelledStatus(detail.status);
-  const activeColor = active ? SUCCESS_COLOR : waiting ? colors.primary : colors.error;
+  const readable = useReadable();
+  const activeColor = active ? readable(SUCCESS_COLOR) : waiting ? colors.primary : readable(colors.error);
   return (
     <Box data-testid="bank-card">
       <CellRow>
@@ -93,14 +94,14 @@ function BankCard({
             <SmallButton
               label={t.makeActive}
               background={SUCCESS_COLOR}
-              color={colors.background}
+              color="common.black"
               onTap={() => void model.fetchUpdateBankStatus(currency, id).then(showOutcome)}
             />
           ))}
         <SmallButton
           label={t.edit}
           background={colors.accent}
-          color={colors.primary}
+          color={colors.panel}
           onTap={() => {
             model.startEdit(detail);
             close();

@@ -2,6 +2,7 @@ import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import { Box, Tab, Tabs, useTheme } from '@mui/material';
 import { darken } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { CustomButton, type CustomButtonProps } from '../../../shell/controls/CustomButton';
 import {
   CustomTextFormField,
   type CustomTextFormFieldProps,
@@ -9,20 +10,32 @@ import {
 import { hb, screenConstant, vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme, useIsDark } from '../../../shell/theme/useAppTheme';
 
-/** Greys of these pages, from the theme's palette. */
+/** Greys of these pages, from the theme's palette, dark enough to read on the light backgrounds. */
 export const GREY = {
-  label: 'grey.500',
-  readOnly: 'grey.400',
+  label: 'grey.700',
+  readOnly: 'grey.700',
   card: 'grey.400',
   dark: 'grey.700',
   ink: 'grey.800',
   light: 'grey.300',
 } as const;
 
-/** The accent colour for text: darkened on a light background so it stays readable. */
+/** A colour for text: darkened on a light background so that it stays readable there. */
+export function useReadable(): (color: string, amount?: number) => string {
+  const dark = useIsDark();
+  return (color, amount = 0.4) => (dark ? color : darken(color, amount));
+}
+
+/** The accent colour for text. */
 export function useAccentText(): string {
   const colors = useAppColors();
-  return useIsDark() ? colors.accent : darken(colors.accent, 0.5);
+  return useReadable()(colors.accent, 0.5);
+}
+
+/** The shared button, its label in the dark panel colour so that it reads on the accent fill. */
+export function ActionButton(props: CustomButtonProps) {
+  const colors = useAppColors();
+  return <CustomButton textColor={colors.panel} {...props} />;
 }
 
 export interface LabelledFieldProps extends CustomTextFormFieldProps {
@@ -48,7 +61,6 @@ export function LabelledField({
   const greyText = readOnly && !onTap && !downArrow;
   return (
     <Box
-      component="label"
       onClick={readOnly ? onTap : undefined}
       sx={{ display: 'block', cursor: readOnly && onTap ? 'pointer' : undefined, mb: `${vb(1.5)}px` }}
     >
@@ -65,10 +77,11 @@ export function LabelledField({
       </Box>
       <CustomTextFormField
         {...field}
+        label={label}
         hintText={field.hintText || undefined}
         readOnly={readOnly}
         underline
-        textColor={greyText ? theme.palette.grey[400] : field.textColor}
+        textColor={field.textColor ?? (greyText ? theme.palette.grey[700] : colors.foreground)}
         suffix={
           field.suffix ??
           (readOnly && downArrow ? <KeyboardArrowDownIcon sx={{ color: colors.foreground }} /> : undefined)
@@ -110,7 +123,7 @@ export function PillTabs({
           color: 'inherit',
           borderRadius: 999,
         },
-        '& .MuiTab-root.Mui-selected': { background: colors.accent, color: colors.primary },
+        '& .MuiTab-root.Mui-selected': { background: colors.accent, color: colors.panel },
       }}
     >
       {labels.map((l) => (

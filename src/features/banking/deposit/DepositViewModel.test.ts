@@ -170,4 +170,20 @@ describe('DepositViewModel', () => {
     await model.fetchDepositXaut();
     expect(model.xautAddressController.text).toBe('0xabc');
   });
+
+  it('keeps nothing of the signed-out account, so the next one never sees its balances or address', async () => {
+    const { model } = setup(['BTC', 'XAUT']);
+    await model.fetchDeposit('BTC');
+    await model.fetchDepositXaut();
+    model.tabIndex = 1;
+    model.reset();
+    expect([
+      model.bitcoinBalance.balance,
+      model.xautBalance.balance,
+      model.xautAddressController.text,
+      model.depositResponse.status,
+      model.userFiat,
+      model.tabIndex,
+    ]).toEqual([undefined, undefined, '', 'idle', '', 1]);
+  });
 });

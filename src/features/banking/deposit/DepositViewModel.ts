@@ -297,9 +297,18 @@ export class DepositViewModel extends ChangeNotifier {
     this.referenceController.clear();
   }
 
-  /** Sign-out: the deposit record and the network go; balances and the tab stay until the next load. */
+  /** Sign-out: nothing of this account stays for the next one; the tab index stays. */
   reset(): void {
     this.deposit.reset();
+    this.buyCop.reset();
+    this.depositXaut.reset();
+    this.bitcoinBalance = new Balance();
+    this.usdtBalance = new Balance();
+    this.copBalance = new Balance();
+    this.xautBalance = new Balance();
+    this.btcCurrency = new Currency();
+    this.usdtCurrency = new Currency();
+    this.xautAddressController.clear();
     this.pageShown = false;
     this.active = false;
     this.selectedNetwork = '';

@@ -5,7 +5,6 @@ import { Box, Collapse, IconButton, Paper } from '@mui/material';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import { useEffect, useState } from 'react';
 import type { Balance, Currency } from '../../../api/records/homeWallet';
-import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomTextFormField } from '../../../shell/controls/CustomTextFormField';
 import { getDenominationAmount, inUsd } from '../../../shell/format/numberFormat';
 import { CustomForm } from '../../../shell/input/CustomForm';
@@ -20,7 +19,7 @@ import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme'
 import { decimalOf } from '../common/decimal';
 import { showOutcome } from '../common/outcome';
 import { userDenomination } from '../../home';
-import { GREY, LabelledField } from '../common/pieces';
+import { ActionButton, GREY, LabelledField, useReadable } from '../common/pieces';
 import { useTexts } from '../../../l10n/useTexts';
 import { canDeposit, isCopValid } from './depositRules';
 import type { DepositViewModel } from './DepositViewModel';
@@ -77,7 +76,7 @@ export function DepositItem({
         />
       )}
       <Box sx={{ mt: `${vb(2)}px` }}>
-        <CustomButton
+        <ActionButton
           label={t.depositButton}
           width={40}
           isDisabled={!possible}
@@ -96,6 +95,7 @@ export function CopDepositItem({ model }: Props) {
   const t = useTexts();
   const colors = useAppColors();
   const text = useAppTextTheme();
+  const readable = useReadable();
   const valid = isCopValid(model.total);
   const balance = decimalOf(model.copBalance.balance);
   return (
@@ -116,14 +116,9 @@ export function CopDepositItem({ model }: Props) {
         second={fiatLine(model.copBalance.conv_balance, model.userFiat)}
       />
       {divider()}
-      <Box component="label" sx={{ display: 'block' }}>
-        <Box
-          component="span"
-          sx={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}
-        >
-          {`${t.amount} COP`}
-        </Box>
+      <Box>
         <CustomTextFormField
+          label={`${t.amount} COP`}
           controller={model.copAmountController}
           hintText="0"
           keyboardType="number"
@@ -136,7 +131,7 @@ export function CopDepositItem({ model }: Props) {
         />
       </Box>
       <Collapse in={model.error !== ''} timeout={100}>
-        <Box role="alert" sx={{ color: colors.error, textAlign: 'center', fontSize: hb(3.5) }}>
+        <Box role="alert" sx={{ color: readable(colors.error), textAlign: 'center', fontSize: hb(3.5) }}>
           {model.error}
         </Box>
       </Collapse>
@@ -156,7 +151,7 @@ export function CopDepositItem({ model }: Props) {
         </Paper>
       </Collapse>
       <Box sx={{ mt: `${vb(2)}px` }}>
-        <CustomButton
+        <ActionButton
           label={t.depositButton}
           isDisabled={!valid}
           isLoading={model.bitsoPaymentLinkResponse.status === 'loading'}
@@ -229,7 +224,7 @@ export function XautDepositItem({ model }: Props) {
         validator={(v) => (model.active ? null : v === '' ? referenceLabel : null)}
       />
       <Box sx={{ mt: `${vb(2)}px` }}>
-        <CustomButton
+        <ActionButton
           label={t.depositButton}
           width={40}
           isDisabled={!model.isXautValid}

@@ -11,6 +11,7 @@ function NetworkBottomSheet({ model }: { model: DepositViewModel }) {
   return (
     <SheetFrame title={t.network}>
       <PickerList
+        label={t.network}
         items={NETWORKS}
         selected={model.selectedNetwork}
         onSelect={(network) => {

@@ -1,10 +1,8 @@
 import { Box, ButtonBase } from '@mui/material';
-import { Fragment } from 'react';
 import type { CountryInt } from '../../../api/records/banking';
 import { SheetFrame } from '../../../shell/overlays/SheetFrame';
 import { showAppSheet } from '../../../shell/overlays/modalRoutes';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
-import { dividerBg } from '../../../shell/pieces/spacing';
 import { noRecordFound } from '../../../shell/pieces/noRecordFound';
 import { screenConstant } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
@@ -40,23 +38,28 @@ function CurrencyBottomSheet({
                 color: chosen ? colors.accent : GREY.card,
               };
               return (
-                <Fragment key={`${c.id ?? 'x'}-${i}`}>
-                  {i > 0 && dividerBg()}
-                  <ButtonBase
-                    role="option"
-                    aria-selected={chosen}
-                    onClick={() => {
-                      model.chooseCurrency(symbol);
-                      close();
-                    }}
-                    sx={{ width: '100%', display: 'flex', justifyContent: 'space-between', gap: 2, py: 0.5 }}
-                  >
-                    <Box sx={look}>{symbol}</Box>
-                    <Box sx={{ ...look, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-                      {c.country ?? ''}
-                    </Box>
-                  </ButtonBase>
-                </Fragment>
+                <ButtonBase
+                  key={`${c.id ?? 'x'}-${i}`}
+                  role="option"
+                  aria-selected={chosen}
+                  onClick={() => {
+                    model.chooseCurrency(symbol);
+                    close();
+                  }}
+                  sx={{
+                    width: '100%',
+                    display: 'flex',
+                    justifyContent: 'space-between',
+                    gap: 2,
+                    py: 2,
+                    borderTop: i > 0 ? `1px solid ${colors.outline}` : 'none',
+                  }}
+                >
+                  <Box sx={look}>{symbol}</Box>
+                  <Box sx={{ ...look, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+                    {c.country ?? ''}
+                  </Box>
+                </ButtonBase>
               );
             })}
           </Box>

@@ -302,4 +302,20 @@ describe('InternalTransferViewModel', () => {
     await model.initApiCall();
     expect([model.tabs?.length, model.tabIndex]).toEqual([2, 0]);
   });
+
+  it('after sign-out shows no balance of the previous account, and the next visit starts afresh', async () => {
+    const { model, fake } = setup();
+    await model.openScreen('BTC');
+    fillEmail(model);
+    model.reset();
+    expect([model.balance, model.getBalance(), model.internalResponse.status, model.recipient]).toEqual([
+      '0',
+      '0',
+      'idle',
+      '',
+    ]);
+    fake.internal.BTC = { ...fake.internal.BTC, balance: '0.25' };
+    await model.openScreen('BTC');
+    expect(model.getBalance()).toBe('0.25');
+  });
 });

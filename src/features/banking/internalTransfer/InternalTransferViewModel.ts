@@ -462,8 +462,10 @@ export class InternalTransferViewModel extends ChangeNotifier {
     }, this.bulkFormKey);
   }
 
-  /** Sign-out: the typed values go; replies, controllers and the tab stay until the next visit. */
+  /** Sign-out: the typed values go, and so do the replies, so no balance of this account shows to the next. */
   reset(): void {
+    for (const call of [this.internal, this.onchainRequest, this.marketPrice, this.validateCsv]) call.reset();
+    this.decodedText = '';
     this.firstCurrency = '';
     this.secondCurrency = '';
     this.recipient = '';

@@ -1,7 +1,6 @@
 import UploadFileIcon from '@mui/icons-material/UploadFile';
 import { Box, ButtonBase, FormControlLabel, Radio, RadioGroup } from '@mui/material';
 import { useState } from 'react';
-import { CustomButton } from '../../../shell/controls/CustomButton';
 import { authCodeRule } from '../../../shell/format/validators';
 import { CustomForm } from '../../../shell/input/CustomForm';
 import { FieldKey } from '../../../shell/input/FormKey';
@@ -9,7 +8,7 @@ import { decimalOnly, decimalWithRange } from '../../../shell/input/formatters';
 import { downloadAndOpenFile, pickCSVFile } from '../../../shell/pickers/imagePicking';
 import { hb, screenConstant, vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
-import { GREY, LabelledField } from '../common/pieces';
+import { ActionButton, GREY, LabelledField, useReadable } from '../common/pieces';
 import { showOutcome } from '../common/outcome';
 import { fixedTexts } from '../common/texts';
 import { useTexts } from '../../../l10n/useTexts';
@@ -50,7 +49,7 @@ function SubmitButton({ loading, valid, onTap }: { loading: boolean; valid: bool
   const t = useTexts();
   return (
     <Box sx={{ mt: `${vb(2)}px` }}>
-      <CustomButton label={t.continueLabel} isLoading={loading} isDisabled={!valid} onTap={onTap} />
+      <ActionButton label={t.continueLabel} isLoading={loading} isDisabled={!valid} onTap={onTap} />
     </Box>
   );
 }
@@ -152,6 +151,7 @@ export function BulkTransaction({ model }: Props) {
   const colors = useAppColors();
   const text = useAppTextTheme();
   const { verticalUnit } = screenConstant();
+  const readable = useReadable();
   const choose = async () => {
     model.setProofError(false);
     model.setCsvFile((await pickCSVFile()) ?? undefined);
@@ -166,7 +166,7 @@ export function BulkTransaction({ model }: Props) {
       <Box component="p" sx={{ ...text.body2, color: GREY.dark, textAlign: 'justify', mt: 0 }}>
         {fixedTexts.bulkGuide}
       </Box>
-      <CustomButton
+      <ActionButton
         label={fixedTexts.downloadSampleCsv}
         width={60}
         onTap={() => void downloadAndOpenFile()}
@@ -200,7 +200,7 @@ export function BulkTransaction({ model }: Props) {
         >
           <UploadFileIcon sx={{ color: colors.onPanel }} />
         </Box>
-        <Box sx={{ ...text.title3, mt: 1, color: model.proofError ? colors.error : colors.primary }}>
+        <Box sx={{ ...text.title3, mt: 1, color: model.proofError ? readable(colors.error) : colors.panel }}>
           {fixedTexts.chooseFile}
         </Box>
         <Box data-testid="bulk-file-name" sx={{ ...text.body2, color: GREY.ink }}>

@@ -1,7 +1,7 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import QrCode2Icon from '@mui/icons-material/QrCode2';
 import { Box, CircularProgress, Collapse, IconButton } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
-import { CustomButton } from '../../../shell/controls/CustomButton';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { divider } from '../../../shell/pieces/spacing';
@@ -9,7 +9,7 @@ import { useModel } from '../../../shell/registry/useModel';
 import { screenConstant, vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
 import { Logo } from '../../access';
-import { GREY, LabelledField, PillTabs } from '../common/pieces';
+import { ActionButton, GREY, LabelledField, PillTabs, useReadable } from '../common/pieces';
 import { fixedTexts } from '../common/texts';
 import { useTexts } from '../../../l10n/useTexts';
 import { COUNTDOWN_SECONDS, countdownText, isLastMinute, ringShare } from './countdown';
@@ -21,6 +21,13 @@ export const SAMPLE_PAYMENT_REQUEST =
 export const SAMPLE_ADDRESS = 'bc1qh7c6t0cl50j38r98qm7vsg9saphxqzkx5m9ftw';
 
 const TAIL = 5;
+const VISUALLY_HIDDEN = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+} as const;
 
 /** A long value cut in its middle so that its end stays visible. */
 function KeepEnd({ value }: { value: string }) {
@@ -29,7 +36,6 @@ function KeepEnd({ value }: { value: string }) {
   const one = { whiteSpace: 'nowrap', overflow: 'hidden' } as const;
   return (
     <Box
-      aria-label={value}
       sx={{
         display: 'flex',
         bgcolor: GREY.light,
@@ -40,6 +46,9 @@ function KeepEnd({ value }: { value: string }) {
         minWidth: 0,
       }}
     >
+      <Box component="span" sx={VISUALLY_HIDDEN}>
+        {value}
+      </Box>
       <Box aria-hidden sx={{ ...one, textOverflow: 'ellipsis', minWidth: 0 }}>
         {value.slice(0, -TAIL)}
       </Box>
@@ -51,6 +60,7 @@ function KeepEnd({ value }: { value: string }) {
 }
 
 function QrPlaceholder() {
+  const colors = useAppColors();
   const { verticalUnit } = screenConstant();
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', my: 2 }}>
@@ -66,7 +76,7 @@ function QrPlaceholder() {
           overflow: 'hidden',
         }}
       >
-        <Logo width={96} />
+        <QrCode2Icon sx={{ fontSize: 96, color: colors.primary }} />
       </Box>
     </Box>
   );
@@ -91,7 +101,7 @@ function Lightning({ model, deposit }: { model: PenvaleViewModel; deposit: boole
     <Box>
       {deposit && (
         <>
-          <CustomButton
+          <ActionButton
             label={model.custom ? t.addCustomAmount : t.submit}
             onTap={() => (model.custom = !model.custom)}
           />
@@ -131,6 +141,7 @@ function OnChain({ deposit }: { deposit: boolean }) {
 
 function Countdown({ remaining }: { remaining: number }) {
   const colors = useAppColors();
+  const readable = useReadable();
   const text = useAppTextTheme();
   return (
     <Box sx={{ position: 'relative', width: 64, height: 64, flexShrink: 0 }}>
@@ -151,7 +162,7 @@ function Countdown({ remaining }: { remaining: number }) {
           alignItems: 'center',
           justifyContent: 'center',
           ...text.title3,
-          color: isLastMinute(remaining) ? colors.error : 'common.black',
+          color: isLastMinute(remaining) ? readable(colors.error) : 'common.black',
         }}
       >
         {countdownText(remaining)}
@@ -219,7 +230,7 @@ export function PenvaleScreen({ deposit }: { currency: string; deposit: boolean 
           width: 100,
           height: 100,
           borderRadius: '50%',
-          bgcolor: colors.background,
+          bgcolor: colors.primary,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -227,7 +238,7 @@ export function PenvaleScreen({ deposit }: { currency: string; deposit: boolean 
           boxShadow: 2,
         }}
       >
-        <Logo width={84} />
+        <Logo width={84} light />
       </Box>
       <Box
         sx={{

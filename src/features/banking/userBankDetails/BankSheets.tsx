@@ -13,6 +13,7 @@ function BankBottomSheet({ model, bank }: { model: UserBankDetailsViewModel; ban
   return (
     <SheetFrame title={t.selectOption}>
       <PickerList
+        label={t.selectOption}
         items={bank.map((b) => b.bank_name ?? '')}
         selected={model.bankName}
         onSelect={(_name, i) => {
@@ -31,6 +32,7 @@ function BankCodeBottomSheet({ model, bank }: { model: UserBankDetailsViewModel;
   return (
     <SheetFrame title={t.selectOption}>
       <PickerList
+        label={t.selectOption}
         items={bank.map((b) => bankCodeText(b.bank_code, b.bank_name))}
         selected={selected ? bankCodeText(selected.bank_code, selected.bank_name) : undefined}
         onSelect={(_text, i) => {

@@ -1,6 +1,5 @@
 import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomCircularProgressIndicator } from '../../../shell/controls/CustomCircularProgressIndicator';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { CustomForm } from '../../../shell/input/CustomForm';
@@ -14,7 +13,7 @@ import { hb, screenConstant, vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
 import { beneficiaryNames } from '../common/homeModels';
 import { showOutcome } from '../common/outcome';
-import { LabelledField } from '../common/pieces';
+import { ActionButton, LabelledField } from '../common/pieces';
 import { useTexts } from '../../../l10n/useTexts';
 import { showBankCodeSheet, showBankSheet } from './BankSheets';
 import { accountRule, confirmRule, offersSubmit, typeRule } from './bankRules';
@@ -110,7 +109,7 @@ export function UserBankDetailsScreen({ currency }: { currency: string }) {
       <LabelledField label={t.swiftIbanCode} controller={model.codeController} readOnly />
       {offersSubmit(record?.bank_details.length ?? 0, model.edit) && (
         <Box sx={{ mt: `${vb(2)}px` }}>
-          <CustomButton
+          <ActionButton
             label={model.edit ? t.update : t.submit}
             isLoading={loading}
             isDisabled={!model.isOnChainValid}
@@ -139,7 +138,7 @@ export function UserBankDetailsScreen({ currency }: { currency: string }) {
           >
             {t.bankInfoNotice}
           </Box>
-          <CustomButton label={t.viewBankDetails} onTap={() => void moveToBankList(currency)} />
+          <ActionButton label={t.viewBankDetails} onTap={() => void moveToBankList(currency)} />
         </Box>
       )}
       {response.status === 'loading' ? (

@@ -26,11 +26,15 @@ export function PageHeader({ title, onDark = true }: { title: string; onDark?: b
   return (
     <div style={{ padding: '8px 12px 4px' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <IconButton aria-label="menu" onClick={() => custody.openDrawer()} sx={{ color }}>
+        <IconButton aria-label={texts.nameMenu} onClick={() => custody.openDrawer()} sx={{ color }}>
           <GridViewIcon />
         </IconButton>
         <div style={{ flex: 1 }} />
-        <IconButton aria-label="notifications" onClick={() => void moveToNotifications()} sx={{ color }}>
+        <IconButton
+          aria-label={texts.nameNotifications}
+          onClick={() => void moveToNotifications()}
+          sx={{ color }}
+        >
           <Badge
             badgeContent={String(overview.bellCount())}
             color="warning"
@@ -41,7 +45,7 @@ export function PageHeader({ title, onDark = true }: { title: string; onDark?: b
           </Badge>
         </IconButton>
         {!overview.isSubAdmin() && (
-          <IconButton aria-label="actions" onClick={onOptions} sx={{ color }}>
+          <IconButton aria-label={texts.nameActions} onClick={onOptions} sx={{ color }}>
             <TuneIcon />
           </IconButton>
         )}

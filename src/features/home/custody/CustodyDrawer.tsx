@@ -115,7 +115,7 @@ export function CustodyDrawer({
         style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.4)' }}
       />
       <nav
-        aria-label="drawer"
+        aria-label={texts.nameDrawer}
         style={{
           position: 'absolute',
           top: 0,

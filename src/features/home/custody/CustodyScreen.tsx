@@ -163,7 +163,7 @@ export function CustodyScreen() {
     <div style={{ flex: 1, position: 'relative' }}>{page(pages[active])}</div>
   );
   const bottomBar = (
-    <nav aria-label="bottom bar" style={{ display: 'flex', background: colors.primary }}>
+    <nav aria-label={texts.nameBottomBar} style={{ display: 'flex', background: colors.primary }}>
       {bar.map((b, i) => (
         <button
           key={b.label}

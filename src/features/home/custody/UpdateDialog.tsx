@@ -5,14 +5,16 @@ import { appConstant } from '../../../api/AppConstant';
 import { DialogFrame } from '../../../shell/overlays/DialogFrame';
 import { showAppDialog } from '../../../shell/overlays/modalRoutes';
 import { launchWeb } from '../../../shell/pieces/actions';
+import { useTexts } from '../../../l10n/useTexts';
 
 /** Asks for the update; it cannot be dismissed, only the app can be left. */
 function UpdateDialog() {
   const [value, setValue] = useState(0);
+  const t = useTexts();
   return (
     <DialogFrame showClose={false} label="It's time for an upgrade !">
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <IconButton aria-label="leave the app" onClick={() => window.close()}>
+        <IconButton aria-label={t.nameLeaveApp} onClick={() => window.close()}>
           <HighlightOffIcon />
         </IconButton>
       </div>

@@ -263,6 +263,7 @@ export function WalletDetailsScreen({ currency, isFiat }: { currency: string; is
   const model = useModel(WalletDetailsViewModel);
   useModel(ProfileViewModel);
   const { t } = useCustodyTexts();
+  const texts = useTexts();
   const colors = useAppColors();
   const close = useCloseRoute();
   const denomination = userDenomination();
@@ -319,7 +320,7 @@ export function WalletDetailsScreen({ currency, isFiat }: { currency: string; is
   const body = (
     <>
       <div style={{ padding: 12, color: colors.foreground }}>
-        <IconButton aria-label="back" onClick={() => close()}>
+        <IconButton aria-label={texts.nameBack} onClick={() => close()}>
           <ArrowBackIcon />
         </IconButton>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
@@ -339,7 +340,7 @@ export function WalletDetailsScreen({ currency, isFiat }: { currency: string; is
             <div style={{ display: 'flex', alignItems: 'center' }}>
               <h2 style={{ flex: 1, margin: 0, fontSize: 18 }}>{`${name} ${t.walletSuffix}`}</h2>
               {isFiat && (record?.securityUpdate ?? 0) === 0 && (
-                <IconButton aria-label="history" onClick={() => void moveToFiatHistory(currency)}>
+                <IconButton aria-label={texts.nameHistory} onClick={() => void moveToFiatHistory(currency)}>
                   <HistoryIcon />
                 </IconButton>
               )}

@@ -183,7 +183,7 @@ export function TemplateList({
             </Box>
           </Box>
           <IconButton
-            aria-label={`${t.deleteIcon} ${template.title ?? ''}`}
+            aria-label={`${t.deleteIcon} ${capitalize(template.title ?? '')}`}
             onClick={() => onDelete(template)}
             sx={{ color: colors.error }}
           >

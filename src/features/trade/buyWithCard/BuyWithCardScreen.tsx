@@ -52,6 +52,7 @@ export function BuyWithCardScreen() {
   const overview = useModel(OverviewViewModel);
   useModel(ProfileViewModel);
   const t = useTexts();
+  const colors = useAppColors();
   const text = useAppTextTheme();
   const { horizontalUnit } = screenConstant();
   const [search] = useState(() => new TextEditingController());
@@ -77,6 +78,7 @@ export function BuyWithCardScreen() {
     ) : (
       <div style={{ padding: `${vb(2)}px ${1.5 * horizontalUnit}px` }}>
         <CustomTextFormField
+          textColor={colors.foreground}
           controller={search}
           hintText={t.search}
           prefix={<SearchIcon style={{ color: TONES.muted }} />}

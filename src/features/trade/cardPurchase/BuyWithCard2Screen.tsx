@@ -84,6 +84,7 @@ export function BuyWithCard2Screen({ coin }: { coin: string }) {
       style={{ padding: pad, display: 'flex', flexDirection: 'column', gap: vb(2), alignItems: 'stretch' }}
     >
       <CustomTextFormField
+        textColor={colors.foreground}
         controller={model.totalController}
         hintText="0"
         label={app.amount}
@@ -166,6 +167,7 @@ export function BuyWithCard2Screen({ coin }: { coin: string }) {
         </div>
       )}
       <CustomButton
+        textColor={colors.panel}
         label={t.buyWithCreditCard}
         isLoading={model.isOrderLoading}
         isDisabled={!model.isValid}

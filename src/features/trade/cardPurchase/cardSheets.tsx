@@ -76,6 +76,7 @@ function UnlimitedSheet() {
   const model = useModel(BuyWithCard2ViewModel);
   const t = useTexts();
   const app = useTexts();
+  const colors = useAppColors();
   const close = useCloseRoute();
   const { horizontalUnit } = screenConstant();
   const updatePrice = () => {
@@ -102,7 +103,7 @@ function UnlimitedSheet() {
         />
       </div>
       <div style={{ padding: `${vb(3)}px ${1.5 * horizontalUnit}px 0` }}>
-        <CustomButton label={t.submit} onTap={updatePrice} />
+        <CustomButton label={t.submit} textColor={colors.panel} onTap={updatePrice} />
       </div>
     </SheetFrame>
   );

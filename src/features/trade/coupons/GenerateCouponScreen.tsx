@@ -116,6 +116,7 @@ export function GenerateCouponScreen() {
               <label style={text.title3}>
                 {`${app.totalIn} Sats`}
                 <CustomTextFormField
+                  textColor={colors.foreground}
                   controller={model.amountController}
                   hintText={`${app.totalIn} Sats`}
                   keyboardType="number"
@@ -127,6 +128,7 @@ export function GenerateCouponScreen() {
                 />
               </label>
               <CustomButton
+                textColor={colors.panel}
                 label={t.generateCouponCode}
                 isLoading={model.saveCouponCodeResponse.isLoading || model.refetchPending}
                 isDisabled={!model.isValid}

@@ -131,6 +131,7 @@ function ExchangeForm({ model }: { model: ExchangeViewModel }) {
         <label style={{ ...text.title3 }}>
           {`${t.quantity} (${first})`}
           <CustomTextFormField
+            textColor={colors.foreground}
             controller={model.quantityController}
             fieldKey={model.quantityFieldKey}
             hintText={fill(t.quantityHint, { first })}
@@ -168,6 +169,7 @@ function ExchangeForm({ model }: { model: ExchangeViewModel }) {
         <label style={{ ...text.title3 }}>
           {`${t.total} (${t.inWord} ${second})`}
           <CustomTextFormField
+            textColor={colors.foreground}
             controller={model.totalController}
             hintText={fill(t.totalHint, { second })}
             readOnly
@@ -195,7 +197,7 @@ function ExchangeForm({ model }: { model: ExchangeViewModel }) {
               label={t.back}
               width={40}
               backgroundColor={colors.error}
-              textColor={TONES.onError}
+              textColor={TONES.ink}
               onTap={() => model.onBackClicked()}
             />
           )}
@@ -205,6 +207,7 @@ function ExchangeForm({ model }: { model: ExchangeViewModel }) {
             isLoading={model.isSubmitting || (model.preview && model.quoteLoading) || model.refetchPending}
             isDisabled={!model.isValid}
             backgroundColor={counting ? SUCCESS_COLOR : undefined}
+            textColor={counting ? TONES.ink : colors.panel}
             onTap={() => void onContinue()}
           />
         </div>

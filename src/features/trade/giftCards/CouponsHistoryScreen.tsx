@@ -31,7 +31,10 @@ function HistoryRow({ row, first }: { row: BitrefillHistory; first: boolean }) {
           overflow="ellipsis"
           style={{ minWidth: 0 }}
         />
-        <span style={{ color: SUCCESS_COLOR, flexShrink: 0 }}>{row.status ?? ''}</span>
+        {/* Large and bold: the green the design gives reads on white only at this size. */}
+        <span style={{ color: SUCCESS_COLOR, flexShrink: 0, fontSize: 19, fontWeight: 700 }}>
+          {row.status ?? ''}
+        </span>
       </div>
     </li>
   );

@@ -11,11 +11,11 @@ import { CustomForm } from '../../../shell/input/CustomForm';
 import { digitOnly } from '../../../shell/input/formatters';
 import { moveToCouponsHistory, moveToScanQr } from '../../../shell/navigation/navigation';
 import { buildSecurity, buildUnderMaintenance } from '../../../shell/pieces/pieces';
-import { useModel, useNotifier } from '../../../shell/registry/useModel';
+import { useModel } from '../../../shell/registry/useModel';
 import { screenConstant, vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
 import { CustomWebView } from '../../../shell/webview/CustomWebView';
-import { paymentDecoder } from '../common/decoder';
+import { TransferViewModel } from '../../withdrawals';
 import { TradeHeader } from '../common/TradeHeader';
 import { CouponsViewModel } from './CouponsViewModel';
 import { giftCardBody, showsHistoryIcon } from './giftCardRules';
@@ -26,8 +26,7 @@ function PaymentForm({ model }: { model: CouponsViewModel }) {
   const app = useTexts();
   const colors = useAppColors();
   const text = useAppTextTheme();
-  const decoder = useNotifier(paymentDecoder());
-  const decoded = decoder?.decodeResponse.data;
+  const decoded = useModel(TransferViewModel).currentDecode();
   const fee = model.bitrefillResponse.data?.fee_info?.lightning_withdraw ?? '0';
   const scan = async () => {
     model.onScanned(await moveToScanQr());
@@ -38,6 +37,7 @@ function PaymentForm({ model }: { model: CouponsViewModel }) {
         <label style={text.title3}>
           {app.paymentRequest}
           <CustomTextFormField
+            textColor={colors.foreground}
             controller={model.paymentController}
             label={app.paymentRequest}
             underline
@@ -73,6 +73,7 @@ function PaymentForm({ model }: { model: CouponsViewModel }) {
         <label style={text.title3}>
           {t.twoFactorAuthentication}
           <CustomTextFormField
+            textColor={colors.foreground}
             controller={model.tfaController}
             label={t.twoFactorAuthentication}
             keyboardType="number"
@@ -84,6 +85,7 @@ function PaymentForm({ model }: { model: CouponsViewModel }) {
           />
         </label>
         <CustomButton
+          textColor={colors.panel}
           label={t.continueLabel}
           isLoading={model.sendPaymentResponse.isLoading || model.refetchPending}
           isDisabled={!model.isLightningValid}

@@ -4,31 +4,18 @@ vi.mock('../../home', async (original) => ({
   ...(await original<typeof import('../../home')>()),
   showWithdrawalDialog: vi.fn(),
 }));
-import { ApiResponse } from '../../../api/ApiResponse';
 import { CommonModel } from '../../../api/CommonModel';
 import { BitrefillInvoiceModel, BitrefillModel } from '../../../api/records/trade';
 import type { WalletRepository } from '../../../api/WalletRepository';
 import { snackBars } from '../../../shell/overlays/snackBar';
-import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import { freshShell } from '../../../shell/testing';
 import { showWithdrawalDialog, type ServiceFlags } from '../../home';
-import { setPaymentDecoder, type DecodedRequestReply, type PaymentDecoder } from '../common/decoder';
+import { PaymentRequest, PaymentRequestModel } from '../../../api/records/withdrawals';
+import { TransferViewModel } from '../../withdrawals';
 import { CouponsViewModel, lightningRequest } from './CouponsViewModel';
 import { invoiceDetails } from './invoiceDetails';
 
 type Form = [string, string][];
-
-class FakeDecoder extends ChangeNotifier implements PaymentDecoder {
-  payment = '';
-  decodeResponse = ApiResponse.idle<DecodedRequestReply>();
-  decoded: string[] = [];
-  fetchPaymentRequest() {
-    this.decoded.push(this.payment);
-  }
-  dropDecoded() {
-    this.decodeResponse = ApiResponse.idle();
-  }
-}
 
 async function settle() {
   for (let i = 0; i < 10; i++) await Promise.resolve();
@@ -47,18 +34,24 @@ function setup(reply: object = { status: 1, currencyInfo: { lightning_withdraw: 
       return CommonModel.fromJson({ status: 1, message: 'Payment sent' });
     }),
   };
-  const model = new CouponsViewModel();
+  const { registry } = freshShell({ is_login: true });
+  decoded = [];
+  const transfer = registry.get(TransferViewModel);
+  transfer.repository = {
+    getPaymentRequest: async (form: Form) => {
+      decoded.push(form[0][1]);
+      return PaymentRequestModel.fromJson({ status: 1 });
+    },
+  } as unknown as WalletRepository;
+  const model = new CouponsViewModel(registry);
   model.repository = repo as unknown as WalletRepository;
   return { model, repo, sent };
 }
 
 const dialogs = () => vi.mocked(showWithdrawalDialog).mock.calls.map(([flags]) => flags as ServiceFlags);
-let decoder: FakeDecoder;
+let decoded: string[];
 beforeEach(() => {
-  freshShell({ is_login: true });
   vi.mocked(showWithdrawalDialog).mockClear();
-  decoder = new FakeDecoder();
-  setPaymentDecoder(() => decoder);
 });
 afterEach(() => vi.useRealTimers());
 
@@ -137,7 +130,7 @@ describe('paying by Lightning', () => {
     vi.advanceTimersByTime(100);
     await settle();
     expect([model.payment, model.tfa, model.isClearing]).toEqual(['', '', false]);
-    expect(decoder.decoded).toEqual(['lnbc1', '']);
+    expect(decoded).toEqual(['lnbc1', '']);
   });
 
   it('a failed payment shows its text in red and keeps the form', async () => {
@@ -153,7 +146,7 @@ describe('paying by Lightning', () => {
 });
 
 describe('invoice details', () => {
-  it.each<[string, DecodedRequestReply['response'], string[]]>([
+  it.each<[string, Record<string, unknown> | undefined, string[]]>([
     [
       'tags by position',
       {
@@ -183,7 +176,7 @@ describe('invoice details', () => {
     ['no tags', { tags: [] }, ['', '', '0', '0', '', '']],
     ['no request', undefined, ['', '', '0', '0', '', '']],
   ])('%s', (_n, request, want) => {
-    const d = invoiceDetails(request);
+    const d = invoiceDetails(request && PaymentRequest.fromJson(request));
     expect([d.destination, d.paymentHash, d.satoshis, d.timestamp, d.expiry, d.description]).toEqual(want);
   });
 });

@@ -7,9 +7,11 @@ import { TextEditingController } from '../../../shell/input/TextEditingControlle
 import { showTopSnackBar } from '../../../shell/overlays/snackBar';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
+import { appRegistry } from '../../../shell/appShell';
+import { ApiResponse } from '../../../api/ApiResponse';
 import { ApiCall } from '../../../shell/session/ApiCall';
 import { showWithdrawalDialog } from '../../home';
-import { paymentDecoder } from '../common/decoder';
+import { TransferViewModel } from '../../withdrawals';
 import { isTimeout } from '../common/timeout';
 
 const PREFIX = 'lightning:';
@@ -35,8 +37,13 @@ export class CouponsViewModel extends ChangeNotifier {
   readonly sendPaymentResponse = new ApiCall<CommonModel>(this);
   readonly saveBitrefillDataResponse = new ApiCall<CommonModel>(this);
 
-  constructor(_registry?: ModelRegistry) {
+  constructor(private readonly registry: ModelRegistry = appRegistry()) {
     super();
+  }
+
+  /** The withdrawal model, whose decoding of the request the form shows. */
+  get transfer(): TransferViewModel {
+    return this.registry.get(TransferViewModel);
   }
 
   get isLightningValid(): boolean {
@@ -45,7 +52,7 @@ export class CouponsViewModel extends ChangeNotifier {
 
   /** The page that starts: an empty form and no decoded request. */
   open(): void {
-    paymentDecoder()?.dropDecoded();
+    this.transfer.paymentRequest.set(ApiResponse.idle());
     this.payment = '';
     this.tfa = '';
     this.paymentController.clear();
@@ -86,11 +93,7 @@ export class CouponsViewModel extends ChangeNotifier {
   /** Every edit (and a scan) holds the request in both models and decodes it. */
   onPaymentChanged(text: string): void {
     this.payment = text;
-    const decoder = paymentDecoder();
-    if (decoder) {
-      decoder.payment = text;
-      void decoder.fetchPaymentRequest();
-    }
+    this.transfer.onPaymentChanged(text);
     this.notifyListeners();
   }
 

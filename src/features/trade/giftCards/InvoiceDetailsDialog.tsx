@@ -2,11 +2,11 @@ import { CustomText } from '../../../shell/controls/CustomText';
 import { DialogFrame } from '../../../shell/overlays/DialogFrame';
 import { showAppDialog } from '../../../shell/overlays/modalRoutes';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
-import type { DecodedRequest } from '../common/decoder';
+import type { PaymentRequest } from '../../../api/records/withdrawals';
 import { useTexts } from '../../../l10n/useTexts';
 import { invoiceDetails } from './invoiceDetails';
 
-function InvoiceDetailsDialog({ request }: { request: DecodedRequest | undefined }) {
+function InvoiceDetailsDialog({ request }: { request: PaymentRequest | undefined }) {
   const t = useTexts();
   const colors = useAppColors();
   const text = useAppTextTheme();
@@ -38,6 +38,6 @@ function InvoiceDetailsDialog({ request }: { request: DecodedRequest | undefined
 }
 
 /** The decoded request held when it opens; it does not follow later decodings. */
-export function showInvoiceDetailsDialog(request: DecodedRequest | undefined) {
+export function showInvoiceDetailsDialog(request: PaymentRequest | undefined) {
   return showAppDialog(() => <InvoiceDetailsDialog request={request} />, { name: 'InvoiceDetailsDialog' });
 }

@@ -1,7 +1,7 @@
 import { inUsd } from '../../../shell/format/numberFormat';
-import type { DecodedRequest, RequestTagShape } from '../common/decoder';
+import type { PaymentRequest, RequestTag } from '../../../api/records/withdrawals';
 
-const text = (tag: RequestTagShape | undefined): string => {
+const text = (tag: RequestTag | undefined): string => {
   const data = tag?.data;
   if (data === undefined || data === null) return '';
   return typeof data === 'object' ? JSON.stringify(data) : String(data);
@@ -11,7 +11,7 @@ const text = (tag: RequestTagShape | undefined): string => {
  * A tag of the decoded request: by its BOLT 11 name when the decoder names its tags so, else by its
  * position (0 the payment hash, 1 the description, 3 the expiry).
  */
-function tag(tags: readonly RequestTagShape[], name: string, position: number): RequestTagShape | undefined {
+function tag(tags: readonly RequestTag[], name: string, position: number): RequestTag | undefined {
   const named = tags.find((t) => t.tagName === name);
   if (named) return named;
   const known = ['payment_hash', 'description', 'expire_time'];
@@ -29,7 +29,7 @@ export interface InvoiceDetails {
   description: string;
 }
 
-export function invoiceDetails(request: DecodedRequest | undefined): InvoiceDetails {
+export function invoiceDetails(request: PaymentRequest | undefined): InvoiceDetails {
   const tags = request?.tags ?? [];
   return {
     destination: request?.payeeNodeKey ?? '',
