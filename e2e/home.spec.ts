@@ -241,3 +241,22 @@ test('9. in the dark theme the wallet list and the services of a wallet keep eve
   await details.expectBackArrowVisible();
   await details.expectAccessible('dark');
 });
+
+test('10. the back key closes a page above the drawer, then the drawer, and the main screen stays', async ({
+  page,
+}) => {
+  await signIn(page, 'maria@demo.test');
+  const home = new CustodyHome(page);
+  const drawer = await home.openDrawer();
+  await drawer.choose('Settings');
+  const settings = new SettingsPage(page);
+  await settings.expectShown();
+  await page.goBack();
+  await expect(settings.root).toHaveCount(0);
+  await drawer.expectShown();
+  await page.goBack();
+  await drawer.expectClosed();
+  await home.expectShown();
+  await expect(home.root.getByRole('button', { name: 'menu' }).first()).toBeVisible();
+  await home.expectAccessible('after the back key');
+});

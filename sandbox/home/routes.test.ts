@@ -89,12 +89,20 @@ afterEach(() => app.close());
 describe('received amounts', () => {
   it('sums completed incoming entries of one currency per period, exactly', () => {
     const account = addAccount(900, 'fresh@demo.test');
+    const DAY = 24 * HOUR;
+    // Each edge belongs to the older period; an hour inside it counts.
     for (const m of [
-      { at: NOW - 400 * 24 * HOUR, amount: '8' },
-      { at: NOW - 200 * 24 * HOUR, amount: '4' },
-      { at: NOW - 20 * 24 * HOUR, amount: '2' },
-      { at: NOW - 3 * 24 * HOUR, amount: '0.00000001' },
-      { at: NOW - 24 * HOUR, amount: '1' }, // the 24-hour edge belongs to the older period
+      { at: NOW - 400 * DAY, amount: '8' },
+      { at: NOW - 365 * DAY, amount: '128' },
+      { at: NOW - 365 * DAY + HOUR, amount: '0.004' },
+      { at: NOW - 200 * DAY, amount: '4' },
+      { at: NOW - 30 * DAY, amount: '64' },
+      { at: NOW - 30 * DAY + HOUR, amount: '0.002' },
+      { at: NOW - 20 * DAY, amount: '2' },
+      { at: NOW - 7 * DAY, amount: '16' },
+      { at: NOW - 7 * DAY + HOUR, amount: '0.001' },
+      { at: NOW - 3 * DAY, amount: '0.00000001' },
+      { at: NOW - DAY, amount: '1' },
       { at: NOW - 2 * HOUR, amount: '0.2' },
       { at: NOW - HOUR, amount: '0.1' },
       { at: NOW - HOUR, amount: '5', kind: 'debit' as const },
@@ -104,9 +112,9 @@ describe('received amounts', () => {
       move(account, m);
     const cases: [Period, string, string][] = [
       ['24h', 'BTC', '0.3'],
-      ['7d', 'BTC', '1.30000001'],
-      ['30d', 'BTC', '3.30000001'],
-      ['year', 'BTC', '7.30000001'],
+      ['7d', 'BTC', '1.30100001'],
+      ['30d', 'BTC', '19.30300001'],
+      ['year', 'BTC', '87.30700001'],
       ['24h', 'USDT', '64'],
       ['year', 'XAUT', '0'],
     ];

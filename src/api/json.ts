@@ -1,3 +1,5 @@
+import { isDecimal, type Decimal } from './Decimal';
+
 /**
  * Typed readers for reply records. An absent key or JSON null reads as `undefined`; a value of another
  * kind throws `JsonTypeError`, which fails the whole reply.
@@ -53,6 +55,14 @@ export function readText(map: JsonMap, key: string): string | undefined {
   const v = present(map, key);
   if (v === undefined) return undefined;
   if (typeof v !== 'string') throw new JsonTypeError(key, 'String?', v);
+  return v;
+}
+
+/** Money text; a text that is not a plain decimal fails the reply like a value of another kind. */
+export function readDecimal(map: JsonMap, key: string): Decimal | undefined {
+  const v = present(map, key);
+  if (v === undefined) return undefined;
+  if (typeof v !== 'string' || !isDecimal(v)) throw new JsonTypeError(key, 'Decimal?', v);
   return v;
 }
 

@@ -150,12 +150,10 @@ describe('sign-out reset', () => {
     const { registry } = freshShell();
     const custody = registry.get(CustodyViewModel);
     custody.active = 3;
-    const drawer = { open() {}, close() {} };
-    custody.drawer = drawer;
     let notified = 0;
     custody.addListener(() => notified++);
     resetAllProviders(registry, resetTable);
-    expect([custody.active, notified, custody.drawer]).toEqual([0, 1, drawer]);
+    expect([custody.active, notified]).toEqual([0, 1]);
   });
 
   it('clears account data of created models outside the table, and leaves other models alone', () => {

@@ -1,72 +1,40 @@
-import { readInt, readMap, readText, toJsonMap, type JsonMap } from '../json';
+import type { JsonMap } from '../json';
+import { int, jsonRecord, named, readFields, record, text } from '../recordFields';
 import { UserInfo } from './account';
 
-/** Reply of sign-in, registration and the two-factor sign-in. */
-export class LoginModel {
-  status?: number;
-  message?: string;
-  username?: string;
+const loginFields = {
+  status: int,
+  message: text,
+  username: text,
   /** Bearer token; with status 2, the ticket the two-factor step sends back. */
-  token?: string;
+  token: text,
+};
 
+/** Reply of sign-in, registration and the two-factor sign-in. */
+export class LoginModel extends jsonRecord(loginFields) {
   static fromJson(map: JsonMap): LoginModel {
-    const r = new LoginModel();
-    r.status = readInt(map, 'status');
-    r.message = readText(map, 'message');
-    r.username = readText(map, 'username');
-    r.token = readText(map, 'token');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['status', this.status],
-      ['message', this.message],
-      ['username', this.username],
-      ['token', this.token],
-    ]);
+    return readFields(new LoginModel(), loginFields, map);
   }
 }
+
+const tfaFields = { secret: text, tfaUrl: text };
 
 /** The account's two-factor key and the address of its QR image. */
-export class Tfa {
-  secret?: string;
-  tfaUrl?: string;
-
+export class Tfa extends jsonRecord(tfaFields) {
   static fromJson(map: JsonMap): Tfa {
-    const r = new Tfa();
-    r.secret = readText(map, 'secret');
-    r.tfaUrl = readText(map, 'tfaUrl');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['secret', this.secret],
-      ['tfaUrl', this.tfaUrl],
-    ]);
+    return readFields(new Tfa(), tfaFields, map);
   }
 }
 
+const securityFields = {
+  status: int,
+  userInfo: named('user_info', record(UserInfo.fromJson)),
+  tfa: record(Tfa.fromJson),
+};
+
 /** Reply of the security data. */
-export class SecurityModel {
-  status?: number;
-  userInfo?: UserInfo;
-  tfa?: Tfa;
-
+export class SecurityModel extends jsonRecord(securityFields) {
   static fromJson(map: JsonMap): SecurityModel {
-    const r = new SecurityModel();
-    r.status = readInt(map, 'status');
-    r.userInfo = readMap(map, 'user_info', (m) => UserInfo.fromJson(m));
-    r.tfa = readMap(map, 'tfa', (m) => Tfa.fromJson(m));
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['status', this.status],
-      ['user_info', this.userInfo?.toJson()],
-      ['tfa', this.tfa?.toJson()],
-    ]);
+    return readFields(new SecurityModel(), securityFields, map);
   }
 }

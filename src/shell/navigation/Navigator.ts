@@ -40,6 +40,8 @@ export function withName(name: string): RoutePredicate {
 export class Navigator extends ChangeNotifier {
   private entries: RouteEntry[] = [];
   private nextId = 1;
+  /** Back actions that close something inside a route (an open drawer) before the route itself. */
+  private readonly localBacks = new Map<RouteEntry, (() => void)[]>();
   /** Every name asked for, before it is matched; grows for the whole run. */
   readonly routeHistory: string[] = [];
 
@@ -64,6 +66,30 @@ export class Navigator extends ChangeNotifier {
 
   canPop(): boolean {
     return this.stack.length > 1;
+  }
+
+  /** The back action would do something: close something inside the top route, or pop it. */
+  canGoBack(): boolean {
+    const top = this.current;
+    return (top !== undefined && (this.localBacks.get(top)?.length ?? 0) > 0) || this.canPop();
+  }
+
+  /**
+   * While registered, the back action on `route` calls `onBack` instead of popping the route, once; the last
+   * registered goes first. Returns the removal.
+   */
+  addLocalBack(route: RouteEntry, onBack: () => void): () => void {
+    const list = this.localBacks.get(route) ?? [];
+    list.push(onBack);
+    this.localBacks.set(route, list);
+    this.notifyListeners();
+    return () => {
+      const at = list.indexOf(onBack);
+      if (at < 0) return;
+      list.splice(at, 1);
+      if (list.length === 0) this.localBacks.delete(route);
+      this.notifyListeners();
+    };
   }
 
   push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
@@ -120,9 +146,17 @@ export class Navigator extends ChangeNotifier {
     return true;
   }
 
-  /** The back action: pops unless the top route refuses. */
+  /** The back action: closes what the top route registered last, else pops unless the route refuses. */
   maybePop(): boolean {
     const top = this.current;
+    const local = top && this.localBacks.get(top);
+    if (local?.length) {
+      const onBack = local.pop()!;
+      if (local.length === 0) this.localBacks.delete(top!);
+      onBack();
+      this.notifyListeners();
+      return true;
+    }
     if (!top || !this.canPop() || top.willPop?.() === false) return false;
     return this.pop();
   }
@@ -151,6 +185,7 @@ export class Navigator extends ChangeNotifier {
 
   private drop(route: RouteEntry): void {
     if (!this.entries.includes(route)) return;
+    this.localBacks.delete(route);
     this.entries = this.entries.filter((e) => e !== route);
     this.notifyListeners();
   }

@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { useAppColors } from '../theme/useAppTheme';
 import { PageSuspense } from './lazyPage';
 import type { Navigator, RouteEntry } from './Navigator';
@@ -17,6 +25,19 @@ export function useRoute(): RouteScope {
   const scope = useContext(RouteContext);
   if (!scope) throw new Error('useRoute outside a route');
   return scope;
+}
+
+/** While `open`, the back action calls `close` before it pops this route (a drawer, an expanded panel). */
+export function useBackCloses(open: boolean, close: () => void): void {
+  const { route, navigator } = useRoute();
+  const latest = useRef(close);
+  useLayoutEffect(() => {
+    latest.current = close;
+  });
+  useEffect(() => {
+    if (!open) return undefined;
+    return navigator.addLocalBack(route, () => latest.current());
+  }, [open, navigator, route]);
 }
 
 const EASE = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
@@ -43,12 +64,15 @@ function useNavigatorState(navigator: Navigator): readonly RouteEntry[] {
   return navigator.rendered;
 }
 
-/** The browser's back button pops the top route: one guard entry stays in the history while a route can be popped. */
+/**
+ * The browser's back button is the back action: one guard entry stays in the history while the action would do
+ * something (close a drawer, pop a route).
+ */
 function useBrowserBack(navigator: Navigator): void {
   useEffect(() => {
     let guarded = false;
     const guard = () => {
-      if (!guarded && navigator.canPop()) {
+      if (!guarded && navigator.canGoBack()) {
         history.pushState({ navGuard: true }, '');
         guarded = true;
       }

@@ -156,6 +156,33 @@ describe('navigator', () => {
     expect(navigator.current?.settings.name).toBe('update');
   });
 
+  it('the back action first closes what the top route registered, last first, even on the first page', () => {
+    const { navigator } = freshShell();
+    const first = navigator.current!;
+    const closed: string[] = [];
+    expect(navigator.canGoBack()).toBe(false);
+    navigator.addLocalBack(first, () => closed.push('drawer'));
+    const removePanel = navigator.addLocalBack(first, () => closed.push('panel'));
+    expect(navigator.canGoBack()).toBe(true);
+    expect(navigator.maybePop()).toBe(true);
+    removePanel();
+    expect(navigator.maybePop()).toBe(true);
+    expect(closed).toEqual(['panel', 'drawer']);
+    expect([navigator.canGoBack(), navigator.maybePop(), names(navigator)]).toEqual([false, false, ['/']]);
+  });
+
+  it('a route above one with an open drawer is popped first; a dropped route forgets its drawer', () => {
+    const { navigator } = freshShell();
+    const closed: string[] = [];
+    navigator.addLocalBack(navigator.current!, () => closed.push('drawer'));
+    void navigator.pushNamed('/fees');
+    navigator.addLocalBack(navigator.current!, () => closed.push('fees panel'));
+    navigator.pop();
+    vi.advanceTimersByTime(300);
+    expect(navigator.maybePop()).toBe(true);
+    expect(closed).toEqual(['drawer']);
+  });
+
   it('pushReplacementNamed completes the replaced route with the given result', async () => {
     const { navigator } = freshShell();
     const lock = navigator.pushNamed('/lock');

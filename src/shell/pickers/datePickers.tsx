@@ -1,15 +1,27 @@
-import { Button, ThemeProvider, createTheme } from '@mui/material';
-import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
-import { useState } from 'react';
+import { Button } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import { format } from 'date-fns';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { DayPicker, type DateRange } from 'react-day-picker';
+import { enUS } from 'react-day-picker/locale/en-US';
+import { es } from 'react-day-picker/locale/es';
 import 'react-day-picker/style.css';
+import { languageCode } from '../../l10n/AppLocalizations';
+import { useTexts } from '../../l10n/useTexts';
+import { CommonViewModel } from '../common/CommonViewModel';
 import { CentredModal } from '../overlays/DialogFrame';
 import { useCloseRoute } from '../overlays/useCloseRoute';
 import { showAppDialog } from '../overlays/modalRoutes';
+import { useModel } from '../registry/useModel';
 import { FONT_FAMILY } from '../theme/AppTheme';
 import { screenConstant } from '../theme/SizeConfig';
 import { useAppColors } from '../theme/useAppTheme';
 import { ageBounds, dateBounds, shiftYears, startOfToday, type PickerBounds } from './dateRanges';
+
+/** The calendar's locale in the app's language: the date-fns locale with the calendar's own labels. */
+function usePickerLocale(): typeof enUS {
+  return languageCode(useModel(CommonViewModel).locale) === 'es' ? es : enUS;
+}
 
 function Actions({
   onCancel,
@@ -21,28 +33,31 @@ function Actions({
   disabled?: boolean;
 }) {
   const colors = useAppColors();
+  const t = useTexts();
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: 8 }}>
       <Button onClick={onCancel} sx={{ color: colors.accent }}>
-        Cancel
+        {t.datePickerCancel}
       </Button>
       <Button onClick={onOk} disabled={disabled} sx={{ color: colors.accent }}>
-        OK
+        {t.datePickerOk}
       </Button>
     </div>
   );
 }
 
-function Box({ children, onOutside }: { children: React.ReactNode; onOutside: () => void }) {
+function Box({ children, label, onOutside }: { children: ReactNode; label: string; onOutside: () => void }) {
   const colors = useAppColors();
   return (
     <CentredModal
+      label={label}
       onOutside={onOutside}
       margin={16}
       boxStyle={{
         background: colors.background,
         borderRadius: screenConstant().verticalUnit,
         overflow: 'hidden',
+        fontFamily: FONT_FAMILY,
       }}
     >
       {children}
@@ -50,76 +65,76 @@ function Box({ children, onOutside }: { children: React.ReactNode; onOutside: ()
   );
 }
 
+const header = (background: string, color: string): CSSProperties => ({
+  background,
+  color,
+  padding: '12px 16px',
+  fontSize: 20,
+});
+
+/** The calendar's colours: `accent` marks the chosen days, `range` the days between a range's ends. */
+const calendar = (text: string, accent: string, onAccent: string, range?: string) =>
+  ({
+    padding: 8,
+    color: text,
+    '--rdp-accent-color': accent,
+    '--rdp-accent-background-color': range ?? accent,
+    '--rdp-selected-border': `2px solid ${accent}`,
+    '--rdp-range_start-color': onAccent,
+    '--rdp-range_end-color': onAccent,
+  }) as CSSProperties;
+
 function SingleDate({ bounds }: { bounds: PickerBounds }) {
   const colors = useAppColors();
+  const locale = usePickerLocale();
   const close = useCloseRoute();
   const [value, setValue] = useState<Date>(bounds.initial);
-  const theme = createTheme({
-    palette: {
-      mode: 'dark',
-      primary: { main: colors.accent, contrastText: colors.background },
-      text: { primary: colors.foreground },
-    },
-    typography: { fontFamily: FONT_FAMILY },
-  });
+  const title = format(value, 'EEE, PP', { locale });
   return (
-    <Box onOutside={() => close()}>
-      <ThemeProvider theme={theme}>
-        <div
-          style={{
-            background: colors.primary,
-            color: colors.accent,
-            padding: '12px 16px',
-            fontFamily: FONT_FAMILY,
+    <Box label={title} onOutside={() => close()}>
+      <div style={header(colors.primary, colors.accent)}>{title}</div>
+      <div style={calendar(colors.foreground, colors.accent, colors.background)}>
+        <DayPicker
+          mode="single"
+          required
+          selected={value}
+          onSelect={setValue}
+          locale={locale}
+          captionLayout="dropdown"
+          startMonth={bounds.first}
+          endMonth={bounds.last}
+          defaultMonth={bounds.initial}
+          disabled={[{ before: bounds.first }, { after: bounds.last }]}
+          modifiersStyles={{
+            selected: { background: colors.accent, color: colors.background, borderRadius: '50%' },
           }}
-        >
-          {value.toDateString()}
-        </div>
-        <div style={{ background: colors.background }}>
-          <DateCalendar
-            value={value}
-            minDate={bounds.first}
-            maxDate={bounds.last}
-            onChange={(d: Date | null) => d && setValue(d)}
-          />
-        </div>
-        <Actions onCancel={() => close()} onOk={() => close(value)} />
-      </ThemeProvider>
+        />
+      </div>
+      <Actions onCancel={() => close()} onOk={() => close(value)} />
     </Box>
   );
 }
 
 function RangeDate({ first, last }: { first: Date; last: Date }) {
   const colors = useAppColors();
+  const locale = usePickerLocale();
+  const t = useTexts();
   const close = useCloseRoute();
   const [range, setRange] = useState<DateRange | undefined>();
+  const day = (d: Date) => format(d, 'PP', { locale });
+  const title = range?.from
+    ? `${day(range.from)} – ${range.to ? day(range.to) : ''}`
+    : t.dateRangePickerTitle;
   return (
-    <Box onOutside={() => close()}>
-      <div
-        style={{
-          background: colors.primary,
-          color: colors.background,
-          padding: '12px 16px',
-          fontFamily: FONT_FAMILY,
-        }}
-      >
-        {range?.from ? `${range.from.toDateString()} – ${range.to?.toDateString() ?? ''}` : 'Select range'}
-      </div>
-      <div
-        style={
-          {
-            padding: 8,
-            fontFamily: FONT_FAMILY,
-            color: colors.onSurface,
-            '--rdp-accent-color': colors.accent,
-            '--rdp-accent-background-color': 'rgba(255, 168, 23, 0.25)',
-          } as React.CSSProperties
-        }
-      >
+    <Box label={t.dateRangePickerTitle} onOutside={() => close()}>
+      <div style={header(colors.primary, colors.background)}>{title}</div>
+      <div style={calendar(colors.onSurface, colors.accent, colors.background, alpha(colors.accent, 0.25))}>
         <DayPicker
           mode="range"
           selected={range}
           onSelect={setRange}
+          locale={locale}
+          captionLayout="dropdown"
           startMonth={first}
           endMonth={last}
           disabled={[{ before: first }, { after: last }]}

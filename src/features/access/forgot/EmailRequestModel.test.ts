@@ -4,9 +4,7 @@ import { FetchDataException } from '../../../api/AppException';
 import type { CreationRepository } from '../../../api/CreationRepository';
 import { CommonViewModel } from '../../../shell/common/CommonViewModel';
 import type { Navigator } from '../../../shell/navigation/Navigator';
-import { snackBars } from '../../../shell/overlays/snackBar';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
-import { ERROR_COLOR, SUCCESS_COLOR } from '../../../shell/theme/AppTheme';
 import { freshShell } from '../../../shell/testing';
 import { RecoveryTfaViewModel } from '../recoveryTfa/RecoveryTfaViewModel';
 import { ForgotViewModel } from './ForgotViewModel';
@@ -41,7 +39,6 @@ const names = () => navigator.stack.map((r) => r.settings.name);
 
 beforeEach(() => {
   ({ registry, navigator } = freshShell());
-  snackBars.current = undefined;
   sent = [];
 });
 
@@ -56,13 +53,12 @@ describe('password reset request', () => {
   });
 
   it.each([
-    ['accepted', { status: 1, message: 'Mail sent' }, SUCCESS_COLOR],
-    ['refused', { status: 0, message: 'Unknown' }, ERROR_COLOR],
-    ['without status', { message: 'Odd' }, ERROR_COLOR],
-  ])('%s: shows the message in its colour and empties the field quietly', async (_name, reply, color) => {
+    ['accepted', { status: 1, message: 'Mail sent' }, true],
+    ['refused', { status: 0, message: 'Unknown' }, false],
+    ['without status', { message: 'Odd' }, false],
+  ])('%s: gives the message in its colour and empties the field quietly', async (_name, reply, success) => {
     const vm = opened(registry.get(ForgotViewModel), reply);
-    await vm.fetchForgot();
-    expect(snackBars.current).toMatchObject({ message: reply.message, color });
+    expect(await vm.fetchForgot()).toEqual({ message: reply.message, success });
     expect(vm.email).toBe('');
     expect(vm.emailController.text).toBe('');
     expect(vm.isValid()).toBe(false);
@@ -74,10 +70,9 @@ describe('password reset request', () => {
 
   it('keeps the address and shows nothing when the call fails', async () => {
     const vm = opened(registry.get(ForgotViewModel), new FetchDataException('No internet connection'));
-    await vm.fetchForgot();
+    expect(await vm.fetchForgot()).toBeUndefined();
     expect(vm.forgotResponse.status).toBe('error');
     expect(vm.email).toBe('ana@demo.test');
-    expect(snackBars.current).toBeUndefined();
   });
 });
 
@@ -87,14 +82,13 @@ describe('two-factor recovery request', () => {
   });
 
   it.each([
-    ['accepted', { status: 1, message: 'Next steps sent' }, SUCCESS_COLOR],
-    ['refused', { status: 0, message: 'No' }, ERROR_COLOR],
-  ])('%s: sends only the address and returns to the sign-in form', async (_name, reply, color) => {
+    ['accepted', { status: 1, message: 'Next steps sent' }, true],
+    ['refused', { status: 0, message: 'No' }, false],
+  ])('%s: sends only the address and returns to the sign-in form', async (_name, reply, success) => {
     registry.get(CommonViewModel).locale = 'es';
     const vm = opened(registry.get(RecoveryTfaViewModel), reply);
-    await vm.fetchRecoveryTfa();
+    expect(await vm.fetchRecoveryTfa()).toEqual({ message: reply.message, success });
     expect(sent).toEqual([{ email: 'ana@demo.test' }]);
-    expect(snackBars.current).toMatchObject({ message: reply.message, color });
     expect(names()).toEqual(['/', '/welcomeBack']);
     expect(vm.email).toBe('');
   });

@@ -2,7 +2,7 @@ import type { CommonModel } from '../../../api/CommonModel';
 import { creationRepository } from '../../../api/CreationRepository';
 import { FieldKey } from '../../../shell/input/FormKey';
 import { TextEditingController } from '../../../shell/input/TextEditingController';
-import { showTopSnackBar } from '../../../shell/overlays/snackBar';
+import type { Outcome } from '../../../shell/overlays/outcome';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import { ApiCall } from '../../../shell/session/ApiCall';
 import { isValidEmail } from '../../../shell/format/textHelpers';
@@ -42,15 +42,17 @@ export abstract class EmailRequestModel extends ChangeNotifier {
 
   protected abstract send(email: string): Promise<CommonModel>;
 
-  /** After the snack bar and the clearing. */
+  /** After the clearing. */
   protected afterReply(): void {}
 
-  protected async fetch(): Promise<void> {
+  /** Resolves with the reply's message for the page to show; nothing for a failure. */
+  protected async fetch(): Promise<Outcome | undefined> {
     const email = this.email;
+    let notice: Outcome | undefined;
     await this.request.run(() => this.send(email), {
       sessionCheck: false,
       onCompleted: (data) => {
-        showTopSnackBar(data.message ?? '', (data.status ?? 0) === 1);
+        notice = { message: data.message ?? '', success: (data.status ?? 0) === 1 };
         this.active = true;
         this.clearText();
         const key = this.emailKey;
@@ -62,5 +64,6 @@ export abstract class EmailRequestModel extends ChangeNotifier {
         this.afterReply();
       },
     });
+    return notice;
   }
 }

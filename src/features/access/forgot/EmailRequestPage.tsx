@@ -4,6 +4,7 @@ import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { CustomTextFormField } from '../../../shell/controls/CustomTextFormField';
 import { emailRule } from '../../../shell/format/validators';
+import { showOutcome, type Outcome } from '../../../shell/overlays/outcome';
 import { buildHeader } from '../../../shell/pieces/pieces';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
 import { useAppColors } from '../../../shell/theme/useAppTheme';
@@ -17,7 +18,7 @@ export interface EmailRequestPageProps {
   button: string;
   backTo: string;
   loading: boolean;
-  onSubmit: () => unknown;
+  onSubmit: () => Promise<Outcome | undefined>;
 }
 
 /** One address field, a button and a way back: the password reset and the two-factor recovery. */
@@ -55,7 +56,7 @@ export function EmailRequestPage({ vm, title, button, backTo, loading, onSubmit 
                 vm.emailKey.validate();
                 if (vm.isValid()) {
                   unfocus();
-                  void onSubmit();
+                  void onSubmit().then(showOutcome);
                 }
               }}
             />

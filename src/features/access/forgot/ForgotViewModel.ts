@@ -2,6 +2,7 @@ import type { CommonModel } from '../../../api/CommonModel';
 import { CommonViewModel } from '../../../shell/common/CommonViewModel';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiResponse } from '../../../api/ApiResponse';
+import type { Outcome } from '../../../shell/overlays/outcome';
 import { EmailRequestModel } from './EmailRequestModel';
 
 /** The password-reset request. */
@@ -23,7 +24,7 @@ export class ForgotViewModel extends EmailRequestModel {
     return this.creationRepository.getForgot({ email, lang: this.getLang() === 'es' ? 'sp' : 'en' });
   }
 
-  fetchForgot(): Promise<void> {
+  fetchForgot(): Promise<Outcome | undefined> {
     return this.fetch();
   }
 

@@ -1,6 +1,7 @@
 import type { ApiResponse } from '../../../api/ApiResponse';
 import type { CommonModel } from '../../../api/CommonModel';
 import { appNavigator } from '../../../shell/appShell';
+import type { Outcome } from '../../../shell/overlays/outcome';
 import { EmailRequestModel } from '../forgot/EmailRequestModel';
 
 /** The two-factor recovery request; whatever the reply, it returns to the sign-in form. */
@@ -13,7 +14,7 @@ export class RecoveryTfaViewModel extends EmailRequestModel {
     return this.creationRepository.getRecoveryTfa({ email });
   }
 
-  fetchRecoveryTfa(): Promise<void> {
+  fetchRecoveryTfa(): Promise<Outcome | undefined> {
     return this.fetch();
   }
 

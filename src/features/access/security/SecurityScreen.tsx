@@ -17,6 +17,7 @@ import { digitOnly } from '../../../shell/input/formatters';
 import { TextEditingController } from '../../../shell/input/TextEditingController';
 import { appLock } from '../../../shell/lock/AppLock';
 import { showTopSnackBar } from '../../../shell/overlays/snackBar';
+import { showOutcome } from '../../../shell/overlays/outcome';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
 import { buildTabs } from '../../../shell/pieces/pieces';
 import { copyText } from '../../../shell/pieces/actions';
@@ -58,7 +59,6 @@ export function SecurityScreen() {
   const t = useTexts();
   const colors = useAppColors();
   const text = useAppTextTheme();
-  const close = useCloseRoute();
   const [tab, setTab] = useState(() => vm.tabIndex);
   const [fields] = useState<Fields>(() => ({
     current: new TextEditingController(),
@@ -75,32 +75,14 @@ export function SecurityScreen() {
     vm.set('changeCurrent', true);
     vm.set('changePassword', true);
     for (const key of ['current', 'newPassword', 'confirm', 'secret', 'password'] as const) vm.set(key, '');
-    vm.clearChange = () => {
-      fields.current.clear();
-      fields.change.clear();
-      fields.confirm.clear();
-    };
-    vm.clearReset = () => {
-      wallet.tfaCode = '';
-      wallet.tfaController.clear();
-      fields.secret.clear();
-      fields.password.clear();
-    };
-    const before = { showMessage: wallet.showMessage, closeTop: wallet.closeTop };
     wallet.tfaController.clear();
     wallet.tfaCode = '';
-    wallet.showMessage = (message, success) => showTopSnackBar(message, success);
-    wallet.closeTop = () => close();
     void vm.fetchSecurity();
     return () => {
       mounted.current = false;
-      vm.clearChange = () => {};
-      vm.clearReset = () => {};
-      wallet.showMessage = before.showMessage;
-      wallet.closeTop = before.closeTop;
       setTimeout(() => vm.setTabIndex(0));
     };
-  }, [vm, wallet, fields, close]);
+  }, [vm, wallet]);
 
   const twoFactorOn = vm.tfaStatus === 1;
   const titles = [
@@ -160,7 +142,7 @@ export function SecurityScreen() {
             {tab === 0 && <ChangePasswordTab vm={vm} fields={fields} />}
             {tab === 1 &&
               (twoFactorOn ? (
-                <ResetTab vm={vm} fields={fields} />
+                <ResetTab vm={vm} wallet={wallet} fields={fields} />
               ) : (
                 <SetupTab vm={vm} wallet={wallet} isMounted={() => mounted.current} />
               ))}
@@ -241,7 +223,7 @@ function SubmitButton({
   loading: boolean;
   valid: () => boolean;
   validate: () => void;
-  send: () => Promise<void>;
+  send: () => Promise<unknown>;
 }) {
   const t = useTexts();
   return (
@@ -306,13 +288,28 @@ function ChangePasswordTab({ vm, fields }: { vm: SecurityViewModel; fields: Fiel
         loading={vm.changePasswordResponse.status === 'loading'}
         valid={() => isValidChange(vm.current, vm.newPassword, vm.confirm)}
         validate={() => vm.changeFormKey.validate()}
-        send={() => vm.fetchChangePassword()}
+        send={async () => {
+          const notice = await vm.fetchChangePassword();
+          if (!notice) return;
+          fields.current.clear();
+          fields.change.clear();
+          fields.confirm.clear();
+          showOutcome(notice);
+        }}
       />
     </CustomForm>
   );
 }
 
-function ResetTab({ vm, fields }: { vm: SecurityViewModel; fields: Fields }) {
+function ResetTab({
+  vm,
+  wallet,
+  fields,
+}: {
+  vm: SecurityViewModel;
+  wallet: WalletDetailsViewModel;
+  fields: Fields;
+}) {
   const t = useTexts();
   const [, , , secretKey, passwordKey] = fields.keys;
   return (
@@ -344,7 +341,15 @@ function ResetTab({ vm, fields }: { vm: SecurityViewModel; fields: Fields }) {
         loading={vm.resetAuthResponse.status === 'loading'}
         valid={() => isValidReset(vm.secret, vm.password)}
         validate={() => vm.resetFormKey.validate()}
-        send={() => vm.fetchResetAuth()}
+        send={async () => {
+          const notice = await vm.fetchResetAuth();
+          if (!notice) return;
+          wallet.tfaCode = '';
+          wallet.tfaController.clear();
+          fields.secret.clear();
+          fields.password.clear();
+          showOutcome(notice);
+        }}
       />
     </CustomForm>
   );
@@ -362,6 +367,7 @@ function SetupTab({
   const t = useTexts();
   const text = useAppTextTheme();
   const colors = useAppColors();
+  const close = useCloseRoute();
   const tfa = vm.securityResponse.data?.tfa;
   const secret = tfa?.secret ?? '---';
   return (
@@ -411,7 +417,13 @@ function SetupTab({
         loading={wallet.updateTfaResponse.status === 'loading'}
         valid={() => isValidSetup(wallet.tfaCode)}
         validate={() => wallet.tfaFieldKey.validate()}
-        send={() => wallet.fetchUpdateTfa()}
+        send={async () => {
+          const outcome = await wallet.fetchUpdateTfa();
+          if (!outcome) return;
+          showOutcome(outcome);
+          // Two-factor is on: the page closes.
+          if (outcome.enabled) close();
+        }}
       />
     </CustomForm>
   );

@@ -2,8 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { CommonModel } from '../../../api/CommonModel';
 import { FetchDataException } from '../../../api/AppException';
 import type { WalletRepository } from '../../../api/WalletRepository';
-import { snackBars } from '../../../shell/overlays/snackBar';
-import { ERROR_COLOR, SUCCESS_COLOR } from '../../../shell/theme/AppTheme';
 import { freshShell } from '../../../shell/testing';
 import { SecurityViewModel } from './SecurityViewModel';
 
@@ -34,7 +32,6 @@ let fake: ReturnType<typeof pending>;
 
 beforeEach(() => {
   const { registry } = freshShell();
-  snackBars.current = undefined;
   vm = registry.get(SecurityViewModel);
   fake = pending();
   vm.repository = fake.repo;
@@ -59,8 +56,6 @@ describe('password change and two-factor reset replies', () => {
   });
 
   it('sends the new password as the repeat, then empties the form quietly whatever the status', async () => {
-    let cleared = 0;
-    vm.clearChange = () => cleared++;
     Object.assign(vm, {
       current: 'Demo!2345',
       newPassword: 'Better!2345',
@@ -74,8 +69,7 @@ describe('password change and two-factor reset replies', () => {
       repeat_password: 'Better!2345',
     });
     fake.sent[0].answer({ status: 0, message: 'Wrong current password' });
-    await done;
-    expect(snackBars.current).toMatchObject({ message: 'Wrong current password', color: ERROR_COLOR });
+    expect(await done).toEqual({ message: 'Wrong current password', success: false });
     expect(vm).toMatchObject({
       current: '',
       newPassword: '',
@@ -83,18 +77,16 @@ describe('password change and two-factor reset replies', () => {
       changeCurrent: true,
       isClearing: true,
     });
-    expect(cleared).toBe(1);
     await settle(120);
     expect(vm.isClearing).toBe(false);
   });
 
-  it('shows a reset success in green and empties the reset form', async () => {
+  it('gives a reset success for the green bar and empties the reset form', async () => {
     Object.assign(vm, { secret: '12345', password: 'Demo!2345' });
     const done = vm.fetchResetAuth();
     expect(fake.sent[0].form).toEqual({ auth_key: '12345', password: 'Demo!2345' });
     fake.sent[0].answer({ status: 1, message: 'Reset' });
-    await done;
-    expect(snackBars.current).toMatchObject({ message: 'Reset', color: SUCCESS_COLOR });
+    expect(await done).toEqual({ message: 'Reset', success: true });
     expect(vm).toMatchObject({ secret: '', password: '' });
   });
 
@@ -102,10 +94,9 @@ describe('password change and two-factor reset replies', () => {
     Object.assign(vm, { current: 'Demo!2345', newPassword: 'Better!2345', confirm: 'Better!2345' });
     const done = vm.fetchChangePassword();
     fake.sent[0].answer(new FetchDataException('No internet connection'));
-    await done;
+    expect(await done).toBeUndefined();
     expect(vm.changePasswordResponse.status).toBe('error');
     expect(vm.current).toBe('Demo!2345');
-    expect(snackBars.current).toBeUndefined();
   });
 });
 

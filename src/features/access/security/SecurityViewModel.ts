@@ -2,7 +2,7 @@ import { appConstant } from '../../../api/AppConstant';
 import type { CommonModel } from '../../../api/CommonModel';
 import { walletRepository } from '../../../api/WalletRepository';
 import { FormKey } from '../../../shell/input/FormKey';
-import { showTopSnackBar } from '../../../shell/overlays/snackBar';
+import type { Outcome } from '../../../shell/overlays/outcome';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import { ApiCall } from '../../../shell/session/ApiCall';
 import type { SecurityModel } from '../../../api/records/access';
@@ -27,9 +27,6 @@ export class SecurityViewModel extends ChangeNotifier {
   confirm = '';
   secret = '';
   password = '';
-  /** Empty the page's fields; the page installs them while it is shown. */
-  clearChange: () => void = () => {};
-  clearReset: () => void = () => {};
   readonly security = new ApiCall<SecurityModel>(this);
   readonly checkPassword = new ApiCall<CommonModel>(this);
   readonly changePasswordCall = new ApiCall<CommonModel>(this);
@@ -90,27 +87,33 @@ export class SecurityViewModel extends ChangeNotifier {
   }
 
   // Each change or reset shows its spinner, also once an earlier reply is held, so a second tap cannot send it again.
-  async fetchChangePassword(): Promise<void> {
+  /** Resolves with the reply's message once the texts are emptied; the page then empties its fields. */
+  async fetchChangePassword(): Promise<Outcome | undefined> {
     const form = {
       current_password: this.current,
       new_password: this.newPassword,
       repeat_password: this.newPassword,
     };
+    let notice: Outcome | undefined;
     await this.changePasswordCall.run(() => this.repository.getChangePassword(form), {
-      onCompleted: (data) => this.afterFormReply(data, this.changeFormKey, () => this.clearChangeText()),
+      onCompleted: (data) =>
+        (notice = this.afterFormReply(data, this.changeFormKey, () => this.clearChangeText())),
     });
+    return notice;
   }
 
-  async fetchResetAuth(): Promise<void> {
+  async fetchResetAuth(): Promise<Outcome | undefined> {
     const form = { auth_key: this.secret, password: this.password };
+    let notice: Outcome | undefined;
     await this.resetAuth.run(() => this.repository.getResetAuth(form), {
-      onCompleted: (data) => this.afterFormReply(data, this.resetFormKey, () => this.clearResetText()),
+      onCompleted: (data) =>
+        (notice = this.afterFormReply(data, this.resetFormKey, () => this.clearResetText())),
     });
+    return notice;
   }
 
-  /** The server's message, then the form emptied with its validators quiet until it resets. */
-  private afterFormReply(data: CommonModel, formKey: FormKey, clearText: () => void): void {
-    showTopSnackBar(data.message ?? '', (data.status ?? 0) === 1);
+  /** The form emptied with its validators quiet until it resets; the server's message for the page. */
+  private afterFormReply(data: CommonModel, formKey: FormKey, clearText: () => void): Outcome {
     this.isClearing = true;
     clearText();
     setTimeout(() => {
@@ -118,10 +121,10 @@ export class SecurityViewModel extends ChangeNotifier {
       this.isClearing = false;
       this.notifyListeners();
     }, CLEAR_DELAY_MS);
+    return { message: data.message ?? '', success: (data.status ?? 0) === 1 };
   }
 
   clearChangeText(): void {
-    this.clearChange();
     this.current = '';
     this.newPassword = '';
     this.confirm = '';
@@ -130,7 +133,6 @@ export class SecurityViewModel extends ChangeNotifier {
   }
 
   clearResetText(): void {
-    this.clearReset();
     this.secret = '';
     this.password = '';
   }

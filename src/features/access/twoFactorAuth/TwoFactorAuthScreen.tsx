@@ -3,6 +3,7 @@ import { useTexts } from '../../../l10n/useTexts';
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { moveToRecoveryTfa } from '../../../shell/navigation/navigation';
+import { showOutcome } from '../../../shell/overlays/outcome';
 import { buildHeader } from '../../../shell/pieces/pieces';
 import { useModel } from '../../../shell/registry/useModel';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
@@ -47,7 +48,7 @@ export function TwoFactorAuthScreen() {
               isLoading={vm.tfaLogin.isLoading}
               isDisabled={!vm.isValid()}
               onTap={() => {
-                if (vm.isValid()) void vm.fetchTfaLogin();
+                if (vm.isValid()) void vm.fetchTfaLogin().then(showOutcome);
               }}
             />
           </FormColumn>

@@ -1,6 +1,6 @@
 import { appConstant } from '../../../api/AppConstant';
 import { creationRepository } from '../../../api/CreationRepository';
-import { showTopSnackBar } from '../../../shell/overlays/snackBar';
+import type { Outcome } from '../../../shell/overlays/outcome';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
@@ -34,8 +34,9 @@ export class TwoFactorAuthViewModel extends ChangeNotifier {
     return this.registry.get(WelcomeBackViewModel).login.data?.token ?? '';
   }
 
-  async fetchTfaLogin(): Promise<void> {
+  async fetchTfaLogin(): Promise<Outcome | undefined> {
     const form = { auth_token: this.getToken(), auth_key: this.code, ip_address: appConstant.ipAddress };
+    let notice: Outcome | undefined;
     await this.tfaLogin.run(() => this.creationRepository.getTfaLogin(form), {
       sessionCheck: false,
       onCompleted: (data) => {
@@ -44,9 +45,10 @@ export class TwoFactorAuthViewModel extends ChangeNotifier {
         // Only a reply that carries a token signs in.
         const success = status !== 0 && (data.token ?? '') !== '';
         if (success) void setupLogin(data);
-        showTopSnackBar(message, success);
+        notice = { message, success };
       },
     });
+    return notice;
   }
 
   reset(): void {

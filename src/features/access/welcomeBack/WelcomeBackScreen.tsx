@@ -11,6 +11,7 @@ import { isValidEmail } from '../../../shell/format/textHelpers';
 import { CustomForm } from '../../../shell/input/CustomForm';
 import { FieldKey } from '../../../shell/input/FormKey';
 import { moveToForgot, moveToPrivacyPolicy, moveToTermsOfUse } from '../../../shell/navigation/navigation';
+import { showOutcome } from '../../../shell/overlays/outcome';
 import { buildHeader } from '../../../shell/pieces/pieces';
 import { useModel } from '../../../shell/registry/useModel';
 import { hb } from '../../../shell/theme/SizeConfig';
@@ -115,7 +116,7 @@ function LoginForm({ vm, keys }: { vm: WelcomeBackViewModel; keys: Keys }) {
     vm.loginFormKey.validate();
     if (ableToLogin(vm.loginEmail, vm.loginPasswordText)) {
       unfocus();
-      void vm.fetchLogin();
+      void vm.fetchLogin().then(showOutcome);
     }
   };
   return (
@@ -210,7 +211,7 @@ function RegisterForm({ vm, keys }: { vm: WelcomeBackViewModel; keys: Keys }) {
     if (!vm.acceptFlag) vm.set('acceptSubmitFlag', true);
     if (vm.ableToRegister()) {
       unfocus();
-      void vm.fetchRegister();
+      void vm.fetchRegister().then(showOutcome);
     }
   };
   const onUserNameBlur = () => {

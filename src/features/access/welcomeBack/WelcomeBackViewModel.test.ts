@@ -6,8 +6,6 @@ import { FetchDataException } from '../../../api/AppException';
 import { secureStorageManager } from '../../../api/SecureStorageManager';
 import { CommonViewModel } from '../../../shell/common/CommonViewModel';
 import type { Navigator } from '../../../shell/navigation/Navigator';
-import { snackBars } from '../../../shell/overlays/snackBar';
-import { ERROR_COLOR, SUCCESS_COLOR } from '../../../shell/theme/AppTheme';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { freshShell } from '../../../shell/testing';
 import { LoginModel } from '../../../api/records/access';
@@ -51,7 +49,6 @@ const top = () => navigator.current?.settings.name;
 
 beforeEach(() => {
   ({ registry, navigator } = freshShell());
-  snackBars.current = undefined;
   tokens = [];
   vi.spyOn(secureStorageManager, 'writeToken').mockImplementation(async (t) => {
     tokens.push(t);
@@ -64,49 +61,50 @@ describe('sign-in reply', () => {
     [
       '1 signs in and greets in green',
       { status: 1, message: 'Welcome', token: 'tok', username: 'ana' },
-      { signedIn: true, snack: SUCCESS_COLOR, route: '/overview' },
+      { signedIn: true, success: true, route: '/overview' },
     ],
     [
       '3 warns in red and signs in',
       { status: 3, message: 'Suspended', token: 'tok', username: 'ana' },
-      { signedIn: true, snack: ERROR_COLOR, route: '/overview' },
+      { signedIn: true, success: false, route: '/overview' },
     ],
     [
       '2 opens the two-factor step without a message',
       { status: 2, message: 'Code', token: 'ticket' },
-      { signedIn: false, snack: undefined, route: '/twoFactorAuth' },
+      { signedIn: false, success: undefined, route: '/twoFactorAuth' },
     ],
     [
       '4 warns in red and blocks the page',
       { status: 4, message: 'Blocked' },
-      { signedIn: false, snack: ERROR_COLOR, route: '/', maxAttempt: true },
+      { signedIn: false, success: false, route: '/', maxAttempt: true },
     ],
-    ['0 warns in red', { status: 0, message: 'Wrong' }, { signedIn: false, snack: ERROR_COLOR, route: '/' }],
-    ['no status counts as 0', { message: 'Odd' }, { signedIn: false, snack: ERROR_COLOR, route: '/' }],
+    ['0 warns in red', { status: 0, message: 'Wrong' }, { signedIn: false, success: false, route: '/' }],
+    ['no status counts as 0', { message: 'Odd' }, { signedIn: false, success: false, route: '/' }],
     [
       '1 without a token never signs in',
       { status: 1, message: 'No token' },
-      { signedIn: false, snack: ERROR_COLOR, route: '/' },
+      { signedIn: false, success: false, route: '/' },
     ],
     [
       '3 with an empty token never signs in',
       { status: 3, message: 'Empty', token: '' },
-      { signedIn: false, snack: ERROR_COLOR, route: '/' },
+      { signedIn: false, success: false, route: '/' },
     ],
     [
       '2 without a ticket stays on the form',
       { status: 2, message: 'No ticket' },
-      { signedIn: false, snack: ERROR_COLOR, route: '/' },
+      { signedIn: false, success: false, route: '/' },
     ],
   ])('status %s', async (_name, reply, want) => {
     const { vm } = model(reply);
-    await vm.fetchLogin();
+    const notice = await vm.fetchLogin();
     await settle();
     expect(appConstant.pref.getBool('is_login') ?? false).toBe(want.signedIn);
     expect(tokens).toEqual(want.signedIn ? ['tok'] : []);
     if (want.signedIn) expect(appConstant.pref.getString('userName')).toBe('ana');
-    expect(snackBars.current?.color).toBe(want.snack);
-    if (want.snack) expect(snackBars.current?.message).toBe(reply.message);
+    expect(notice).toEqual(
+      want.success === undefined ? undefined : { message: reply.message, success: want.success },
+    );
     expect(top()).toBe(want.route);
     expect(vm.isMaxAttempt).toBe((want as { maxAttempt?: boolean }).maxAttempt ?? false);
   });
@@ -129,10 +127,9 @@ describe('sign-in reply', () => {
 
   it('keeps the form and shows nothing when the call fails', async () => {
     const { vm } = model(new FetchDataException('No internet connection'));
-    await vm.fetchLogin();
+    expect(await vm.fetchLogin()).toBeUndefined();
     expect(vm.loginResponse.status).toBe('error');
     expect(vm.loginEmailController.text).toBe('ana@demo.test');
-    expect(snackBars.current).toBeUndefined();
   });
 
   it('hands the ticket of a status 2 reply to the two-factor step, not a stored token', async () => {
@@ -176,13 +173,10 @@ describe('two-factor reply', () => {
     const tfa = registry.get(TwoFactorAuthViewModel);
     tfa.creationRepository = fakeRepository(reply).repo;
     tfa.setCode('654321');
-    await tfa.fetchTfaLogin();
+    const notice = await tfa.fetchTfaLogin();
     await settle();
     expect(appConstant.pref.getBool('is_login') ?? false).toBe(signedIn);
-    expect(snackBars.current).toMatchObject({
-      message: reply.message,
-      color: signedIn ? SUCCESS_COLOR : ERROR_COLOR,
-    });
+    expect(notice).toEqual({ message: reply.message, success: signedIn });
     expect(tfa.code).toBe('654321');
   });
 });
@@ -225,15 +219,13 @@ describe('registration', () => {
   it('empties the whole form on success and keeps it on a refusal', async () => {
     const refused = filled({ status: 0, message: 'Taken' });
     refused.setSelectedType('Personal');
-    await refused.fetchRegister();
+    expect(await refused.fetchRegister()).toEqual({ message: 'Taken', success: false });
     expect(refused.registerUserNameController.text).toBe('ana');
-    expect(snackBars.current).toMatchObject({ message: 'Taken', color: ERROR_COLOR });
 
     const ok = filled({ status: 1, message: 'Done' });
     ok.setSelectedType('Personal');
     ok.set('referralFlag', true);
-    await ok.fetchRegister();
-    expect(snackBars.current).toMatchObject({ message: 'Done', color: SUCCESS_COLOR });
+    expect(await ok.fetchRegister()).toEqual({ message: 'Done', success: true });
     expect(ok).toMatchObject({
       registerUserName: '',
       selectedType: '',

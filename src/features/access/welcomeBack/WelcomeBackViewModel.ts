@@ -8,7 +8,7 @@ import { CommonViewModel } from '../../../shell/common/CommonViewModel';
 import { FormKey } from '../../../shell/input/FormKey';
 import { TextEditingController } from '../../../shell/input/TextEditingController';
 import { moveToCustody, moveToTwoFactorAuth } from '../../../shell/navigation/navigation';
-import { showTopSnackBar } from '../../../shell/overlays/snackBar';
+import type { Outcome } from '../../../shell/overlays/outcome';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
@@ -145,37 +145,39 @@ export class WelcomeBackViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async fetchLogin(): Promise<void> {
+  /** Resolves with what the page shows of the reply; nothing for a failure or the two-factor step. */
+  async fetchLogin(): Promise<Outcome | undefined> {
     const form = {
       email: this.loginEmail,
       password: this.loginPasswordText,
       ip_address: appConstant.ipAddress,
       lang: langOf(this.registry),
     };
+    let notice: Outcome | undefined;
     await this.login.run(() => this.creationRepository.getLogin(form), {
       sessionCheck: false,
-      onCompleted: (data) => this.onLoginReply(data),
+      onCompleted: (data) => (notice = this.onLoginReply(data)),
     });
+    return notice;
   }
 
-  private onLoginReply(data: LoginModel): void {
+  private onLoginReply(data: LoginModel): Outcome | undefined {
     const status = data.status ?? 0;
     const message = data.message ?? '';
     const hasToken = (data.token ?? '') !== '';
     this.resetLogin();
-    if ((status === 1 || status === 2 || status === 3) && !hasToken) {
-      showTopSnackBar(message);
-    } else if (status === 1) {
+    if ((status === 1 || status === 2 || status === 3) && !hasToken) return { message, success: false };
+    if (status === 1) {
       void setupLogin(data);
-      showTopSnackBar(message, true);
-    } else if (status === 2) {
-      void moveToTwoFactorAuth();
-    } else if (status === 3) {
-      showTopSnackBar(message);
-      void setupLogin(data);
-    } else {
-      showTopSnackBar(message);
+      return { message, success: true };
     }
+    if (status === 2) {
+      void moveToTwoFactorAuth();
+      return undefined;
+    }
+    // Status 3 shows the red bar and then signs in.
+    if (status === 3) void setupLogin(data);
+    return { message, success: false };
   }
 
   /** Empties the sign-in form without letting its validators speak; its messages reset 100 ms later. */
@@ -200,7 +202,8 @@ export class WelcomeBackViewModel extends ChangeNotifier {
   maxAttempt(): void {
     const mark = new LoginModel();
     mark.status = 4;
-    this.login.response.data = mark;
+    // The mark replaces whatever the sign-in call holds; a reply still on its way is dropped.
+    this.login.set(ApiResponse.completed(mark));
     this.notifyListeners();
   }
 
@@ -221,7 +224,7 @@ export class WelcomeBackViewModel extends ChangeNotifier {
     });
   }
 
-  async fetchRegister(): Promise<void> {
+  async fetchRegister(): Promise<Outcome | undefined> {
     const form = {
       username: this.registerUserName,
       email: this.registerEmail,
@@ -230,6 +233,7 @@ export class WelcomeBackViewModel extends ChangeNotifier {
       user_type: this.getUserType(),
       referral: this.referralController.text === '' ? '0' : this.referralController.text,
     };
+    let notice: Outcome | undefined;
     await this.register.run(() => this.creationRepository.getRegister(form), {
       sessionCheck: false,
       onCompleted: (data) => {
@@ -243,9 +247,10 @@ export class WelcomeBackViewModel extends ChangeNotifier {
             this.notifyListeners();
           }, CLEAR_DELAY_MS);
         }
-        showTopSnackBar(data.message ?? '', ok);
+        notice = { message: data.message ?? '', success: ok };
       },
     });
+    return notice;
   }
 
   async fetchFindUsername(name: string): Promise<void> {

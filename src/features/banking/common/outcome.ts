@@ -1,17 +1,8 @@
-import { showTopSnackBar } from '../../../shell/overlays/snackBar';
+import type { Outcome } from '../../../shell/overlays/outcome';
 
-/** What a submit ends with for the user to read: the text, green when it went through. */
-export interface Outcome {
-  message: string;
-  success: boolean;
-}
+export { showOutcome, type Outcome } from '../../../shell/overlays/outcome';
 
 export const outcome = (message: string | undefined, success: boolean): Outcome => ({
   message: message ?? '',
   success,
 });
-
-/** The screen's reaction to a submit: its message in the top snack bar. */
-export function showOutcome(result: Outcome | undefined): void {
-  if (result) showTopSnackBar(result.message, result.success);
-}

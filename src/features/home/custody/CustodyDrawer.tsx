@@ -24,6 +24,9 @@ import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { getKycColor, getKycIcon, getKycStatus } from '../../../l10n/labels';
 import { lightAppColors, SUCCESS_COLOR } from '../../../shell/theme/AppTheme';
 import type { CustodyTexts } from '../common/texts';
+import { useBackCloses } from '../../../shell/navigation/NavigatorView';
+import { useNotifier } from '../../../shell/registry/useModel';
+import type { DrawerState } from './CustodyViewModel';
 import type { DrawerMenus, MenuId, MenuItem } from './drawerMenu';
 import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { PlainButton } from '../../../shell/controls/PlainButton';
@@ -56,10 +59,9 @@ export interface DrawerHeader {
   kycStatus: string;
 }
 
-/** The main screen's menu: header, the groups and Logout. */
+/** The main screen's menu: header, the groups and Logout. It alone listens to its open state. */
 export function CustodyDrawer({
-  open,
-  onClose,
+  state,
   menus,
   header,
   t,
@@ -67,8 +69,7 @@ export function CustodyDrawer({
   onItem,
   onHeader,
 }: {
-  open: boolean;
-  onClose: () => void;
+  state: DrawerState;
   menus: DrawerMenus;
   header: DrawerHeader;
   t: CustodyTexts;
@@ -77,7 +78,10 @@ export function CustodyDrawer({
   onHeader: () => void;
 }) {
   const colors = useAppColors();
-  if (!open) return null;
+  useNotifier(state);
+  const onClose = () => (state.open = false);
+  useBackCloses(state.open, onClose);
+  if (!state.open) return null;
   const KycIcon = getKycIcon(header.kycStatus);
   // The status colours, lightened to read on the panel.
   const kycColor =

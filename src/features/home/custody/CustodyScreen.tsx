@@ -47,11 +47,9 @@ export function CustodyScreen() {
   const { t } = useCustodyTexts();
   const colors = useAppColors();
   const [decided, setDecided] = useState(false);
-  const [drawerOpen, setDrawerOpen] = useState(false);
 
   useEffect(() => {
-    const drawer = { open: () => setDrawerOpen(true), close: () => setDrawerOpen(false) };
-    custody.drawer = drawer;
+    custody.closeDrawer();
     let live = true;
     void (async () => {
       await custody.fetchAppConfig();
@@ -65,8 +63,6 @@ export function CustodyScreen() {
     })();
     return () => {
       live = false;
-      // A main screen leaving after the next one has mounted keeps that one's drawer.
-      if (custody.drawer === drawer) custody.drawer = undefined;
     };
   }, [custody, overview, personal, bank]);
 
@@ -195,8 +191,7 @@ export function CustodyScreen() {
       {body}
       {bottomBar}
       <CustodyDrawer
-        open={drawerOpen}
-        onClose={() => setDrawerOpen(false)}
+        state={custody.drawerState}
         menus={drawerMenus(t, state)}
         header={{ suspended: state.suspended, subAdmin, name, kycStatus: state.kycStatus }}
         t={t}

@@ -6,17 +6,28 @@ import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import type { AppConfigModel } from '../../../api/records/home';
 import { needsUpdate, type InstalledApp } from './updateRule';
 
+/** Whether the main screen's drawer is open; only the drawer listens, so opening it renders the drawer alone. */
+export class DrawerState extends ChangeNotifier {
+  private _open = false;
+
+  get open(): boolean {
+    return this._open;
+  }
+
+  set open(value: boolean) {
+    if (value === this._open) return;
+    this._open = value;
+    this.notifyListeners();
+  }
+}
+
 /** The main screen's page index, its drawer and the app configuration with the update check. */
 export class CustodyViewModel extends ChangeNotifier {
   static readonly modelName = 'CustodyViewModel';
   repository: CreationRepository = creationRepository;
   private _active = 0;
-  /** Opens and closes the main screen's drawer; set by the main screen while it is shown. */
-  drawer?: { open(): void; close(): void };
+  readonly drawerState = new DrawerState();
   readonly appConfig = new ApiCall<AppConfigModel>(this);
-  /** Shows the update dialog; the main screen and the landing page install their opener. */
-  // The dialog is code of its own chunk: most runs never show it.
-  showUpdateDialog: () => void = () => void import('./UpdateDialog').then((m) => m.showUpdateDialog());
   installed: InstalledApp = appInfo;
 
   constructor(_registry?: ModelRegistry) {
@@ -37,11 +48,11 @@ export class CustodyViewModel extends ChangeNotifier {
   }
 
   openDrawer(): void {
-    this.drawer?.open();
+    this.drawerState.open = true;
   }
 
   closeDrawer(): void {
-    this.drawer?.close();
+    this.drawerState.open = false;
   }
 
   /** Completes once the reply is stored; the version check it may start is not awaited. */
@@ -57,6 +68,7 @@ export class CustodyViewModel extends ChangeNotifier {
   }
 
   private checkAppVersion(record: AppConfigModel): void {
-    if (needsUpdate(record, this.installed)) this.showUpdateDialog();
+    // The dialog is code of its own chunk: most runs never show it.
+    if (needsUpdate(record, this.installed)) void import('./UpdateDialog').then((m) => m.showUpdateDialog());
   }
 }

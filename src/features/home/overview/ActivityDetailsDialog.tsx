@@ -1,5 +1,4 @@
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
-import { useEffect } from 'react';
 import { appRegistry } from '../../../shell/appShell';
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomTextFormField } from '../../../shell/controls/CustomTextFormField';
@@ -8,7 +7,7 @@ import { capitalize, isValidEmail } from '../../../shell/format/textHelpers';
 import { DialogFrame } from '../../../shell/overlays/DialogFrame';
 import { SheetFrame } from '../../../shell/overlays/SheetFrame';
 import { showAppDialog, showAppSheet } from '../../../shell/overlays/modalRoutes';
-import { showTopSnackBar } from '../../../shell/overlays/snackBar';
+import { showOutcome } from '../../../shell/overlays/outcome';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
 import { copyText } from '../../../shell/pieces/actions';
 import { useModel } from '../../../shell/registry/useModel';
@@ -112,11 +111,13 @@ function ShareBottomSheet({ activity }: { activity: Activity }) {
   const { t } = useCustodyTexts();
   const colors = useAppColors();
   const close = useCloseRoute();
-  useEffect(() => {
-    model.closeShareSheet = () => close();
-    model.showMessage = (message, success) => showTopSnackBar(message, success);
-  }, [model, close]);
   const valid = isValidEmail(model.email);
+  const send = async () => {
+    const notice = await model.fetchShareActivity(activity);
+    if (!notice) return;
+    close();
+    showOutcome(notice);
+  };
   const hint = `${texts.enter} ${texts.emailAddress}`;
   return (
     <SheetFrame title={t.shareActivityDetails}>
@@ -142,7 +143,7 @@ function ShareBottomSheet({ activity }: { activity: Activity }) {
           width={40}
           isDisabled={!valid}
           isLoading={model.shareActivityResponse.status === 'loading'}
-          onTap={() => valid && void model.fetchShareActivity(activity)}
+          onTap={() => valid && void send()}
         />
       </div>
     </SheetFrame>

@@ -1,5 +1,5 @@
 import PersonIcon from '@mui/icons-material/Person';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomCircularProgressIndicator } from '../../../shell/controls/CustomCircularProgressIndicator';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
@@ -49,9 +49,7 @@ function BalanceCards({ model, denomination }: { model: OverviewViewModel; denom
   const list = model.getDashboardList();
   const ref = useRef<HTMLDivElement>(null);
   const full = (model.dashboardResponse.data?.balance.length ?? 0) === 1;
-  useEffect(() => {
-    model.pageViewCallback = () => ref.current?.scrollTo({ left: 0 });
-  }, [model]);
+  useFirstCardAfterDashboard(ref, model);
   const onScroll = () => {
     const el = ref.current;
     if (!el || el.children.length === 0) return;
@@ -63,6 +61,7 @@ function BalanceCards({ model, denomination }: { model: OverviewViewModel; denom
     <>
       <div
         ref={ref}
+        data-testid="balance-row"
         onScroll={onScroll}
         style={{
           display: 'flex',
@@ -171,6 +170,37 @@ function ReceivedCard({
   );
 }
 
+/** After every completed dashboard, a card row starts again at its first card. */
+function useFirstCardAfterDashboard(ref: RefObject<HTMLDivElement | null>, model: OverviewViewModel) {
+  const version = model.dashboardVersion;
+  useEffect(() => {
+    ref.current?.scrollTo({ left: 0 });
+  }, [ref, version]);
+}
+
+function ReceivedCards({ model, denomination }: { model: OverviewViewModel; denomination: string }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useFirstCardAfterDashboard(ref, model);
+  return (
+    <div
+      ref={ref}
+      data-testid="received-row"
+      style={{
+        display: 'flex',
+        overflowX: 'auto',
+        scrollSnapType: 'x mandatory',
+        gap: 8,
+        padding: '0 16px 12px',
+      }}
+      onScroll={() => (model.currentReceiveIndex = 0)}
+    >
+      {model.receiveList.map((card) => (
+        <ReceivedCard key={card.currency} card={card} model={model} denomination={denomination} />
+      ))}
+    </div>
+  );
+}
+
 /** The dashboard page of the main screen. */
 export function OverviewScreen() {
   const model = useModel(OverviewViewModel);
@@ -213,20 +243,7 @@ export function OverviewScreen() {
         (proStatus === 1 || model.isSuspended() ? (
           <>
             <BalanceCards model={model} denomination={denomination} />
-            <div
-              style={{
-                display: 'flex',
-                overflowX: 'auto',
-                scrollSnapType: 'x mandatory',
-                gap: 8,
-                padding: '0 16px 12px',
-              }}
-              onScroll={() => (model.currentReceiveIndex = 0)}
-            >
-              {model.receiveList.map((card) => (
-                <ReceivedCard key={card.currency} card={card} model={model} denomination={denomination} />
-              ))}
-            </div>
+            <ReceivedCards model={model} denomination={denomination} />
           </>
         ) : (
           <div

@@ -8,6 +8,7 @@ import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
 import { checkSession, replyStatus } from '../../../shell/session/checkSession';
 import { appRegistry } from '../../../shell/appShell';
+import { outcomeOf, type Outcome } from '../../../shell/overlays/outcome';
 import { ProfileViewModel } from '../profile/ProfileViewModel';
 import { ConvertAmtModel, type Activity, type Balance, type DashboardModel } from '../../../api/records/home';
 import { activitySign } from '../common/activityView';
@@ -31,16 +32,12 @@ export class OverviewViewModel extends ChangeNotifier {
   receiveList: ReceiveIn[] = [];
   /** Only ever appended: each currency's first price is kept for the run. */
   convertAmtList: ConvertAmtModel[] = [];
-  pageViewCallback: () => void = () => {};
+  private _dashboardVersion = 0;
   readonly dashboard = new ApiCall<DashboardModel>(this);
   convertAmtResponse: ApiResponse<ConvertAmtModel> = ApiResponse.idle();
   readonly shareActivity = new ApiCall<CommonModel>(this);
   /** The last dashboard that arrived; roles and gates stay decided by it while a refresh fails. */
   private lastGood?: DashboardModel;
-  /** Closes the share sheet after its reply. */
-  closeShareSheet: () => void = () => {};
-  /** Shows a reply's message; the screen installs the top snack bar. */
-  showMessage: (message: string, success: boolean) => void = () => {};
 
   constructor(private readonly registry: ModelRegistry = appRegistry()) {
     super();
@@ -57,6 +54,11 @@ export class OverviewViewModel extends ChangeNotifier {
   /** The record that decides roles and gates. */
   get gateRecord(): DashboardModel | undefined {
     return this.dashboard.data ?? this.lastGood;
+  }
+
+  /** Counts the completed dashboards; the page starts both card rows again at their first card on each. */
+  get dashboardVersion(): number {
+    return this._dashboardVersion;
   }
 
   get currentPageIndex(): number {
@@ -134,7 +136,7 @@ export class OverviewViewModel extends ChangeNotifier {
         this.lastGood = record;
         this.getReceiveList();
         this.updateConvertAmtList(record.balance);
-        this.pageViewCallback();
+        this._dashboardVersion++;
         if (refreshProfile && !this.isSubAdmin()) void this.updateProfile();
       },
     });
@@ -192,15 +194,13 @@ export class OverviewViewModel extends ChangeNotifier {
     ];
   }
 
-  async fetchShareActivity(activity: Activity): Promise<void> {
+  /** Resolves with the reply's message; the sheet then closes. Nothing for a failure: the sheet stays. */
+  async fetchShareActivity(activity: Activity): Promise<Outcome | undefined> {
     const fields = OverviewViewModel.shareFields(this._email, activity);
-    await this.shareActivity.run(() => this.repository.getShareActivity(fields), {
+    const response = await this.shareActivity.run(() => this.repository.getShareActivity(fields), {
       loading: 'always',
-      onCompleted: (reply) => {
-        this.closeShareSheet();
-        this.showMessage(reply.message ?? '', reply.status === 1);
-      },
     });
+    return outcomeOf(response);
   }
 
   reset(): void {
@@ -208,7 +208,6 @@ export class OverviewViewModel extends ChangeNotifier {
     this.dashboard.reset();
     this.lastGood = undefined;
     this.receiveList = [];
-    this.pageViewCallback = () => {};
     this.notifyListeners();
   }
 }

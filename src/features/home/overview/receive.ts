@@ -1,3 +1,4 @@
+import { isCurrencyCode, type CurrencyCode } from '../../../api/CurrencyCode';
 import type { DashboardModel } from '../../../api/records/home';
 
 export const PERIODS = ['24H', '7D', '30D', '1Y'] as const;
@@ -36,12 +37,13 @@ export class ReceiveIn {
 }
 
 type Key = keyof DashboardModel;
-const AMOUNT_KEYS: Record<string, [Key, Key, Key, Key]> = {
+type PeriodKeys = Partial<Record<CurrencyCode, [Key, Key, Key, Key]>>;
+const AMOUNT_KEYS: PeriodKeys = {
   BTC: ['last_24h', 'last_7d', 'last_30d', 'last_year'],
   USDT: ['last_24h_usdt', 'last_7d_usdt', 'last_30d_usdt', 'last_year_usdt'],
   XAUT: ['last_24h_xaut', 'last_7d_xaut', 'last_30d_xaut', 'last_year_xaut'],
 };
-const COUNTER_KEYS: Record<string, [Key, Key, Key, Key]> = {
+const COUNTER_KEYS: PeriodKeys = {
   BTC: ['last_24h_fiat', 'last_7d_fiat', 'last_30d_fiat', 'last_year_fiat'],
   USDT: ['last_24h_btc', 'last_7d_btc', 'last_30d_btc', 'last_year_btc'],
   XAUT: ['last_24h_usdt1', 'last_7d_usdt1', 'last_30d_usdt1', 'last_year_usdt1'],
@@ -53,7 +55,7 @@ export function receivedAmount(
   currency: string,
   period: 0 | 1 | 2 | 3,
 ): string {
-  const keys = Object.hasOwn(AMOUNT_KEYS, currency) ? AMOUNT_KEYS[currency] : undefined;
+  const keys = isCurrencyCode(currency) ? AMOUNT_KEYS[currency] : undefined;
   if (!record || !keys) return '0';
   return (record[keys[period]] as string | undefined) ?? '0';
 }
@@ -63,7 +65,7 @@ export function receivedCounter(
   currency: string,
   period: 0 | 1 | 2 | 3,
 ): number {
-  const keys = Object.hasOwn(COUNTER_KEYS, currency) ? COUNTER_KEYS[currency] : undefined;
+  const keys = isCurrencyCode(currency) ? COUNTER_KEYS[currency] : undefined;
   if (!record || !keys) return 0;
   return (record[keys[period]] as number | undefined) ?? 0;
 }
@@ -100,6 +102,6 @@ export function buildReceiveList(record: DashboardModel | undefined, subAdmin: b
 }
 
 /** The counter currency of a conversion price: USD for USDT, USDT for everything else. */
-export function convertTarget(currency: string): string {
+export function convertTarget(currency: string): CurrencyCode {
   return currency === 'USDT' ? 'USD' : 'USDT';
 }

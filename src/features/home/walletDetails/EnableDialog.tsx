@@ -9,14 +9,17 @@ import { copyText, launchWeb } from '../../../shell/pieces/actions';
 import { useModel } from '../../../shell/registry/useModel';
 import { useTexts } from '../../../l10n/useTexts';
 import { appConstant } from '../../../api/AppConstant';
+import { KEYBOARD_INSET_VAR } from '../../../platform/keyboard';
 import { appRegistry } from '../../../shell/appShell';
 import { useCustodyTexts } from '../common/useCustodyTexts';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { digitOnly } from '../../../shell/input/formatters';
 import { WalletDetailsViewModel } from './WalletDetailsViewModel';
 import { shades } from '../../../shell/theme/shades';
 import { PlainButton } from '../../../shell/controls/PlainButton';
 import { TextButton } from '../../../shell/controls/TextButton';
+import { openServiceDialog } from './WithdrawalDialog';
+import { showOutcome } from '../../../shell/overlays/outcome';
 
 /** Two steps: the authenticator app, then its key and the code that switches two-factor on. */
 function EnableDialog() {
@@ -25,17 +28,20 @@ function EnableDialog() {
   const { t } = useCustodyTexts();
   const close = useCloseRoute();
   const [qrLoaded, setQrLoaded] = useState(false);
-  useEffect(() => {
-    model.closeTop = () => close();
-  }, [model, close]);
   const info = model.responseFor(model.walletCurrency, model.walletIsFiat).data?.user_info;
   const secret = info?.secret;
   const valid = model.tfaCode.length === 6;
-  const submit = () => {
+  const submit = async () => {
     model.tfaFieldKey.validate();
     if (!valid) return;
     (document.activeElement as HTMLElement | null)?.blur();
-    void model.fetchUpdateTfa();
+    const outcome = await model.fetchUpdateTfa();
+    if (!outcome) return;
+    showOutcome(outcome);
+    if (outcome.enabled) {
+      close();
+      void outcome.reload?.then(openServiceDialog);
+    }
   };
   const validator = (v: string) => (model.isClearing ? null : authCodeRule(texts, v));
   return (
@@ -125,11 +131,13 @@ function EnableDialog() {
                 label={t.submit}
                 isDisabled={!valid}
                 isLoading={model.updateTfaResponse.status === 'loading'}
-                onTap={submit}
+                onTap={() => void submit()}
               />
             </div>
           </>
         )}
+        {/* Half the keyboard's height, so that the code field stays visible above it. */}
+        <div data-testid="keyboard-spacer" style={{ height: `calc(var(${KEYBOARD_INSET_VAR}, 0px) / 2)` }} />
       </div>
     </DialogFrame>
   );

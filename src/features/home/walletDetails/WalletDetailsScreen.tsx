@@ -1,7 +1,7 @@
 import AccountBalanceWalletRoundedIcon from '@mui/icons-material/AccountBalanceWalletRounded';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import HistoryIcon from '@mui/icons-material/History';
-import { IconButton } from '@mui/material';
+import { Collapse, IconButton } from '@mui/material';
 import { useEffect, type ReactNode } from 'react';
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomCircularProgressIndicator } from '../../../shell/controls/CustomCircularProgressIndicator';
@@ -10,6 +10,7 @@ import { CustomSwitch } from '../../../shell/controls/CustomSwitch';
 import { CustomTextFormField } from '../../../shell/controls/CustomTextFormField';
 import { getDenominationAmount, inUsd, prettify, toLength } from '../../../shell/format/numberFormat';
 import { authCodeRule } from '../../../shell/format/validators';
+import { CustomForm } from '../../../shell/input/CustomForm';
 import { decimalOnly } from '../../../shell/input/formatters';
 import {
   moveToBitcoinWallet,
@@ -37,10 +38,12 @@ import { detailsBody, servicesLayout, walletCatalogue, type WalletOption } from 
 import { showEnableDialog } from './EnableDialog';
 import type { CryptoWalletModel } from '../../../api/records/homeWallet';
 import { WalletDetailsViewModel } from './WalletDetailsViewModel';
-import { showWithdrawalDialog } from './WithdrawalDialog';
+import { openServiceDialog } from './WithdrawalDialog';
 import { BackButton } from '../../../shell/controls/BackButton';
 
 const NO_BANK = 'Please Create/Activate Your Bank Account!';
+/** The scheduled-transfer form opens and closes under its switch in this time. */
+const SCHEDULE_FORM_MS = 150;
 
 function header(code: string, record: CryptoWalletModel | undefined, denomination: string) {
   const balance = amountOf(record?.balance?.balance ?? '0');
@@ -119,7 +122,7 @@ function ScheduleForm({
     model.schedulePercentage !== (held?.percentage ?? '') &&
     model.scheduleTfaCode.length === 6;
   return (
-    <div>
+    <CustomForm formKey={model.scheduleFormKey}>
       {divider()}
       <label>{texts.yourAddress}</label>
       <CustomTextFormField
@@ -148,13 +151,14 @@ function ScheduleForm({
         validator={(v) => (model.isClearing ? null : authCodeRule(texts, v))}
       />
       <div style={{ marginTop: 8 }}>
+        {/* Storing a schedule has no request: a tap only shows the fields' messages. */}
         <CustomButton
           label={t.saveChanges}
           isDisabled={!ready}
           onTap={() => model.scheduleFormKey.validate()}
         />
       </div>
-    </div>
+    </CustomForm>
   );
 }
 
@@ -215,7 +219,11 @@ function Services({
                 ) : undefined
               }
             />
-            {o.button && model.scheduleActive && <ScheduleForm model={model} record={record} />}
+            {o.button && (
+              <Collapse in={model.scheduleActive} timeout={SCHEDULE_FORM_MS} unmountOnExit>
+                <ScheduleForm model={model} record={record} />
+              </Collapse>
+            )}
             {divider()}
           </div>
         ))}
@@ -262,10 +270,8 @@ export function WalletDetailsScreen({ currency, isFiat }: { currency: string; is
     model.addressController.clear();
     model.percentageController.clear();
     model.scheduleTfaController.clear();
-    model.showWithdrawalDialog = (flags) => void showWithdrawalDialog(flags);
-    model.showMessage = (message, success) => showTopSnackBar(message, success);
     model.openWallet(currency, isFiat);
-    void model.fetchCryptoWallet(currency, { isFiat });
+    void model.fetchCryptoWallet(currency, { isFiat }).then(openServiceDialog);
   }, [model, currency, isFiat]);
 
   const response = model.responseFor(currency, isFiat);
@@ -345,7 +351,7 @@ export function WalletDetailsScreen({ currency, isFiat }: { currency: string; is
   return (
     <CustomScaffold
       resizeToAvoidBottomInset
-      onRefresh={() => model.fetchCryptoWallet(currency, { isFiat })}
+      onRefresh={() => model.fetchCryptoWallet(currency, { isFiat }).then(openServiceDialog)}
       body={body}
     />
   );

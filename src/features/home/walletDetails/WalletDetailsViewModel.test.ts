@@ -30,9 +30,7 @@ function setup(
     }),
     getUpdateTfa: vi.fn(async () => CommonModel.fromJson(tfaReply)),
   } as unknown as WalletRepository;
-  const dialogs: ServiceFlags[] = [];
-  model.showWithdrawalDialog = (f) => dialogs.push(f);
-  return { model, calls, dialogs, pending, registry };
+  return { model, calls, pending, registry };
 }
 
 describe('WalletDetailsViewModel', () => {
@@ -54,7 +52,7 @@ describe('WalletDetailsViewModel', () => {
   });
 
   it('fills the schedule and opens the dialog only for a status-1 reply', async () => {
-    const { model, dialogs } = setup({
+    const { model } = setup({
       'crypto/BTC': {
         status: 1,
         currency: { currency_symbol: 'BTC', ...on, lightning_withdraw: 0 },
@@ -62,52 +60,45 @@ describe('WalletDetailsViewModel', () => {
       },
       'crypto/XAUT': { status: 0, currency: { currency_symbol: 'XAUT' } },
     });
-    await model.fetchCryptoWallet('BTC');
+    const dialog = await model.fetchCryptoWallet('BTC');
     expect([model.scheduleActive, model.addressController.text, model.percentageController.text]).toEqual([
       true,
       'bc1q',
       '5',
     ]);
-    await model.fetchCryptoWallet('XAUT');
-    expect(dialogs).toEqual([
-      { withdrawFlag: true, currency: 'BTC', conversion: 1, lightningWithdraw: 0, onChainWithdraw: 1 },
-    ]);
+    expect(dialog).toEqual<ServiceFlags>({
+      withdrawFlag: true,
+      currency: 'BTC',
+      conversion: 1,
+      lightningWithdraw: 0,
+      onChainWithdraw: 1,
+    });
+    expect(await model.fetchCryptoWallet('XAUT')).toBeUndefined();
   });
 
-  it('after two-factor is on, fetches the wallet again with the page’s own fiat flag and closes the dialog', async () => {
+  it('after two-factor is on, fetches the wallet again with the page’s own fiat flag and says so', async () => {
     const { model, calls, registry } = setup({
-      'fiat/COP': { status: 1, currency: { currency_symbol: 'COP', ...on } },
+      'fiat/COP': { status: 1, currency: { currency_symbol: 'COP', ...on, conversion: 0 } },
     });
-    const closed = vi.fn();
-    const messages: [string, boolean][] = [];
     const fetchSecurity = vi.spyOn(registry.get(SecurityViewModel), 'fetchSecurity').mockResolvedValue();
-    model.closeTop = closed;
-    model.showMessage = (m, s) => messages.push([m, s]);
     model.openWallet('COP', true);
     await model.fetchCryptoWallet('COP', { isFiat: true });
     model.tfaCode = '123456';
     model.tfaController.text = '123456';
-    await model.fetchUpdateTfa();
-    await new Promise((r) => setTimeout(r, 0));
+    const outcome = await model.fetchUpdateTfa();
+    expect(outcome).toMatchObject({ message: 'Enabled', success: true, enabled: true });
+    expect(await outcome?.reload).toMatchObject({ currency: 'COP', conversion: 0 });
     expect(calls).toEqual(['fiat/COP', 'fiat/COP']);
-    expect(closed).toHaveBeenCalledOnce();
     expect(fetchSecurity).toHaveBeenCalledOnce();
-    expect(messages).toEqual([['Enabled', true]]);
     expect([model.tfaCode, model.tfaController.text, model.isClearing]).toEqual(['', '', true]);
     await new Promise((r) => setTimeout(r, 120));
     expect(model.isClearing).toBe(false);
   });
 
-  it('a refused code clears the field, shows the message in red and leaves the dialog open', async () => {
+  it('a refused code clears the field and gives the red message, with nothing fetched again', async () => {
     const { model, calls } = setup({}, { status: 0, message: 'Invalid code' });
-    const closed = vi.fn();
-    const messages: [string, boolean][] = [];
-    model.closeTop = closed;
-    model.showMessage = (m, s) => messages.push([m, s]);
     model.tfaCode = '000000';
-    await model.fetchUpdateTfa();
-    expect(messages).toEqual([['Invalid code', false]]);
-    expect(closed).not.toHaveBeenCalled();
+    expect(await model.fetchUpdateTfa()).toEqual({ message: 'Invalid code', success: false, enabled: false });
     expect(calls).toEqual([]);
     expect(model.tfaCode).toBe('');
   });

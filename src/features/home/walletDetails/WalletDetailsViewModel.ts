@@ -7,9 +7,18 @@ import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
 import { appRegistry } from '../../../shell/appShell';
+import type { Outcome } from '../../../shell/overlays/outcome';
 import { SecurityViewModel } from '../../access';
 import type { CryptoWalletModel } from '../../../api/records/homeWallet';
 import { withdrawDialogFor, type ServiceFlags } from './serviceRows';
+
+/** What a two-factor switch-on tells the page or dialog that sent the code. */
+export interface TfaOutcome extends Outcome {
+  /** Two-factor is on: the dialog or page that sent the code closes. */
+  enabled: boolean;
+  /** The wallet fetched again after a switch-on, resolving with the service dialog its reply calls for. */
+  reload?: Promise<ServiceFlags | undefined>;
+}
 
 const keyOf = (currency: string, isFiat: boolean) => `${isFiat ? 'fiat' : 'crypto'}:${currency}`;
 
@@ -24,9 +33,9 @@ export class WalletDetailsViewModel extends ChangeNotifier {
   /** The fiat flag of the wallet page that last opened. */
   walletIsFiat = false;
   private _tfaCode = '';
-  scheduleAddress = '';
-  schedulePercentage = '';
-  scheduleTfaCode = '';
+  private _scheduleAddress = '';
+  private _schedulePercentage = '';
+  private _scheduleTfaCode = '';
   readonly tfaFieldKey = new FieldKey();
   readonly tfaController = new TextEditingController();
   readonly addressController = new TextEditingController();
@@ -36,11 +45,6 @@ export class WalletDetailsViewModel extends ChangeNotifier {
   private readonly wallets = new Map<string, ApiCall<CryptoWalletModel>>();
   private lastKey = keyOf('', false);
   readonly updateTfa = new ApiCall<CommonModel>(this);
-  /** Opens the service-availability dialog; the page installs it. */
-  showWithdrawalDialog: (flags: ServiceFlags) => void = () => {};
-  showMessage: (message: string, success: boolean) => void = () => {};
-  /** Closes the page's topmost route after a successful switch-on (the enable dialog). */
-  closeTop: () => void = () => {};
 
   constructor(private readonly registry: ModelRegistry = appRegistry()) {
     super();
@@ -51,6 +55,31 @@ export class WalletDetailsViewModel extends ChangeNotifier {
   }
   set enable(value: boolean) {
     this._enable = value;
+    this.notifyListeners();
+  }
+
+  /** The scheduled-transfer form's texts: they change only by typing, and each change notifies. */
+  get scheduleAddress(): string {
+    return this._scheduleAddress;
+  }
+  set scheduleAddress(value: string) {
+    this._scheduleAddress = value;
+    this.notifyListeners();
+  }
+
+  get schedulePercentage(): string {
+    return this._schedulePercentage;
+  }
+  set schedulePercentage(value: string) {
+    this._schedulePercentage = value;
+    this.notifyListeners();
+  }
+
+  get scheduleTfaCode(): string {
+    return this._scheduleTfaCode;
+  }
+  set scheduleTfaCode(value: string) {
+    this._scheduleTfaCode = value;
     this.notifyListeners();
   }
 
@@ -98,8 +127,13 @@ export class WalletDetailsViewModel extends ChangeNotifier {
     return this.responseFor(this.walletCurrency, this.walletIsFiat).data?.hasActiveBankDetails ?? false;
   }
 
-  async fetchCryptoWallet(currency: string, { isFiat = false }: { isFiat?: boolean } = {}): Promise<void> {
+  /** Resolves with the service-availability dialog a status-1 reply calls for, for the page to open. */
+  async fetchCryptoWallet(
+    currency: string,
+    { isFiat = false }: { isFiat?: boolean } = {},
+  ): Promise<ServiceFlags | undefined> {
     this.lastKey = keyOf(currency, isFiat);
+    let flags: ServiceFlags | undefined;
     await this.call(currency, isFiat).run(() => this.repository.getCryptoWallet(currency, isFiat), {
       loading: 'whenEmpty',
       onCompleted: (record) => {
@@ -107,21 +141,20 @@ export class WalletDetailsViewModel extends ChangeNotifier {
         this.scheduleActive = record.schedule?.status === 'active';
         this.addressController.text = record.schedule?.onchain_address ?? '';
         this.percentageController.text = record.schedule?.percentage ?? '';
-        this.showWithdrawDialog(record, isFiat);
+        flags = withdrawDialogFor(record, isFiat);
       },
     });
+    return flags;
   }
 
-  showWithdrawDialog(record: CryptoWalletModel | undefined, isFiat: boolean): void {
-    const flags = withdrawDialogFor(record, isFiat);
-    if (flags) this.showWithdrawalDialog(flags);
-  }
-
-  async fetchUpdateTfa(): Promise<void> {
+  /** Resolves with the reply's message and whether two-factor is now on; nothing for a failure. */
+  async fetchUpdateTfa(): Promise<TfaOutcome | undefined> {
+    let outcome: TfaOutcome | undefined;
     await this.updateTfa.run(() => this.repository.getUpdateTfa([['auth_key', this._tfaCode]]), {
       loading: 'whenEmpty',
       onCompleted: (reply) => {
-        this.showMessage(reply.message ?? '', reply.status === 1);
+        const enabled = reply.status === 1;
+        outcome = { message: reply.message ?? '', success: enabled, enabled };
         this.isClearing = true;
         this.clearText();
         setTimeout(() => {
@@ -129,13 +162,13 @@ export class WalletDetailsViewModel extends ChangeNotifier {
           this.isClearing = false;
           this.notifyListeners();
         }, 100);
-        if (reply.status === 1) {
+        if (enabled) {
           this.updateSecurity();
-          void this.fetchCryptoWallet(this.walletCurrency, { isFiat: this.walletIsFiat });
-          this.closeTop();
+          outcome.reload = this.fetchCryptoWallet(this.walletCurrency, { isFiat: this.walletIsFiat });
         }
       },
     });
+    return outcome;
   }
 
   updateSecurity(): void {
@@ -155,9 +188,9 @@ export class WalletDetailsViewModel extends ChangeNotifier {
     for (const call of this.wallets.values()) call.reset();
     this.wallets.clear();
     this._tfaCode = '';
-    this.scheduleAddress = '';
-    this.schedulePercentage = '';
-    this.scheduleTfaCode = '';
+    this._scheduleAddress = '';
+    this._schedulePercentage = '';
+    this._scheduleTfaCode = '';
     this.walletCurrency = '';
     this.walletIsFiat = false;
     this.notifyListeners();

@@ -64,3 +64,8 @@ export function WithdrawalDialog(props: ServiceFlags) {
 export function showWithdrawalDialog(flags: ServiceFlags) {
   return showAppDialog(() => <WithdrawalDialog {...flags} />, { name: 'WithdrawalDialog' });
 }
+
+/** A loaded wallet whose services are partly off opens the dialog. */
+export function openServiceDialog(flags: ServiceFlags | undefined): void {
+  if (flags) void showWithdrawalDialog(flags);
+}
