@@ -1,7 +1,13 @@
 import type { CSSProperties } from 'react';
+import type { AppColors, AppTextTheme } from '../theme/AppTheme';
+import { useAppColors, useAppTextTheme } from '../theme/useAppTheme';
 
 export interface CustomTextProps {
   text: string;
+  /** One of the theme's text styles; `color` and `style` refine it. */
+  variant?: keyof AppTextTheme;
+  /** A colour role of the theme ("onPanel", "error") or a colour. */
+  color?: keyof AppColors | (string & {});
   style?: CSSProperties;
   maxLines?: number;
   overflow?: 'ellipsis' | 'clip' | 'visible';
@@ -9,7 +15,17 @@ export interface CustomTextProps {
 }
 
 /** One run of text; `maxLines` clamps with the given overflow. */
-export function CustomText({ text, style, maxLines, overflow, textAlign = 'start' }: CustomTextProps) {
+export function CustomText({
+  text,
+  variant,
+  color,
+  style,
+  maxLines,
+  overflow,
+  textAlign = 'start',
+}: CustomTextProps) {
+  const colors = useAppColors();
+  const textTheme = useAppTextTheme();
   const clamp: CSSProperties =
     maxLines === undefined
       ? {}
@@ -26,5 +42,9 @@ export function CustomText({ text, style, maxLines, overflow, textAlign = 'start
             overflow: 'hidden',
             textOverflow: overflow === 'ellipsis' ? 'ellipsis' : 'clip',
           };
-  return <span style={{ display: 'block', margin: 0, textAlign, ...clamp, ...style }}>{text}</span>;
+  const look: CSSProperties = {
+    ...(variant ? textTheme[variant] : {}),
+    ...(color ? { color: color in colors ? colors[color as keyof AppColors] : color } : {}),
+  };
+  return <span style={{ display: 'block', margin: 0, textAlign, ...clamp, ...look, ...style }}>{text}</span>;
 }

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { Gap } from '../pieces/spacing';
 import { appColorsOf } from '../theme/AppTheme';
 import { hb, screenConstant, vb } from '../theme/SizeConfig';
-import { useAppColors, useAppTextTheme } from '../theme/useAppTheme';
 import { BackButton } from './BackButton';
 import { CustomText } from './CustomText';
 
@@ -27,14 +26,12 @@ const Block = styled('div')(({ theme }) => {
  * 12 vertical blocks high; with `children` below the title (the security tabs) it grows to hold them.
  */
 export function HeaderBlock({ title, children }: { title: string; children?: ReactNode }) {
-  const colors = useAppColors();
-  const text = useAppTextTheme();
   return (
     <Block style={children ? undefined : { height: vb(12) }}>
       <Gap v={2} />
       <BackButton inHeader />
       <Gap v={children ? 1.5 : 2} />
-      <CustomText text={title} style={{ ...text.title2, color: colors.onPanel }} />
+      <CustomText text={title} variant="title2" color="onPanel" />
       {children}
     </Block>
   );

@@ -2,7 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { KEYBOARD_INSET_VAR } from '../../platform/keyboard';
 import { CustomText } from '../controls/CustomText';
 import { screenConstant, vb } from '../theme/SizeConfig';
-import { useAppColors, useAppTextTheme } from '../theme/useAppTheme';
+import { useAppColors } from '../theme/useAppTheme';
 import { CloseIcon } from './CloseIcon';
 import { useCloseRoute } from './useCloseRoute';
 
@@ -23,7 +23,6 @@ export function SheetFrame({
   onClose?: () => void;
 }) {
   const colors = useAppColors();
-  const text = useAppTextTheme();
   const closeRoute = useCloseRoute();
   const close = onClose ?? (() => closeRoute());
   const { horizontalUnit, verticalUnit } = screenConstant();
@@ -61,7 +60,7 @@ export function SheetFrame({
             justifyContent: 'space-between',
           }}
         >
-          <CustomText text={title} style={{ ...text.title3, color: colors.onPanel }} />
+          <CustomText text={title} variant="title3" color="onPanel" />
           <CloseIcon onClick={() => close()} />
         </div>
         <div style={{ height: vb(2), flexShrink: 0 }} />

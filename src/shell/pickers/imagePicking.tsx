@@ -14,7 +14,7 @@ import { showSnackBar, showTopSnackBar } from '../overlays/snackBar';
 import { useCloseRoute } from '../overlays/useCloseRoute';
 import { ERROR_COLOR } from '../theme/AppTheme';
 import { hb, screenConstant, vb } from '../theme/SizeConfig';
-import { useAppColors, useAppTextTheme } from '../theme/useAppTheme';
+import { useAppColors } from '../theme/useAppTheme';
 import { TextButton } from '../controls/TextButton';
 
 export type ImageSource = 'camera' | 'gallery';
@@ -107,7 +107,6 @@ function SourceTile({ label, icon, onTap }: { label: string; icon: React.ReactNo
 function ChooseImage({ setFile }: { setFile: (file: File) => void }) {
   const t = useTexts();
   const colors = useAppColors();
-  const text = useAppTextTheme();
   const close = useCloseRoute();
   const choose = async (source: ImageSource) => {
     const common = appRegistry().get(CommonViewModel);
@@ -140,7 +139,7 @@ function ChooseImage({ setFile }: { setFile: (file: File) => void }) {
   };
   return (
     <DialogFrame blur label={t.selectSource}>
-      <CustomText text={t.selectSource} style={{ ...text.title1, color: colors.onPanel }} />
+      <CustomText text={t.selectSource} variant="title1" color="onPanel" />
       <div style={{ height: vb(2) }} />
       <div style={{ display: 'flex', gap: hb(4) }}>
         <SourceTile

@@ -8,7 +8,7 @@ import { CustomText } from '../controls/CustomText';
 import { HeaderBlock } from '../controls/HeaderBlock';
 import { moveToKycVerification } from '../navigation/navigation';
 import { hb, screenConstant } from '../theme/SizeConfig';
-import { useAppColors, useAppTextTheme } from '../theme/useAppTheme';
+import { useAppColors } from '../theme/useAppTheme';
 
 import { Gap as Space } from './spacing';
 import { shades } from '../theme/shades';
@@ -21,7 +21,6 @@ export function buildHeader(title: string) {
 function Security({ padded, exchange, coupon }: { padded: boolean; exchange: boolean; coupon: boolean }) {
   const t = useTexts();
   const colors = useAppColors();
-  const text = useAppTextTheme();
   const message = exchange
     ? t.unableToExchange24h
     : coupon
@@ -34,10 +33,10 @@ function Security({ padded, exchange, coupon }: { padded: boolean; exchange: boo
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <WarningAmberIcon style={{ fontSize: 20, color: colors.error }} />
         <Space h={1} />
-        <CustomText text={t.warning} style={{ ...text.heading3, color: colors.error }} />
+        <CustomText text={t.warning} variant="heading3" color="error" />
       </div>
       <Space v={2} />
-      <CustomText text={message} textAlign="center" style={{ ...text.title2, color: shades.darkGrey }} />
+      <CustomText text={message} textAlign="center" variant="title2" color={shades.darkGrey} />
     </div>
   );
 }
@@ -50,7 +49,6 @@ export function buildSecurity(padded = true, exchange = false, coupon = false) {
 function UnderMaintenance() {
   const t = useTexts();
   const colors = useAppColors();
-  const text = useAppTextTheme();
   return (
     <div
       style={{
@@ -63,7 +61,7 @@ function UnderMaintenance() {
     >
       <EngineeringIcon style={{ fontSize: 50, color: colors.foreground }} />
       <Space v={2} />
-      <CustomText text={t.underMaintenance} maxLines={1} overflow="ellipsis" style={text.heading1} />
+      <CustomText text={t.underMaintenance} maxLines={1} overflow="ellipsis" variant="heading1" />
     </div>
   );
 }
@@ -75,12 +73,11 @@ export function buildUnderMaintenance() {
 function VerifyKyc() {
   const t = useTexts();
   const colors = useAppColors();
-  const text = useAppTextTheme();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
       <BadgeOutlinedIcon style={{ fontSize: 50, color: colors.accent }} />
       <Space v={1} />
-      <CustomText text={t.pleaseCompleteKyc} textAlign="center" style={text.title3} />
+      <CustomText text={t.pleaseCompleteKyc} textAlign="center" variant="title3" />
       <Space v={2} />
       <CustomButton label={t.verify} width={50} onTap={() => void moveToKycVerification(false)} />
       <Space v={0.5} />

@@ -28,6 +28,9 @@ export const shades = {
   panelDivider: '#146171',
   /** An error line on the primary colour of the main screen. */
   errorOnPrimary: '#FFB4A9',
+  /** Behind the open drawer, and the tint of its header card. */
+  drawerScrim: 'rgba(0,0,0,0.4)',
+  panelTint: 'rgba(255,255,255,0.08)',
   /** The support-chat button. */
   chat: '#25D366',
   /** Around the app column on a wide window. */

@@ -211,7 +211,7 @@ function Sections({ t }: { t: AppLocalizations }) {
   return (
     <>
       <Section>
-        <CustomText text={'Bitcoin'.toUpperCase()} style={{ ...text.heading1, color: colors.accentText }} />
+        <CustomText text={'Bitcoin'.toUpperCase()} variant="heading1" color="accentText" />
         <CustomText text={t.transformTheMoney} style={heading} textAlign="center" />
         <CustomText text={t.transformTheWorld} style={heading} textAlign="center" />
         <Gap v={1} />
@@ -238,11 +238,7 @@ function Sections({ t }: { t: AppLocalizations }) {
       </Section>
       <Section>
         <CustomText text={t.premiumSubscription} style={heading} textAlign="center" />
-        <CustomText
-          text={t.moreCapabilities}
-          style={{ ...text.title3, color: colors.accentText }}
-          textAlign="center"
-        />
+        <CustomText text={t.moreCapabilities} variant="title3" color="accentText" textAlign="center" />
         <Gap v={1} />
         <CustomText text={t.embraceFuture} style={grey} textAlign="center" />
         <Gap v={1.5} />
@@ -268,11 +264,7 @@ function Sections({ t }: { t: AppLocalizations }) {
       </Section>
       <Section>
         <CustomText text={'Quenlor Team'.toUpperCase()} style={heading} textAlign="center" />
-        <CustomText
-          text={t.driveTheChange}
-          style={{ ...text.title3, color: colors.accentText }}
-          textAlign="center"
-        />
+        <CustomText text={t.driveTheChange} variant="title3" color="accentText" textAlign="center" />
         <Gap v={1} />
         <CustomText text={t.forceForChange} style={grey} textAlign="center" />
         <Picture src={quenlor} width={80} />
@@ -342,7 +334,6 @@ function MediaTile({
 
 function OfferCards({ t }: { t: AppLocalizations }) {
   const colors = useAppColors();
-  const text = useAppTextTheme();
   const cards: [string, string, string][] = [
     [step1, t.offer1Title, t.offer1Desc],
     [step2, t.offer2Title, t.offer2Desc],
@@ -383,13 +374,9 @@ function OfferCards({ t }: { t: AppLocalizations }) {
               height={hb(24)}
               style={{ display: 'block', margin: '0 auto' }}
             />
-            <CustomText
-              text={title}
-              style={{ ...text.title2, color: colors.accentText }}
-              textAlign="center"
-            />
+            <CustomText text={title} variant="title2" color="accentText" textAlign="center" />
             <Gap v={1} />
-            <CustomText text={desc} style={text.body2} textAlign="center" />
+            <CustomText text={desc} variant="body2" textAlign="center" />
           </div>
         </Fragment>
       ))}

@@ -10,7 +10,7 @@ import { appLock } from '../../../shell/lock/AppLock';
 import { showTopSnackBar } from '../../../shell/overlays/snackBar';
 import { useModel } from '../../../shell/registry/useModel';
 import { screenConstant } from '../../../shell/theme/SizeConfig';
-import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
+import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { Logo } from '../common/Logo';
 import { Gap } from '../../../shell/pieces/spacing';
 import { LockViewModel } from './LockViewModel';
@@ -19,7 +19,6 @@ import { LockViewModel } from './LockViewModel';
 export function LockScreen() {
   const vm = useModel(LockViewModel);
   const colors = useAppColors();
-  const text = useAppTextTheme();
   const mounted = useRef(false);
 
   const authenticateWithBiometrics = useCallback(async (): Promise<boolean> => {
@@ -62,7 +61,7 @@ export function LockScreen() {
             <Logo width={48} />
           </div>
           <Gap v={2} />
-          <CustomText text={`${appConstant.appName} Locked`} style={text.title3} />
+          <CustomText text={`${appConstant.appName} Locked`} variant="title3" />
           <Gap v={2} />
           <LockIcon style={{ color: colors.foreground }} />
           <Gap v={2} />
@@ -85,7 +84,7 @@ export function LockScreen() {
               >
                 <FingerprintIcon style={{ fontSize: 40, color: colors.foreground }} />
                 <Gap v={2} />
-                <CustomText text="Unlock" style={text.title3} />
+                <CustomText text="Unlock" variant="title3" />
               </div>
               <Gap v={10} />
             </div>

@@ -7,7 +7,7 @@ import { showTopSnackBar } from '../../../shell/overlays/snackBar';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
 import { setupLogout } from '../../../shell/session/signOut';
 import { hb, screenConstant } from '../../../shell/theme/SizeConfig';
-import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
+import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { Gap } from '../../../shell/pieces/spacing';
 
 /** Signs out without the session-expired notice and confirms in green, in the language of the moment. */
@@ -21,19 +21,14 @@ export async function onYesClicked(close: () => void): Promise<void> {
 function LogoutDialog() {
   const t = useTexts();
   const colors = useAppColors();
-  const text = useAppTextTheme();
   const close = useCloseRoute();
   const { verticalUnit } = screenConstant();
   return (
     <DialogFrame label={t.logoutTitle}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <CustomText text={t.logoutTitle} style={{ ...text.title1, color: colors.onPanel }} />
+        <CustomText text={t.logoutTitle} variant="title1" color="onPanel" />
         <Gap v={3.5} />
-        <CustomText
-          text={t.areYouSureLogout}
-          textAlign="center"
-          style={{ ...text.title3, color: colors.onPanel }}
-        />
+        <CustomText text={t.areYouSureLogout} textAlign="center" variant="title3" color="onPanel" />
         <Gap v={4.5} />
         <div style={{ display: 'flex', justifyContent: 'center', gap: hb(3) }}>
           <CustomButton

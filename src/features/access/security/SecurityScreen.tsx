@@ -58,7 +58,6 @@ export function SecurityScreen() {
   const wallet = useModel(WalletDetailsViewModel);
   const t = useTexts();
   const colors = useAppColors();
-  const text = useAppTextTheme();
   const [tab, setTab] = useState(() => vm.tabIndex);
   const [fields] = useState<Fields>(() => ({
     current: new TextEditingController(),
@@ -150,11 +149,8 @@ export function SecurityScreen() {
               <div style={{ display: 'flex', alignItems: 'center', gap: hb(3) }}>
                 <FingerprintIcon style={{ fontSize: hb(10), color: colors.foreground }} />
                 <div style={{ flex: 1 }}>
-                  <CustomText text="Biometric and Screen locks" style={text.title3} />
-                  <CustomText
-                    text="Protect with a touch or glance"
-                    style={{ ...text.body2, color: colors.muted }}
-                  />
+                  <CustomText text="Biometric and Screen locks" variant="title3" />
+                  <CustomText text="Protect with a touch or glance" variant="body2" color="muted" />
                 </div>
                 <CustomSwitch
                   value={vm.biometric}
@@ -171,11 +167,10 @@ export function SecurityScreen() {
 }
 
 function Label({ text: label }: { text: string }) {
-  const text = useAppTextTheme();
   return (
     <>
       <Gap v={2} />
-      <CustomText text={label} style={text.title3} />
+      <CustomText text={label} variant="title3" />
     </>
   );
 }
@@ -372,7 +367,7 @@ function SetupTab({
   const secret = tfa?.secret ?? '---';
   return (
     <CustomForm formKey={vm.resetFormKey}>
-      <CustomText text={t.scanQrWithAuthenticator} style={text.body1} />
+      <CustomText text={t.scanQrWithAuthenticator} variant="body1" />
       <Gap v={2} />
       <div
         style={{

@@ -122,7 +122,7 @@ function LoginForm({ vm, keys }: { vm: WelcomeBackViewModel; keys: Keys }) {
   return (
     <CustomForm formKey={vm.loginFormKey}>
       <FormColumn>
-        <CustomText text={t.welcomeBack} style={text.heading2} />
+        <CustomText text={t.welcomeBack} variant="heading2" />
         <Gap v={3} />
         <CustomTextFormField
           hintText={t.enterEmail}
@@ -238,7 +238,7 @@ function RegisterForm({ vm, keys }: { vm: WelcomeBackViewModel; keys: Keys }) {
   return (
     <CustomForm formKey={vm.registerFormKey}>
       <FormColumn>
-        <CustomText text={t.createYourAccount} style={text.heading2} />
+        <CustomText text={t.createYourAccount} variant="heading2" />
         <Gap v={3} />
         <div onBlur={onUserNameBlur}>
           <CustomTextFormField
@@ -363,7 +363,6 @@ function RegisterForm({ vm, keys }: { vm: WelcomeBackViewModel; keys: Keys }) {
 
 function MaxAttempt() {
   const t = useTexts();
-  const text = useAppTextTheme();
   const colors = useAppColors();
   return (
     <FormColumn style={{ alignItems: 'center' }}>
@@ -371,13 +370,9 @@ function MaxAttempt() {
       <Gap v={3} />
       <WarningAmberIcon style={{ fontSize: 32, color: colors.error }} />
       <Gap v={1} />
-      <CustomText
-        text={t.maxAttemptsReached}
-        textAlign="center"
-        style={{ ...text.heading3, color: colors.error }}
-      />
+      <CustomText text={t.maxAttemptsReached} textAlign="center" variant="heading3" color="error" />
       <Gap v={1.5} />
-      <CustomText text={t.exceededMaxAttempts} textAlign="center" style={text.body1} />
+      <CustomText text={t.exceededMaxAttempts} textAlign="center" variant="body1" />
     </FormColumn>
   );
 }

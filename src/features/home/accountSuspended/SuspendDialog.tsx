@@ -6,7 +6,7 @@ import { DialogFrame } from '../../../shell/overlays/DialogFrame';
 import { showAppDialog } from '../../../shell/overlays/modalRoutes';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
 import { vb } from '../../../shell/theme/SizeConfig';
-import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
+import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { shades } from '../../../shell/theme/shades';
 
 /** The service's support address, a deployment setting. */
@@ -15,21 +15,21 @@ export const supportEmail: string = import.meta.env.VITE_SUPPORT_EMAIL || 'suppo
 export function SuspendDialog() {
   const t = useTexts();
   const colors = useAppColors();
-  const text = useAppTextTheme();
   const onCloseClicked = useCloseRoute();
   return (
     <DialogFrame closeOnTapOutside label="Suspended">
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6 }}>
         <WarningAmberIcon style={{ fontSize: 20, color: colors.error }} />
-        <CustomText text={t.warning} style={{ ...text.heading3, color: colors.error }} />
+        <CustomText text={t.warning} variant="heading3" color="error" />
       </div>
       <div style={{ height: vb(2) }} />
-      <CustomText text="Suspended" textAlign="center" style={{ ...text.title1, color: colors.onPanel }} />
+      <CustomText text="Suspended" textAlign="center" variant="title1" color="onPanel" />
       <div style={{ height: vb(1.5) }} />
       <CustomText
         text={`Your Account has been suspended, please contact ${supportEmail} or wait until our team contact you for further explanation.`}
         textAlign="center"
-        style={{ ...text.body2, color: shades.unselected }}
+        variant="body2"
+        color={shades.unselected}
       />
       <div style={{ height: vb(3) }} />
       <CustomButton label={t.close} width={50} onTap={() => onCloseClicked()} />

@@ -28,8 +28,8 @@ import { useBackCloses } from '../../../shell/navigation/NavigatorView';
 import { useNotifier } from '../../../shell/registry/useModel';
 import type { DrawerState } from './CustodyViewModel';
 import type { DrawerMenus, MenuId, MenuItem } from './drawerMenu';
-import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { PlainButton } from '../../../shell/controls/PlainButton';
+import { styled } from '@mui/material/styles';
 
 export const MENU_ICONS: Record<MenuId, ReactNode> = {
   overview: <SpeedIcon />,
@@ -51,6 +51,60 @@ export const MENU_ICONS: Record<MenuId, ReactNode> = {
   termsAndConditions: <StickyNote2Icon />,
   logout: <LogoutIcon />,
 };
+
+const Item = styled(PlainButton)({
+  display: 'flex',
+  alignItems: 'center',
+  gap: 12,
+  padding: '10px 4px',
+  width: '100%',
+  fontWeight: 700,
+});
+const ItemIcon = styled('span')(({ theme }) => ({ color: theme.palette.app.accent, display: 'flex' }));
+const Scrim = styled('div')(({ theme }) => ({
+  position: 'absolute',
+  inset: 0,
+  background: theme.palette.shade.drawerScrim,
+}));
+const Panel = styled('nav')(({ theme }) => ({
+  position: 'absolute',
+  top: 0,
+  bottom: 0,
+  left: 0,
+  width: '80%',
+  background: theme.palette.app.panel,
+  color: theme.palette.app.onPanel,
+  padding: 16,
+  boxSizing: 'border-box',
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 12,
+}));
+const Suspended = styled('div')(({ theme }) => ({
+  color: theme.palette.app.errorOnPanel,
+  fontWeight: 700,
+  fontSize: 18,
+}));
+const Header = styled(PlainButton)(({ theme }) => ({
+  display: 'flex',
+  alignItems: 'center',
+  gap: 12,
+  padding: 12,
+  borderRadius: 12,
+  background: theme.palette.shade.panelTint,
+}));
+const Avatar = styled('span')(({ theme }) => ({
+  position: 'relative',
+  width: 44,
+  height: 44,
+  borderRadius: '50%',
+  background: theme.palette.app.accent,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+}));
+const Kyc = styled('div')({ display: 'flex', alignItems: 'center', gap: 4 });
+const KycLabel = styled('span')(({ theme }) => ({ color: theme.palette.app.mutedOnPanel }));
 
 export interface DrawerHeader {
   suspended: boolean;
@@ -77,7 +131,6 @@ export function CustodyDrawer({
   onItem: (item: MenuItem) => void;
   onHeader: () => void;
 }) {
-  const colors = useAppColors();
   useNotifier(state);
   const onClose = () => (state.open = false);
   useBackCloses(state.open, onClose);
@@ -90,94 +143,38 @@ export function CustodyDrawer({
       : lightAppColors.errorOnPanel;
   const list = (items: MenuItem[]) =>
     items.map((i) => (
-      <PlainButton
-        key={i.id}
-        onClick={() => onItem(i)}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 12,
-          padding: '10px 4px',
-          width: '100%',
-          fontWeight: 700,
-        }}
-      >
-        <span style={{ color: colors.accent, display: 'flex' }}>{MENU_ICONS[i.id]}</span>
+      <Item key={i.id} onClick={() => onItem(i)}>
+        <ItemIcon>{MENU_ICONS[i.id]}</ItemIcon>
         {i.title}
-      </PlainButton>
+      </Item>
     ));
   return (
     <div style={{ position: 'absolute', inset: 0, zIndex: 20 }}>
-      <div
-        data-testid="drawer-outside"
-        onClick={onClose}
-        style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.4)' }}
-      />
-      <nav
-        aria-label={texts.nameDrawer}
-        style={{
-          position: 'absolute',
-          top: 0,
-          bottom: 0,
-          left: 0,
-          width: '80%',
-          background: colors.panel,
-          color: colors.onPanel,
-          padding: 16,
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 12,
-        }}
-      >
+      <Scrim data-testid="drawer-outside" onClick={onClose} />
+      <Panel aria-label={texts.nameDrawer}>
         {header.suspended ? (
-          <div style={{ color: lightAppColors.errorOnPanel, fontWeight: 700, fontSize: 18 }}>
-            Account Suspended
-          </div>
+          <Suspended>Account Suspended</Suspended>
         ) : (
-          <PlainButton
-            data-testid="drawer-header"
-            onClick={onHeader}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 12,
-              padding: 12,
-              borderRadius: 12,
-              background: 'rgba(255,255,255,0.08)',
-            }}
-          >
-            <span
-              style={{
-                position: 'relative',
-                width: 44,
-                height: 44,
-                borderRadius: '50%',
-                background: colors.accent,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
+          <Header data-testid="drawer-header" onClick={onHeader}>
+            <Avatar>
               <PersonIcon />
               {!header.subAdmin && (
                 <CameraAltIcon sx={{ position: 'absolute', right: -4, bottom: -4, fontSize: 16 }} />
               )}
-            </span>
+            </Avatar>
             <span style={{ flex: 1, minWidth: 0 }}>
               <div style={{ fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis' }}>
                 {header.name}
               </div>
               {!header.subAdmin && (
-                <div style={{ display: 'flex', alignItems: 'center', gap: 4, color: kycColor }}>
+                <Kyc sx={{ color: kycColor }}>
                   <KycIcon fontSize="small" />
-                  <span style={{ color: lightAppColors.mutedOnPanel }}>KYC</span>{' '}
-                  {getKycStatus(texts, header.kycStatus)}
-                </div>
+                  <KycLabel>KYC</KycLabel> {getKycStatus(texts, header.kycStatus)}
+                </Kyc>
               )}
             </span>
             {!header.subAdmin && <ChevronRightIcon />}
-          </PlainButton>
+          </Header>
         )}
         <div style={{ overflowY: 'auto', flex: 1 }}>
           <h3 style={{ margin: '4px 0' }}>{t.allMenus}</h3>
@@ -194,7 +191,7 @@ export function CustodyDrawer({
           <hr />
           {list(menus.logoutMenu)}
         </div>
-      </nav>
+      </Panel>
     </div>
   );
 }

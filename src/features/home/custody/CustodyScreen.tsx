@@ -9,7 +9,6 @@ import { moveToProfileOptions, moveToUserBankDetails } from '../../../shell/navi
 import { showTopSnackBar } from '../../../shell/overlays/snackBar';
 import { PageSuspense } from '../../../shell/navigation/lazyPage';
 import { useModel } from '../../../shell/registry/useModel';
-import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { onWhatsappClicked } from '../../../shell/pieces/supportChat';
 import { showLogoutDialog } from '../../access';
 import { useTexts } from '../../../l10n/useTexts';
@@ -33,8 +32,19 @@ import { ProfileViewModel } from '../profile/ProfileViewModel';
 import { useCustodyTexts } from '../common/useCustodyTexts';
 import { PlainButton } from '../../../shell/controls/PlainButton';
 import { LoadingFill } from '../../../shell/pieces/loading';
+import { styled } from '@mui/material/styles';
 
 const NO_BANK = 'Please Create/Activate Your Bank Account!';
+
+const BottomBar = styled('nav')(({ theme }) => ({ display: 'flex', background: theme.palette.app.primary }));
+const BarItem = styled(PlainButton)({
+  flex: 1,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  padding: '6px 0',
+  fontSize: 12,
+});
 
 /** The main screen after sign-in: pages chosen by the account's role, the bottom bar and the drawer. */
 export function CustodyScreen() {
@@ -45,7 +55,6 @@ export function CustodyScreen() {
   const bank = useModel(UserBankDetailsViewModel);
   const texts = useTexts();
   const { t } = useCustodyTexts();
-  const colors = useAppColors();
   const [decided, setDecided] = useState(false);
 
   useEffect(() => {
@@ -162,27 +171,19 @@ export function CustodyScreen() {
     <div style={{ flex: 1, position: 'relative' }}>{page(pages[active])}</div>
   );
   const bottomBar = (
-    <nav aria-label={texts.nameBottomBar} style={{ display: 'flex', background: colors.primary }}>
+    <BottomBar aria-label={texts.nameBottomBar}>
       {bar.map((b, i) => (
-        <PlainButton
+        <BarItem
           key={b.label}
           aria-current={i === active ? 'page' : undefined}
           onClick={() => onBar(i)}
-          style={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            padding: '6px 0',
-            color: i === active ? colors.accent : colors.onPanel,
-            fontSize: 12,
-          }}
+          sx={{ color: i === active ? 'app.accent' : 'app.onPanel' }}
         >
           {b.icon}
           {b.label}
-        </PlainButton>
+        </BarItem>
       ))}
-    </nav>
+    </BottomBar>
   );
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>

@@ -16,6 +16,9 @@ import { ProfileViewModel } from '../profile/ProfileViewModel';
 import { useCustodyTexts } from '../common/useCustodyTexts';
 import { OptionsViewModel } from './OptionsViewModel';
 import { PlainButton } from '../../../shell/controls/PlainButton';
+import { styled } from '@mui/material/styles';
+
+const Action = styled(PlainButton)({ display: 'flex', width: '100%', padding: '14px 0' });
 
 /** The four Bitcoin actions, gated by two-factor and identity verification. */
 export function OptionsScreen() {
@@ -56,18 +59,10 @@ export function OptionsScreen() {
           {buildHeader(t.actions)}
           <div style={{ padding: 16 }}>
             {actions.map((title) => (
-              <PlainButton
-                key={title}
-                onClick={() => tap(title)}
-                style={{
-                  display: 'flex',
-                  width: '100%',
-                  padding: '14px 0',
-                }}
-              >
+              <Action key={title} onClick={() => tap(title)}>
                 <span style={{ flex: 1 }}>{title}</span>
                 <ChevronRightIcon />
-              </PlainButton>
+              </Action>
             ))}
           </div>
         </>

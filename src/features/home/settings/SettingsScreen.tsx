@@ -10,16 +10,26 @@ import {
 } from '../../../shell/navigation/navigation';
 import { buildHeader } from '../../../shell/pieces/pieces';
 import { useModel } from '../../../shell/registry/useModel';
-import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { useCustodyTexts } from '../common/useCustodyTexts';
 import { SettingsViewModel } from './SettingsViewModel';
 import { PlainButton } from '../../../shell/controls/PlainButton';
+import { styled } from '@mui/material/styles';
+
+const Item = styled(PlainButton)(({ theme }) => ({
+  display: 'flex',
+  alignItems: 'center',
+  gap: 12,
+  padding: 14,
+  borderRadius: 12,
+  background: theme.palette.app.surface,
+}));
+const Icon = styled('span')(({ theme }) => ({ color: theme.palette.app.accent, display: 'flex' }));
+const Description = styled('div')(({ theme }) => ({ color: theme.palette.app.muted }));
 
 /** Personal data, security and the merchant's settlement settings. */
 export function SettingsScreen() {
   useModel(SettingsViewModel);
   const { t } = useCustodyTexts();
-  const colors = useAppColors();
   const items = [
     { icon: <PersonIcon />, title: t.personal, desc: t.editPersonalInformation },
     { icon: <LockIcon />, title: t.security, desc: t.editSecurityInformation },
@@ -37,25 +47,14 @@ export function SettingsScreen() {
           {buildHeader(t.settings)}
           <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
             {items.map((i) => (
-              <PlainButton
-                key={i.title}
-                onClick={() => tap(i.title)}
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 12,
-                  padding: 14,
-                  borderRadius: 12,
-                  background: colors.surface,
-                }}
-              >
-                <span style={{ color: colors.accent, display: 'flex' }}>{i.icon}</span>
+              <Item key={i.title} onClick={() => tap(i.title)}>
+                <Icon>{i.icon}</Icon>
                 <span style={{ flex: 1 }}>
                   <div style={{ fontWeight: 500 }}>{i.title}</div>
-                  <div style={{ color: colors.muted }}>{i.desc}</div>
+                  <Description>{i.desc}</Description>
                 </span>
                 <ChevronRightIcon />
-              </PlainButton>
+              </Item>
             ))}
           </div>
         </>

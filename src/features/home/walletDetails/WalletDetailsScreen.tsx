@@ -1,7 +1,7 @@
 import AccountBalanceWalletRoundedIcon from '@mui/icons-material/AccountBalanceWalletRounded';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import HistoryIcon from '@mui/icons-material/History';
-import { Collapse, IconButton } from '@mui/material';
+import { Box, Collapse, IconButton } from '@mui/material';
 import { useEffect, type ReactNode } from 'react';
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
@@ -24,7 +24,6 @@ import { showTopSnackBar } from '../../../shell/overlays/snackBar';
 import { divider } from '../../../shell/pieces/spacing';
 import { buildSecurity, buildUnderMaintenance } from '../../../shell/pieces/pieces';
 import { useModel, useRegistry } from '../../../shell/registry/useModel';
-import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { getWalletCurrency } from '../../../l10n/labels';
 import { useTexts } from '../../../l10n/useTexts';
 import { CurrencyIcon } from '../../../shell/pieces/CurrencyIcon';
@@ -40,10 +39,21 @@ import { WalletDetailsViewModel } from './WalletDetailsViewModel';
 import { openServiceDialog } from './WithdrawalDialog';
 import { BackButton } from '../../../shell/controls/BackButton';
 import { LoadingRow } from '../../../shell/pieces/loading';
+import { styled } from '@mui/material/styles';
+import { PageCard } from '../common/PageCard';
 
 const NO_BANK = 'Please Create/Activate Your Bank Account!';
 /** The scheduled-transfer form opens and closes under its switch in this time. */
 const SCHEDULE_FORM_MS = 150;
+
+const OptionLine = styled('div')({
+  display: 'flex',
+  alignItems: 'center',
+  gap: 12,
+  padding: '10px 0',
+  cursor: 'pointer',
+});
+const OneLine = styled('div')({ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' });
 
 function header(code: string, record: CryptoWalletModel | undefined, denomination: string) {
   const balance = amountOf(record?.balance?.balance ?? '0');
@@ -71,7 +81,6 @@ function OptionRow({
   trailing?: ReactNode;
   onTap: () => void;
 }) {
-  const colors = useAppColors();
   const icon =
     option.image === 'currency' ? (
       <CurrencyIcon code={code} size={30} />
@@ -82,26 +91,19 @@ function OptionRow({
     );
   return (
     // A row that holds its own control (the switch) is not a button itself.
-    <div
+    <OptionLine
       role={trailing ? undefined : 'button'}
       tabIndex={trailing ? undefined : 0}
       data-testid="wallet-option"
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 0', cursor: 'pointer' }}
     >
       {icon}
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontWeight: 500, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-          {option.title}
-        </div>
-        <div
-          style={{ color: colors.muted, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-        >
-          {option.desc}
-        </div>
+        <OneLine style={{ fontWeight: 500 }}>{option.title}</OneLine>
+        <OneLine sx={{ color: 'app.muted' }}>{option.desc}</OneLine>
       </div>
       {trailing ?? <ChevronRightIcon />}
-    </div>
+    </OptionLine>
   );
 }
 
@@ -263,7 +265,6 @@ export function WalletDetailsScreen({ currency, isFiat }: { currency: string; is
   useModel(ProfileViewModel);
   const { t } = useCustodyTexts();
   const texts = useTexts();
-  const colors = useAppColors();
   const denomination = userDenomination();
 
   useEffect(() => {
@@ -287,9 +288,9 @@ export function WalletDetailsScreen({ currency, isFiat }: { currency: string; is
       break;
     case 'error':
       content = (
-        <div role="alert" style={{ color: colors.errorText, padding: 16 }}>
+        <Box role="alert" sx={{ color: 'app.errorText', padding: '16px' }}>
           {response.message}
-        </div>
+        </Box>
       );
       break;
     case 'maintenance':
@@ -298,8 +299,12 @@ export function WalletDetailsScreen({ currency, isFiat }: { currency: string; is
     case 'tfaPrompt':
       content = (
         <div style={{ textAlign: 'center', padding: 16 }}>
-          <h3 style={{ color: colors.muted }}>{t.setupAuthentication}</h3>
-          <p style={{ color: colors.muted }}>{`${t.toTransferFromYour}${currency}${t.mustFirstSetupTfa}`}</p>
+          <Box component="h3" sx={{ color: 'app.muted' }}>
+            {t.setupAuthentication}
+          </Box>
+          <Box component="p" sx={{ color: 'app.muted' }}>
+            {`${t.toTransferFromYour}${currency}${t.mustFirstSetupTfa}`}
+          </Box>
           <CustomButton label={t.enable} onTap={() => void showEnableDialog()} />
         </div>
       );
@@ -313,7 +318,7 @@ export function WalletDetailsScreen({ currency, isFiat }: { currency: string; is
 
   const body = (
     <>
-      <div style={{ padding: 12, color: colors.foreground }}>
+      <Box sx={{ padding: '12px', color: 'app.foreground' }}>
         <BackButton />
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
           <CurrencyIcon code={currency} size={40} />
@@ -321,12 +326,12 @@ export function WalletDetailsScreen({ currency, isFiat }: { currency: string; is
           <div data-testid="details-balance" style={{ fontSize: 22, fontWeight: 700 }}>
             {first}
           </div>
-          <div data-testid="details-value" style={{ color: colors.muted }}>
+          <Box data-testid="details-value" sx={{ color: 'app.muted' }}>
             {second}
-          </div>
+          </Box>
         </div>
-      </div>
-      <div style={{ flex: 1, background: colors.surface, borderRadius: '24px 24px 0 0', padding: 16 }}>
+      </Box>
+      <PageCard surface>
         {kind !== 'loading' && (
           <>
             <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -341,7 +346,7 @@ export function WalletDetailsScreen({ currency, isFiat }: { currency: string; is
           </>
         )}
         {content}
-      </div>
+      </PageCard>
     </>
   );
   return (

@@ -1,3 +1,4 @@
+import { styled } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { moveToCustodyWalletDetails } from '../../../shell/navigation/navigation';
@@ -7,6 +8,7 @@ import { useModel } from '../../../shell/registry/useModel';
 import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { CurrencyIcon } from '../../../shell/pieces/CurrencyIcon';
 import { ProfileViewModel } from '../profile/ProfileViewModel';
+import { PageCard } from '../common/PageCard';
 import { PageHeader } from '../common/PageHeader';
 import { useCustodyTexts } from '../common/useCustodyTexts';
 import { userDenomination } from '../common/denomination';
@@ -15,6 +17,16 @@ import { balanceText, valueText } from '../overview/OverviewScreen';
 import { WalletViewModel } from './WalletViewModel';
 import { PlainButton } from '../../../shell/controls/PlainButton';
 import { LoadingRow } from '../../../shell/pieces/loading';
+
+const Row = styled(PlainButton)({
+  display: 'flex',
+  width: '100%',
+  alignItems: 'center',
+  gap: 12,
+  padding: '12px 0',
+});
+const Balance = styled('div')(({ theme }) => ({ color: theme.palette.app.accentText, fontWeight: 500 }));
+const Value = styled('div')(({ theme }) => ({ color: theme.palette.app.muted }));
 
 /** The wallet page of the main screen: active wallets with their dollar value. */
 export function WalletScreen() {
@@ -33,7 +45,7 @@ export function WalletScreen() {
   const body = (
     <>
       <PageHeader title={t.wallet} />
-      <div style={{ flex: 1, background: colors.background, borderRadius: '24px 24px 0 0', padding: 16 }}>
+      <PageCard>
         {model.walletResponse.status === 'loading' ? (
           <LoadingRow />
         ) : list.length === 0 ? (
@@ -43,36 +55,25 @@ export function WalletScreen() {
             const currency = b.currency ?? '';
             return (
               <div key={`${currency}-${i}`}>
-                <PlainButton
+                <Row
                   data-testid="wallet-row"
                   onClick={() =>
                     void moveToCustodyWalletDetails(currency, (b.type ?? '').toLowerCase() === 'fiat')
                   }
-                  style={{
-                    display: 'flex',
-                    width: '100%',
-                    alignItems: 'center',
-                    gap: 12,
-                    padding: '12px 0',
-                  }}
                 >
                   <CurrencyIcon code={currency} />
                   <span style={{ flex: 1, fontWeight: 500 }}>{currency}</span>
                   <span style={{ textAlign: 'right' }}>
-                    <div style={{ color: colors.accentText, fontWeight: 500 }}>
-                      {balanceText(currency, b.balance, denomination)}
-                    </div>
-                    <div style={{ color: colors.muted }}>
-                      {valueText(currency, b.balance, overview.priceOf(currency).market_price)}
-                    </div>
+                    <Balance>{balanceText(currency, b.balance, denomination)}</Balance>
+                    <Value>{valueText(currency, b.balance, overview.priceOf(currency).market_price)}</Value>
                   </span>
-                </PlainButton>
+                </Row>
                 {divider()}
               </div>
             );
           })
         )}
-      </div>
+      </PageCard>
     </>
   );
   return (

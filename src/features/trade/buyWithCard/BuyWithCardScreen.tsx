@@ -111,14 +111,10 @@ export function BuyWithCardScreen() {
                       textAlign: 'left',
                     }}
                   >
-                    <CustomText text={coin.currency ?? ''} style={{ ...text.title2, flex: 1 }} />
+                    <CustomText text={coin.currency ?? ''} variant="title2" style={{ flex: 1 }} />
                     <span style={{ textAlign: 'right' }}>
-                      <CustomText text={v.amount} textAlign="right" style={text.body1} />
-                      <CustomText
-                        text={v.value}
-                        textAlign="right"
-                        style={{ ...text.body2, color: TONES.notice }}
-                      />
+                      <CustomText text={v.amount} textAlign="right" variant="body1" />
+                      <CustomText text={v.value} textAlign="right" variant="body2" color={TONES.notice} />
                     </span>
                   </TextButton>
                 </li>

@@ -44,12 +44,7 @@ export function TradeHeader({
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: horizontalUnit, minWidth: 0 }}>
         <h1 style={{ margin: 0, flex: 1, minWidth: 0 }}>
-          <CustomText
-            text={title}
-            maxLines={1}
-            overflow="ellipsis"
-            style={{ ...text.title2, color: colors.background }}
-          />
+          <CustomText text={title} maxLines={1} overflow="ellipsis" variant="title2" color="background" />
         </h1>
         {trailing && <div style={{ flexShrink: 0, ...text.title3, color: colors.accent }}>{trailing}</div>}
       </div>

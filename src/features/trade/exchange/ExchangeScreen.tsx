@@ -29,7 +29,7 @@ function BalanceCard({ model }: { model: ExchangeViewModel }) {
   const rows = model.modeData?.userbalance ?? [];
   return (
     <section aria-label={t.balance}>
-      <CustomText text={t.balance} style={{ ...text.title3, color: 'inherit' }} />
+      <CustomText text={t.balance} variant="title3" color="inherit" />
       <div
         data-testid="exchange-balances"
         style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 4, marginTop: 6 }}
@@ -183,7 +183,8 @@ function ExchangeForm({ model }: { model: ExchangeViewModel }) {
           text={`${t.notes} : ${t.notesText}`}
           maxLines={1}
           overflow="ellipsis"
-          style={{ ...text.body3, color: TONES.notice }}
+          variant="body3"
+          color={TONES.notice}
         />
         <div style={{ display: 'flex', gap: horizontalUnit }}>
           {model.preview && (

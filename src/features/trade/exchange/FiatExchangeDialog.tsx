@@ -1,6 +1,6 @@
 import { CustomText } from '../../../shell/controls/CustomText';
 import { DialogFrame } from '../../../shell/overlays/DialogFrame';
-import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
+import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { useTexts } from '../../../l10n/useTexts';
 import { fill } from '../common/fill';
 
@@ -8,7 +8,6 @@ import { fill } from '../common/fill';
 export function FiatExchangeDialog({ amount, currency }: { amount: string; currency: string }) {
   const t = useTexts();
   const colors = useAppColors();
-  const text = useAppTextTheme();
   return (
     <DialogFrame closeOnTapOutside label={t.info}>
       <div
@@ -20,16 +19,13 @@ export function FiatExchangeDialog({ amount, currency }: { amount: string; curre
           gap: 8,
         }}
       >
-        <CustomText text={t.info} textAlign="center" style={{ ...text.title2, color: colors.accent }} />
-        <CustomText
-          text={t.exchangeSuccessful}
-          textAlign="center"
-          style={{ ...text.title3, color: colors.onPanel }}
-        />
+        <CustomText text={t.info} textAlign="center" variant="title2" color="accent" />
+        <CustomText text={t.exchangeSuccessful} textAlign="center" variant="title3" color="onPanel" />
         <CustomText
           text={fill(t.fiatSent, { currency, amount })}
           textAlign="center"
-          style={{ ...text.body2, color: colors.onPanel }}
+          variant="body2"
+          color="onPanel"
         />
       </div>
     </DialogFrame>

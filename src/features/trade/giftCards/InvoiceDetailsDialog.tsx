@@ -1,7 +1,7 @@
 import { CustomText } from '../../../shell/controls/CustomText';
 import { DialogFrame } from '../../../shell/overlays/DialogFrame';
 import { showAppDialog } from '../../../shell/overlays/modalRoutes';
-import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
+import { useAppColors } from '../../../shell/theme/useAppTheme';
 import type { PaymentRequest } from '../../../api/records/withdrawals';
 import { useTexts } from '../../../l10n/useTexts';
 import { invoiceDetails } from './invoiceDetails';
@@ -9,7 +9,6 @@ import { invoiceDetails } from './invoiceDetails';
 function InvoiceDetailsDialog({ request }: { request: PaymentRequest | undefined }) {
   const t = useTexts();
   const colors = useAppColors();
-  const text = useAppTextTheme();
   const d = invoiceDetails(request);
   const rows: [string, string][] = [
     [t.destination, d.destination],
@@ -22,14 +21,15 @@ function InvoiceDetailsDialog({ request }: { request: PaymentRequest | undefined
   return (
     <DialogFrame closeOnTapOutside label={t.paymentInfo}>
       <div style={{ color: colors.onPanel, display: 'flex', flexDirection: 'column', gap: 6 }}>
-        <CustomText text={t.paymentInfo} style={{ ...text.title2, color: colors.onPanel }} />
+        <CustomText text={t.paymentInfo} variant="title2" color="onPanel" />
         {rows.map(([label, value]) => (
           <CustomText
             key={label}
             text={`${label}: ${value}`}
             maxLines={1}
             overflow="ellipsis"
-            style={{ ...text.body2, color: colors.onPanel }}
+            variant="body2"
+            color="onPanel"
           />
         ))}
       </div>
