@@ -5,7 +5,7 @@ export default defineConfig({
   plugins: [react()],
   define: { __APP_VERSION__: '"1.0.0"', __BUILD_NUMBER__: '"1"' },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'tools/**/*.test.js'],
     environment: 'happy-dom',
     // Stray requests to the page's origin or outside hosts fail at once.
     setupFiles: ['src/api/fetchGuard.setup.ts', 'src/app/compose.setup.ts'],

@@ -7,6 +7,7 @@ import { MyApp } from './app/App';
 import { composeApp } from './app/compose';
 import { openPreferences } from './platform/preferences';
 import { holdSplash, lockPortrait, releaseSplash, setStatusBarColor } from './platform/system';
+import { lightAppColors } from './shell/theme/AppTheme';
 
 async function main(): Promise<void> {
   holdSplash();
@@ -21,7 +22,7 @@ async function main(): Promise<void> {
   releaseSplash();
   const securityEnabled = appConstant.pref.getBool('security') ?? false;
   await lockPortrait();
-  setStatusBarColor('#006B81');
+  setStatusBarColor(lightAppColors.primary);
   createRoot(document.getElementById('root')!).render(<MyApp securityEnabled={securityEnabled} />);
 }
 

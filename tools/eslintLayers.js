@@ -1,5 +1,5 @@
-// Lint rules of the source layout: imports go down the floors, and one subsystem reaches another only
-// through that subsystem's index.ts.
+// Lint rules of the source layout: imports go down the floors, one subsystem reaches another only
+// through that subsystem's index.ts, and colours are named in the theme.
 import path from 'node:path';
 
 const ROOT = path.resolve(import.meta.dirname, '..', 'src');
@@ -47,4 +47,28 @@ const layers = {
   },
 };
 
-export const layoutPlugin = { rules: { layers } };
+const THEME = path.join(ROOT, 'shell', 'theme') + path.sep;
+// "#FFA817", "#fff", "#0008" and "#FFA81780", standing alone in a text.
+const HEX_COLOUR = /(?<![\w&])#(?:[0-9a-f]{8}|[0-9a-f]{6}|[0-9a-f]{3,4})(?![\w-])/i;
+
+const noHexColour = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: { hex: '{{colour}}: name this colour in src/shell/theme and use its name' },
+  },
+  create(context) {
+    const file = context.filename;
+    if (!place(file) || file.startsWith(THEME) || /\.test\.tsx?$/.test(file)) return {};
+    const check = (node, text) => {
+      const found = typeof text === 'string' ? HEX_COLOUR.exec(text) : null;
+      if (found) context.report({ node, messageId: 'hex', data: { colour: found[0] } });
+    };
+    return {
+      Literal: (node) => check(node, node.value),
+      TemplateElement: (node) => check(node, node.value.cooked ?? node.value.raw),
+    };
+  },
+};
+
+export const layoutPlugin = { rules: { layers, 'no-hex-colour': noHexColour } };

@@ -18,9 +18,10 @@ import { exposeNavigatorForRoads } from '../shell/testHook';
 import { RegistryProvider, useModel } from '../shell/registry/useModel';
 import { AppTheme } from '../shell/theme/AppTheme';
 import { MAX_FRAME_WIDTH, SizeConfig } from '../shell/theme/SizeConfig';
+import { shades } from '../shell/theme/shades';
 
 const frameCss = `
-html, body { margin: 0; height: 100%; background: #E9EEF0; }
+html, body { margin: 0; height: 100%; background: ${shades.frame}; }
 #root { height: 100%; }
 .app-frame { position: relative; margin: 0 auto; width: 100%; max-width: ${MAX_FRAME_WIDTH}px; height: 100%; height: 100dvh; overflow: hidden; transition: background-color 200ms; }
 `;

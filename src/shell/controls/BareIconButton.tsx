@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { PlainButton } from './PlainButton';
 
 /** An icon that takes taps: no frame, no padding, the icon in `color`. */
 export function BareIconButton({
@@ -13,13 +14,8 @@ export function BareIconButton({
   children: ReactNode;
 }) {
   return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onClick}
-      style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer', display: 'flex', color }}
-    >
+    <PlainButton aria-label={label} onClick={onClick} sx={{ display: 'flex', color }}>
       {children}
-    </button>
+    </PlainButton>
   );
 }

@@ -2,6 +2,7 @@ import { useAppColors } from '../theme/useAppTheme';
 import { hb, screenConstant, vb } from '../theme/SizeConfig';
 import { FONT_FAMILY } from '../theme/AppTheme';
 import { CustomCircularProgressIndicator } from './CustomCircularProgressIndicator';
+import { shades } from '../theme/shades';
 
 export interface CustomButtonProps {
   label: string;
@@ -19,8 +20,8 @@ export interface CustomButtonProps {
   duration?: number;
 }
 
-const DISABLED_FILL = '#BDBCBC';
-const DISABLED_LABEL = '#FAFAFA';
+const DISABLED_FILL = shades.disabled;
+const DISABLED_LABEL = shades.onDisabled;
 
 export function CustomButton({
   label,

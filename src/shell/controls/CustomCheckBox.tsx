@@ -1,6 +1,7 @@
 import CheckIcon from '@mui/icons-material/Check';
 import { screenConstant } from '../theme/SizeConfig';
 import { useAppColors } from '../theme/useAppTheme';
+import { shades } from '../theme/shades';
 
 export interface CustomCheckBoxProps {
   value: boolean;
@@ -11,7 +12,7 @@ export interface CustomCheckBoxProps {
   label?: string;
 }
 
-const GREY = '#939393';
+const GREY = shades.grey;
 
 export function CustomCheckBox({
   value,

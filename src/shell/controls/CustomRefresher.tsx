@@ -2,14 +2,15 @@ import CheckIcon from '@mui/icons-material/Check';
 import { CircularProgress } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAppColors } from '../theme/useAppTheme';
+import { lightAppColors } from '../theme/AppTheme';
 
 export type RefreshState =
   'idle' | 'dragging' | 'armed' | 'loading' | 'complete' | 'finalizing' | 'canceling';
 
 export const CheckMarkStyle = {
   defaultStyle: {
-    loading: { content: '#FFFFFF', background: '#006B81' },
-    done: { content: '#006B81', background: '#FFA817' },
+    loading: { content: lightAppColors.onPanel, background: lightAppColors.primary },
+    done: { content: lightAppColors.primary, background: lightAppColors.accent },
   },
 };
 

@@ -1,4 +1,5 @@
 import { useAppColors, useIsDark } from '../theme/useAppTheme';
+import { shades } from '../theme/shades';
 
 /** 40 × 22 track with a 19 px thumb; shows `value` and reports the opposite on a tap. */
 export function CustomSwitch({
@@ -12,8 +13,8 @@ export function CustomSwitch({
 }) {
   const colors = useAppColors();
   const dark = useIsDark();
-  const track = value ? '#006B81' : dark ? '#464646' : '#939393';
-  const thumb = value ? colors.background : dark ? '#939393' : '#C4C4C4';
+  const track = value ? colors.primary : dark ? shades.darkTrack : shades.grey;
+  const thumb = value ? colors.background : dark ? shades.grey : shades.lightGrey;
   return (
     <div
       role="switch"

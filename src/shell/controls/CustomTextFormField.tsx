@@ -15,6 +15,7 @@ import { TextEditingController } from '../input/TextEditingController';
 import { FONT_FAMILY } from '../theme/AppTheme';
 import { hb } from '../theme/SizeConfig';
 import { useAppColors } from '../theme/useAppTheme';
+import { shades } from '../theme/shades';
 
 export interface CustomTextFormFieldProps {
   hintText?: string;
@@ -47,8 +48,8 @@ export interface CustomTextFormFieldProps {
   autoFocus?: boolean;
 }
 
-const CURSOR = '#7A8E94';
-const UNDERLINE = '#939393';
+const CURSOR = shades.fieldText;
+const UNDERLINE = shades.grey;
 
 function useControllerText(controller: TextEditingController): string {
   const subscribe = useCallback(

@@ -4,6 +4,7 @@ import { dividerBg } from '../pieces/spacing';
 import { noRecordFound } from '../pieces/noRecordFound';
 import { screenConstant } from '../theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../theme/useAppTheme';
+import { shades } from '../theme/shades';
 
 export interface PickerListProps {
   items: readonly string[];
@@ -49,7 +50,7 @@ export function PickerList({ items, selected, onSelect, label, trailing }: Picke
                   overflow="ellipsis"
                   style={{
                     ...text.body2,
-                    color: item === selected ? colors.accent : '#A8A8A8',
+                    color: item === selected ? colors.accent : shades.unselected,
                     fontWeight: item === selected ? 500 : 400,
                     ...(trailing && { flex: 1, minWidth: 0 }),
                   }}

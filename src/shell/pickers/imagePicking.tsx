@@ -15,6 +15,7 @@ import { useCloseRoute } from '../overlays/useCloseRoute';
 import { ERROR_COLOR } from '../theme/AppTheme';
 import { hb, screenConstant, vb } from '../theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../theme/useAppTheme';
+import { TextButton } from '../controls/TextButton';
 
 export type ImageSource = 'camera' | 'gallery';
 
@@ -116,11 +117,9 @@ function ChooseImage({ setFile }: { setFile: (file: File) => void }) {
       showSnackBar(
         t.noPermission,
         ERROR_COLOR,
-        <button
-          type="button"
+        <TextButton
           onClick={() => void openAppSettings()}
           style={{
-            border: 'none',
             borderRadius: 6,
             padding: '4px 8px',
             color: colors.primary,
@@ -128,7 +127,7 @@ function ChooseImage({ setFile }: { setFile: (file: File) => void }) {
           }}
         >
           {t.goToSettings}
-        </button>,
+        </TextButton>,
       );
       return;
     }

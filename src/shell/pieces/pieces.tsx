@@ -1,4 +1,3 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import BadgeOutlinedIcon from '@mui/icons-material/BadgeOutlined';
 import EngineeringIcon from '@mui/icons-material/Engineering';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
@@ -6,62 +5,17 @@ import { Tab } from '@mui/material';
 import { useTexts } from '../../l10n/useTexts';
 import { CustomButton } from '../controls/CustomButton';
 import { CustomText } from '../controls/CustomText';
+import { HeaderBlock } from '../controls/HeaderBlock';
 import { moveToKycVerification } from '../navigation/navigation';
-import { useCloseRoute } from '../overlays/useCloseRoute';
-import { hb, screenConstant, vb } from '../theme/SizeConfig';
+import { hb, screenConstant } from '../theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../theme/useAppTheme';
 
 import { Gap as Space } from './spacing';
-
-function Header({ title }: { title: string }) {
-  const t = useTexts();
-  const colors = useAppColors();
-  const text = useAppTextTheme();
-  const close = useCloseRoute();
-  const { horizontalUnit, verticalUnit } = screenConstant();
-  return (
-    <div
-      style={{
-        width: hb(100),
-        height: vb(12),
-        flexShrink: 0,
-        boxSizing: 'border-box',
-        background: colors.primary,
-        borderBottomLeftRadius: verticalUnit / 2,
-        borderBottomRightRadius: verticalUnit / 2,
-        padding: `0 ${1.5 * horizontalUnit}px`,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <Space v={2} />
-      <button
-        type="button"
-        aria-label={t.nameBack}
-        onClick={() => close()}
-        style={{
-          width: 27,
-          height: 24,
-          padding: 3,
-          background: 'none',
-          border: 'none',
-          cursor: 'pointer',
-          display: 'flex',
-          color: colors.onPanel,
-        }}
-      >
-        <ArrowBackIcon style={{ fontSize: 18 }} />
-      </button>
-      <Space v={2} />
-      <CustomText text={title} style={{ ...text.title2, color: colors.onPanel }} />
-    </div>
-  );
-}
+import { shades } from '../theme/shades';
 
 /** The header block of a page with its back arrow, which closes the page. */
-
 export function buildHeader(title: string) {
-  return <Header title={title} />;
+  return <HeaderBlock title={title} />;
 }
 
 function Security({ padded, exchange, coupon }: { padded: boolean; exchange: boolean; coupon: boolean }) {
@@ -83,7 +37,7 @@ function Security({ padded, exchange, coupon }: { padded: boolean; exchange: boo
         <CustomText text={t.warning} style={{ ...text.heading3, color: colors.error }} />
       </div>
       <Space v={2} />
-      <CustomText text={message} textAlign="center" style={{ ...text.title2, color: '#626262' }} />
+      <CustomText text={message} textAlign="center" style={{ ...text.title2, color: shades.darkGrey }} />
     </div>
   );
 }
@@ -120,10 +74,11 @@ export function buildUnderMaintenance() {
 
 function VerifyKyc() {
   const t = useTexts();
+  const colors = useAppColors();
   const text = useAppTextTheme();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-      <BadgeOutlinedIcon style={{ fontSize: 50, color: '#FFA817' }} />
+      <BadgeOutlinedIcon style={{ fontSize: 50, color: colors.accent }} />
       <Space v={1} />
       <CustomText text={t.pleaseCompleteKyc} textAlign="center" style={text.title3} />
       <Space v={2} />

@@ -1,4 +1,5 @@
 import { hb, vb } from '../theme/SizeConfig';
+import { shades } from '../theme/shades';
 
 /** Empty space of `v` vertical and `h` horizontal blocks. */
 export const Gap = ({ v = 0, h = 0 }: { v?: number; h?: number }) => (
@@ -10,7 +11,7 @@ export function divider(height = 2, bottom = true) {
   return (
     <div role="separator">
       <Gap v={height} />
-      <div style={{ height: 1, background: '#E7E7E7' }} />
+      <div style={{ height: 1, background: shades.divider }} />
       {bottom && <Gap v={height} />}
     </div>
   );
@@ -21,7 +22,7 @@ export function dividerBg(bottom = true) {
   return (
     <div role="separator">
       <Gap v={2} />
-      <div style={{ height: 1, background: '#146171' }} />
+      <div style={{ height: 1, background: shades.panelDivider }} />
       {bottom && <Gap v={2} />}
     </div>
   );

@@ -1,5 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
+import { shades } from './shades';
 import { SizeConfig } from './SizeConfig';
 
 export interface AppColors {
@@ -61,8 +62,8 @@ declare module '@mui/material/styles' {
 /** "DinPro" first; no font file is shipped, so open fonts follow. */
 export const FONT_FAMILY = '"DinPro", "Roboto", "Helvetica Neue", Arial, sans-serif';
 
-export const SUCCESS_COLOR = '#1EA77C';
-export const ERROR_COLOR = '#F44336';
+export const SUCCESS_COLOR = shades.success;
+export const ERROR_COLOR = shades.error;
 
 export const lightAppColors: AppColors = {
   accent: '#FFA817',
@@ -140,7 +141,7 @@ function build(mode: 'light' | 'dark', colors: AppColors, text: AppTextTheme): T
         fontFamily: FONT_FAMILY,
         fontWeight: 400,
         fontSize: 14,
-        color: mode === 'dark' ? '#FFFFFF' : '#000000',
+        color: mode === 'dark' ? shades.white : shades.black,
       },
     },
     components: {

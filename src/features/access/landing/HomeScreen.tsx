@@ -28,6 +28,9 @@ import { HomeViewModel } from './HomeViewModel';
 import { Flag, showLanguageSheet } from './languageSheet';
 import { Logo } from '../common/Logo';
 import { onWhatsappClicked } from '../../../shell/pieces/supportChat';
+import { shades } from '../../../shell/theme/shades';
+import { TextButton } from '../../../shell/controls/TextButton';
+import { PlainButton } from '../../../shell/controls/PlainButton';
 import banner from './images/banner.svg?no-inline';
 import imgResponsive from './images/imgResponsive.svg?no-inline';
 import joinHome from './images/joinHome.svg?no-inline';
@@ -124,23 +127,14 @@ function Header({ price }: { price: string }) {
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <Logo width={hb(35)} light />
-        <button
-          type="button"
+        <TextButton
           aria-label={t.nameLanguage}
           onClick={() => void showLanguageSheet()}
-          style={{
-            background: 'none',
-            border: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            gap: 4,
-            cursor: 'pointer',
-            color: colors.onPanel,
-          }}
+          sx={{ display: 'flex', alignItems: 'center', gap: '4px', color: colors.onPanel }}
         >
           <Flag code={languageCode(common.locale)} size={hb(6)} />
           <KeyboardArrowDownIcon style={{ fontSize: 18 }} />
-        </button>
+        </TextButton>
       </div>
       <Gap v={1.5} />
       <div style={{ textAlign: 'end', ...priceStyle }}>
@@ -407,33 +401,22 @@ function ChatButton() {
   const colors = useAppColors();
   const t = useTexts();
   return (
-    <button
-      type="button"
+    <PlainButton
       aria-label={t.nameSupportChat}
       onClick={() => void onWhatsappClicked()}
       className="landing-bob"
-      style={{
-        position: 'absolute',
-        right: hb(5),
-        bottom: vb(3),
-        width: 56,
-        height: 56,
-        border: 'none',
-        background: 'none',
-        cursor: 'pointer',
-        padding: 0,
-      }}
+      style={{ position: 'absolute', right: hb(5), bottom: vb(3), width: 56, height: 56 }}
     >
       <span
         className="landing-halo"
-        style={{ position: 'absolute', inset: 0, borderRadius: '50%', background: '#25D366' }}
+        style={{ position: 'absolute', inset: 0, borderRadius: '50%', background: shades.chat }}
       />
       <span
         style={{
           position: 'absolute',
           inset: 6,
           borderRadius: '50%',
-          background: '#25D366',
+          background: shades.chat,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -441,6 +424,6 @@ function ChatButton() {
       >
         <WhatsAppIcon style={{ color: colors.onPanel, fontSize: 28 }} />
       </span>
-    </button>
+    </PlainButton>
   );
 }

@@ -1,4 +1,3 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import FingerprintIcon from '@mui/icons-material/Fingerprint';
 import { Tabs } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
@@ -11,6 +10,7 @@ import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { CustomSwitch } from '../../../shell/controls/CustomSwitch';
 import { CustomText } from '../../../shell/controls/CustomText';
 import { CustomTextFormField } from '../../../shell/controls/CustomTextFormField';
+import { HeaderBlock } from '../../../shell/controls/HeaderBlock';
 import { CustomForm } from '../../../shell/input/CustomForm';
 import { FieldKey } from '../../../shell/input/FormKey';
 import { digitOnly } from '../../../shell/input/formatters';
@@ -22,7 +22,7 @@ import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
 import { buildTabs } from '../../../shell/pieces/pieces';
 import { copyText } from '../../../shell/pieces/actions';
 import { useModel } from '../../../shell/registry/useModel';
-import { hb, screenConstant, vb } from '../../../shell/theme/SizeConfig';
+import { hb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
 import { WalletDetailsViewModel } from '../../home';
 import { FormColumn, PasswordEye, unfocus } from '../../../shell/pieces/formParts';
@@ -39,6 +39,7 @@ import {
   shouldCheckPassword,
 } from './rules';
 import { SecurityViewModel } from './SecurityViewModel';
+import { shades } from '../../../shell/theme/shades';
 
 export const NO_BIOMETRICS = 'Set password first to enable biometrics';
 
@@ -58,7 +59,6 @@ export function SecurityScreen() {
   const t = useTexts();
   const colors = useAppColors();
   const text = useAppTextTheme();
-  const close = useCloseRoute();
   const [tab, setTab] = useState(() => vm.tabIndex);
   const [fields] = useState<Fields>(() => ({
     current: new TextEditingController(),
@@ -90,7 +90,6 @@ export function SecurityScreen() {
     twoFactorOn ? t.resetAuthenticator : t.setupAuthentication,
     'Biometric',
   ].map((s) => s.toUpperCase());
-  const { horizontalUnit, verticalUnit } = screenConstant();
 
   const onBiometricChanged = async (value: boolean) => {
     let kinds: string[];
@@ -117,31 +116,7 @@ export function SecurityScreen() {
       onRefresh={() => vm.fetchSecurity()}
       body={
         <>
-          <div
-            style={{
-              background: colors.primary,
-              borderBottomLeftRadius: verticalUnit / 2,
-              borderBottomRightRadius: verticalUnit / 2,
-              padding: `${vb(2)}px ${1.5 * horizontalUnit}px 0`,
-            }}
-          >
-            <button
-              type="button"
-              aria-label={t.nameBack}
-              onClick={() => close()}
-              style={{
-                background: 'none',
-                border: 'none',
-                padding: 3,
-                color: colors.onPanel,
-                display: 'flex',
-                cursor: 'pointer',
-              }}
-            >
-              <ArrowBackIcon style={{ fontSize: 18 }} />
-            </button>
-            <Gap v={1.5} />
-            <CustomText text={t.security} style={{ ...text.title2, color: colors.onPanel }} />
+          <HeaderBlock title={t.security}>
             <Tabs
               value={tab}
               onChange={(_e, index: number) => setTab(index)}
@@ -161,7 +136,7 @@ export function SecurityScreen() {
             >
               {buildTabs(titles)}
             </Tabs>
-          </div>
+          </HeaderBlock>
           <Gap v={3} />
           <FormColumn>
             {tab === 0 && <ChangePasswordTab vm={vm} fields={fields} />}
@@ -401,7 +376,7 @@ function SetupTab({
       <Gap v={2} />
       <div
         style={{
-          background: '#FFFFFF',
+          background: shades.white,
           borderRadius: 8,
           padding: 12,
           width: 168,

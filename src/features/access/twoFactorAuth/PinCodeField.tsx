@@ -1,8 +1,9 @@
 import { FONT_FAMILY } from '../../../shell/theme/AppTheme';
+import { shades } from '../../../shell/theme/shades';
 
 const CELL = 40;
-const LINE = '#939393';
-const ACTIVE = '#7A8E94';
+const LINE = shades.grey;
+const ACTIVE = shades.fieldText;
 
 const PIN_CSS = `@keyframes pin-digit-in { from { transform: scale(0) } to { transform: scale(1) } }
 @keyframes pin-caret { 50% { opacity: 0 } }

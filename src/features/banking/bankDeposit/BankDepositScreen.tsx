@@ -1,4 +1,3 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CancelIcon from '@mui/icons-material/Cancel';
 import CloudUploadOutlinedIcon from '@mui/icons-material/CloudUploadOutlined';
 import HistoryIcon from '@mui/icons-material/History';
@@ -10,7 +9,6 @@ import { CustomForm } from '../../../shell/input/CustomForm';
 import { FieldKey } from '../../../shell/input/FormKey';
 import { decimalWithRange } from '../../../shell/input/formatters';
 import { moveToBankDepositHistory } from '../../../shell/navigation/navigation';
-import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
 import { selectAnyDateDialog } from '../../../shell/pickers/datePickers';
 import { showChooseImageDialog } from '../../../shell/pickers/imagePicking';
 import { useModel } from '../../../shell/registry/useModel';
@@ -23,6 +21,7 @@ import { useTexts } from '../../../l10n/useTexts';
 import { depositAmountRule, referenceRule } from './bankDepositRules';
 import { BankDepositViewModel } from './BankDepositViewModel';
 import { receivingAccount } from './receivingAccount';
+import { BackButton } from '../../../shell/controls/BackButton';
 
 function AttachmentCard({ model }: { model: BankDepositViewModel }) {
   const t = useTexts();
@@ -120,7 +119,6 @@ export function BankDepositScreen() {
   const t = useTexts();
   const colors = useAppColors();
   const text = useAppTextTheme();
-  const close = useCloseRoute();
   const [keys] = useState(() => ({ amount: new FieldKey(), reference: new FieldKey() }));
   const [account] = useState(receivingAccount);
   const { horizontalUnit, verticalUnit } = screenConstant();
@@ -148,9 +146,7 @@ export function BankDepositScreen() {
         gap: 1,
       }}
     >
-      <IconButton aria-label="back" onClick={() => close()} sx={{ color: 'inherit' }}>
-        <ArrowBackIcon />
-      </IconButton>
+      <BackButton color="inherit" />
       <Box component="h1" sx={{ ...text.title1, color: 'inherit', m: 0, flex: 1 }}>
         {fixedTexts.bankDeposit}
       </Box>

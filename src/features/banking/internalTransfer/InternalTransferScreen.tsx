@@ -1,11 +1,9 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import HistoryIcon from '@mui/icons-material/History';
 import { Box, IconButton } from '@mui/material';
 import { useEffect } from 'react';
 import { CustomCircularProgressIndicator } from '../../../shell/controls/CustomCircularProgressIndicator';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { moveToInternalHistory } from '../../../shell/navigation/navigation';
-import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
 import { buildSecurity } from '../../../shell/pieces/pieces';
 import { useModel } from '../../../shell/registry/useModel';
 import { screenConstant, vb } from '../../../shell/theme/SizeConfig';
@@ -15,6 +13,7 @@ import { fixedTexts } from '../common/texts';
 import { useTexts } from '../../../l10n/useTexts';
 import { InternalTransferViewModel } from './InternalTransferViewModel';
 import { BulkTransaction, IcoTransaction, SingleTransaction } from './TransferForms';
+import { BackButton } from '../../../shell/controls/BackButton';
 
 /** Transfers of one currency to other users of the service. */
 export function InternalTransferScreen({ currency }: { currency: string }) {
@@ -22,7 +21,6 @@ export function InternalTransferScreen({ currency }: { currency: string }) {
   const t = useTexts();
   const colors = useAppColors();
   const text = useAppTextTheme();
-  const close = useCloseRoute();
   const { horizontalUnit, verticalUnit } = screenConstant();
 
   useEffect(() => {
@@ -49,9 +47,7 @@ export function InternalTransferScreen({ currency }: { currency: string }) {
       }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-        <IconButton aria-label="back" onClick={() => close()} sx={{ color: 'inherit', ml: -1 }}>
-          <ArrowBackIcon />
-        </IconButton>
+        <BackButton color="inherit" sx={{ ml: -1 }} />
         {security === 0 && (
           <IconButton
             aria-label={t.history}

@@ -1,8 +1,6 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import QrCode2Icon from '@mui/icons-material/QrCode2';
-import { Box, CircularProgress, Collapse, IconButton } from '@mui/material';
+import { Box, CircularProgress, Collapse } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
-import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { divider } from '../../../shell/pieces/spacing';
 import { useModel } from '../../../shell/registry/useModel';
@@ -14,6 +12,7 @@ import { fixedTexts } from '../common/texts';
 import { useTexts } from '../../../l10n/useTexts';
 import { COUNTDOWN_SECONDS, countdownText, isLastMinute, ringShare } from './countdown';
 import { PenvaleViewModel } from './PenvaleViewModel';
+import { BackButton } from '../../../shell/controls/BackButton';
 
 /** A sample mainnet Lightning payment request (264 characters) and a sample bech32 address (42). */
 export const SAMPLE_PAYMENT_REQUEST =
@@ -177,7 +176,6 @@ export function PenvaleScreen({ deposit }: { currency: string; deposit: boolean 
   const t = useTexts();
   const colors = useAppColors();
   const text = useAppTextTheme();
-  const close = useCloseRoute();
   const [tab, setTab] = useState(0);
   const { verticalUnit } = screenConstant();
 
@@ -214,9 +212,7 @@ export function PenvaleScreen({ deposit }: { currency: string; deposit: boolean 
           p: 1,
         }}
       >
-        <IconButton aria-label="back" onClick={() => close()} sx={{ color: 'inherit' }}>
-          <ArrowBackIcon />
-        </IconButton>
+        <BackButton color="inherit" />
         <Box component="h1" sx={{ ...text.title1, color: 'inherit', m: 0, mt: 1 }}>
           {fixedTexts.penvale}
         </Box>

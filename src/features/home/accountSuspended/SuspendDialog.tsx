@@ -7,6 +7,7 @@ import { showAppDialog } from '../../../shell/overlays/modalRoutes';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
 import { vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
+import { shades } from '../../../shell/theme/shades';
 
 /** The service's support address, a deployment setting. */
 export const supportEmail: string = import.meta.env.VITE_SUPPORT_EMAIL || 'support@penvalepay.example';
@@ -28,7 +29,7 @@ export function SuspendDialog() {
       <CustomText
         text={`Your Account has been suspended, please contact ${supportEmail} or wait until our team contact you for further explanation.`}
         textAlign="center"
-        style={{ ...text.body2, color: '#A8A8A8' }}
+        style={{ ...text.body2, color: shades.unselected }}
       />
       <div style={{ height: vb(3) }} />
       <CustomButton label={t.close} width={50} onTap={() => onCloseClicked()} />

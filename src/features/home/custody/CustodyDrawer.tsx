@@ -28,6 +28,8 @@ import { useBackCloses } from '../../../shell/navigation/NavigatorView';
 import { useNotifier } from '../../../shell/registry/useModel';
 import type { DrawerState } from './CustodyViewModel';
 import type { DrawerMenus, MenuId, MenuItem } from './drawerMenu';
+import { useAppColors } from '../../../shell/theme/useAppTheme';
+import { PlainButton } from '../../../shell/controls/PlainButton';
 
 export const MENU_ICONS: Record<MenuId, ReactNode> = {
   overview: <SpeedIcon />,
@@ -75,6 +77,7 @@ export function CustodyDrawer({
   onItem: (item: MenuItem) => void;
   onHeader: () => void;
 }) {
+  const colors = useAppColors();
   useNotifier(state);
   const onClose = () => (state.open = false);
   useBackCloses(state.open, onClose);
@@ -87,25 +90,21 @@ export function CustodyDrawer({
       : lightAppColors.errorOnPanel;
   const list = (items: MenuItem[]) =>
     items.map((i) => (
-      <button
+      <PlainButton
         key={i.id}
-        type="button"
         onClick={() => onItem(i)}
         style={{
-          all: 'unset',
           display: 'flex',
           alignItems: 'center',
           gap: 12,
           padding: '10px 4px',
           width: '100%',
-          cursor: 'pointer',
           fontWeight: 700,
-          boxSizing: 'border-box',
         }}
       >
-        <span style={{ color: '#FFA817', display: 'flex' }}>{MENU_ICONS[i.id]}</span>
+        <span style={{ color: colors.accent, display: 'flex' }}>{MENU_ICONS[i.id]}</span>
         {i.title}
-      </button>
+      </PlainButton>
     ));
   return (
     <div style={{ position: 'absolute', inset: 0, zIndex: 20 }}>
@@ -122,8 +121,8 @@ export function CustodyDrawer({
           bottom: 0,
           left: 0,
           width: '80%',
-          background: '#0F414B',
-          color: '#fff',
+          background: colors.panel,
+          color: colors.onPanel,
           padding: 16,
           boxSizing: 'border-box',
           display: 'flex',
@@ -136,19 +135,16 @@ export function CustodyDrawer({
             Account Suspended
           </div>
         ) : (
-          <button
-            type="button"
+          <PlainButton
             data-testid="drawer-header"
             onClick={onHeader}
             style={{
-              all: 'unset',
               display: 'flex',
               alignItems: 'center',
               gap: 12,
               padding: 12,
               borderRadius: 12,
               background: 'rgba(255,255,255,0.08)',
-              cursor: 'pointer',
             }}
           >
             <span
@@ -157,7 +153,7 @@ export function CustodyDrawer({
                 width: 44,
                 height: 44,
                 borderRadius: '50%',
-                background: '#FFA817',
+                background: colors.accent,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
@@ -181,7 +177,7 @@ export function CustodyDrawer({
               )}
             </span>
             {!header.subAdmin && <ChevronRightIcon />}
-          </button>
+          </PlainButton>
         )}
         <div style={{ overflowY: 'auto', flex: 1 }}>
           <h3 style={{ margin: '4px 0' }}>{t.allMenus}</h3>

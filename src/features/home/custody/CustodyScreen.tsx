@@ -32,6 +32,7 @@ import { UserBankDetailsViewModel } from '../../banking';
 import { PersonalViewModel } from '../profile/PersonalViewModel';
 import { ProfileViewModel } from '../profile/ProfileViewModel';
 import { useCustodyTexts } from '../common/useCustodyTexts';
+import { PlainButton } from '../../../shell/controls/PlainButton';
 
 const NO_BANK = 'Please Create/Activate Your Bank Account!';
 
@@ -165,26 +166,23 @@ export function CustodyScreen() {
   const bottomBar = (
     <nav aria-label={texts.nameBottomBar} style={{ display: 'flex', background: colors.primary }}>
       {bar.map((b, i) => (
-        <button
+        <PlainButton
           key={b.label}
-          type="button"
           aria-current={i === active ? 'page' : undefined}
           onClick={() => onBar(i)}
           style={{
-            all: 'unset',
             flex: 1,
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
             padding: '6px 0',
-            cursor: 'pointer',
-            color: i === active ? '#FFA817' : colors.onPanel,
+            color: i === active ? colors.accent : colors.onPanel,
             fontSize: 12,
           }}
         >
           {b.icon}
           {b.label}
-        </button>
+        </PlainButton>
       ))}
     </nav>
   );

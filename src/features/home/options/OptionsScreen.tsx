@@ -15,6 +15,7 @@ import { TransferViewModel } from '../../withdrawals';
 import { ProfileViewModel } from '../profile/ProfileViewModel';
 import { useCustodyTexts } from '../common/useCustodyTexts';
 import { OptionsViewModel } from './OptionsViewModel';
+import { PlainButton } from '../../../shell/controls/PlainButton';
 
 /** The four Bitcoin actions, gated by two-factor and identity verification. */
 export function OptionsScreen() {
@@ -55,22 +56,18 @@ export function OptionsScreen() {
           {buildHeader(t.actions)}
           <div style={{ padding: 16 }}>
             {actions.map((title) => (
-              <button
+              <PlainButton
                 key={title}
-                type="button"
                 onClick={() => tap(title)}
                 style={{
-                  all: 'unset',
                   display: 'flex',
                   width: '100%',
                   padding: '14px 0',
-                  cursor: 'pointer',
-                  boxSizing: 'border-box',
                 }}
               >
                 <span style={{ flex: 1 }}>{title}</span>
                 <ChevronRightIcon />
-              </button>
+              </PlainButton>
             ))}
           </div>
         </>

@@ -43,7 +43,7 @@ function ActivityDetails({ activity }: { activity: Activity }) {
         <div
           data-testid="details-main"
           style={{
-            color: '#FFA817',
+            color: colors.accent,
             fontSize: 20,
             whiteSpace: 'nowrap',
             overflow: 'hidden',

@@ -5,6 +5,8 @@ import type { Activity } from '../../../api/records/home';
 import type { CustodyTexts } from '../common/texts';
 import { getActionInSpanish, getActivitySymbol } from '../../../l10n/translations';
 import { activityTexts, shortReference } from '../common/activityView';
+import { shades } from '../../../shell/theme/shades';
+import { PlainButton } from '../../../shell/controls/PlainButton';
 import { useAppColors } from '../../../shell/theme/useAppTheme';
 
 /** One line of the activity card. */
@@ -23,23 +25,27 @@ export function ActivityLine({
   const symbol = getActivitySymbol(activity.action ?? '');
   const colors = useAppColors();
   return (
-    <button
-      type="button"
+    <PlainButton
       data-testid="activity-line"
       onClick={onTap}
       style={{
-        all: 'unset',
         display: 'block',
         width: '100%',
         padding: '10px 0',
-        cursor: 'pointer',
-        boxSizing: 'border-box',
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
-        <span style={{ color: '#626262', display: 'flex', gap: 4, alignItems: 'center', overflow: 'hidden' }}>
-          {symbol === 1 && <AddCircleIcon fontSize="inherit" htmlColor="#1EA77C" />}
-          {symbol === 2 && <RemoveCircleIcon fontSize="inherit" htmlColor="#F44336" />}
+        <span
+          style={{
+            color: shades.darkGrey,
+            display: 'flex',
+            gap: 4,
+            alignItems: 'center',
+            overflow: 'hidden',
+          }}
+        >
+          {symbol === 1 && <AddCircleIcon fontSize="inherit" htmlColor={shades.success} />}
+          {symbol === 2 && <RemoveCircleIcon fontSize="inherit" htmlColor={shades.error} />}
           <span
             style={{
               display: '-webkit-box',
@@ -58,12 +64,12 @@ export function ActivityLine({
         <span style={{ color: colors.muted }}>{x.second}</span>
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 12 }}>
-        <span style={{ color: '#626262' }}>{perfectFormat(activity.created_at ?? new Date())}</span>
+        <span style={{ color: shades.darkGrey }}>{perfectFormat(activity.created_at ?? new Date())}</span>
         <span>
           <span style={{ color: colors.muted }}>{t.fee}: </span>
           <span style={{ color: colors.accentText }}>{x.fee}</span>
         </span>
       </div>
-    </button>
+    </PlainButton>
   );
 }

@@ -26,6 +26,8 @@ import { amountOf } from '../common/activityView';
 import { userDenomination } from '../common/denomination';
 import { OverviewViewModel } from './OverviewViewModel';
 import { PERIODS, type ReceiveIn } from './receive';
+import { shades } from '../../../shell/theme/shades';
+import { TextButton } from '../../../shell/controls/TextButton';
 
 /** A balance in its own unit: BTC in the user's denomination. */
 export function balanceText(currency: string, balance: string | undefined, denomination: string): string {
@@ -43,6 +45,7 @@ export function valueText(currency: string, balance: string | undefined, price: 
 
 function BalanceCards({ model, denomination }: { model: OverviewViewModel; denomination: string }) {
   const { t } = useCustodyTexts();
+  const colors = useAppColors();
   const list = model.getDashboardList();
   const ref = useRef<HTMLDivElement>(null);
   const full = (model.dashboardResponse.data?.balance.length ?? 0) === 1;
@@ -71,8 +74,7 @@ function BalanceCards({ model, denomination }: { model: OverviewViewModel; denom
         {list.map((b: Balance, i) => {
           const currency = b.currency ?? '';
           return (
-            <button
-              type="button"
+            <TextButton
               key={`${currency}-${i}`}
               data-testid="balance-card"
               onClick={() =>
@@ -81,22 +83,20 @@ function BalanceCards({ model, denomination }: { model: OverviewViewModel; denom
               style={{
                 flex: `0 0 ${full ? '100%' : '70%'}`,
                 scrollSnapAlign: 'start',
-                border: 0,
                 borderRadius: 12,
                 padding: 16,
-                background: '#0F414B',
-                color: '#fff',
+                background: colors.panel,
+                color: colors.onPanel,
                 textAlign: 'left',
-                cursor: 'pointer',
               }}
             >
               <CurrencyIcon code={currency} />
-              <div style={{ color: '#C4C4C4', marginTop: 8 }}>{t.totalBalance}</div>
+              <div style={{ color: shades.lightGrey, marginTop: 8 }}>{t.totalBalance}</div>
               <div style={{ fontSize: 20, fontWeight: 700 }}>
                 {balanceText(currency, b.balance, denomination)}
               </div>
               <div>{valueText(currency, b.balance, model.priceOf(currency).market_price)}</div>
-            </button>
+            </TextButton>
           );
         })}
       </div>
@@ -106,8 +106,8 @@ function BalanceCards({ model, denomination }: { model: OverviewViewModel; denom
           count={list.length}
           dotWidth={7.5}
           dotHeight={7.5}
-          inactiveColor="#C4C4C4"
-          activeColor="#FFA817"
+          inactiveColor={shades.lightGrey}
+          activeColor={colors.accent}
         />
       </div>
     </>
@@ -124,6 +124,7 @@ function ReceivedCard({
   denomination: string;
 }) {
   const { t } = useCustodyTexts();
+  const colors = useAppColors();
   const { amount, counter } = card.selected;
   const main =
     card.currency === 'BTC'
@@ -138,34 +139,31 @@ function ReceivedCard({
         scrollSnapAlign: 'start',
         borderRadius: 12,
         padding: 16,
-        background: '#0F414B',
-        color: '#fff',
+        background: colors.panel,
+        color: colors.onPanel,
       }}
     >
-      <div style={{ color: '#C4C4C4' }}>{`${t.receivedIn} ${card.currency}`}</div>
+      <div style={{ color: shades.lightGrey }}>{`${t.receivedIn} ${card.currency}`}</div>
       <div style={{ fontSize: 20 }} data-testid="received-amount">
         {main}
       </div>
       <div data-testid="received-counter">{second}</div>
       <div style={{ display: 'flex', gap: 6, marginTop: 8 }}>
         {PERIODS.map((p) => (
-          <button
-            type="button"
+          <TextButton
             key={p}
             aria-pressed={card.selectedPeriod === p}
             onClick={() => model.updateReceived(p, card.currency)}
             style={{
-              border: 0,
               borderRadius: 12,
               padding: '2px 10px',
-              background: card.selectedPeriod === p ? '#FFA817' : 'transparent',
-              color: '#fff',
+              background: card.selectedPeriod === p ? colors.accent : 'transparent',
+              color: colors.onPanel,
               fontWeight: card.selectedPeriod === p ? 700 : 400,
-              cursor: 'pointer',
             }}
           >
             {p}
-          </button>
+          </TextButton>
         ))}
       </div>
     </div>
@@ -237,7 +235,7 @@ export function OverviewScreen() {
     <>
       <PageHeader title={t.dashboard} />
       {model.dashboardResponse.status === 'error' && (
-        <div role="alert" style={{ color: '#FFB4A9', margin: '0 16px 8px' }}>
+        <div role="alert" style={{ color: shades.errorOnPrimary, margin: '0 16px 8px' }}>
           {model.dashboardResponse.message}
         </div>
       )}
@@ -266,13 +264,9 @@ export function OverviewScreen() {
       <div style={{ flex: 1, background: colors.background, borderRadius: '24px 24px 0 0', padding: 16 }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <h2 style={{ margin: 0, fontSize: 18 }}>{t.activity}</h2>
-          <button
-            type="button"
-            onClick={seeAll}
-            style={{ border: 0, background: 'none', color: colors.foreground, cursor: 'pointer' }}
-          >
+          <TextButton onClick={seeAll} sx={{ color: colors.foreground }}>
             {t.seeAll}
-          </button>
+          </TextButton>
         </div>
         <hr />
         {activities.length === 0

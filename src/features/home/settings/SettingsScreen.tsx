@@ -13,6 +13,7 @@ import { useModel } from '../../../shell/registry/useModel';
 import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { useCustodyTexts } from '../common/useCustodyTexts';
 import { SettingsViewModel } from './SettingsViewModel';
+import { PlainButton } from '../../../shell/controls/PlainButton';
 
 /** Personal data, security and the merchant's settlement settings. */
 export function SettingsScreen() {
@@ -36,19 +37,16 @@ export function SettingsScreen() {
           {buildHeader(t.settings)}
           <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
             {items.map((i) => (
-              <button
+              <PlainButton
                 key={i.title}
-                type="button"
                 onClick={() => tap(i.title)}
                 style={{
-                  all: 'unset',
                   display: 'flex',
                   alignItems: 'center',
                   gap: 12,
                   padding: 14,
                   borderRadius: 12,
                   background: colors.surface,
-                  cursor: 'pointer',
                 }}
               >
                 <span style={{ color: colors.accent, display: 'flex' }}>{i.icon}</span>
@@ -57,7 +55,7 @@ export function SettingsScreen() {
                   <div style={{ color: colors.muted }}>{i.desc}</div>
                 </span>
                 <ChevronRightIcon />
-              </button>
+              </PlainButton>
             ))}
           </div>
         </>

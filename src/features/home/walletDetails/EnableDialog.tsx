@@ -17,6 +17,9 @@ import { digitOnly } from '../../../shell/input/formatters';
 import { WalletDetailsViewModel } from './WalletDetailsViewModel';
 import { openServiceDialog } from './WithdrawalDialog';
 import { showOutcome } from '../../../shell/overlays/outcome';
+import { shades } from '../../../shell/theme/shades';
+import { PlainButton } from '../../../shell/controls/PlainButton';
+import { TextButton } from '../../../shell/controls/TextButton';
 
 /** Two steps: the authenticator app, then its key and the code that switches two-factor on. */
 function EnableDialog() {
@@ -51,21 +54,19 @@ function EnableDialog() {
             <p>{t.tfaIntro}</p>
             <h3>{t.downloadAuthenticator}</h3>
             <p>{t.authenticatorAvailable}</p>
-            <button
-              type="button"
+            <TextButton
               aria-label="Google Play"
               onClick={() => void launchWeb(appConstant.authenticatorUrl).catch(() => undefined)}
               style={{
-                border: '1px solid #ccc',
+                border: `1px solid ${shades.badgeBorder}`,
                 borderRadius: 8,
                 padding: '6px 12px',
-                background: '#000',
-                color: '#fff',
-                cursor: 'pointer',
+                background: shades.black,
+                color: shades.white,
               }}
             >
               Google Play
-            </button>
+            </TextButton>
             <p>{t.onceInstalled}</p>
             <CustomButton label={t.continue} onTap={() => (model.enable = false)} />
           </>
@@ -75,14 +76,13 @@ function EnableDialog() {
             <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
               <div style={{ flex: 1, minWidth: 0 }}>
                 <div>{t.secretCode}</div>
-                <button
-                  type="button"
+                <PlainButton
                   data-testid="tfa-secret"
                   onClick={() => secret && void copyText(secret)}
-                  style={{ all: 'unset', wordBreak: 'break-all', cursor: 'pointer', fontWeight: 700 }}
+                  style={{ wordBreak: 'break-all', fontWeight: 700 }}
                 >
                   {secret ?? '---'}
-                </button>
+                </PlainButton>
               </div>
               <div
                 style={{

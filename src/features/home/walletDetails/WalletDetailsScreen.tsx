@@ -1,5 +1,4 @@
 import AccountBalanceWalletRoundedIcon from '@mui/icons-material/AccountBalanceWalletRounded';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import HistoryIcon from '@mui/icons-material/History';
 import { Collapse, IconButton } from '@mui/material';
@@ -23,7 +22,6 @@ import {
   moveToWhitelist,
 } from '../../../shell/navigation/navigation';
 import { showTopSnackBar } from '../../../shell/overlays/snackBar';
-import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
 import { divider } from '../../../shell/pieces/spacing';
 import { buildSecurity, buildUnderMaintenance } from '../../../shell/pieces/pieces';
 import { useModel, useRegistry } from '../../../shell/registry/useModel';
@@ -41,6 +39,7 @@ import { showEnableDialog } from './EnableDialog';
 import type { CryptoWalletModel } from '../../../api/records/homeWallet';
 import { WalletDetailsViewModel } from './WalletDetailsViewModel';
 import { openServiceDialog } from './WithdrawalDialog';
+import { BackButton } from '../../../shell/controls/BackButton';
 
 const NO_BANK = 'Please Create/Activate Your Bank Account!';
 /** The scheduled-transfer form opens and closes under its switch in this time. */
@@ -265,7 +264,6 @@ export function WalletDetailsScreen({ currency, isFiat }: { currency: string; is
   const { t } = useCustodyTexts();
   const texts = useTexts();
   const colors = useAppColors();
-  const close = useCloseRoute();
   const denomination = userDenomination();
 
   useEffect(() => {
@@ -320,9 +318,7 @@ export function WalletDetailsScreen({ currency, isFiat }: { currency: string; is
   const body = (
     <>
       <div style={{ padding: 12, color: colors.foreground }}>
-        <IconButton aria-label={texts.nameBack} onClick={() => close()}>
-          <ArrowBackIcon />
-        </IconButton>
+        <BackButton />
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
           <CurrencyIcon code={currency} size={40} />
           <div>{currency}</div>

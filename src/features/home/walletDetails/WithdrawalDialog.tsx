@@ -9,19 +9,20 @@ import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { CurrencyIcon } from '../../../shell/pieces/CurrencyIcon';
 import { useCustodyTexts } from '../common/useCustodyTexts';
 import { serviceRows, type ServiceFlags } from './serviceRows';
+import { shades } from '../../../shell/theme/shades';
 
 /** Lists the services of a currency that are switched off; it only informs. */
 export function WithdrawalDialog(props: ServiceFlags) {
   const { t, lang } = useCustodyTexts();
   const texts = useTexts();
-  const close = useCloseRoute();
   const colors = useAppColors();
+  const close = useCloseRoute();
   const rows = serviceRows(props, lang);
   return (
     <DialogFrame closeOnTapOutside label={texts.warning} onClose={() => close()}>
       <div style={{ textAlign: 'center' }}>
         <div style={{ display: 'flex', justifyContent: 'center', gap: 6, alignItems: 'center' }}>
-          <WarningAmberIcon sx={{ fontSize: 20, color: '#F44336' }} />
+          <WarningAmberIcon sx={{ fontSize: 20, color: shades.error }} />
           <strong>{texts.warning}</strong>
         </div>
         <p>{t.weHaveDisabled}</p>
@@ -38,7 +39,7 @@ export function WithdrawalDialog(props: ServiceFlags) {
             }}
           >
             {r.icon === 'swap' ? (
-              <SwapHorizIcon sx={{ color: '#FFA817' }} />
+              <SwapHorizIcon sx={{ color: colors.accent }} />
             ) : (
               <CurrencyIcon
                 code={r.icon === 'second' ? (props.secondCurrency ?? '') : props.currency}

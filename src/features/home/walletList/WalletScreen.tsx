@@ -14,6 +14,7 @@ import { userDenomination } from '../common/denomination';
 import { OverviewViewModel } from '../overview/OverviewViewModel';
 import { balanceText, valueText } from '../overview/OverviewScreen';
 import { WalletViewModel } from './WalletViewModel';
+import { PlainButton } from '../../../shell/controls/PlainButton';
 
 /** The wallet page of the main screen: active wallets with their dollar value. */
 export function WalletScreen() {
@@ -44,21 +45,17 @@ export function WalletScreen() {
             const currency = b.currency ?? '';
             return (
               <div key={`${currency}-${i}`}>
-                <button
-                  type="button"
+                <PlainButton
                   data-testid="wallet-row"
                   onClick={() =>
                     void moveToCustodyWalletDetails(currency, (b.type ?? '').toLowerCase() === 'fiat')
                   }
                   style={{
-                    all: 'unset',
                     display: 'flex',
                     width: '100%',
                     alignItems: 'center',
                     gap: 12,
                     padding: '12px 0',
-                    cursor: 'pointer',
-                    boxSizing: 'border-box',
                   }}
                 >
                   <CurrencyIcon code={currency} />
@@ -71,7 +68,7 @@ export function WalletScreen() {
                       {valueText(currency, b.balance, overview.priceOf(currency).market_price)}
                     </div>
                   </span>
-                </button>
+                </PlainButton>
                 {divider()}
               </div>
             );

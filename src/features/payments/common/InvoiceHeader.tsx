@@ -1,10 +1,9 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { Box, IconButton } from '@mui/material';
+import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
 import { hb, vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
 import { usePaymentsTexts } from './usePaymentsTexts';
+import { BackButton } from '../../../shell/controls/BackButton';
 
 /** The header of the invoice pages: back arrow, title, and what follows it (the total, the actions). */
 export function InvoiceHeader({
@@ -18,7 +17,6 @@ export function InvoiceHeader({
 }) {
   const colors = useAppColors();
   const text = useAppTextTheme();
-  const close = useCloseRoute();
   const { t } = usePaymentsTexts();
   return (
     <Box
@@ -34,9 +32,7 @@ export function InvoiceHeader({
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <IconButton aria-label={t.back} onClick={() => close()} sx={{ color: 'inherit', ml: -1 }}>
-          <ArrowBackIcon />
-        </IconButton>
+        <BackButton label={t.back} color="inherit" sx={{ ml: -1 }} />
         <Box sx={{ flex: 1 }} />
         {end}
       </Box>

@@ -17,6 +17,7 @@ import { MUTED, StatusWord } from '../common/formPieces';
 import { usePaymentsTexts } from '../common/usePaymentsTexts';
 import { moneyText } from '../common/invoiceTotals';
 import { createdText, invoiceTitle } from './homeRules';
+import { PlainButton } from '../../../shell/controls/PlainButton';
 
 /** The search field of the template and invoice tabs, with the add button beside it. */
 export function SearchRow({ controller, onAdd }: { controller: TextEditingController; onAdd: () => void }) {
@@ -74,13 +75,10 @@ function Pair({ label, value, end = false }: { label: string; value: string; end
 }
 
 const cardSx = {
-  all: 'unset',
-  boxSizing: 'border-box',
   width: '100%',
   display: 'flex',
   flexDirection: 'column',
   gap: 1,
-  cursor: 'pointer',
 } as const;
 
 export function InvoiceList({
@@ -99,13 +97,7 @@ export function InvoiceList({
       card={(invoice) => {
         const status = getStatusInSpanish(invoice.status ?? '', es ? 'es' : 'en');
         return (
-          <Box
-            component="button"
-            type="button"
-            data-testid="invoice-card"
-            onClick={() => onOpen(invoice)}
-            sx={cardSx}
-          >
+          <PlainButton data-testid="invoice-card" onClick={() => onOpen(invoice)} sx={cardSx}>
             <Box
               sx={{
                 display: 'flex',
@@ -124,7 +116,7 @@ export function InvoiceList({
             <Box sx={{ color: MUTED, fontSize: text.body3.fontSize, whiteSpace: 'nowrap' }}>
               {`${t.createdOn} ${createdText(invoice)}`}
             </Box>
-          </Box>
+          </PlainButton>
         );
       }}
     />
@@ -148,9 +140,7 @@ export function TemplateList({
       rows={rows}
       card={(template) => (
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-          <Box
-            component="button"
-            type="button"
+          <PlainButton
             data-testid="template-card"
             onClick={() => onOpen(template)}
             sx={{ ...cardSx, flex: 1, minWidth: 0 }}
@@ -181,7 +171,7 @@ export function TemplateList({
             >
               {template.description ?? ''}
             </Box>
-          </Box>
+          </PlainButton>
           <IconButton
             aria-label={`${t.deleteIcon} ${capitalize(template.title ?? '')}`}
             onClick={() => onDelete(template)}

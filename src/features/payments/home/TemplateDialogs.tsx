@@ -13,6 +13,7 @@ import { showOutcome } from '../common/outcome';
 import { ActionButton } from '../common/formPieces';
 import { usePaymentsTexts } from '../common/usePaymentsTexts';
 import { PaymentsViewModel } from './PaymentsViewModel';
+import { PlainButton } from '../../../shell/controls/PlainButton';
 
 function Title({ text }: { text: string }) {
   const colors = useAppColors();
@@ -46,27 +47,16 @@ function TemplateTypeDialog({ kycFlag }: { kycFlag: boolean }) {
       {kinds.map(([kind, name, note], i) => (
         <Box key={kind}>
           {i > 0 && dividerBg()}
-          <Box
-            component="button"
-            type="button"
+          <PlainButton
             onClick={() => onKind(kind)}
-            sx={{
-              all: 'unset',
-              boxSizing: 'border-box',
-              width: '100%',
-              display: 'flex',
-              alignItems: 'center',
-              gap: 1,
-              cursor: 'pointer',
-              color: colors.onPanel,
-            }}
+            sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: 1, color: colors.onPanel }}
           >
             <Box sx={{ flex: 1 }}>
               <Box sx={{ fontSize: text.title3.fontSize, fontWeight: 500 }}>{name}</Box>
               <Box sx={{ fontSize: text.body3.fontSize, color: 'grey.400' }}>{note}</Box>
             </Box>
             <ArrowForwardIosIcon aria-hidden fontSize="small" />
-          </Box>
+          </PlainButton>
         </Box>
       ))}
     </DialogFrame>

@@ -20,6 +20,7 @@ import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { usePaymentsTexts } from '../common/usePaymentsTexts';
 import { invoiceState, isHeaderCell, type InvoiceState } from './invoiceTable';
 import { ViewInvoiceViewModel } from './ViewInvoiceViewModel';
+import { PlainButton } from '../../../shell/controls/PlainButton';
 
 const OPEN_FAILURE_DELAY_MS = 1000;
 
@@ -184,14 +185,10 @@ export function ViewInvoiceScreen({ invoiceStringId }: { invoiceStringId: string
             <PageColumn>
               <InvoiceTable rows={rows} currency={currency || '0'} />
               <Box sx={{ mt: `${vb(2)}px`, fontWeight: 500 }}>{t.shareLink}</Box>
-              <Box
-                component="button"
-                type="button"
+              <PlainButton
                 aria-label={`${t.shareLink}: ${url}`}
                 onClick={() => void copyText(url, () => mounted.current)}
                 sx={{
-                  all: 'unset',
-                  boxSizing: 'border-box',
                   width: '100%',
                   mt: 1,
                   p: 1.5,
@@ -200,11 +197,10 @@ export function ViewInvoiceScreen({ invoiceStringId }: { invoiceStringId: string
                   overflow: 'hidden',
                   textOverflow: 'ellipsis',
                   whiteSpace: 'nowrap',
-                  cursor: 'pointer',
                 }}
               >
                 {url}
-              </Box>
+              </PlainButton>
               {acting && (
                 <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, mt: `${vb(2)}px` }}>
                   <Box sx={{ flex: 1, minWidth: 0 }}>

@@ -18,30 +18,28 @@ import { TradeHeader } from '../common/TradeHeader';
 import { useTexts } from '../../../l10n/useTexts';
 import { BuyWithCardViewModel, coinList, popularList, sourceList } from './BuyWithCardViewModel';
 import { coinValues } from './coinValues';
+import { TextButton } from '../../../shell/controls/TextButton';
 
 function PopularCard({ coin }: { coin: Balance | undefined }) {
   const colors = useAppColors();
   const text = useAppTextTheme();
   if (!coin) return <div style={{ flex: 1 }} />;
   return (
-    <button
-      type="button"
+    <TextButton
       onClick={() => void moveToBuyWithCard2(coin.currency ?? '')}
       style={{
         ...text.title2,
         flex: 1,
         minWidth: 0,
         padding: vb(2),
-        border: 'none',
         borderRadius: 12,
         background: colors.surface,
         color: colors.onSurface,
         boxShadow: '0 2px 6px rgba(0,0,0,0.15)',
-        cursor: 'pointer',
       }}
     >
       {coin.currency}
-    </button>
+    </TextButton>
   );
 }
 
@@ -103,8 +101,7 @@ export function BuyWithCardScreen() {
               return (
                 <li key={`${i}:${coin.currency}`}>
                   {i > 0 && divider(1)}
-                  <button
-                    type="button"
+                  <TextButton
                     data-testid="coin-row"
                     onClick={() => void moveToBuyWithCard2(coin.currency ?? '')}
                     style={{
@@ -112,10 +109,7 @@ export function BuyWithCardScreen() {
                       display: 'flex',
                       alignItems: 'center',
                       gap: horizontalUnit,
-                      background: 'none',
-                      border: 'none',
                       padding: `${vb(1)}px 0`,
-                      cursor: 'pointer',
                       textAlign: 'left',
                     }}
                   >
@@ -128,7 +122,7 @@ export function BuyWithCardScreen() {
                         style={{ ...text.body2, color: TONES.notice }}
                       />
                     </span>
-                  </button>
+                  </TextButton>
                 </li>
               );
             })}

@@ -24,6 +24,7 @@ import { TradeHeader } from '../common/TradeHeader';
 import { BuyWithCard2ViewModel } from './BuyWithCard2ViewModel';
 import { isPositive, paidCurrenciesFor, providersFor } from './cardRules';
 import { showOptionSheet, showUnlimitedSheet } from './cardSheets';
+import { TextButton } from '../../../shell/controls/TextButton';
 
 function useBalance(coin: string): string {
   const wallet = useModel(WalletViewModel);
@@ -56,23 +57,19 @@ export function BuyWithCard2Screen({ coin }: { coin: string }) {
   const pad = `0 ${1.5 * horizontalUnit}px`;
 
   const paidButton = (
-    <button
-      type="button"
+    <TextButton
       aria-label={`${app.paidCurrency} ${model.selectedPaid}`}
       onClick={() => void showOptionSheet(3, paidCurrenciesFor(model.selectedOption, model.getPayment()))}
       style={{
         ...text.title3,
         display: 'flex',
         alignItems: 'center',
-        background: 'none',
-        border: 'none',
         color: colors.accent,
-        cursor: 'pointer',
       }}
     >
       {model.selectedPaid}
       <KeyboardArrowDownIcon style={{ fontSize: 18 }} />
-    </button>
+    </TextButton>
   );
 
   const body = loading ? (
@@ -121,8 +118,7 @@ export function BuyWithCard2Screen({ coin }: { coin: string }) {
             color: colors.onSurface,
           }}
         >
-          <button
-            type="button"
+          <TextButton
             aria-label={`${t.payWithCreditCard} ${t.withWord} ${model.selectedOption}`}
             onClick={() => void showOptionSheet(0, providersFor(coin))}
             style={{
@@ -130,12 +126,9 @@ export function BuyWithCard2Screen({ coin }: { coin: string }) {
               display: 'flex',
               alignItems: 'center',
               gap: horizontalUnit,
-              background: 'none',
-              border: 'none',
               padding: 0,
               color: 'inherit',
               textAlign: 'left',
-              cursor: 'pointer',
             }}
           >
             <CreditCardIcon />
@@ -145,24 +138,20 @@ export function BuyWithCard2Screen({ coin }: { coin: string }) {
                 {`${t.withWord} ${model.selectedOption}`}
               </span>
             </span>
-          </button>
+          </TextButton>
           {model.isUnlimited && (
-            <button
-              type="button"
+            <TextButton
               onClick={() => void showUnlimitedSheet()}
               style={{
                 display: 'flex',
                 alignItems: 'center',
                 gap: 4,
-                background: 'none',
-                border: 'none',
                 color: colors.foreground,
-                cursor: 'pointer',
               }}
             >
               <EditIcon style={{ fontSize: 16 }} />
               {t.edit}
-            </button>
+            </TextButton>
           )}
         </div>
       )}

@@ -10,6 +10,7 @@ import { screenConstant, vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
 import { BuyWithCard2ViewModel } from './BuyWithCard2ViewModel';
 import type { Provider } from './cardRules';
+import { TextButton } from '../../../shell/controls/TextButton';
 
 /** What a choice sheet offers: 0 provider, 1 country of payment, 2 payment method, 3 paid currency. */
 export type OptionType = 0 | 1 | 2 | 3;
@@ -49,17 +50,13 @@ function Setting({ label, value, onTap }: { label: string; value: string; onTap:
   const colors = useAppColors();
   const text = useAppTextTheme();
   return (
-    <button
-      type="button"
+    <TextButton
       onClick={onTap}
       aria-label={`${label} ${value}`}
       style={{
         flex: 1,
-        background: 'none',
-        border: 'none',
         textAlign: 'left',
         color: colors.onPanel,
-        cursor: 'pointer',
       }}
     >
       <div style={{ ...text.body2, color: colors.onPanel }}>{label}</div>
@@ -67,7 +64,7 @@ function Setting({ label, value, onTap }: { label: string; value: string; onTap:
         {value}
         <KeyboardArrowDownIcon style={{ fontSize: 18 }} />
       </div>
-    </button>
+    </TextButton>
   );
 }
 

@@ -1,11 +1,9 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import type { ReactNode } from 'react';
-import { BareIconButton } from '../../../shell/controls/BareIconButton';
 import { CustomText } from '../../../shell/controls/CustomText';
-import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
 import { hb, screenConstant, vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
 import { useTexts } from '../../../l10n/useTexts';
+import { BackButton } from '../../../shell/controls/BackButton';
 
 /** The page header: back arrow (and an action) on the first row, the title and a value on the second. */
 export function TradeHeader({
@@ -22,7 +20,6 @@ export function TradeHeader({
   const colors = useAppColors();
   const text = useAppTextTheme();
   const t = useTexts();
-  const close = useCloseRoute();
   const { horizontalUnit, verticalUnit } = screenConstant();
   return (
     <header
@@ -42,9 +39,7 @@ export function TradeHeader({
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 24 }}>
-        <BareIconButton label={t.back} onClick={() => close()} color={colors.background}>
-          <ArrowBackIcon style={{ fontSize: 20 }} />
-        </BareIconButton>
+        <BackButton label={t.back} color={colors.background} size={20} sx={{ display: 'flex', p: 0 }} />
         {action}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: horizontalUnit, minWidth: 0 }}>

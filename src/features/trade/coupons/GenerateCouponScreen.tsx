@@ -23,6 +23,7 @@ import { amountOf } from '../common/amounts';
 import { ProfileViewModel, userDenomination } from '../../home';
 import { TradeHeader } from '../common/TradeHeader';
 import { GenerateCouponViewModel } from './GenerateCouponViewModel';
+import { TextButton } from '../../../shell/controls/TextButton';
 
 function CouponRow({ coupon, first }: { coupon: CouponHistory; first: boolean }) {
   const t = useTexts();
@@ -38,8 +39,7 @@ function CouponRow({ coupon, first }: { coupon: CouponHistory; first: boolean })
     >
       {!first && divider(1.5)}
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
-        <button
-          type="button"
+        <TextButton
           aria-label={`${t.copy} ${code}`}
           onClick={() => void copyText(code)}
           style={{
@@ -47,16 +47,13 @@ function CouponRow({ coupon, first }: { coupon: CouponHistory; first: boolean })
             display: 'flex',
             alignItems: 'center',
             gap: 6,
-            background: 'none',
-            border: 'none',
             padding: 0,
             color: colors.accent,
-            cursor: 'pointer',
           }}
         >
           {code}
           <ContentCopyIcon style={{ fontSize: 14 }} />
-        </button>
+        </TextButton>
         <span
           style={{
             ...text.body2,

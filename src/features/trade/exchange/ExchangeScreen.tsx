@@ -21,6 +21,7 @@ import { balanceCell, quoteLines } from './exchangeRules';
 import { ExchangeViewModel } from './ExchangeViewModel';
 import { FiatExchangeDialog } from './FiatExchangeDialog';
 import { FirstCurrencySheet } from './FirstCurrencySheet';
+import { TextButton } from '../../../shell/controls/TextButton';
 
 function BalanceCard({ model }: { model: ExchangeViewModel }) {
   const t = useTexts();
@@ -64,15 +65,12 @@ function Detail({ label, value }: { label: string; value: string }) {
 function CurrencyChip({ code, onTap, label }: { code: string; onTap?: () => void; label: string }) {
   const colors = useAppColors();
   return (
-    <button
-      type="button"
+    <TextButton
       aria-label={label}
       onClick={onTap}
       style={{
         display: 'flex',
         alignItems: 'center',
-        background: 'none',
-        border: 'none',
         color: colors.foreground,
         fontWeight: 700,
         cursor: onTap ? 'pointer' : 'default',
@@ -81,7 +79,7 @@ function CurrencyChip({ code, onTap, label }: { code: string; onTap?: () => void
     >
       {code}
       <KeyboardArrowDownIcon style={{ fontSize: 18 }} />
-    </button>
+    </TextButton>
   );
 }
 
@@ -143,19 +141,15 @@ function ExchangeForm({ model }: { model: ExchangeViewModel }) {
             validator={(v) => model.amountMessage(v, app)}
             suffix={
               <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-                <button
-                  type="button"
+                <TextButton
                   onClick={() => model.onMaxClicked()}
                   style={{
-                    background: 'none',
-                    border: 'none',
                     color: colors.foreground,
                     fontWeight: 700,
-                    cursor: 'pointer',
                   }}
                 >
                   {t.max}
-                </button>
+                </TextButton>
                 <CurrencyChip code={first} label={`${t.currency} ${first}`} onTap={openSheet} />
               </span>
             }

@@ -20,6 +20,7 @@ import { TradeHeader } from '../common/TradeHeader';
 import { CouponsViewModel } from './CouponsViewModel';
 import { giftCardBody, showsHistoryIcon } from './giftCardRules';
 import { showInvoiceDetailsDialog } from './InvoiceDetailsDialog';
+import { TextButton } from '../../../shell/controls/TextButton';
 
 function PaymentForm({ model }: { model: CouponsViewModel }) {
   const t = useTexts();
@@ -54,20 +55,16 @@ function PaymentForm({ model }: { model: CouponsViewModel }) {
         <div style={{ display: 'flex', justifyContent: 'space-between', ...text.body2 }}>
           <span data-testid="gift-fee">{`${t.fee} : ${fee} Sats`}</span>
           {decoded?.status === 1 && (
-            <button
-              type="button"
+            <TextButton
               onClick={() => void showInvoiceDetailsDialog(decoded.response)}
               style={{
                 ...text.body2,
-                background: 'none',
-                border: 'none',
                 padding: 0,
                 color: colors.accent,
-                cursor: 'pointer',
               }}
             >
               {t.viewInvoice}
-            </button>
+            </TextButton>
           )}
         </div>
         <label style={text.title3}>

@@ -9,6 +9,7 @@ import { decimalOnly, digitOnly, digitOnlyThousand } from '../../../shell/input/
 import type { TextEditingController } from '../../../shell/input/TextEditingController';
 import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { useTexts } from '../../../l10n/useTexts';
+import { TextButton } from '../../../shell/controls/TextButton';
 
 export interface LabelledFieldProps {
   label: string;
@@ -42,21 +43,9 @@ export function LabelledField(props: LabelledFieldProps) {
   if (readOnly) end = <KeyboardArrowDownIcon aria-hidden sx={{ color: ink }} />;
   else if (onMax)
     end = (
-      <Box
-        component="button"
-        type="button"
-        onClick={onMax}
-        sx={{
-          border: 0,
-          background: 'none',
-          color: colors.foreground,
-          fontWeight: 700,
-          cursor: 'pointer',
-          px: 1,
-        }}
-      >
+      <TextButton onClick={onMax} sx={{ color: colors.foreground, fontWeight: 700, px: 1 }}>
         {t.max}
-      </Box>
+      </TextButton>
     );
   else if (onScan)
     end = (

@@ -1,4 +1,3 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import HistoryIcon from '@mui/icons-material/History';
 import { Box, Tabs } from '@mui/material';
 import Big from 'big.js';
@@ -9,7 +8,6 @@ import { CustomCircularProgressIndicator } from '../../../shell/controls/CustomC
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { getDenominationAmount, inUsd } from '../../../shell/format/numberFormat';
 import { moveToWithdrawHistory } from '../../../shell/navigation/navigation';
-import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
 import { buildSecurity, buildTabs, buildUnderMaintenance } from '../../../shell/pieces/pieces';
 import { divider } from '../../../shell/pieces/spacing';
 import { useModel } from '../../../shell/registry/useModel';
@@ -22,6 +20,7 @@ import { OnChainForm } from './OnChainForm';
 import { PenvaleForm } from './PenvaleForm';
 import { decimal, tabsFor, transferBody, type TabId } from './transferRules';
 import { TransferViewModel } from './TransferViewModel';
+import { BackButton } from '../../../shell/controls/BackButton';
 
 function Header({
   model,
@@ -34,7 +33,6 @@ function Header({
 }) {
   const t = useTexts();
   const colors = useAppColors();
-  const close = useCloseRoute();
   const reply = model.transferResponse.data;
   const code = reply?.currencyInfo?.currency_symbol ?? '';
   const balance = decimal(reply?.balance ?? '0') ?? new Big(0);
@@ -43,9 +41,7 @@ function Header({
   return (
     <Box sx={{ bgcolor: colors.foreground, color: colors.background, px: 2, pt: 2, pb: 3 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <BareIconButton label={t.back} onClick={() => close()} color={colors.background}>
-          <ArrowBackIcon />
-        </BareIconButton>
+        <BackButton label={t.back} color={colors.background} sx={{ p: 0 }} />
         <Box component="h1" sx={{ flex: 1, m: 0, fontSize: 20 }}>
           {t.transfer}
         </Box>

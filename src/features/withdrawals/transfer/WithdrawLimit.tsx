@@ -3,6 +3,7 @@ import { moveToProfile } from '../../../shell/navigation/navigation';
 import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { useTexts } from '../../../l10n/useTexts';
 import type { TransferViewModel } from './TransferViewModel';
+import { TextButton } from '../../../shell/controls/TextButton';
 
 function LimitRow({ label, remain, max }: { label: string; remain: string; max: string }) {
   return (
@@ -31,23 +32,12 @@ export function WithdrawLimit({ model }: { model: TransferViewModel }) {
         <Box component="span" sx={{ color: 'grey.700' }}>
           {t.increaseLimitsNote}
         </Box>
-        <Box
-          component="button"
-          type="button"
+        <TextButton
           onClick={() => void moveToProfile()}
-          sx={{
-            border: 0,
-            background: 'none',
-            p: 0,
-            font: 'inherit',
-            fontWeight: 500,
-            whiteSpace: 'pre',
-            color: colors.primary,
-            cursor: 'pointer',
-          }}
+          sx={{ p: 0, font: 'inherit', fontWeight: 500, whiteSpace: 'pre', color: colors.primary }}
         >
           {t.clickHere}
-        </Box>
+        </TextButton>
       </Box>
     </Box>
   );

@@ -21,6 +21,7 @@ import { blurFocus } from '../transfer/blurFocus';
 import { showWhitelistDialog } from './WhitelistDialog';
 import { showCurrencyModal, showNetworkModal } from './WhitelistSheets';
 import { WhitelistViewModel } from './WhitelistViewModel';
+import { TextButton } from '../../../shell/controls/TextButton';
 
 function Entry({ model, entry }: { model: WhitelistViewModel; entry: Whitelist }) {
   const t = useTexts();
@@ -56,24 +57,20 @@ function Entry({ model, entry }: { model: WhitelistViewModel; entry: Whitelist }
       </Box>
       <Box sx={line}>
         <Box sx={cut}>{entry.address ?? ''}</Box>
-        <Box
-          component="button"
-          type="button"
+        <TextButton
           aria-label={`${t.delete} ${entry.address_name ?? ''}`}
           onClick={() => void model.fetchRemoveWhitelist(entry.id ?? 0).then(showOutcome)}
           sx={{
-            border: 0,
             borderRadius: 1,
             bgcolor: colors.error,
             color: 'common.black',
             px: 1,
             py: 0.25,
-            cursor: 'pointer',
             flexShrink: 0,
           }}
         >
           {t.delete}
-        </Box>
+        </TextButton>
       </Box>
     </Box>
   );

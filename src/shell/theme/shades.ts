@@ -1,0 +1,37 @@
+/** Colours the screens use by name beside the colour roles; the same in both themes. */
+export const shades = {
+  white: '#FFFFFF',
+  black: '#000000',
+  /** Success snack bars, verified states, incoming amounts. */
+  success: '#1EA77C',
+  /** Material red 500: errors, warnings, outgoing amounts. */
+  error: '#F44336',
+  /** Lines under fields and PIN cells, a switch or check box that is off, second lines of rows. */
+  grey: '#939393',
+  /** Titles and dates of rows, the 24-hour notice. */
+  darkGrey: '#626262',
+  /** Labels on the dark cards, the dots of pages not shown, the thumb of a switch that is off. */
+  lightGrey: '#C4C4C4',
+  /** Hints of fields, the value line of wallet rows. */
+  hint: '#B3B3B3',
+  /** Items of a picker that are not chosen, the suspended notice. */
+  unselected: '#A8A8A8',
+  /** The text, cursor and focused line of a field. */
+  fieldText: '#7A8E94',
+  /** The track of a switch that is off, dark theme. */
+  darkTrack: '#464646',
+  /** The fill of a disabled button, and its label. */
+  disabled: '#BDBCBC',
+  onDisabled: '#FAFAFA',
+  /** The light line of `divider`, and the line between the items of picker sheets. */
+  divider: '#E7E7E7',
+  panelDivider: '#146171',
+  /** An error line on the primary colour of the main screen. */
+  errorOnPrimary: '#FFB4A9',
+  /** The support-chat button. */
+  chat: '#25D366',
+  /** Around the app column on a wide window. */
+  frame: '#E9EEF0',
+  /** The border of the store badge. */
+  badgeBorder: '#CCCCCC',
+} as const;
