@@ -1,6 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import { shades } from './shades';
+import { shades, type Shades } from './shades';
 import { SizeConfig } from './SizeConfig';
 
 export interface AppColors {
@@ -56,6 +56,22 @@ declare module '@mui/material/styles' {
   interface ThemeOptions {
     appColors?: AppColors;
     appTextTheme?: AppTextTheme;
+  }
+  // The roles and named colours by path for `sx` ("app.muted", "shade.grey"), the text styles as
+  // `typography: 'app.title2'`.
+  interface Palette {
+    app: AppColors;
+    shade: Shades;
+  }
+  interface PaletteOptions {
+    app?: AppColors;
+    shade?: Shades;
+  }
+  interface TypographyVariants {
+    app: AppTextTheme;
+  }
+  interface TypographyVariantsOptions {
+    app?: AppTextTheme;
   }
 }
 
@@ -134,6 +150,8 @@ function build(mode: 'light' | 'dark', colors: AppColors, text: AppTextTheme): T
       secondary: { main: colors.accent },
       error: { main: colors.error },
       background: { default: colors.background, paper: colors.background },
+      app: colors,
+      shade: shades,
     },
     typography: {
       fontFamily: FONT_FAMILY,
@@ -143,6 +161,7 @@ function build(mode: 'light' | 'dark', colors: AppColors, text: AppTextTheme): T
         fontSize: 14,
         color: mode === 'dark' ? shades.white : shades.black,
       },
+      app: text,
     },
     components: {
       MuiCssBaseline: { styleOverrides: { '::selection': { background: 'rgba(255,168,23,0.35)' } } },

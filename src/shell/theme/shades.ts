@@ -35,3 +35,5 @@ export const shades = {
   /** The border of the store badge. */
   badgeBorder: '#CCCCCC',
 } as const;
+
+export type Shades = typeof shades;

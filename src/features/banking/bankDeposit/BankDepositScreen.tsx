@@ -3,7 +3,6 @@ import CloudUploadOutlinedIcon from '@mui/icons-material/CloudUploadOutlined';
 import HistoryIcon from '@mui/icons-material/History';
 import { Box, ButtonBase, IconButton } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { CustomCircularProgressIndicator } from '../../../shell/controls/CustomCircularProgressIndicator';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { CustomForm } from '../../../shell/input/CustomForm';
 import { FieldKey } from '../../../shell/input/FormKey';
@@ -22,6 +21,7 @@ import { depositAmountRule, referenceRule } from './bankDepositRules';
 import { BankDepositViewModel } from './BankDepositViewModel';
 import { receivingAccount } from './receivingAccount';
 import { BackButton } from '../../../shell/controls/BackButton';
+import { LoadingFill } from '../../../shell/pieces/loading';
 
 function AttachmentCard({ model }: { model: BankDepositViewModel }) {
   const t = useTexts();
@@ -230,9 +230,7 @@ export function BankDepositScreen() {
     <>
       {header}
       {model.bankDepositResponse.status === 'loading' ? (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CustomCircularProgressIndicator />
-        </Box>
+        <LoadingFill />
       ) : (
         <Box sx={{ p: `${vb(2)}px ${1.5 * horizontalUnit}px`, color: colors.foreground }}>{form}</Box>
       )}

@@ -1,7 +1,6 @@
 import HistoryIcon from '@mui/icons-material/History';
 import { Box, IconButton } from '@mui/material';
 import { useEffect } from 'react';
-import { CustomCircularProgressIndicator } from '../../../shell/controls/CustomCircularProgressIndicator';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { moveToInternalHistory } from '../../../shell/navigation/navigation';
 import { buildSecurity } from '../../../shell/pieces/pieces';
@@ -14,6 +13,7 @@ import { useTexts } from '../../../l10n/useTexts';
 import { InternalTransferViewModel } from './InternalTransferViewModel';
 import { BulkTransaction, IcoTransaction, SingleTransaction } from './TransferForms';
 import { BackButton } from '../../../shell/controls/BackButton';
+import { LoadingFill } from '../../../shell/pieces/loading';
 
 /** Transfers of one currency to other users of the service. */
 export function InternalTransferScreen({ currency }: { currency: string }) {
@@ -80,9 +80,7 @@ export function InternalTransferScreen({ currency }: { currency: string }) {
   );
 
   const content = busy ? (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CustomCircularProgressIndicator />
-    </Box>
+    <LoadingFill />
   ) : security === 1 ? (
     buildSecurity(true)
   ) : (

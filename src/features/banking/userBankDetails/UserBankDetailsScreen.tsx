@@ -1,6 +1,5 @@
 import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { CustomCircularProgressIndicator } from '../../../shell/controls/CustomCircularProgressIndicator';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { CustomForm } from '../../../shell/input/CustomForm';
 import { FieldKey } from '../../../shell/input/FormKey';
@@ -18,6 +17,7 @@ import { useTexts } from '../../../l10n/useTexts';
 import { showBankCodeSheet, showBankSheet } from './BankSheets';
 import { accountRule, confirmRule, offersSubmit, typeRule } from './bankRules';
 import { UserBankDetailsViewModel } from './UserBankDetailsViewModel';
+import { LoadingFill } from '../../../shell/pieces/loading';
 
 /** Connects a bank account for a fiat currency, or edits the one chosen in the bank list. */
 export function UserBankDetailsScreen({ currency }: { currency: string }) {
@@ -142,9 +142,7 @@ export function UserBankDetailsScreen({ currency }: { currency: string }) {
         </Box>
       )}
       {response.status === 'loading' ? (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CustomCircularProgressIndicator />
-        </Box>
+        <LoadingFill />
       ) : security ? (
         buildSecurity(true)
       ) : (

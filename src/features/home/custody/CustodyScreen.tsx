@@ -4,7 +4,6 @@ import CreditCardIcon from '@mui/icons-material/CreditCard';
 import SpeedIcon from '@mui/icons-material/Speed';
 import SyncAltIcon from '@mui/icons-material/SyncAlt';
 import { useEffect, useState, type ReactNode } from 'react';
-import { CustomCircularProgressIndicator } from '../../../shell/controls/CustomCircularProgressIndicator';
 import { appNavigator } from '../../../shell/appShell';
 import { moveToProfileOptions, moveToUserBankDetails } from '../../../shell/navigation/navigation';
 import { showTopSnackBar } from '../../../shell/overlays/snackBar';
@@ -33,6 +32,7 @@ import { PersonalViewModel } from '../profile/PersonalViewModel';
 import { ProfileViewModel } from '../profile/ProfileViewModel';
 import { useCustodyTexts } from '../common/useCustodyTexts';
 import { PlainButton } from '../../../shell/controls/PlainButton';
+import { LoadingFill } from '../../../shell/pieces/loading';
 
 const NO_BANK = 'Please Create/Activate Your Bank Account!';
 
@@ -157,9 +157,7 @@ export function CustodyScreen() {
       : info?.username || info?.companyName || '';
 
   const body = busy ? (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CustomCircularProgressIndicator />
-    </div>
+    <LoadingFill />
   ) : (
     <div style={{ flex: 1, position: 'relative' }}>{page(pages[active])}</div>
   );

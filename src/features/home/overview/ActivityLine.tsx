@@ -1,5 +1,6 @@
 import AddCircleIcon from '@mui/icons-material/AddCircle';
 import RemoveCircleIcon from '@mui/icons-material/RemoveCircle';
+import { styled } from '@mui/material/styles';
 import { perfectFormat } from '../../../shell/format/dateFormat';
 import type { Activity } from '../../../api/records/home';
 import type { CustodyTexts } from '../common/texts';
@@ -7,7 +8,29 @@ import { getActionInSpanish, getActivitySymbol } from '../../../l10n/translation
 import { activityTexts, shortReference } from '../common/activityView';
 import { shades } from '../../../shell/theme/shades';
 import { PlainButton } from '../../../shell/controls/PlainButton';
-import { useAppColors } from '../../../shell/theme/useAppTheme';
+
+const Line = styled(PlainButton)({ display: 'block', width: '100%', padding: '10px 0' });
+
+const Row = styled('div')({ display: 'flex', justifyContent: 'space-between' });
+
+const Title = styled('span')(({ theme }) => ({
+  color: theme.palette.shade.darkGrey,
+  display: 'flex',
+  gap: 4,
+  alignItems: 'center',
+  overflow: 'hidden',
+}));
+
+const TwoLines = styled('span')({
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+});
+
+const Muted = styled('span')(({ theme }) => ({ color: theme.palette.app.muted }));
+const DateText = styled('span')(({ theme }) => ({ color: theme.palette.shade.darkGrey }));
+const Fee = styled('span')(({ theme }) => ({ color: theme.palette.app.accentText }));
 
 /** One line of the activity card. */
 export function ActivityLine({
@@ -23,53 +46,27 @@ export function ActivityLine({
 }) {
   const x = activityTexts(activity, denomination);
   const symbol = getActivitySymbol(activity.action ?? '');
-  const colors = useAppColors();
   return (
-    <PlainButton
-      data-testid="activity-line"
-      onClick={onTap}
-      style={{
-        display: 'block',
-        width: '100%',
-        padding: '10px 0',
-      }}
-    >
-      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
-        <span
-          style={{
-            color: shades.darkGrey,
-            display: 'flex',
-            gap: 4,
-            alignItems: 'center',
-            overflow: 'hidden',
-          }}
-        >
+    <Line data-testid="activity-line" onClick={onTap}>
+      <Row style={{ gap: 8 }}>
+        <Title>
           {symbol === 1 && <AddCircleIcon fontSize="inherit" htmlColor={shades.success} />}
           {symbol === 2 && <RemoveCircleIcon fontSize="inherit" htmlColor={shades.error} />}
-          <span
-            style={{
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {getActionInSpanish(activity.action ?? '')}
-          </span>
-        </span>
+          <TwoLines>{getActionInSpanish(activity.action ?? '')}</TwoLines>
+        </Title>
         <span style={{ fontWeight: 500, whiteSpace: 'nowrap' }}>{x.main}</span>
-      </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 13 }}>
+      </Row>
+      <Row style={{ fontSize: 13 }}>
         <span>{shortReference(activity.transactionIdText)}</span>
-        <span style={{ color: colors.muted }}>{x.second}</span>
-      </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 12 }}>
-        <span style={{ color: shades.darkGrey }}>{perfectFormat(activity.created_at ?? new Date())}</span>
+        <Muted>{x.second}</Muted>
+      </Row>
+      <Row style={{ fontSize: 12 }}>
+        <DateText>{perfectFormat(activity.created_at ?? new Date())}</DateText>
         <span>
-          <span style={{ color: colors.muted }}>{t.fee}: </span>
-          <span style={{ color: colors.accentText }}>{x.fee}</span>
+          <Muted>{t.fee}: </Muted>
+          <Fee>{x.fee}</Fee>
         </span>
-      </div>
-    </PlainButton>
+      </Row>
+    </Line>
   );
 }

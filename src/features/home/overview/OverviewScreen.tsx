@@ -1,7 +1,6 @@
 import PersonIcon from '@mui/icons-material/Person';
 import { useEffect, useRef, type RefObject } from 'react';
 import { CustomButton } from '../../../shell/controls/CustomButton';
-import { CustomCircularProgressIndicator } from '../../../shell/controls/CustomCircularProgressIndicator';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { PageIndicator } from '../../../shell/controls/PageIndicator';
 import { getDenominationAmount, inUsd, prettify, toLength } from '../../../shell/format/numberFormat';
@@ -28,6 +27,49 @@ import { OverviewViewModel } from './OverviewViewModel';
 import { PERIODS, type ReceiveIn } from './receive';
 import { shades } from '../../../shell/theme/shades';
 import { TextButton } from '../../../shell/controls/TextButton';
+import { LoadingFill } from '../../../shell/pieces/loading';
+import { styled, type Theme } from '@mui/material/styles';
+import { PageCard } from '../common/PageCard';
+
+const CardRow = styled('div')({
+  display: 'flex',
+  overflowX: 'auto',
+  scrollSnapType: 'x mandatory',
+  gap: 8,
+  padding: '0 16px',
+});
+
+const panelCard = ({ theme }: { theme: Theme }) => ({
+  scrollSnapAlign: 'start',
+  borderRadius: 12,
+  padding: 16,
+  background: theme.palette.app.panel,
+  color: theme.palette.app.onPanel,
+});
+
+const BalanceCard = styled(TextButton)((props) => ({ ...panelCard(props), textAlign: 'left' }));
+const ReceivedPanel = styled('div')(panelCard);
+const CardLabel = styled('div')(({ theme }) => ({ color: theme.palette.shade.lightGrey }));
+
+const Period = styled(TextButton)(({ theme }) => ({
+  borderRadius: 12,
+  padding: '2px 10px',
+  color: theme.palette.app.onPanel,
+}));
+
+const ErrorLine = styled('div')(({ theme }) => ({
+  color: theme.palette.shade.errorOnPrimary,
+  margin: '0 16px 8px',
+}));
+
+const ProfilePrompt = styled('div')(({ theme }) => ({
+  margin: 16,
+  padding: 16,
+  borderRadius: 12,
+  background: theme.palette.app.panel,
+  color: theme.palette.app.onPanel,
+  textAlign: 'center',
+}));
 
 /** A balance in its own unit: BTC in the user's denomination. */
 export function balanceText(currency: string, balance: string | undefined, denomination: string): string {
@@ -59,47 +101,28 @@ function BalanceCards({ model, denomination }: { model: OverviewViewModel; denom
   };
   return (
     <>
-      <div
-        ref={ref}
-        data-testid="balance-row"
-        onScroll={onScroll}
-        style={{
-          display: 'flex',
-          overflowX: 'auto',
-          scrollSnapType: 'x mandatory',
-          gap: 8,
-          padding: '0 16px',
-        }}
-      >
+      <CardRow ref={ref} data-testid="balance-row" onScroll={onScroll}>
         {list.map((b: Balance, i) => {
           const currency = b.currency ?? '';
           return (
-            <TextButton
+            <BalanceCard
               key={`${currency}-${i}`}
               data-testid="balance-card"
               onClick={() =>
                 void moveToCustodyWalletDetails(currency, (b.type ?? '').toLowerCase() === 'fiat')
               }
-              style={{
-                flex: `0 0 ${full ? '100%' : '70%'}`,
-                scrollSnapAlign: 'start',
-                borderRadius: 12,
-                padding: 16,
-                background: colors.panel,
-                color: colors.onPanel,
-                textAlign: 'left',
-              }}
+              style={{ flex: `0 0 ${full ? '100%' : '70%'}` }}
             >
               <CurrencyIcon code={currency} />
-              <div style={{ color: shades.lightGrey, marginTop: 8 }}>{t.totalBalance}</div>
+              <CardLabel style={{ marginTop: 8 }}>{t.totalBalance}</CardLabel>
               <div style={{ fontSize: 20, fontWeight: 700 }}>
                 {balanceText(currency, b.balance, denomination)}
               </div>
               <div>{valueText(currency, b.balance, model.priceOf(currency).market_price)}</div>
-            </TextButton>
+            </BalanceCard>
           );
         })}
-      </div>
+      </CardRow>
       <div style={{ display: 'flex', justifyContent: 'center', margin: 8 }}>
         <PageIndicator
           currentIndex={model.currentPageIndex}
@@ -124,7 +147,6 @@ function ReceivedCard({
   denomination: string;
 }) {
   const { t } = useCustodyTexts();
-  const colors = useAppColors();
   const { amount, counter } = card.selected;
   const main =
     card.currency === 'BTC'
@@ -132,41 +154,31 @@ function ReceivedCard({
       : `${prettify(amountOf(amount))} ${card.currency}`;
   const second = `${card.currency === 'BTC' ? toLength(counter) : prettify(counter)} ${card.counterCurrency}`;
   return (
-    <div
+    <ReceivedPanel
       data-testid={`received-${card.currency}`}
-      style={{
-        flex: `0 0 ${model.receiveList.length === 1 ? '100%' : '70%'}`,
-        scrollSnapAlign: 'start',
-        borderRadius: 12,
-        padding: 16,
-        background: colors.panel,
-        color: colors.onPanel,
-      }}
+      style={{ flex: `0 0 ${model.receiveList.length === 1 ? '100%' : '70%'}` }}
     >
-      <div style={{ color: shades.lightGrey }}>{`${t.receivedIn} ${card.currency}`}</div>
+      <CardLabel>{`${t.receivedIn} ${card.currency}`}</CardLabel>
       <div style={{ fontSize: 20 }} data-testid="received-amount">
         {main}
       </div>
       <div data-testid="received-counter">{second}</div>
       <div style={{ display: 'flex', gap: 6, marginTop: 8 }}>
         {PERIODS.map((p) => (
-          <TextButton
+          <Period
             key={p}
             aria-pressed={card.selectedPeriod === p}
             onClick={() => model.updateReceived(p, card.currency)}
-            style={{
-              borderRadius: 12,
-              padding: '2px 10px',
-              background: card.selectedPeriod === p ? colors.accent : 'transparent',
-              color: colors.onPanel,
+            sx={{
+              bgcolor: card.selectedPeriod === p ? 'app.accent' : 'transparent',
               fontWeight: card.selectedPeriod === p ? 700 : 400,
             }}
           >
             {p}
-          </TextButton>
+          </Period>
         ))}
       </div>
-    </div>
+    </ReceivedPanel>
   );
 }
 
@@ -182,22 +194,16 @@ function ReceivedCards({ model, denomination }: { model: OverviewViewModel; deno
   const ref = useRef<HTMLDivElement>(null);
   useFirstCardAfterDashboard(ref, model);
   return (
-    <div
+    <CardRow
       ref={ref}
       data-testid="received-row"
-      style={{
-        display: 'flex',
-        overflowX: 'auto',
-        scrollSnapType: 'x mandatory',
-        gap: 8,
-        padding: '0 16px 12px',
-      }}
+      style={{ paddingBottom: 12 }}
       onScroll={() => (model.currentReceiveIndex = 0)}
     >
       {model.receiveList.map((card) => (
         <ReceivedCard key={card.currency} card={card} model={model} denomination={denomination} />
       ))}
-    </div>
+    </CardRow>
   );
 }
 
@@ -228,16 +234,12 @@ export function OverviewScreen() {
     proStatus === 1 || subAdmin ? void moveToActivity() : showTopSnackBar(texts.pleaseCompleteProfile);
 
   const body = busy ? (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CustomCircularProgressIndicator />
-    </div>
+    <LoadingFill />
   ) : (
     <>
       <PageHeader title={t.dashboard} />
       {model.dashboardResponse.status === 'error' && (
-        <div role="alert" style={{ color: shades.errorOnPrimary, margin: '0 16px 8px' }}>
-          {model.dashboardResponse.message}
-        </div>
+        <ErrorLine role="alert">{model.dashboardResponse.message}</ErrorLine>
       )}
       {!subAdmin &&
         (proStatus === 1 || model.isSuspended() ? (
@@ -246,25 +248,16 @@ export function OverviewScreen() {
             <ReceivedCards model={model} denomination={denomination} />
           </>
         ) : (
-          <div
-            style={{
-              margin: 16,
-              padding: 16,
-              borderRadius: 12,
-              background: colors.panel,
-              color: colors.onPanel,
-              textAlign: 'center',
-            }}
-          >
-            <PersonIcon sx={{ fontSize: 64, color: colors.accent }} />
+          <ProfilePrompt>
+            <PersonIcon sx={{ fontSize: 64, color: 'app.accent' }} />
             <p>{texts.pleaseCompleteProfile}</p>
             <CustomButton label={texts.profile} onTap={() => void moveToProfile()} />
-          </div>
+          </ProfilePrompt>
         ))}
-      <div style={{ flex: 1, background: colors.background, borderRadius: '24px 24px 0 0', padding: 16 }}>
+      <PageCard>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <h2 style={{ margin: 0, fontSize: 18 }}>{t.activity}</h2>
-          <TextButton onClick={seeAll} sx={{ color: colors.foreground }}>
+          <TextButton onClick={seeAll} sx={{ color: 'app.foreground' }}>
             {t.seeAll}
           </TextButton>
         </div>
@@ -280,7 +273,7 @@ export function OverviewScreen() {
                 onTap={() => void showActivityDetails(a)}
               />
             ))}
-      </div>
+      </PageCard>
     </>
   );
   return <CustomScaffold backgroundColor={colors.primary} onRefresh={refresh} body={body} />;

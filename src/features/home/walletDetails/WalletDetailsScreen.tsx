@@ -4,7 +4,6 @@ import HistoryIcon from '@mui/icons-material/History';
 import { Collapse, IconButton } from '@mui/material';
 import { useEffect, type ReactNode } from 'react';
 import { CustomButton } from '../../../shell/controls/CustomButton';
-import { CustomCircularProgressIndicator } from '../../../shell/controls/CustomCircularProgressIndicator';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { CustomSwitch } from '../../../shell/controls/CustomSwitch';
 import { CustomTextFormField } from '../../../shell/controls/CustomTextFormField';
@@ -40,6 +39,7 @@ import type { CryptoWalletModel } from '../../../api/records/homeWallet';
 import { WalletDetailsViewModel } from './WalletDetailsViewModel';
 import { openServiceDialog } from './WithdrawalDialog';
 import { BackButton } from '../../../shell/controls/BackButton';
+import { LoadingRow } from '../../../shell/pieces/loading';
 
 const NO_BANK = 'Please Create/Activate Your Bank Account!';
 /** The scheduled-transfer form opens and closes under its switch in this time. */
@@ -283,11 +283,7 @@ export function WalletDetailsScreen({ currency, isFiat }: { currency: string; is
   let content: ReactNode;
   switch (kind) {
     case 'loading':
-      content = (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
-          <CustomCircularProgressIndicator />
-        </div>
-      );
+      content = <LoadingRow />;
       break;
     case 'error':
       content = (

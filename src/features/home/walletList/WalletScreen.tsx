@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { CustomCircularProgressIndicator } from '../../../shell/controls/CustomCircularProgressIndicator';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { moveToCustodyWalletDetails } from '../../../shell/navigation/navigation';
 import { divider } from '../../../shell/pieces/spacing';
@@ -15,6 +14,7 @@ import { OverviewViewModel } from '../overview/OverviewViewModel';
 import { balanceText, valueText } from '../overview/OverviewScreen';
 import { WalletViewModel } from './WalletViewModel';
 import { PlainButton } from '../../../shell/controls/PlainButton';
+import { LoadingRow } from '../../../shell/pieces/loading';
 
 /** The wallet page of the main screen: active wallets with their dollar value. */
 export function WalletScreen() {
@@ -35,9 +35,7 @@ export function WalletScreen() {
       <PageHeader title={t.wallet} />
       <div style={{ flex: 1, background: colors.background, borderRadius: '24px 24px 0 0', padding: 16 }}>
         {model.walletResponse.status === 'loading' ? (
-          <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
-            <CustomCircularProgressIndicator />
-          </div>
+          <LoadingRow />
         ) : list.length === 0 ? (
           noRecordFound()
         ) : (

@@ -1,6 +1,5 @@
 import SearchIcon from '@mui/icons-material/Search';
 import { useEffect, useState } from 'react';
-import { CustomCircularProgressIndicator } from '../../../shell/controls/CustomCircularProgressIndicator';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { CustomText } from '../../../shell/controls/CustomText';
 import { CustomTextFormField } from '../../../shell/controls/CustomTextFormField';
@@ -19,6 +18,7 @@ import { useTexts } from '../../../l10n/useTexts';
 import { BuyWithCardViewModel, coinList, popularList, sourceList } from './BuyWithCardViewModel';
 import { coinValues } from './coinValues';
 import { TextButton } from '../../../shell/controls/TextButton';
+import { LoadingRow } from '../../../shell/pieces/loading';
 
 function PopularCard({ coin }: { coin: Balance | undefined }) {
   const colors = useAppColors();
@@ -70,9 +70,7 @@ export function BuyWithCardScreen() {
 
   const content =
     wallet.walletResponse.status === 'loading' ? (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
-        <CustomCircularProgressIndicator />
-      </div>
+      <LoadingRow />
     ) : (
       <div style={{ padding: `${vb(2)}px ${1.5 * horizontalUnit}px` }}>
         <CustomTextFormField

@@ -25,6 +25,7 @@ import { BuyWithCard2ViewModel } from './BuyWithCard2ViewModel';
 import { isPositive, paidCurrenciesFor, providersFor } from './cardRules';
 import { showOptionSheet, showUnlimitedSheet } from './cardSheets';
 import { TextButton } from '../../../shell/controls/TextButton';
+import { LoadingRow } from '../../../shell/pieces/loading';
 
 function useBalance(coin: string): string {
   const wallet = useModel(WalletViewModel);
@@ -73,9 +74,7 @@ export function BuyWithCard2Screen({ coin }: { coin: string }) {
   );
 
   const body = loading ? (
-    <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
-      <CustomCircularProgressIndicator />
-    </div>
+    <LoadingRow />
   ) : (
     <div
       style={{ padding: pad, display: 'flex', flexDirection: 'column', gap: vb(2), alignItems: 'stretch' }}

@@ -2,7 +2,6 @@ import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import { useEffect, type ReactNode } from 'react';
 import { useTexts } from '../../../l10n/useTexts';
 import { CustomButton } from '../../../shell/controls/CustomButton';
-import { CustomCircularProgressIndicator } from '../../../shell/controls/CustomCircularProgressIndicator';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { CustomText } from '../../../shell/controls/CustomText';
 import { CustomTextFormField } from '../../../shell/controls/CustomTextFormField';
@@ -22,6 +21,7 @@ import { ExchangeViewModel } from './ExchangeViewModel';
 import { FiatExchangeDialog } from './FiatExchangeDialog';
 import { FirstCurrencySheet } from './FirstCurrencySheet';
 import { TextButton } from '../../../shell/controls/TextButton';
+import { LoadingRow } from '../../../shell/pieces/loading';
 
 function BalanceCard({ model }: { model: ExchangeViewModel }) {
   const t = useTexts();
@@ -223,11 +223,7 @@ export function ExchangeScreen({ currency, isFiat }: { currency: string; isFiat:
 
   let body: ReactNode;
   if (model.isLoadingData) {
-    body = (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
-        <CustomCircularProgressIndicator />
-      </div>
-    );
+    body = <LoadingRow />;
   } else if (model.modeData?.securityUpdate === 1) {
     body = buildSecurity(true);
   } else {

@@ -21,6 +21,7 @@ import { CouponsViewModel } from './CouponsViewModel';
 import { giftCardBody, showsHistoryIcon } from './giftCardRules';
 import { showInvoiceDetailsDialog } from './InvoiceDetailsDialog';
 import { TextButton } from '../../../shell/controls/TextButton';
+import { LoadingRow } from '../../../shell/pieces/loading';
 
 function PaymentForm({ model }: { model: CouponsViewModel }) {
   const t = useTexts();
@@ -113,11 +114,7 @@ export function CouponsScreen() {
 
   let body: ReactNode;
   if (kind === 'loading') {
-    body = (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
-        <CustomCircularProgressIndicator />
-      </div>
-    );
+    body = <LoadingRow />;
   } else if (kind === 'security') {
     body = buildSecurity(true, false, true);
   } else if (kind === 'maintenance') {
