@@ -15,11 +15,11 @@ import { useCustodyTexts } from '../common/useCustodyTexts';
 import { useState } from 'react';
 import { digitOnly } from '../../../shell/input/formatters';
 import { WalletDetailsViewModel } from './WalletDetailsViewModel';
+import { openServiceDialog } from './WithdrawalDialog';
+import { showOutcome } from '../../../shell/overlays/outcome';
 import { shades } from '../../../shell/theme/shades';
 import { PlainButton } from '../../../shell/controls/PlainButton';
 import { TextButton } from '../../../shell/controls/TextButton';
-import { openServiceDialog } from './WithdrawalDialog';
-import { showOutcome } from '../../../shell/overlays/outcome';
 
 /** Two steps: the authenticator app, then its key and the code that switches two-factor on. */
 function EnableDialog() {
