@@ -31,6 +31,8 @@ export const shades = {
   /** Behind the open drawer, and the tint of its header card. */
   drawerScrim: 'rgba(0,0,0,0.4)',
   panelTint: 'rgba(255,255,255,0.08)',
+  /** The soft shadow under the landing page's cards. */
+  cardShadow: '0 2px 8px rgba(0,0,0,0.15)',
   /** The support-chat button. */
   chat: '#25D366',
   /** Around the app column on a wide window. */

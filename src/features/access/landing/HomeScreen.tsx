@@ -21,14 +21,13 @@ import { divider } from '../../../shell/pieces/spacing';
 import { launchWeb } from '../../../shell/pieces/actions';
 import { useModel, useRegistry } from '../../../shell/registry/useModel';
 import { hb, screenConstant, vb } from '../../../shell/theme/SizeConfig';
-import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
+import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { CustodyViewModel } from '../../home';
 import { Gap } from '../../../shell/pieces/spacing';
 import { HomeViewModel } from './HomeViewModel';
 import { Flag, showLanguageSheet } from './languageSheet';
 import { Logo } from '../common/Logo';
 import { onWhatsappClicked } from '../../../shell/pieces/supportChat';
-import { shades } from '../../../shell/theme/shades';
 import { TextButton } from '../../../shell/controls/TextButton';
 import { PlainButton } from '../../../shell/controls/PlainButton';
 import banner from './images/banner.svg?no-inline';
@@ -42,6 +41,7 @@ import step2 from './images/step2.svg?no-inline';
 import step3 from './images/step3.svg?no-inline';
 import step4 from './images/step4.svg?no-inline';
 import videoThumb from './images/videoThumb.svg?no-inline';
+import { styled } from '@mui/material/styles';
 
 export const PRICE_REFRESH_MS = 10_000;
 
@@ -60,6 +60,77 @@ export function priceLine(value: string, label: string): string {
   }
   return `${appConstant.currencySymbol} ${shown} `;
 }
+
+const Top = styled('header')(({ theme }) => {
+  const { horizontalUnit, verticalUnit } = screenConstant();
+  return {
+    background: theme.palette.app.primary,
+    padding: `${vb(2)}px ${1.5 * horizontalUnit}px ${vb(2)}px`,
+    borderBottomLeftRadius: verticalUnit / 2,
+    borderBottomRightRadius: verticalUnit / 2,
+    flexShrink: 0,
+  };
+});
+const Prices = styled('div')(({ theme }) => ({
+  textAlign: 'end',
+  ...theme.typography.app.body2,
+  fontWeight: 500,
+  color: theme.palette.app.onPanel,
+}));
+const Price = styled('span')(({ theme }) => ({ color: theme.palette.app.accent, fontSize: hb(3.75) }));
+
+const SectionBox = styled('section')(() => ({
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  textAlign: 'center',
+  padding: `0 ${1.5 * screenConstant().horizontalUnit}px`,
+}));
+const Point = styled('div')(() => ({
+  display: 'flex',
+  alignItems: 'center',
+  gap: hb(3),
+  margin: `${vb(1)}px 0`,
+  textAlign: 'start',
+}));
+const BodyText = styled('span')(({ theme }) => theme.typography.app.body1);
+
+const Tile = styled('div')(() => ({
+  display: 'flex',
+  alignItems: 'center',
+  gap: hb(4),
+  alignSelf: 'stretch',
+  margin: `${vb(1)}px 0`,
+  cursor: 'pointer',
+}));
+const Brand = styled('div')(({ theme }) => ({
+  ...theme.typography.app.heading3,
+  color: theme.palette.app.primary,
+}));
+
+const OfferRow = styled('div')(() => ({
+  display: 'flex',
+  overflowX: 'auto',
+  scrollSnapType: 'x mandatory',
+  gap: hb(3),
+  alignSelf: 'stretch',
+  paddingBottom: 8,
+}));
+const Offer = styled('div')(({ theme }) => ({
+  flex: '0 0 80%',
+  scrollSnapAlign: 'center',
+  background: theme.palette.app.background,
+  boxShadow: theme.palette.shade.cardShadow,
+  borderRadius: 12,
+  padding: hb(4),
+  boxSizing: 'border-box',
+}));
+
+const ChatDisc = styled('span')(({ theme }) => ({
+  position: 'absolute',
+  borderRadius: '50%',
+  background: theme.palette.shade.chat,
+}));
 
 /** The public page for a user who is not signed in. */
 export function HomeScreen({ sessionExpired }: { sessionExpired: boolean }) {
@@ -106,44 +177,33 @@ export function HomeScreen({ sessionExpired }: { sessionExpired: boolean }) {
 function Header({ price }: { price: string }) {
   const t = useTexts();
   const colors = useAppColors();
-  const text = useAppTextTheme();
   const common = useModel(CommonViewModel);
-  const { horizontalUnit, verticalUnit } = screenConstant();
-  const priceStyle = { ...text.body2, fontWeight: 500, color: colors.onPanel };
   const market = (label: string, value: string) => (
     <span data-testid={`price-${label}`}>
-      {label}: <span style={{ color: colors.accent, fontSize: hb(3.75) }}>{priceLine(value, label)}</span>
+      {label}: <Price>{priceLine(value, label)}</Price>
     </span>
   );
   return (
-    <header
-      style={{
-        background: colors.primary,
-        padding: `${vb(2)}px ${1.5 * horizontalUnit}px ${vb(2)}px`,
-        borderBottomLeftRadius: verticalUnit / 2,
-        borderBottomRightRadius: verticalUnit / 2,
-        flexShrink: 0,
-      }}
-    >
+    <Top>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <Logo width={hb(35)} light />
         <TextButton
           aria-label={t.nameLanguage}
           onClick={() => void showLanguageSheet()}
-          sx={{ display: 'flex', alignItems: 'center', gap: '4px', color: colors.onPanel }}
+          sx={{ display: 'flex', alignItems: 'center', gap: '4px', color: 'app.onPanel' }}
         >
           <Flag code={languageCode(common.locale)} size={hb(6)} />
           <KeyboardArrowDownIcon style={{ fontSize: 18 }} />
         </TextButton>
       </div>
       <Gap v={1.5} />
-      <div style={{ textAlign: 'end', ...priceStyle }}>
+      <Prices>
         <div>{t.priceNow}</div>
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: hb(3) }}>
           {market('BTC', price)}
           {market('USDT', '1')}
         </div>
-      </div>
+      </Prices>
       <Gap v={1.5} />
       <div style={{ display: 'flex', gap: hb(3) }}>
         <div style={{ flex: 1, minWidth: 0 }}>
@@ -158,7 +218,7 @@ function Header({ price }: { price: string }) {
           />
         </div>
       </div>
-    </header>
+    </Top>
   );
 }
 
@@ -166,19 +226,11 @@ const moveToRegister = () => void moveToWelcomeBack(false);
 
 function Section({ children, last = false }: { children: ReactNode; last?: boolean }) {
   return (
-    <section
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        textAlign: 'center',
-        padding: `0 ${1.5 * screenConstant().horizontalUnit}px`,
-      }}
-    >
+    <SectionBox>
       <Gap v={3} />
       {children}
       {!last && divider(3)}
-    </section>
+    </SectionBox>
   );
 }
 
@@ -192,10 +244,6 @@ function Picture({ src, width, bob = false }: { src: string; width: number; bob?
 }
 
 function Sections({ t }: { t: AppLocalizations }) {
-  const colors = useAppColors();
-  const text = useAppTextTheme();
-  const heading = { ...text.heading3, color: colors.primary };
-  const grey = { ...text.body1, color: colors.muted };
   const cta = (label: string) => (
     <>
       <Gap v={2} />
@@ -212,17 +260,17 @@ function Sections({ t }: { t: AppLocalizations }) {
     <>
       <Section>
         <CustomText text={'Bitcoin'.toUpperCase()} variant="heading1" color="accentText" />
-        <CustomText text={t.transformTheMoney} style={heading} textAlign="center" />
-        <CustomText text={t.transformTheWorld} style={heading} textAlign="center" />
+        <CustomText text={t.transformTheMoney} variant="heading3" color="primary" textAlign="center" />
+        <CustomText text={t.transformTheWorld} variant="heading3" color="primary" textAlign="center" />
         <Gap v={1} />
-        <CustomText text={t.openTheDoors} style={grey} textAlign="center" />
+        <CustomText text={t.openTheDoors} variant="body1" color="muted" textAlign="center" />
         <Picture src={banner} width={80} bob />
         {cta(t.registerNow)}
       </Section>
       <Section>
-        <CustomText text={t.lookingForGateway} style={heading} textAlign="center" />
+        <CustomText text={t.lookingForGateway} variant="heading3" color="primary" textAlign="center" />
         <Gap v={1} />
-        <CustomText text={t.transcendLimits} style={grey} textAlign="center" />
+        <CustomText text={t.transcendLimits} variant="body1" color="muted" textAlign="center" />
         <div style={{ display: 'flex', gap: hb(4), justifyContent: 'center' }}>
           <Picture src={getImage('BTC')} width={12} />
           <Picture src={getImage('USDT')} width={12} />
@@ -232,49 +280,45 @@ function Sections({ t }: { t: AppLocalizations }) {
         {cta(t.registerNow)}
       </Section>
       <Section>
-        <CustomText text={t.whyChoose} style={heading} textAlign="center" />
+        <CustomText text={t.whyChoose} variant="heading3" color="primary" textAlign="center" />
         <Gap v={2} />
         <OfferCards t={t} />
       </Section>
       <Section>
-        <CustomText text={t.premiumSubscription} style={heading} textAlign="center" />
+        <CustomText text={t.premiumSubscription} variant="heading3" color="primary" textAlign="center" />
         <CustomText text={t.moreCapabilities} variant="title3" color="accentText" textAlign="center" />
         <Gap v={1} />
-        <CustomText text={t.embraceFuture} style={grey} textAlign="center" />
+        <CustomText text={t.embraceFuture} variant="body1" color="muted" textAlign="center" />
         <Gap v={1.5} />
         <div style={{ alignSelf: 'stretch' }}>
           {points.map(([Icon, label]) => (
-            <div
-              key={label}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: hb(3),
-                margin: `${vb(1)}px 0`,
-                textAlign: 'start',
-              }}
-            >
-              <Icon style={{ fontSize: hb(6), color: colors.accent }} />
-              <span style={text.body1}>{label}</span>
-            </div>
+            <Point key={label}>
+              <Icon sx={{ fontSize: `${hb(6)}px`, color: 'app.accent' }} />
+              <BodyText>{label}</BodyText>
+            </Point>
           ))}
         </div>
         <Picture src={imgResponsive} width={80} />
         {cta(t.registerNow)}
       </Section>
       <Section>
-        <CustomText text={'Quenlor Team'.toUpperCase()} style={heading} textAlign="center" />
+        <CustomText
+          text={'Quenlor Team'.toUpperCase()}
+          variant="heading3"
+          color="primary"
+          textAlign="center"
+        />
         <CustomText text={t.driveTheChange} variant="title3" color="accentText" textAlign="center" />
         <Gap v={1} />
-        <CustomText text={t.forceForChange} style={grey} textAlign="center" />
+        <CustomText text={t.forceForChange} variant="body1" color="muted" textAlign="center" />
         <Picture src={quenlor} width={80} />
         {cta(t.iWantToJoin)}
       </Section>
       <Section>
-        <CustomText text={t.moreThanTransactions} style={heading} textAlign="center" />
+        <CustomText text={t.moreThanTransactions} variant="heading3" color="primary" textAlign="center" />
         <Gap v={1} />
-        <CustomText text={t.neverStopLearning} style={grey} textAlign="center" />
-        <CustomText text={t.diveIntoChannels} style={grey} textAlign="center" />
+        <CustomText text={t.neverStopLearning} variant="body1" color="muted" textAlign="center" />
+        <CustomText text={t.diveIntoChannels} variant="body1" color="muted" textAlign="center" />
         <Gap v={1.5} />
         <MediaTile
           label={t.listenToUsOn}
@@ -285,9 +329,9 @@ function Sections({ t }: { t: AppLocalizations }) {
         <MediaTile label={t.watchUsOn} brand="YouTube" thumb={videoThumb} link={appConstant.videoUrl} />
       </Section>
       <Section last>
-        <CustomText text={t.joinUs} style={heading} textAlign="center" />
+        <CustomText text={t.joinUs} variant="heading3" color="primary" textAlign="center" />
         <Gap v={1} />
-        <CustomText text={t.keyToOpportunities} style={grey} textAlign="center" />
+        <CustomText text={t.keyToOpportunities} variant="body1" color="muted" textAlign="center" />
         <Picture src={joinHome} width={80} />
         {cta(t.registerMeNow)}
         <Gap v={12} />
@@ -307,33 +351,18 @@ function MediaTile({
   thumb: string;
   link: string;
 }) {
-  const text = useAppTextTheme();
-  const colors = useAppColors();
   return (
-    <div
-      role="link"
-      tabIndex={0}
-      onClick={() => void launchWeb(link).catch(() => undefined)}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: hb(4),
-        alignSelf: 'stretch',
-        margin: `${vb(1)}px 0`,
-        cursor: 'pointer',
-      }}
-    >
+    <Tile role="link" tabIndex={0} onClick={() => void launchWeb(link).catch(() => undefined)}>
       <img src={thumb} alt="" aria-hidden width={hb(30)} height={hb(18)} style={{ borderRadius: 8 }} />
       <div style={{ textAlign: 'start' }}>
-        <div style={text.body1}>{label}</div>
-        <div style={{ ...text.heading3, color: colors.primary }}>{brand}</div>
+        <BodyText as="div">{label}</BodyText>
+        <Brand>{brand}</Brand>
       </div>
-    </div>
+    </Tile>
   );
 }
 
 function OfferCards({ t }: { t: AppLocalizations }) {
-  const colors = useAppColors();
   const cards: [string, string, string][] = [
     [step1, t.offer1Title, t.offer1Desc],
     [step2, t.offer2Title, t.offer2Desc],
@@ -342,30 +371,10 @@ function OfferCards({ t }: { t: AppLocalizations }) {
   ];
   return (
     // Focusable, so that the cards can be scrolled with the keyboard.
-    <div
-      tabIndex={0}
-      style={{
-        display: 'flex',
-        overflowX: 'auto',
-        scrollSnapType: 'x mandatory',
-        gap: hb(3),
-        alignSelf: 'stretch',
-        paddingBottom: 8,
-      }}
-    >
+    <OfferRow tabIndex={0}>
       {cards.map(([picture, title, desc]) => (
         <Fragment key={title}>
-          <div
-            style={{
-              flex: '0 0 80%',
-              scrollSnapAlign: 'center',
-              background: colors.background,
-              boxShadow: '0 2px 8px rgba(0,0,0,0.15)',
-              borderRadius: 12,
-              padding: hb(4),
-              boxSizing: 'border-box',
-            }}
-          >
+          <Offer>
             <img
               src={picture}
               alt=""
@@ -377,15 +386,14 @@ function OfferCards({ t }: { t: AppLocalizations }) {
             <CustomText text={title} variant="title2" color="accentText" textAlign="center" />
             <Gap v={1} />
             <CustomText text={desc} variant="body2" textAlign="center" />
-          </div>
+          </Offer>
         </Fragment>
       ))}
-    </div>
+    </OfferRow>
   );
 }
 
 function ChatButton() {
-  const colors = useAppColors();
   const t = useTexts();
   return (
     <PlainButton
@@ -394,23 +402,10 @@ function ChatButton() {
       className="landing-bob"
       style={{ position: 'absolute', right: hb(5), bottom: vb(3), width: 56, height: 56 }}
     >
-      <span
-        className="landing-halo"
-        style={{ position: 'absolute', inset: 0, borderRadius: '50%', background: shades.chat }}
-      />
-      <span
-        style={{
-          position: 'absolute',
-          inset: 6,
-          borderRadius: '50%',
-          background: shades.chat,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <WhatsAppIcon style={{ color: colors.onPanel, fontSize: 28 }} />
-      </span>
+      <ChatDisc className="landing-halo" style={{ inset: 0 }} />
+      <ChatDisc style={{ inset: 6, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <WhatsAppIcon sx={{ color: 'app.onPanel', fontSize: 28 }} />
+      </ChatDisc>
     </PlainButton>
   );
 }
