@@ -1,3 +1,4 @@
+import { styled } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import type { AppColors, AppTextTheme } from '../theme/AppTheme';
 import { useAppColors, useAppTextTheme } from '../theme/useAppTheme';
@@ -48,3 +49,11 @@ export function CustomText({
   };
   return <span style={{ display: 'block', margin: 0, textAlign, ...clamp, ...look, ...style }}>{text}</span>;
 }
+
+/** Inline text in one of the theme's text styles, in `tone` when given; it may hold links. */
+export const TextRun = styled('span', {
+  shouldForwardProp: (prop) => prop !== 'variant' && prop !== 'tone',
+})<{ variant: keyof AppTextTheme; tone?: keyof AppColors }>(({ theme, variant, tone }) => ({
+  ...theme.typography.app[variant],
+  ...(tone && { color: theme.palette.app[tone] }),
+}));

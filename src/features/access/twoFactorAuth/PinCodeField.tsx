@@ -1,13 +1,51 @@
+import { styled } from '@mui/material/styles';
 import { FONT_FAMILY } from '../../../shell/theme/AppTheme';
-import { shades } from '../../../shell/theme/shades';
 
 const CELL = 40;
-const LINE = shades.grey;
-const ACTIVE = shades.fieldText;
 
 const PIN_CSS = `@keyframes pin-digit-in { from { transform: scale(0) } to { transform: scale(1) } }
 @keyframes pin-caret { 50% { opacity: 0 } }
 .pin-caret { animation: pin-caret 1s step-end infinite }`;
+
+const Cells = styled('div')({
+  position: 'relative',
+  display: 'flex',
+  justifyContent: 'space-between',
+  width: '100%',
+});
+
+// The cell being typed has the darker line; the digits and the cursor bar are in the field's text colour.
+const Cell = styled('div', { shouldForwardProp: (prop) => prop !== 'typing' })<{ typing: boolean }>(
+  ({ theme, typing }) => ({
+    width: CELL,
+    height: CELL,
+    borderBottom: `2px solid ${typing ? theme.palette.shade.fieldText : theme.palette.shade.grey}`,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    fontFamily: FONT_FAMILY,
+    fontWeight: 700,
+    fontSize: 20,
+    color: theme.palette.shade.fieldText,
+  }),
+);
+
+const CaretBar = styled('span')(({ theme }) => ({
+  width: 1.5,
+  height: 20,
+  background: theme.palette.shade.fieldText,
+}));
+
+const HiddenInput = styled('input')({
+  position: 'absolute',
+  inset: 0,
+  opacity: 0,
+  width: '100%',
+  height: '100%',
+  border: 'none',
+  fontSize: 16,
+  caretColor: 'transparent',
+});
 
 /** Six unmasked digit cells over one numeric input; the keyboard closes at the sixth digit. */
 export function PinCodeField({
@@ -23,44 +61,21 @@ export function PinCodeField({
 }) {
   const cells = Array.from({ length }, (_, i) => value[i] ?? '');
   return (
-    <div
-      style={{
-        position: 'relative',
-        display: 'flex',
-        justifyContent: 'space-between',
-        width: '100%',
-        maxWidth: length * (CELL + 12),
-      }}
-    >
+    <Cells style={{ maxWidth: length * (CELL + 12) }}>
       <style>{PIN_CSS}</style>
       {cells.map((digit, i) => {
         const typing = i === value.length;
         return (
-          <div
-            key={i}
-            data-testid="pin-cell"
-            style={{
-              width: CELL,
-              height: CELL,
-              borderBottom: `2px solid ${typing ? ACTIVE : LINE}`,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              fontFamily: FONT_FAMILY,
-              fontWeight: 700,
-              fontSize: 20,
-              color: ACTIVE,
-            }}
-          >
+          <Cell key={i} data-testid="pin-cell" typing={typing}>
             {digit ? (
               <span style={{ animation: 'pin-digit-in 180ms ease-in' }}>{digit}</span>
             ) : typing ? (
-              <span className="pin-caret" style={{ width: 1.5, height: 20, background: ACTIVE }} />
+              <CaretBar className="pin-caret" />
             ) : null}
-          </div>
+          </Cell>
         );
       })}
-      <input
+      <HiddenInput
         aria-label={label}
         value={value}
         inputMode="numeric"
@@ -71,17 +86,7 @@ export function PinCodeField({
           onChanged(code);
           if (code.length === length) e.target.blur();
         }}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          opacity: 0,
-          width: '100%',
-          height: '100%',
-          border: 'none',
-          fontSize: 16,
-          caretColor: 'transparent',
-        }}
       />
-    </div>
+    </Cells>
   );
 }

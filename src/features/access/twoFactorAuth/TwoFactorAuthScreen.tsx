@@ -6,7 +6,7 @@ import { moveToRecoveryTfa } from '../../../shell/navigation/navigation';
 import { showOutcome } from '../../../shell/overlays/outcome';
 import { buildHeader } from '../../../shell/pieces/pieces';
 import { useModel } from '../../../shell/registry/useModel';
-import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
+import { TextLink } from '../../../shell/controls/TextLink';
 import { FormColumn, unfocus } from '../../../shell/pieces/formParts';
 import { Gap } from '../../../shell/pieces/spacing';
 import { PinCodeField } from './PinCodeField';
@@ -16,8 +16,6 @@ import { TwoFactorAuthViewModel } from './TwoFactorAuthViewModel';
 export function TwoFactorAuthScreen() {
   const vm = useModel(TwoFactorAuthViewModel);
   const t = useTexts();
-  const text = useAppTextTheme();
-  const colors = useAppColors();
   useEffect(() => {
     vm.setCode('');
   }, [vm]);
@@ -31,17 +29,15 @@ export function TwoFactorAuthScreen() {
           <FormColumn style={{ alignItems: 'center' }}>
             <PinCodeField value={vm.code} onChanged={(code) => vm.setCode(code)} label={t.tfaLogin} />
             <Gap v={4} />
-            <span
-              role="link"
-              tabIndex={0}
-              onClick={() => {
+            <TextLink
+              onTap={() => {
                 unfocus();
                 void moveToRecoveryTfa();
               }}
-              style={{ ...text.body1, color: colors.foreground, cursor: 'pointer', textAlign: 'center' }}
+              sx={{ typography: 'app.body1', color: 'app.foreground', textAlign: 'center' }}
             >
               {t.needResetTfa}
-            </span>
+            </TextLink>
             <Gap v={4} />
             <CustomButton
               label={t.signIn}

@@ -5,7 +5,8 @@ import { useTexts } from '../../../l10n/useTexts';
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomCheckBox } from '../../../shell/controls/CustomCheckBox';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
-import { CustomText } from '../../../shell/controls/CustomText';
+import { CustomText, TextRun } from '../../../shell/controls/CustomText';
+import { TextLink } from '../../../shell/controls/TextLink';
 import { CustomTextFormField } from '../../../shell/controls/CustomTextFormField';
 import { isValidEmail } from '../../../shell/format/textHelpers';
 import { CustomForm } from '../../../shell/input/CustomForm';
@@ -15,7 +16,6 @@ import { showOutcome } from '../../../shell/overlays/outcome';
 import { buildHeader } from '../../../shell/pieces/pieces';
 import { useModel } from '../../../shell/registry/useModel';
 import { hb } from '../../../shell/theme/SizeConfig';
-import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
 import { Logo } from '../common/Logo';
 import { FormColumn, PasswordEye, unfocus } from '../../../shell/pieces/formParts';
 import { Gap } from '../../../shell/pieces/spacing';
@@ -40,21 +40,13 @@ interface Keys {
 }
 
 function InlineLink({ text, link, onTap }: { text: string; link: string; onTap: () => void }) {
-  const colors = useAppColors();
-  const style = useAppTextTheme();
   return (
-    <div style={{ textAlign: 'center', ...style.body1 }}>
+    <TextRun as="div" variant="body1" style={{ textAlign: 'center' }}>
       {text}{' '}
-      <span
-        role="link"
-        tabIndex={0}
-        onClick={onTap}
-        onKeyDown={(e) => e.key === 'Enter' && onTap()}
-        style={{ color: colors.accentText, fontWeight: 700, cursor: 'pointer' }}
-      >
+      <TextLink onTap={onTap} sx={{ color: 'app.accentText', fontWeight: 700 }}>
         {link}
-      </span>{' '}
-    </div>
+      </TextLink>{' '}
+    </TextRun>
   );
 }
 
@@ -109,8 +101,6 @@ function formState(vm: WelcomeBackViewModel): FormState {
 
 function LoginForm({ vm, keys }: { vm: WelcomeBackViewModel; keys: Keys }) {
   const t = useTexts();
-  const text = useAppTextTheme();
-  const colors = useAppColors();
   const state = formState(vm);
   const onSubmit = () => {
     vm.loginFormKey.validate();
@@ -153,17 +143,15 @@ function LoginForm({ vm, keys }: { vm: WelcomeBackViewModel; keys: Keys }) {
         />
         <Gap v={1.5} />
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <span
-            role="link"
-            tabIndex={0}
-            onClick={() => {
+          <TextLink
+            onTap={() => {
               unfocus();
               void moveToForgot();
             }}
-            style={{ ...text.body2, color: colors.foreground, cursor: 'pointer' }}
+            sx={{ typography: 'app.body2', color: 'app.foreground' }}
           >
             {t.forgotPassword}
-          </span>
+          </TextLink>
         </div>
         <Gap v={3} />
         <CustomButton
@@ -191,19 +179,16 @@ function LoginForm({ vm, keys }: { vm: WelcomeBackViewModel; keys: Keys }) {
 }
 
 function TypeOption({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
-  const text = useAppTextTheme();
   return (
     <label style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
       <Radio checked={selected} onChange={onTap} name="userType" size="small" sx={{ p: 0.5 }} />
-      <span style={text.body1}>{label}</span>
+      <TextRun variant="body1">{label}</TextRun>
     </label>
   );
 }
 
 function RegisterForm({ vm, keys }: { vm: WelcomeBackViewModel; keys: Keys }) {
   const t = useTexts();
-  const text = useAppTextTheme();
-  const colors = useAppColors();
   const state = formState(vm);
   const onSubmit = () => {
     vm.registerFormKey.validate();
@@ -224,16 +209,10 @@ function RegisterForm({ vm, keys }: { vm: WelcomeBackViewModel; keys: Keys }) {
     const email = vm.registerEmailController.text;
     if (email !== '' && isValidEmail(email)) void vm.fetchFindEmail(email);
   };
-  const error = { ...text.body2, color: colors.errorText };
   const link = (label: string, open: () => unknown) => (
-    <span
-      role="link"
-      tabIndex={0}
-      onClick={() => void open()}
-      style={{ color: colors.accentText, cursor: 'pointer' }}
-    >
+    <TextLink onTap={() => void open()} sx={{ color: 'app.accentText' }}>
       {label}
-    </span>
+    </TextLink>
   );
   return (
     <CustomForm formKey={vm.registerFormKey}>
@@ -303,7 +282,7 @@ function RegisterForm({ vm, keys }: { vm: WelcomeBackViewModel; keys: Keys }) {
             onTap={() => vm.setSelectedType(t.company)}
           />
         </div>
-        {vm.typeSubmitFlag && <CustomText text={t.fillUserType} style={error} />}
+        {vm.typeSubmitFlag && <CustomText text={t.fillUserType} variant="body2" color="errorText" />}
         <Gap v={1.5} />
         <div style={{ display: 'flex', alignItems: 'center', gap: hb(2) }}>
           <CustomCheckBox
@@ -312,7 +291,9 @@ function RegisterForm({ vm, keys }: { vm: WelcomeBackViewModel; keys: Keys }) {
             label={t.referralCodeOptional}
             isGrey
           />
-          <span style={{ ...text.body2, color: colors.muted }}>{t.referralCodeOptional}</span>
+          <TextRun variant="body2" tone="muted">
+            {t.referralCodeOptional}
+          </TextRun>
         </div>
         <div
           style={{ overflow: 'hidden', maxHeight: vm.referralFlag ? 80 : 0, transition: 'max-height 150ms' }}
@@ -334,12 +315,12 @@ function RegisterForm({ vm, keys }: { vm: WelcomeBackViewModel; keys: Keys }) {
             highlightBorder={vm.acceptSubmitFlag}
             label={t.iAcceptThe}
           />
-          <span style={text.body2}>
+          <TextRun variant="body2">
             {t.iAcceptThe} {link(t.termsAndConditions, moveToTermsOfUse)} {t.and}{' '}
             {link(t.privacyPolicy, moveToPrivacyPolicy)}
-          </span>
+          </TextRun>
         </div>
-        {vm.acceptSubmitFlag && <CustomText text={t.readAndAcceptTerms} style={error} />}
+        {vm.acceptSubmitFlag && <CustomText text={t.readAndAcceptTerms} variant="body2" color="errorText" />}
         <Gap v={3} />
         <CustomButton
           label={t.signUp}
@@ -363,12 +344,11 @@ function RegisterForm({ vm, keys }: { vm: WelcomeBackViewModel; keys: Keys }) {
 
 function MaxAttempt() {
   const t = useTexts();
-  const colors = useAppColors();
   return (
     <FormColumn style={{ alignItems: 'center' }}>
       <Logo width={hb(55)} />
       <Gap v={3} />
-      <WarningAmberIcon style={{ fontSize: 32, color: colors.error }} />
+      <WarningAmberIcon sx={{ fontSize: 32, color: 'app.error' }} />
       <Gap v={1} />
       <CustomText text={t.maxAttemptsReached} textAlign="center" variant="heading3" color="error" />
       <Gap v={1.5} />
