@@ -1,14 +1,12 @@
 import HighlightOffIcon from '@mui/icons-material/HighlightOff';
 import { BareIconButton } from '../controls/BareIconButton';
-import { useAppColors } from '../theme/useAppTheme';
 import { useTexts } from '../../l10n/useTexts';
 
 /** The circled cross of sheets and dialogs. */
 export function CloseIcon({ onClick, label }: { onClick: () => void; label?: string }) {
-  const colors = useAppColors();
   const t = useTexts();
   return (
-    <BareIconButton label={label ?? t.nameClose} onClick={onClick} color={colors.onPanel}>
+    <BareIconButton label={label ?? t.nameClose} onClick={onClick} color="app.onPanel">
       <HighlightOffIcon />
     </BareIconButton>
   );

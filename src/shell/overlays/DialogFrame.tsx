@@ -1,6 +1,7 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { styled } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { appColorsOf } from '../theme/AppTheme';
 import { screenConstant } from '../theme/SizeConfig';
-import { useAppColors } from '../theme/useAppTheme';
 import { CloseIcon } from './CloseIcon';
 import { useCloseRoute } from './useCloseRoute';
 
@@ -11,50 +12,71 @@ export interface DialogFrameProps {
   /** Shows the close icon at the top right; default true. */
   showClose?: boolean;
   onClose?: () => void;
-  padding?: number;
   blur?: boolean;
   label?: string;
 }
 
-/** A modal page: a full-size tap layer under a centred box; `onOutside` decides what a tap outside does. */
+const Layer = styled('div')({ position: 'absolute', inset: 0 });
+const Outside = styled('div', { shouldForwardProp: (prop) => prop !== 'blur' })<{ blur: boolean }>(
+  ({ blur }) => ({ position: 'absolute', inset: 0, ...(blur && { backdropFilter: 'blur(1.75px)' }) }),
+);
+const Centre = styled('div', { shouldForwardProp: (prop) => prop !== 'margin' })<{ margin: number }>(
+  ({ margin }) => ({
+    position: 'absolute',
+    inset: 0,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: margin,
+    pointerEvents: 'none',
+  }),
+);
+const ModalBox = styled('div')({ pointerEvents: 'auto', maxWidth: '100%' });
+
+/**
+ * A modal page: a full-size tap layer under a centred box; `onOutside` decides what a tap outside does.
+ * The box's look comes from `className`: style it with `styled(CentredModal)`.
+ */
 export function CentredModal({
   children,
   onOutside,
   margin,
-  boxStyle,
   blur = false,
   label,
+  className,
 }: {
   children: ReactNode;
   onOutside?: () => void;
   margin: number;
-  boxStyle: CSSProperties;
   blur?: boolean;
   label?: string;
+  className?: string;
 }) {
   return (
-    <div role="dialog" aria-modal="true" aria-label={label} style={{ position: 'absolute', inset: 0 }}>
-      <div
-        data-testid="dialog-outside"
-        onClick={() => onOutside?.()}
-        style={{ position: 'absolute', inset: 0, backdropFilter: blur ? 'blur(1.75px)' : undefined }}
-      />
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: margin,
-          pointerEvents: 'none',
-        }}
-      >
-        <div style={{ pointerEvents: 'auto', maxWidth: '100%', ...boxStyle }}>{children}</div>
-      </div>
-    </div>
+    <Layer role="dialog" aria-modal="true" aria-label={label}>
+      <Outside data-testid="dialog-outside" onClick={() => onOutside?.()} blur={blur} />
+      <Centre margin={margin}>
+        <ModalBox className={className}>{children}</ModalBox>
+      </Centre>
+    </Layer>
   );
 }
+
+const PanelModal = styled(CentredModal)(({ theme }) => {
+  const colors = appColorsOf(theme);
+  const { horizontalUnit, verticalUnit } = screenConstant();
+  return {
+    width: '100%',
+    maxHeight: '100%',
+    overflowY: 'auto',
+    background: colors.panel,
+    color: colors.onPanel,
+    borderRadius: verticalUnit / 2,
+    padding: horizontalUnit,
+    boxSizing: 'border-box',
+  };
+});
+const CloseRow = styled('div')({ display: 'flex', justifyContent: 'flex-end' });
 
 /** The shared dialog page: a full-size tap layer and a centred panel box. */
 export function DialogFrame({
@@ -62,37 +84,24 @@ export function DialogFrame({
   closeOnTapOutside = false,
   showClose = true,
   onClose,
-  padding,
   blur = false,
   label,
 }: DialogFrameProps) {
-  const colors = useAppColors();
   const close = useCloseRoute();
-  const { horizontalUnit, verticalUnit } = screenConstant();
   const dismiss = onClose ?? (() => close());
   return (
-    <CentredModal
+    <PanelModal
       label={label}
       blur={blur}
-      margin={2 * horizontalUnit}
+      margin={2 * screenConstant().horizontalUnit}
       onOutside={closeOnTapOutside ? dismiss : undefined}
-      boxStyle={{
-        width: '100%',
-        maxHeight: '100%',
-        overflowY: 'auto',
-        background: colors.panel,
-        color: colors.onPanel,
-        borderRadius: verticalUnit / 2,
-        padding: padding ?? horizontalUnit,
-        boxSizing: 'border-box',
-      }}
     >
       {showClose && (
-        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <CloseRow>
           <CloseIcon onClick={dismiss} />
-        </div>
+        </CloseRow>
       )}
       {children}
-    </CentredModal>
+    </PanelModal>
   );
 }

@@ -1,9 +1,9 @@
+import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { CustomText } from '../controls/CustomText';
 import { dividerBg } from '../pieces/spacing';
 import { noRecordFound } from '../pieces/noRecordFound';
+import { appColorsOf, appTextThemeOf } from '../theme/AppTheme';
 import { screenConstant } from '../theme/SizeConfig';
-import { useAppColors, useAppTextTheme } from '../theme/useAppTheme';
 import { shades } from '../theme/shades';
 
 export interface PickerListProps {
@@ -17,50 +17,61 @@ export interface PickerListProps {
   trailing?: (item: string, index: number) => ReactNode;
 }
 
+const Inset = styled('div')(() => ({ padding: `0 ${screenConstant().horizontalUnit}px` }));
+const List = styled('div')(() => ({ padding: `${screenConstant().horizontalUnit / 2}px 0` }));
+const Option = styled('div')({ cursor: 'pointer' });
+const Row = styled('div', { shouldForwardProp: (prop) => prop !== 'withTrailing' })<{
+  withTrailing: boolean;
+}>(({ withTrailing }) => {
+  const { horizontalUnit } = screenConstant();
+  return {
+    padding: `0 ${horizontalUnit / 1.5}px`,
+    ...(withTrailing && { display: 'flex', alignItems: 'center', gap: horizontalUnit / 2 }),
+  };
+});
+/** An item's text: the accent and medium weight for the chosen one. */
+const ItemText = styled('span', {
+  shouldForwardProp: (prop) => prop !== 'chosen' && prop !== 'withTrailing',
+})<{ chosen: boolean; withTrailing: boolean }>(({ theme, chosen, withTrailing }) => ({
+  display: 'block',
+  margin: 0,
+  textAlign: 'start',
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  ...appTextThemeOf(theme).body2,
+  color: chosen ? appColorsOf(theme).accent : shades.unselected,
+  fontWeight: chosen ? 500 : 400,
+  ...(withTrailing && { flex: 1, minWidth: 0 }),
+}));
+
 /** The list of a picker sheet. The caller stores the choice and closes the sheet in `onSelect`. */
 export function PickerList({ items, selected, onSelect, label, trailing }: PickerListProps) {
-  const colors = useAppColors();
-  const text = useAppTextTheme();
-  const { horizontalUnit } = screenConstant();
   return (
-    <div style={{ padding: `0 ${horizontalUnit}px` }}>
+    <Inset>
       {items.length === 0 ? (
         noRecordFound(true)
       ) : (
-        <div role="listbox" aria-label={label} style={{ padding: `${horizontalUnit / 2}px 0` }}>
+        <List role="listbox" aria-label={label}>
           {items.map((item, i) => (
             // The line between rows sits inside the row: a list box holds only its options.
-            <div
+            <Option
               key={`${i}:${item}`}
               role="option"
               aria-selected={item === selected}
               onClick={() => onSelect(item, i)}
-              style={{ cursor: 'pointer' }}
             >
               {i > 0 && dividerBg()}
-              <div
-                style={{
-                  padding: `0 ${horizontalUnit / 1.5}px`,
-                  ...(trailing && { display: 'flex', alignItems: 'center', gap: horizontalUnit / 2 }),
-                }}
-              >
-                <CustomText
-                  text={item}
-                  maxLines={1}
-                  overflow="ellipsis"
-                  style={{
-                    ...text.body2,
-                    color: item === selected ? colors.accent : shades.unselected,
-                    fontWeight: item === selected ? 500 : 400,
-                    ...(trailing && { flex: 1, minWidth: 0 }),
-                  }}
-                />
+              <Row withTrailing={!!trailing}>
+                <ItemText chosen={item === selected} withTrailing={!!trailing}>
+                  {item}
+                </ItemText>
                 {trailing?.(item, i)}
-              </div>
-            </div>
+              </Row>
+            </Option>
           ))}
-        </div>
+        </List>
       )}
-    </div>
+    </Inset>
   );
 }

@@ -1,7 +1,7 @@
 import { Button } from '@mui/material';
-import { alpha } from '@mui/material/styles';
+import { alpha, styled } from '@mui/material/styles';
 import { format } from 'date-fns';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState } from 'react';
 import { DayPicker, type DateRange } from 'react-day-picker';
 import { enUS } from 'react-day-picker/locale/en-US';
 import { es } from 'react-day-picker/locale/es';
@@ -13,7 +13,7 @@ import { CentredModal } from '../overlays/DialogFrame';
 import { useCloseRoute } from '../overlays/useCloseRoute';
 import { showAppDialog } from '../overlays/modalRoutes';
 import { useModel } from '../registry/useModel';
-import { FONT_FAMILY } from '../theme/AppTheme';
+import { appColorsOf, FONT_FAMILY } from '../theme/AppTheme';
 import { screenConstant } from '../theme/SizeConfig';
 import { useAppColors } from '../theme/useAppTheme';
 import { ageBounds, dateBounds, shiftYears, startOfToday, type PickerBounds } from './dateRanges';
@@ -22,6 +22,9 @@ import { ageBounds, dateBounds, shiftYears, startOfToday, type PickerBounds } fr
 function usePickerLocale(): typeof enUS {
   return languageCode(useModel(CommonViewModel).locale) === 'es' ? es : enUS;
 }
+
+const ActionRow = styled('div')({ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: 8 });
+const ActionButton = styled(Button)(({ theme }) => ({ color: appColorsOf(theme).accent }));
 
 function Actions({
   onCancel,
@@ -32,57 +35,48 @@ function Actions({
   onOk: () => void;
   disabled?: boolean;
 }) {
-  const colors = useAppColors();
   const t = useTexts();
   return (
-    <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: 8 }}>
-      <Button onClick={onCancel} sx={{ color: colors.accent }}>
-        {t.datePickerCancel}
-      </Button>
-      <Button onClick={onOk} disabled={disabled} sx={{ color: colors.accent }}>
+    <ActionRow>
+      <ActionButton onClick={onCancel}>{t.datePickerCancel}</ActionButton>
+      <ActionButton onClick={onOk} disabled={disabled}>
         {t.datePickerOk}
-      </Button>
-    </div>
+      </ActionButton>
+    </ActionRow>
   );
 }
 
-function Box({ children, label, onOutside }: { children: ReactNode; label: string; onOutside: () => void }) {
-  const colors = useAppColors();
-  return (
-    <CentredModal
-      label={label}
-      onOutside={onOutside}
-      margin={16}
-      boxStyle={{
-        background: colors.background,
-        borderRadius: screenConstant().verticalUnit,
-        overflow: 'hidden',
-        fontFamily: FONT_FAMILY,
-      }}
-    >
-      {children}
-    </CentredModal>
-  );
-}
+const Box = styled(CentredModal)(({ theme }) => ({
+  background: appColorsOf(theme).background,
+  borderRadius: screenConstant().verticalUnit,
+  overflow: 'hidden',
+  fontFamily: FONT_FAMILY,
+}));
 
-const header = (background: string, color: string): CSSProperties => ({
-  background,
-  color,
-  padding: '12px 16px',
-  fontSize: 20,
+/** The title band: the chosen date or range in `tone` on the primary colour. */
+const Header = styled('div', { shouldForwardProp: (prop) => prop !== 'tone' })<{
+  tone: 'accent' | 'background';
+}>(({ theme, tone }) => {
+  const colors = appColorsOf(theme);
+  return { background: colors.primary, color: colors[tone], padding: '12px 16px', fontSize: 20 };
 });
 
-/** The calendar's colours: `accent` marks the chosen days, `range` the days between a range's ends. */
-const calendar = (text: string, accent: string, onAccent: string, range?: string) =>
-  ({
+/** The calendar's colours: the accent marks the chosen days, and a paler accent the days inside a range. */
+const Calendar = styled('div', { shouldForwardProp: (prop) => prop !== 'range' })<{ range?: boolean }>(({
+  theme,
+  range = false,
+}) => {
+  const colors = appColorsOf(theme);
+  return {
     padding: 8,
-    color: text,
-    '--rdp-accent-color': accent,
-    '--rdp-accent-background-color': range ?? accent,
-    '--rdp-selected-border': `2px solid ${accent}`,
-    '--rdp-range_start-color': onAccent,
-    '--rdp-range_end-color': onAccent,
-  }) as CSSProperties;
+    color: range ? colors.onSurface : colors.foreground,
+    '--rdp-accent-color': colors.accent,
+    '--rdp-accent-background-color': range ? alpha(colors.accent, 0.25) : colors.accent,
+    '--rdp-selected-border': `2px solid ${colors.accent}`,
+    '--rdp-range_start-color': colors.background,
+    '--rdp-range_end-color': colors.background,
+  };
+});
 
 function SingleDate({ bounds }: { bounds: PickerBounds }) {
   const colors = useAppColors();
@@ -91,9 +85,9 @@ function SingleDate({ bounds }: { bounds: PickerBounds }) {
   const [value, setValue] = useState<Date>(bounds.initial);
   const title = format(value, 'EEE, PP', { locale });
   return (
-    <Box label={title} onOutside={() => close()}>
-      <div style={header(colors.primary, colors.accent)}>{title}</div>
-      <div style={calendar(colors.foreground, colors.accent, colors.background)}>
+    <Box label={title} onOutside={() => close()} margin={16}>
+      <Header tone="accent">{title}</Header>
+      <Calendar>
         <DayPicker
           mode="single"
           required
@@ -109,14 +103,13 @@ function SingleDate({ bounds }: { bounds: PickerBounds }) {
             selected: { background: colors.accent, color: colors.background, borderRadius: '50%' },
           }}
         />
-      </div>
+      </Calendar>
       <Actions onCancel={() => close()} onOk={() => close(value)} />
     </Box>
   );
 }
 
 function RangeDate({ first, last }: { first: Date; last: Date }) {
-  const colors = useAppColors();
   const locale = usePickerLocale();
   const t = useTexts();
   const close = useCloseRoute();
@@ -126,9 +119,9 @@ function RangeDate({ first, last }: { first: Date; last: Date }) {
     ? `${day(range.from)} – ${range.to ? day(range.to) : ''}`
     : t.dateRangePickerTitle;
   return (
-    <Box label={t.dateRangePickerTitle} onOutside={() => close()}>
-      <div style={header(colors.primary, colors.background)}>{title}</div>
-      <div style={calendar(colors.onSurface, colors.accent, colors.background, alpha(colors.accent, 0.25))}>
+    <Box label={t.dateRangePickerTitle} onOutside={() => close()} margin={16}>
+      <Header tone="background">{title}</Header>
+      <Calendar range>
         <DayPicker
           mode="range"
           selected={range}
@@ -140,7 +133,7 @@ function RangeDate({ first, last }: { first: Date; last: Date }) {
           disabled={[{ before: first }, { after: last }]}
           defaultMonth={last}
         />
-      </div>
+      </Calendar>
       <Actions
         onCancel={() => close()}
         onOk={() => range?.from && close({ start: range.from, end: range.to ?? range.from })}

@@ -1,4 +1,5 @@
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
+import { styled } from '@mui/material/styles';
 import ImageIcon from '@mui/icons-material/Image';
 import { appConstant } from '../../api/AppConstant';
 import { useTexts, texts } from '../../l10n/useTexts';
@@ -12,10 +13,10 @@ import { DialogFrame } from '../overlays/DialogFrame';
 import { showAppDialog } from '../overlays/modalRoutes';
 import { showSnackBar, showTopSnackBar } from '../overlays/snackBar';
 import { useCloseRoute } from '../overlays/useCloseRoute';
-import { ERROR_COLOR } from '../theme/AppTheme';
+import { appColorsOf, ERROR_COLOR } from '../theme/AppTheme';
 import { hb, screenConstant, vb } from '../theme/SizeConfig';
-import { useAppColors } from '../theme/useAppTheme';
 import { TextButton } from '../controls/TextButton';
+import { Gap } from '../pieces/spacing';
 
 export type ImageSource = 'camera' | 'gallery';
 
@@ -78,35 +79,41 @@ export async function downloadAndOpenFile(send: typeof fetch = fetch): Promise<v
   }
 }
 
+const Tile = styled('div')(({ theme }) => ({
+  flex: 1,
+  height: vb(13),
+  background: appColorsOf(theme).primary,
+  borderRadius: screenConstant().verticalUnit / 2,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+}));
+const TileLabel = styled('span')(({ theme }) => ({
+  fontWeight: 500,
+  fontSize: hb(3.5),
+  color: appColorsOf(theme).onPanel,
+}));
+const Tiles = styled('div')(() => ({ display: 'flex', gap: hb(4) }));
+/** The "Go to Settings" of the snack bar: the primary colour on the background. */
+const SettingsButton = styled(TextButton)(({ theme }) => {
+  const colors = appColorsOf(theme);
+  return { borderRadius: 6, padding: '4px 8px', color: colors.primary, background: colors.background };
+});
+
 function SourceTile({ label, icon, onTap }: { label: string; icon: React.ReactNode; onTap: () => void }) {
-  const colors = useAppColors();
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      onClick={onTap}
-      style={{
-        flex: 1,
-        height: vb(13),
-        background: colors.primary,
-        borderRadius: screenConstant().verticalUnit / 2,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
-    >
+    <Tile role="button" tabIndex={0} onClick={onTap}>
       {icon}
-      <div style={{ height: vb(0.5) }} />
-      <span style={{ fontWeight: 500, fontSize: hb(3.5), color: colors.onPanel }}>{label}</span>
-    </div>
+      <Gap v={0.5} />
+      <TileLabel>{label}</TileLabel>
+    </Tile>
   );
 }
 
 function ChooseImage({ setFile }: { setFile: (file: File) => void }) {
   const t = useTexts();
-  const colors = useAppColors();
   const close = useCloseRoute();
   const choose = async (source: ImageSource) => {
     const common = appRegistry().get(CommonViewModel);
@@ -116,17 +123,7 @@ function ChooseImage({ setFile }: { setFile: (file: File) => void }) {
       showSnackBar(
         t.noPermission,
         ERROR_COLOR,
-        <TextButton
-          onClick={() => void openAppSettings()}
-          style={{
-            borderRadius: 6,
-            padding: '4px 8px',
-            color: colors.primary,
-            background: colors.background,
-          }}
-        >
-          {t.goToSettings}
-        </TextButton>,
+        <SettingsButton onClick={() => void openAppSettings()}>{t.goToSettings}</SettingsButton>,
       );
       return;
     }
@@ -140,19 +137,19 @@ function ChooseImage({ setFile }: { setFile: (file: File) => void }) {
   return (
     <DialogFrame blur label={t.selectSource}>
       <CustomText text={t.selectSource} variant="title1" color="onPanel" />
-      <div style={{ height: vb(2) }} />
-      <div style={{ display: 'flex', gap: hb(4) }}>
+      <Gap v={2} />
+      <Tiles>
         <SourceTile
           label={t.camera}
-          icon={<CameraAltIcon style={{ fontSize: 40, color: colors.accent }} />}
+          icon={<CameraAltIcon sx={{ fontSize: 40, color: 'app.accent' }} />}
           onTap={() => void choose('camera')}
         />
         <SourceTile
           label={t.gallery}
-          icon={<ImageIcon style={{ fontSize: 40, color: colors.accent }} />}
+          icon={<ImageIcon sx={{ fontSize: 40, color: 'app.accent' }} />}
           onTap={() => void choose('gallery')}
         />
-      </div>
+      </Tiles>
     </DialogFrame>
   );
 }

@@ -1,9 +1,9 @@
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
-import type { CSSProperties, ReactNode } from 'react';
+import { styled } from '@mui/material/styles';
 import { BareIconButton } from '../controls/BareIconButton';
 import { hb, screenConstant } from '../theme/SizeConfig';
-import { useAppColors } from '../theme/useAppTheme';
+import { appColorsOf } from '../theme/AppTheme';
 import { useTexts } from '../../l10n/useTexts';
 
 /** Drops the keyboard focus, as a tap on a submit or link does. */
@@ -14,35 +14,38 @@ export function unfocus(): void {
 
 /** The eye at the end of a password field: closed while hidden. */
 export function PasswordEye({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
-  const colors = useAppColors();
   const t = useTexts();
   const Icon = hidden ? VisibilityOffIcon : VisibilityIcon;
   return (
     <BareIconButton
       label={hidden ? t.nameShowPassword : t.nameHidePassword}
       onClick={onToggle}
-      color={colors.foreground}
+      color="app.foreground"
     >
-      <Icon style={{ fontSize: 24 }} />
+      <Icon sx={{ fontSize: 24 }} />
     </BareIconButton>
   );
 }
 
 /** A page body with the side insets of the sign-in pages. */
-export function FormColumn({ children, style }: { children: ReactNode; style?: CSSProperties }) {
-  return (
-    <div
-      style={{
-        padding: `0 ${1.5 * screenConstant().horizontalUnit}px`,
-        display: 'flex',
-        flexDirection: 'column',
-        ...style,
-      }}
-    >
-      {children}
-    </div>
-  );
-}
+export const FormColumn = styled('div')(() => ({
+  padding: `0 ${1.5 * screenConstant().horizontalUnit}px`,
+  display: 'flex',
+  flexDirection: 'column',
+}));
+
+const Line = styled('div', { shouldForwardProp: (prop) => prop !== 'center' })<{ center: boolean }>(
+  ({ theme, center }) => ({
+    textAlign: center ? 'center' : 'start',
+    cursor: 'pointer',
+    fontSize: hb(3.75),
+    fontWeight: 500,
+    color: appColorsOf(theme).foreground,
+  }),
+);
+const LinkPart = styled('span', { shouldForwardProp: (prop) => prop !== 'tone' })<{ tone: string }>(
+  ({ tone }) => ({ color: tone, fontWeight: 700 }),
+);
 
 /** "Back to Log In" and the like: plain text, then a tappable part in `linkColor`. */
 export function LinkLine({
@@ -58,22 +61,15 @@ export function LinkLine({
   linkColor: string;
   center?: boolean;
 }) {
-  const colors = useAppColors();
   return (
-    <div
+    <Line
       role="link"
       tabIndex={0}
       onClick={onTap}
       onKeyDown={(e) => e.key === 'Enter' && onTap()}
-      style={{
-        textAlign: center ? 'center' : 'start',
-        cursor: 'pointer',
-        fontSize: hb(3.75),
-        fontWeight: 500,
-        color: colors.foreground,
-      }}
+      center={center}
     >
-      {text} <span style={{ color: linkColor, fontWeight: 700 }}>{link}</span>
-    </div>
+      {text} <LinkPart tone={linkColor}>{link}</LinkPart>
+    </Line>
   );
 }

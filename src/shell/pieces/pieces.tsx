@@ -2,13 +2,13 @@ import BadgeOutlinedIcon from '@mui/icons-material/BadgeOutlined';
 import EngineeringIcon from '@mui/icons-material/Engineering';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { Tab } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { useTexts } from '../../l10n/useTexts';
 import { CustomButton } from '../controls/CustomButton';
 import { CustomText } from '../controls/CustomText';
 import { HeaderBlock } from '../controls/HeaderBlock';
 import { moveToKycVerification } from '../navigation/navigation';
 import { hb, screenConstant } from '../theme/SizeConfig';
-import { useAppColors } from '../theme/useAppTheme';
 
 import { Gap as Space } from './spacing';
 import { shades } from '../theme/shades';
@@ -18,26 +18,40 @@ export function buildHeader(title: string) {
   return <HeaderBlock title={title} />;
 }
 
+const Notice = styled('div', { shouldForwardProp: (prop) => prop !== 'padded' })<{ padded: boolean }>(
+  ({ padded }) => ({
+    padding: `0 ${padded ? 1.5 * screenConstant().horizontalUnit : 0}px`,
+    display: 'flex',
+    flexDirection: 'column',
+  }),
+);
+const CentredRow = styled('div')({ display: 'flex', alignItems: 'center', justifyContent: 'center' });
+const CentredColumn = styled('div')({
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
+const FillColumn = styled(CentredColumn)({ flex: 1 });
+
 function Security({ padded, exchange, coupon }: { padded: boolean; exchange: boolean; coupon: boolean }) {
   const t = useTexts();
-  const colors = useAppColors();
   const message = exchange
     ? t.unableToExchange24h
     : coupon
       ? t.unableToPurchaseCoupon24h
       : t.unableToWithdraw24h;
-  const pad = padded ? 1.5 * screenConstant().horizontalUnit : 0;
   return (
-    <div style={{ padding: `0 ${pad}px`, display: 'flex', flexDirection: 'column' }}>
+    <Notice padded={padded}>
       <Space v={2} />
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <WarningAmberIcon style={{ fontSize: 20, color: colors.error }} />
+      <CentredRow>
+        <WarningAmberIcon sx={{ fontSize: 20, color: 'app.error' }} />
         <Space h={1} />
         <CustomText text={t.warning} variant="heading3" color="error" />
-      </div>
+      </CentredRow>
       <Space v={2} />
       <CustomText text={message} textAlign="center" variant="title2" color={shades.darkGrey} />
-    </div>
+    </Notice>
   );
 }
 
@@ -48,21 +62,12 @@ export function buildSecurity(padded = true, exchange = false, coupon = false) {
 
 function UnderMaintenance() {
   const t = useTexts();
-  const colors = useAppColors();
   return (
-    <div
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <EngineeringIcon style={{ fontSize: 50, color: colors.foreground }} />
+    <FillColumn>
+      <EngineeringIcon sx={{ fontSize: 50, color: 'app.foreground' }} />
       <Space v={2} />
       <CustomText text={t.underMaintenance} maxLines={1} overflow="ellipsis" variant="heading1" />
-    </div>
+    </FillColumn>
   );
 }
 
@@ -72,16 +77,15 @@ export function buildUnderMaintenance() {
 
 function VerifyKyc() {
   const t = useTexts();
-  const colors = useAppColors();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-      <BadgeOutlinedIcon style={{ fontSize: 50, color: colors.accent }} />
+    <CentredColumn>
+      <BadgeOutlinedIcon sx={{ fontSize: 50, color: 'app.accent' }} />
       <Space v={1} />
       <CustomText text={t.pleaseCompleteKyc} textAlign="center" variant="title3" />
       <Space v={2} />
       <CustomButton label={t.verify} width={50} onTap={() => void moveToKycVerification(false)} />
       <Space v={0.5} />
-    </div>
+    </CentredColumn>
   );
 }
 

@@ -1,17 +1,22 @@
+import { styled } from '@mui/material/styles';
 import { hb, vb } from '../theme/SizeConfig';
 import { shades } from '../theme/shades';
 
 /** Empty space of `v` vertical and `h` horizontal blocks. */
-export const Gap = ({ v = 0, h = 0 }: { v?: number; h?: number }) => (
-  <div style={{ height: vb(v), width: hb(h), flexShrink: 0 }} />
-);
+export const Gap = styled('div', { shouldForwardProp: (prop) => prop !== 'v' && prop !== 'h' })<{
+  v?: number;
+  h?: number;
+}>(({ v = 0, h = 0 }) => ({ height: vb(v), width: hb(h), flexShrink: 0 }));
+
+const LightLine = styled('div')({ height: 1, background: shades.divider });
+const PanelLine = styled('div')({ height: 1, background: shades.panelDivider });
 
 /** Space, a light line, and the same space again when `bottom`. */
 export function divider(height = 2, bottom = true) {
   return (
     <div role="separator">
       <Gap v={height} />
-      <div style={{ height: 1, background: shades.divider }} />
+      <LightLine />
       {bottom && <Gap v={height} />}
     </div>
   );
@@ -22,7 +27,7 @@ export function dividerBg(bottom = true) {
   return (
     <div role="separator">
       <Gap v={2} />
-      <div style={{ height: 1, background: shades.panelDivider }} />
+      <PanelLine />
       {bottom && <Gap v={2} />}
     </div>
   );
