@@ -1,5 +1,5 @@
 import { CssBaseline } from '@mui/material';
-import { ThemeProvider } from '@mui/material/styles';
+import { styled, ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { appConstant } from '../api/AppConstant';
 import { observeKeyboardInset } from '../platform/keyboard';
@@ -7,7 +7,6 @@ import { observeLifecycle } from '../platform/lifecycle';
 import { permissions } from '../platform/permissions';
 import { appRegistry, setAppNavigator } from '../shell/appShell';
 import { CommonViewModel } from '../shell/common/CommonViewModel';
-import { textFieldCss } from '../shell/controls/textFieldCss';
 import { AppLock, setAppLock } from '../shell/lock/AppLock';
 import { Navigator } from '../shell/navigation/Navigator';
 import { navigatorCss, NavigatorView } from '../shell/navigation/NavigatorView';
@@ -16,7 +15,7 @@ import { routeTable } from './routeTable';
 import { SnackBarHost, snackBarCss } from '../shell/overlays/snackBar';
 import { exposeNavigatorForRoads } from '../shell/testHook';
 import { RegistryProvider, useModel } from '../shell/registry/useModel';
-import { AppTheme } from '../shell/theme/AppTheme';
+import { AppTheme, appColorsOf } from '../shell/theme/AppTheme';
 import { MAX_FRAME_WIDTH, SizeConfig } from '../shell/theme/SizeConfig';
 import { shades } from '../shell/theme/shades';
 
@@ -25,6 +24,8 @@ html, body { margin: 0; height: 100%; background: ${shades.frame}; }
 #root { height: 100%; }
 .app-frame { position: relative; margin: 0 auto; width: 100%; max-width: ${MAX_FRAME_WIDTH}px; height: 100%; height: 100dvh; overflow: hidden; transition: background-color 200ms; }
 `;
+
+const Frame = styled('div')(({ theme }) => ({ background: appColorsOf(theme).background }));
 
 /** Applies the stored theme, language and permission statuses; runs once after the first frame. */
 export async function initTheme(): Promise<void> {
@@ -44,11 +45,11 @@ export function AppFrame({ navigator }: { navigator: Navigator }) {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <style>{frameCss + navigatorCss + snackBarCss + textFieldCss}</style>
-      <div className="app-frame" lang={common.locale} style={{ background: theme.appColors?.background }}>
+      <style>{frameCss + navigatorCss + snackBarCss}</style>
+      <Frame className="app-frame" lang={common.locale}>
         <NavigatorView navigator={navigator} />
         <SnackBarHost />
-      </div>
+      </Frame>
     </ThemeProvider>
   );
 }

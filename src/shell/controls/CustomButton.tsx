@@ -1,3 +1,4 @@
+import { styled } from '@mui/material/styles';
 import { useAppColors } from '../theme/useAppTheme';
 import { hb, screenConstant, vb } from '../theme/SizeConfig';
 import { FONT_FAMILY } from '../theme/AppTheme';
@@ -23,6 +24,33 @@ export interface CustomButtonProps {
 const DISABLED_FILL = shades.disabled;
 const DISABLED_LABEL = shades.onDisabled;
 
+const Pill = styled('div')({
+  boxSizing: 'border-box',
+  maxWidth: '100%',
+  margin: '0 auto',
+  border: '1.5px solid',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  userSelect: 'none',
+});
+const Spinner = styled('span')(() => ({
+  width: hb(5),
+  height: hb(5),
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+}));
+const Label = styled('span')(() => ({
+  fontFamily: FONT_FAMILY,
+  fontWeight: 700,
+  fontSize: hb(4),
+  padding: `0 ${screenConstant().horizontalUnit}px`,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+}));
+
 export function CustomButton({
   label,
   onTap,
@@ -41,7 +69,7 @@ export function CustomButton({
   const ink = textColor ?? colors.panel;
   const radius = borderRadius ?? screenConstant().verticalUnit;
   return (
-    <div
+    <Pill
       role="button"
       tabIndex={0}
       aria-busy={isLoading}
@@ -55,51 +83,24 @@ export function CustomButton({
           onTap();
         }
       }}
+      // The width and fill change with the state and the caller: they stay on the element.
       style={{
-        boxSizing: 'border-box',
-        height: vb(height),
         width: hb(isLoading ? 15 : width),
-        maxWidth: '100%',
-        margin: '0 auto',
+        height: vb(height),
         background: fill,
-        border: `1.5px solid ${fill}`,
+        borderColor: fill,
         borderRadius: radius,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
         cursor: isLoading ? 'default' : 'pointer',
         transition: `width ${duration}ms, background-color ${duration}ms, border-color ${duration}ms`,
-        userSelect: 'none',
       }}
     >
       {isLoading ? (
-        <span
-          style={{
-            width: hb(5),
-            height: hb(5),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <Spinner>
           <CustomCircularProgressIndicator color={ink} size={hb(5)} />
-        </span>
+        </Spinner>
       ) : (
-        <span
-          style={{
-            fontFamily: FONT_FAMILY,
-            fontWeight: 700,
-            fontSize: hb(4),
-            color: isDisabled ? DISABLED_LABEL : ink,
-            padding: `0 ${screenConstant().horizontalUnit}px`,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {label}
-        </span>
+        <Label style={{ color: isDisabled ? DISABLED_LABEL : ink }}>{label}</Label>
       )}
-    </div>
+    </Pill>
   );
 }

@@ -1,6 +1,7 @@
+import { styled } from '@mui/material/styles';
 import CheckIcon from '@mui/icons-material/Check';
 import { screenConstant } from '../theme/SizeConfig';
-import { useAppColors } from '../theme/useAppTheme';
+import { appColorsOf } from '../theme/AppTheme';
 import { shades } from '../theme/shades';
 
 export interface CustomCheckBoxProps {
@@ -14,6 +15,33 @@ export interface CustomCheckBoxProps {
 
 const GREY = shades.grey;
 
+const Box = styled('div', {
+  shouldForwardProp: (prop) =>
+    prop !== 'checked' && prop !== 'grey' && prop !== 'highlight' && prop !== 'enabled',
+})<{ checked: boolean; grey: boolean; highlight: boolean; enabled: boolean }>(({
+  theme,
+  checked,
+  grey,
+  highlight,
+  enabled,
+}) => {
+  const colors = appColorsOf(theme);
+  const border = highlight ? colors.outline : grey ? GREY : checked ? colors.accent : colors.foreground;
+  return {
+    boxSizing: 'border-box',
+    width: 18,
+    height: 18,
+    borderRadius: screenConstant().verticalUnit / 16,
+    border: `1.5px solid ${border}`,
+    background: checked ? (grey ? GREY : colors.accent) : colors.background,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    cursor: enabled ? 'pointer' : 'default',
+    flexShrink: 0,
+  };
+});
+
 export function CustomCheckBox({
   value,
   onChanged,
@@ -21,12 +49,8 @@ export function CustomCheckBox({
   isGrey = false,
   label,
 }: CustomCheckBoxProps) {
-  const colors = useAppColors();
-  const fill = value ? (isGrey ? GREY : colors.accent) : colors.background;
-  const mark = isGrey ? colors.background : colors.foreground;
-  const border = highlightBorder ? colors.outline : isGrey ? GREY : value ? colors.accent : colors.foreground;
   return (
-    <div
+    <Box
       role="checkbox"
       aria-checked={value}
       aria-disabled={!onChanged}
@@ -39,21 +63,12 @@ export function CustomCheckBox({
           onChanged(!value);
         }
       }}
-      style={{
-        boxSizing: 'border-box',
-        width: 18,
-        height: 18,
-        borderRadius: screenConstant().verticalUnit / 16,
-        border: `1.5px solid ${border}`,
-        background: fill,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: onChanged ? 'pointer' : 'default',
-        flexShrink: 0,
-      }}
+      checked={value}
+      grey={isGrey}
+      highlight={highlightBorder}
+      enabled={!!onChanged}
     >
-      {value && <CheckIcon style={{ fontSize: 14, color: mark }} />}
-    </div>
+      {value && <CheckIcon sx={{ fontSize: 14, color: isGrey ? 'app.background' : 'app.foreground' }} />}
+    </Box>
   );
 }

@@ -1,5 +1,19 @@
+import { styled } from '@mui/material/styles';
 import { useState, type CSSProperties } from 'react';
 import { CustomCircularProgressIndicator } from './CustomCircularProgressIndicator';
+
+const SpinnerBox = styled('div')({
+  width: 25,
+  height: 25,
+  margin: 'auto',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
+const Picture = styled('img', { shouldForwardProp: (prop) => prop !== 'fit' && prop !== 'loaded' })<{
+  fit: CSSProperties['objectFit'];
+  loaded: boolean;
+}>(({ fit, loaded }) => ({ objectFit: fit, display: loaded ? 'block' : 'none', maxWidth: '100%' }));
 
 /** An image from `url`; a spinner while it loads, and one that stays when it fails. */
 export function CustomNetworkImage({
@@ -21,31 +35,19 @@ export function CustomNetworkImage({
   return (
     <>
       {phase !== 'loaded' && (
-        <div
-          style={{
-            width: 25,
-            height: 25,
-            margin: 'auto',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <SpinnerBox>
           <CustomCircularProgressIndicator size={25} />
-        </div>
+        </SpinnerBox>
       )}
       {phase !== 'failed' && (
-        <img
+        <Picture
           src={url}
           alt={alt}
           onLoad={() => setState({ url, phase: 'loaded' })}
           onError={() => setState({ url, phase: 'failed' })}
-          style={{
-            objectFit: fit,
-            display: phase === 'loaded' ? 'block' : 'none',
-            maxWidth: '100%',
-            ...style,
-          }}
+          fit={fit}
+          loaded={phase === 'loaded'}
+          style={style}
         />
       )}
     </>

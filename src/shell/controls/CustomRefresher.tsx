@@ -1,7 +1,7 @@
 import CheckIcon from '@mui/icons-material/Check';
 import { CircularProgress } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useAppColors } from '../theme/useAppTheme';
 import { lightAppColors } from '../theme/AppTheme';
 
 export type RefreshState =
@@ -19,6 +19,30 @@ const COMPLETE_MS = 1000;
 const FINALIZE_MS = 100;
 const CANCEL_MS = 300;
 
+const Pull = styled('div')({ position: 'relative', height: '100%' });
+const Indicator = styled('div', { shouldForwardProp: (prop) => prop !== 'done' && prop !== 'finalizing' })<{
+  done: boolean;
+  finalizing: boolean;
+}>(({ done, finalizing }) => ({
+  position: 'absolute',
+  left: '50%',
+  width: 30,
+  height: 30,
+  margin: 4,
+  borderRadius: '50%',
+  boxShadow: '0 1px 3px rgba(0,0,0,0.3)',
+  background: done
+    ? CheckMarkStyle.defaultStyle.done.background
+    : CheckMarkStyle.defaultStyle.loading.background,
+  // While finalizing the disc shrinks with the pull value, which drops to 0.
+  transition: `background-color 150ms${finalizing ? `, transform ${FINALIZE_MS}ms` : ''}`,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  zIndex: 5,
+  pointerEvents: 'none',
+}));
+
 /**
  * Pull-to-refresh at the top edge: arms at one sixth of the viewport's height, runs `onRefresh`,
  * shows the check mark for 1 s once it completes. Without `onRefresh` the child is shown alone.
@@ -32,7 +56,6 @@ export function CustomRefresher({
   onRefresh?: () => Promise<void>;
   scrollRef: React.RefObject<HTMLElement | null>;
 }) {
-  const colors = useAppColors();
   const [state, setState] = useState<RefreshState>('idle');
   const [pull, setPull] = useState(0);
   const start = useRef<number | null>(null);
@@ -91,8 +114,7 @@ export function CustomRefresher({
     state === 'loading' || state === 'complete' ? DISPLACEMENT : Math.min(pull, 1) * DISPLACEMENT;
   const scale = state === 'finalizing' ? Math.min(pull, 1) : 1;
   return (
-    <div
-      style={{ position: 'relative', height: '100%' }}
+    <Pull
       onTouchStart={(e) => begin(e.touches[0].clientY)}
       onTouchMove={(e) => move(e.touches[0].clientY)}
       onTouchEnd={end}
@@ -103,33 +125,16 @@ export function CustomRefresher({
     >
       {children}
       {shown && (
-        <div
+        <Indicator
           data-testid="refresh-indicator"
           data-state={state}
-          style={{
-            position: 'absolute',
-            left: '50%',
-            top: offset - 38,
-            transform: `translateX(-50%) scale(${scale})`,
-            width: 30,
-            height: 30,
-            margin: 4,
-            borderRadius: '50%',
-            boxShadow: '0 1px 3px rgba(0,0,0,0.3)',
-            background: completed
-              ? CheckMarkStyle.defaultStyle.done.background
-              : CheckMarkStyle.defaultStyle.loading.background,
-            // While finalizing the disc shrinks with the pull value, which drops to 0.
-            transition: `background-color 150ms${state === 'finalizing' ? `, transform ${FINALIZE_MS}ms` : ''}`,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            zIndex: 5,
-            pointerEvents: 'none',
-          }}
+          done={completed}
+          finalizing={state === 'finalizing'}
+          // Follows the finger: set on the element rather than a class per position.
+          style={{ top: offset - 38, transform: `translateX(-50%) scale(${scale})` }}
         >
           {completed ? (
-            <CheckIcon style={{ fontSize: 18, color: colors.primary }} />
+            <CheckIcon sx={{ fontSize: 18, color: 'app.primary' }} />
           ) : (
             <CircularProgress
               size={18}
@@ -139,8 +144,8 @@ export function CustomRefresher({
               sx={{ color: CheckMarkStyle.defaultStyle.loading.content }}
             />
           )}
-        </div>
+        </Indicator>
       )}
-    </div>
+    </Pull>
   );
 }

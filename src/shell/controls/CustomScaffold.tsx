@@ -1,7 +1,30 @@
 import { useRef, type ReactNode } from 'react';
 import { KEYBOARD_INSET_VAR } from '../../platform/keyboard';
-import { useAppColors } from '../theme/useAppTheme';
+import { styled } from '@mui/material/styles';
+import { appColorsOf } from '../theme/AppTheme';
 import { CustomRefresher } from './CustomRefresher';
+
+const Frame = styled('div', { shouldForwardProp: (prop) => prop !== 'avoidInset' && prop !== 'fill' })<{
+  avoidInset: boolean;
+  fill?: string;
+}>(({ theme, avoidInset, fill }) => ({
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  bottom: avoidInset ? `var(${KEYBOARD_INSET_VAR}, 0px)` : 0,
+  background: fill ?? appColorsOf(theme).background,
+  display: 'flex',
+  flexDirection: 'column',
+  paddingTop: 'env(safe-area-inset-top)',
+  paddingBottom: 'env(safe-area-inset-bottom)',
+  boxSizing: 'border-box',
+  overflow: 'hidden',
+}));
+const Body = styled('div')({ flex: 1, minHeight: 0, position: 'relative' });
+const Scroll = styled('div')({ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' });
+// One pixel taller than the view, so the page can always be pulled.
+const Content = styled('div')({ minHeight: 'calc(100% + 1px)', display: 'flex', flexDirection: 'column' });
 
 export interface CustomScaffoldProps {
   body: ReactNode;
@@ -23,7 +46,6 @@ export function CustomScaffold({
   resizeToAvoidBottomInset = false,
   onRefresh,
 }: CustomScaffoldProps) {
-  const colors = useAppColors();
   const scrollRef = useRef<HTMLDivElement>(null);
   const refresh = onRefresh
     ? async () => {
@@ -34,33 +56,16 @@ export function CustomScaffold({
       }
     : undefined;
   return (
-    <div
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        bottom: resizeToAvoidBottomInset ? `var(${KEYBOARD_INSET_VAR}, 0px)` : 0,
-        background: backgroundColor ?? colors.background,
-        display: 'flex',
-        flexDirection: 'column',
-        paddingTop: 'env(safe-area-inset-top)',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-        boxSizing: 'border-box',
-        overflow: 'hidden',
-      }}
-    >
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+    <Frame avoidInset={resizeToAvoidBottomInset} fill={backgroundColor}>
+      <Body>
         <CustomRefresher onRefresh={refresh} scrollRef={scrollRef}>
-          <div ref={scrollRef} style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
-            <div style={{ minHeight: 'calc(100% + 1px)', display: 'flex', flexDirection: 'column' }}>
-              {body}
-            </div>
-          </div>
+          <Scroll ref={scrollRef}>
+            <Content>{body}</Content>
+          </Scroll>
         </CustomRefresher>
-      </div>
+      </Body>
       {bottomNavigationBar}
       {drawer}
-    </div>
+    </Frame>
   );
 }

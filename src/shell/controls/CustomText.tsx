@@ -1,7 +1,6 @@
-import { styled } from '@mui/material/styles';
+import { styled, type CSSObject } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import type { AppColors, AppTextTheme } from '../theme/AppTheme';
-import { useAppColors, useAppTextTheme } from '../theme/useAppTheme';
+import { appColorsOf, appTextThemeOf, type AppColors, type AppTextTheme } from '../theme/AppTheme';
 
 export interface CustomTextProps {
   text: string;
@@ -15,39 +14,44 @@ export interface CustomTextProps {
   textAlign?: CSSProperties['textAlign'];
 }
 
-/** One run of text; `maxLines` clamps with the given overflow. */
-export function CustomText({
-  text,
-  variant,
-  color,
-  style,
-  maxLines,
-  overflow,
-  textAlign = 'start',
-}: CustomTextProps) {
-  const colors = useAppColors();
-  const textTheme = useAppTextTheme();
-  const clamp: CSSProperties =
+const TEXT_LOOK = new Set<PropertyKey>(['variant', 'tone', 'maxLines', 'overflow', 'align']);
+const Text = styled('span', { shouldForwardProp: (prop) => !TEXT_LOOK.has(prop) })<
+  Pick<CustomTextProps, 'variant' | 'maxLines' | 'overflow'> & {
+    tone?: CustomTextProps['color'];
+    align: CSSProperties['textAlign'];
+  }
+>(({ theme, variant, tone, maxLines, overflow, align }) => {
+  const colors = appColorsOf(theme);
+  const ending = overflow === 'ellipsis' ? 'ellipsis' : 'clip';
+  const clamp: CSSObject =
     maxLines === undefined
       ? {}
       : maxLines === 1
-        ? {
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: overflow === 'ellipsis' ? 'ellipsis' : 'clip',
-          }
+        ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: ending }
         : {
             display: '-webkit-box',
             WebkitLineClamp: maxLines,
             WebkitBoxOrient: 'vertical',
             overflow: 'hidden',
-            textOverflow: overflow === 'ellipsis' ? 'ellipsis' : 'clip',
+            textOverflow: ending,
           };
-  const look: CSSProperties = {
-    ...(variant ? textTheme[variant] : {}),
-    ...(color ? { color: color in colors ? colors[color as keyof AppColors] : color } : {}),
+  return {
+    display: 'block',
+    margin: 0,
+    textAlign: align,
+    ...clamp,
+    ...(variant && appTextThemeOf(theme)[variant]),
+    ...(tone && { color: tone in colors ? colors[tone as keyof AppColors] : tone }),
   };
-  return <span style={{ display: 'block', margin: 0, textAlign, ...clamp, ...look, ...style }}>{text}</span>;
+});
+
+/** One run of text; `maxLines` clamps with the given overflow. */
+export function CustomText({ text, color, textAlign = 'start', ...look }: CustomTextProps) {
+  return (
+    <Text tone={color} align={textAlign} {...look}>
+      {text}
+    </Text>
+  );
 }
 
 /** Inline text in one of the theme's text styles, in `tone` when given; it may hold links. */

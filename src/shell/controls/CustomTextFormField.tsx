@@ -1,3 +1,4 @@
+import { styled, type CSSObject } from '@mui/material/styles';
 import {
   useCallback,
   useEffect,
@@ -12,7 +13,7 @@ import { useFormKey } from '../input/CustomForm';
 import { FieldKey } from '../input/FormKey';
 import { applyFormatters, type TextInputFormatter } from '../input/formatters';
 import { TextEditingController } from '../input/TextEditingController';
-import { FONT_FAMILY } from '../theme/AppTheme';
+import { appColorsOf, FONT_FAMILY } from '../theme/AppTheme';
 import { hb } from '../theme/SizeConfig';
 import { useAppColors } from '../theme/useAppTheme';
 import { shades } from '../theme/shades';
@@ -50,6 +51,64 @@ export interface CustomTextFormFieldProps {
 
 const CURSOR = shades.fieldText;
 const UNDERLINE = shades.grey;
+
+interface InputLook {
+  /** Text size in pixels. */
+  size: number;
+  hintSize: number;
+  tone: string;
+  align: CSSProperties['textAlign'];
+}
+
+const inputLook = ({ size, hintSize, tone, align }: InputLook): CSSObject => ({
+  flex: 1,
+  minWidth: 0,
+  border: 'none',
+  outline: 'none',
+  background: 'transparent',
+  padding: '10px 5px',
+  fontFamily: FONT_FAMILY,
+  fontWeight: 700,
+  fontSize: size,
+  color: tone,
+  caretColor: CURSOR,
+  textAlign: align,
+  resize: 'none',
+  '&::placeholder': { color: shades.hint, fontWeight: 500, fontSize: hintSize, opacity: 1 },
+});
+const INPUT_LOOK = new Set<PropertyKey>(['size', 'hintSize', 'tone', 'align']);
+const notLook = (prop: PropertyKey) => !INPUT_LOOK.has(prop);
+const Input = styled('input', { shouldForwardProp: notLook })<InputLook>(inputLook);
+const TextArea = styled('textarea', { shouldForwardProp: notLook })<InputLook>(inputLook);
+
+const Field = styled('div')({ width: '100%' });
+/** The row of prefix, text and suffix; `line` colours the underline. */
+const InputRow = styled('div', { shouldForwardProp: (prop) => prop !== 'line' })<{ line?: string }>(
+  ({ line }) => ({
+    display: 'flex',
+    alignItems: 'center',
+    borderBottom: line ? `1px solid ${line}` : 'none',
+    borderTopLeftRadius: 4,
+    borderTopRightRadius: 4,
+  }),
+);
+const ErrorText = styled('div', { shouldForwardProp: (prop) => prop !== 'onPanel' })<{ onPanel: boolean }>(({
+  theme,
+  onPanel,
+}) => {
+  const colors = appColorsOf(theme);
+  return {
+    fontFamily: FONT_FAMILY,
+    fontWeight: 500,
+    fontSize: hb(3.75),
+    color: onPanel ? colors.errorOnPanel : colors.errorText,
+    paddingTop: 4,
+    display: '-webkit-box',
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  };
+});
 
 function useControllerText(controller: TextEditingController): string {
   const subscribe = useCallback(
@@ -169,23 +228,10 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
       setFocused(false);
       if (validateOnBlur) fieldKey.validate();
     },
-    style: {
-      flex: 1,
-      minWidth: 0,
-      border: 'none',
-      outline: 'none',
-      background: 'transparent',
-      padding: '10px 5px',
-      fontFamily: FONT_FAMILY,
-      fontWeight: 700,
-      fontSize: size,
-      color: textColor ?? (onPanel ? colors.onPanel : colors.fieldText),
-      caretColor: CURSOR,
-      textAlign,
-      resize: 'none' as const,
-      ['--hint-size' as string]: `${hb(fontFactor ?? 3.75)}px`,
-    },
-    className: 'custom-text-field',
+    size,
+    hintSize: hb(fontFactor ?? 3.75),
+    tone: textColor ?? (onPanel ? colors.onPanel : colors.fieldText),
+    align: textAlign,
   };
   const inputMode = {
     text: 'text',
@@ -196,42 +242,21 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
     url: 'url',
   }[keyboardType] as 'text' | 'numeric' | 'decimal' | 'email' | 'tel' | 'url';
   return (
-    <div style={{ width: '100%' }}>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          borderBottom: underline ? `1px solid ${lineColor}` : 'none',
-          borderTopLeftRadius: 4,
-          borderTopRightRadius: 4,
-        }}
-      >
+    <Field>
+      <InputRow line={underline ? lineColor : undefined}>
         {prefix}
         {maxLines > 1 ? (
-          <textarea {...common} rows={maxLines} inputMode={inputMode} />
+          <TextArea {...common} rows={maxLines} inputMode={inputMode} />
         ) : (
-          <input {...common} type={obscureText ? 'password' : 'text'} inputMode={inputMode} />
+          <Input {...common} type={obscureText ? 'password' : 'text'} inputMode={inputMode} />
         )}
         {suffix}
-      </div>
+      </InputRow>
       {error && (
-        <div
-          role="alert"
-          style={{
-            fontFamily: FONT_FAMILY,
-            fontWeight: 500,
-            fontSize: hb(3.75),
-            color: onPanel ? colors.errorOnPanel : colors.errorText,
-            paddingTop: 4,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
+        <ErrorText role="alert" onPanel={onPanel}>
           {error}
-        </div>
+        </ErrorText>
       )}
-    </div>
+    </Field>
   );
 }

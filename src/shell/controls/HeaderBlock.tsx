@@ -6,9 +6,13 @@ import { hb, screenConstant, vb } from '../theme/SizeConfig';
 import { BackButton } from './BackButton';
 import { CustomText } from './CustomText';
 
-const Block = styled('div')(({ theme }) => {
+const Block = styled('div', { shouldForwardProp: (prop) => prop !== 'grows' })<{ grows: boolean }>(({
+  theme,
+  grows,
+}) => {
   const { horizontalUnit, verticalUnit } = screenConstant();
   return {
+    ...(!grows && { height: vb(12) }),
     width: hb(100),
     flexShrink: 0,
     boxSizing: 'border-box',
@@ -27,7 +31,7 @@ const Block = styled('div')(({ theme }) => {
  */
 export function HeaderBlock({ title, children }: { title: string; children?: ReactNode }) {
   return (
-    <Block style={children ? undefined : { height: vb(12) }}>
+    <Block grows={!!children}>
       <Gap v={2} />
       <BackButton inHeader />
       <Gap v={children ? 1.5 : 2} />

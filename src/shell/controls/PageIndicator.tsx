@@ -1,5 +1,6 @@
 import { screenConstant } from '../theme/SizeConfig';
-import { useAppColors } from '../theme/useAppTheme';
+import { styled } from '@mui/material/styles';
+import { appColorsOf } from '../theme/AppTheme';
 
 export interface PageIndicatorProps {
   currentIndex: number;
@@ -10,6 +11,22 @@ export interface PageIndicatorProps {
   activeColor?: string;
 }
 
+const Dots = styled('div')({ display: 'flex', justifyContent: 'center' });
+const DOT_LOOK = new Set<PropertyKey>(['active', 'dotWidth', 'dotHeight', 'activeColor', 'inactiveColor']);
+const Dot = styled('div', { shouldForwardProp: (prop) => !DOT_LOOK.has(prop) })<
+  Pick<PageIndicatorProps, 'dotWidth' | 'dotHeight' | 'activeColor' | 'inactiveColor'> & { active: boolean }
+>(({ theme, active, dotWidth, dotHeight, activeColor, inactiveColor }) => {
+  const colors = appColorsOf(theme);
+  return {
+    height: dotHeight,
+    width: dotWidth + (active ? 10 : 0),
+    margin: '0 5px',
+    borderRadius: screenConstant().verticalUnit,
+    background: active ? (activeColor ?? colors.foreground) : (inactiveColor ?? colors.accent),
+    transition: 'width 150ms, background-color 150ms',
+  };
+});
+
 export function PageIndicator({
   currentIndex,
   count,
@@ -18,24 +35,19 @@ export function PageIndicator({
   inactiveColor,
   activeColor,
 }: PageIndicatorProps) {
-  const colors = useAppColors();
   return (
-    <div style={{ display: 'flex', justifyContent: 'center' }}>
+    <Dots>
       {Array.from({ length: count }, (_, i) => (
-        <div
+        <Dot
           key={i}
           data-active={i === currentIndex}
-          style={{
-            height: dotHeight,
-            width: dotWidth + (i === currentIndex ? 10 : 0),
-            margin: '0 5px',
-            borderRadius: screenConstant().verticalUnit,
-            background:
-              i === currentIndex ? (activeColor ?? colors.foreground) : (inactiveColor ?? colors.accent),
-            transition: 'width 150ms, background-color 150ms',
-          }}
+          active={i === currentIndex}
+          dotWidth={dotWidth}
+          dotHeight={dotHeight}
+          activeColor={activeColor}
+          inactiveColor={inactiveColor}
         />
       ))}
-    </div>
+    </Dots>
   );
 }

@@ -7,7 +7,8 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { useAppColors } from '../theme/useAppTheme';
+import { styled } from '@mui/material/styles';
+import { appColorsOf } from '../theme/AppTheme';
 import { PageSuspense } from './lazyPage';
 import type { Navigator, RouteEntry } from './Navigator';
 
@@ -93,22 +94,33 @@ function useBrowserBack(navigator: Navigator): void {
 }
 
 /** The dimmed page behind a sheet or dialog; the modal's own tap layer decides what a tap outside does. */
-function Barrier({ route, leaving }: { route: RouteEntry; leaving: boolean }) {
-  const colors = useAppColors();
-  const ms = route.kind === 'sheet' ? 250 : 300;
-  return (
-    <div
-      data-testid="modal-barrier"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: colors.background,
-        opacity: 0.6,
-        animation: `${leaving ? 'nav-barrier-out' : 'nav-barrier-in'} ${ms}ms linear both`,
-      }}
-    />
-  );
-}
+const Barrier = styled('div', { shouldForwardProp: (prop) => prop !== 'kind' && prop !== 'leaving' })<{
+  kind: RouteEntry['kind'];
+  leaving: boolean;
+}>(({ theme, kind, leaving }) => ({
+  position: 'absolute',
+  inset: 0,
+  background: appColorsOf(theme).background,
+  opacity: 0.6,
+  animation: `${leaving ? 'nav-barrier-out' : 'nav-barrier-in'} ${kind === 'sheet' ? 250 : 300}ms linear both`,
+}));
+
+const RouteLayer = styled('div', { shouldForwardProp: (prop) => prop !== 'covered' && prop !== 'exiting' })<{
+  covered: boolean;
+  exiting: boolean;
+}>(({ covered, exiting }) => ({
+  position: 'absolute',
+  inset: 0,
+  visibility: covered ? 'hidden' : 'visible',
+  overflow: 'hidden',
+  // Its own stacking context: nothing of a lower page paints above the barrier of a higher one.
+  isolation: 'isolate',
+  ...(exiting && { pointerEvents: 'none' }),
+}));
+
+const Motion = styled('div', { shouldForwardProp: (prop) => prop !== 'motion' })<{ motion?: string }>(
+  ({ motion }) => ({ position: 'absolute', inset: 0, animation: motion }),
+);
 
 function animationOf(route: RouteEntry, leaving: boolean): string | undefined {
   if (route.kind === 'page') {
@@ -144,32 +156,21 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
         const content: ReactNode = route.build();
         return (
           <RouteContext.Provider key={route.id} value={{ route, navigator, isCurrent: route === top }}>
-            <div
+            <RouteLayer
               data-route={route.settings.name ?? ''}
               data-route-kind={route.kind}
               aria-hidden={hidden || route.exiting || undefined}
               inert={hidden || route.exiting || undefined}
-              style={{
-                position: 'absolute',
-                inset: 0,
-                visibility: hidden ? 'hidden' : 'visible',
-                overflow: 'hidden',
-                // Its own stacking context: nothing of a lower page paints above the barrier of a higher one.
-                isolation: 'isolate',
-                pointerEvents: route.exiting ? 'none' : undefined,
-              }}
+              covered={hidden}
+              exiting={route.exiting}
             >
-              {route.kind !== 'page' && <Barrier route={route} leaving={leaving} />}
-              <div
-                style={{
-                  position: 'absolute',
-                  inset: 0,
-                  animation: animationOf(route, leaving),
-                }}
-              >
+              {route.kind !== 'page' && (
+                <Barrier data-testid="modal-barrier" kind={route.kind} leaving={leaving} />
+              )}
+              <Motion motion={animationOf(route, leaving)}>
                 <PageSuspense>{content}</PageSuspense>
-              </div>
-            </div>
+              </Motion>
+            </RouteLayer>
           </RouteContext.Provider>
         );
       })}

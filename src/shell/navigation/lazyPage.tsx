@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { useAppColors } from '../theme/useAppTheme';
+import { styled } from '@mui/material/styles';
+import { appColorsOf } from '../theme/AppTheme';
 
 /** A screen of a lazily loaded chunk: `load` imports the chunk, `pick` takes the screen from it. */
 export function lazyScreen<M, P extends object>(
@@ -10,10 +11,11 @@ export function lazyScreen<M, P extends object>(
 }
 
 /** While a page's chunk loads: a blank page of the background colour, so the slide-up still shows. */
-function PageFallback() {
-  const colors = useAppColors();
-  return <div style={{ position: 'absolute', inset: 0, background: colors.background }} />;
-}
+const PageFallback = styled('div')(({ theme }) => ({
+  position: 'absolute',
+  inset: 0,
+  background: appColorsOf(theme).background,
+}));
 
 export function PageSuspense({ children }: { children: ReactNode }) {
   return <Suspense fallback={<PageFallback />}>{children}</Suspense>;

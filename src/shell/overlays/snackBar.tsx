@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ChangeNotifier } from '../registry/ChangeNotifier';
-import { ERROR_COLOR, SUCCESS_COLOR } from '../theme/AppTheme';
+import { styled } from '@mui/material/styles';
+import { appColorsOf, appTextThemeOf, ERROR_COLOR, SUCCESS_COLOR } from '../theme/AppTheme';
 import { vb } from '../theme/SizeConfig';
-import { useAppColors, useAppTextTheme } from '../theme/useAppTheme';
 
 interface SnackBarEntry {
   id: number;
@@ -43,11 +43,35 @@ export function showTopSnackBar(message: string, success = false, trailing?: Rea
   showSnackBar(message, success ? SUCCESS_COLOR : ERROR_COLOR, trailing);
 }
 
+const Bar = styled('div')(() => ({
+  position: 'absolute',
+  top: 'calc(16px + env(safe-area-inset-top))',
+  left: 16,
+  right: 16,
+  height: vb(7.5),
+  borderRadius: 12,
+  display: 'flex',
+  alignItems: 'center',
+  zIndex: 2000,
+  touchAction: 'none',
+}));
+const Message = styled('div')(({ theme }) => ({
+  flex: 1,
+  padding: '0 24px',
+  textAlign: 'center',
+  ...appTextThemeOf(theme).title3,
+  fontWeight: 600,
+  color: appColorsOf(theme).onStatus,
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+}));
+const Trailing = styled('div')({ paddingRight: 12 });
+
 type Phase = 'entering' | 'shown' | 'leaving';
 
 function TopSnackBar({ entry }: { entry: SnackBarEntry }) {
-  const colors = useAppColors();
-  const text = useAppTextTheme();
   const [phase, setPhase] = useState<Phase>('entering');
   const touch = useRef<{ x: number; y: number } | null>(null);
   const boxRef = useRef<HTMLDivElement>(null);
@@ -81,46 +105,19 @@ function TopSnackBar({ entry }: { entry: SnackBarEntry }) {
         ? `snack-out ${EXIT_MS}ms cubic-bezier(0.35, 0.91, 0.33, 0.97) both`
         : undefined;
   return (
-    <div
+    <Bar
       role="status"
       data-testid="top-snack-bar"
       data-phase={phase}
       ref={boxRef}
       onTouchStart={(e) => (touch.current = { x: e.touches[0].clientX, y: e.touches[0].clientY })}
       onTouchEnd={(e) => onSwipeEnd(e.changedTouches[0].clientX, e.changedTouches[0].clientY)}
-      style={{
-        position: 'absolute',
-        top: 'calc(16px + env(safe-area-inset-top))',
-        left: 16,
-        right: 16,
-        height: vb(7.5),
-        borderRadius: 12,
-        background: entry.color,
-        display: 'flex',
-        alignItems: 'center',
-        animation,
-        zIndex: 2000,
-        touchAction: 'none',
-      }}
+      // The colour is the caller's, the animation the phase's.
+      style={{ background: entry.color, animation }}
     >
-      <div
-        style={{
-          flex: 1,
-          padding: '0 24px',
-          textAlign: 'center',
-          ...text.title3,
-          fontWeight: 600,
-          color: colors.onStatus,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        {entry.message}
-      </div>
-      {entry.trailing && <div style={{ paddingRight: 12 }}>{entry.trailing}</div>}
-    </div>
+      <Message>{entry.message}</Message>
+      {entry.trailing && <Trailing>{entry.trailing}</Trailing>}
+    </Bar>
   );
 }
 

@@ -3,7 +3,8 @@ import { debugLog } from '../../api/debugLog';
 import { BitrefillInvoiceModel, bitrefillInvoiceModelFromJson } from '../../api/records/trade';
 import { hb } from '../theme/SizeConfig';
 import { paymentResponseHandler } from './paymentBridge';
-import { useAppColors } from '../theme/useAppTheme';
+import { styled } from '@mui/material/styles';
+import { appColorsOf } from '../theme/AppTheme';
 
 export const ACCEPTED_EVENTS = ['invoice_created', 'invoice_complete'];
 
@@ -81,12 +82,26 @@ export interface CustomWebViewProps {
   title?: string;
 }
 
+const Holder = styled('div', { shouldForwardProp: (prop) => prop !== 'fill' })<{ fill: boolean }>(
+  ({ theme, fill }) => ({
+    width: fill ? '100%' : hb(100),
+    height: fill ? '100%' : 200,
+    background: appColorsOf(theme).background,
+    touchAction: 'none',
+  }),
+);
+const Frame = styled('iframe')(({ theme }) => ({
+  border: 'none',
+  width: '100%',
+  height: '100%',
+  background: appColorsOf(theme).background,
+}));
+
 /**
  * The gift-card page in a frame. A message counts only when it comes from the embedding origin and
  * from this frame's window; anything else is ignored.
  */
 export function CustomWebView({ url, fill = false, title = 'checkout' }: CustomWebViewProps) {
-  const colors = useAppColors();
   const frame = useRef<HTMLIFrameElement>(null);
   // The address is read once: a later one does not reload the frame.
   const [src] = useState(url);
@@ -103,24 +118,16 @@ export function CustomWebView({ url, fill = false, title = 'checkout' }: CustomW
 
   const allowed = isAllowedFrameUrl(src);
   return (
-    <div
-      style={{
-        width: fill ? '100%' : hb(100),
-        height: fill ? '100%' : 200,
-        background: colors.background,
-        touchAction: 'none',
-      }}
-    >
+    <Holder fill={fill}>
       {allowed && (
-        <iframe
+        <Frame
           ref={frame}
           title={title}
           src={src}
           sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
           referrerPolicy="no-referrer"
-          style={{ border: 'none', width: '100%', height: '100%', background: colors.background }}
         />
       )}
-    </div>
+    </Holder>
   );
 }
