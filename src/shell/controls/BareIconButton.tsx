@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { PlainButton } from './PlainButton';
 
-/** An icon that takes taps: no frame, no padding, the icon in `color` (a colour or a theme path such as "app.onPanel"). */
+/** An icon that takes taps: no frame, no padding, the icon in `color` (a colour or a theme path). */
 export function BareIconButton({
   label,
   onClick,
