@@ -61,6 +61,9 @@ export function priceLine(value: string, label: string): string {
   return `${appConstant.currencySymbol} ${shown} `;
 }
 
+const Frame = styled('div')({ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' });
+const Scroll = styled('div')({ flex: 1, overflowY: 'auto' });
+
 const Top = styled('header')(({ theme }) => {
   const { horizontalUnit, verticalUnit } = screenConstant();
   return {
@@ -71,6 +74,7 @@ const Top = styled('header')(({ theme }) => {
     flexShrink: 0,
   };
 });
+const HeaderRow = styled('div')({ display: 'flex', justifyContent: 'space-between', alignItems: 'center' });
 const Prices = styled('div')(({ theme }) => ({
   textAlign: 'end',
   ...theme.typography.app.body2,
@@ -78,6 +82,9 @@ const Prices = styled('div')(({ theme }) => ({
   color: theme.palette.app.onPanel,
 }));
 const Price = styled('span')(({ theme }) => ({ color: theme.palette.app.accent, fontSize: hb(3.75) }));
+const Markets = styled('div')(() => ({ display: 'flex', justifyContent: 'flex-end', gap: hb(3) }));
+const Buttons = styled('div')(() => ({ display: 'flex', gap: hb(3) }));
+const ButtonCell = styled('div')({ flex: 1, minWidth: 0 });
 
 const SectionBox = styled('section')(() => ({
   display: 'flex',
@@ -94,6 +101,10 @@ const Point = styled('div')(() => ({
   textAlign: 'start',
 }));
 const BodyText = styled('span')(({ theme }) => theme.typography.app.body1);
+const Points = styled('div')({ alignSelf: 'stretch' });
+const Coins = styled('div')(() => ({ display: 'flex', gap: hb(4), justifyContent: 'center' }));
+const PictureBox = styled('div')(() => ({ margin: `${vb(1.5)}px 0` }));
+const Image = styled('img')({ display: 'block', height: 'auto' });
 
 const Tile = styled('div')(() => ({
   display: 'flex',
@@ -103,6 +114,8 @@ const Tile = styled('div')(() => ({
   margin: `${vb(1)}px 0`,
   cursor: 'pointer',
 }));
+const Thumb = styled('img')({ borderRadius: 8 });
+const TileText = styled('div')({ textAlign: 'start' });
 const Brand = styled('div')(({ theme }) => ({
   ...theme.typography.app.heading3,
   color: theme.palette.app.primary,
@@ -125,12 +138,27 @@ const Offer = styled('div')(({ theme }) => ({
   padding: hb(4),
   boxSizing: 'border-box',
 }));
+const OfferPicture = styled('img')({ display: 'block', margin: '0 auto' });
 
+const Chat = styled(PlainButton)(() => ({
+  position: 'absolute',
+  right: hb(5),
+  bottom: vb(3),
+  width: 56,
+  height: 56,
+}));
 const ChatDisc = styled('span')(({ theme }) => ({
   position: 'absolute',
   borderRadius: '50%',
   background: theme.palette.shade.chat,
 }));
+const Halo = styled(ChatDisc)({ inset: 0 });
+const ChatFace = styled(ChatDisc)({
+  inset: 6,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
 
 /** The public page for a user who is not signed in. */
 export function HomeScreen({ sessionExpired }: { sessionExpired: boolean }) {
@@ -161,14 +189,14 @@ export function HomeScreen({ sessionExpired }: { sessionExpired: boolean }) {
   return (
     <CustomScaffold
       body={
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        <Frame>
           <style>{LANDING_CSS}</style>
           <Header price={vm.priceText} />
-          <div style={{ flex: 1, overflowY: 'auto' }} data-testid="landing-scroll">
+          <Scroll data-testid="landing-scroll">
             <Sections t={t} />
-          </div>
+          </Scroll>
           <ChatButton />
-        </div>
+        </Frame>
       }
     />
   );
@@ -185,7 +213,7 @@ function Header({ price }: { price: string }) {
   );
   return (
     <Top>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+      <HeaderRow>
         <Logo width={hb(35)} light />
         <TextButton
           aria-label={t.nameLanguage}
@@ -193,31 +221,31 @@ function Header({ price }: { price: string }) {
           sx={{ display: 'flex', alignItems: 'center', gap: '4px', color: 'app.onPanel' }}
         >
           <Flag code={languageCode(common.locale)} size={hb(6)} />
-          <KeyboardArrowDownIcon style={{ fontSize: 18 }} />
+          <KeyboardArrowDownIcon sx={{ fontSize: 18 }} />
         </TextButton>
-      </div>
+      </HeaderRow>
       <Gap v={1.5} />
       <Prices>
         <div>{t.priceNow}</div>
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: hb(3) }}>
+        <Markets>
           {market('BTC', price)}
           {market('USDT', '1')}
-        </div>
+        </Markets>
       </Prices>
       <Gap v={1.5} />
-      <div style={{ display: 'flex', gap: hb(3) }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+      <Buttons>
+        <ButtonCell>
           <CustomButton label={t.logIn.toUpperCase()} onTap={() => void moveToWelcomeBack()} />
-        </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
+        </ButtonCell>
+        <ButtonCell>
           <CustomButton
             label={t.register.toUpperCase()}
             backgroundColor={colors.background}
             textColor={colors.onSurface}
             onTap={() => void moveToWelcomeBack(false)}
           />
-        </div>
-      </div>
+        </ButtonCell>
+      </Buttons>
     </Top>
   );
 }
@@ -237,9 +265,9 @@ function Section({ children, last = false }: { children: ReactNode; last?: boole
 /** A picture of the page, `width` horizontal blocks wide. */
 function Picture({ src, width, bob = false }: { src: string; width: number; bob?: boolean }) {
   return (
-    <div className={bob ? 'landing-bob' : undefined} style={{ margin: `${vb(1.5)}px 0` }}>
-      <img src={src} alt="" aria-hidden width={hb(width)} style={{ display: 'block', height: 'auto' }} />
-    </div>
+    <PictureBox className={bob ? 'landing-bob' : undefined}>
+      <Image src={src} alt="" aria-hidden width={hb(width)} />
+    </PictureBox>
   );
 }
 
@@ -271,11 +299,11 @@ function Sections({ t }: { t: AppLocalizations }) {
         <CustomText text={t.lookingForGateway} variant="heading3" color="primary" textAlign="center" />
         <Gap v={1} />
         <CustomText text={t.transcendLimits} variant="body1" color="muted" textAlign="center" />
-        <div style={{ display: 'flex', gap: hb(4), justifyContent: 'center' }}>
+        <Coins>
           <Picture src={getImage('BTC')} width={12} />
           <Picture src={getImage('USDT')} width={12} />
           <Picture src={getImage('XAUT')} width={12} />
-        </div>
+        </Coins>
         <Picture src={laptopMobile} width={80} />
         {cta(t.registerNow)}
       </Section>
@@ -290,14 +318,14 @@ function Sections({ t }: { t: AppLocalizations }) {
         <Gap v={1} />
         <CustomText text={t.embraceFuture} variant="body1" color="muted" textAlign="center" />
         <Gap v={1.5} />
-        <div style={{ alignSelf: 'stretch' }}>
+        <Points>
           {points.map(([Icon, label]) => (
             <Point key={label}>
               <Icon sx={{ fontSize: `${hb(6)}px`, color: 'app.accent' }} />
               <BodyText>{label}</BodyText>
             </Point>
           ))}
-        </div>
+        </Points>
         <Picture src={imgResponsive} width={80} />
         {cta(t.registerNow)}
       </Section>
@@ -353,11 +381,11 @@ function MediaTile({
 }) {
   return (
     <Tile role="link" tabIndex={0} onClick={() => void launchWeb(link).catch(() => undefined)}>
-      <img src={thumb} alt="" aria-hidden width={hb(30)} height={hb(18)} style={{ borderRadius: 8 }} />
-      <div style={{ textAlign: 'start' }}>
+      <Thumb src={thumb} alt="" aria-hidden width={hb(30)} height={hb(18)} />
+      <TileText>
         <BodyText as="div">{label}</BodyText>
         <Brand>{brand}</Brand>
-      </div>
+      </TileText>
     </Tile>
   );
 }
@@ -375,14 +403,7 @@ function OfferCards({ t }: { t: AppLocalizations }) {
       {cards.map(([picture, title, desc]) => (
         <Fragment key={title}>
           <Offer>
-            <img
-              src={picture}
-              alt=""
-              aria-hidden
-              width={hb(24)}
-              height={hb(24)}
-              style={{ display: 'block', margin: '0 auto' }}
-            />
+            <OfferPicture src={picture} alt="" aria-hidden width={hb(24)} height={hb(24)} />
             <CustomText text={title} variant="title2" color="accentText" textAlign="center" />
             <Gap v={1} />
             <CustomText text={desc} variant="body2" textAlign="center" />
@@ -396,16 +417,11 @@ function OfferCards({ t }: { t: AppLocalizations }) {
 function ChatButton() {
   const t = useTexts();
   return (
-    <PlainButton
-      aria-label={t.nameSupportChat}
-      onClick={() => void onWhatsappClicked()}
-      className="landing-bob"
-      style={{ position: 'absolute', right: hb(5), bottom: vb(3), width: 56, height: 56 }}
-    >
-      <ChatDisc className="landing-halo" style={{ inset: 0 }} />
-      <ChatDisc style={{ inset: 6, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Chat aria-label={t.nameSupportChat} onClick={() => void onWhatsappClicked()} className="landing-bob">
+      <Halo className="landing-halo" />
+      <ChatFace>
         <WhatsAppIcon sx={{ color: 'app.onPanel', fontSize: 28 }} />
-      </ChatDisc>
-    </PlainButton>
+      </ChatFace>
+    </Chat>
   );
 }

@@ -1,3 +1,4 @@
+import { styled } from '@mui/material/styles';
 import { getLanguageByCode, getLanguageImage } from '../../../l10n/labels';
 import { useTexts } from '../../../l10n/useTexts';
 import { CommonViewModel } from '../../../shell/common/CommonViewModel';
@@ -30,18 +31,11 @@ function LanguageSheet() {
   );
 }
 
+const Round = styled('img')({ borderRadius: '50%', objectFit: 'cover', flex: 'none' });
+
 /** The flag of a language code, round. */
 export function Flag({ code, size }: { code: string; size: number }) {
-  return (
-    <img
-      src={getLanguageImage(code)}
-      alt=""
-      aria-hidden
-      width={size}
-      height={size}
-      style={{ borderRadius: '50%', objectFit: 'cover', flex: 'none' }}
-    />
-  );
+  return <Round src={getLanguageImage(code)} alt="" aria-hidden width={size} height={size} />;
 }
 
 /** English or Spanish; the choice is stored and every text follows. */

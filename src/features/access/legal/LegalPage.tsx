@@ -1,30 +1,66 @@
+import { styled, type Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { divider } from '../../../shell/pieces/spacing';
 import { buildHeader } from '../../../shell/pieces/pieces';
 import { screenConstant, vb } from '../../../shell/theme/SizeConfig';
-import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
+import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { Gap } from '../../../shell/pieces/spacing';
 import type { LegalSection } from './legalSections';
 
-export function LegalPoint({ text: point }: { text: string }) {
-  const text = useAppTextTheme();
-  const colors = useAppColors();
+const legalText = ({ theme }: { theme: Theme }) => ({
+  ...theme.typography.app.body3,
+  color: theme.palette.app.text,
+});
+
+/** The running text of the legal pages. */
+export const LegalText = styled('span')(legalText);
+const Point = styled('p')(legalText, { margin: 0 });
+
+const Heading = styled('h2')(({ theme }) => ({
+  ...theme.typography.app.title3,
+  color: theme.palette.app.text,
+  margin: 0,
+}));
+
+const Table = styled('table')({ borderCollapse: 'collapse', width: '100%', tableLayout: 'fixed' });
+const TitleColumn = styled('col')({ width: '33.33%' });
+const ContentColumn = styled('col')({ width: '66.67%' });
+const Cell = styled('td')(({ theme }) => ({
+  border: `1px solid ${theme.palette.app.text}`,
+  padding: 8,
+  fontSize: 14,
+  color: theme.palette.app.text,
+  verticalAlign: 'top',
+}));
+
+const Sheet = styled('div')(({ theme }) => {
+  const { horizontalUnit, verticalUnit } = screenConstant();
+  return {
+    flex: 1,
+    background: theme.palette.app.background,
+    borderTopLeftRadius: verticalUnit / 2,
+    borderTopRightRadius: verticalUnit / 2,
+    overflow: 'hidden',
+    padding: `0 ${1.5 * horizontalUnit}px`,
+    minHeight: vb(80),
+  };
+});
+
+export function LegalPoint({ text }: { text: string }) {
   return (
     <>
       <Gap v={1} />
-      <p style={{ ...text.body3, color: colors.text, margin: 0 }}>{point}</p>
+      <Point>{text}</Point>
     </>
   );
 }
 
 function Section({ section }: { section: LegalSection }) {
-  const text = useAppTextTheme();
-  const colors = useAppColors();
   return (
     <section>
       <Gap v={2} />
-      <h2 style={{ ...text.title3, color: colors.text, margin: 0 }}>{section.heading}</h2>
+      <Heading>{section.heading}</Heading>
       {divider(1, false)}
       {section.points.map((p, i) => (
         <LegalPoint key={i} text={p} />
@@ -32,32 +68,20 @@ function Section({ section }: { section: LegalSection }) {
       {section.table && (
         <>
           <Gap v={1} />
-          <table style={{ borderCollapse: 'collapse', width: '100%', tableLayout: 'fixed' }}>
+          <Table>
             <colgroup>
-              <col style={{ width: '33.33%' }} />
-              <col style={{ width: '66.67%' }} />
+              <TitleColumn />
+              <ContentColumn />
             </colgroup>
             <tbody>
               {section.table.map((row, i) => (
                 <tr key={i}>
-                  {[row.title, row.content].map((cell, j) => (
-                    <td
-                      key={j}
-                      style={{
-                        border: `1px solid ${colors.text}`,
-                        padding: 8,
-                        fontSize: 14,
-                        color: colors.text,
-                        verticalAlign: 'top',
-                      }}
-                    >
-                      {cell}
-                    </td>
-                  ))}
+                  <Cell>{row.title}</Cell>
+                  <Cell>{row.content}</Cell>
                 </tr>
               ))}
             </tbody>
-          </table>
+          </Table>
         </>
       )}
     </section>
@@ -77,7 +101,6 @@ export function LegalPage({
   footer?: ReactNode;
 }) {
   const colors = useAppColors();
-  const { horizontalUnit, verticalUnit } = screenConstant();
   return (
     <CustomScaffold
       backgroundColor={colors.primary}
@@ -85,17 +108,7 @@ export function LegalPage({
       body={
         <>
           {buildHeader(title)}
-          <div
-            style={{
-              flex: 1,
-              background: colors.background,
-              borderTopLeftRadius: verticalUnit / 2,
-              borderTopRightRadius: verticalUnit / 2,
-              overflow: 'hidden',
-              padding: `0 ${1.5 * horizontalUnit}px`,
-              minHeight: vb(80),
-            }}
-          >
+          <Sheet>
             <Gap v={1} />
             {opening && <LegalPoint text={opening} />}
             {sections.map((s, i) => (
@@ -103,7 +116,7 @@ export function LegalPage({
             ))}
             {footer}
             <Gap v={2} />
-          </div>
+          </Sheet>
         </>
       }
     />

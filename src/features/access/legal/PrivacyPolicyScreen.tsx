@@ -1,26 +1,23 @@
+import { styled } from '@mui/material/styles';
 import { hb } from '../../../shell/theme/SizeConfig';
-import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
 import { Gap } from '../../../shell/pieces/spacing';
-import { LegalPage } from './LegalPage';
+import { LegalPage, LegalText } from './LegalPage';
 import { useLegalTexts } from './useLegalTexts';
 import { privacySections } from './legalSections';
 
+const Row = styled('div')(() => ({ display: 'flex', alignItems: 'center', gap: hb(2) }));
+const Line = styled('div')(({ theme }) => ({ flex: 1, height: 1, background: theme.palette.app.text }));
+const Words = styled(LegalText)({ whiteSpace: 'pre' });
+
 function ClosingLine() {
-  const text = useAppTextTheme();
-  const colors = useAppColors();
-  const line = <div style={{ flex: 1, height: 1, background: colors.text }} />;
   return (
     <>
       <Gap v={2} />
-      <div data-testid="closing-line" style={{ display: 'flex', alignItems: 'center' }}>
-        {line}
-        <div style={{ width: hb(2) }} />
-        <span style={{ ...text.body3, color: colors.text, whiteSpace: 'pre' }}>
-          {' Sin texto posterior a esta línea '}
-        </span>
-        <div style={{ width: hb(2) }} />
-        {line}
-      </div>
+      <Row data-testid="closing-line">
+        <Line />
+        <Words>{' Sin texto posterior a esta línea '}</Words>
+        <Line />
+      </Row>
     </>
   );
 }

@@ -1,9 +1,11 @@
+import { ThemeProvider } from '@mui/material/styles';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { authenticate, type AuthResult } from '../../../platform/biometric';
 import { AppLock, setAppLock } from '../../../shell/lock/AppLock';
 import { snackBars } from '../../../shell/overlays/snackBar';
 import { RegistryProvider } from '../../../shell/registry/useModel';
+import { AppTheme } from '../../../shell/theme/AppTheme';
 import { SizeConfig } from '../../../shell/theme/SizeConfig';
 import { freshShell } from '../../../shell/testing';
 import { LockScreen } from './LockScreen';
@@ -30,9 +32,11 @@ async function openWith(result: AuthResult) {
   setAppLock(lock);
   await act(async () => {
     render(
-      <RegistryProvider registry={registry}>
-        <LockScreen />
-      </RegistryProvider>,
+      <ThemeProvider theme={AppTheme.light}>
+        <RegistryProvider registry={registry}>
+          <LockScreen />
+        </RegistryProvider>
+      </ThemeProvider>,
     );
   });
 }

@@ -1,5 +1,6 @@
 import FingerprintIcon from '@mui/icons-material/Fingerprint';
 import LockIcon from '@mui/icons-material/Lock';
+import { styled } from '@mui/material/styles';
 import { useCallback, useEffect, useRef } from 'react';
 import { appConstant } from '../../../api/AppConstant';
 import { authenticate, isDeviceSupported } from '../../../platform/biometric';
@@ -10,15 +11,28 @@ import { appLock } from '../../../shell/lock/AppLock';
 import { showTopSnackBar } from '../../../shell/overlays/snackBar';
 import { useModel } from '../../../shell/registry/useModel';
 import { screenConstant } from '../../../shell/theme/SizeConfig';
-import { useAppColors } from '../../../shell/theme/useAppTheme';
+import { CentredStack } from '../common/centred';
 import { Logo } from '../common/Logo';
 import { Gap } from '../../../shell/pieces/spacing';
 import { LockViewModel } from './LockViewModel';
 
+const Page = styled(CentredStack)(() => ({
+  flex: 1,
+  padding: `0 ${1.5 * screenConstant().horizontalUnit}px`,
+}));
+const LogoBox = styled('div')({
+  width: 48,
+  height: 48,
+  display: 'flex',
+  alignItems: 'center',
+  overflow: 'hidden',
+});
+const UnlockArea = styled(CentredStack)({ flex: 1, justifyContent: 'center' });
+const UnlockButton = styled(CentredStack)({ cursor: 'pointer' });
+
 /** Covers the app until the device's own check passes. */
 export function LockScreen() {
   const vm = useModel(LockViewModel);
-  const colors = useAppColors();
   const mounted = useRef(false);
 
   const authenticateWithBiometrics = useCallback(async (): Promise<boolean> => {
@@ -43,53 +57,31 @@ export function LockScreen() {
     };
   }, [vm, unlockApp]);
 
-  const { horizontalUnit } = screenConstant();
   return (
     <CustomScaffold
       body={
-        <div
-          style={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            padding: `0 ${1.5 * horizontalUnit}px`,
-          }}
-        >
+        <Page>
           <Gap v={8} />
-          <div style={{ width: 48, height: 48, display: 'flex', alignItems: 'center', overflow: 'hidden' }}>
+          <LogoBox>
             <Logo width={48} />
-          </div>
+          </LogoBox>
           <Gap v={2} />
           <CustomText text={`${appConstant.appName} Locked`} variant="title3" />
           <Gap v={2} />
-          <LockIcon style={{ color: colors.foreground }} />
+          <LockIcon sx={{ color: 'app.foreground' }} />
           <Gap v={2} />
           {vm.supportState === 'unknown' && <CustomCircularProgressIndicator />}
           {vm.supportState === 'supported' && (
-            <div
-              style={{
-                flex: 1,
-                display: 'flex',
-                flexDirection: 'column',
-                justifyContent: 'center',
-                alignItems: 'center',
-              }}
-            >
-              <div
-                role="button"
-                tabIndex={0}
-                onClick={() => void unlockApp()}
-                style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
-              >
-                <FingerprintIcon style={{ fontSize: 40, color: colors.foreground }} />
+            <UnlockArea>
+              <UnlockButton role="button" tabIndex={0} onClick={() => void unlockApp()}>
+                <FingerprintIcon sx={{ fontSize: 40, color: 'app.foreground' }} />
                 <Gap v={2} />
                 <CustomText text="Unlock" variant="title3" />
-              </div>
+              </UnlockButton>
               <Gap v={10} />
-            </div>
+            </UnlockArea>
           )}
-        </div>
+        </Page>
       }
     />
   );

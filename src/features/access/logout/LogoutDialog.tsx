@@ -1,3 +1,4 @@
+import { styled } from '@mui/material/styles';
 import { texts, useTexts } from '../../../l10n/useTexts';
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomText } from '../../../shell/controls/CustomText';
@@ -9,6 +10,9 @@ import { setupLogout } from '../../../shell/session/signOut';
 import { hb, screenConstant } from '../../../shell/theme/SizeConfig';
 import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { Gap } from '../../../shell/pieces/spacing';
+import { CentredStack } from '../common/centred';
+
+const Answers = styled('div')(() => ({ display: 'flex', justifyContent: 'center', gap: hb(3) }));
 
 /** Signs out without the session-expired notice and confirms in green, in the language of the moment. */
 export async function onYesClicked(close: () => void): Promise<void> {
@@ -25,12 +29,12 @@ function LogoutDialog() {
   const { verticalUnit } = screenConstant();
   return (
     <DialogFrame label={t.logoutTitle}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <CentredStack>
         <CustomText text={t.logoutTitle} variant="title1" color="onPanel" />
         <Gap v={3.5} />
         <CustomText text={t.areYouSureLogout} textAlign="center" variant="title3" color="onPanel" />
         <Gap v={4.5} />
-        <div style={{ display: 'flex', justifyContent: 'center', gap: hb(3) }}>
+        <Answers>
           <CustomButton
             label={t.yes}
             width={32}
@@ -47,9 +51,9 @@ function LogoutDialog() {
             textColor={colors.onStatus}
             onTap={() => close()}
           />
-        </div>
+        </Answers>
         <Gap v={3} />
-      </div>
+      </CentredStack>
     </DialogFrame>
   );
 }

@@ -1,5 +1,6 @@
 import FingerprintIcon from '@mui/icons-material/Fingerprint';
 import { Tabs } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { appConstant } from '../../../api/AppConstant';
 import { useTexts } from '../../../l10n/useTexts';
@@ -23,7 +24,6 @@ import { buildTabs } from '../../../shell/pieces/pieces';
 import { copyText } from '../../../shell/pieces/actions';
 import { useModel } from '../../../shell/registry/useModel';
 import { hb } from '../../../shell/theme/SizeConfig';
-import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
 import { WalletDetailsViewModel } from '../../home';
 import { FormColumn, PasswordEye, unfocus } from '../../../shell/pieces/formParts';
 import { Gap } from '../../../shell/pieces/spacing';
@@ -39,9 +39,29 @@ import {
   shouldCheckPassword,
 } from './rules';
 import { SecurityViewModel } from './SecurityViewModel';
-import { shades } from '../../../shell/theme/shades';
 
 export const NO_BIOMETRICS = 'Set password first to enable biometrics';
+
+const BiometricRow = styled('div')(() => ({ display: 'flex', alignItems: 'center', gap: hb(3) }));
+const BiometricText = styled('div')({ flex: 1 });
+
+const QrFrame = styled('div')(({ theme }) => ({
+  background: theme.palette.shade.white,
+  borderRadius: 8,
+  padding: 12,
+  width: 168,
+  height: 168,
+  margin: '0 auto',
+  display: 'flex',
+  boxShadow: '0 1px 6px rgba(0,0,0,0.15)',
+}));
+
+const Secret = styled('span')(({ theme }) => ({
+  ...theme.typography.app.body1,
+  color: theme.palette.app.accentText,
+  cursor: 'pointer',
+  wordBreak: 'break-all',
+}));
 
 interface Fields {
   current: TextEditingController;
@@ -57,7 +77,6 @@ export function SecurityScreen() {
   const vm = useModel(SecurityViewModel);
   const wallet = useModel(WalletDetailsViewModel);
   const t = useTexts();
-  const colors = useAppColors();
   const [tab, setTab] = useState(() => vm.tabIndex);
   const [fields] = useState<Fields>(() => ({
     current: new TextEditingController(),
@@ -123,10 +142,10 @@ export function SecurityScreen() {
               scrollButtons={false}
               sx={{
                 mt: 1,
-                '& .MuiTab-root': { color: colors.onPanel, px: 2, minHeight: 36, fontWeight: 700 },
+                '& .MuiTab-root': { color: 'app.onPanel', px: 2, minHeight: 36, fontWeight: 700 },
                 '& .MuiTab-root.Mui-selected': {
-                  color: colors.foreground,
-                  background: colors.background,
+                  color: 'app.foreground',
+                  bgcolor: 'app.background',
                   borderRadius: 99,
                 },
                 '& .MuiTabs-indicator': { display: 'none' },
@@ -146,18 +165,18 @@ export function SecurityScreen() {
                 <SetupTab vm={vm} wallet={wallet} isMounted={() => mounted.current} />
               ))}
             {tab === 2 && (
-              <div style={{ display: 'flex', alignItems: 'center', gap: hb(3) }}>
-                <FingerprintIcon style={{ fontSize: hb(10), color: colors.foreground }} />
-                <div style={{ flex: 1 }}>
+              <BiometricRow>
+                <FingerprintIcon sx={{ fontSize: hb(10), color: 'app.foreground' }} />
+                <BiometricText>
                   <CustomText text="Biometric and Screen locks" variant="title3" />
                   <CustomText text="Protect with a touch or glance" variant="body2" color="muted" />
-                </div>
+                </BiometricText>
                 <CustomSwitch
                   value={vm.biometric}
                   label="Biometric and Screen locks"
                   onChanged={(v) => void onBiometricChanged(v)}
                 />
-              </div>
+              </BiometricRow>
             )}
           </FormColumn>
         </>
@@ -360,8 +379,6 @@ function SetupTab({
   isMounted: () => boolean;
 }) {
   const t = useTexts();
-  const text = useAppTextTheme();
-  const colors = useAppColors();
   const close = useCloseRoute();
   const tfa = vm.securityResponse.data?.tfa;
   const secret = tfa?.secret ?? '---';
@@ -369,30 +386,18 @@ function SetupTab({
     <CustomForm formKey={vm.resetFormKey}>
       <CustomText text={t.scanQrWithAuthenticator} variant="body1" />
       <Gap v={2} />
-      <div
-        style={{
-          background: shades.white,
-          borderRadius: 8,
-          padding: 12,
-          width: 168,
-          height: 168,
-          margin: '0 auto',
-          display: 'flex',
-          boxShadow: '0 1px 6px rgba(0,0,0,0.15)',
-        }}
-      >
+      <QrFrame>
         <CustomNetworkImage url={tfa?.tfaUrl ?? ''} alt="QR code" style={{ width: 168, height: 168 }} />
-      </div>
+      </QrFrame>
       <Label text={t.secretCode} />
-      <span
+      <Secret
         role="button"
         tabIndex={0}
         data-testid="tfa-secret"
         onClick={() => void copyText(secret, isMounted)}
-        style={{ ...text.body1, color: colors.accentText, cursor: 'pointer', wordBreak: 'break-all' }}
       >
         {secret}
-      </span>
+      </Secret>
       <Label text={t.enterTfa} />
       <CustomTextFormField
         label={t.enterTfa}

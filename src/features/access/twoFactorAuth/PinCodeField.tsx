@@ -30,6 +30,8 @@ const Cell = styled('div', { shouldForwardProp: (prop) => prop !== 'typing' })<{
   }),
 );
 
+const Digit = styled('span')({ animation: 'pin-digit-in 180ms ease-in' });
+
 const CaretBar = styled('span')(({ theme }) => ({
   width: 1.5,
   height: 20,
@@ -67,11 +69,7 @@ export function PinCodeField({
         const typing = i === value.length;
         return (
           <Cell key={i} data-testid="pin-cell" typing={typing}>
-            {digit ? (
-              <span style={{ animation: 'pin-digit-in 180ms ease-in' }}>{digit}</span>
-            ) : typing ? (
-              <CaretBar className="pin-caret" />
-            ) : null}
+            {digit ? <Digit>{digit}</Digit> : typing ? <CaretBar className="pin-caret" /> : null}
           </Cell>
         );
       })}

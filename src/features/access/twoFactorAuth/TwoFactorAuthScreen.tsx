@@ -7,8 +7,9 @@ import { showOutcome } from '../../../shell/overlays/outcome';
 import { buildHeader } from '../../../shell/pieces/pieces';
 import { useModel } from '../../../shell/registry/useModel';
 import { TextLink } from '../../../shell/controls/TextLink';
-import { FormColumn, unfocus } from '../../../shell/pieces/formParts';
+import { unfocus } from '../../../shell/pieces/formParts';
 import { Gap } from '../../../shell/pieces/spacing';
+import { CentredColumn } from '../common/centred';
 import { PinCodeField } from './PinCodeField';
 import { TwoFactorAuthViewModel } from './TwoFactorAuthViewModel';
 
@@ -26,7 +27,7 @@ export function TwoFactorAuthScreen() {
         <>
           {buildHeader(t.tfaLogin)}
           <Gap v={5} />
-          <FormColumn style={{ alignItems: 'center' }}>
+          <CentredColumn>
             <PinCodeField value={vm.code} onChanged={(code) => vm.setCode(code)} label={t.tfaLogin} />
             <Gap v={4} />
             <TextLink
@@ -47,7 +48,7 @@ export function TwoFactorAuthScreen() {
                 if (vm.isValid()) void vm.fetchTfaLogin().then(showOutcome);
               }}
             />
-          </FormColumn>
+          </CentredColumn>
         </>
       }
     />

@@ -1,5 +1,6 @@
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { Radio } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { useTexts } from '../../../l10n/useTexts';
 import { CustomButton } from '../../../shell/controls/CustomButton';
@@ -16,6 +17,7 @@ import { showOutcome } from '../../../shell/overlays/outcome';
 import { buildHeader } from '../../../shell/pieces/pieces';
 import { useModel } from '../../../shell/registry/useModel';
 import { hb } from '../../../shell/theme/SizeConfig';
+import { CentredColumn } from '../common/centred';
 import { Logo } from '../common/Logo';
 import { FormColumn, PasswordEye, unfocus } from '../../../shell/pieces/formParts';
 import { Gap } from '../../../shell/pieces/spacing';
@@ -39,9 +41,24 @@ interface Keys {
   confirm: FieldKey;
 }
 
+const LinkRow = styled('div')({ display: 'flex', justifyContent: 'flex-end' });
+const TypeRow = styled('div')(() => ({ display: 'flex', gap: hb(8) }));
+const Choice = styled('label')({ display: 'flex', alignItems: 'center', cursor: 'pointer' });
+// A check box beside its text; the accept line can wrap, so its box stays at the top.
+const CheckRow = styled('div', { shouldForwardProp: (prop) => prop !== 'top' })<{ top?: boolean }>(
+  ({ top }) => ({ display: 'flex', alignItems: top ? 'flex-start' : 'center', gap: hb(2) }),
+);
+// Hidden, not removed: an unticked box keeps the typed code.
+const Reveal = styled('div', { shouldForwardProp: (prop) => prop !== 'open' })<{ open: boolean }>(
+  ({ open }) => ({ overflow: 'hidden', maxHeight: open ? 80 : 0, transition: 'max-height 150ms' }),
+);
+const RevealBody = styled('div', { shouldForwardProp: (prop) => prop !== 'open' })<{ open: boolean }>(
+  ({ open }) => ({ visibility: open ? 'visible' : 'hidden' }),
+);
+
 function InlineLink({ text, link, onTap }: { text: string; link: string; onTap: () => void }) {
   return (
-    <TextRun as="div" variant="body1" style={{ textAlign: 'center' }}>
+    <TextRun as="div" variant="body1" sx={{ textAlign: 'center' }}>
       {text}{' '}
       <TextLink onTap={onTap} sx={{ color: 'app.accentText', fontWeight: 700 }}>
         {link}
@@ -142,7 +159,7 @@ function LoginForm({ vm, keys }: { vm: WelcomeBackViewModel; keys: Keys }) {
           validateOnBlur
         />
         <Gap v={1.5} />
-        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <LinkRow>
           <TextLink
             onTap={() => {
               unfocus();
@@ -152,7 +169,7 @@ function LoginForm({ vm, keys }: { vm: WelcomeBackViewModel; keys: Keys }) {
           >
             {t.forgotPassword}
           </TextLink>
-        </div>
+        </LinkRow>
         <Gap v={3} />
         <CustomButton
           label={t.signIn}
@@ -180,10 +197,10 @@ function LoginForm({ vm, keys }: { vm: WelcomeBackViewModel; keys: Keys }) {
 
 function TypeOption({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
   return (
-    <label style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
+    <Choice>
       <Radio checked={selected} onChange={onTap} name="userType" size="small" sx={{ p: 0.5 }} />
       <TextRun variant="body1">{label}</TextRun>
-    </label>
+    </Choice>
   );
 }
 
@@ -270,7 +287,7 @@ function RegisterForm({ vm, keys }: { vm: WelcomeBackViewModel; keys: Keys }) {
           validateOnBlur
         />
         <Gap v={2} />
-        <div style={{ display: 'flex', gap: hb(8) }}>
+        <TypeRow>
           <TypeOption
             label={t.personal}
             selected={vm.selectedType === t.personal}
@@ -281,10 +298,10 @@ function RegisterForm({ vm, keys }: { vm: WelcomeBackViewModel; keys: Keys }) {
             selected={vm.selectedType === t.company}
             onTap={() => vm.setSelectedType(t.company)}
           />
-        </div>
+        </TypeRow>
         {vm.typeSubmitFlag && <CustomText text={t.fillUserType} variant="body2" color="errorText" />}
         <Gap v={1.5} />
-        <div style={{ display: 'flex', alignItems: 'center', gap: hb(2) }}>
+        <CheckRow>
           <CustomCheckBox
             value={vm.referralFlag}
             onChanged={() => vm.set('referralFlag', !vm.referralFlag)}
@@ -294,21 +311,18 @@ function RegisterForm({ vm, keys }: { vm: WelcomeBackViewModel; keys: Keys }) {
           <TextRun variant="body2" tone="muted">
             {t.referralCodeOptional}
           </TextRun>
-        </div>
-        <div
-          style={{ overflow: 'hidden', maxHeight: vm.referralFlag ? 80 : 0, transition: 'max-height 150ms' }}
-        >
-          {/* Hidden, not removed: an unticked box keeps the typed code. */}
-          <div style={{ visibility: vm.referralFlag ? 'visible' : 'hidden' }}>
+        </CheckRow>
+        <Reveal open={vm.referralFlag}>
+          <RevealBody open={vm.referralFlag}>
             <CustomTextFormField
               hintText={t.enterReferralCode}
               controller={vm.referralController}
               underline
             />
-          </div>
-        </div>
+          </RevealBody>
+        </Reveal>
         <Gap v={1.5} />
-        <div style={{ display: 'flex', alignItems: 'flex-start', gap: hb(2) }}>
+        <CheckRow top>
           <CustomCheckBox
             value={vm.acceptFlag}
             onChanged={() => vm.setAcceptFlag(!vm.acceptFlag)}
@@ -319,7 +333,7 @@ function RegisterForm({ vm, keys }: { vm: WelcomeBackViewModel; keys: Keys }) {
             {t.iAcceptThe} {link(t.termsAndConditions, moveToTermsOfUse)} {t.and}{' '}
             {link(t.privacyPolicy, moveToPrivacyPolicy)}
           </TextRun>
-        </div>
+        </CheckRow>
         {vm.acceptSubmitFlag && <CustomText text={t.readAndAcceptTerms} variant="body2" color="errorText" />}
         <Gap v={3} />
         <CustomButton
@@ -345,7 +359,7 @@ function RegisterForm({ vm, keys }: { vm: WelcomeBackViewModel; keys: Keys }) {
 function MaxAttempt() {
   const t = useTexts();
   return (
-    <FormColumn style={{ alignItems: 'center' }}>
+    <CentredColumn>
       <Logo width={hb(55)} />
       <Gap v={3} />
       <WarningAmberIcon sx={{ fontSize: 32, color: 'app.error' }} />
@@ -353,6 +367,6 @@ function MaxAttempt() {
       <CustomText text={t.maxAttemptsReached} textAlign="center" variant="heading3" color="error" />
       <Gap v={1.5} />
       <CustomText text={t.exceededMaxAttempts} textAlign="center" variant="body1" />
-    </FormColumn>
+    </CentredColumn>
   );
 }
