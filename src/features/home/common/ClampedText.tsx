@@ -1,12 +1,9 @@
 import { styled } from '@mui/material/styles';
 
-/** Text cut to one line with an ellipsis. */
-export const OneLine = styled('span')({
-  display: 'block',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-});
+/** Cuts a block's text to one line with an ellipsis. */
+export const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+
+export const OneLine = styled('span')({ display: 'block', ...oneLine });
 
 /** Text cut after its second line. */
 export const TwoLines = styled('span')({

@@ -41,8 +41,8 @@ import { BackButton } from '../../../shell/controls/BackButton';
 import { LoadingRow } from '../../../shell/pieces/loading';
 import { styled } from '@mui/material/styles';
 import { PageCard, PageCardHead, PageCardTitle } from '../common/PageCard';
-import { OneLine } from '../common/ClampedText';
-import { ItemText } from '../common/ItemText';
+import { oneLine } from '../common/ClampedText';
+import { ItemNote, ItemText, ItemTitle } from '../common/ItemText';
 
 const NO_BANK = 'Please Create/Activate Your Bank Account!';
 /** The scheduled-transfer form opens and closes under its switch in this time. */
@@ -55,8 +55,8 @@ const OptionLine = styled('div')({
   padding: '10px 0',
   cursor: 'pointer',
 });
-const OptionTitle = styled(OneLine)({ fontWeight: 500 });
-const OptionNote = styled(OneLine)(({ theme }) => ({ color: theme.palette.app.muted }));
+const OptionTitle = styled(ItemTitle)(oneLine);
+const OptionNote = styled(ItemNote)(oneLine);
 const SaveAction = styled('div')({ marginTop: 8 });
 const ExchangeTitle = styled('h3')({ margin: '8px 0' });
 const Spacer = styled('div')({ height: 8 });
