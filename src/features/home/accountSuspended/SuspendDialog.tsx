@@ -1,39 +1,36 @@
-import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { useTexts } from '../../../l10n/useTexts';
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomText } from '../../../shell/controls/CustomText';
 import { DialogFrame } from '../../../shell/overlays/DialogFrame';
 import { showAppDialog } from '../../../shell/overlays/modalRoutes';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
-import { vb } from '../../../shell/theme/SizeConfig';
-import { useAppColors } from '../../../shell/theme/useAppTheme';
+import { Gap } from '../../../shell/pieces/spacing';
 import { shades } from '../../../shell/theme/shades';
+import { WarningHeading } from '../common/WarningHeading';
 
 /** The service's support address, a deployment setting. */
 export const supportEmail: string = import.meta.env.VITE_SUPPORT_EMAIL || 'support@penvalepay.example';
 
 export function SuspendDialog() {
   const t = useTexts();
-  const colors = useAppColors();
   const onCloseClicked = useCloseRoute();
   return (
     <DialogFrame closeOnTapOutside label="Suspended">
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6 }}>
-        <WarningAmberIcon style={{ fontSize: 20, color: colors.error }} />
+      <WarningHeading>
         <CustomText text={t.warning} variant="heading3" color="error" />
-      </div>
-      <div style={{ height: vb(2) }} />
+      </WarningHeading>
+      <Gap v={2} />
       <CustomText text="Suspended" textAlign="center" variant="title1" color="onPanel" />
-      <div style={{ height: vb(1.5) }} />
+      <Gap v={1.5} />
       <CustomText
         text={`Your Account has been suspended, please contact ${supportEmail} or wait until our team contact you for further explanation.`}
         textAlign="center"
         variant="body2"
         color={shades.unselected}
       />
-      <div style={{ height: vb(3) }} />
+      <Gap v={3} />
       <CustomButton label={t.close} width={50} onTap={() => onCloseClicked()} />
-      <div style={{ height: vb(1) }} />
+      <Gap v={1} />
     </DialogFrame>
   );
 }

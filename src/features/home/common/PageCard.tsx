@@ -9,3 +9,8 @@ export const PageCard = styled('div', { shouldForwardProp: (prop) => prop !== 's
   borderRadius: '24px 24px 0 0',
   padding: 16,
 }));
+
+/** The row of a page card's title and its action at the right. */
+export const PageCardHead = styled('div')({ display: 'flex', alignItems: 'center' });
+
+export const PageCardTitle = styled('h2')({ flex: 1, margin: 0, fontSize: 18 });

@@ -2,14 +2,19 @@ import GridViewIcon from '@mui/icons-material/GridView';
 import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import TuneIcon from '@mui/icons-material/Tune';
 import { Badge, IconButton } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { showTopSnackBar } from '../../../shell/overlays/snackBar';
 import { moveToNotifications, moveToOptions } from '../../../shell/navigation/navigation';
 import { useModel } from '../../../shell/registry/useModel';
 import { useTexts } from '../../../l10n/useTexts';
-import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { OverviewViewModel } from '../overview/OverviewViewModel';
 import { CustodyViewModel } from '../custody/CustodyViewModel';
 import { ProfileViewModel } from '../profile/ProfileViewModel';
+
+const Bar = styled('div')({ padding: '8px 12px 4px' });
+const Icons = styled('div')({ display: 'flex', alignItems: 'center' });
+const Spacer = styled('div')({ flex: 1 });
+const Title = styled('h1')({ margin: '4px 8px 8px', fontSize: 24 });
 
 /** The header row of the main screen's pages: drawer menu, the bell with its count and the actions icon. */
 export function PageHeader({ title, onDark = true }: { title: string; onDark?: boolean }) {
@@ -17,19 +22,18 @@ export function PageHeader({ title, onDark = true }: { title: string; onDark?: b
   const overview = useModel(OverviewViewModel);
   const profile = useModel(ProfileViewModel);
   const texts = useTexts();
-  const colors = useAppColors();
-  const color = onDark ? colors.onPanel : colors.foreground;
+  const color = onDark ? 'app.onPanel' : 'app.foreground';
   const onOptions = () => {
     if (profile.userInfo()?.proStatus === 1) void moveToOptions();
     else showTopSnackBar(texts.pleaseCompleteProfile);
   };
   return (
-    <div style={{ padding: '8px 12px 4px' }}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+    <Bar>
+      <Icons>
         <IconButton aria-label={texts.nameMenu} onClick={() => custody.openDrawer()} sx={{ color }}>
           <GridViewIcon />
         </IconButton>
-        <div style={{ flex: 1 }} />
+        <Spacer />
         <IconButton
           aria-label={texts.nameNotifications}
           onClick={() => void moveToNotifications()}
@@ -49,8 +53,8 @@ export function PageHeader({ title, onDark = true }: { title: string; onDark?: b
             <TuneIcon />
           </IconButton>
         )}
-      </div>
-      <h1 style={{ margin: '4px 8px 8px', fontSize: 24, color }}>{title}</h1>
-    </div>
+      </Icons>
+      <Title sx={{ color }}>{title}</Title>
+    </Bar>
   );
 }

@@ -30,6 +30,7 @@ import type { DrawerState } from './CustodyViewModel';
 import type { DrawerMenus, MenuId, MenuItem } from './drawerMenu';
 import { PlainButton } from '../../../shell/controls/PlainButton';
 import { styled } from '@mui/material/styles';
+import { ItemText } from '../common/ItemText';
 
 export const MENU_ICONS: Record<MenuId, ReactNode> = {
   overview: <SpeedIcon />,
@@ -61,6 +62,7 @@ const Item = styled(PlainButton)({
   fontWeight: 700,
 });
 const ItemIcon = styled('span')(({ theme }) => ({ color: theme.palette.app.accent, display: 'flex' }));
+const Layer = styled('div')({ position: 'absolute', inset: 0, zIndex: 20 });
 const Scrim = styled('div')(({ theme }) => ({
   position: 'absolute',
   inset: 0,
@@ -103,8 +105,12 @@ const Avatar = styled('span')(({ theme }) => ({
   alignItems: 'center',
   justifyContent: 'center',
 }));
+const Name = styled('div')({ fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis' });
 const Kyc = styled('div')({ display: 'flex', alignItems: 'center', gap: 4 });
 const KycLabel = styled('span')(({ theme }) => ({ color: theme.palette.app.mutedOnPanel }));
+const Menus = styled('div')({ overflowY: 'auto', flex: 1 });
+// The first group sits closer to the menu's header.
+const GroupTitle = styled('h3')({ margin: '8px 0 4px', '&:first-of-type': { margin: '4px 0' } });
 
 export interface DrawerHeader {
   suspended: boolean;
@@ -149,7 +155,7 @@ export function CustodyDrawer({
       </Item>
     ));
   return (
-    <div style={{ position: 'absolute', inset: 0, zIndex: 20 }}>
+    <Layer>
       <Scrim data-testid="drawer-outside" onClick={onClose} />
       <Panel aria-label={texts.nameDrawer}>
         {header.suspended ? (
@@ -162,36 +168,34 @@ export function CustodyDrawer({
                 <CameraAltIcon sx={{ position: 'absolute', right: -4, bottom: -4, fontSize: 16 }} />
               )}
             </Avatar>
-            <span style={{ flex: 1, minWidth: 0 }}>
-              <div style={{ fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis' }}>
-                {header.name}
-              </div>
+            <ItemText>
+              <Name>{header.name}</Name>
               {!header.subAdmin && (
                 <Kyc sx={{ color: kycColor }}>
                   <KycIcon fontSize="small" />
                   <KycLabel>KYC</KycLabel> {getKycStatus(texts, header.kycStatus)}
                 </Kyc>
               )}
-            </span>
+            </ItemText>
             {!header.subAdmin && <ChevronRightIcon />}
           </Header>
         )}
-        <div style={{ overflowY: 'auto', flex: 1 }}>
-          <h3 style={{ margin: '4px 0' }}>{t.allMenus}</h3>
+        <Menus>
+          <GroupTitle>{t.allMenus}</GroupTitle>
           <hr />
           {list(menus.allMenus)}
           {menus.generalMenus.length > 0 && (
             <>
-              <h3 style={{ margin: '8px 0 4px' }}>{t.general}</h3>
+              <GroupTitle>{t.general}</GroupTitle>
               {list(menus.generalMenus)}
             </>
           )}
-          <h3 style={{ margin: '8px 0 4px' }}>{t.legal}</h3>
+          <GroupTitle>{t.legal}</GroupTitle>
           {list(menus.legalMenus)}
           <hr />
           {list(menus.logoutMenu)}
-        </div>
+        </Menus>
       </Panel>
-    </div>
+    </Layer>
   );
 }

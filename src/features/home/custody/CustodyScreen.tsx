@@ -36,6 +36,8 @@ import { styled } from '@mui/material/styles';
 
 const NO_BANK = 'Please Create/Activate Your Bank Account!';
 
+const Frame = styled('div')({ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' });
+const PageSlot = styled('div')({ flex: 1, position: 'relative' });
 const BottomBar = styled('nav')(({ theme }) => ({ display: 'flex', background: theme.palette.app.primary }));
 const BarItem = styled(PlainButton)({
   flex: 1,
@@ -165,11 +167,7 @@ export function CustodyScreen() {
       ? (info?.username ?? '')
       : info?.username || info?.companyName || '';
 
-  const body = busy ? (
-    <LoadingFill />
-  ) : (
-    <div style={{ flex: 1, position: 'relative' }}>{page(pages[active])}</div>
-  );
+  const body = busy ? <LoadingFill /> : <PageSlot>{page(pages[active])}</PageSlot>;
   const bottomBar = (
     <BottomBar aria-label={texts.nameBottomBar}>
       {bar.map((b, i) => (
@@ -186,7 +184,7 @@ export function CustodyScreen() {
     </BottomBar>
   );
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+    <Frame>
       {body}
       {bottomBar}
       <CustodyDrawer
@@ -198,6 +196,6 @@ export function CustodyScreen() {
         onItem={onItem}
         onHeader={() => !subAdmin && void moveToProfileOptions()}
       />
-    </div>
+    </Frame>
   );
 }

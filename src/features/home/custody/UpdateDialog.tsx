@@ -6,6 +6,12 @@ import { DialogFrame } from '../../../shell/overlays/DialogFrame';
 import { showAppDialog } from '../../../shell/overlays/modalRoutes';
 import { launchWeb } from '../../../shell/pieces/actions';
 import { useTexts } from '../../../l10n/useTexts';
+import { styled } from '@mui/material/styles';
+import { DialogHeading } from '../common/DialogHeading';
+
+const LeaveRow = styled('div')({ display: 'flex', justifyContent: 'flex-end' });
+const SliderBox = styled('div')({ padding: '8px 16px' });
+const SliderLabel = styled('div')({ textAlign: 'center' });
 
 /** Asks for the update; it cannot be dismissed, only the app can be left. */
 function UpdateDialog() {
@@ -13,19 +19,19 @@ function UpdateDialog() {
   const t = useTexts();
   return (
     <DialogFrame showClose={false} label="It's time for an upgrade !">
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+      <LeaveRow>
         <IconButton aria-label={t.nameLeaveApp} onClick={() => window.close()}>
           <HighlightOffIcon />
         </IconButton>
-      </div>
-      <h2 style={{ marginTop: 0 }}>
+      </LeaveRow>
+      <DialogHeading>
         It's time for an
         <br />
         upgrade !
-      </h2>
+      </DialogHeading>
       <p>{`We've made same improvements on performance. Update to get the latest version of ${appConstant.appName}.`}</p>
-      <div style={{ padding: '8px 16px' }}>
-        <div style={{ textAlign: 'center' }}>Slide to update</div>
+      <SliderBox>
+        <SliderLabel>Slide to update</SliderLabel>
         <Slider
           aria-label="Slide to update"
           value={value}
@@ -35,7 +41,7 @@ function UpdateDialog() {
             setValue(0);
           }}
         />
-      </div>
+      </SliderBox>
     </DialogFrame>
   );
 }

@@ -17,7 +17,9 @@ import { useCustodyTexts } from '../common/useCustodyTexts';
 import { OptionsViewModel } from './OptionsViewModel';
 import { PlainButton } from '../../../shell/controls/PlainButton';
 import { styled } from '@mui/material/styles';
+import { ItemText } from '../common/ItemText';
 
+const Actions = styled('div')({ padding: 16 });
 const Action = styled(PlainButton)({ display: 'flex', width: '100%', padding: '14px 0' });
 
 /** The four Bitcoin actions, gated by two-factor and identity verification. */
@@ -57,14 +59,14 @@ export function OptionsScreen() {
       body={
         <>
           {buildHeader(t.actions)}
-          <div style={{ padding: 16 }}>
+          <Actions>
             {actions.map((title) => (
               <Action key={title} onClick={() => tap(title)}>
-                <span style={{ flex: 1 }}>{title}</span>
+                <ItemText>{title}</ItemText>
                 <ChevronRightIcon />
               </Action>
             ))}
-          </div>
+          </Actions>
         </>
       }
     />

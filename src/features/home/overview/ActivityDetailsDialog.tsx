@@ -19,12 +19,22 @@ import { activityTexts, couponAmount, stateLine, txIdPieces } from '../common/ac
 import { userDenomination } from '../common/denomination';
 import { OverviewViewModel } from './OverviewViewModel';
 import { getActionInSpanish, getTypeInSpanish } from '../../../l10n/translations';
+import { styled } from '@mui/material/styles';
+import { OneLine, TwoLines } from '../common/ClampedText';
 
-const row = { display: 'flex', justifyContent: 'space-between', gap: 8, padding: '4px 0' } as const;
+const Summary = styled('div')({ textAlign: 'center' });
+const Kind = styled('h2')({ margin: '4px 0' });
+const State = styled('div')(({ theme }) => ({ color: theme.palette.app.successOnPanel }));
+const MainAmount = styled(OneLine)(({ theme }) => ({ color: theme.palette.app.accent, fontSize: 20 }));
+const SecondAmount = styled('div')(({ theme }) => ({ color: theme.palette.app.mutedOnPanel }));
+const Row = styled('div')({ display: 'flex', justifyContent: 'space-between', gap: 8, padding: '4px 0' });
+const TxId = styled('span')({ display: 'flex', minWidth: 0 });
+const ShareAction = styled('div')({ marginTop: 12 });
+const FieldLabel = styled('label')({ display: 'block', margin: '8px 0 4px' });
+const SheetActions = styled('div')({ display: 'flex', gap: 12, marginTop: 16 });
 
 function ActivityDetails({ activity }: { activity: Activity }) {
   const { t } = useCustodyTexts();
-  const colors = useAppColors();
   const close = useCloseRoute();
   useModel(OverviewViewModel);
   const denomination = userDenomination();
@@ -37,70 +47,48 @@ function ActivityDetails({ activity }: { activity: Activity }) {
   };
   return (
     <DialogFrame label={t.share} onClose={() => close()}>
-      <div style={{ textAlign: 'center' }}>
-        <h2 style={{ margin: '4px 0' }}>{capitalize(getTypeInSpanish(activity.transaction_type ?? ''))}</h2>
-        <div style={{ color: colors.successOnPanel }}>{stateLine(activity, t.confirmed)}</div>
-        <div
-          data-testid="details-main"
-          style={{
-            color: colors.accent,
-            fontSize: 20,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {x.main}
-        </div>
-        <div data-testid="details-second" style={{ color: colors.mutedOnPanel }}>
-          {x.second}
-        </div>
-        <div
-          style={{
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {getActionInSpanish(activity.action ?? '')}
-        </div>
-      </div>
-      <div style={row}>
+      <Summary>
+        <Kind>{capitalize(getTypeInSpanish(activity.transaction_type ?? ''))}</Kind>
+        <State>{stateLine(activity, t.confirmed)}</State>
+        <MainAmount data-testid="details-main">{x.main}</MainAmount>
+        <SecondAmount data-testid="details-second">{x.second}</SecondAmount>
+        <TwoLines>{getActionInSpanish(activity.action ?? '')}</TwoLines>
+      </Summary>
+      <Row>
         <span>{t.dateTime} : </span>
         <span>{perfectFormat(activity.created_at ?? new Date())}</span>
-      </div>
-      <div
-        style={{ ...row, cursor: id ? 'pointer' : 'default' }}
+      </Row>
+      <Row
+        sx={{ cursor: id ? 'pointer' : 'default' }}
         onClick={() => id && void copyText(id)}
         data-testid="details-txid"
       >
         <span>{t.txId} : </span>
-        <span style={{ display: 'flex', minWidth: 0 }}>
-          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{head}</span>
+        <TxId>
+          <OneLine>{head}</OneLine>
           <span>{tail}</span>
           {id && <ContentCopyIcon fontSize="small" />}
-        </span>
-      </div>
-      <div style={row}>
+        </TxId>
+      </Row>
+      <Row>
         <span>{t.fee} : </span>
         <span>{x.fee}</span>
-      </div>
+      </Row>
       {activity.coupon_code_status === 1 && (
         <>
-          <div style={row}>
+          <Row>
             <span>{t.couponAmount} : </span>
             <span>{couponAmount(activity, denomination)}</span>
-          </div>
-          <div style={row}>
+          </Row>
+          <Row>
             <span>{t.couponCode} : </span>
             <span>{activity.coupon_code ?? ''}</span>
-          </div>
+          </Row>
         </>
       )}
-      <div style={{ marginTop: 12 }}>
+      <ShareAction>
         <CustomButton label={t.share} onTap={share} />
-      </div>
+      </ShareAction>
     </DialogFrame>
   );
 }
@@ -121,7 +109,7 @@ function ShareBottomSheet({ activity }: { activity: Activity }) {
   const hint = `${texts.enter} ${texts.emailAddress}`;
   return (
     <SheetFrame title={t.shareActivityDetails}>
-      <label style={{ display: 'block', margin: '8px 0 4px' }}>{texts.emailAddress}</label>
+      <FieldLabel>{texts.emailAddress}</FieldLabel>
       <CustomTextFormField
         onPanel
         hintText={hint}
@@ -130,7 +118,7 @@ function ShareBottomSheet({ activity }: { activity: Activity }) {
         onChanged={(v) => (model.email = v)}
         validator={(v) => (v === '' ? hint : isValidEmail(v) ? null : texts.enterValidEmail)}
       />
-      <div style={{ display: 'flex', gap: 12, marginTop: 16 }}>
+      <SheetActions>
         <CustomButton
           label={texts.close}
           backgroundColor={colors.error}
@@ -145,7 +133,7 @@ function ShareBottomSheet({ activity }: { activity: Activity }) {
           isLoading={model.shareActivityResponse.status === 'loading'}
           onTap={() => valid && void send()}
         />
-      </div>
+      </SheetActions>
     </SheetFrame>
   );
 }

@@ -8,10 +8,15 @@ import { getActionInSpanish, getActivitySymbol } from '../../../l10n/translation
 import { activityTexts, shortReference } from '../common/activityView';
 import { shades } from '../../../shell/theme/shades';
 import { PlainButton } from '../../../shell/controls/PlainButton';
+import { TwoLines } from '../common/ClampedText';
 
 const Line = styled(PlainButton)({ display: 'block', width: '100%', padding: '10px 0' });
 
 const Row = styled('div')({ display: 'flex', justifyContent: 'space-between' });
+const TopRow = styled(Row)({ gap: 8 });
+const ReferenceRow = styled(Row)({ fontSize: 13 });
+const DateRow = styled(Row)({ fontSize: 12 });
+const Amount = styled('span')({ fontWeight: 500, whiteSpace: 'nowrap' });
 
 const Title = styled('span')(({ theme }) => ({
   color: theme.palette.shade.darkGrey,
@@ -20,13 +25,6 @@ const Title = styled('span')(({ theme }) => ({
   alignItems: 'center',
   overflow: 'hidden',
 }));
-
-const TwoLines = styled('span')({
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-});
 
 const Muted = styled('span')(({ theme }) => ({ color: theme.palette.app.muted }));
 const DateText = styled('span')(({ theme }) => ({ color: theme.palette.shade.darkGrey }));
@@ -48,25 +46,25 @@ export function ActivityLine({
   const symbol = getActivitySymbol(activity.action ?? '');
   return (
     <Line data-testid="activity-line" onClick={onTap}>
-      <Row style={{ gap: 8 }}>
+      <TopRow>
         <Title>
           {symbol === 1 && <AddCircleIcon fontSize="inherit" htmlColor={shades.success} />}
           {symbol === 2 && <RemoveCircleIcon fontSize="inherit" htmlColor={shades.error} />}
           <TwoLines>{getActionInSpanish(activity.action ?? '')}</TwoLines>
         </Title>
-        <span style={{ fontWeight: 500, whiteSpace: 'nowrap' }}>{x.main}</span>
-      </Row>
-      <Row style={{ fontSize: 13 }}>
+        <Amount>{x.main}</Amount>
+      </TopRow>
+      <ReferenceRow>
         <span>{shortReference(activity.transactionIdText)}</span>
         <Muted>{x.second}</Muted>
-      </Row>
-      <Row style={{ fontSize: 12 }}>
+      </ReferenceRow>
+      <DateRow>
         <DateText>{perfectFormat(activity.created_at ?? new Date())}</DateText>
         <span>
           <Muted>{t.fee}: </Muted>
           <Fee>{x.fee}</Fee>
         </span>
-      </Row>
+      </DateRow>
     </Line>
   );
 }

@@ -29,7 +29,7 @@ import { shades } from '../../../shell/theme/shades';
 import { TextButton } from '../../../shell/controls/TextButton';
 import { LoadingFill } from '../../../shell/pieces/loading';
 import { styled, type Theme } from '@mui/material/styles';
-import { PageCard } from '../common/PageCard';
+import { PageCard, PageCardHead, PageCardTitle } from '../common/PageCard';
 
 const CardRow = styled('div')({
   display: 'flex',
@@ -50,6 +50,10 @@ const panelCard = ({ theme }: { theme: Theme }) => ({
 const BalanceCard = styled(TextButton)((props) => ({ ...panelCard(props), textAlign: 'left' }));
 const ReceivedPanel = styled('div')(panelCard);
 const CardLabel = styled('div')(({ theme }) => ({ color: theme.palette.shade.lightGrey }));
+const BalanceAmount = styled('div')({ fontSize: 20, fontWeight: 700 });
+const ReceivedAmount = styled('div')({ fontSize: 20 });
+const Dots = styled('div')({ display: 'flex', justifyContent: 'center', margin: 8 });
+const Periods = styled('div')({ display: 'flex', gap: 6, marginTop: 8 });
 
 const Period = styled(TextButton)(({ theme }) => ({
   borderRadius: 12,
@@ -114,16 +118,14 @@ function BalanceCards({ model, denomination }: { model: OverviewViewModel; denom
               style={{ flex: `0 0 ${full ? '100%' : '70%'}` }}
             >
               <CurrencyIcon code={currency} />
-              <CardLabel style={{ marginTop: 8 }}>{t.totalBalance}</CardLabel>
-              <div style={{ fontSize: 20, fontWeight: 700 }}>
-                {balanceText(currency, b.balance, denomination)}
-              </div>
+              <CardLabel sx={{ mt: 1 }}>{t.totalBalance}</CardLabel>
+              <BalanceAmount>{balanceText(currency, b.balance, denomination)}</BalanceAmount>
               <div>{valueText(currency, b.balance, model.priceOf(currency).market_price)}</div>
             </BalanceCard>
           );
         })}
       </CardRow>
-      <div style={{ display: 'flex', justifyContent: 'center', margin: 8 }}>
+      <Dots>
         <PageIndicator
           currentIndex={model.currentPageIndex}
           count={list.length}
@@ -132,7 +134,7 @@ function BalanceCards({ model, denomination }: { model: OverviewViewModel; denom
           inactiveColor={shades.lightGrey}
           activeColor={colors.accent}
         />
-      </div>
+      </Dots>
     </>
   );
 }
@@ -159,11 +161,9 @@ function ReceivedCard({
       style={{ flex: `0 0 ${model.receiveList.length === 1 ? '100%' : '70%'}` }}
     >
       <CardLabel>{`${t.receivedIn} ${card.currency}`}</CardLabel>
-      <div style={{ fontSize: 20 }} data-testid="received-amount">
-        {main}
-      </div>
+      <ReceivedAmount data-testid="received-amount">{main}</ReceivedAmount>
       <div data-testid="received-counter">{second}</div>
-      <div style={{ display: 'flex', gap: 6, marginTop: 8 }}>
+      <Periods>
         {PERIODS.map((p) => (
           <Period
             key={p}
@@ -177,7 +177,7 @@ function ReceivedCard({
             {p}
           </Period>
         ))}
-      </div>
+      </Periods>
     </ReceivedPanel>
   );
 }
@@ -197,7 +197,7 @@ function ReceivedCards({ model, denomination }: { model: OverviewViewModel; deno
     <CardRow
       ref={ref}
       data-testid="received-row"
-      style={{ paddingBottom: 12 }}
+      sx={{ pb: 1.5 }}
       onScroll={() => (model.currentReceiveIndex = 0)}
     >
       {model.receiveList.map((card) => (
@@ -255,12 +255,12 @@ export function OverviewScreen() {
           </ProfilePrompt>
         ))}
       <PageCard>
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-          <h2 style={{ margin: 0, fontSize: 18 }}>{t.activity}</h2>
+        <PageCardHead>
+          <PageCardTitle>{t.activity}</PageCardTitle>
           <TextButton onClick={seeAll} sx={{ color: 'app.foreground' }}>
             {t.seeAll}
           </TextButton>
-        </div>
+        </PageCardHead>
         <hr />
         {activities.length === 0
           ? noRecordFound()

@@ -14,6 +14,7 @@ import { useCustodyTexts } from '../common/useCustodyTexts';
 import { SettingsViewModel } from './SettingsViewModel';
 import { PlainButton } from '../../../shell/controls/PlainButton';
 import { styled } from '@mui/material/styles';
+import { ItemNote, ItemText, ItemTitle } from '../common/ItemText';
 
 const Item = styled(PlainButton)(({ theme }) => ({
   display: 'flex',
@@ -24,7 +25,7 @@ const Item = styled(PlainButton)(({ theme }) => ({
   background: theme.palette.app.surface,
 }));
 const Icon = styled('span')(({ theme }) => ({ color: theme.palette.app.accent, display: 'flex' }));
-const Description = styled('div')(({ theme }) => ({ color: theme.palette.app.muted }));
+const Items = styled('div')({ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 });
 
 /** Personal data, security and the merchant's settlement settings. */
 export function SettingsScreen() {
@@ -45,18 +46,18 @@ export function SettingsScreen() {
       body={
         <>
           {buildHeader(t.settings)}
-          <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
+          <Items>
             {items.map((i) => (
               <Item key={i.title} onClick={() => tap(i.title)}>
                 <Icon>{i.icon}</Icon>
-                <span style={{ flex: 1 }}>
-                  <div style={{ fontWeight: 500 }}>{i.title}</div>
-                  <Description>{i.desc}</Description>
-                </span>
+                <ItemText>
+                  <ItemTitle>{i.title}</ItemTitle>
+                  <ItemNote>{i.desc}</ItemNote>
+                </ItemText>
                 <ChevronRightIcon />
               </Item>
             ))}
-          </div>
+          </Items>
         </>
       }
     />

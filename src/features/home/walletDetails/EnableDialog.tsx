@@ -17,9 +17,35 @@ import { digitOnly } from '../../../shell/input/formatters';
 import { WalletDetailsViewModel } from './WalletDetailsViewModel';
 import { openServiceDialog } from './WithdrawalDialog';
 import { showOutcome } from '../../../shell/overlays/outcome';
-import { shades } from '../../../shell/theme/shades';
 import { PlainButton } from '../../../shell/controls/PlainButton';
 import { TextButton } from '../../../shell/controls/TextButton';
+import { styled } from '@mui/material/styles';
+import { DialogHeading } from '../common/DialogHeading';
+import { ItemText } from '../common/ItemText';
+
+const Scroller = styled('div')({ maxHeight: '70vh', overflowY: 'auto' });
+const StoreBadge = styled(TextButton)(({ theme }) => ({
+  border: `1px solid ${theme.palette.shade.badgeBorder}`,
+  borderRadius: 8,
+  padding: '6px 12px',
+  background: theme.palette.shade.black,
+  color: theme.palette.shade.white,
+}));
+const SecretRow = styled('div')({ display: 'flex', gap: 12, alignItems: 'center' });
+const Secret = styled(PlainButton)({ wordBreak: 'break-all', fontWeight: 700 });
+const QrBox = styled('div')({
+  width: '25vw',
+  maxWidth: 120,
+  height: '12.5vh',
+  maxHeight: 120,
+  borderRadius: 8,
+  overflow: 'hidden',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
+const Qr = styled('img')({ width: '100%', height: '100%', objectFit: 'cover' });
+const SubmitAction = styled('div')({ marginTop: 12 });
 
 /** Two steps: the authenticator app, then its key and the code that switches two-factor on. */
 function EnableDialog() {
@@ -46,74 +72,46 @@ function EnableDialog() {
   const validator = (v: string) => (model.isClearing ? null : authCodeRule(texts, v));
   return (
     <DialogFrame label={t.enableAuthenticator} onClose={() => close()}>
-      <div style={{ maxHeight: '70vh', overflowY: 'auto' }}>
-        <h2 style={{ marginTop: 0 }}>{t.enableAuthenticator}</h2>
+      <Scroller>
+        <DialogHeading>{t.enableAuthenticator}</DialogHeading>
         {model.enable ? (
           <>
             <h3>{t.security}</h3>
             <p>{t.tfaIntro}</p>
             <h3>{t.downloadAuthenticator}</h3>
             <p>{t.authenticatorAvailable}</p>
-            <TextButton
+            <StoreBadge
               aria-label="Google Play"
               onClick={() => void launchWeb(appConstant.authenticatorUrl).catch(() => undefined)}
-              style={{
-                border: `1px solid ${shades.badgeBorder}`,
-                borderRadius: 8,
-                padding: '6px 12px',
-                background: shades.black,
-                color: shades.white,
-              }}
             >
               Google Play
-            </TextButton>
+            </StoreBadge>
             <p>{t.onceInstalled}</p>
             <CustomButton label={t.continue} onTap={() => (model.enable = false)} />
           </>
         ) : (
           <>
             <p>{t.scanQrAndEnter}</p>
-            <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
-              <div style={{ flex: 1, minWidth: 0 }}>
+            <SecretRow>
+              <ItemText>
                 <div>{t.secretCode}</div>
-                <PlainButton
-                  data-testid="tfa-secret"
-                  onClick={() => secret && void copyText(secret)}
-                  style={{ wordBreak: 'break-all', fontWeight: 700 }}
-                >
+                <Secret data-testid="tfa-secret" onClick={() => secret && void copyText(secret)}>
                   {secret ?? '---'}
-                </PlainButton>
-              </div>
-              <div
-                style={{
-                  width: '25vw',
-                  maxWidth: 120,
-                  height: '12.5vh',
-                  maxHeight: 120,
-                  borderRadius: 8,
-                  overflow: 'hidden',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
+                </Secret>
+              </ItemText>
+              <QrBox>
                 {!qrLoaded && <CustomCircularProgressIndicator />}
                 {info?.tfaUrl && (
-                  <img
+                  <Qr
                     alt="QR"
                     src={info.tfaUrl}
                     onLoad={() => setQrLoaded(true)}
                     onError={() => setQrLoaded(false)}
-                    style={{
-                      width: '100%',
-                      height: '100%',
-                      objectFit: 'cover',
-                      display: qrLoaded ? 'block' : 'none',
-                    }}
+                    style={{ display: qrLoaded ? 'block' : 'none' }}
                   />
                 )}
-              </div>
-            </div>
+              </QrBox>
+            </SecretRow>
             <p>{t.enterTfa}</p>
             <CustomTextFormField
               onPanel
@@ -126,19 +124,19 @@ function EnableDialog() {
               onChanged={(v) => (model.tfaCode = v)}
               validator={validator}
             />
-            <div style={{ marginTop: 12 }}>
+            <SubmitAction>
               <CustomButton
                 label={t.submit}
                 isDisabled={!valid}
                 isLoading={model.updateTfaResponse.status === 'loading'}
                 onTap={() => void submit()}
               />
-            </div>
+            </SubmitAction>
           </>
         )}
         {/* Half the keyboard's height, so that the code field stays visible above it. */}
         <div data-testid="keyboard-spacer" style={{ height: `calc(var(${KEYBOARD_INSET_VAR}, 0px) / 2)` }} />
-      </div>
+      </Scroller>
     </DialogFrame>
   );
 }

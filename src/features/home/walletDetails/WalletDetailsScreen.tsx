@@ -40,7 +40,9 @@ import { openServiceDialog } from './WithdrawalDialog';
 import { BackButton } from '../../../shell/controls/BackButton';
 import { LoadingRow } from '../../../shell/pieces/loading';
 import { styled } from '@mui/material/styles';
-import { PageCard } from '../common/PageCard';
+import { PageCard, PageCardHead, PageCardTitle } from '../common/PageCard';
+import { oneLine } from '../common/ClampedText';
+import { ItemNote, ItemText, ItemTitle } from '../common/ItemText';
 
 const NO_BANK = 'Please Create/Activate Your Bank Account!';
 /** The scheduled-transfer form opens and closes under its switch in this time. */
@@ -53,7 +55,15 @@ const OptionLine = styled('div')({
   padding: '10px 0',
   cursor: 'pointer',
 });
-const OneLine = styled('div')({ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' });
+const OptionTitle = styled(ItemTitle)(oneLine);
+const OptionNote = styled(ItemNote)(oneLine);
+const SaveAction = styled('div')({ marginTop: 8 });
+const ExchangeTitle = styled('h3')({ margin: '8px 0' });
+const Spacer = styled('div')({ height: 8 });
+const TfaPrompt = styled('div')({ textAlign: 'center', padding: 16 });
+const Head = styled('div')(({ theme }) => ({ padding: 12, color: theme.palette.app.foreground }));
+const Balance = styled('div')({ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 });
+const BalanceAmount = styled('div')({ fontSize: 22, fontWeight: 700 });
 
 function header(code: string, record: CryptoWalletModel | undefined, denomination: string) {
   const balance = amountOf(record?.balance?.balance ?? '0');
@@ -98,10 +108,10 @@ function OptionRow({
       onClick={onTap}
     >
       {icon}
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <OneLine style={{ fontWeight: 500 }}>{option.title}</OneLine>
-        <OneLine sx={{ color: 'app.muted' }}>{option.desc}</OneLine>
-      </div>
+      <ItemText>
+        <OptionTitle>{option.title}</OptionTitle>
+        <OptionNote>{option.desc}</OptionNote>
+      </ItemText>
       {trailing ?? <ChevronRightIcon />}
     </OptionLine>
   );
@@ -152,14 +162,14 @@ function ScheduleForm({
         onChanged={(v) => (model.scheduleTfaCode = v)}
         validator={(v) => (model.isClearing ? null : authCodeRule(texts, v))}
       />
-      <div style={{ marginTop: 8 }}>
+      <SaveAction>
         {/* Storing a schedule has no request: a tap only shows the fields' messages. */}
         <CustomButton
           label={t.saveChanges}
           isDisabled={!ready}
           onTap={() => model.scheduleFormKey.validate()}
         />
-      </div>
+      </SaveAction>
     </CustomForm>
   );
 }
@@ -229,12 +239,12 @@ function Services({
             {divider()}
           </div>
         ))}
-      <div style={{ height: 8 }} />
+      <Spacer />
       {layout.showExchange && (
         <>
           {layout.showExchangeTitle && (
             <>
-              <h3 style={{ margin: '8px 0' }}>{t.exchange}</h3>
+              <ExchangeTitle>{t.exchange}</ExchangeTitle>
               {divider()}
             </>
           )}
@@ -298,7 +308,7 @@ export function WalletDetailsScreen({ currency, isFiat }: { currency: string; is
       break;
     case 'tfaPrompt':
       content = (
-        <div style={{ textAlign: 'center', padding: 16 }}>
+        <TfaPrompt>
           <Box component="h3" sx={{ color: 'app.muted' }}>
             {t.setupAuthentication}
           </Box>
@@ -306,7 +316,7 @@ export function WalletDetailsScreen({ currency, isFiat }: { currency: string; is
             {`${t.toTransferFromYour}${currency}${t.mustFirstSetupTfa}`}
           </Box>
           <CustomButton label={t.enable} onTap={() => void showEnableDialog()} />
-        </div>
+        </TfaPrompt>
       );
       break;
     case 'securityNotice':
@@ -318,30 +328,28 @@ export function WalletDetailsScreen({ currency, isFiat }: { currency: string; is
 
   const body = (
     <>
-      <Box sx={{ padding: '12px', color: 'app.foreground' }}>
+      <Head>
         <BackButton />
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
+        <Balance>
           <CurrencyIcon code={currency} size={40} />
           <div>{currency}</div>
-          <div data-testid="details-balance" style={{ fontSize: 22, fontWeight: 700 }}>
-            {first}
-          </div>
+          <BalanceAmount data-testid="details-balance">{first}</BalanceAmount>
           <Box data-testid="details-value" sx={{ color: 'app.muted' }}>
             {second}
           </Box>
-        </div>
-      </Box>
+        </Balance>
+      </Head>
       <PageCard surface>
         {kind !== 'loading' && (
           <>
-            <div style={{ display: 'flex', alignItems: 'center' }}>
-              <h2 style={{ flex: 1, margin: 0, fontSize: 18 }}>{`${name} ${t.walletSuffix}`}</h2>
+            <PageCardHead>
+              <PageCardTitle>{`${name} ${t.walletSuffix}`}</PageCardTitle>
               {isFiat && (record?.securityUpdate ?? 0) === 0 && (
                 <IconButton aria-label={texts.nameHistory} onClick={() => void moveToFiatHistory(currency)}>
                   <HistoryIcon />
                 </IconButton>
               )}
-            </div>
+            </PageCardHead>
             {divider()}
           </>
         )}

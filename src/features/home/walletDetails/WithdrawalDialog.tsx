@@ -1,61 +1,59 @@
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
-import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import { DialogFrame } from '../../../shell/overlays/DialogFrame';
 import { showAppDialog } from '../../../shell/overlays/modalRoutes';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
 import { useTexts } from '../../../l10n/useTexts';
-import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { CurrencyIcon } from '../../../shell/pieces/CurrencyIcon';
 import { useCustodyTexts } from '../common/useCustodyTexts';
 import { serviceRows, type ServiceFlags } from './serviceRows';
-import { shades } from '../../../shell/theme/shades';
+import { styled } from '@mui/material/styles';
+import { WarningHeading } from '../common/WarningHeading';
+
+const Body = styled('div')({ textAlign: 'center' });
+const ServiceRow = styled('div')({
+  display: 'flex',
+  justifyContent: 'center',
+  alignItems: 'center',
+  gap: 6,
+  marginBottom: 8,
+});
+// Most rows start with a space, kept as the gap after the icon.
+const ServiceText = styled('span')({ whiteSpace: 'pre' });
+const Note = styled('p')(({ theme }) => ({ color: theme.palette.app.mutedOnPanel }));
+const CloseAction = styled('div')({ display: 'flex', justifyContent: 'center' });
 
 /** Lists the services of a currency that are switched off; it only informs. */
 export function WithdrawalDialog(props: ServiceFlags) {
   const { t, lang } = useCustodyTexts();
   const texts = useTexts();
-  const colors = useAppColors();
   const close = useCloseRoute();
   const rows = serviceRows(props, lang);
   return (
     <DialogFrame closeOnTapOutside label={texts.warning} onClose={() => close()}>
-      <div style={{ textAlign: 'center' }}>
-        <div style={{ display: 'flex', justifyContent: 'center', gap: 6, alignItems: 'center' }}>
-          <WarningAmberIcon sx={{ fontSize: 20, color: shades.error }} />
+      <Body>
+        <WarningHeading>
           <strong>{texts.warning}</strong>
-        </div>
+        </WarningHeading>
         <p>{t.weHaveDisabled}</p>
         {rows.map((r) => (
-          <div
-            key={r.text}
-            data-testid="service-row"
-            style={{
-              display: 'flex',
-              justifyContent: 'center',
-              alignItems: 'center',
-              gap: 6,
-              marginBottom: 8,
-            }}
-          >
+          <ServiceRow key={r.text} data-testid="service-row">
             {r.icon === 'swap' ? (
-              <SwapHorizIcon sx={{ color: colors.accent }} />
+              <SwapHorizIcon sx={{ color: 'app.accent' }} />
             ) : (
               <CurrencyIcon
                 code={r.icon === 'second' ? (props.secondCurrency ?? '') : props.currency}
                 size={25}
               />
             )}
-            <span data-testid="service-text" style={{ whiteSpace: 'pre' }}>
-              {r.text}
-            </span>
-          </div>
+            <ServiceText data-testid="service-text">{r.text}</ServiceText>
+          </ServiceRow>
         ))}
-        <p style={{ color: colors.mutedOnPanel }}>{t.maintenanceNote}</p>
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <Note>{t.maintenanceNote}</Note>
+        <CloseAction>
           <CustomButton label={texts.close} width={50} onTap={() => close()} />
-        </div>
-      </div>
+        </CloseAction>
+      </Body>
     </DialogFrame>
   );
 }

@@ -17,6 +17,7 @@ import { balanceText, valueText } from '../overview/OverviewScreen';
 import { WalletViewModel } from './WalletViewModel';
 import { PlainButton } from '../../../shell/controls/PlainButton';
 import { LoadingRow } from '../../../shell/pieces/loading';
+import { ItemText, ItemTitle } from '../common/ItemText';
 
 const Row = styled(PlainButton)({
   display: 'flex',
@@ -27,6 +28,7 @@ const Row = styled(PlainButton)({
 });
 const Balance = styled('div')(({ theme }) => ({ color: theme.palette.app.accentText, fontWeight: 500 }));
 const Value = styled('div')(({ theme }) => ({ color: theme.palette.app.muted }));
+const Amounts = styled('span')({ textAlign: 'right' });
 
 /** The wallet page of the main screen: active wallets with their dollar value. */
 export function WalletScreen() {
@@ -62,11 +64,13 @@ export function WalletScreen() {
                   }
                 >
                   <CurrencyIcon code={currency} />
-                  <span style={{ flex: 1, fontWeight: 500 }}>{currency}</span>
-                  <span style={{ textAlign: 'right' }}>
+                  <ItemText>
+                    <ItemTitle>{currency}</ItemTitle>
+                  </ItemText>
+                  <Amounts>
                     <Balance>{balanceText(currency, b.balance, denomination)}</Balance>
                     <Value>{valueText(currency, b.balance, overview.priceOf(currency).market_price)}</Value>
-                  </span>
+                  </Amounts>
                 </Row>
                 {divider()}
               </div>
