@@ -270,3 +270,41 @@ test('5. a template is deleted after its confirmation; a list load with Bitcoin 
   await dialog.close();
   await expect(payments.invoiceCards).toHaveCount(2);
 });
+
+test('6. the due date comes from the accent-coloured calendar, from today on, and the invoice keeps it', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page, 'shop@demo.test');
+  const payments = await openPayments(page);
+  await payments.openTab('INVOICE');
+  await payments.add();
+  const create = new CreateInvoicePage(page);
+  await create.expectShown();
+  await create.field('Due Date').click();
+
+  const picker = page.getByRole('dialog');
+  await expect(picker.getByRole('button', { name: 'OK' })).toBeVisible();
+  await create.expectAccessible('due-date picker');
+  // The month arrows and the chosen day are drawn in the accent, not the calendar's own default colour.
+  await expect(picker.locator('.rdp-chevron').last()).toHaveCSS('fill', 'rgb(255, 168, 23)');
+  // It opens on this month and allows nothing before it.
+  await expect(picker.getByRole('button', { name: /previous month/i })).toBeDisabled();
+  await picker.getByRole('button', { name: /next month/i }).click();
+  await picker.locator('.rdp-day:not(.rdp-outside) button').getByText('15', { exact: true }).click();
+  await expect(picker.locator('.rdp-selected')).toHaveCSS('background-color', 'rgb(255, 168, 23)');
+  await picker.getByRole('button', { name: 'OK' }).click();
+
+  const now = new Date();
+  const next = new Date(now.getFullYear(), now.getMonth() + 1, 15);
+  const due = `${next.getFullYear()}-${String(next.getMonth() + 1).padStart(2, '0')}-15`;
+  await expect(create.field('Due Date')).toHaveValue(due);
+  await create.pickPayable('USDT');
+  await create.field('Recipient Name').fill('Ana Pérez');
+  await create.field('Recipient Email').fill('ana@example.com');
+  await create.fillItem(1, { item: 'Mug', quantity: '2', price: '25' });
+  await create.create.click();
+  await expect(page.getByText(/^Invoice INV-\d+ created successfully$/)).toBeVisible();
+  const { invoices } = await stateOf(sandbox, 'shop@demo.test');
+  expect(invoices.at(-1)).toMatchObject({ due_date: due, recipient_email: 'ana@example.com' });
+});

@@ -24,7 +24,8 @@ function usePickerLocale(): typeof enUS {
 }
 
 const ActionRow = styled('div')({ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: 8 });
-const ActionButton = styled(Button)(({ theme }) => ({ color: appColorsOf(theme).accent }));
+// The accent's darker text shade, which reads on the picker's background.
+const ActionButton = styled(Button)(({ theme }) => ({ color: appColorsOf(theme).accentText }));
 
 function Actions({
   onCancel,
@@ -70,11 +71,16 @@ const Calendar = styled('div', { shouldForwardProp: (prop) => prop !== 'range' }
   return {
     padding: 8,
     color: range ? colors.onSurface : colors.foreground,
-    '--rdp-accent-color': colors.accent,
-    '--rdp-accent-background-color': range ? alpha(colors.accent, 0.25) : colors.accent,
-    '--rdp-selected-border': `2px solid ${colors.accent}`,
-    '--rdp-range_start-color': colors.background,
-    '--rdp-range_end-color': colors.background,
+    // On the calendar's own root, where the library's stylesheet sets its defaults.
+    '& .rdp-root': {
+      '--rdp-accent-color': colors.accent,
+      '--rdp-accent-background-color': range ? alpha(colors.accent, 0.25) : colors.accent,
+      '--rdp-selected-border': `2px solid ${colors.accent}`,
+      '--rdp-range_start-color': colors.background,
+      '--rdp-range_end-color': colors.background,
+      // Weekday names in the full text colour: the library's paler default does not read on white.
+      '--rdp-weekday-opacity': 1,
+    },
   };
 });
 
