@@ -13,6 +13,7 @@ import { CustomTextFormField } from '../../../shell/controls/CustomTextFormField
 import { getDenominationAmount, inUsd } from '../../../shell/format/numberFormat';
 import { trimMiddle } from '../../../shell/format/textHelpers';
 import { decimalWithRange } from '../../../shell/input/formatters';
+import { showOutcome } from '../../../shell/overlays/outcome';
 import { copyText } from '../../../shell/pieces/actions';
 import { useModel } from '../../../shell/registry/useModel';
 import { screenConstant, vb } from '../../../shell/theme/SizeConfig';
@@ -173,7 +174,7 @@ export function BuyWithCard2Screen({ coin }: { coin: string }) {
         label={t.buyWithCreditCard}
         isLoading={model.isOrderLoading}
         isDisabled={!model.isValid}
-        onTap={() => void model.onBuyClicked()}
+        onTap={() => void model.onBuyClicked().then(showOutcome)}
       />
     </Body>
   );

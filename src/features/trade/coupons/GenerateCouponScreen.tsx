@@ -11,6 +11,7 @@ import { getDenominationAmount, prettify } from '../../../shell/format/numberFor
 import { capitalize } from '../../../shell/format/textHelpers';
 import { CustomForm } from '../../../shell/input/CustomForm';
 import { digitOnlyThousand } from '../../../shell/input/formatters';
+import { showOutcome } from '../../../shell/overlays/outcome';
 import { copyText } from '../../../shell/pieces/actions';
 import { divider, dividerBg } from '../../../shell/pieces/spacing';
 import { noRecordFound } from '../../../shell/pieces/noRecordFound';
@@ -127,7 +128,7 @@ export function GenerateCouponScreen() {
                 isDisabled={!model.isValid}
                 onTap={() => {
                   (document.activeElement as HTMLElement | null)?.blur();
-                  void model.onSubmitClicked();
+                  void model.onSubmitClicked().then(showOutcome);
                 }}
               />
             </FormColumn>

@@ -8,6 +8,7 @@ import { CustomTextFormField } from '../../../shell/controls/CustomTextFormField
 import { CustomForm } from '../../../shell/input/CustomForm';
 import { decimalWithRange } from '../../../shell/input/formatters';
 import { showAppDialog, showAppSheet } from '../../../shell/overlays/modalRoutes';
+import { showOutcome } from '../../../shell/overlays/outcome';
 import { buildSecurity } from '../../../shell/pieces/pieces';
 import { useModel } from '../../../shell/registry/useModel';
 import { SUCCESS_COLOR } from '../../../shell/theme/AppTheme';
@@ -122,9 +123,10 @@ function ExchangeForm({ model }: { model: ExchangeViewModel }) {
   };
 
   const onContinue = async () => {
-    const outcome = await model.onContinueClicked();
-    if (outcome.kind === 'sent' && outcome.fiatDialog) {
-      const { amount, currency } = outcome.fiatDialog;
+    const result = await model.onContinueClicked();
+    if (result.kind === 'sent' || result.kind === 'failed') showOutcome(result.outcome);
+    if (result.kind === 'sent' && result.fiatDialog) {
+      const { amount, currency } = result.fiatDialog;
       void showAppDialog(() => <FiatExchangeDialog amount={amount} currency={currency} />, {
         name: 'FiatExchangeDialog',
       });

@@ -11,6 +11,7 @@ import { CustomTextFormField } from '../../../shell/controls/CustomTextFormField
 import { CustomForm } from '../../../shell/input/CustomForm';
 import { digitOnly } from '../../../shell/input/formatters';
 import { moveToCouponsHistory, moveToScanQr } from '../../../shell/navigation/navigation';
+import { showOutcome } from '../../../shell/overlays/outcome';
 import { buildSecurity, buildUnderMaintenance } from '../../../shell/pieces/pieces';
 import { useModel } from '../../../shell/registry/useModel';
 import { vb } from '../../../shell/theme/SizeConfig';
@@ -99,7 +100,7 @@ function PaymentForm({ model }: { model: CouponsViewModel }) {
           isDisabled={!model.isLightningValid}
           onTap={() => {
             (document.activeElement as HTMLElement | null)?.blur();
-            void model.onLightningClicked();
+            void model.onLightningClicked().then(showOutcome);
           }}
         />
       </Fields>
