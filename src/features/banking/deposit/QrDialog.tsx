@@ -4,12 +4,9 @@ import { CustomCircularProgressIndicator } from '../../../shell/controls/CustomC
 import { CustomText } from '../../../shell/controls/CustomText';
 import { DialogFrame } from '../../../shell/overlays/DialogFrame';
 import { showAppDialog } from '../../../shell/overlays/modalRoutes';
-import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
 import { qrImage } from './qrImage';
 
 function QrDialog({ title, text }: { title: string; text: string }) {
-  const colors = useAppColors();
-  const style = useAppTextTheme();
   const [image, setImage] = useState<string>();
   useEffect(() => {
     let live = true;
@@ -20,7 +17,7 @@ function QrDialog({ title, text }: { title: string; text: string }) {
   }, [text]);
   return (
     <DialogFrame label={title} closeOnTapOutside>
-      <CustomText text={title} style={{ ...style.title1, color: colors.onPanel }} />
+      <CustomText text={title} variant="title1" color="onPanel" />
       <Box sx={{ display: 'flex', justifyContent: 'center', my: 2 }}>
         {image ? (
           <Box

@@ -1,5 +1,6 @@
 import FileDownloadOutlinedIcon from '@mui/icons-material/FileDownloadOutlined';
 import { Box, Button, IconButton } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
 import { ViewInvoice } from '../../../api/records/payments';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
@@ -27,6 +28,9 @@ const OPEN_FAILURE_DELAY_MS = 1000;
 const stateWord = (s: InvoiceState, t: AppLocalizations) =>
   ({ void: t.statusVoid, paid: t.statusPaid, open: t.statusOpen, overdue: t.statusOverdue })[s];
 
+// The first column is the widest; the other three share the rest.
+const Column = styled('col')({ width: '23.5%', '&:first-of-type': { width: '29.4%' } });
+
 function InvoiceTable({ rows, currency }: { rows: string[][]; currency: string }) {
   const text = useAppTextTheme();
   return (
@@ -42,10 +46,10 @@ function InvoiceTable({ rows, currency }: { rows: string[][]; currency: string }
       }}
     >
       <colgroup>
-        <col style={{ width: '29.4%' }} />
-        <col style={{ width: '23.5%' }} />
-        <col style={{ width: '23.5%' }} />
-        <col style={{ width: '23.5%' }} />
+        <Column />
+        <Column />
+        <Column />
+        <Column />
       </colgroup>
       <tbody>
         {rows.map((row, r) => (

@@ -1,4 +1,5 @@
 import SearchIcon from '@mui/icons-material/Search';
+import { styled } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { CustomText } from '../../../shell/controls/CustomText';
@@ -10,9 +11,10 @@ import { noRecordFound } from '../../../shell/pieces/noRecordFound';
 import { useModel } from '../../../shell/registry/useModel';
 import { screenConstant, vb } from '../../../shell/theme/SizeConfig';
 import { TONES } from '../../../shell/theme/tones';
-import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
+import { useAppColors } from '../../../shell/theme/useAppTheme';
 import type { Balance } from '../../../api/records/home';
 import { OverviewViewModel, ProfileViewModel, userDenomination, WalletViewModel } from '../../home';
+import { PageBody, PlainList, surfaceCard } from '../common/pageLayout';
 import { TradeHeader } from '../common/TradeHeader';
 import { useTexts } from '../../../l10n/useTexts';
 import { BuyWithCardViewModel, coinList, popularList, sourceList } from './BuyWithCardViewModel';
@@ -20,27 +22,39 @@ import { coinValues } from './coinValues';
 import { TextButton } from '../../../shell/controls/TextButton';
 import { LoadingRow } from '../../../shell/pieces/loading';
 
+const Popular = styled(TextButton)((props) => ({
+  ...props.theme.typography.app.title2,
+  flex: 1,
+  minWidth: 0,
+  padding: vb(2),
+  ...surfaceCard(props),
+  boxShadow: '0 2px 6px rgba(0,0,0,0.15)',
+}));
+
+const Grow = styled('div')({ flex: 1 });
+
+const ListLabel = styled('div')(({ theme }) => ({
+  ...theme.typography.app.body2,
+  color: theme.palette.shade.darkGrey,
+  margin: `${vb(2)}px 0 ${vb(1)}px`,
+}));
+
+const PopularRow = styled('div')(() => ({ display: 'flex', gap: screenConstant().horizontalUnit }));
+
+const CoinRow = styled(TextButton)(() => ({
+  width: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  gap: screenConstant().horizontalUnit,
+  padding: `${vb(1)}px 0`,
+  textAlign: 'left',
+}));
+
+const Values = styled('span')({ textAlign: 'right' });
+
 function PopularCard({ coin }: { coin: Balance | undefined }) {
-  const colors = useAppColors();
-  const text = useAppTextTheme();
-  if (!coin) return <div style={{ flex: 1 }} />;
-  return (
-    <TextButton
-      onClick={() => void moveToBuyWithCard2(coin.currency ?? '')}
-      style={{
-        ...text.title2,
-        flex: 1,
-        minWidth: 0,
-        padding: vb(2),
-        borderRadius: 12,
-        background: colors.surface,
-        color: colors.onSurface,
-        boxShadow: '0 2px 6px rgba(0,0,0,0.15)',
-      }}
-    >
-      {coin.currency}
-    </TextButton>
-  );
+  if (!coin) return <Grow />;
+  return <Popular onClick={() => void moveToBuyWithCard2(coin.currency ?? '')}>{coin.currency}</Popular>;
 }
 
 /** The coins of the wallet, popular ones first, with a search. */
@@ -51,8 +65,6 @@ export function BuyWithCardScreen() {
   useModel(ProfileViewModel);
   const t = useTexts();
   const colors = useAppColors();
-  const text = useAppTextTheme();
-  const { horizontalUnit } = screenConstant();
   const [search] = useState(() => new TextEditingController());
 
   useEffect(() => {
@@ -66,63 +78,56 @@ export function BuyWithCardScreen() {
   const popular = popularList(source);
   const coins = coinList(source);
   const hideLabels = model.searchFlag && source.length === 0;
-  const label = { ...text.body2, color: TONES.notice, margin: `${vb(2)}px 0 ${vb(1)}px` };
 
   const content =
     wallet.walletResponse.status === 'loading' ? (
       <LoadingRow />
     ) : (
-      <div style={{ padding: `${vb(2)}px ${1.5 * horizontalUnit}px` }}>
+      <PageBody>
         <CustomTextFormField
           textColor={colors.foreground}
           controller={search}
           hintText={t.search}
-          prefix={<SearchIcon style={{ color: TONES.muted }} />}
+          prefix={<SearchIcon sx={{ color: 'shade.grey' }} />}
           onChanged={(v) => model.search(v, balances)}
         />
         {!hideLabels && (
           <>
-            <div style={label}>{t.popular}</div>
-            <div data-testid="popular-row" style={{ display: 'flex', gap: horizontalUnit }}>
+            <ListLabel>{t.popular}</ListLabel>
+            <PopularRow data-testid="popular-row">
               <PopularCard coin={popular[0]} />
               <PopularCard coin={popular[1]} />
-            </div>
-            <div style={label}>{t.allCrypto}</div>
+            </PopularRow>
+            <ListLabel>{t.allCrypto}</ListLabel>
           </>
         )}
         {coins.length === 0 ? (
           noRecordFound()
         ) : (
-          <ul aria-label={t.allCrypto} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+          <PlainList aria-label={t.allCrypto}>
             {coins.map((coin, i) => {
               const v = coinValues(coin, overview.convertAmtList, userDenomination());
               return (
                 <li key={`${i}:${coin.currency}`}>
                   {i > 0 && divider(1)}
-                  <TextButton
+                  <CoinRow
                     data-testid="coin-row"
                     onClick={() => void moveToBuyWithCard2(coin.currency ?? '')}
-                    style={{
-                      width: '100%',
-                      display: 'flex',
-                      alignItems: 'center',
-                      gap: horizontalUnit,
-                      padding: `${vb(1)}px 0`,
-                      textAlign: 'left',
-                    }}
                   >
-                    <CustomText text={coin.currency ?? ''} variant="title2" style={{ flex: 1 }} />
-                    <span style={{ textAlign: 'right' }}>
+                    <Grow>
+                      <CustomText text={coin.currency ?? ''} variant="title2" />
+                    </Grow>
+                    <Values>
                       <CustomText text={v.amount} textAlign="right" variant="body1" />
                       <CustomText text={v.value} textAlign="right" variant="body2" color={TONES.notice} />
-                    </span>
-                  </TextButton>
+                    </Values>
+                  </CoinRow>
                 </li>
               );
             })}
-          </ul>
+          </PlainList>
         )}
-      </div>
+      </PageBody>
     );
   return (
     <CustomScaffold

@@ -1,7 +1,7 @@
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import CreditCardIcon from '@mui/icons-material/CreditCard';
 import EditIcon from '@mui/icons-material/Edit';
-import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
+import { styled } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { useTexts } from '../../../l10n/useTexts';
 import { BareIconButton } from '../../../shell/controls/BareIconButton';
@@ -13,19 +13,75 @@ import { CustomTextFormField } from '../../../shell/controls/CustomTextFormField
 import { getDenominationAmount, inUsd } from '../../../shell/format/numberFormat';
 import { trimMiddle } from '../../../shell/format/textHelpers';
 import { decimalWithRange } from '../../../shell/input/formatters';
+import { showOutcome } from '../../../shell/overlays/outcome';
 import { copyText } from '../../../shell/pieces/actions';
 import { useModel } from '../../../shell/registry/useModel';
 import { screenConstant, vb } from '../../../shell/theme/SizeConfig';
 import { TONES } from '../../../shell/theme/tones';
-import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
+import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { amountOf } from '../common/amounts';
 import { ProfileViewModel, userDenomination, WalletViewModel } from '../../home';
+import { sidePad, surfaceCard } from '../common/pageLayout';
+import { accentChoice, AccentValue, DropArrow, Notice } from '../common/textLooks';
 import { TradeHeader } from '../common/TradeHeader';
 import { BuyWithCard2ViewModel } from './BuyWithCard2ViewModel';
 import { isPositive, paidCurrenciesFor, providersFor } from './cardRules';
 import { showOptionSheet, showUnlimitedSheet } from './cardSheets';
 import { TextButton } from '../../../shell/controls/TextButton';
 import { LoadingRow } from '../../../shell/pieces/loading';
+
+const PaidChoice = styled(TextButton)(accentChoice);
+
+const Body = styled('div')(() => ({
+  padding: `0 ${sidePad()}px`,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: vb(2),
+  alignItems: 'stretch',
+}));
+
+const ErrorLine = styled('div')(({ theme }) => ({
+  ...theme.typography.app.body2,
+  color: theme.palette.app.error,
+  textAlign: 'center',
+}));
+
+const QuoteLine = styled('div')(({ theme }) => ({ textAlign: 'center', ...theme.typography.app.title3 }));
+
+const ProviderCard = styled('div')((props) => ({
+  ...surfaceCard(props),
+  display: 'flex',
+  alignItems: 'center',
+  gap: screenConstant().horizontalUnit,
+  padding: vb(1.5),
+}));
+
+const ProviderButton = styled(TextButton)(() => ({
+  flex: 1,
+  display: 'flex',
+  alignItems: 'center',
+  gap: screenConstant().horizontalUnit,
+  padding: 0,
+  color: 'inherit',
+  textAlign: 'left',
+}));
+
+const Grow = styled('span')({ flex: 1 });
+
+const EditButton = styled(TextButton)(({ theme }) => ({
+  display: 'flex',
+  alignItems: 'center',
+  gap: 4,
+  color: theme.palette.app.foreground,
+}));
+
+const AddressRow = styled('div')(({ theme }) => ({
+  display: 'flex',
+  alignItems: 'center',
+  gap: 8,
+  padding: `${vb(1.5)}px ${sidePad()}px`,
+  ...theme.typography.app.body2,
+}));
 
 function useBalance(coin: string): string {
   const wallet = useModel(WalletViewModel);
@@ -43,8 +99,6 @@ export function BuyWithCard2Screen({ coin }: { coin: string }) {
   const t = useTexts();
   const app = useTexts();
   const colors = useAppColors();
-  const text = useAppTextTheme();
-  const { horizontalUnit } = screenConstant();
   const balance = useBalance(coin);
 
   useEffect(() => {
@@ -55,30 +109,21 @@ export function BuyWithCard2Screen({ coin }: { coin: string }) {
 
   const loading = model.buyWithCardResponse.isLoading;
   const status = model.getStatus();
-  const pad = `0 ${1.5 * horizontalUnit}px`;
 
   const paidButton = (
-    <TextButton
+    <PaidChoice
       aria-label={`${app.paidCurrency} ${model.selectedPaid}`}
       onClick={() => void showOptionSheet(3, paidCurrenciesFor(model.selectedOption, model.getPayment()))}
-      style={{
-        ...text.title3,
-        display: 'flex',
-        alignItems: 'center',
-        color: colors.accent,
-      }}
     >
       {model.selectedPaid}
-      <KeyboardArrowDownIcon style={{ fontSize: 18 }} />
-    </TextButton>
+      <DropArrow />
+    </PaidChoice>
   );
 
   const body = loading ? (
     <LoadingRow />
   ) : (
-    <div
-      style={{ padding: pad, display: 'flex', flexDirection: 'column', gap: vb(2), alignItems: 'stretch' }}
-    >
+    <Body>
       <CustomTextFormField
         textColor={colors.foreground}
         controller={model.totalController}
@@ -88,80 +133,50 @@ export function BuyWithCard2Screen({ coin }: { coin: string }) {
         fontFactor={7}
         keyboardType="decimal"
         inputFormatters={decimalWithRange(coin === 'BTC' ? 8 : 2)}
-        prefix={<span style={{ color: TONES.notice }}>{model.selectedPaid}</span>}
+        prefix={<Notice>{model.selectedPaid}</Notice>}
         onChanged={(v) => model.onTotalChanged(v)}
       />
-      {model.error !== '' && (
-        <div role="alert" style={{ ...text.body2, color: colors.error, textAlign: 'center' }}>
-          {model.error}
-        </div>
-      )}
+      {model.error !== '' && <ErrorLine role="alert">{model.error}</ErrorLine>}
       {status !== 0 && (
-        <div data-testid="quote-line" style={{ textAlign: 'center', ...text.title3 }}>
+        <QuoteLine data-testid="quote-line">
           {model.isQuoteLoading ? (
             <CustomCircularProgressIndicator size={18} />
           ) : (
             model.error === '' && `≈ ${inUsd(model.getValue(), coin)} ${coin}`
           )}
-        </div>
+        </QuoteLine>
       )}
       {isPositive(model.total) && !model.isOrderLoading && (
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: horizontalUnit,
-            padding: vb(1.5),
-            borderRadius: 12,
-            background: colors.surface,
-            color: colors.onSurface,
-          }}
-        >
-          <TextButton
+        <ProviderCard>
+          <ProviderButton
             aria-label={`${t.payWithCreditCard} ${t.withWord} ${model.selectedOption}`}
             onClick={() => void showOptionSheet(0, providersFor(coin))}
-            style={{
-              flex: 1,
-              display: 'flex',
-              alignItems: 'center',
-              gap: horizontalUnit,
-              padding: 0,
-              color: 'inherit',
-              textAlign: 'left',
-            }}
           >
             <CreditCardIcon />
-            <span style={{ flex: 1 }}>
-              <span style={{ ...text.title3, display: 'block' }}>{t.payWithCreditCard}</span>
-              <span style={{ ...text.body2, display: 'block', color: TONES.notice }}>
-                {`${t.withWord} ${model.selectedOption}`}
-              </span>
-            </span>
-          </TextButton>
+            <Grow>
+              <CustomText text={t.payWithCreditCard} variant="title3" />
+              <CustomText
+                text={`${t.withWord} ${model.selectedOption}`}
+                variant="body2"
+                color={TONES.notice}
+              />
+            </Grow>
+          </ProviderButton>
           {model.isUnlimited && (
-            <TextButton
-              onClick={() => void showUnlimitedSheet()}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 4,
-                color: colors.foreground,
-              }}
-            >
-              <EditIcon style={{ fontSize: 16 }} />
+            <EditButton onClick={() => void showUnlimitedSheet()}>
+              <EditIcon sx={{ fontSize: 16 }} />
               {t.edit}
-            </TextButton>
+            </EditButton>
           )}
-        </div>
+        </ProviderCard>
       )}
       <CustomButton
-        textColor={colors.panel}
         label={t.buyWithCreditCard}
         isLoading={model.isOrderLoading}
         isDisabled={!model.isValid}
-        onTap={() => void model.onBuyClicked()}
+        onTap={() => void model.onBuyClicked().then(showOutcome)}
       />
-    </div>
+    </Body>
   );
 
   return (
@@ -172,40 +187,28 @@ export function BuyWithCard2Screen({ coin }: { coin: string }) {
         <>
           <TradeHeader
             title={`${t.buy} ${coin}`}
-            action={
-              <span data-testid="card-balance" style={{ ...text.title3, color: colors.accent }}>
-                {balance}
-              </span>
-            }
+            action={<AccentValue data-testid="card-balance">{balance}</AccentValue>}
             trailing={paidButton}
           />
           {!loading && (
-            <div
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 8,
-                padding: `${vb(1.5)}px ${1.5 * horizontalUnit}px`,
-                ...text.body2,
-              }}
-            >
-              <span style={{ color: TONES.notice }}>{t.receiveAddress}</span>
-              <span style={{ flex: 1 }} />
+            <AddressRow>
+              <Notice>{t.receiveAddress}</Notice>
+              <Grow />
               {model.address === '' ? (
                 <span>----</span>
               ) : (
                 <>
-                  <CustomText text={trimMiddle(model.address, 20)} style={{ color: colors.foreground }} />
+                  <CustomText text={trimMiddle(model.address, 20)} color="foreground" />
                   <BareIconButton
                     label={t.copy}
-                    color={colors.foreground}
+                    color="app.foreground"
                     onClick={() => void copyText(model.address)}
                   >
-                    <ContentCopyIcon style={{ fontSize: 16 }} />
+                    <ContentCopyIcon sx={{ fontSize: 16 }} />
                   </BareIconButton>
                 </>
               )}
-            </div>
+            </AddressRow>
           )}
           <main>{body}</main>
         </>

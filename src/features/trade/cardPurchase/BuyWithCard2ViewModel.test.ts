@@ -247,17 +247,28 @@ describe('orders', () => {
     expect(simplexAmount(value)).toBe(want);
   });
 
-  it('a Simplex order carries the quoted amount and the receive address', async () => {
+  it('a Simplex order carries the quoted amount and the receive address; a refusal resolves with its message', async () => {
     const { model, repo } = await opened('BTC');
     model.onTotalChanged('50');
     vi.advanceTimersByTime(500);
     await settle();
-    await model.onBuyClicked();
+    expect(await model.onBuyClicked()).toEqual({ message: 'Order refused', success: false });
     expect(repo.getSimplex.mock.calls[0][0]).toEqual([
       ['amount', '0.001'],
       ['currency', 'BTC'],
       ['receive_address', 'bc1qbtcaddress'],
     ]);
+  });
+
+  it('an accepted Simplex order opens the checkout and says nothing', async () => {
+    const { navigator } = freshShell({ is_login: true });
+    const { model, repo } = await opened('BTC');
+    repo.getSimplex.mockResolvedValueOnce(SimplexModel.fromJson({ status: 1, message: 'Order created' }));
+    model.onTotalChanged('50');
+    vi.advanceTimersByTime(500);
+    await settle();
+    expect(await model.onBuyClicked()).toBeUndefined();
+    expect(navigator.routeHistory).toContain('/simplex');
   });
 
   it('a tap without a valid quote only shows the amount message', async () => {

@@ -12,7 +12,7 @@ import {
 import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
 import { TextEditingController } from '../../../shell/input/TextEditingController';
 import { moveToSimplex } from '../../../shell/navigation/navigation';
-import { showTopSnackBar } from '../../../shell/overlays/snackBar';
+import { outcomeOf, type Outcome } from '../../../shell/overlays/outcome';
 import { launchWeb } from '../../../shell/pieces/actions';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
@@ -384,10 +384,11 @@ export class BuyWithCard2ViewModel extends ChangeNotifier {
 
   // Orders
 
-  async onBuyClicked(): Promise<void> {
+  /** Orders through the chosen provider; a refused Simplex order resolves with its message. */
+  async onBuyClicked(): Promise<Outcome | undefined> {
     this.checkTotal(this.total);
     this.notifyListeners();
-    if (!this.isValid || this.isOrderLoading) return;
+    if (!this.isValid || this.isOrderLoading) return undefined;
     if (this.isSimplex) return this.fetchSimplex();
     if (this.isTransak) {
       const url = transakCheckoutUrl(tradeSettings().transakCheckoutUrl, {
@@ -397,23 +398,26 @@ export class BuyWithCard2ViewModel extends ChangeNotifier {
         total: this.total,
         paid: this.selectedPaid,
       });
-      return launchWeb(url).catch(() => undefined);
+      await launchWeb(url).catch(() => undefined);
+      return undefined;
     }
-    return this.fetchUnlimitPayment(this.coin);
+    await this.fetchUnlimitPayment(this.coin);
+    return undefined;
   }
 
-  async fetchSimplex(): Promise<void> {
+  async fetchSimplex(): Promise<Outcome | undefined> {
     const form: [string, string][] = [
       ['amount', simplexAmount(this.checkUsdResponse.data?.value)],
       ['currency', 'BTC'],
       ['receive_address', this.address],
     ];
-    await this.simplexResponse.run(() => this.repository.getSimplex(form), {
+    const reply = await this.simplexResponse.run(() => this.repository.getSimplex(form), {
       onCompleted: (r) => {
         if (r.status === 1) void moveToSimplex();
-        else showTopSnackBar(r.message ?? '', false);
       },
     });
+    const outcome = outcomeOf(reply);
+    return outcome?.success ? undefined : outcome;
   }
 
   async fetchUnlimitPayment(coin: string): Promise<void> {

@@ -1,3 +1,4 @@
+import { styled } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { useModel } from '../../../shell/registry/useModel';
@@ -10,6 +11,15 @@ import { BuyWithCard2ViewModel } from './BuyWithCard2ViewModel';
 import { simplexForm } from './cardRules';
 
 const FRAME_NAME = 'simplex-checkout';
+
+const Frame = styled('iframe')(({ theme }) => ({
+  flex: 1,
+  width: '100%',
+  border: 'none',
+  background: theme.palette.app.background,
+  borderRadius: screenConstant().verticalUnit / 2,
+  touchAction: 'none',
+}));
 
 /**
  * The Simplex checkout: the order's form is posted into the frame once, when the view opens; the
@@ -41,19 +51,11 @@ export function SimplexView() {
               <input key={name} type="hidden" name={name} value={value} />
             ))}
           </form>
-          <iframe
+          <Frame
             name={FRAME_NAME}
             title={t.checkout}
             sandbox="allow-scripts allow-forms allow-same-origin allow-popups"
             referrerPolicy="no-referrer"
-            style={{
-              flex: 1,
-              width: '100%',
-              border: 'none',
-              background: colors.background,
-              borderRadius: screenConstant().verticalUnit / 2,
-              touchAction: 'none',
-            }}
           />
         </>
       }

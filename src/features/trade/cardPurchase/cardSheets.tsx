@@ -1,4 +1,4 @@
-import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
+import { styled } from '@mui/material/styles';
 import { useTexts } from '../../../l10n/useTexts';
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import { PickerList } from '../../../shell/overlays/PickerList';
@@ -7,7 +7,8 @@ import { SheetFrame } from '../../../shell/overlays/SheetFrame';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
 import { useModel } from '../../../shell/registry/useModel';
 import { screenConstant, vb } from '../../../shell/theme/SizeConfig';
-import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
+import { sidePad } from '../common/pageLayout';
+import { accentChoice, DropArrow } from '../common/textLooks';
 import { BuyWithCard2ViewModel } from './BuyWithCard2ViewModel';
 import type { Provider } from './cardRules';
 import { TextButton } from '../../../shell/controls/TextButton';
@@ -46,25 +47,36 @@ export function showOptionSheet(type: OptionType, list: readonly string[]) {
   return showAppSheet(() => <OptionSheet type={type} list={list} />, { name: 'OptionBottomSheet' });
 }
 
+const SettingButton = styled(TextButton)(({ theme }) => ({
+  flex: 1,
+  textAlign: 'left',
+  color: theme.palette.app.onPanel,
+}));
+
+const SettingLabel = styled('div')(({ theme }) => ({
+  ...theme.typography.app.body2,
+  color: theme.palette.app.onPanel,
+}));
+
+const SettingValue = styled('div')(accentChoice);
+
+const Settings = styled('div')(() => ({
+  display: 'flex',
+  gap: screenConstant().horizontalUnit,
+  padding: `0 ${sidePad()}px`,
+}));
+
+const SubmitRow = styled('div')(() => ({ padding: `${vb(3)}px ${sidePad()}px 0` }));
+
 function Setting({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
-  const colors = useAppColors();
-  const text = useAppTextTheme();
   return (
-    <TextButton
-      onClick={onTap}
-      aria-label={`${label} ${value}`}
-      style={{
-        flex: 1,
-        textAlign: 'left',
-        color: colors.onPanel,
-      }}
-    >
-      <div style={{ ...text.body2, color: colors.onPanel }}>{label}</div>
-      <div style={{ ...text.title3, color: colors.accent, display: 'flex', alignItems: 'center' }}>
+    <SettingButton onClick={onTap} aria-label={`${label} ${value}`}>
+      <SettingLabel>{label}</SettingLabel>
+      <SettingValue>
         {value}
-        <KeyboardArrowDownIcon style={{ fontSize: 18 }} />
-      </div>
-    </TextButton>
+        <DropArrow />
+      </SettingValue>
+    </SettingButton>
   );
 }
 
@@ -73,16 +85,14 @@ function UnlimitedSheet() {
   const model = useModel(BuyWithCard2ViewModel);
   const t = useTexts();
   const app = useTexts();
-  const colors = useAppColors();
   const close = useCloseRoute();
-  const { horizontalUnit } = screenConstant();
   const updatePrice = () => {
     close();
     model.updatePrice();
   };
   return (
     <SheetFrame title={t.edit} onClose={updatePrice}>
-      <div style={{ display: 'flex', gap: horizontalUnit, padding: `0 ${1.5 * horizontalUnit}px` }}>
+      <Settings>
         <Setting
           label={app.countryOfPayment}
           value={model.selectedCountry}
@@ -98,10 +108,10 @@ function UnlimitedSheet() {
             )
           }
         />
-      </div>
-      <div style={{ padding: `${vb(3)}px ${1.5 * horizontalUnit}px 0` }}>
-        <CustomButton label={t.submit} textColor={colors.panel} onTap={updatePrice} />
-      </div>
+      </Settings>
+      <SubmitRow>
+        <CustomButton label={t.submit} onTap={updatePrice} />
+      </SubmitRow>
     </SheetFrame>
   );
 }

@@ -1,9 +1,44 @@
+import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { CustomText } from '../../../shell/controls/CustomText';
 import { hb, screenConstant, vb } from '../../../shell/theme/SizeConfig';
-import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
 import { useTexts } from '../../../l10n/useTexts';
 import { BackButton } from '../../../shell/controls/BackButton';
+import { AccentValue } from './textLooks';
+import { sidePad } from './pageLayout';
+
+const Header = styled('header')(({ theme }) => ({
+  width: hb(100),
+  minHeight: vb(12),
+  flexShrink: 0,
+  boxSizing: 'border-box',
+  background: theme.palette.app.foreground,
+  color: theme.palette.app.background,
+  borderBottomLeftRadius: screenConstant().verticalUnit / 2,
+  borderBottomRightRadius: screenConstant().verticalUnit / 2,
+  padding: `${vb(2)}px ${sidePad()}px ${vb(1.5)}px`,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: vb(1.5),
+}));
+
+const TopRow = styled('div')({
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  minHeight: 24,
+});
+
+const TitleRow = styled('div')(() => ({
+  display: 'flex',
+  alignItems: 'center',
+  gap: screenConstant().horizontalUnit,
+  minWidth: 0,
+}));
+
+const Title = styled('h1')({ margin: 0, flex: 1, minWidth: 0 });
+
+const Trailing = styled(AccentValue)({ flexShrink: 0 });
 
 /** The page header: back arrow (and an action) on the first row, the title and a value on the second. */
 export function TradeHeader({
@@ -17,38 +52,20 @@ export function TradeHeader({
   action?: ReactNode;
   below?: ReactNode;
 }) {
-  const colors = useAppColors();
-  const text = useAppTextTheme();
   const t = useTexts();
-  const { horizontalUnit, verticalUnit } = screenConstant();
   return (
-    <header
-      style={{
-        width: hb(100),
-        minHeight: vb(12),
-        flexShrink: 0,
-        boxSizing: 'border-box',
-        background: colors.foreground,
-        color: colors.background,
-        borderBottomLeftRadius: verticalUnit / 2,
-        borderBottomRightRadius: verticalUnit / 2,
-        padding: `${vb(2)}px ${1.5 * horizontalUnit}px ${vb(1.5)}px`,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: vb(1.5),
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 24 }}>
-        <BackButton label={t.back} color={colors.background} size={20} sx={{ display: 'flex', p: 0 }} />
+    <Header>
+      <TopRow>
+        <BackButton label={t.back} color="app.background" size={20} sx={{ display: 'flex', p: 0 }} />
         {action}
-      </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: horizontalUnit, minWidth: 0 }}>
-        <h1 style={{ margin: 0, flex: 1, minWidth: 0 }}>
+      </TopRow>
+      <TitleRow>
+        <Title>
           <CustomText text={title} maxLines={1} overflow="ellipsis" variant="title2" color="background" />
-        </h1>
-        {trailing && <div style={{ flexShrink: 0, ...text.title3, color: colors.accent }}>{trailing}</div>}
-      </div>
+        </Title>
+        {trailing && <Trailing>{trailing}</Trailing>}
+      </TitleRow>
       {below}
-    </header>
+    </Header>
   );
 }

@@ -47,9 +47,11 @@ describe('coupon codes', () => {
     await vi.advanceTimersByTimeAsync(100);
     model.amountController.text = '12,345';
     model.onAmountChanged('12,345');
-    await model.onSubmitClicked();
+    expect(await model.onSubmitClicked()).toEqual({ message: 'Created', success: true });
     expect(repo.getSaveCouponCode.mock.calls[0][0]).toEqual([['amount', '12345']]);
-    expect(snackBars.current?.message).toBe('Created');
+    // The screen shows the outcome; the model shows nothing itself.
+    expect(snackBars.current).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(0);
     expect(repo.getGenerateCoupon).toHaveBeenCalledTimes(2);
     expect([model.amount, model.amountController.text, model.isClearing]).toEqual(['', '', true]);
     expect(model.amountMessage('', T)).toBeNull();
@@ -63,9 +65,30 @@ describe('coupon codes', () => {
       CommonModel.fromJson({ status: 0, message: 'Insufficient Balance' }),
     );
     model.onAmountChanged('500');
-    await model.onSubmitClicked();
-    expect([snackBars.current?.message, model.amount]).toEqual(['Insufficient Balance', '500']);
+    expect(await model.onSubmitClicked()).toEqual({ message: 'Insufficient Balance', success: false });
+    expect(model.amount).toBe('500');
     expect(repo.getGenerateCoupon).not.toHaveBeenCalled();
+  });
+
+  it('after a time-out it says so and lists again before another coupon can be made', async () => {
+    const { model, repo } = setup();
+    repo.getSaveCouponCode.mockRejectedValueOnce(
+      new Error('Error occurred while communication with server with status code : 408'),
+    );
+    let release = () => {};
+    repo.getGenerateCoupon.mockImplementationOnce(async () => {
+      await new Promise<void>((r) => (release = r));
+      return GenerateCouponModel.fromJson({ status: 1 });
+    });
+    model.onAmountChanged('500');
+    const outcome = await model.onSubmitClicked();
+    expect(outcome?.success).toBe(false);
+    expect(model.refetchPending).toBe(true);
+    expect(await model.onSubmitClicked()).toBeUndefined();
+    expect(repo.getSaveCouponCode).toHaveBeenCalledTimes(1);
+    release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(model.refetchPending).toBe(false);
   });
 
   it('reopening drops the list of the earlier visit', async () => {

@@ -3,11 +3,12 @@ import type { GenerateCouponModel } from '../../../api/records/trade';
 import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
 import { FormKey } from '../../../shell/input/FormKey';
 import { TextEditingController } from '../../../shell/input/TextEditingController';
-import { showTopSnackBar } from '../../../shell/overlays/snackBar';
+import type { Outcome } from '../../../shell/overlays/outcome';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
 import { amountOf } from '../common/amounts';
+import { replyOutcome } from '../common/outcome';
 import { isTimeout } from '../common/timeout';
 
 /** Coupon codes: the list and the creation of one worth an amount of sats. */
@@ -82,25 +83,22 @@ export class GenerateCouponViewModel extends ChangeNotifier {
   }
 
   /** Validates and creates the coupon; a second tap while one is on its way sends nothing. */
-  async onSubmitClicked(): Promise<void> {
-    if (!this.formKey.validate() || !this.isValid) return;
-    if (this.saveCouponCodeResponse.isLoading || this.refetchPending) return;
+  async onSubmitClicked(): Promise<Outcome | undefined> {
+    if (!this.formKey.validate() || !this.isValid) return undefined;
+    if (this.saveCouponCodeResponse.isLoading || this.refetchPending) return undefined;
     const reply = await this.saveCouponCodeResponse.run(() =>
       this.repository.getSaveCouponCode([['amount', this.amount]]),
     );
-    if (!reply) return;
-    if (reply.status === 'error') {
-      showTopSnackBar(reply.message ?? '', false);
-      if (isTimeout(reply.message)) {
-        this.refetchPending = true;
-        await this.fetchGenerateCoupon();
-        this.refetchPending = false;
-        this.notifyListeners();
-      }
-      return;
-    }
-    const status = reply.data?.status ?? 0;
-    showTopSnackBar(reply.data?.message ?? '', status === 1);
-    if (status === 1) await this.fetchGenerateCoupon();
+    if (reply?.status === 'error' && isTimeout(reply.message)) void this.refetchAfterTimeout();
+    if (reply?.status === 'completed' && reply.data.status === 1) void this.fetchGenerateCoupon();
+    return replyOutcome(reply);
+  }
+
+  private async refetchAfterTimeout(): Promise<void> {
+    this.refetchPending = true;
+    this.notifyListeners();
+    await this.fetchGenerateCoupon();
+    this.refetchPending = false;
+    this.notifyListeners();
   }
 }

@@ -1,4 +1,4 @@
-import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
+import { styled } from '@mui/material/styles';
 import { useEffect, type ReactNode } from 'react';
 import { useTexts } from '../../../l10n/useTexts';
 import { CustomButton } from '../../../shell/controls/CustomButton';
@@ -8,13 +8,16 @@ import { CustomTextFormField } from '../../../shell/controls/CustomTextFormField
 import { CustomForm } from '../../../shell/input/CustomForm';
 import { decimalWithRange } from '../../../shell/input/formatters';
 import { showAppDialog, showAppSheet } from '../../../shell/overlays/modalRoutes';
+import { showOutcome } from '../../../shell/overlays/outcome';
 import { buildSecurity } from '../../../shell/pieces/pieces';
 import { useModel } from '../../../shell/registry/useModel';
 import { SUCCESS_COLOR } from '../../../shell/theme/AppTheme';
-import { screenConstant, vb } from '../../../shell/theme/SizeConfig';
+import { screenConstant } from '../../../shell/theme/SizeConfig';
 import { TONES } from '../../../shell/theme/tones';
-import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
+import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { fill } from '../common/fill';
+import { FormColumn, SpacedRow } from '../common/pageLayout';
+import { DropArrow, FieldLabel, Notice } from '../common/textLooks';
 import { TradeHeader } from '../common/TradeHeader';
 import { balanceCell, quoteLines } from './exchangeRules';
 import { ExchangeViewModel } from './ExchangeViewModel';
@@ -23,72 +26,85 @@ import { FirstCurrencySheet } from './FirstCurrencySheet';
 import { TextButton } from '../../../shell/controls/TextButton';
 import { LoadingRow } from '../../../shell/pieces/loading';
 
+const Balances = styled('div')({ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 4, marginTop: 6 });
+
+const BalanceCell = styled('span', { shouldForwardProp: (prop) => prop !== 'end' })<{ end: boolean }>(
+  ({ theme, end }) => ({
+    ...theme.typography.app.body2,
+    color: theme.palette.shade.divider,
+    textAlign: end ? 'right' : 'left',
+  }),
+);
+
 function BalanceCard({ model }: { model: ExchangeViewModel }) {
   const t = useTexts();
-  const text = useAppTextTheme();
   const rows = model.modeData?.userbalance ?? [];
   return (
     <section aria-label={t.balance}>
       <CustomText text={t.balance} variant="title3" color="inherit" />
-      <div
-        data-testid="exchange-balances"
-        style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 4, marginTop: 6 }}
-      >
+      <Balances data-testid="exchange-balances">
         {rows.map((row, i) => (
-          <span
-            key={`${i}:${row.currency}`}
-            style={{ ...text.body2, color: TONES.line, textAlign: i % 2 === 0 ? 'left' : 'right' }}
-          >
+          <BalanceCell key={`${i}:${row.currency}`} end={i % 2 === 1}>
             {balanceCell(row)}
-          </span>
+          </BalanceCell>
         ))}
-      </div>
+      </Balances>
     </section>
   );
 }
 
+const DetailRow = styled(SpacedRow)(({ theme }) => theme.typography.app.body2);
+
+const DetailValue = styled('span')({ textAlign: 'right', minWidth: 0, overflowWrap: 'anywhere' });
+
 function Detail({ label, value }: { label: string; value: string }) {
-  const text = useAppTextTheme();
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, ...text.body2 }}>
-      <span style={{ color: TONES.notice }}>{label}</span>
-      <span
-        data-testid={`detail-${label}`}
-        style={{ textAlign: 'right', minWidth: 0, overflowWrap: 'anywhere' }}
-      >
-        {value}
-      </span>
-    </div>
+    <DetailRow>
+      <Notice>{label}</Notice>
+      <DetailValue data-testid={`detail-${label}`}>{value}</DetailValue>
+    </DetailRow>
   );
 }
 
+/** A bold text button in the foreground colour. */
+const BoldButton = styled(TextButton)(({ theme }) => ({
+  color: theme.palette.app.foreground,
+  fontWeight: 700,
+}));
+
+const Chip = styled(BoldButton, { shouldForwardProp: (prop) => prop !== 'tappable' })<{ tappable: boolean }>(
+  ({ tappable }) => ({
+    display: 'flex',
+    alignItems: 'center',
+    cursor: tappable ? 'pointer' : 'default',
+    padding: 0,
+  }),
+);
+
 function CurrencyChip({ code, onTap, label }: { code: string; onTap?: () => void; label: string }) {
-  const colors = useAppColors();
   return (
-    <TextButton
-      aria-label={label}
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        color: colors.foreground,
-        fontWeight: 700,
-        cursor: onTap ? 'pointer' : 'default',
-        padding: 0,
-      }}
-    >
+    <Chip aria-label={label} onClick={onTap} tappable={onTap !== undefined}>
       {code}
-      <KeyboardArrowDownIcon style={{ fontSize: 18 }} />
-    </TextButton>
+      <DropArrow />
+    </Chip>
   );
 }
+
+const SuffixRow = styled('span')({ display: 'flex', alignItems: 'center', gap: 8 });
+
+const MinLine = styled('div')(({ theme }) => ({
+  ...theme.typography.app.body2,
+  color: theme.palette.shade.grey,
+}));
+
+const Details = styled('div')({ display: 'flex', flexDirection: 'column', gap: 6 });
+
+const Buttons = styled('div')(() => ({ display: 'flex', gap: screenConstant().horizontalUnit }));
 
 function ExchangeForm({ model }: { model: ExchangeViewModel }) {
   const t = useTexts();
   const app = useTexts();
   const colors = useAppColors();
-  const text = useAppTextTheme();
-  const { horizontalUnit } = screenConstant();
   const first = model.firstCurrency;
   const second = model.secondCurrency;
   const data = model.modeData;
@@ -107,9 +123,10 @@ function ExchangeForm({ model }: { model: ExchangeViewModel }) {
   };
 
   const onContinue = async () => {
-    const outcome = await model.onContinueClicked();
-    if (outcome.kind === 'sent' && outcome.fiatDialog) {
-      const { amount, currency } = outcome.fiatDialog;
+    const result = await model.onContinueClicked();
+    if (result.kind === 'sent' || result.kind === 'failed') showOutcome(result.outcome);
+    if (result.kind === 'sent' && result.fiatDialog) {
+      const { amount, currency } = result.fiatDialog;
       void showAppDialog(() => <FiatExchangeDialog amount={amount} currency={currency} />, {
         name: 'FiatExchangeDialog',
       });
@@ -118,15 +135,8 @@ function ExchangeForm({ model }: { model: ExchangeViewModel }) {
 
   return (
     <CustomForm formKey={model.formKey}>
-      <div
-        style={{
-          padding: `${vb(2)}px ${1.5 * horizontalUnit}px`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: vb(2),
-        }}
-      >
-        <label style={{ ...text.title3 }}>
+      <FormColumn>
+        <FieldLabel>
           {`${t.quantity} (${first})`}
           <CustomTextFormField
             textColor={colors.foreground}
@@ -140,27 +150,15 @@ function ExchangeForm({ model }: { model: ExchangeViewModel }) {
             onChanged={(v) => model.onQuantityChanged(v)}
             validator={(v) => model.amountMessage(v, app)}
             suffix={
-              <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-                <TextButton
-                  onClick={() => model.onMaxClicked()}
-                  style={{
-                    color: colors.foreground,
-                    fontWeight: 700,
-                  }}
-                >
-                  {t.max}
-                </TextButton>
+              <SuffixRow>
+                <BoldButton onClick={() => model.onMaxClicked()}>{t.max}</BoldButton>
                 <CurrencyChip code={first} label={`${t.currency} ${first}`} onTap={openSheet} />
-              </span>
+              </SuffixRow>
             }
           />
-        </label>
-        {model.isFiat && (
-          <div style={{ ...text.body2, color: TONES.muted }}>
-            {`${t.min} : ${data?.min_amount?.min_amt ?? '0'} ${first}`}
-          </div>
-        )}
-        <label style={{ ...text.title3 }}>
+        </FieldLabel>
+        {model.isFiat && <MinLine>{`${t.min} : ${data?.min_amount?.min_amt ?? '0'} ${first}`}</MinLine>}
+        <FieldLabel>
           {`${t.total} (${t.inWord} ${second})`}
           <CustomTextFormField
             textColor={colors.foreground}
@@ -170,14 +168,14 @@ function ExchangeForm({ model }: { model: ExchangeViewModel }) {
             underline
             suffix={<CurrencyChip code={second} label={`${t.currency} ${second}`} />}
           />
-        </label>
+        </FieldLabel>
         {model.preview && (
-          <div data-testid="exchange-details" style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
+          <Details data-testid="exchange-details">
             <Detail label={app.price} value={lines.price} />
             <Detail label={t.inversePrice} value={lines.inverse} />
             <Detail label={t.youWillReceive} value={lines.receive} />
             <Detail label={t.fees} value={lines.fee} />
-          </div>
+          </Details>
         )}
         <CustomText
           text={`${t.notes} : ${t.notesText}`}
@@ -186,7 +184,7 @@ function ExchangeForm({ model }: { model: ExchangeViewModel }) {
           variant="body3"
           color={TONES.notice}
         />
-        <div style={{ display: 'flex', gap: horizontalUnit }}>
+        <Buttons>
           {model.preview && (
             <CustomButton
               label={t.back}
@@ -205,8 +203,8 @@ function ExchangeForm({ model }: { model: ExchangeViewModel }) {
             textColor={counting ? TONES.ink : colors.panel}
             onTap={() => void onContinue()}
           />
-        </div>
-      </div>
+        </Buttons>
+      </FormColumn>
     </CustomForm>
   );
 }

@@ -149,7 +149,7 @@ describe('the quote cycle', () => {
 
     vi.advanceTimersByTime(2000);
     const sent = await model.onContinueClicked();
-    expect(sent).toEqual({ kind: 'sent', status: 1 });
+    expect(sent).toEqual({ kind: 'sent', outcome: { message: 'Exchange successful', success: true } });
     expect(submits).toEqual([
       {
         path: 'submit_exchange',
@@ -196,18 +196,25 @@ describe('submits', () => {
     const { model, submits } = await previewed('COP', true, '10');
     const shown = model.total;
     const outcome = await model.onContinueClicked();
-    expect(outcome).toEqual({ kind: 'sent', status: 1, fiatDialog: { amount: shown, currency: 'COP' } });
+    expect(outcome).toEqual({
+      kind: 'sent',
+      outcome: { message: 'Exchange successful', success: true },
+      fiatDialog: { amount: shown, currency: 'COP' },
+    });
     expect(submits[0].path).toBe('submit_exchange_fiat_bitso');
     expect([model.quantity, model.total, model.preview, model.otpTimer]).toEqual(['', '', false, 0]);
-    expect(snackBars.current?.message).toBe('Exchange successful');
+    // The screen shows the outcome; the model shows nothing itself.
+    expect(snackBars.current).toBeUndefined();
   });
 
   it('a refused exchange shows its message in red and clears the form without refetching', async () => {
     const { model, repo, replyWith } = await previewed('BTC', false, '0.1');
     replyWith(async () => CommonModel.fromJson({ status: 0, message: 'Insufficient funds' }));
     const before = repo.getInstantSwap.mock.calls.length;
-    expect(await model.onContinueClicked()).toEqual({ kind: 'sent', status: 0 });
-    expect(snackBars.current?.message).toBe('Insufficient funds');
+    expect(await model.onContinueClicked()).toEqual({
+      kind: 'sent',
+      outcome: { message: 'Insufficient funds', success: false },
+    });
     expect(model.quantity).toBe('');
     expect(repo.getInstantSwap.mock.calls.length).toBe(before);
   });
@@ -220,9 +227,11 @@ describe('submits', () => {
     await settle();
     expect(await model.onContinueClicked()).toEqual({ kind: 'busy' });
     fail(new Error('No internet connection'));
-    expect(await first).toEqual({ kind: 'failed' });
+    expect(await first).toEqual({
+      kind: 'failed',
+      outcome: { message: 'No internet connection', success: false },
+    });
     expect(submits).toHaveLength(1);
-    expect(snackBars.current?.message).toBe('No internet connection');
     expect([model.quantity, model.preview]).toEqual(['0.1', true]);
   });
 

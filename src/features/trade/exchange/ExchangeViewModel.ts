@@ -9,12 +9,13 @@ import { walletRepository, type WalletRepository } from '../../../api/WalletRepo
 import { reverseSeparator } from '../../../shell/format/textHelpers';
 import { FieldKey, FormKey } from '../../../shell/input/FormKey';
 import { TextEditingController } from '../../../shell/input/TextEditingController';
-import { showTopSnackBar } from '../../../shell/overlays/snackBar';
+import type { Outcome } from '../../../shell/overlays/outcome';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { appRegistry } from '../../../shell/appShell';
 import { OverviewViewModel, WalletViewModel } from '../../home';
 import { ApiCall } from '../../../shell/session/ApiCall';
+import { replyOutcome } from '../common/outcome';
 import { isTimeout } from '../common/timeout';
 import { balanceText, isQuantityValid, receiveText } from './exchangeRules';
 
@@ -24,8 +25,8 @@ export const QUOTE_SECONDS = 6;
 /** What a tap on the main button did; `fiatDialog` carries what the notice shows. */
 export type ContinueOutcome =
   | { kind: 'invalid' | 'preview' | 'refresh' | 'busy' }
-  | { kind: 'sent'; status: number; fiatDialog?: { amount: string; currency: string } }
-  | { kind: 'failed' };
+  | { kind: 'sent'; outcome: Outcome; fiatDialog?: { amount: string; currency: string } }
+  | { kind: 'failed'; outcome?: Outcome };
 
 /** The exchange: conversion data, the quote with its countdown, and the three submits. */
 export class ExchangeViewModel extends ChangeNotifier {
@@ -245,22 +246,19 @@ export class ExchangeViewModel extends ChangeNotifier {
           ? [this.submitExchangeFiat, (f: typeof form) => this.repository.getSubmitExchangeFiat(f)]
           : [this.submitExchange, (f: typeof form) => this.repository.getSubmitExchange(f)];
     const reply = await call.run(() => send(form));
-    if (!reply) return { kind: 'failed' };
-    if (reply.status === 'error') {
-      showTopSnackBar(reply.message ?? '', false);
-      if (isTimeout(reply.message)) void this.refetchAfterTimeout();
-      return { kind: 'failed' };
+    const outcome = replyOutcome(reply);
+    if (reply?.status !== 'completed' || !outcome) {
+      if (reply?.status === 'error' && isTimeout(reply.message)) void this.refetchAfterTimeout();
+      return { kind: 'failed', outcome };
     }
-    const status = reply.data?.status ?? 0;
-    showTopSnackBar(reply.data?.message ?? '', status === 1);
     this.clearForm();
-    if (status !== 1) return { kind: 'sent', status };
+    if (!outcome.success) return { kind: 'sent', outcome };
     if (fiat) void this.fetchInstantSwapFiat(route, false);
     else void this.fetchInstantSwap(route, false);
     this.updateBalance();
     return fiat
-      ? { kind: 'sent', status, fiatDialog: { amount: shownTotal, currency: route } }
-      : { kind: 'sent', status };
+      ? { kind: 'sent', outcome, fiatDialog: { amount: shownTotal, currency: route } }
+      : { kind: 'sent', outcome };
   }
 
   private async refetchAfterTimeout(): Promise<void> {

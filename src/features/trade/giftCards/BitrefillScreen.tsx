@@ -1,9 +1,12 @@
+import { styled } from '@mui/material/styles';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { useModel } from '../../../shell/registry/useModel';
 import { CustomWebView } from '../../../shell/webview/CustomWebView';
 import { TradeHeader } from '../common/TradeHeader';
 import { useTexts } from '../../../l10n/useTexts';
 import { CouponsViewModel } from './CouponsViewModel';
+
+const Main = styled('main')({ flex: 1, display: 'flex' });
 
 /** The gift-card page over the whole screen, at the address already held; it fetches nothing. */
 export function BitrefillScreen() {
@@ -15,9 +18,9 @@ export function BitrefillScreen() {
       body={
         <>
           <TradeHeader title={t.giftCards} />
-          <main style={{ flex: 1, display: 'flex' }}>
+          <Main>
             <CustomWebView url={model.bitrefillResponse.data?.url ?? ''} fill title={t.giftCardShop} />
-          </main>
+          </Main>
         </>
       }
     />

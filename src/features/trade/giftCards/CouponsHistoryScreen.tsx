@@ -1,3 +1,4 @@
+import { styled } from '@mui/material/styles';
 import { useEffect } from 'react';
 import type { BitrefillHistory } from '../../../api/records/trade';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
@@ -8,35 +9,40 @@ import { buildHeader } from '../../../shell/pieces/pieces';
 import { divider } from '../../../shell/pieces/spacing';
 import { noRecordFound } from '../../../shell/pieces/noRecordFound';
 import { useModel, useNotifier } from '../../../shell/registry/useModel';
-import { SUCCESS_COLOR } from '../../../shell/theme/AppTheme';
-import { screenConstant, vb } from '../../../shell/theme/SizeConfig';
-import { useAppTextTheme } from '../../../shell/theme/useAppTheme';
+import { PageBody, PlainList, SpacedRow } from '../common/pageLayout';
+import { StatusText } from '../common/textLooks';
 import { useTexts } from '../../../l10n/useTexts';
 import { CouponsViewModel } from './CouponsViewModel';
 import { CouponsHistoryViewModel } from './CouponsHistoryViewModel';
 
+const Row = styled('li')({ display: 'flex', flexDirection: 'column', gap: 4 });
+
+const FirstLine = styled(SpacedRow)(({ theme }) => theme.typography.app.body1);
+
+const SecondLine = styled(SpacedRow)(({ theme }) => ({ minWidth: 0, ...theme.typography.app.body2 }));
+
+/** Lets the invoice line shrink to its ellipsis before the status. */
+const Shrinking = styled('div')({ minWidth: 0 });
+
 function HistoryRow({ row, first }: { row: BitrefillHistory; first: boolean }) {
-  const text = useAppTextTheme();
   return (
-    <li data-testid="gift-history-row" style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+    <Row data-testid="gift-history-row">
       {!first && divider()}
-      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, ...text.body1 }}>
+      <FirstLine>
         <span>{capitalize(row.paymentMethod ?? '')}</span>
         <span>{perfectFormat(row.created_at ?? new Date())}</span>
-      </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, minWidth: 0, ...text.body2 }}>
-        <CustomText
-          text={`${row.paymentAmount ?? ''} ${row.paymentCurrency ?? ''}/${row.invoiceId ?? ''}`}
-          maxLines={1}
-          overflow="ellipsis"
-          style={{ minWidth: 0 }}
-        />
-        {/* Large and bold: the green the design gives reads on white only at this size. */}
-        <span style={{ color: SUCCESS_COLOR, flexShrink: 0, fontSize: 19, fontWeight: 700 }}>
-          {row.status ?? ''}
-        </span>
-      </div>
-    </li>
+      </FirstLine>
+      <SecondLine>
+        <Shrinking>
+          <CustomText
+            text={`${row.paymentAmount ?? ''} ${row.paymentCurrency ?? ''}/${row.invoiceId ?? ''}`}
+            maxLines={1}
+            overflow="ellipsis"
+          />
+        </Shrinking>
+        <StatusText>{row.status ?? ''}</StatusText>
+      </SecondLine>
+    </Row>
   );
 }
 
@@ -45,7 +51,6 @@ export function CouponsHistoryScreen() {
   useModel(CouponsHistoryViewModel);
   const coupons = useNotifier(useModel(CouponsViewModel));
   const t = useTexts();
-  const { horizontalUnit } = screenConstant();
 
   useEffect(() => void coupons.fetchBitrefill(), [coupons]);
 
@@ -56,17 +61,17 @@ export function CouponsHistoryScreen() {
       body={
         <>
           {buildHeader(t.history)}
-          <main style={{ padding: `${vb(2)}px ${1.5 * horizontalUnit}px` }}>
+          <PageBody as="main">
             {rows.length === 0 ? (
               noRecordFound()
             ) : (
-              <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+              <PlainList>
                 {rows.map((row, i) => (
                   <HistoryRow key={`${i}:${row.id}`} row={row} first={i === 0} />
                 ))}
-              </ul>
+              </PlainList>
             )}
-          </main>
+          </PageBody>
         </>
       }
     />

@@ -1,5 +1,6 @@
 import HistoryIcon from '@mui/icons-material/History';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
+import { styled } from '@mui/material/styles';
 import { useEffect, type ReactNode } from 'react';
 import { useTexts } from '../../../l10n/useTexts';
 import { BareIconButton } from '../../../shell/controls/BareIconButton';
@@ -10,12 +11,15 @@ import { CustomTextFormField } from '../../../shell/controls/CustomTextFormField
 import { CustomForm } from '../../../shell/input/CustomForm';
 import { digitOnly } from '../../../shell/input/formatters';
 import { moveToCouponsHistory, moveToScanQr } from '../../../shell/navigation/navigation';
+import { showOutcome } from '../../../shell/overlays/outcome';
 import { buildSecurity, buildUnderMaintenance } from '../../../shell/pieces/pieces';
 import { useModel } from '../../../shell/registry/useModel';
-import { screenConstant, vb } from '../../../shell/theme/SizeConfig';
-import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
+import { vb } from '../../../shell/theme/SizeConfig';
+import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { CustomWebView } from '../../../shell/webview/CustomWebView';
 import { TransferViewModel } from '../../withdrawals';
+import { PageBody, RaisedSection, SpacedRow } from '../common/pageLayout';
+import { FieldLabel } from '../common/textLooks';
 import { TradeHeader } from '../common/TradeHeader';
 import { CouponsViewModel } from './CouponsViewModel';
 import { giftCardBody, showsHistoryIcon } from './giftCardRules';
@@ -23,11 +27,26 @@ import { showInvoiceDetailsDialog } from './InvoiceDetailsDialog';
 import { TextButton } from '../../../shell/controls/TextButton';
 import { LoadingRow } from '../../../shell/pieces/loading';
 
+const Fields = styled('div')(() => ({ display: 'flex', flexDirection: 'column', gap: vb(1.5) }));
+
+const FeeRow = styled(SpacedRow)(({ theme }) => theme.typography.app.body2);
+
+const InvoiceLink = styled(TextButton)(({ theme }) => ({
+  ...theme.typography.app.body2,
+  padding: 0,
+  color: theme.palette.app.accent,
+}));
+
+const Shop = styled(RaisedSection)(() => ({ height: vb(62), display: 'flex', overflow: 'hidden' }));
+
+const Centred = styled('div')({ margin: 'auto' });
+
+const Main = styled('main')({ flex: 1, display: 'flex', flexDirection: 'column' });
+
 function PaymentForm({ model }: { model: CouponsViewModel }) {
   const t = useTexts();
   const app = useTexts();
   const colors = useAppColors();
-  const text = useAppTextTheme();
   const decoded = useModel(TransferViewModel).currentDecode();
   const fee = model.bitrefillResponse.data?.fee_info?.lightning_withdraw ?? '0';
   const scan = async () => {
@@ -35,8 +54,8 @@ function PaymentForm({ model }: { model: CouponsViewModel }) {
   };
   return (
     <CustomForm formKey={model.formKey}>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: vb(1.5) }}>
-        <label style={text.title3}>
+      <Fields>
+        <FieldLabel>
           {app.paymentRequest}
           <CustomTextFormField
             textColor={colors.foreground}
@@ -47,28 +66,21 @@ function PaymentForm({ model }: { model: CouponsViewModel }) {
             onChanged={(v) => model.onPaymentChanged(v)}
             validator={(v) => model.paymentMessage(v, app)}
             suffix={
-              <BareIconButton label={t.scanQr} color={colors.foreground} onClick={() => void scan()}>
+              <BareIconButton label={t.scanQr} color="app.foreground" onClick={() => void scan()}>
                 <QrCodeScannerIcon />
               </BareIconButton>
             }
           />
-        </label>
-        <div style={{ display: 'flex', justifyContent: 'space-between', ...text.body2 }}>
+        </FieldLabel>
+        <FeeRow>
           <span data-testid="gift-fee">{`${t.fee} : ${fee} Sats`}</span>
           {decoded?.status === 1 && (
-            <TextButton
-              onClick={() => void showInvoiceDetailsDialog(decoded.response)}
-              style={{
-                ...text.body2,
-                padding: 0,
-                color: colors.accent,
-              }}
-            >
+            <InvoiceLink onClick={() => void showInvoiceDetailsDialog(decoded.response)}>
               {t.viewInvoice}
-            </TextButton>
+            </InvoiceLink>
           )}
-        </div>
-        <label style={text.title3}>
+        </FeeRow>
+        <FieldLabel>
           {t.twoFactorAuthentication}
           <CustomTextFormField
             textColor={colors.foreground}
@@ -81,18 +93,17 @@ function PaymentForm({ model }: { model: CouponsViewModel }) {
             onChanged={(v) => model.onTfaChanged(v)}
             validator={(v) => model.authMessage(v, app)}
           />
-        </label>
+        </FieldLabel>
         <CustomButton
-          textColor={colors.panel}
           label={t.continueLabel}
           isLoading={model.sendPaymentResponse.isLoading || model.refetchPending}
           isDisabled={!model.isLightningValid}
           onTap={() => {
             (document.activeElement as HTMLElement | null)?.blur();
-            void model.onLightningClicked();
+            void model.onLightningClicked().then(showOutcome);
           }}
         />
-      </div>
+      </Fields>
     </CustomForm>
   );
 }
@@ -101,8 +112,6 @@ function PaymentForm({ model }: { model: CouponsViewModel }) {
 export function CouponsScreen() {
   const model = useModel(CouponsViewModel);
   const t = useTexts();
-  const colors = useAppColors();
-  const { horizontalUnit } = screenConstant();
 
   useEffect(() => model.open(), [model]);
 
@@ -110,7 +119,6 @@ export function CouponsScreen() {
   const kind = giftCardBody(model.bitrefillResponse.isLoading, reply);
   const showHistory = showsHistoryIcon(reply);
   const url = reply?.url ?? '';
-  const pad = `${vb(2)}px ${1.5 * horizontalUnit}px`;
 
   let body: ReactNode;
   if (kind === 'loading') {
@@ -122,28 +130,18 @@ export function CouponsScreen() {
   } else {
     body = (
       <>
-        <div style={{ padding: pad }}>
+        <PageBody>
           <PaymentForm model={model} />
-        </div>
-        <section
-          aria-label={t.giftCardShop}
-          style={{
-            flex: 1,
-            height: vb(62),
-            display: 'flex',
-            background: colors.surface,
-            borderRadius: `${vb(2)}px ${vb(2)}px 0 0`,
-            overflow: 'hidden',
-          }}
-        >
+        </PageBody>
+        <Shop tone="surface" aria-label={t.giftCardShop}>
           {url === '' ? (
-            <div style={{ margin: 'auto' }}>
+            <Centred>
               <CustomCircularProgressIndicator />
-            </div>
+            </Centred>
           ) : (
             <CustomWebView url={url} fill title={t.giftCardShop} />
           )}
-        </section>
+        </Shop>
       </>
     );
   }
@@ -159,7 +157,7 @@ export function CouponsScreen() {
               showHistory && (
                 <BareIconButton
                   label={t.history}
-                  color={colors.background}
+                  color="app.background"
                   onClick={() => void moveToCouponsHistory()}
                 >
                   <HistoryIcon />
@@ -168,7 +166,7 @@ export function CouponsScreen() {
             }
             trailing={<span data-testid="gift-balance">{`${reply?.balance ?? '0'} BTC`}</span>}
           />
-          <main style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{body}</main>
+          <Main>{body}</Main>
         </>
       }
     />

@@ -113,19 +113,20 @@ describe('paying by Lightning', () => {
     const { model, repo, sent } = setup();
     model.onPaymentChanged('lnbc1');
     model.onTfaChanged('12345');
-    await model.onLightningClicked();
+    expect(await model.onLightningClicked()).toBeUndefined();
     expect(sent).toHaveLength(0);
     model.onTfaChanged('123456');
     const first = model.onLightningClicked();
-    await model.onLightningClicked();
-    await first;
+    expect(await model.onLightningClicked()).toBeUndefined();
+    expect(await first).toEqual({ message: 'Payment sent', success: true });
     expect(sent.map((s) => s.form)).toEqual([
       [
         ['two_factor_key', '123456'],
         ['payment_request', 'lightning:lnbc1'],
       ],
     ]);
-    expect(snackBars.current?.message).toBe('Payment sent');
+    // The screen shows the outcome; the model shows nothing itself.
+    expect(snackBars.current).toBeUndefined();
     expect(repo.getBitrefill).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(100);
     await settle();
@@ -138,10 +139,44 @@ describe('paying by Lightning', () => {
     repo.getSendPaymentBitrefill.mockRejectedValueOnce(new Error('No internet connection'));
     model.onPaymentChanged('lnbc1');
     model.onTfaChanged('123456');
-    await model.onLightningClicked();
-    expect(snackBars.current?.message).toBe('No internet connection');
+    expect(await model.onLightningClicked()).toEqual({ message: 'No internet connection', success: false });
     expect([model.payment, model.tfa]).toEqual(['lnbc1', '123456']);
     expect(repo.getBitrefill).not.toHaveBeenCalled();
+  });
+
+  it('a refused payment says why and empties the form, and a time-out holds the next payment until the reply is in', async () => {
+    const { model, repo } = setup();
+    repo.getSendPaymentBitrefill.mockResolvedValueOnce(
+      CommonModel.fromJson({ status: 0, message: 'Invalid authentication code' }),
+    );
+    model.onPaymentChanged('lnbc1');
+    model.onTfaChanged('123456');
+    expect(await model.onLightningClicked()).toEqual({
+      message: 'Invalid authentication code',
+      success: false,
+    });
+    expect(model.paymentController.text).toBe('');
+    expect(repo.getBitrefill).not.toHaveBeenCalled();
+
+    repo.getSendPaymentBitrefill.mockRejectedValueOnce(
+      new Error('Error occurred while communication with server with status code : 408'),
+    );
+    let release = () => {};
+    repo.getBitrefill.mockImplementationOnce(async () => {
+      await new Promise<void>((r) => (release = r));
+      return BitrefillModel.fromJson({ status: 1 });
+    });
+    await vi.waitFor(() => expect(model.isClearing).toBe(false));
+    model.onPaymentChanged('lnbc2');
+    model.onTfaChanged('654321');
+    const outcome = await model.onLightningClicked();
+    expect(outcome?.success).toBe(false);
+    expect(model.refetchPending).toBe(true);
+    expect(await model.onLightningClicked()).toBeUndefined();
+    expect(repo.getSendPaymentBitrefill).toHaveBeenCalledTimes(2);
+    release();
+    await settle();
+    expect(model.refetchPending).toBe(false);
   });
 });
 

@@ -4,7 +4,7 @@ import { walletRepository, type WalletRepository } from '../../../api/WalletRepo
 import { prettify } from '../../../shell/format/numberFormat';
 import { FormKey } from '../../../shell/input/FormKey';
 import { TextEditingController } from '../../../shell/input/TextEditingController';
-import { showTopSnackBar } from '../../../shell/overlays/snackBar';
+import type { Outcome } from '../../../shell/overlays/outcome';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { appRegistry } from '../../../shell/appShell';
@@ -12,6 +12,7 @@ import { ApiResponse } from '../../../api/ApiResponse';
 import { ApiCall } from '../../../shell/session/ApiCall';
 import { showWithdrawalDialog } from '../../home';
 import { TransferViewModel } from '../../withdrawals';
+import { replyOutcome } from '../common/outcome';
 import { isTimeout } from '../common/timeout';
 
 const PREFIX = 'lightning:';
@@ -123,34 +124,33 @@ export class CouponsViewModel extends ChangeNotifier {
   }
 
   /** Validates and pays; a second tap while a payment is on its way sends nothing. */
-  async onLightningClicked(): Promise<void> {
-    if (!this.formKey.validate() || !this.isLightningValid) return;
-    if (this.sendPaymentResponse.isLoading || this.refetchPending) return;
-    await this.fetchSendPayment();
+  async onLightningClicked(): Promise<Outcome | undefined> {
+    if (!this.formKey.validate() || !this.isLightningValid) return undefined;
+    if (this.sendPaymentResponse.isLoading || this.refetchPending) return undefined;
+    return this.fetchSendPayment();
   }
 
-  async fetchSendPayment(): Promise<void> {
+  /** Pays; a completed reply empties the form, a time-out fetches the reply again before the next payment. */
+  async fetchSendPayment(): Promise<Outcome | undefined> {
     const form: [string, string][] = [
       ['two_factor_key', this.tfa],
       ['payment_request', lightningRequest(this.payment)],
     ];
     const reply = await this.sendPaymentResponse.run(() => this.repository.getSendPaymentBitrefill(form));
-    if (!reply) return;
-    if (reply.status === 'error') {
-      showTopSnackBar(reply.message ?? '', false);
-      if (isTimeout(reply.message)) {
-        this.refetchPending = true;
-        this.notifyListeners();
-        await this.fetchBitrefill();
-        this.refetchPending = false;
-        this.notifyListeners();
-      }
-      return;
+    if (reply?.status === 'error' && isTimeout(reply.message)) void this.refetchAfterTimeout();
+    if (reply?.status === 'completed') {
+      this.clearLightning();
+      if (reply.data.status === 1) void this.fetchBitrefill();
     }
-    const status = reply.data?.status ?? 0;
-    showTopSnackBar(reply.data?.message ?? '', status === 1);
-    this.clearLightning();
-    if (status === 1) void this.fetchBitrefill();
+    return replyOutcome(reply);
+  }
+
+  private async refetchAfterTimeout(): Promise<void> {
+    this.refetchPending = true;
+    this.notifyListeners();
+    await this.fetchBitrefill();
+    this.refetchPending = false;
+    this.notifyListeners();
   }
 
   /** Empties both fields; 100 ms later the form is reset and the held request and code with it. */

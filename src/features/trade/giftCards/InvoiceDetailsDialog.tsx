@@ -1,14 +1,16 @@
+import { styled } from '@mui/material/styles';
 import { CustomText } from '../../../shell/controls/CustomText';
 import { DialogFrame } from '../../../shell/overlays/DialogFrame';
 import { showAppDialog } from '../../../shell/overlays/modalRoutes';
-import { useAppColors } from '../../../shell/theme/useAppTheme';
 import type { PaymentRequest } from '../../../api/records/withdrawals';
 import { useTexts } from '../../../l10n/useTexts';
+import { PanelColumn } from '../common/pageLayout';
 import { invoiceDetails } from './invoiceDetails';
+
+const Lines = styled(PanelColumn)({ gap: 6 });
 
 function InvoiceDetailsDialog({ request }: { request: PaymentRequest | undefined }) {
   const t = useTexts();
-  const colors = useAppColors();
   const d = invoiceDetails(request);
   const rows: [string, string][] = [
     [t.destination, d.destination],
@@ -20,7 +22,7 @@ function InvoiceDetailsDialog({ request }: { request: PaymentRequest | undefined
   ];
   return (
     <DialogFrame closeOnTapOutside label={t.paymentInfo}>
-      <div style={{ color: colors.onPanel, display: 'flex', flexDirection: 'column', gap: 6 }}>
+      <Lines>
         <CustomText text={t.paymentInfo} variant="title2" color="onPanel" />
         {rows.map(([label, value]) => (
           <CustomText
@@ -32,7 +34,7 @@ function InvoiceDetailsDialog({ request }: { request: PaymentRequest | undefined
             color="onPanel"
           />
         ))}
-      </div>
+      </Lines>
     </DialogFrame>
   );
 }
