@@ -133,7 +133,7 @@ async function main() {
     const openDrawer = await sample('open the drawer', async () => {
       const ms = await measure(page, home.getByRole('button', { name: 'menu' }).first(), DRAWER);
       await page.getByTestId('drawer-outside').click({ position: { x: 370, y: 400 } });
-      await drawer.waitFor({ state: 'detached' });
+      await drawer.waitFor({ state: 'hidden' });
       return ms;
     });
     const switchTab = await sample('switch a tab', async (i) => {

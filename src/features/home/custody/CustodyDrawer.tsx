@@ -19,7 +19,7 @@ import SpeedIcon from '@mui/icons-material/Speed';
 import StickyNote2Icon from '@mui/icons-material/StickyNote2';
 import SupportIcon from '@mui/icons-material/Support';
 import SyncAltIcon from '@mui/icons-material/SyncAlt';
-import type { ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { getKycColor, getKycIcon, getKycStatus } from '../../../l10n/labels';
 import { lightAppColors, SUCCESS_COLOR } from '../../../shell/theme/AppTheme';
@@ -62,7 +62,15 @@ const Item = styled(PlainButton)({
   fontWeight: 700,
 });
 const ItemIcon = styled('span')(({ theme }) => ({ color: theme.palette.app.accent, display: 'flex' }));
-const Layer = styled('div')({ position: 'absolute', inset: 0, zIndex: 20 });
+// Closed, it stays laid out but unseen, so that opening it only paints.
+const Layer = styled('div', { shouldForwardProp: (prop) => prop !== 'shown' })<{ shown: boolean }>(
+  ({ shown }) => ({
+    position: 'absolute',
+    inset: 0,
+    zIndex: 20,
+    visibility: shown ? 'visible' : 'hidden',
+  }),
+);
 const Scrim = styled('div')(({ theme }) => ({
   position: 'absolute',
   inset: 0,
@@ -119,28 +127,24 @@ export interface DrawerHeader {
   kycStatus: string;
 }
 
-/** The main screen's menu: header, the groups and Logout. It alone listens to its open state. */
-export function CustodyDrawer({
-  state,
-  menus,
-  header,
-  t,
-  texts,
-  onItem,
-  onHeader,
-}: {
-  state: DrawerState;
+interface DrawerContentProps {
   menus: DrawerMenus;
   header: DrawerHeader;
   t: CustodyTexts;
   texts: AppLocalizations;
   onItem: (item: MenuItem) => void;
   onHeader: () => void;
-}) {
-  useNotifier(state);
-  const onClose = () => (state.open = false);
-  useBackCloses(state.open, onClose);
-  if (!state.open) return null;
+}
+
+/** The panel's header and groups; it renders again only when they change, not when the drawer opens. */
+const DrawerContent = memo(function DrawerContent({
+  menus,
+  header,
+  t,
+  texts,
+  onItem,
+  onHeader,
+}: DrawerContentProps) {
   const KycIcon = getKycIcon(header.kycStatus);
   // The status colours, lightened to read on the panel.
   const kycColor =
@@ -155,46 +159,77 @@ export function CustodyDrawer({
       </Item>
     ));
   return (
-    <Layer>
-      <Scrim data-testid="drawer-outside" onClick={onClose} />
-      <Panel aria-label={texts.nameDrawer}>
-        {header.suspended ? (
-          <Suspended>Account Suspended</Suspended>
-        ) : (
-          <Header data-testid="drawer-header" onClick={onHeader}>
-            <Avatar>
-              <PersonIcon />
-              {!header.subAdmin && (
-                <CameraAltIcon sx={{ position: 'absolute', right: -4, bottom: -4, fontSize: 16 }} />
-              )}
-            </Avatar>
-            <ItemText>
-              <Name>{header.name}</Name>
-              {!header.subAdmin && (
-                <Kyc sx={{ color: kycColor }}>
-                  <KycIcon fontSize="small" />
-                  <KycLabel>KYC</KycLabel> {getKycStatus(texts, header.kycStatus)}
-                </Kyc>
-              )}
-            </ItemText>
-            {!header.subAdmin && <ChevronRightIcon />}
-          </Header>
+    <>
+      {header.suspended ? (
+        <Suspended>Account Suspended</Suspended>
+      ) : (
+        <Header data-testid="drawer-header" onClick={onHeader}>
+          <Avatar>
+            <PersonIcon />
+            {!header.subAdmin && (
+              <CameraAltIcon sx={{ position: 'absolute', right: -4, bottom: -4, fontSize: 16 }} />
+            )}
+          </Avatar>
+          <ItemText>
+            <Name>{header.name}</Name>
+            {!header.subAdmin && (
+              <Kyc sx={{ color: kycColor }}>
+                <KycIcon fontSize="small" />
+                <KycLabel>KYC</KycLabel> {getKycStatus(texts, header.kycStatus)}
+              </Kyc>
+            )}
+          </ItemText>
+          {!header.subAdmin && <ChevronRightIcon />}
+        </Header>
+      )}
+      <Menus>
+        <GroupTitle>{t.allMenus}</GroupTitle>
+        <hr />
+        {list(menus.allMenus)}
+        {menus.generalMenus.length > 0 && (
+          <>
+            <GroupTitle>{t.general}</GroupTitle>
+            {list(menus.generalMenus)}
+          </>
         )}
-        <Menus>
-          <GroupTitle>{t.allMenus}</GroupTitle>
-          <hr />
-          {list(menus.allMenus)}
-          {menus.generalMenus.length > 0 && (
-            <>
-              <GroupTitle>{t.general}</GroupTitle>
-              {list(menus.generalMenus)}
-            </>
-          )}
-          <GroupTitle>{t.legal}</GroupTitle>
-          {list(menus.legalMenus)}
-          <hr />
-          {list(menus.logoutMenu)}
-        </Menus>
+        <GroupTitle>{t.legal}</GroupTitle>
+        {list(menus.legalMenus)}
+        <hr />
+        {list(menus.logoutMenu)}
+      </Menus>
+    </>
+  );
+});
+
+/** Calls back once the page has had a quiet moment (at the latest after `timeoutMs`). */
+function useIdle(timeoutMs: number): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => {
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(() => setIdle(true), { timeout: timeoutMs });
+      return () => cancelIdleCallback(id);
+    }
+    const id = setTimeout(() => setIdle(true), timeoutMs);
+    return () => clearTimeout(id);
+  }, [timeoutMs]);
+  return idle;
+}
+
+/**
+ * The main screen's menu: header, the groups and Logout. It alone listens to its open state. Its content is
+ * built in the first quiet moment and then kept, hidden and inert while closed, so that opening only shows it.
+ */
+export function CustodyDrawer({ state, ...content }: DrawerContentProps & { state: DrawerState }) {
+  useNotifier(state);
+  const onClose = () => (state.open = false);
+  useBackCloses(state.open, onClose);
+  const idle = useIdle(2000);
+  if (!state.open && !idle) return null;
+  return (
+    <Layer shown={state.open} inert={!state.open}>
+      <Scrim data-testid="drawer-outside" onClick={onClose} />
+      <Panel aria-label={content.texts.nameDrawer}>
+        <DrawerContent {...content} />
       </Panel>
     </Layer>
   );
