@@ -88,6 +88,9 @@ test('exchange: USDT to COP ends with the payout notice for the total shown', as
   // The shared success bar leaves first: its green is the design's, not this dialog's.
   await expect(page.getByTestId('top-snack-bar')).toHaveCount(0, { timeout: 6000 });
   await notice.expectAccessible();
+  // The form behind it is empty, with no message asking for the amount it has just sent.
+  await expect(exchange.quantity('USDT')).toHaveValue('');
+  await expect(exchange.root.getByText('Enter Amount', { exact: true })).toHaveCount(0);
   const held = await heldBalances(sandbox, 'maria@demo.test');
   expect(held.USDT).toBe(1240.5);
 });
