@@ -4,6 +4,7 @@ import { styled } from '@mui/material/styles';
 import { BareIconButton } from '../controls/BareIconButton';
 import { hb, screenConstant } from '../theme/SizeConfig';
 import { appColorsOf } from '../theme/AppTheme';
+import { toneOf, type Tone } from '../theme/tone';
 import { useTexts } from '../../l10n/useTexts';
 
 /** Drops the keyboard focus, as a tap on a submit or link does. */
@@ -43,8 +44,8 @@ const Line = styled('div', { shouldForwardProp: (prop) => prop !== 'center' })<{
     color: appColorsOf(theme).foreground,
   }),
 );
-const LinkPart = styled('span', { shouldForwardProp: (prop) => prop !== 'tone' })<{ tone: string }>(
-  ({ tone }) => ({ color: tone, fontWeight: 700 }),
+const LinkPart = styled('span', { shouldForwardProp: (prop) => prop !== 'tone' })<{ tone: Tone }>(
+  ({ theme, tone }) => ({ color: toneOf(theme, tone), fontWeight: 700 }),
 );
 
 /** "Back to Log In" and the like: plain text, then a tappable part in `linkColor`. */
@@ -58,7 +59,7 @@ export function LinkLine({
   text: string;
   link: string;
   onTap: () => void;
-  linkColor: string;
+  linkColor: Tone;
   center?: boolean;
 }) {
   return (

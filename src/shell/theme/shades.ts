@@ -6,6 +6,8 @@ export const shades = {
   success: '#1EA77C',
   /** Material red 500: errors, warnings, outgoing amounts. */
   error: '#F44336',
+  /** The darker red of a refusing choice's button. */
+  errorDark: '#AA2E25',
   /** Lines under fields and PIN cells, a switch or check box that is off, second lines of rows. */
   grey: '#939393',
   /** Titles and dates of rows, the 24-hour notice. */
@@ -23,6 +25,8 @@ export const shades = {
   /** The fill of a disabled button, and its label. */
   disabled: '#BDBCBC',
   onDisabled: '#FAFAFA',
+  /** Text on the bright fills (the error red, the success green). */
+  ink: '#1A1A1A',
   /** The light line of `divider`, and the line between the items of picker sheets. */
   divider: '#E7E7E7',
   panelDivider: '#146171',

@@ -2,7 +2,6 @@ import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import { Box, Tab, Tabs, useTheme } from '@mui/material';
 import { darken } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { CustomButton, type CustomButtonProps } from '../../../shell/controls/CustomButton';
 import {
   CustomTextFormField,
   type CustomTextFormFieldProps,
@@ -30,12 +29,6 @@ export function useReadable(): (color: string, amount?: number) => string {
 export function useAccentText(): string {
   const colors = useAppColors();
   return useReadable()(colors.accent, 0.5);
-}
-
-/** The shared button, its label in the dark panel colour so that it reads on the accent fill. */
-export function ActionButton(props: CustomButtonProps) {
-  const colors = useAppColors();
-  return <CustomButton textColor={colors.panel} {...props} />;
 }
 
 export interface LabelledFieldProps extends CustomTextFormFieldProps {

@@ -1,3 +1,4 @@
+import { CustomButton } from '../../../shell/controls/CustomButton';
 import QrCode2Icon from '@mui/icons-material/QrCode2';
 import { Box, CircularProgress, Collapse } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -7,7 +8,7 @@ import { useModel } from '../../../shell/registry/useModel';
 import { screenConstant, vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
 import { Logo } from '../../access';
-import { ActionButton, GREY, LabelledField, PillTabs, useReadable } from '../common/pieces';
+import { GREY, LabelledField, PillTabs, useReadable } from '../common/pieces';
 import { fixedTexts } from '../common/texts';
 import { useTexts } from '../../../l10n/useTexts';
 import { COUNTDOWN_SECONDS, countdownText, isLastMinute, ringShare } from './countdown';
@@ -100,7 +101,7 @@ function Lightning({ model, deposit }: { model: PenvaleViewModel; deposit: boole
     <Box>
       {deposit && (
         <>
-          <ActionButton
+          <CustomButton
             label={model.custom ? t.addCustomAmount : t.submit}
             onTap={() => (model.custom = !model.custom)}
           />

@@ -5,7 +5,6 @@ import { moveToCustodyWalletDetails } from '../../../shell/navigation/navigation
 import { divider } from '../../../shell/pieces/spacing';
 import { noRecordFound } from '../../../shell/pieces/noRecordFound';
 import { useModel } from '../../../shell/registry/useModel';
-import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { CurrencyIcon } from '../../../shell/pieces/CurrencyIcon';
 import { ProfileViewModel } from '../profile/ProfileViewModel';
 import { PageCard } from '../common/PageCard';
@@ -36,7 +35,6 @@ export function WalletScreen() {
   const overview = useModel(OverviewViewModel);
   useModel(ProfileViewModel);
   const { t } = useCustodyTexts();
-  const colors = useAppColors();
   const denomination = userDenomination();
 
   useEffect(() => {
@@ -80,7 +78,5 @@ export function WalletScreen() {
       </PageCard>
     </>
   );
-  return (
-    <CustomScaffold backgroundColor={colors.primary} onRefresh={() => model.fetchWallet()} body={body} />
-  );
+  return <CustomScaffold backgroundColor="primary" onRefresh={() => model.fetchWallet()} body={body} />;
 }

@@ -11,7 +11,6 @@ import { showAppDialog, showAppSheet } from '../../../shell/overlays/modalRoutes
 import { showOutcome } from '../../../shell/overlays/outcome';
 import { buildSecurity } from '../../../shell/pieces/pieces';
 import { useModel } from '../../../shell/registry/useModel';
-import { SUCCESS_COLOR } from '../../../shell/theme/AppTheme';
 import { screenConstant } from '../../../shell/theme/SizeConfig';
 import { TONES } from '../../../shell/theme/tones';
 import { useAppColors } from '../../../shell/theme/useAppTheme';
@@ -189,8 +188,8 @@ function ExchangeForm({ model }: { model: ExchangeViewModel }) {
             <CustomButton
               label={t.back}
               width={40}
-              backgroundColor={colors.error}
-              textColor={TONES.ink}
+              backgroundColor="error"
+              textColor="shade.ink"
               onTap={() => model.onBackClicked()}
             />
           )}
@@ -199,8 +198,8 @@ function ExchangeForm({ model }: { model: ExchangeViewModel }) {
             width={model.preview ? 55 : 100}
             isLoading={model.isSubmitting || (model.preview && model.quoteLoading) || model.refetchPending}
             isDisabled={!model.isValid}
-            backgroundColor={counting ? SUCCESS_COLOR : undefined}
-            textColor={counting ? TONES.ink : colors.panel}
+            backgroundColor={counting ? 'shade.success' : 'accent'}
+            textColor={counting ? 'shade.ink' : 'panel'}
             onTap={() => void onContinue()}
           />
         </Buttons>

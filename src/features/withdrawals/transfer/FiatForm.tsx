@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { ActionButton } from '../common/ActionButton';
+import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomForm } from '../../../shell/input/CustomForm';
 import { InfoBox, InfoRow, LabelledField, LabelValue } from '../common/formPieces';
 import { showOutcome } from '../common/outcome';
@@ -44,7 +44,7 @@ export function FiatForm({ model, currency }: { model: TransferViewModel; curren
         <InfoRow label={t.account} value={bank?.account_type ?? ''} />
         <InfoRow label={t.bankCode} value={bank?.bank_code ?? ''} />
       </InfoBox>
-      <ActionButton
+      <CustomButton
         label={t.continueLabel}
         isLoading={model.isSubmitting(model.withdrawCop)}
         isDisabled={!model.isFiatWithdrawValid()}

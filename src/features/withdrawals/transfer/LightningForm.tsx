@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { ActionButton } from '../common/ActionButton';
+import { CustomButton } from '../../../shell/controls/CustomButton';
 import { inUsd } from '../../../shell/format/numberFormat';
 import { CustomForm } from '../../../shell/input/CustomForm';
 import { moveToScanQr } from '../../../shell/navigation/navigation';
@@ -68,7 +68,7 @@ export function LightningForm({ model }: { model: TransferViewModel }) {
         digits
       />
       <WithdrawLimit model={model} />
-      <ActionButton
+      <CustomButton
         label={t.continueLabel}
         isLoading={model.isSubmitting(model.sendPayment)}
         isDisabled={!model.isLightningValid()}

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { ActionButton } from '../common/ActionButton';
+import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomForm } from '../../../shell/input/CustomForm';
 import { LabelledField, LabelValue } from '../common/formPieces';
 import { showOutcome } from '../common/outcome';
@@ -60,7 +60,7 @@ export function OnChainForm({ model, currency }: { model: TransferViewModel; cur
         digits
       />
       <WithdrawLimit model={model} />
-      <ActionButton
+      <CustomButton
         label={t.continueLabel}
         isLoading={busy}
         isDisabled={!model.isOnChainValid()}

@@ -1,4 +1,4 @@
-import { ActionButton } from '../common/ActionButton';
+import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomForm } from '../../../shell/input/CustomForm';
 import { LabelledField } from '../common/formPieces';
 import { showOutcome } from '../common/outcome';
@@ -22,7 +22,7 @@ export function PenvaleForm({ model }: { model: TransferViewModel }) {
         thousands={unit.thousands}
         decimal={!unit.thousands}
       />
-      <ActionButton
+      <CustomButton
         label={t.continueLabel}
         isLoading={model.isSubmitting(model.updateBtcAmount)}
         isDisabled={!model.isPenvaleValid()}

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { Fragment, useEffect } from 'react';
 import type { Whitelist } from '../../../api/records/withdrawals';
-import { ActionButton } from '../common/ActionButton';
+import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomCircularProgressIndicator } from '../../../shell/controls/CustomCircularProgressIndicator';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { perfectFormat } from '../../../shell/format/dateFormat';
@@ -138,7 +138,7 @@ export function WhitelistScreen() {
         digits
       />
       <Box sx={{ display: 'flex', justifyContent: 'center', my: 1 }}>
-        <ActionButton
+        <CustomButton
           label={t.saveChanges}
           width={50}
           isLoading={model.whitelistSubmit.isLoading}
