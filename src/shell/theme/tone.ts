@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import { appColorsOf, type AppColors } from './AppTheme';
+import { appColorsOf, lightAppColors, type AppColors } from './AppTheme';
 import { shades, type Shades } from './shades';
 
 /** A colour role of the theme ("panel", "error") or a fixed shade by its path ("shade.success"). */
@@ -12,4 +12,9 @@ export function toneOf(theme: Theme, tone: Tone): string {
   return tone.startsWith(SHADE)
     ? shades[tone.slice(SHADE.length) as keyof Shades]
     : appColorsOf(theme)[tone as keyof AppColors];
+}
+
+/** Whether `text` names a tone rather than giving a colour. */
+export function isTone(text: string): text is Tone {
+  return text.startsWith(SHADE) ? text.slice(SHADE.length) in shades : text in lightAppColors;
 }

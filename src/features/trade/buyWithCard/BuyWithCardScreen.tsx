@@ -10,7 +10,6 @@ import { divider } from '../../../shell/pieces/spacing';
 import { noRecordFound } from '../../../shell/pieces/noRecordFound';
 import { useModel } from '../../../shell/registry/useModel';
 import { screenConstant, vb } from '../../../shell/theme/SizeConfig';
-import { TONES } from '../../../shell/theme/tones';
 import { useAppColors } from '../../../shell/theme/useAppTheme';
 import type { Balance } from '../../../api/records/home';
 import { OverviewViewModel, ProfileViewModel, userDenomination, WalletViewModel } from '../../home';
@@ -119,7 +118,7 @@ export function BuyWithCardScreen() {
                     </Grow>
                     <Values>
                       <CustomText text={v.amount} textAlign="right" variant="body1" />
-                      <CustomText text={v.value} textAlign="right" variant="body2" color={TONES.notice} />
+                      <CustomText text={v.value} textAlign="right" variant="body2" color="shade.darkGrey" />
                     </Values>
                   </CoinRow>
                 </li>

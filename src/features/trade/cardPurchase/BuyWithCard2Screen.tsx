@@ -17,7 +17,6 @@ import { showOutcome } from '../../../shell/overlays/outcome';
 import { copyText } from '../../../shell/pieces/actions';
 import { useModel } from '../../../shell/registry/useModel';
 import { screenConstant, vb } from '../../../shell/theme/SizeConfig';
-import { TONES } from '../../../shell/theme/tones';
 import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { amountOf } from '../common/amounts';
 import { ProfileViewModel, userDenomination, WalletViewModel } from '../../home';
@@ -158,7 +157,7 @@ export function BuyWithCard2Screen({ coin }: { coin: string }) {
               <CustomText
                 text={`${t.withWord} ${model.selectedOption}`}
                 variant="body2"
-                color={TONES.notice}
+                color="shade.darkGrey"
               />
             </Grow>
           </ProviderButton>

@@ -12,7 +12,6 @@ import { showOutcome } from '../../../shell/overlays/outcome';
 import { buildSecurity } from '../../../shell/pieces/pieces';
 import { useModel } from '../../../shell/registry/useModel';
 import { screenConstant } from '../../../shell/theme/SizeConfig';
-import { TONES } from '../../../shell/theme/tones';
 import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { fill } from '../common/fill';
 import { FormColumn, SpacedRow } from '../common/pageLayout';
@@ -181,7 +180,7 @@ function ExchangeForm({ model }: { model: ExchangeViewModel }) {
           maxLines={1}
           overflow="ellipsis"
           variant="body3"
-          color={TONES.notice}
+          color="shade.darkGrey"
         />
         <Buttons>
           {model.preview && (
