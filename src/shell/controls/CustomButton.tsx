@@ -4,6 +4,7 @@ import { FONT_FAMILY } from '../theme/AppTheme';
 import { CustomCircularProgressIndicator } from './CustomCircularProgressIndicator';
 import { shades } from '../theme/shades';
 import { toneOf, type Tone } from '../theme/tone';
+import { oneLine } from '../pieces/ClampedText';
 
 export interface CustomButtonProps {
   label: string;
@@ -48,9 +49,7 @@ const Label = styled('span')(() => ({
   fontWeight: 700,
   fontSize: hb(4),
   padding: `0 ${screenConstant().horizontalUnit}px`,
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
+  ...oneLine,
 }));
 
 export function CustomButton({

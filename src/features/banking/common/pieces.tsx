@@ -8,6 +8,8 @@ import {
 } from '../../../shell/controls/CustomTextFormField';
 import { hb, screenConstant, vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme, useIsDark } from '../../../shell/theme/useAppTheme';
+import { ItemText } from '../../../shell/pieces/ItemText';
+import { oneLine } from '../../../shell/pieces/ClampedText';
 
 /** Greys of these pages, from the theme's palette, dark enough to read on the light backgrounds. */
 export const GREY = {
@@ -139,12 +141,11 @@ export function ValueCell({
   valueColor?: string;
 }) {
   const text = useAppTextTheme();
-  const one = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
   return (
-    <Box sx={{ flex: 1, minWidth: 0, textAlign: align }}>
-      <Box sx={{ ...one, ...text.body2, color: GREY.label }}>{label}</Box>
-      <Box sx={{ ...one, ...text.title3, color: valueColor }}>{value}</Box>
-    </Box>
+    <ItemText sx={{ textAlign: align }}>
+      <Box sx={{ ...oneLine, ...text.body2, color: GREY.label }}>{label}</Box>
+      <Box sx={{ ...oneLine, ...text.title3, color: valueColor }}>{value}</Box>
+    </ItemText>
   );
 }
 

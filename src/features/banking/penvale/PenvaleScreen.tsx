@@ -1,3 +1,4 @@
+import { oneLine } from '../../../shell/pieces/ClampedText';
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import QrCode2Icon from '@mui/icons-material/QrCode2';
 import { Box, CircularProgress, Collapse } from '@mui/material';
@@ -49,7 +50,7 @@ function KeepEnd({ value }: { value: string }) {
       <Box component="span" sx={VISUALLY_HIDDEN}>
         {value}
       </Box>
-      <Box aria-hidden sx={{ ...one, textOverflow: 'ellipsis', minWidth: 0 }}>
+      <Box aria-hidden sx={{ ...oneLine, minWidth: 0 }}>
         {value.slice(0, -TAIL)}
       </Box>
       <Box aria-hidden sx={{ ...one, flexShrink: 0 }}>

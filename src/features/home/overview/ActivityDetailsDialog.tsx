@@ -19,7 +19,7 @@ import { userDenomination } from '../common/denomination';
 import { OverviewViewModel } from './OverviewViewModel';
 import { getActionInSpanish, getTypeInSpanish } from '../../../l10n/translations';
 import { styled } from '@mui/material/styles';
-import { OneLine, TwoLines } from '../common/ClampedText';
+import { OneLine, TwoLines } from '../../../shell/pieces/ClampedText';
 
 const Summary = styled('div')({ textAlign: 'center' });
 const Kind = styled('h2')({ margin: '4px 0' });

@@ -16,7 +16,8 @@ import { balanceText, valueText } from '../overview/OverviewScreen';
 import { WalletViewModel } from './WalletViewModel';
 import { PlainButton } from '../../../shell/controls/PlainButton';
 import { LoadingRow } from '../../../shell/pieces/loading';
-import { ItemText, ItemTitle } from '../common/ItemText';
+import { ItemText } from '../../../shell/pieces/ItemText';
+import { ItemTitle } from '../common/ItemText';
 
 const Row = styled(PlainButton)({
   display: 'flex',

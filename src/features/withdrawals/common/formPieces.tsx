@@ -10,6 +10,7 @@ import type { TextEditingController } from '../../../shell/input/TextEditingCont
 import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { useTexts } from '../../../l10n/useTexts';
 import { TextButton } from '../../../shell/controls/TextButton';
+import { oneLine, twoLines } from '../../../shell/pieces/ClampedText';
 
 export interface LabelledFieldProps {
   label: string;
@@ -89,15 +90,7 @@ export function LabelledField(props: LabelledFieldProps) {
 /** A label with " : " in grey and its value. */
 export function LabelValue({ label, value }: { label: string; value: string }) {
   return (
-    <Box
-      sx={{
-        minWidth: 0,
-        display: '-webkit-box',
-        WebkitLineClamp: 2,
-        WebkitBoxOrient: 'vertical',
-        overflow: 'hidden',
-      }}
-    >
+    <Box sx={{ minWidth: 0, ...twoLines }}>
       <Box component="span" sx={{ color: 'grey.700' }}>{`${label} : `}</Box>
       <Box component="span" sx={{ fontWeight: 500 }}>
         {value}
@@ -109,7 +102,7 @@ export function LabelValue({ label, value }: { label: string; value: string }) {
 /** One line of an information box: the label, ": " and the value, cut with an ellipsis. */
 export function InfoRow({ label, value }: { label: string; value: string }) {
   return (
-    <Box sx={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', py: 0.25 }}>
+    <Box sx={{ ...oneLine, py: 0.25 }}>
       {`${label}: `}
       <Box component="span" sx={{ fontWeight: 500 }}>
         {value}

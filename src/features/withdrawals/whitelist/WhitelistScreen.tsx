@@ -22,6 +22,7 @@ import { showWhitelistDialog } from './WhitelistDialog';
 import { showCurrencyModal, showNetworkModal } from './WhitelistSheets';
 import { WhitelistViewModel } from './WhitelistViewModel';
 import { TextButton } from '../../../shell/controls/TextButton';
+import { oneLine } from '../../../shell/pieces/ClampedText';
 
 function Entry({ model, entry }: { model: WhitelistViewModel; entry: Whitelist }) {
   const t = useTexts();
@@ -34,7 +35,7 @@ function Entry({ model, entry }: { model: WhitelistViewModel; entry: Whitelist }
     gap: 1,
     minWidth: 0,
   };
-  const cut = { minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+  const cut = { ...oneLine, minWidth: 0 } as const;
   return (
     <Box data-testid="whitelist-entry" sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
       <Box sx={line}>
