@@ -35,6 +35,12 @@ export const FormColumn = styled('div')(() => ({
   flexDirection: 'column',
 }));
 
+/** The same column with its content centred: the two-factor step, the max-attempts notice. */
+export const CentredColumn = styled(FormColumn)({ alignItems: 'center' });
+
+/** A column of centred pieces without insets: the lock page, the logout question. */
+export const CentredStack = styled('div')({ display: 'flex', flexDirection: 'column', alignItems: 'center' });
+
 const Line = styled('div', { shouldForwardProp: (prop) => prop !== 'center' })<{ center: boolean }>(
   ({ theme, center }) => ({
     textAlign: center ? 'center' : 'start',

@@ -25,7 +25,7 @@ import { CustodyViewModel } from '../../home';
 import { Gap } from '../../../shell/pieces/spacing';
 import { HomeViewModel } from './HomeViewModel';
 import { Flag, showLanguageSheet } from './languageSheet';
-import { Logo } from '../common/Logo';
+import { Logo } from '../../../shell/pieces/Logo';
 import { onWhatsappClicked } from '../../../shell/pieces/supportChat';
 import { TextButton } from '../../../shell/controls/TextButton';
 import { PlainButton } from '../../../shell/controls/PlainButton';

@@ -9,7 +9,7 @@ import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
 import { setupLogout } from '../../../shell/session/signOut';
 import { hb, screenConstant } from '../../../shell/theme/SizeConfig';
 import { Gap } from '../../../shell/pieces/spacing';
-import { CentredStack } from '../common/centred';
+import { CentredStack } from '../../../shell/pieces/formParts';
 
 const Answers = styled('div')(() => ({ display: 'flex', justifyContent: 'center', gap: hb(3) }));
 

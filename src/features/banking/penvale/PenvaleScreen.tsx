@@ -8,7 +8,7 @@ import { divider } from '../../../shell/pieces/spacing';
 import { useModel } from '../../../shell/registry/useModel';
 import { screenConstant, vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
-import { Logo } from '../../access';
+import { Logo } from '../../../shell/pieces/Logo';
 import { GREY, LabelledField, PillTabs, useReadable } from '../common/pieces';
 import { fixedTexts } from '../common/texts';
 import { useTexts } from '../../../l10n/useTexts';

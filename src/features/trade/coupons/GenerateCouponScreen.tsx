@@ -21,7 +21,7 @@ import { useAppColors } from '../../../shell/theme/useAppTheme';
 import type { CouponHistory } from '../../../api/records/trade';
 import { amountOf } from '../common/amounts';
 import { ProfileViewModel, userDenomination } from '../../home';
-import { FormColumn, PlainList, RaisedSection, sidePad, SpacedRow } from '../common/pageLayout';
+import { FieldColumn, PlainList, RaisedSection, sidePad, SpacedRow } from '../common/pageLayout';
 import { accentChoice, FieldLabel, StatusText } from '../common/textLooks';
 import { TradeHeader } from '../common/TradeHeader';
 import { GenerateCouponViewModel } from './GenerateCouponViewModel';
@@ -107,7 +107,7 @@ export function GenerateCouponScreen() {
             trailing={<span data-testid="coupon-balance">{balance}</span>}
           />
           <CustomForm formKey={model.formKey}>
-            <FormColumn>
+            <FieldColumn>
               <FieldLabel>
                 {`${app.totalIn} Sats`}
                 <CustomTextFormField
@@ -131,7 +131,7 @@ export function GenerateCouponScreen() {
                   void model.onSubmitClicked().then(showOutcome);
                 }}
               />
-            </FormColumn>
+            </FieldColumn>
           </CustomForm>
           <History tone="panel" aria-label={t.couponCodeHistory}>
             <HistoryTitle>{t.couponCodeHistory}</HistoryTitle>

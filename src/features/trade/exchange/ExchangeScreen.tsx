@@ -14,7 +14,7 @@ import { useModel } from '../../../shell/registry/useModel';
 import { screenConstant } from '../../../shell/theme/SizeConfig';
 import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { fill } from '../common/fill';
-import { FormColumn, SpacedRow } from '../common/pageLayout';
+import { FieldColumn, SpacedRow } from '../common/pageLayout';
 import { DropArrow, FieldLabel, Notice } from '../common/textLooks';
 import { TradeHeader } from '../common/TradeHeader';
 import { balanceCell, quoteLines } from './exchangeRules';
@@ -133,7 +133,7 @@ function ExchangeForm({ model }: { model: ExchangeViewModel }) {
 
   return (
     <CustomForm formKey={model.formKey}>
-      <FormColumn>
+      <FieldColumn>
         <FieldLabel>
           {`${t.quantity} (${first})`}
           <CustomTextFormField
@@ -202,7 +202,7 @@ function ExchangeForm({ model }: { model: ExchangeViewModel }) {
             onTap={() => void onContinue()}
           />
         </Buttons>
-      </FormColumn>
+      </FieldColumn>
     </CustomForm>
   );
 }
