@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomForm } from '../../../shell/input/CustomForm';
 import { InfoBox, InfoRow, LabelledField, LabelValue } from '../common/formPieces';
-import { showOutcome } from '../common/outcome';
+import { showOutcome } from '../../../shell/overlays/outcome';
 import { useTexts } from '../../../l10n/useTexts';
 import { showConfirmWithdrawDialog } from './ConfirmWithdrawDialog';
 import type { TransferViewModel } from './TransferViewModel';

@@ -1,7 +1,7 @@
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomForm } from '../../../shell/input/CustomForm';
 import { LabelledField } from '../common/formPieces';
-import { showOutcome } from '../common/outcome';
+import { showOutcome } from '../../../shell/overlays/outcome';
 import { useTexts } from '../../../l10n/useTexts';
 import type { TransferViewModel } from './TransferViewModel';
 

@@ -15,7 +15,7 @@ import { SUCCESS_COLOR } from '../../../shell/theme/AppTheme';
 import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { LabelledField } from '../common/formPieces';
 import { LARGE_TEXT } from '../common/largeText';
-import { showOutcome } from '../common/outcome';
+import { showOutcome } from '../../../shell/overlays/outcome';
 import { useTexts } from '../../../l10n/useTexts';
 import { blurFocus } from '../transfer/blurFocus';
 import { showWhitelistDialog } from './WhitelistDialog';
