@@ -1,5 +1,5 @@
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
-import { Box, Tab, Tabs, useTheme } from '@mui/material';
+import { Box, Tab, Tabs } from '@mui/material';
 import { darken } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import {
@@ -51,7 +51,6 @@ export function LabelledField({
   ...field
 }: LabelledFieldProps) {
   const colors = useAppColors();
-  const theme = useTheme();
   const dark = useIsDark();
   const greyText = readOnly && !onTap && !downArrow;
   return (
@@ -76,7 +75,7 @@ export function LabelledField({
         hintText={field.hintText || undefined}
         readOnly={readOnly}
         underline
-        textColor={field.textColor ?? (greyText ? theme.palette.grey[700] : colors.foreground)}
+        textColor={field.textColor ?? (greyText ? 'shade.greyedFieldText' : 'foreground')}
         suffix={
           field.suffix ??
           (readOnly && downArrow ? <KeyboardArrowDownIcon sx={{ color: colors.foreground }} /> : undefined)

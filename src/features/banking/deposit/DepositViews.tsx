@@ -126,7 +126,7 @@ export function CopDepositItem({ model }: Props) {
           inputFormatters={digitOnlyThousand}
           textAlign="center"
           fontFactor={7}
-          textColor={colors.onSurface}
+          textColor="onSurface"
           prefix={<Box sx={{ ...text.heading3, color: colors.onSurface }}>COP</Box>}
           onChanged={(v) => model.onTotalChanged(v)}
         />

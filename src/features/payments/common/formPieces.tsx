@@ -44,16 +44,10 @@ export function LabeledField({
   note,
   ...field
 }: CustomTextFormFieldProps & { label: string; note?: string }) {
-  const colors = useAppColors();
   return (
     <Box sx={{ mb: `${vb(2)}px` }}>
       <FieldLabel text={label} />
-      <CustomTextFormField
-        underline
-        hintText={field.hintText ?? label}
-        textColor={colors.foreground}
-        {...field}
-      />
+      <CustomTextFormField underline hintText={field.hintText ?? label} textColor="foreground" {...field} />
       {note && <Note text={note} />}
     </Box>
   );

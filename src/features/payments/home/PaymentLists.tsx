@@ -30,7 +30,7 @@ export function SearchRow({ controller, onAdd }: { controller: TextEditingContro
         <CustomTextFormField
           controller={controller}
           hintText={t.search}
-          textColor={colors.foreground}
+          textColor="foreground"
           prefix={<SearchIcon aria-hidden sx={{ color: colors.foreground }} />}
         />
       </Box>

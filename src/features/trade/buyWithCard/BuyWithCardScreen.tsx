@@ -10,7 +10,6 @@ import { divider } from '../../../shell/pieces/spacing';
 import { noRecordFound } from '../../../shell/pieces/noRecordFound';
 import { useModel } from '../../../shell/registry/useModel';
 import { screenConstant, vb } from '../../../shell/theme/SizeConfig';
-import { useAppColors } from '../../../shell/theme/useAppTheme';
 import type { Balance } from '../../../api/records/home';
 import { OverviewViewModel, ProfileViewModel, userDenomination, WalletViewModel } from '../../home';
 import { PageBody, PlainList, surfaceCard } from '../common/pageLayout';
@@ -63,7 +62,6 @@ export function BuyWithCardScreen() {
   const overview = useModel(OverviewViewModel);
   useModel(ProfileViewModel);
   const t = useTexts();
-  const colors = useAppColors();
   const [search] = useState(() => new TextEditingController());
 
   useEffect(() => {
@@ -84,7 +82,7 @@ export function BuyWithCardScreen() {
     ) : (
       <PageBody>
         <CustomTextFormField
-          textColor={colors.foreground}
+          textColor="foreground"
           controller={search}
           hintText={t.search}
           prefix={<SearchIcon sx={{ color: 'shade.grey' }} />}

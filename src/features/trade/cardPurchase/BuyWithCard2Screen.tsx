@@ -17,7 +17,6 @@ import { showOutcome } from '../../../shell/overlays/outcome';
 import { copyText } from '../../../shell/pieces/actions';
 import { useModel } from '../../../shell/registry/useModel';
 import { screenConstant, vb } from '../../../shell/theme/SizeConfig';
-import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { amountOf } from '../common/amounts';
 import { ProfileViewModel, userDenomination, WalletViewModel } from '../../home';
 import { sidePad, surfaceCard } from '../common/pageLayout';
@@ -97,7 +96,6 @@ export function BuyWithCard2Screen({ coin }: { coin: string }) {
   const model = useModel(BuyWithCard2ViewModel);
   const t = useTexts();
   const app = useTexts();
-  const colors = useAppColors();
   const balance = useBalance(coin);
 
   useEffect(() => {
@@ -124,7 +122,7 @@ export function BuyWithCard2Screen({ coin }: { coin: string }) {
   ) : (
     <Body>
       <CustomTextFormField
-        textColor={colors.foreground}
+        textColor="foreground"
         controller={model.totalController}
         hintText="0"
         label={app.amount}

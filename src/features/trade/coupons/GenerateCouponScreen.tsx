@@ -17,7 +17,6 @@ import { divider, dividerBg } from '../../../shell/pieces/spacing';
 import { noRecordFound } from '../../../shell/pieces/noRecordFound';
 import { useModel } from '../../../shell/registry/useModel';
 import { vb } from '../../../shell/theme/SizeConfig';
-import { useAppColors } from '../../../shell/theme/useAppTheme';
 import type { CouponHistory } from '../../../api/records/trade';
 import { amountOf } from '../common/amounts';
 import { ProfileViewModel, userDenomination } from '../../home';
@@ -89,7 +88,6 @@ export function GenerateCouponScreen() {
   useModel(ProfileViewModel);
   const t = useTexts();
   const app = useTexts();
-  const colors = useAppColors();
 
   useEffect(() => model.open(), [model]);
 
@@ -111,7 +109,7 @@ export function GenerateCouponScreen() {
               <FieldLabel>
                 {`${app.totalIn} Sats`}
                 <CustomTextFormField
-                  textColor={colors.foreground}
+                  textColor="foreground"
                   controller={model.amountController}
                   hintText={`${app.totalIn} Sats`}
                   keyboardType="number"

@@ -12,7 +12,6 @@ import { showOutcome } from '../../../shell/overlays/outcome';
 import { buildSecurity } from '../../../shell/pieces/pieces';
 import { useModel } from '../../../shell/registry/useModel';
 import { screenConstant } from '../../../shell/theme/SizeConfig';
-import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { fill } from '../common/fill';
 import { FieldColumn, SpacedRow } from '../common/pageLayout';
 import { DropArrow, FieldLabel, Notice } from '../common/textLooks';
@@ -102,7 +101,6 @@ const Buttons = styled('div')(() => ({ display: 'flex', gap: screenConstant().ho
 function ExchangeForm({ model }: { model: ExchangeViewModel }) {
   const t = useTexts();
   const app = useTexts();
-  const colors = useAppColors();
   const first = model.firstCurrency;
   const second = model.secondCurrency;
   const data = model.modeData;
@@ -137,7 +135,7 @@ function ExchangeForm({ model }: { model: ExchangeViewModel }) {
         <FieldLabel>
           {`${t.quantity} (${first})`}
           <CustomTextFormField
-            textColor={colors.foreground}
+            textColor="foreground"
             controller={model.quantityController}
             fieldKey={model.quantityFieldKey}
             hintText={fill(t.quantityHint, { first })}
@@ -159,7 +157,7 @@ function ExchangeForm({ model }: { model: ExchangeViewModel }) {
         <FieldLabel>
           {`${t.total} (${t.inWord} ${second})`}
           <CustomTextFormField
-            textColor={colors.foreground}
+            textColor="foreground"
             controller={model.totalController}
             hintText={fill(t.totalHint, { second })}
             readOnly

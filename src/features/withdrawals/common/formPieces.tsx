@@ -1,6 +1,7 @@
+import { shades } from '../../../shell/theme/shades';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
-import { Box, useTheme } from '@mui/material';
+import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { BareIconButton } from '../../../shell/controls/BareIconButton';
 import { CustomTextFormField } from '../../../shell/controls/CustomTextFormField';
@@ -37,8 +38,8 @@ export function LabelledField(props: LabelledFieldProps) {
   const { label, readOnly, onTap, onMax, onScan, digits, decimal, thousands, disabled } = props;
   const t = useTexts();
   const colors = useAppColors();
-  const greyed = useTheme().palette.grey[600];
-  const ink = disabled ? greyed : colors.foreground;
+  const tone = disabled ? 'shade.disabledFieldText' : 'foreground';
+  const ink = disabled ? shades.disabledFieldText : colors.foreground;
   const formatters = digits ? (thousands ? digitOnlyThousand : digitOnly) : decimal ? decimalOnly : undefined;
   let end: ReactNode;
   if (readOnly) end = <KeyboardArrowDownIcon aria-hidden sx={{ color: ink }} />;
@@ -75,7 +76,7 @@ export function LabelledField(props: LabelledFieldProps) {
           fieldKey={props.fieldKey}
           readOnly={readOnly}
           underline
-          textColor={ink}
+          textColor={tone}
           validateOnBlur
           inputFormatters={formatters}
           keyboardType={digits || decimal ? 'decimal' : 'text'}
