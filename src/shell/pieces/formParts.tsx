@@ -21,7 +21,7 @@ export function PasswordEye({ hidden, onToggle }: { hidden: boolean; onToggle: (
     <BareIconButton
       label={hidden ? t.nameShowPassword : t.nameHidePassword}
       onClick={onToggle}
-      color="app.foreground"
+      color="foreground"
     >
       <Icon sx={{ fontSize: 24 }} />
     </BareIconButton>

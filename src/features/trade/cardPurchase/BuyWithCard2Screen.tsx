@@ -198,7 +198,7 @@ export function BuyWithCard2Screen({ coin }: { coin: string }) {
                   <CustomText text={trimMiddle(model.address, 20)} color="foreground" />
                   <BareIconButton
                     label={t.copy}
-                    color="app.foreground"
+                    color="foreground"
                     onClick={() => void copyText(model.address)}
                   >
                     <ContentCopyIcon sx={{ fontSize: 16 }} />

@@ -64,7 +64,7 @@ function PaymentForm({ model }: { model: CouponsViewModel }) {
             onChanged={(v) => model.onPaymentChanged(v)}
             validator={(v) => model.paymentMessage(v, app)}
             suffix={
-              <BareIconButton label={t.scanQr} color="app.foreground" onClick={() => void scan()}>
+              <BareIconButton label={t.scanQr} color="foreground" onClick={() => void scan()}>
                 <QrCodeScannerIcon />
               </BareIconButton>
             }
@@ -155,7 +155,7 @@ export function CouponsScreen() {
               showHistory && (
                 <BareIconButton
                   label={t.history}
-                  color="app.background"
+                  color="background"
                   onClick={() => void moveToCouponsHistory()}
                 >
                   <HistoryIcon />

@@ -51,7 +51,7 @@ export function LabelledField(props: LabelledFieldProps) {
     );
   else if (onScan)
     end = (
-      <BareIconButton label={t.scanQrCode} onClick={onScan} color={colors.foreground}>
+      <BareIconButton label={t.scanQrCode} onClick={onScan} color="foreground">
         <QrCodeScannerIcon />
       </BareIconButton>
     );

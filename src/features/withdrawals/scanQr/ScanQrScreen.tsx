@@ -114,7 +114,6 @@ function Overlay() {
 export function ScanQrScreen() {
   const model = useModel(ScanQrViewModel);
   const t = useTexts();
-  const colors = useAppColors();
   const close = useCloseRoute();
   const video = useRef<HTMLVideoElement>(null);
 
@@ -177,7 +176,7 @@ export function ScanQrScreen() {
         <BareIconButton
           label={t.close}
           onClick={() => close()}
-          color={model.permissionDenied ? colors.foreground : colors.onPanel}
+          color={model.permissionDenied ? 'foreground' : 'onPanel'}
         >
           <CloseIcon />
         </BareIconButton>
