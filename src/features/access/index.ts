@@ -1,4 +1,3 @@
 // What other subsystems may use of sign-in and account security.
 export { SecurityViewModel } from './security/SecurityViewModel';
 export { showLogoutDialog } from './logout/LogoutDialog';
-export { Logo } from './common/Logo';

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
+import { toneOf, type Tone } from '../theme/tone';
 import { PlainButton } from './PlainButton';
 
-/** An icon that takes taps: no frame, no padding, the icon in `color` (a colour or a theme path). */
+/** An icon that takes taps: no frame, no padding, the icon in `color`. */
 export function BareIconButton({
   label,
   onClick,
@@ -10,11 +11,15 @@ export function BareIconButton({
 }: {
   label: string;
   onClick: () => void;
-  color: string;
+  color: Tone;
   children: ReactNode;
 }) {
   return (
-    <PlainButton aria-label={label} onClick={onClick} sx={{ display: 'flex', color }}>
+    <PlainButton
+      aria-label={label}
+      onClick={onClick}
+      sx={{ display: 'flex', color: (theme) => toneOf(theme, color) }}
+    >
       {children}
     </PlainButton>
   );

@@ -1,9 +1,10 @@
-import { styled } from '@mui/material/styles';
-import { useAppColors } from '../theme/useAppTheme';
+import { styled, useTheme } from '@mui/material/styles';
 import { hb, screenConstant, vb } from '../theme/SizeConfig';
 import { FONT_FAMILY } from '../theme/AppTheme';
 import { CustomCircularProgressIndicator } from './CustomCircularProgressIndicator';
 import { shades } from '../theme/shades';
+import { toneOf, type Tone } from '../theme/tone';
+import { oneLine } from '../pieces/ClampedText';
 
 export interface CustomButtonProps {
   label: string;
@@ -15,8 +16,10 @@ export interface CustomButtonProps {
   isLoading?: boolean;
   /** Only the look: a disabled button still reports its tap, which screens use to show validation. */
   isDisabled?: boolean;
-  backgroundColor?: string;
-  textColor?: string;
+  /** The fill; the accent unless given. */
+  backgroundColor?: Tone;
+  /** The label and spinner; the panel's dark teal unless given. */
+  textColor?: Tone;
   borderRadius?: number;
   duration?: number;
 }
@@ -46,9 +49,7 @@ const Label = styled('span')(() => ({
   fontWeight: 700,
   fontSize: hb(4),
   padding: `0 ${screenConstant().horizontalUnit}px`,
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
+  ...oneLine,
 }));
 
 export function CustomButton({
@@ -58,15 +59,15 @@ export function CustomButton({
   height = 6,
   isLoading = false,
   isDisabled = false,
-  backgroundColor,
-  textColor,
+  backgroundColor = 'accent',
+  textColor = 'panel',
   borderRadius,
   duration = 250,
 }: CustomButtonProps) {
-  const colors = useAppColors();
-  const fill = isDisabled ? DISABLED_FILL : (backgroundColor ?? colors.accent);
+  const theme = useTheme();
+  const fill = isDisabled ? DISABLED_FILL : toneOf(theme, backgroundColor);
   // The dark teal reads on the accent; the brand teal does not (3.2:1).
-  const ink = textColor ?? colors.panel;
+  const ink = toneOf(theme, textColor);
   const radius = borderRadius ?? screenConstant().verticalUnit;
   return (
     <Pill
@@ -96,7 +97,7 @@ export function CustomButton({
     >
       {isLoading ? (
         <Spinner>
-          <CustomCircularProgressIndicator color={ink} size={hb(5)} />
+          <CustomCircularProgressIndicator color={textColor} size={hb(5)} />
         </Spinner>
       ) : (
         <Label style={{ color: isDisabled ? DISABLED_LABEL : ink }}>{label}</Label>

@@ -1,23 +1,24 @@
 import { CircularProgress } from '@mui/material';
-import { useAppColors } from '../theme/useAppTheme';
+import { useTheme } from '@mui/material/styles';
+import { toneOf, type Tone } from '../theme/tone';
 
 /** Indeterminate ring; `size` is the square it fills in pixels. */
 export function CustomCircularProgressIndicator({
-  color,
+  color = 'accent',
   lineWidth = 3,
   size = 36,
 }: {
-  color?: string;
+  color?: Tone;
   lineWidth?: number;
   size?: number;
 }) {
-  const colors = useAppColors();
+  const theme = useTheme();
   return (
     <CircularProgress
       role="progressbar"
       size={size}
       thickness={(lineWidth / size) * 44}
-      sx={{ color: color ?? colors.accent }}
+      sx={{ color: toneOf(theme, color) }}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { styled } from '@mui/material/styles';
+import { styled, type SxProps, type Theme } from '@mui/material/styles';
 import { useState, type CSSProperties } from 'react';
 import { CustomCircularProgressIndicator } from './CustomCircularProgressIndicator';
 
@@ -20,12 +20,15 @@ export function CustomNetworkImage({
   url,
   fit = 'contain',
   alt = '',
-  style,
+  sx,
+  className,
 }: {
   url: string;
   fit?: CSSProperties['objectFit'];
   alt?: string;
-  style?: CSSProperties;
+  /** The picture's own look (its size, say); the spinner keeps its square. */
+  sx?: SxProps<Theme>;
+  className?: string;
 }) {
   const [state, setState] = useState<{ url: string; phase: 'loading' | 'loaded' | 'failed' }>({
     url,
@@ -47,7 +50,8 @@ export function CustomNetworkImage({
           onError={() => setState({ url, phase: 'failed' })}
           fit={fit}
           loaded={phase === 'loaded'}
-          style={style}
+          sx={sx}
+          className={className}
         />
       )}
     </>

@@ -1,19 +1,19 @@
 import { useRef, type ReactNode } from 'react';
 import { KEYBOARD_INSET_VAR } from '../../platform/keyboard';
 import { styled } from '@mui/material/styles';
-import { appColorsOf } from '../theme/AppTheme';
+import { toneOf, type Tone } from '../theme/tone';
 import { CustomRefresher } from './CustomRefresher';
 
 const Frame = styled('div', { shouldForwardProp: (prop) => prop !== 'avoidInset' && prop !== 'fill' })<{
   avoidInset: boolean;
-  fill?: string;
+  fill: Tone;
 }>(({ theme, avoidInset, fill }) => ({
   position: 'absolute',
   top: 0,
   left: 0,
   right: 0,
   bottom: avoidInset ? `var(${KEYBOARD_INSET_VAR}, 0px)` : 0,
-  background: fill ?? appColorsOf(theme).background,
+  background: toneOf(theme, fill),
   display: 'flex',
   flexDirection: 'column',
   paddingTop: 'env(safe-area-inset-top)',
@@ -30,7 +30,8 @@ export interface CustomScaffoldProps {
   body: ReactNode;
   bottomNavigationBar?: ReactNode;
   drawer?: ReactNode;
-  backgroundColor?: string;
+  /** The page's fill; the background role unless given. */
+  backgroundColor?: Tone;
   /** When false (the default) the page keeps its height while the keyboard is open. */
   resizeToAvoidBottomInset?: boolean;
   /** The screen's first requests; the indicator completes 1 s after they start. */
@@ -42,7 +43,7 @@ export function CustomScaffold({
   body,
   bottomNavigationBar,
   drawer,
-  backgroundColor,
+  backgroundColor = 'background',
   resizeToAvoidBottomInset = false,
   onRefresh,
 }: CustomScaffoldProps) {

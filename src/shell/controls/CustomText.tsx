@@ -1,13 +1,14 @@
 import { styled, type CSSObject } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import { appColorsOf, appTextThemeOf, type AppColors, type AppTextTheme } from '../theme/AppTheme';
+import { appTextThemeOf, type AppColors, type AppTextTheme } from '../theme/AppTheme';
+import { isTone, toneOf, type Tone } from '../theme/tone';
 
 export interface CustomTextProps {
   text: string;
   /** One of the theme's text styles; `color` and `style` refine it. */
   variant?: keyof AppTextTheme;
-  /** A colour role of the theme ("onPanel", "error") or a colour. */
-  color?: keyof AppColors | (string & {});
+  /** A colour role of the theme ("onPanel", "error"), a named shade ("shade.grey") or a colour. */
+  color?: Tone | (string & {});
   style?: CSSProperties;
   maxLines?: number;
   overflow?: 'ellipsis' | 'clip' | 'visible';
@@ -21,7 +22,6 @@ const Text = styled('span', { shouldForwardProp: (prop) => !TEXT_LOOK.has(prop) 
     align: CSSProperties['textAlign'];
   }
 >(({ theme, variant, tone, maxLines, overflow, align }) => {
-  const colors = appColorsOf(theme);
   const ending = overflow === 'ellipsis' ? 'ellipsis' : 'clip';
   const clamp: CSSObject =
     maxLines === undefined
@@ -41,7 +41,7 @@ const Text = styled('span', { shouldForwardProp: (prop) => !TEXT_LOOK.has(prop) 
     textAlign: align,
     ...clamp,
     ...(variant && appTextThemeOf(theme)[variant]),
-    ...(tone && { color: tone in colors ? colors[tone as keyof AppColors] : tone }),
+    ...(tone && { color: isTone(tone) ? toneOf(theme, tone) : tone }),
   };
 });
 

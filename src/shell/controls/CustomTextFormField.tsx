@@ -1,4 +1,4 @@
-import { styled, type CSSObject } from '@mui/material/styles';
+import { styled, useTheme, type CSSObject } from '@mui/material/styles';
 import {
   useCallback,
   useEffect,
@@ -15,8 +15,8 @@ import { applyFormatters, type TextInputFormatter } from '../input/formatters';
 import { TextEditingController } from '../input/TextEditingController';
 import { appColorsOf, FONT_FAMILY } from '../theme/AppTheme';
 import { hb } from '../theme/SizeConfig';
-import { useAppColors } from '../theme/useAppTheme';
 import { shades } from '../theme/shades';
+import { toneOf, type Tone } from '../theme/tone';
 
 export interface CustomTextFormFieldProps {
   hintText?: string;
@@ -37,7 +37,8 @@ export interface CustomTextFormFieldProps {
   prefix?: ReactNode;
   suffix?: ReactNode;
   textAlign?: CSSProperties['textAlign'];
-  textColor?: string;
+  /** What is typed; the field text colour (on the panel, its text colour) unless given. */
+  textColor?: Tone;
   /** On the dark panel of a sheet or dialog: light text and messages. */
   onPanel?: boolean;
   /** Text size in horizontal blocks (hint: 3.75 unless given). */
@@ -145,7 +146,8 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
     onTap,
     autoFocus,
   } = props;
-  const colors = useAppColors();
+  const theme = useTheme();
+  const colors = appColorsOf(theme);
   const [ownController] = useState(() => new TextEditingController());
   const controller = props.controller ?? ownController;
   const text = useControllerText(controller);
@@ -230,7 +232,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
     },
     size,
     hintSize: hb(fontFactor ?? 3.75),
-    tone: textColor ?? (onPanel ? colors.onPanel : colors.fieldText),
+    tone: textColor ? toneOf(theme, textColor) : onPanel ? colors.onPanel : colors.fieldText,
     align: textAlign,
   };
   const inputMode = {

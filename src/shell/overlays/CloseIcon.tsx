@@ -6,7 +6,7 @@ import { useTexts } from '../../l10n/useTexts';
 export function CloseIcon({ onClick, label }: { onClick: () => void; label?: string }) {
   const t = useTexts();
   return (
-    <BareIconButton label={label ?? t.nameClose} onClick={onClick} color="app.onPanel">
+    <BareIconButton label={label ?? t.nameClose} onClick={onClick} color="onPanel">
       <HighlightOffIcon />
     </BareIconButton>
   );

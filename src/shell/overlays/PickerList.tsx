@@ -5,6 +5,7 @@ import { noRecordFound } from '../pieces/noRecordFound';
 import { appColorsOf, appTextThemeOf } from '../theme/AppTheme';
 import { screenConstant } from '../theme/SizeConfig';
 import { shades } from '../theme/shades';
+import { oneLine } from '../pieces/ClampedText';
 
 export interface PickerListProps {
   items: readonly string[];
@@ -36,9 +37,7 @@ const ItemText = styled('span', {
   display: 'block',
   margin: 0,
   textAlign: 'start',
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
+  ...oneLine,
   ...appTextThemeOf(theme).body2,
   color: chosen ? appColorsOf(theme).accent : shades.unselected,
   fontWeight: chosen ? 500 : 400,

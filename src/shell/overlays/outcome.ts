@@ -15,6 +15,13 @@ export function outcomeOf(
   return reply && { message: reply.message ?? '', success: reply.status === 1 };
 }
 
+/** As `outcomeOf`, and a failed reply's text in red: for submits whose failure the user must see. */
+export function outcomeOrFailureOf(
+  response: ApiResponse<{ status?: number; message?: string }> | undefined,
+): Outcome | undefined {
+  return response?.status === 'error' ? { message: response.message, success: false } : outcomeOf(response);
+}
+
 /** The screen's reaction to a submit: its message in the top snack bar, when the submit gave one. */
 export function showOutcome(outcome: Outcome | undefined): void {
   if (outcome) showTopSnackBar(outcome.message, outcome.success);

@@ -1,7 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppFrame } from '../../app/App';
+import { ThemeProvider } from '@mui/material/styles';
 import { CustomButton } from '../controls/CustomButton';
+import { AppTheme } from '../theme/AppTheme';
 import { RegistryProvider } from '../registry/useModel';
 import { SizeConfig } from '../theme/SizeConfig';
 import { freshShell } from '../testing';
@@ -137,5 +139,18 @@ describe('CustomButton', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button').style.width).toBe('60px');
     expect(screen.getByRole('progressbar')).toBeTruthy();
+  });
+
+  it.each([
+    ['the roles of the theme shown', 'background', 'muted', /030303|3, 3, 3/i, /e0e0e0|224, 224, 224/i],
+    ['a fixed shade by its path', 'shade.success', 'shade.ink', /1ea77c|30, 167, 124/i, /1a1a1a|26, 26, 26/i],
+  ] as const)('takes %s as its fill and label', (_, fill, ink, fillRgb, inkRgb) => {
+    render(
+      <ThemeProvider theme={AppTheme.dark}>
+        <CustomButton label="Go" backgroundColor={fill} textColor={ink} onTap={() => undefined} />
+      </ThemeProvider>,
+    );
+    expect(screen.getByRole('button').style.background).toMatch(fillRgb);
+    expect(screen.getByText('Go').style.color).toMatch(inkRgb);
   });
 });

@@ -3,6 +3,7 @@ import { ChangeNotifier } from '../registry/ChangeNotifier';
 import { styled } from '@mui/material/styles';
 import { appColorsOf, appTextThemeOf, ERROR_COLOR, SUCCESS_COLOR } from '../theme/AppTheme';
 import { vb } from '../theme/SizeConfig';
+import { twoLines } from '../pieces/ClampedText';
 
 interface SnackBarEntry {
   id: number;
@@ -62,10 +63,7 @@ const Message = styled('div')(({ theme }) => ({
   ...appTextThemeOf(theme).title3,
   fontWeight: 600,
   color: appColorsOf(theme).onStatus,
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
+  ...twoLines,
 }));
 const Trailing = styled('div')({ paddingRight: 12 });
 

@@ -4,6 +4,7 @@ import { styled } from '@mui/material/styles';
 import { BareIconButton } from '../controls/BareIconButton';
 import { hb, screenConstant } from '../theme/SizeConfig';
 import { appColorsOf } from '../theme/AppTheme';
+import { toneOf, type Tone } from '../theme/tone';
 import { useTexts } from '../../l10n/useTexts';
 
 /** Drops the keyboard focus, as a tap on a submit or link does. */
@@ -20,7 +21,7 @@ export function PasswordEye({ hidden, onToggle }: { hidden: boolean; onToggle: (
     <BareIconButton
       label={hidden ? t.nameShowPassword : t.nameHidePassword}
       onClick={onToggle}
-      color="app.foreground"
+      color="foreground"
     >
       <Icon sx={{ fontSize: 24 }} />
     </BareIconButton>
@@ -34,6 +35,12 @@ export const FormColumn = styled('div')(() => ({
   flexDirection: 'column',
 }));
 
+/** The same column with its content centred: the two-factor step, the max-attempts notice. */
+export const CentredColumn = styled(FormColumn)({ alignItems: 'center' });
+
+/** A column of centred pieces without insets: the lock page, the logout question. */
+export const CentredStack = styled('div')({ display: 'flex', flexDirection: 'column', alignItems: 'center' });
+
 const Line = styled('div', { shouldForwardProp: (prop) => prop !== 'center' })<{ center: boolean }>(
   ({ theme, center }) => ({
     textAlign: center ? 'center' : 'start',
@@ -43,8 +50,8 @@ const Line = styled('div', { shouldForwardProp: (prop) => prop !== 'center' })<{
     color: appColorsOf(theme).foreground,
   }),
 );
-const LinkPart = styled('span', { shouldForwardProp: (prop) => prop !== 'tone' })<{ tone: string }>(
-  ({ tone }) => ({ color: tone, fontWeight: 700 }),
+const LinkPart = styled('span', { shouldForwardProp: (prop) => prop !== 'tone' })<{ tone: Tone }>(
+  ({ theme, tone }) => ({ color: toneOf(theme, tone), fontWeight: 700 }),
 );
 
 /** "Back to Log In" and the like: plain text, then a tappable part in `linkColor`. */
@@ -58,7 +65,7 @@ export function LinkLine({
   text: string;
   link: string;
   onTap: () => void;
-  linkColor: string;
+  linkColor: Tone;
   center?: boolean;
 }) {
   return (

@@ -6,12 +6,17 @@ export const shades = {
   success: '#1EA77C',
   /** Material red 500: errors, warnings, outgoing amounts. */
   error: '#F44336',
+  /** The darker red of a refusing choice's button. */
+  errorDark: '#AA2E25',
   /** Lines under fields and PIN cells, a switch or check box that is off, second lines of rows. */
   grey: '#939393',
   /** Titles and dates of rows, the 24-hour notice. */
   darkGrey: '#626262',
   /** Labels on the dark cards, the dots of pages not shown, the thumb of a switch that is off. */
   lightGrey: '#C4C4C4',
+  /** What is typed into a greyed field: a banking field shown grey, a disabled withdrawal field. */
+  greyedFieldText: '#616161',
+  disabledFieldText: '#757575',
   /** Hints of fields, the value line of wallet rows. */
   hint: '#B3B3B3',
   /** Items of a picker that are not chosen, the suspended notice. */
@@ -23,6 +28,8 @@ export const shades = {
   /** The fill of a disabled button, and its label. */
   disabled: '#BDBCBC',
   onDisabled: '#FAFAFA',
+  /** Text on the bright fills (the error red, the success green). */
+  ink: '#1A1A1A',
   /** The light line of `divider`, and the line between the items of picker sheets. */
   divider: '#E7E7E7',
   panelDivider: '#146171',

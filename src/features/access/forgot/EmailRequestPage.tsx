@@ -7,7 +7,6 @@ import { emailRule } from '../../../shell/format/validators';
 import { showOutcome, type Outcome } from '../../../shell/overlays/outcome';
 import { buildHeader } from '../../../shell/pieces/pieces';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
-import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { FormColumn, LinkLine, unfocus } from '../../../shell/pieces/formParts';
 import { Gap } from '../../../shell/pieces/spacing';
 import type { EmailRequestModel } from './EmailRequestModel';
@@ -24,7 +23,6 @@ export interface EmailRequestPageProps {
 /** One address field, a button and a way back: the password reset and the two-factor recovery. */
 export function EmailRequestPage({ vm, title, button, backTo, loading, onSubmit }: EmailRequestPageProps) {
   const t = useTexts();
-  const colors = useAppColors();
   const close = useCloseRoute();
   useEffect(() => {
     vm.openPage();
@@ -61,7 +59,7 @@ export function EmailRequestPage({ vm, title, button, backTo, loading, onSubmit 
               }}
             />
             <Gap v={3} />
-            <LinkLine text={t.backTo} link={backTo} linkColor={colors.primary} onTap={() => close()} />
+            <LinkLine text={t.backTo} link={backTo} linkColor="primary" onTap={() => close()} />
           </FormColumn>
         </>
       }

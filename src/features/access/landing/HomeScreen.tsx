@@ -21,12 +21,11 @@ import { divider } from '../../../shell/pieces/spacing';
 import { launchWeb } from '../../../shell/pieces/actions';
 import { useModel, useRegistry } from '../../../shell/registry/useModel';
 import { hb, screenConstant, vb } from '../../../shell/theme/SizeConfig';
-import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { CustodyViewModel } from '../../home';
 import { Gap } from '../../../shell/pieces/spacing';
 import { HomeViewModel } from './HomeViewModel';
 import { Flag, showLanguageSheet } from './languageSheet';
-import { Logo } from '../common/Logo';
+import { Logo } from '../../../shell/pieces/Logo';
 import { onWhatsappClicked } from '../../../shell/pieces/supportChat';
 import { TextButton } from '../../../shell/controls/TextButton';
 import { PlainButton } from '../../../shell/controls/PlainButton';
@@ -204,7 +203,6 @@ export function HomeScreen({ sessionExpired }: { sessionExpired: boolean }) {
 
 function Header({ price }: { price: string }) {
   const t = useTexts();
-  const colors = useAppColors();
   const common = useModel(CommonViewModel);
   const market = (label: string, value: string) => (
     <span data-testid={`price-${label}`}>
@@ -240,8 +238,8 @@ function Header({ price }: { price: string }) {
         <ButtonCell>
           <CustomButton
             label={t.register.toUpperCase()}
-            backgroundColor={colors.background}
-            textColor={colors.onSurface}
+            backgroundColor="background"
+            textColor="onSurface"
             onTap={() => void moveToWelcomeBack(false)}
           />
         </ButtonCell>

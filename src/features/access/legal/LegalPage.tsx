@@ -4,7 +4,6 @@ import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { divider } from '../../../shell/pieces/spacing';
 import { buildHeader } from '../../../shell/pieces/pieces';
 import { screenConstant, vb } from '../../../shell/theme/SizeConfig';
-import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { Gap } from '../../../shell/pieces/spacing';
 import type { LegalSection } from './legalSections';
 
@@ -100,10 +99,9 @@ export function LegalPage({
   sections: LegalSection[];
   footer?: ReactNode;
 }) {
-  const colors = useAppColors();
   return (
     <CustomScaffold
-      backgroundColor={colors.primary}
+      backgroundColor="primary"
       onRefresh={() => undefined}
       body={
         <>

@@ -11,10 +11,10 @@ import { appLock } from '../../../shell/lock/AppLock';
 import { showTopSnackBar } from '../../../shell/overlays/snackBar';
 import { useModel } from '../../../shell/registry/useModel';
 import { screenConstant } from '../../../shell/theme/SizeConfig';
-import { CentredStack } from '../common/centred';
-import { Logo } from '../common/Logo';
+import { Logo } from '../../../shell/pieces/Logo';
 import { Gap } from '../../../shell/pieces/spacing';
 import { LockViewModel } from './LockViewModel';
+import { CentredStack } from '../../../shell/pieces/formParts';
 
 const Page = styled(CentredStack)(() => ({
   flex: 1,

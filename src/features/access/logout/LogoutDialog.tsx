@@ -8,9 +8,8 @@ import { showTopSnackBar } from '../../../shell/overlays/snackBar';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
 import { setupLogout } from '../../../shell/session/signOut';
 import { hb, screenConstant } from '../../../shell/theme/SizeConfig';
-import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { Gap } from '../../../shell/pieces/spacing';
-import { CentredStack } from '../common/centred';
+import { CentredStack } from '../../../shell/pieces/formParts';
 
 const Answers = styled('div')(() => ({ display: 'flex', justifyContent: 'center', gap: hb(3) }));
 
@@ -24,7 +23,6 @@ export async function onYesClicked(close: () => void): Promise<void> {
 
 function LogoutDialog() {
   const t = useTexts();
-  const colors = useAppColors();
   const close = useCloseRoute();
   const { verticalUnit } = screenConstant();
   return (
@@ -47,8 +45,8 @@ function LogoutDialog() {
             width={32}
             height={5}
             borderRadius={verticalUnit / 2}
-            backgroundColor={colors.error}
-            textColor={colors.onStatus}
+            backgroundColor="error"
+            textColor="onStatus"
             onTap={() => close()}
           />
         </Answers>

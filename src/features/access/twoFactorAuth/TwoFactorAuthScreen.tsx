@@ -7,9 +7,8 @@ import { showOutcome } from '../../../shell/overlays/outcome';
 import { buildHeader } from '../../../shell/pieces/pieces';
 import { useModel } from '../../../shell/registry/useModel';
 import { TextLink } from '../../../shell/controls/TextLink';
-import { unfocus } from '../../../shell/pieces/formParts';
+import { CentredColumn, unfocus } from '../../../shell/pieces/formParts';
 import { Gap } from '../../../shell/pieces/spacing';
-import { CentredColumn } from '../common/centred';
 import { PinCodeField } from './PinCodeField';
 import { TwoFactorAuthViewModel } from './TwoFactorAuthViewModel';
 

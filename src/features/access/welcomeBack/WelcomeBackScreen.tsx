@@ -17,9 +17,8 @@ import { showOutcome } from '../../../shell/overlays/outcome';
 import { buildHeader } from '../../../shell/pieces/pieces';
 import { useModel } from '../../../shell/registry/useModel';
 import { hb } from '../../../shell/theme/SizeConfig';
-import { CentredColumn } from '../common/centred';
-import { Logo } from '../common/Logo';
-import { FormColumn, PasswordEye, unfocus } from '../../../shell/pieces/formParts';
+import { Logo } from '../../../shell/pieces/Logo';
+import { CentredColumn, FormColumn, PasswordEye, unfocus } from '../../../shell/pieces/formParts';
 import { Gap } from '../../../shell/pieces/spacing';
 import {
   ableToLogin,

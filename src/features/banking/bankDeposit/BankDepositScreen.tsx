@@ -1,3 +1,4 @@
+import { CustomButton } from '../../../shell/controls/CustomButton';
 import CancelIcon from '@mui/icons-material/Cancel';
 import CloudUploadOutlinedIcon from '@mui/icons-material/CloudUploadOutlined';
 import HistoryIcon from '@mui/icons-material/History';
@@ -13,7 +14,7 @@ import { showChooseImageDialog } from '../../../shell/pickers/imagePicking';
 import { useModel } from '../../../shell/registry/useModel';
 import { hb, screenConstant, vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
-import { ActionButton, GREY, LabelledField, useReadable } from '../common/pieces';
+import { GREY, LabelledField, useReadable } from '../common/pieces';
 import { showOutcome } from '../common/outcome';
 import { fixedTexts } from '../common/texts';
 import { useTexts } from '../../../l10n/useTexts';
@@ -208,7 +209,7 @@ export function BankDepositScreen() {
       />
       <LabelledField label={t.bankName} controller={model.bankNameController} readOnly />
       <Box sx={{ my: `${vb(2)}px` }}>
-        <ActionButton
+        <CustomButton
           label={t.submit}
           width={50}
           isLoading={model.addBankDepositResponse.status === 'loading'}

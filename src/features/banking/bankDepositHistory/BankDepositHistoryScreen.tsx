@@ -15,8 +15,9 @@ import { BankDepositViewModel } from '../bankDeposit/BankDepositViewModel';
 import { GREY, useAccentText, useReadable } from '../common/pieces';
 import { useTexts } from '../../../l10n/useTexts';
 import { BankDepositHistoryViewModel } from './BankDepositHistoryViewModel';
+import { oneLine } from '../../../shell/pieces/ClampedText';
 
-const one = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
+const one = { ...oneLine, minWidth: 0 } as const;
 
 function DepositRow({ deposit }: { deposit: BankDepositHistory }) {
   const colors = useAppColors();

@@ -1,14 +1,15 @@
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
-import { Box, Tab, Tabs, useTheme } from '@mui/material';
+import { Box, Tab, Tabs } from '@mui/material';
 import { darken } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { CustomButton, type CustomButtonProps } from '../../../shell/controls/CustomButton';
 import {
   CustomTextFormField,
   type CustomTextFormFieldProps,
 } from '../../../shell/controls/CustomTextFormField';
 import { hb, screenConstant, vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme, useIsDark } from '../../../shell/theme/useAppTheme';
+import { ItemText } from '../../../shell/pieces/ItemText';
+import { oneLine } from '../../../shell/pieces/ClampedText';
 
 /** Greys of these pages, from the theme's palette, dark enough to read on the light backgrounds. */
 export const GREY = {
@@ -32,12 +33,6 @@ export function useAccentText(): string {
   return useReadable()(colors.accent, 0.5);
 }
 
-/** The shared button, its label in the dark panel colour so that it reads on the accent fill. */
-export function ActionButton(props: CustomButtonProps) {
-  const colors = useAppColors();
-  return <CustomButton textColor={colors.panel} {...props} />;
-}
-
 export interface LabelledFieldProps extends CustomTextFormFieldProps {
   label: string;
   /** A read-only field with a down arrow opens its picker on a tap anywhere on it. */
@@ -56,7 +51,6 @@ export function LabelledField({
   ...field
 }: LabelledFieldProps) {
   const colors = useAppColors();
-  const theme = useTheme();
   const dark = useIsDark();
   const greyText = readOnly && !onTap && !downArrow;
   return (
@@ -81,7 +75,7 @@ export function LabelledField({
         hintText={field.hintText || undefined}
         readOnly={readOnly}
         underline
-        textColor={field.textColor ?? (greyText ? theme.palette.grey[700] : colors.foreground)}
+        textColor={field.textColor ?? (greyText ? 'shade.greyedFieldText' : 'foreground')}
         suffix={
           field.suffix ??
           (readOnly && downArrow ? <KeyboardArrowDownIcon sx={{ color: colors.foreground }} /> : undefined)
@@ -146,12 +140,11 @@ export function ValueCell({
   valueColor?: string;
 }) {
   const text = useAppTextTheme();
-  const one = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
   return (
-    <Box sx={{ flex: 1, minWidth: 0, textAlign: align }}>
-      <Box sx={{ ...one, ...text.body2, color: GREY.label }}>{label}</Box>
-      <Box sx={{ ...one, ...text.title3, color: valueColor }}>{value}</Box>
-    </Box>
+    <ItemText sx={{ textAlign: align }}>
+      <Box sx={{ ...oneLine, ...text.body2, color: GREY.label }}>{label}</Box>
+      <Box sx={{ ...oneLine, ...text.title3, color: valueColor }}>{value}</Box>
+    </ItemText>
   );
 }
 

@@ -83,7 +83,7 @@ export function DepositScreen() {
   );
   return (
     <CustomScaffold
-      backgroundColor={colors.primary}
+      backgroundColor="primary"
       resizeToAvoidBottomInset
       onRefresh={() => model.initApiCall().then(showServices)}
       body={body}

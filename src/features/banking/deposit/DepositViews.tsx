@@ -1,3 +1,4 @@
+import { CustomButton } from '../../../shell/controls/CustomButton';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import HistoryIcon from '@mui/icons-material/History';
 import QrCode2Icon from '@mui/icons-material/QrCode2';
@@ -19,7 +20,7 @@ import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme'
 import { decimalOf } from '../common/decimal';
 import { showOutcome } from '../common/outcome';
 import { userDenomination } from '../../home';
-import { ActionButton, GREY, LabelledField, useReadable } from '../common/pieces';
+import { GREY, LabelledField, useReadable } from '../common/pieces';
 import { useTexts } from '../../../l10n/useTexts';
 import { canDeposit, isCopValid } from './depositRules';
 import type { DepositViewModel } from './DepositViewModel';
@@ -76,7 +77,7 @@ export function DepositItem({
         />
       )}
       <Box sx={{ mt: `${vb(2)}px` }}>
-        <ActionButton
+        <CustomButton
           label={t.depositButton}
           width={40}
           isDisabled={!possible}
@@ -125,7 +126,7 @@ export function CopDepositItem({ model }: Props) {
           inputFormatters={digitOnlyThousand}
           textAlign="center"
           fontFactor={7}
-          textColor={colors.onSurface}
+          textColor="onSurface"
           prefix={<Box sx={{ ...text.heading3, color: colors.onSurface }}>COP</Box>}
           onChanged={(v) => model.onTotalChanged(v)}
         />
@@ -151,7 +152,7 @@ export function CopDepositItem({ model }: Props) {
         </Paper>
       </Collapse>
       <Box sx={{ mt: `${vb(2)}px` }}>
-        <ActionButton
+        <CustomButton
           label={t.depositButton}
           isDisabled={!valid}
           isLoading={model.bitsoPaymentLinkResponse.status === 'loading'}
@@ -224,7 +225,7 @@ export function XautDepositItem({ model }: Props) {
         validator={(v) => (model.active ? null : v === '' ? referenceLabel : null)}
       />
       <Box sx={{ mt: `${vb(2)}px` }}>
-        <ActionButton
+        <CustomButton
           label={t.depositButton}
           width={40}
           isDisabled={!model.isXautValid}

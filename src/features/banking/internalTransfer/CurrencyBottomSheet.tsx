@@ -9,6 +9,7 @@ import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme'
 import { GREY } from '../common/pieces';
 import { useTexts } from '../../../l10n/useTexts';
 import type { InternalTransferViewModel } from './InternalTransferViewModel';
+import { oneLine } from '../../../shell/pieces/ClampedText';
 
 function CurrencyBottomSheet({
   model,
@@ -56,9 +57,7 @@ function CurrencyBottomSheet({
                   }}
                 >
                   <Box sx={look}>{symbol}</Box>
-                  <Box sx={{ ...look, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-                    {c.country ?? ''}
-                  </Box>
+                  <Box sx={{ ...look, ...oneLine }}>{c.country ?? ''}</Box>
                 </ButtonBase>
               );
             })}

@@ -1,3 +1,4 @@
+import { CustomButton } from '../../../shell/controls/CustomButton';
 import UploadFileIcon from '@mui/icons-material/UploadFile';
 import { Box, ButtonBase, FormControlLabel, Radio, RadioGroup } from '@mui/material';
 import { useState } from 'react';
@@ -8,7 +9,7 @@ import { decimalOnly, decimalWithRange } from '../../../shell/input/formatters';
 import { downloadAndOpenFile, pickCSVFile } from '../../../shell/pickers/imagePicking';
 import { hb, screenConstant, vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
-import { ActionButton, GREY, LabelledField, useReadable } from '../common/pieces';
+import { GREY, LabelledField, useReadable } from '../common/pieces';
 import { showOutcome } from '../common/outcome';
 import { fixedTexts } from '../common/texts';
 import { useTexts } from '../../../l10n/useTexts';
@@ -49,7 +50,7 @@ function SubmitButton({ loading, valid, onTap }: { loading: boolean; valid: bool
   const t = useTexts();
   return (
     <Box sx={{ mt: `${vb(2)}px` }}>
-      <ActionButton label={t.continueLabel} isLoading={loading} isDisabled={!valid} onTap={onTap} />
+      <CustomButton label={t.continueLabel} isLoading={loading} isDisabled={!valid} onTap={onTap} />
     </Box>
   );
 }
@@ -166,7 +167,7 @@ export function BulkTransaction({ model }: Props) {
       <Box component="p" sx={{ ...text.body2, color: GREY.dark, textAlign: 'justify', mt: 0 }}>
         {fixedTexts.bulkGuide}
       </Box>
-      <ActionButton
+      <CustomButton
         label={fixedTexts.downloadSampleCsv}
         width={60}
         onTap={() => void downloadAndOpenFile()}

@@ -1,3 +1,5 @@
+import { oneLine } from '../../../shell/pieces/ClampedText';
+import { CustomButton } from '../../../shell/controls/CustomButton';
 import QrCode2Icon from '@mui/icons-material/QrCode2';
 import { Box, CircularProgress, Collapse } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -6,8 +8,8 @@ import { divider } from '../../../shell/pieces/spacing';
 import { useModel } from '../../../shell/registry/useModel';
 import { screenConstant, vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
-import { Logo } from '../../access';
-import { ActionButton, GREY, LabelledField, PillTabs, useReadable } from '../common/pieces';
+import { Logo } from '../../../shell/pieces/Logo';
+import { GREY, LabelledField, PillTabs, useReadable } from '../common/pieces';
 import { fixedTexts } from '../common/texts';
 import { useTexts } from '../../../l10n/useTexts';
 import { COUNTDOWN_SECONDS, countdownText, isLastMinute, ringShare } from './countdown';
@@ -48,7 +50,7 @@ function KeepEnd({ value }: { value: string }) {
       <Box component="span" sx={VISUALLY_HIDDEN}>
         {value}
       </Box>
-      <Box aria-hidden sx={{ ...one, textOverflow: 'ellipsis', minWidth: 0 }}>
+      <Box aria-hidden sx={{ ...oneLine, minWidth: 0 }}>
         {value.slice(0, -TAIL)}
       </Box>
       <Box aria-hidden sx={{ ...one, flexShrink: 0 }}>
@@ -100,7 +102,7 @@ function Lightning({ model, deposit }: { model: PenvaleViewModel; deposit: boole
     <Box>
       {deposit && (
         <>
-          <ActionButton
+          <CustomButton
             label={model.custom ? t.addCustomAmount : t.submit}
             onTap={() => (model.custom = !model.custom)}
           />

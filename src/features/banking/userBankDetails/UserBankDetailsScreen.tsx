@@ -1,3 +1,4 @@
+import { CustomButton } from '../../../shell/controls/CustomButton';
 import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
@@ -12,7 +13,7 @@ import { hb, screenConstant, vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
 import { beneficiaryNames } from '../common/homeModels';
 import { showOutcome } from '../common/outcome';
-import { ActionButton, LabelledField } from '../common/pieces';
+import { LabelledField } from '../common/pieces';
 import { useTexts } from '../../../l10n/useTexts';
 import { showBankCodeSheet, showBankSheet } from './BankSheets';
 import { accountRule, confirmRule, offersSubmit, typeRule } from './bankRules';
@@ -109,7 +110,7 @@ export function UserBankDetailsScreen({ currency }: { currency: string }) {
       <LabelledField label={t.swiftIbanCode} controller={model.codeController} readOnly />
       {offersSubmit(record?.bank_details.length ?? 0, model.edit) && (
         <Box sx={{ mt: `${vb(2)}px` }}>
-          <ActionButton
+          <CustomButton
             label={model.edit ? t.update : t.submit}
             isLoading={loading}
             isDisabled={!model.isOnChainValid}
@@ -138,7 +139,7 @@ export function UserBankDetailsScreen({ currency }: { currency: string }) {
           >
             {t.bankInfoNotice}
           </Box>
-          <ActionButton label={t.viewBankDetails} onTap={() => void moveToBankList(currency)} />
+          <CustomButton label={t.viewBankDetails} onTap={() => void moveToBankList(currency)} />
         </Box>
       )}
       {response.status === 'loading' ? (

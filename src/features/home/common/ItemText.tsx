@@ -1,7 +1,7 @@
 import { styled } from '@mui/material/styles';
 
-/** The text column of a row: the room beside the row's icon, picture or chevron; it may shrink. */
-export const ItemText = styled('span')({ flex: 1, minWidth: 0 });
+// The custody drawer still reads the row column from here.
+export { ItemText } from '../../../shell/pieces/ItemText';
 
 export const ItemTitle = styled('div')({ fontWeight: 500 });
 

@@ -17,7 +17,7 @@ import { useCustodyTexts } from '../common/useCustodyTexts';
 import { OptionsViewModel } from './OptionsViewModel';
 import { PlainButton } from '../../../shell/controls/PlainButton';
 import { styled } from '@mui/material/styles';
-import { ItemText } from '../common/ItemText';
+import { ItemText } from '../../../shell/pieces/ItemText';
 
 const Actions = styled('div')({ padding: 16 });
 const Action = styled(PlainButton)({ display: 'flex', width: '100%', padding: '14px 0' });

@@ -11,7 +11,6 @@ import { showOutcome } from '../../../shell/overlays/outcome';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
 import { copyText } from '../../../shell/pieces/actions';
 import { useModel } from '../../../shell/registry/useModel';
-import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { useTexts } from '../../../l10n/useTexts';
 import type { Activity } from '../../../api/records/home';
 import { useCustodyTexts } from '../common/useCustodyTexts';
@@ -20,7 +19,7 @@ import { userDenomination } from '../common/denomination';
 import { OverviewViewModel } from './OverviewViewModel';
 import { getActionInSpanish, getTypeInSpanish } from '../../../l10n/translations';
 import { styled } from '@mui/material/styles';
-import { OneLine, TwoLines } from '../common/ClampedText';
+import { OneLine, TwoLines } from '../../../shell/pieces/ClampedText';
 
 const Summary = styled('div')({ textAlign: 'center' });
 const Kind = styled('h2')({ margin: '4px 0' });
@@ -97,7 +96,6 @@ function ShareBottomSheet({ activity }: { activity: Activity }) {
   const model = useModel(OverviewViewModel);
   const texts = useTexts();
   const { t } = useCustodyTexts();
-  const colors = useAppColors();
   const close = useCloseRoute();
   const valid = isValidEmail(model.email);
   const send = async () => {
@@ -121,8 +119,8 @@ function ShareBottomSheet({ activity }: { activity: Activity }) {
       <SheetActions>
         <CustomButton
           label={texts.close}
-          backgroundColor={colors.error}
-          textColor={colors.onStatus}
+          backgroundColor="error"
+          textColor="onStatus"
           onTap={() => close()}
           width={40}
         />

@@ -8,7 +8,7 @@ import { getActionInSpanish, getActivitySymbol } from '../../../l10n/translation
 import { activityTexts, shortReference } from '../common/activityView';
 import { shades } from '../../../shell/theme/shades';
 import { PlainButton } from '../../../shell/controls/PlainButton';
-import { TwoLines } from '../common/ClampedText';
+import { TwoLines } from '../../../shell/pieces/ClampedText';
 
 const Line = styled(PlainButton)({ display: 'block', width: '100%', padding: '10px 0' });
 

@@ -12,7 +12,6 @@ import {
 import { showTopSnackBar } from '../../../shell/overlays/snackBar';
 import { noRecordFound } from '../../../shell/pieces/noRecordFound';
 import { useModel } from '../../../shell/registry/useModel';
-import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { useTexts } from '../../../l10n/useTexts';
 import { CurrencyIcon } from '../../../shell/pieces/CurrencyIcon';
 import { ProfileViewModel } from '../profile/ProfileViewModel';
@@ -25,7 +24,6 @@ import { amountOf } from '../common/activityView';
 import { userDenomination } from '../common/denomination';
 import { OverviewViewModel } from './OverviewViewModel';
 import { PERIODS, type ReceiveIn } from './receive';
-import { shades } from '../../../shell/theme/shades';
 import { TextButton } from '../../../shell/controls/TextButton';
 import { LoadingFill } from '../../../shell/pieces/loading';
 import { styled, type Theme } from '@mui/material/styles';
@@ -91,7 +89,6 @@ export function valueText(currency: string, balance: string | undefined, price: 
 
 function BalanceCards({ model, denomination }: { model: OverviewViewModel; denomination: string }) {
   const { t } = useCustodyTexts();
-  const colors = useAppColors();
   const list = model.getDashboardList();
   const ref = useRef<HTMLDivElement>(null);
   const full = (model.dashboardResponse.data?.balance.length ?? 0) === 1;
@@ -131,8 +128,8 @@ function BalanceCards({ model, denomination }: { model: OverviewViewModel; denom
           count={list.length}
           dotWidth={7.5}
           dotHeight={7.5}
-          inactiveColor={shades.lightGrey}
-          activeColor={colors.accent}
+          inactiveColor="shade.lightGrey"
+          activeColor="accent"
         />
       </Dots>
     </>
@@ -212,7 +209,6 @@ export function OverviewScreen() {
   const model = useModel(OverviewViewModel);
   const texts = useTexts();
   const { t } = useCustodyTexts();
-  const colors = useAppColors();
   const profile = useModel(ProfileViewModel);
   const info = profile.userInfo();
   const denomination = userDenomination();
@@ -276,5 +272,5 @@ export function OverviewScreen() {
       </PageCard>
     </>
   );
-  return <CustomScaffold backgroundColor={colors.primary} onRefresh={refresh} body={body} />;
+  return <CustomScaffold backgroundColor="primary" onRefresh={refresh} body={body} />;
 }

@@ -14,7 +14,8 @@ import { useCustodyTexts } from '../common/useCustodyTexts';
 import { SettingsViewModel } from './SettingsViewModel';
 import { PlainButton } from '../../../shell/controls/PlainButton';
 import { styled } from '@mui/material/styles';
-import { ItemNote, ItemText, ItemTitle } from '../common/ItemText';
+import { ItemText } from '../../../shell/pieces/ItemText';
+import { ItemNote, ItemTitle } from '../common/ItemText';
 
 const Item = styled(PlainButton)(({ theme }) => ({
   display: 'flex',

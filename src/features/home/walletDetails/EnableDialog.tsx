@@ -21,7 +21,7 @@ import { PlainButton } from '../../../shell/controls/PlainButton';
 import { TextButton } from '../../../shell/controls/TextButton';
 import { styled } from '@mui/material/styles';
 import { DialogHeading } from '../common/DialogHeading';
-import { ItemText } from '../common/ItemText';
+import { ItemText } from '../../../shell/pieces/ItemText';
 
 const Scroller = styled('div')({ maxHeight: '70vh', overflowY: 'auto' });
 const StoreBadge = styled(TextButton)(({ theme }) => ({

@@ -41,8 +41,9 @@ import { BackButton } from '../../../shell/controls/BackButton';
 import { LoadingRow } from '../../../shell/pieces/loading';
 import { styled } from '@mui/material/styles';
 import { PageCard, PageCardHead, PageCardTitle } from '../common/PageCard';
-import { oneLine } from '../common/ClampedText';
-import { ItemNote, ItemText, ItemTitle } from '../common/ItemText';
+import { oneLine } from '../../../shell/pieces/ClampedText';
+import { ItemText } from '../../../shell/pieces/ItemText';
+import { ItemNote, ItemTitle } from '../common/ItemText';
 
 const NO_BANK = 'Please Create/Activate Your Bank Account!';
 /** The scheduled-transfer form opens and closes under its switch in this time. */

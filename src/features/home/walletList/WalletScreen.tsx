@@ -5,7 +5,6 @@ import { moveToCustodyWalletDetails } from '../../../shell/navigation/navigation
 import { divider } from '../../../shell/pieces/spacing';
 import { noRecordFound } from '../../../shell/pieces/noRecordFound';
 import { useModel } from '../../../shell/registry/useModel';
-import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { CurrencyIcon } from '../../../shell/pieces/CurrencyIcon';
 import { ProfileViewModel } from '../profile/ProfileViewModel';
 import { PageCard } from '../common/PageCard';
@@ -17,7 +16,8 @@ import { balanceText, valueText } from '../overview/OverviewScreen';
 import { WalletViewModel } from './WalletViewModel';
 import { PlainButton } from '../../../shell/controls/PlainButton';
 import { LoadingRow } from '../../../shell/pieces/loading';
-import { ItemText, ItemTitle } from '../common/ItemText';
+import { ItemText } from '../../../shell/pieces/ItemText';
+import { ItemTitle } from '../common/ItemText';
 
 const Row = styled(PlainButton)({
   display: 'flex',
@@ -36,7 +36,6 @@ export function WalletScreen() {
   const overview = useModel(OverviewViewModel);
   useModel(ProfileViewModel);
   const { t } = useCustodyTexts();
-  const colors = useAppColors();
   const denomination = userDenomination();
 
   useEffect(() => {
@@ -80,7 +79,5 @@ export function WalletScreen() {
       </PageCard>
     </>
   );
-  return (
-    <CustomScaffold backgroundColor={colors.primary} onRefresh={() => model.fetchWallet()} body={body} />
-  );
+  return <CustomScaffold backgroundColor="primary" onRefresh={() => model.fetchWallet()} body={body} />;
 }

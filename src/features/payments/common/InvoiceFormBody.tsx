@@ -76,7 +76,7 @@ function ItemCard({ number, row, currency, onChanged, onRemove, checks }: ItemCa
       </Box>
       <CustomTextFormField
         underline
-        textColor={colors.foreground}
+        textColor="foreground"
         hintText={title}
         controller={row.item}
         maxLength={100}
@@ -90,7 +90,7 @@ function ItemCard({ number, row, currency, onChanged, onRemove, checks }: ItemCa
           <FieldLabel text={t.quantity} />
           <CustomTextFormField
             underline
-            textColor={colors.foreground}
+            textColor="foreground"
             hintText={`${t.quantity} #${number}`}
             controller={row.quantity}
             keyboardType="decimal"
@@ -105,7 +105,7 @@ function ItemCard({ number, row, currency, onChanged, onRemove, checks }: ItemCa
           <FieldLabel text={`${t.price} (${currency})`} />
           <CustomTextFormField
             underline
-            textColor={colors.foreground}
+            textColor="foreground"
             hintText={`${t.price} #${number}`}
             controller={row.price}
             keyboardType="decimal"

@@ -4,6 +4,7 @@ import { hb, vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
 import { usePaymentsTexts } from './usePaymentsTexts';
 import { BackButton } from '../../../shell/controls/BackButton';
+import { oneLine } from '../../../shell/pieces/ClampedText';
 
 /** The header of the invoice pages: back arrow, title, and what follows it (the total, the actions). */
 export function InvoiceHeader({
@@ -66,9 +67,7 @@ export function TotalLine({ amount, currency, fee }: { amount: string; currency:
             sx={{
               color: 'grey.300',
               fontSize: text.body3.fontSize,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
+              ...oneLine,
             }}
           >
             {fee}

@@ -1,5 +1,5 @@
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
-import { Box, Collapse, useTheme } from '@mui/material';
+import { Box, Collapse } from '@mui/material';
 import type { ReactNode } from 'react';
 import { CustomButton, type CustomButtonProps } from '../../../shell/controls/CustomButton';
 import { CustomCircularProgressIndicator } from '../../../shell/controls/CustomCircularProgressIndicator';
@@ -44,16 +44,10 @@ export function LabeledField({
   note,
   ...field
 }: CustomTextFormFieldProps & { label: string; note?: string }) {
-  const colors = useAppColors();
   return (
     <Box sx={{ mb: `${vb(2)}px` }}>
       <FieldLabel text={label} />
-      <CustomTextFormField
-        underline
-        hintText={field.hintText ?? label}
-        textColor={colors.foreground}
-        {...field}
-      />
+      <CustomTextFormField underline hintText={field.hintText ?? label} textColor="foreground" {...field} />
       {note && <Note text={note} />}
     </Box>
   );
@@ -113,12 +107,10 @@ export function PageColumn({ children }: { children: ReactNode }) {
 
 /** The forms' button: dark ink on the accent, or white on the darker red of a refusing choice. */
 export function ActionButton({ danger = false, ...props }: CustomButtonProps & { danger?: boolean }) {
-  const colors = useAppColors();
-  const theme = useTheme();
   return danger ? (
-    <CustomButton backgroundColor={theme.palette.error.dark} textColor={colors.onPanel} {...props} />
+    <CustomButton backgroundColor="shade.errorDark" textColor="onPanel" {...props} />
   ) : (
-    <CustomButton textColor={colors.panel} {...props} />
+    <CustomButton {...props} />
   );
 }
 

@@ -18,6 +18,7 @@ import { usePaymentsTexts } from '../common/usePaymentsTexts';
 import { moneyText } from '../common/invoiceTotals';
 import { createdText, invoiceTitle } from './homeRules';
 import { PlainButton } from '../../../shell/controls/PlainButton';
+import { oneLine } from '../../../shell/pieces/ClampedText';
 
 /** The search field of the template and invoice tabs, with the add button beside it. */
 export function SearchRow({ controller, onAdd }: { controller: TextEditingController; onAdd: () => void }) {
@@ -29,7 +30,7 @@ export function SearchRow({ controller, onAdd }: { controller: TextEditingContro
         <CustomTextFormField
           controller={controller}
           hintText={t.search}
-          textColor={colors.foreground}
+          textColor="foreground"
           prefix={<SearchIcon aria-hidden sx={{ color: colors.foreground }} />}
         />
       </Box>
@@ -63,9 +64,7 @@ function Pair({ label, value, end = false }: { label: string; value: string; end
         sx={{
           fontSize: text.body1.fontSize,
           fontWeight: 500,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
+          ...oneLine,
         }}
       >
         {value}
@@ -164,9 +163,7 @@ export function TemplateList({
               sx={{
                 color: MUTED,
                 fontSize: text.body3.fontSize,
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
+                ...oneLine,
               }}
             >
               {template.description ?? ''}

@@ -29,6 +29,7 @@ import { requiresWallet } from '../common/texts';
 import { usePaymentsTexts } from '../common/usePaymentsTexts';
 import { BitcoinWalletViewModel } from './BitcoinWalletViewModel';
 import { confirmMessage, pairCurrency, SCHEDULES, walletName } from './settlementRules';
+import { ItemText } from '../../../shell/pieces/ItemText';
 
 function ConfirmDialog({ message }: { message: string }) {
   const { t } = usePaymentsTexts();
@@ -71,10 +72,10 @@ function SwitchRow({
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mb: `${vb(2)}px` }}>
       {icon}
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <ItemText>
         <Box sx={{ fontSize: text.title3.fontSize, fontWeight: 500 }}>{title}</Box>
         <Box sx={{ fontSize: text.body3.fontSize, color: MUTED }}>{subtitle}</Box>
-      </Box>
+      </ItemText>
       <CustomSwitch value={value} onChanged={onChanged} label={title} />
     </Box>
   );

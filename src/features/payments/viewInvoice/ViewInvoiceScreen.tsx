@@ -22,6 +22,8 @@ import { usePaymentsTexts } from '../common/usePaymentsTexts';
 import { invoiceState, isHeaderCell, type InvoiceState } from './invoiceTable';
 import { ViewInvoiceViewModel } from './ViewInvoiceViewModel';
 import { PlainButton } from '../../../shell/controls/PlainButton';
+import { ItemText } from '../../../shell/pieces/ItemText';
+import { oneLine } from '../../../shell/pieces/ClampedText';
 
 const OPEN_FAILURE_DELAY_MS = 1000;
 
@@ -171,9 +173,7 @@ export function ViewInvoiceScreen({ invoiceStringId }: { invoiceStringId: string
           >
             {!waiting && (
               <Box data-testid="invoice-details" sx={{ mt: 1, fontSize: text.body2.fontSize }}>
-                <Box sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-                  {invoice.recipient_name ?? ''}
-                </Box>
+                <Box sx={oneLine}>{invoice.recipient_name ?? ''}</Box>
                 <Box>{invoice.recipient_email ?? ''}</Box>
                 <Box sx={{ fontSize: text.heading3.fontSize, fontWeight: 700 }}>
                   {moneyText(invoice.amount, currency)}
@@ -198,21 +198,19 @@ export function ViewInvoiceScreen({ invoiceStringId }: { invoiceStringId: string
                   p: 1.5,
                   bgcolor: 'grey.100',
                   borderRadius: 2,
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  whiteSpace: 'nowrap',
+                  ...oneLine,
                 }}
               >
                 {url}
               </PlainButton>
               {acting && (
                 <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, mt: `${vb(2)}px` }}>
-                  <Box sx={{ flex: 1, minWidth: 0 }}>
+                  <ItemText>
                     <Box sx={{ color: MUTED }}>{t.sendTo}</Box>
                     <Box sx={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>
                       {acting.recipient_email ?? ''}
                     </Box>
-                  </Box>
+                  </ItemText>
                   <ActionButton
                     label={t.sendInvoice}
                     width={25}

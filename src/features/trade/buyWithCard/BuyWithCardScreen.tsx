@@ -10,8 +10,6 @@ import { divider } from '../../../shell/pieces/spacing';
 import { noRecordFound } from '../../../shell/pieces/noRecordFound';
 import { useModel } from '../../../shell/registry/useModel';
 import { screenConstant, vb } from '../../../shell/theme/SizeConfig';
-import { TONES } from '../../../shell/theme/tones';
-import { useAppColors } from '../../../shell/theme/useAppTheme';
 import type { Balance } from '../../../api/records/home';
 import { OverviewViewModel, ProfileViewModel, userDenomination, WalletViewModel } from '../../home';
 import { PageBody, PlainList, surfaceCard } from '../common/pageLayout';
@@ -64,7 +62,6 @@ export function BuyWithCardScreen() {
   const overview = useModel(OverviewViewModel);
   useModel(ProfileViewModel);
   const t = useTexts();
-  const colors = useAppColors();
   const [search] = useState(() => new TextEditingController());
 
   useEffect(() => {
@@ -85,7 +82,7 @@ export function BuyWithCardScreen() {
     ) : (
       <PageBody>
         <CustomTextFormField
-          textColor={colors.foreground}
+          textColor="foreground"
           controller={search}
           hintText={t.search}
           prefix={<SearchIcon sx={{ color: 'shade.grey' }} />}
@@ -119,7 +116,7 @@ export function BuyWithCardScreen() {
                     </Grow>
                     <Values>
                       <CustomText text={v.amount} textAlign="right" variant="body1" />
-                      <CustomText text={v.value} textAlign="right" variant="body2" color={TONES.notice} />
+                      <CustomText text={v.value} textAlign="right" variant="body2" color="shade.darkGrey" />
                     </Values>
                   </CoinRow>
                 </li>

@@ -17,8 +17,6 @@ import { showOutcome } from '../../../shell/overlays/outcome';
 import { copyText } from '../../../shell/pieces/actions';
 import { useModel } from '../../../shell/registry/useModel';
 import { screenConstant, vb } from '../../../shell/theme/SizeConfig';
-import { TONES } from '../../../shell/theme/tones';
-import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { amountOf } from '../common/amounts';
 import { ProfileViewModel, userDenomination, WalletViewModel } from '../../home';
 import { sidePad, surfaceCard } from '../common/pageLayout';
@@ -98,7 +96,6 @@ export function BuyWithCard2Screen({ coin }: { coin: string }) {
   const model = useModel(BuyWithCard2ViewModel);
   const t = useTexts();
   const app = useTexts();
-  const colors = useAppColors();
   const balance = useBalance(coin);
 
   useEffect(() => {
@@ -125,7 +122,7 @@ export function BuyWithCard2Screen({ coin }: { coin: string }) {
   ) : (
     <Body>
       <CustomTextFormField
-        textColor={colors.foreground}
+        textColor="foreground"
         controller={model.totalController}
         hintText="0"
         label={app.amount}
@@ -158,7 +155,7 @@ export function BuyWithCard2Screen({ coin }: { coin: string }) {
               <CustomText
                 text={`${t.withWord} ${model.selectedOption}`}
                 variant="body2"
-                color={TONES.notice}
+                color="shade.darkGrey"
               />
             </Grow>
           </ProviderButton>
@@ -201,7 +198,7 @@ export function BuyWithCard2Screen({ coin }: { coin: string }) {
                   <CustomText text={trimMiddle(model.address, 20)} color="foreground" />
                   <BareIconButton
                     label={t.copy}
-                    color="app.foreground"
+                    color="foreground"
                     onClick={() => void copyText(model.address)}
                   >
                     <ContentCopyIcon sx={{ fontSize: 16 }} />

@@ -3,7 +3,6 @@ import { useEffect, useRef } from 'react';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { useModel } from '../../../shell/registry/useModel';
 import { screenConstant } from '../../../shell/theme/SizeConfig';
-import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { tradeSettings } from '../common/settings';
 import { TradeHeader } from '../common/TradeHeader';
 import { useTexts } from '../../../l10n/useTexts';
@@ -28,7 +27,6 @@ const Frame = styled('iframe')(({ theme }) => ({
 export function SimplexView() {
   const model = useModel(BuyWithCard2ViewModel);
   const t = useTexts();
-  const colors = useAppColors();
   const form = useRef<HTMLFormElement>(null);
   const posted = useRef(false);
 
@@ -42,7 +40,7 @@ export function SimplexView() {
   const action = new URL('payments/new', tradeSettings().simplexCheckoutHost).toString();
   return (
     <CustomScaffold
-      backgroundColor={colors.foreground}
+      backgroundColor="foreground"
       body={
         <>
           <TradeHeader title={t.checkout} />

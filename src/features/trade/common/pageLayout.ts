@@ -7,8 +7,8 @@ export const sidePad = () => 1.5 * screenConstant().horizontalUnit;
 /** The padded body of a trade page. */
 export const PageBody = styled('div')(() => ({ padding: `${vb(2)}px ${sidePad()}px` }));
 
-/** A padded column of fields and buttons. */
-export const FormColumn = styled(PageBody)(() => ({ display: 'flex', flexDirection: 'column', gap: vb(2) }));
+/** A padded column of fields and buttons with a gap between them. */
+export const FieldColumn = styled(PageBody)(() => ({ display: 'flex', flexDirection: 'column', gap: vb(2) }));
 
 /** A label and its value at the two ends of a line. */
 export const SpacedRow = styled('div')({ display: 'flex', justifyContent: 'space-between', gap: 8 });

@@ -17,11 +17,10 @@ import { divider, dividerBg } from '../../../shell/pieces/spacing';
 import { noRecordFound } from '../../../shell/pieces/noRecordFound';
 import { useModel } from '../../../shell/registry/useModel';
 import { vb } from '../../../shell/theme/SizeConfig';
-import { useAppColors } from '../../../shell/theme/useAppTheme';
 import type { CouponHistory } from '../../../api/records/trade';
 import { amountOf } from '../common/amounts';
 import { ProfileViewModel, userDenomination } from '../../home';
-import { FormColumn, PlainList, RaisedSection, sidePad, SpacedRow } from '../common/pageLayout';
+import { FieldColumn, PlainList, RaisedSection, sidePad, SpacedRow } from '../common/pageLayout';
 import { accentChoice, FieldLabel, StatusText } from '../common/textLooks';
 import { TradeHeader } from '../common/TradeHeader';
 import { GenerateCouponViewModel } from './GenerateCouponViewModel';
@@ -89,7 +88,6 @@ export function GenerateCouponScreen() {
   useModel(ProfileViewModel);
   const t = useTexts();
   const app = useTexts();
-  const colors = useAppColors();
 
   useEffect(() => model.open(), [model]);
 
@@ -107,11 +105,11 @@ export function GenerateCouponScreen() {
             trailing={<span data-testid="coupon-balance">{balance}</span>}
           />
           <CustomForm formKey={model.formKey}>
-            <FormColumn>
+            <FieldColumn>
               <FieldLabel>
                 {`${app.totalIn} Sats`}
                 <CustomTextFormField
-                  textColor={colors.foreground}
+                  textColor="foreground"
                   controller={model.amountController}
                   hintText={`${app.totalIn} Sats`}
                   keyboardType="number"
@@ -131,7 +129,7 @@ export function GenerateCouponScreen() {
                   void model.onSubmitClicked().then(showOutcome);
                 }}
               />
-            </FormColumn>
+            </FieldColumn>
           </CustomForm>
           <History tone="panel" aria-label={t.couponCodeHistory}>
             <HistoryTitle>{t.couponCodeHistory}</HistoryTitle>

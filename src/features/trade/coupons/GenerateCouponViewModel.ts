@@ -3,12 +3,11 @@ import type { GenerateCouponModel } from '../../../api/records/trade';
 import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
 import { FormKey } from '../../../shell/input/FormKey';
 import { TextEditingController } from '../../../shell/input/TextEditingController';
-import type { Outcome } from '../../../shell/overlays/outcome';
+import { outcomeOrFailureOf, type Outcome } from '../../../shell/overlays/outcome';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
 import { amountOf } from '../common/amounts';
-import { replyOutcome } from '../common/outcome';
 import { isTimeout } from '../common/timeout';
 
 /** Coupon codes: the list and the creation of one worth an amount of sats. */
@@ -91,7 +90,7 @@ export class GenerateCouponViewModel extends ChangeNotifier {
     );
     if (reply?.status === 'error' && isTimeout(reply.message)) void this.refetchAfterTimeout();
     if (reply?.status === 'completed' && reply.data.status === 1) void this.fetchGenerateCoupon();
-    return replyOutcome(reply);
+    return outcomeOrFailureOf(reply);
   }
 
   private async refetchAfterTimeout(): Promise<void> {

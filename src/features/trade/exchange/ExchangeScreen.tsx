@@ -11,12 +11,9 @@ import { showAppDialog, showAppSheet } from '../../../shell/overlays/modalRoutes
 import { showOutcome } from '../../../shell/overlays/outcome';
 import { buildSecurity } from '../../../shell/pieces/pieces';
 import { useModel } from '../../../shell/registry/useModel';
-import { SUCCESS_COLOR } from '../../../shell/theme/AppTheme';
 import { screenConstant } from '../../../shell/theme/SizeConfig';
-import { TONES } from '../../../shell/theme/tones';
-import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { fill } from '../common/fill';
-import { FormColumn, SpacedRow } from '../common/pageLayout';
+import { FieldColumn, SpacedRow } from '../common/pageLayout';
 import { DropArrow, FieldLabel, Notice } from '../common/textLooks';
 import { TradeHeader } from '../common/TradeHeader';
 import { balanceCell, quoteLines } from './exchangeRules';
@@ -104,7 +101,6 @@ const Buttons = styled('div')(() => ({ display: 'flex', gap: screenConstant().ho
 function ExchangeForm({ model }: { model: ExchangeViewModel }) {
   const t = useTexts();
   const app = useTexts();
-  const colors = useAppColors();
   const first = model.firstCurrency;
   const second = model.secondCurrency;
   const data = model.modeData;
@@ -135,11 +131,11 @@ function ExchangeForm({ model }: { model: ExchangeViewModel }) {
 
   return (
     <CustomForm formKey={model.formKey}>
-      <FormColumn>
+      <FieldColumn>
         <FieldLabel>
           {`${t.quantity} (${first})`}
           <CustomTextFormField
-            textColor={colors.foreground}
+            textColor="foreground"
             controller={model.quantityController}
             fieldKey={model.quantityFieldKey}
             hintText={fill(t.quantityHint, { first })}
@@ -161,7 +157,7 @@ function ExchangeForm({ model }: { model: ExchangeViewModel }) {
         <FieldLabel>
           {`${t.total} (${t.inWord} ${second})`}
           <CustomTextFormField
-            textColor={colors.foreground}
+            textColor="foreground"
             controller={model.totalController}
             hintText={fill(t.totalHint, { second })}
             readOnly
@@ -182,15 +178,15 @@ function ExchangeForm({ model }: { model: ExchangeViewModel }) {
           maxLines={1}
           overflow="ellipsis"
           variant="body3"
-          color={TONES.notice}
+          color="shade.darkGrey"
         />
         <Buttons>
           {model.preview && (
             <CustomButton
               label={t.back}
               width={40}
-              backgroundColor={colors.error}
-              textColor={TONES.ink}
+              backgroundColor="error"
+              textColor="shade.ink"
               onTap={() => model.onBackClicked()}
             />
           )}
@@ -199,12 +195,12 @@ function ExchangeForm({ model }: { model: ExchangeViewModel }) {
             width={model.preview ? 55 : 100}
             isLoading={model.isSubmitting || (model.preview && model.quoteLoading) || model.refetchPending}
             isDisabled={!model.isValid}
-            backgroundColor={counting ? SUCCESS_COLOR : undefined}
-            textColor={counting ? TONES.ink : colors.panel}
+            backgroundColor={counting ? 'shade.success' : 'accent'}
+            textColor={counting ? 'shade.ink' : 'panel'}
             onTap={() => void onContinue()}
           />
         </Buttons>
-      </FormColumn>
+      </FieldColumn>
     </CustomForm>
   );
 }

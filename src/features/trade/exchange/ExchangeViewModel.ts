@@ -9,13 +9,12 @@ import { walletRepository, type WalletRepository } from '../../../api/WalletRepo
 import { reverseSeparator } from '../../../shell/format/textHelpers';
 import { FieldKey, FormKey } from '../../../shell/input/FormKey';
 import { TextEditingController } from '../../../shell/input/TextEditingController';
-import type { Outcome } from '../../../shell/overlays/outcome';
+import { outcomeOrFailureOf, type Outcome } from '../../../shell/overlays/outcome';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { appRegistry } from '../../../shell/appShell';
 import { OverviewViewModel, WalletViewModel } from '../../home';
 import { ApiCall } from '../../../shell/session/ApiCall';
-import { replyOutcome } from '../common/outcome';
 import { isTimeout } from '../common/timeout';
 import { balanceText, isQuantityValid, receiveText } from './exchangeRules';
 
@@ -246,7 +245,7 @@ export class ExchangeViewModel extends ChangeNotifier {
           ? [this.submitExchangeFiat, (f: typeof form) => this.repository.getSubmitExchangeFiat(f)]
           : [this.submitExchange, (f: typeof form) => this.repository.getSubmitExchange(f)];
     const reply = await call.run(() => send(form));
-    const outcome = replyOutcome(reply);
+    const outcome = outcomeOrFailureOf(reply);
     if (reply?.status !== 'completed' || !outcome) {
       if (reply?.status === 'error' && isTimeout(reply.message)) void this.refetchAfterTimeout();
       return { kind: 'failed', outcome };

@@ -15,7 +15,6 @@ import { showOutcome } from '../../../shell/overlays/outcome';
 import { buildSecurity, buildUnderMaintenance } from '../../../shell/pieces/pieces';
 import { useModel } from '../../../shell/registry/useModel';
 import { vb } from '../../../shell/theme/SizeConfig';
-import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { CustomWebView } from '../../../shell/webview/CustomWebView';
 import { TransferViewModel } from '../../withdrawals';
 import { PageBody, RaisedSection, SpacedRow } from '../common/pageLayout';
@@ -46,7 +45,6 @@ const Main = styled('main')({ flex: 1, display: 'flex', flexDirection: 'column' 
 function PaymentForm({ model }: { model: CouponsViewModel }) {
   const t = useTexts();
   const app = useTexts();
-  const colors = useAppColors();
   const decoded = useModel(TransferViewModel).currentDecode();
   const fee = model.bitrefillResponse.data?.fee_info?.lightning_withdraw ?? '0';
   const scan = async () => {
@@ -58,7 +56,7 @@ function PaymentForm({ model }: { model: CouponsViewModel }) {
         <FieldLabel>
           {app.paymentRequest}
           <CustomTextFormField
-            textColor={colors.foreground}
+            textColor="foreground"
             controller={model.paymentController}
             label={app.paymentRequest}
             underline
@@ -66,7 +64,7 @@ function PaymentForm({ model }: { model: CouponsViewModel }) {
             onChanged={(v) => model.onPaymentChanged(v)}
             validator={(v) => model.paymentMessage(v, app)}
             suffix={
-              <BareIconButton label={t.scanQr} color="app.foreground" onClick={() => void scan()}>
+              <BareIconButton label={t.scanQr} color="foreground" onClick={() => void scan()}>
                 <QrCodeScannerIcon />
               </BareIconButton>
             }
@@ -83,7 +81,7 @@ function PaymentForm({ model }: { model: CouponsViewModel }) {
         <FieldLabel>
           {t.twoFactorAuthentication}
           <CustomTextFormField
-            textColor={colors.foreground}
+            textColor="foreground"
             controller={model.tfaController}
             label={t.twoFactorAuthentication}
             keyboardType="number"
@@ -157,7 +155,7 @@ export function CouponsScreen() {
               showHistory && (
                 <BareIconButton
                   label={t.history}
-                  color="app.background"
+                  color="background"
                   onClick={() => void moveToCouponsHistory()}
                 >
                   <HistoryIcon />

@@ -4,7 +4,7 @@ import { walletRepository, type WalletRepository } from '../../../api/WalletRepo
 import { prettify } from '../../../shell/format/numberFormat';
 import { FormKey } from '../../../shell/input/FormKey';
 import { TextEditingController } from '../../../shell/input/TextEditingController';
-import type { Outcome } from '../../../shell/overlays/outcome';
+import { outcomeOrFailureOf, type Outcome } from '../../../shell/overlays/outcome';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { appRegistry } from '../../../shell/appShell';
@@ -12,7 +12,6 @@ import { ApiResponse } from '../../../api/ApiResponse';
 import { ApiCall } from '../../../shell/session/ApiCall';
 import { showWithdrawalDialog } from '../../home';
 import { TransferViewModel } from '../../withdrawals';
-import { replyOutcome } from '../common/outcome';
 import { isTimeout } from '../common/timeout';
 
 const PREFIX = 'lightning:';
@@ -142,7 +141,7 @@ export class CouponsViewModel extends ChangeNotifier {
       this.clearLightning();
       if (reply.data.status === 1) void this.fetchBitrefill();
     }
-    return replyOutcome(reply);
+    return outcomeOrFailureOf(reply);
   }
 
   private async refetchAfterTimeout(): Promise<void> {

@@ -1,6 +1,7 @@
+import { shades } from '../../../shell/theme/shades';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
-import { Box, useTheme } from '@mui/material';
+import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { BareIconButton } from '../../../shell/controls/BareIconButton';
 import { CustomTextFormField } from '../../../shell/controls/CustomTextFormField';
@@ -10,6 +11,7 @@ import type { TextEditingController } from '../../../shell/input/TextEditingCont
 import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { useTexts } from '../../../l10n/useTexts';
 import { TextButton } from '../../../shell/controls/TextButton';
+import { oneLine, twoLines } from '../../../shell/pieces/ClampedText';
 
 export interface LabelledFieldProps {
   label: string;
@@ -36,8 +38,8 @@ export function LabelledField(props: LabelledFieldProps) {
   const { label, readOnly, onTap, onMax, onScan, digits, decimal, thousands, disabled } = props;
   const t = useTexts();
   const colors = useAppColors();
-  const greyed = useTheme().palette.grey[600];
-  const ink = disabled ? greyed : colors.foreground;
+  const tone = disabled ? 'shade.disabledFieldText' : 'foreground';
+  const ink = disabled ? shades.disabledFieldText : colors.foreground;
   const formatters = digits ? (thousands ? digitOnlyThousand : digitOnly) : decimal ? decimalOnly : undefined;
   let end: ReactNode;
   if (readOnly) end = <KeyboardArrowDownIcon aria-hidden sx={{ color: ink }} />;
@@ -49,7 +51,7 @@ export function LabelledField(props: LabelledFieldProps) {
     );
   else if (onScan)
     end = (
-      <BareIconButton label={t.scanQrCode} onClick={onScan} color={colors.foreground}>
+      <BareIconButton label={t.scanQrCode} onClick={onScan} color="foreground">
         <QrCodeScannerIcon />
       </BareIconButton>
     );
@@ -74,7 +76,7 @@ export function LabelledField(props: LabelledFieldProps) {
           fieldKey={props.fieldKey}
           readOnly={readOnly}
           underline
-          textColor={ink}
+          textColor={tone}
           validateOnBlur
           inputFormatters={formatters}
           keyboardType={digits || decimal ? 'decimal' : 'text'}
@@ -89,15 +91,7 @@ export function LabelledField(props: LabelledFieldProps) {
 /** A label with " : " in grey and its value. */
 export function LabelValue({ label, value }: { label: string; value: string }) {
   return (
-    <Box
-      sx={{
-        minWidth: 0,
-        display: '-webkit-box',
-        WebkitLineClamp: 2,
-        WebkitBoxOrient: 'vertical',
-        overflow: 'hidden',
-      }}
-    >
+    <Box sx={{ minWidth: 0, ...twoLines }}>
       <Box component="span" sx={{ color: 'grey.700' }}>{`${label} : `}</Box>
       <Box component="span" sx={{ fontWeight: 500 }}>
         {value}
@@ -109,7 +103,7 @@ export function LabelValue({ label, value }: { label: string; value: string }) {
 /** One line of an information box: the label, ": " and the value, cut with an ellipsis. */
 export function InfoRow({ label, value }: { label: string; value: string }) {
   return (
-    <Box sx={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', py: 0.25 }}>
+    <Box sx={{ ...oneLine, py: 0.25 }}>
       {`${label}: `}
       <Box component="span" sx={{ fontWeight: 500 }}>
         {value}

@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { CameraPermissionDenied, qrScanner } from '../../../platform/qrScanner';
 import { openAppSettings } from '../../../platform/system';
 import { BareIconButton } from '../../../shell/controls/BareIconButton';
-import { ActionButton } from '../common/ActionButton';
+import { CustomButton } from '../../../shell/controls/CustomButton';
 import { showTopSnackBar } from '../../../shell/overlays/snackBar';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
 import { useModel } from '../../../shell/registry/useModel';
@@ -27,7 +27,7 @@ function DeniedView() {
       }}
     >
       <Box sx={{ color: 'grey.700', fontWeight: 500, textAlign: 'center' }}>{t.cameraPermissionRequired}</Box>
-      <ActionButton label={t.goToSettings} width={50} onTap={() => void openAppSettings()} />
+      <CustomButton label={t.goToSettings} width={50} onTap={() => void openAppSettings()} />
     </Box>
   );
 }
@@ -114,7 +114,6 @@ function Overlay() {
 export function ScanQrScreen() {
   const model = useModel(ScanQrViewModel);
   const t = useTexts();
-  const colors = useAppColors();
   const close = useCloseRoute();
   const video = useRef<HTMLVideoElement>(null);
 
@@ -177,7 +176,7 @@ export function ScanQrScreen() {
         <BareIconButton
           label={t.close}
           onClick={() => close()}
-          color={model.permissionDenied ? colors.foreground : colors.onPanel}
+          color={model.permissionDenied ? 'foreground' : 'onPanel'}
         >
           <CloseIcon />
         </BareIconButton>

@@ -1,6 +1,6 @@
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
-import { Box, useTheme } from '@mui/material';
-import { ActionButton } from '../common/ActionButton';
+import { Box } from '@mui/material';
+import { CustomButton } from '../../../shell/controls/CustomButton';
 import { DialogFrame } from '../../../shell/overlays/DialogFrame';
 import { showAppDialog } from '../../../shell/overlays/modalRoutes';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
@@ -10,7 +10,6 @@ import { useTexts } from '../../../l10n/useTexts';
 function ConfirmWithdrawDialog() {
   const t = useTexts();
   const colors = useAppColors();
-  const black = useTheme().palette.common.black;
   const close = useCloseRoute();
   return (
     <DialogFrame label={t.withdrawConfirmation} onClose={() => close(false)}>
@@ -29,13 +28,13 @@ function ConfirmWithdrawDialog() {
         </Box>
         <Box>{t.areYouSureWithdraw}</Box>
         <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2 }}>
-          <ActionButton label={t.continueLabel} width={32} height={5} onTap={() => close(true)} />
-          <ActionButton
+          <CustomButton label={t.continueLabel} width={32} height={5} onTap={() => close(true)} />
+          <CustomButton
             label={t.cancel}
             width={32}
             height={5}
-            backgroundColor={colors.error}
-            textColor={black}
+            backgroundColor="error"
+            textColor="shade.black"
             onTap={() => close(false)}
           />
         </Box>

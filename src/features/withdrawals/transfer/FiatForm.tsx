@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
-import { ActionButton } from '../common/ActionButton';
+import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomForm } from '../../../shell/input/CustomForm';
 import { InfoBox, InfoRow, LabelledField, LabelValue } from '../common/formPieces';
-import { showOutcome } from '../common/outcome';
+import { showOutcome } from '../../../shell/overlays/outcome';
 import { useTexts } from '../../../l10n/useTexts';
 import { showConfirmWithdrawDialog } from './ConfirmWithdrawDialog';
 import type { TransferViewModel } from './TransferViewModel';
@@ -44,7 +44,7 @@ export function FiatForm({ model, currency }: { model: TransferViewModel; curren
         <InfoRow label={t.account} value={bank?.account_type ?? ''} />
         <InfoRow label={t.bankCode} value={bank?.bank_code ?? ''} />
       </InfoBox>
-      <ActionButton
+      <CustomButton
         label={t.continueLabel}
         isLoading={model.isSubmitting(model.withdrawCop)}
         isDisabled={!model.isFiatWithdrawValid()}

@@ -1,12 +1,12 @@
 import { Box } from '@mui/material';
-import { ActionButton } from '../common/ActionButton';
+import { CustomButton } from '../../../shell/controls/CustomButton';
 import { inUsd } from '../../../shell/format/numberFormat';
 import { CustomForm } from '../../../shell/input/CustomForm';
 import { moveToScanQr } from '../../../shell/navigation/navigation';
 import { SUCCESS_COLOR } from '../../../shell/theme/AppTheme';
 import { LARGE_TEXT } from '../common/largeText';
 import { InfoBox, InfoRow, LabelledField, LabelValue } from '../common/formPieces';
-import { showOutcome } from '../common/outcome';
+import { showOutcome } from '../../../shell/overlays/outcome';
 import { useTexts } from '../../../l10n/useTexts';
 import type { TransferViewModel } from './TransferViewModel';
 import { WithdrawLimit } from './WithdrawLimit';
@@ -68,7 +68,7 @@ export function LightningForm({ model }: { model: TransferViewModel }) {
         digits
       />
       <WithdrawLimit model={model} />
-      <ActionButton
+      <CustomButton
         label={t.continueLabel}
         isLoading={model.isSubmitting(model.sendPayment)}
         isDisabled={!model.isLightningValid()}

@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
-import { ActionButton } from '../common/ActionButton';
+import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomForm } from '../../../shell/input/CustomForm';
 import { LabelledField, LabelValue } from '../common/formPieces';
-import { showOutcome } from '../common/outcome';
+import { showOutcome } from '../../../shell/overlays/outcome';
 import { useTexts } from '../../../l10n/useTexts';
 import { showAddressModal } from './AddressBottomSheet';
 import { showNetworkModal } from './NetworkBottomSheet';
@@ -60,7 +60,7 @@ export function OnChainForm({ model, currency }: { model: TransferViewModel; cur
         digits
       />
       <WithdrawLimit model={model} />
-      <ActionButton
+      <CustomButton
         label={t.continueLabel}
         isLoading={busy}
         isDisabled={!model.isOnChainValid()}

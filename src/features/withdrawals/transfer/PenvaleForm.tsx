@@ -1,7 +1,7 @@
-import { ActionButton } from '../common/ActionButton';
+import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomForm } from '../../../shell/input/CustomForm';
 import { LabelledField } from '../common/formPieces';
-import { showOutcome } from '../common/outcome';
+import { showOutcome } from '../../../shell/overlays/outcome';
 import { useTexts } from '../../../l10n/useTexts';
 import type { TransferViewModel } from './TransferViewModel';
 
@@ -22,7 +22,7 @@ export function PenvaleForm({ model }: { model: TransferViewModel }) {
         thousands={unit.thousands}
         decimal={!unit.thousands}
       />
-      <ActionButton
+      <CustomButton
         label={t.continueLabel}
         isLoading={model.isSubmitting(model.updateBtcAmount)}
         isDisabled={!model.isPenvaleValid()}

@@ -41,7 +41,7 @@ function Header({
   return (
     <Box sx={{ bgcolor: colors.foreground, color: colors.background, px: 2, pt: 2, pb: 3 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <BackButton label={t.back} color={colors.background} sx={{ p: 0 }} />
+        <BackButton label={t.back} color="app.background" sx={{ p: 0 }} />
         <Box component="h1" sx={{ flex: 1, m: 0, fontSize: 20 }}>
           {t.transfer}
         </Box>
@@ -49,7 +49,7 @@ function Header({
           <BareIconButton
             label={t.withdrawHistory}
             onClick={() => void moveToWithdrawHistory()}
-            color={colors.background}
+            color="background"
           >
             <HistoryIcon />
           </BareIconButton>

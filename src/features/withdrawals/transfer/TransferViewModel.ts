@@ -17,7 +17,7 @@ import { TextEditingController } from '../../../shell/input/TextEditingControlle
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
-import type { Outcome } from '../common/outcome';
+import { outcomeOrFailureOf, type Outcome } from '../../../shell/overlays/outcome';
 import { btcDenomination } from '../common/profile';
 import { texts } from '../../../l10n/useTexts';
 import {
@@ -314,9 +314,7 @@ export class TransferViewModel extends ChangeNotifier {
       },
       onError: () => void this.refreshAfterFailure(currency),
     });
-    if (!result) return undefined;
-    if (result.status === 'error') return { message: result.message ?? '', success: false };
-    return { message: result.data?.message ?? '', success: result.data?.status === 1 };
+    return outcomeOrFailureOf(result);
   }
 
   isSubmitting(call: ApiCall<CommonModel>): boolean {

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { ActionButton } from '../common/ActionButton';
+import { CustomButton } from '../../../shell/controls/CustomButton';
 import { DialogFrame } from '../../../shell/overlays/DialogFrame';
 import { showAppDialog } from '../../../shell/overlays/modalRoutes';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
@@ -26,7 +26,7 @@ function WhitelistDialog() {
           {t.info}
         </Box>
         <Box>{t.whitelistInfo}</Box>
-        <ActionButton label={t.saveChanges} onTap={() => close(true)} />
+        <CustomButton label={t.saveChanges} onTap={() => close(true)} />
       </Box>
     </DialogFrame>
   );

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { Fragment, useEffect } from 'react';
 import type { Whitelist } from '../../../api/records/withdrawals';
-import { ActionButton } from '../common/ActionButton';
+import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomCircularProgressIndicator } from '../../../shell/controls/CustomCircularProgressIndicator';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { perfectFormat } from '../../../shell/format/dateFormat';
@@ -15,13 +15,14 @@ import { SUCCESS_COLOR } from '../../../shell/theme/AppTheme';
 import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { LabelledField } from '../common/formPieces';
 import { LARGE_TEXT } from '../common/largeText';
-import { showOutcome } from '../common/outcome';
+import { showOutcome } from '../../../shell/overlays/outcome';
 import { useTexts } from '../../../l10n/useTexts';
 import { blurFocus } from '../transfer/blurFocus';
 import { showWhitelistDialog } from './WhitelistDialog';
 import { showCurrencyModal, showNetworkModal } from './WhitelistSheets';
 import { WhitelistViewModel } from './WhitelistViewModel';
 import { TextButton } from '../../../shell/controls/TextButton';
+import { oneLine } from '../../../shell/pieces/ClampedText';
 
 function Entry({ model, entry }: { model: WhitelistViewModel; entry: Whitelist }) {
   const t = useTexts();
@@ -34,7 +35,7 @@ function Entry({ model, entry }: { model: WhitelistViewModel; entry: Whitelist }
     gap: 1,
     minWidth: 0,
   };
-  const cut = { minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+  const cut = { ...oneLine, minWidth: 0 } as const;
   return (
     <Box data-testid="whitelist-entry" sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
       <Box sx={line}>
@@ -138,7 +139,7 @@ export function WhitelistScreen() {
         digits
       />
       <Box sx={{ display: 'flex', justifyContent: 'center', my: 1 }}>
-        <ActionButton
+        <CustomButton
           label={t.saveChanges}
           width={50}
           isLoading={model.whitelistSubmit.isLoading}

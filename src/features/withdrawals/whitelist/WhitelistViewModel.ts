@@ -7,7 +7,7 @@ import { TextEditingController } from '../../../shell/input/TextEditingControlle
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
-import type { Outcome } from '../common/outcome';
+import type { Outcome } from '../../../shell/overlays/outcome';
 import { texts } from '../../../l10n/useTexts';
 
 const CLEAR_MS = 100;

@@ -1,5 +1,5 @@
 import { styled } from '@mui/material/styles';
-import { FONT_FAMILY } from '../../../shell/theme/AppTheme';
+import { FONT_FAMILY } from '../theme/AppTheme';
 
 const Mark = styled('svg')({ display: 'block', overflow: 'visible' });
 const Word = styled('text', { shouldForwardProp: (prop) => prop !== 'light' })<{ light: boolean }>(
