@@ -3,6 +3,7 @@ import { MARIA_SECRET } from './accounts';
 import { expect, test, totp, type SandboxControl } from './fixtures';
 import { CustodyHome } from './pages/custody';
 import { WalletListPage } from './pages/walletList';
+import { iconContrast, storePrefs } from './pages/app';
 import { signIn } from './pages/signIn';
 import { CardCheckoutPage, CoinPickerPage, UnlimitSheet } from './pages/tradeCard';
 import { CouponsPage } from './pages/tradeCoupons';
@@ -251,4 +252,16 @@ test('coupon codes: a coupon made by a merchant costs its sats and heads the lis
   expect(form(sent.rawBody)).toEqual({ amount: '12345' });
   const held = await heldBalances(sandbox, 'shop@demo.test');
   expect(held.BTC).toBe(0.03487655);
+});
+
+test('card purchase in the dark theme: the provider line reads on its card', async ({ page }) => {
+  await storePrefs(page, { theme: true });
+  await signIn(page, 'maria@demo.test');
+  await openFromDrawer(page, 'Buy with Card');
+  const card = await new CoinPickerPage(page).choose('BTC');
+  await card.amount.fill('100');
+  await card.expectQuote('≈ 0.00149415 BTC');
+  const provider = card.root.getByText('with Simplex', { exact: true });
+  await expect(provider).toBeVisible();
+  expect(await iconContrast(provider)).toBeGreaterThanOrEqual(4.5);
 });

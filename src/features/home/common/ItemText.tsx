@@ -1,8 +1,5 @@
 import { styled } from '@mui/material/styles';
 
-// The custody drawer still reads the row column from here.
-export { ItemText } from '../../../shell/pieces/ItemText';
-
 export const ItemTitle = styled('div')({ fontWeight: 500 });
 
 /** The muted line under an item's title. */

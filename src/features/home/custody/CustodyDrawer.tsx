@@ -30,7 +30,7 @@ import type { DrawerState } from './CustodyViewModel';
 import type { DrawerMenus, MenuId, MenuItem } from './drawerMenu';
 import { PlainButton } from '../../../shell/controls/PlainButton';
 import { styled } from '@mui/material/styles';
-import { ItemText } from '../common/ItemText';
+import { ItemText } from '../../../shell/pieces/ItemText';
 
 export const MENU_ICONS: Record<MenuId, ReactNode> = {
   overview: <SpeedIcon />,

@@ -152,11 +152,7 @@ export function BuyWithCard2Screen({ coin }: { coin: string }) {
             <CreditCardIcon />
             <Grow>
               <CustomText text={t.payWithCreditCard} variant="title3" />
-              <CustomText
-                text={`${t.withWord} ${model.selectedOption}`}
-                variant="body2"
-                color="shade.darkGrey"
-              />
+              <CustomText text={`${t.withWord} ${model.selectedOption}`} variant="body2" color="muted" />
             </Grow>
           </ProviderButton>
           {model.isUnlimited && (
