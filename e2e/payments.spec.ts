@@ -9,6 +9,7 @@ import { ViewInvoicePage } from './pages/paymentsViewInvoice';
 import { SettlementPage } from './pages/paymentsSettlement';
 import { SettingsPage } from './pages/settings';
 import { WithdrawalDialog } from './pages/walletDetails';
+import { storePrefs } from './pages/app';
 import { signIn } from './pages/signIn';
 
 interface StoredInvoice {
@@ -307,4 +308,16 @@ test('6. the due date comes from the accent-coloured calendar, from today on, an
   await expect(page.getByText(/^Invoice INV-\d+ created successfully$/)).toBeVisible();
   const { invoices } = await stateOf(sandbox, 'shop@demo.test');
   expect(invoices.at(-1)).toMatchObject({ due_date: due, recipient_email: 'ana@example.com' });
+});
+
+test('7. in the dark theme an invoice, its table and its share link read', async ({ page }) => {
+  await storePrefs(page, { theme: true });
+  await signIn(page, 'shop@demo.test');
+  const payments = await openPayments(page);
+  await payments.openTab('INVOICE');
+  await payments.expectAccessible('dark, invoices');
+  await payments.invoiceCards.first().click();
+  const view = new ViewInvoicePage(page);
+  await expect(view.table).toBeVisible();
+  await view.expectAccessible('dark');
 });

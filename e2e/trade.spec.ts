@@ -254,7 +254,9 @@ test('coupon codes: a coupon made by a merchant costs its sats and heads the lis
   expect(held.BTC).toBe(0.03487655);
 });
 
-test('card purchase in the dark theme: the provider line reads on its card', async ({ page }) => {
+test('card purchase in the dark theme: the header, the labels, the provider card and its sheet read', async ({
+  page,
+}) => {
   await storePrefs(page, { theme: true });
   await signIn(page, 'maria@demo.test');
   await openFromDrawer(page, 'Buy with Card');
@@ -264,4 +266,23 @@ test('card purchase in the dark theme: the provider line reads on its card', asy
   const provider = card.root.getByText('with Simplex', { exact: true });
   await expect(provider).toBeVisible();
   expect(await iconContrast(provider)).toBeGreaterThanOrEqual(4.5);
+  await card.expectAccessible('dark');
+  await card.root.getByRole('button', { name: /^Pay with Credit Card with / }).click();
+  const sheet = page.getByRole('dialog', { name: 'Choose Payment Option' });
+  await expect(sheet.getByRole('listbox', { name: 'Choose Payment Option' })).toBeVisible();
+  await card.expectAccessible('dark, provider sheet');
+});
+
+test('exchange and coupon codes in the dark theme: notes, the header and an empty history read', async ({
+  page,
+}) => {
+  await storePrefs(page, { theme: true });
+  await signIn(page, 'shop@demo.test');
+  const coupons = await CouponsPage.open(page);
+  await expect(coupons.root.getByText('No Records Found', { exact: true })).toBeVisible();
+  await coupons.expectAccessible('dark, no coupons');
+  await page.goBack();
+  const exchange = await ExchangePage.open(page, 'BTC', false);
+  await expect(exchange.root.getByText(/^Notes : /)).toBeVisible();
+  await exchange.expectAccessible('dark');
 });

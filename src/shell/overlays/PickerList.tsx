@@ -13,7 +13,7 @@ export interface PickerListProps {
   selected?: string;
   onSelect: (item: string, index: number) => void;
   /** The list's accessible name (the sheet's title). */
-  label?: string;
+  label: string;
   /** Shown at the right of a row, such as a language's flag. */
   trailing?: (item: string, index: number) => ReactNode;
 }

@@ -10,12 +10,12 @@ function NoRecordFound({ onDark }: { onDark: boolean }) {
       overflow="ellipsis"
       textAlign="center"
       variant="heading3"
-      color={onDark ? 'background' : 'foreground'}
+      color={onDark ? 'onPanel' : 'foreground'}
     />
   );
 }
 
-/** The placeholder of an empty list; `onDark` on the panels of sheets. */
+/** The placeholder of an empty list; `onDark` on the panels of sheets (white in both themes, where the page background is black in the dark one). */
 export function noRecordFound(onDark = false) {
   return <NoRecordFound onDark={onDark} />;
 }

@@ -10,8 +10,8 @@ import {
 import { hb, vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
 
-/** The grey of secondary lines, from the theme's palette (dark enough to read on white). */
-export const MUTED = 'grey.700';
+/** The grey of secondary lines: the theme's muted role, which reads on the page in both themes. */
+export const MUTED = 'app.muted';
 
 export function FieldLabel({ text }: { text: string }) {
   const style = useAppTextTheme().body2;

@@ -43,6 +43,8 @@ function InvoiceTable({ rows, currency }: { rows: string[][]; currency: string }
         width: '100%',
         borderCollapse: 'collapse',
         bgcolor: 'grey.300',
+        // Dark text on the light grey in either theme.
+        color: 'common.black',
         borderRadius: 2,
         tableLayout: 'fixed',
       }}
@@ -197,6 +199,7 @@ export function ViewInvoiceScreen({ invoiceStringId }: { invoiceStringId: string
                   mt: 1,
                   p: 1.5,
                   bgcolor: 'grey.100',
+                  color: 'common.black',
                   borderRadius: 2,
                   ...oneLine,
                 }}

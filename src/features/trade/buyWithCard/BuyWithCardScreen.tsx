@@ -33,7 +33,7 @@ const Grow = styled('div')({ flex: 1 });
 
 const ListLabel = styled('div')(({ theme }) => ({
   ...theme.typography.app.body2,
-  color: theme.palette.shade.darkGrey,
+  color: theme.palette.app.muted,
   margin: `${vb(2)}px 0 ${vb(1)}px`,
 }));
 
@@ -116,7 +116,7 @@ export function BuyWithCardScreen() {
                     </Grow>
                     <Values>
                       <CustomText text={v.amount} textAlign="right" variant="body1" />
-                      <CustomText text={v.value} textAlign="right" variant="body2" color="shade.darkGrey" />
+                      <CustomText text={v.value} textAlign="right" variant="body2" color="muted" />
                     </Values>
                   </CoinRow>
                 </li>

@@ -70,7 +70,7 @@ const EditButton = styled(TextButton)(({ theme }) => ({
   display: 'flex',
   alignItems: 'center',
   gap: 4,
-  color: theme.palette.app.foreground,
+  color: theme.palette.app.onSurface,
 }));
 
 const AddressRow = styled('div')(({ theme }) => ({
@@ -151,7 +151,7 @@ export function BuyWithCard2Screen({ coin }: { coin: string }) {
           >
             <CreditCardIcon />
             <Grow>
-              <CustomText text={t.payWithCreditCard} variant="title3" />
+              <CustomText text={t.payWithCreditCard} variant="title3" color="onSurface" />
               <CustomText text={`${t.withWord} ${model.selectedOption}`} variant="body2" color="muted" />
             </Grow>
           </ProviderButton>

@@ -38,7 +38,12 @@ function OptionSheet({ type, list }: { type: OptionType; list: readonly string[]
   };
   return (
     <SheetFrame title={`${app.choose} ${titles[type]}`}>
-      <PickerList items={list} selected={selected} onSelect={choose} />
+      <PickerList
+        label={`${app.choose} ${titles[type]}`}
+        items={list}
+        selected={selected}
+        onSelect={choose}
+      />
     </SheetFrame>
   );
 }

@@ -12,8 +12,8 @@ const Header = styled('header')(({ theme }) => ({
   minHeight: vb(12),
   flexShrink: 0,
   boxSizing: 'border-box',
-  background: theme.palette.app.foreground,
-  color: theme.palette.app.background,
+  background: theme.palette.app.primary,
+  color: theme.palette.app.onPanel,
   borderBottomLeftRadius: screenConstant().verticalUnit / 2,
   borderBottomRightRadius: screenConstant().verticalUnit / 2,
   padding: `${vb(2)}px ${sidePad()}px ${vb(1.5)}px`,
@@ -56,12 +56,12 @@ export function TradeHeader({
   return (
     <Header>
       <TopRow>
-        <BackButton label={t.back} color="app.background" size={20} sx={{ display: 'flex', p: 0 }} />
+        <BackButton label={t.back} color="app.onPanel" size={20} sx={{ display: 'flex', p: 0 }} />
         {action}
       </TopRow>
       <TitleRow>
         <Title>
-          <CustomText text={title} maxLines={1} overflow="ellipsis" variant="title2" color="background" />
+          <CustomText text={title} maxLines={1} overflow="ellipsis" variant="title2" color="onPanel" />
         </Title>
         {trailing && <Trailing>{trailing}</Trailing>}
       </TitleRow>

@@ -20,7 +20,7 @@ export const accentChoice = (props: { theme: Theme }) => ({
 });
 
 /** Labels and second lines in the grey of notices. */
-export const Notice = styled('span')(({ theme }) => ({ color: theme.palette.shade.darkGrey }));
+export const Notice = styled('span')(({ theme }) => ({ color: theme.palette.app.muted }));
 
 /** The state of a coupon or purchase, large and bold: the design's green reads only at this size. */
 export const StatusText = styled('span', { shouldForwardProp: (prop) => prop !== 'active' })<{

@@ -178,7 +178,7 @@ function ExchangeForm({ model }: { model: ExchangeViewModel }) {
           maxLines={1}
           overflow="ellipsis"
           variant="body3"
-          color="shade.darkGrey"
+          color="muted"
         />
         <Buttons>
           {model.preview && (

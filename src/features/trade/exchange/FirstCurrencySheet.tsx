@@ -13,6 +13,7 @@ export function FirstCurrencySheet({ list }: { list: readonly string[] }) {
   return (
     <SheetFrame title={t.currency}>
       <PickerList
+        label={t.currency}
         items={list}
         selected={model.firstCurrency}
         onSelect={(code) => {
