@@ -1,6 +1,7 @@
-import { readAny, readInt, readList, readMap, readText, toJsonMap, type JsonMap } from '../json';
+import { readInt, readList, readText, toJsonMap, type JsonMap } from '../json';
 import { readDateTime, type DateTime } from '../dateTime';
 import { Balance, Currency } from './homeWallet';
+import { any, dateTime, int, jsonRecord, list, readFields, record, text } from '../recordFields';
 
 /** The one test of a bank account's activation state, wherever it is asked. */
 export function isActiveStatus(activeStatus: string | undefined): boolean {
@@ -21,76 +22,38 @@ function dateOnly(value: DateTime | undefined): string | undefined {
 
 // Deposits
 
+const depositModelFields = {
+  status: int,
+  balance: record(Balance.fromJson),
+  user_fiat: text,
+  currency: record(Currency.fromJson),
+};
+
 /** The deposit page's record of one currency. */
-export class DepositModel {
-  status?: number;
-  balance?: Balance;
-  user_fiat?: string;
-  currency?: Currency;
-
+export class DepositModel extends jsonRecord(depositModelFields) {
   static fromJson(map: JsonMap): DepositModel {
-    const r = new DepositModel();
-    r.status = readInt(map, 'status');
-    r.balance = readMap(map, 'balance', Balance.fromJson);
-    r.user_fiat = readText(map, 'user_fiat');
-    r.currency = readMap(map, 'currency', Currency.fromJson);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['status', this.status],
-      ['balance', this.balance?.toJson()],
-      ['user_fiat', this.user_fiat],
-      ['currency', this.currency?.toJson()],
-    ]);
+    return readFields(new DepositModel(), depositModelFields, map);
   }
 }
 
+const depositHistoryFields = {
+  id: int,
+  user_id: int,
+  fid: text,
+  amount: text,
+  currency: text,
+  method: text,
+  method_name: text,
+  user_type: text,
+  status: text,
+  created_at: dateTime,
+  updated_at: dateTime,
+};
+
 /** One COP deposit. */
-export class DepositHistory {
-  id?: number;
-  user_id?: number;
-  fid?: string;
-  amount?: string;
-  currency?: string;
-  method?: string;
-  method_name?: string;
-  user_type?: string;
-  status?: string;
-  created_at?: DateTime;
-  updated_at?: DateTime;
-
+export class DepositHistory extends jsonRecord(depositHistoryFields) {
   static fromJson(map: JsonMap): DepositHistory {
-    const r = new DepositHistory();
-    r.id = readInt(map, 'id');
-    r.user_id = readInt(map, 'user_id');
-    r.fid = readText(map, 'fid');
-    r.amount = readText(map, 'amount');
-    r.currency = readText(map, 'currency');
-    r.method = readText(map, 'method');
-    r.method_name = readText(map, 'method_name');
-    r.user_type = readText(map, 'user_type');
-    r.status = readText(map, 'status');
-    r.created_at = readDateTime(map, 'created_at');
-    r.updated_at = readDateTime(map, 'updated_at');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['id', this.id],
-      ['user_id', this.user_id],
-      ['fid', this.fid],
-      ['amount', this.amount],
-      ['currency', this.currency],
-      ['method', this.method],
-      ['method_name', this.method_name],
-      ['user_type', this.user_type],
-      ['status', this.status],
-      ['created_at', this.created_at?.toIso8601String()],
-      ['updated_at', this.updated_at?.toIso8601String()],
-    ]);
+    return readFields(new DepositHistory(), depositHistoryFields, map);
   }
 }
 
@@ -109,100 +72,52 @@ export class BuyCopData {
   }
 }
 
-export class BuyCopModel {
-  status?: number;
-  data?: BuyCopData;
+const buyCopModelFields = {
+  status: int,
+  data: record(BuyCopData.fromJson),
+};
 
+export class BuyCopModel extends jsonRecord(buyCopModelFields) {
   static fromJson(map: JsonMap): BuyCopModel {
-    const r = new BuyCopModel();
-    r.status = readInt(map, 'status');
-    r.data = readMap(map, 'data', BuyCopData.fromJson);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['status', this.status],
-      ['data', this.data?.toJson()],
-    ]);
+    return readFields(new BuyCopModel(), buyCopModelFields, map);
   }
 }
 
+const depositXautModelFields = {
+  status: int,
+  xaut_address: text,
+  balance: record(Balance.fromJson),
+};
+
 /** The user's XAUT deposit address and balance. */
-export class DepositXautModel {
-  status?: number;
-  xaut_address?: string;
-  balance?: Balance;
-
+export class DepositXautModel extends jsonRecord(depositXautModelFields) {
   static fromJson(map: JsonMap): DepositXautModel {
-    const r = new DepositXautModel();
-    r.status = readInt(map, 'status');
-    r.xaut_address = readText(map, 'xaut_address');
-    r.balance = readMap(map, 'balance', Balance.fromJson);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['status', this.status],
-      ['xaut_address', this.xaut_address],
-      ['balance', this.balance?.toJson()],
-    ]);
+    return readFields(new DepositXautModel(), depositXautModelFields, map);
   }
 }
 
 // Internal transfers
 
+const transferHistoryFields = {
+  id: int,
+  user_id: int,
+  user_email: text,
+  transferred_id: int,
+  transferred_email: text,
+  transfer_amount: text,
+  transferred_amount: text,
+  fee_amount: text,
+  currency: text,
+  created_at: dateTime,
+  username: text,
+  status: text,
+  notes: text,
+};
+
 /** One internal transfer of the user. */
-export class TransferHistory {
-  id?: number;
-  user_id?: number;
-  user_email?: string;
-  transferred_id?: number;
-  transferred_email?: string;
-  transfer_amount?: string;
-  transferred_amount?: string;
-  fee_amount?: string;
-  currency?: string;
-  created_at?: DateTime;
-  username?: string;
-  status?: string;
-  notes?: string;
-
+export class TransferHistory extends jsonRecord(transferHistoryFields) {
   static fromJson(map: JsonMap): TransferHistory {
-    const r = new TransferHistory();
-    r.id = readInt(map, 'id');
-    r.user_id = readInt(map, 'user_id');
-    r.user_email = readText(map, 'user_email');
-    r.transferred_id = readInt(map, 'transferred_id');
-    r.transferred_email = readText(map, 'transferred_email');
-    r.transfer_amount = readText(map, 'transfer_amount');
-    r.transferred_amount = readText(map, 'transferred_amount');
-    r.fee_amount = readText(map, 'fee_amount');
-    r.currency = readText(map, 'currency');
-    r.created_at = readDateTime(map, 'created_at');
-    r.username = readText(map, 'username');
-    r.status = readText(map, 'status');
-    r.notes = readText(map, 'notes');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['id', this.id],
-      ['user_id', this.user_id],
-      ['user_email', this.user_email],
-      ['transferred_id', this.transferred_id],
-      ['transferred_email', this.transferred_email],
-      ['transfer_amount', this.transfer_amount],
-      ['transferred_amount', this.transferred_amount],
-      ['fee_amount', this.fee_amount],
-      ['currency', this.currency],
-      ['created_at', this.created_at?.toIso8601String()],
-      ['username', this.username],
-      ['status', this.status],
-      ['notes', this.notes],
-    ]);
+    return readFields(new TransferHistory(), transferHistoryFields, map);
   }
 }
 
@@ -221,305 +136,157 @@ export class PayCurrency {
   }
 }
 
+const countryIntFields = {
+  id: int,
+  country: text,
+  currency: text,
+  currency_symbol: text,
+  status: text,
+};
+
 /** A currency in which a single transfer's amount can be typed. */
-export class CountryInt {
-  id?: number;
-  country?: string;
-  currency?: string;
-  currency_symbol?: string;
-  status?: string;
-
+export class CountryInt extends jsonRecord(countryIntFields) {
   static fromJson(map: JsonMap): CountryInt {
-    const r = new CountryInt();
-    r.id = readInt(map, 'id');
-    r.country = readText(map, 'country');
-    r.currency = readText(map, 'currency');
-    r.currency_symbol = readText(map, 'currency_symbol');
-    r.status = readText(map, 'status');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['id', this.id],
-      ['country', this.country],
-      ['currency', this.currency],
-      ['currency_symbol', this.currency_symbol],
-      ['status', this.status],
-    ]);
+    return readFields(new CountryInt(), countryIntFields, map);
   }
 }
+
+const internalModelFields = {
+  status: int,
+  balance: text,
+  transfer_history: list(TransferHistory.fromJson),
+  payCurrency: list(PayCurrency.fromJson),
+  reqCurr: text,
+  securityUpdate: int,
+  bulk_active_status: int,
+  country: list(CountryInt.fromJson),
+};
 
 /** The internal-transfer reply of one currency. */
-export class InternalModel {
-  status?: number;
-  balance?: string;
-  transfer_history: TransferHistory[] = [];
-  payCurrency: PayCurrency[] = [];
-  reqCurr?: string;
-  securityUpdate?: number;
-  bulk_active_status?: number;
-  country: CountryInt[] = [];
-
+export class InternalModel extends jsonRecord(internalModelFields) {
   static fromJson(map: JsonMap): InternalModel {
-    const r = new InternalModel();
-    r.status = readInt(map, 'status');
-    r.balance = readText(map, 'balance');
-    r.transfer_history = readList(map, 'transfer_history', TransferHistory.fromJson);
-    r.payCurrency = readList(map, 'payCurrency', PayCurrency.fromJson);
-    r.reqCurr = readText(map, 'reqCurr');
-    r.securityUpdate = readInt(map, 'securityUpdate');
-    r.bulk_active_status = readInt(map, 'bulk_active_status');
-    r.country = readList(map, 'country', CountryInt.fromJson);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['status', this.status],
-      ['balance', this.balance],
-      ['transfer_history', this.transfer_history.map((e) => e.toJson())],
-      ['payCurrency', this.payCurrency.map((e) => e.toJson())],
-      ['reqCurr', this.reqCurr],
-      ['securityUpdate', this.securityUpdate],
-      ['bulk_active_status', this.bulk_active_status],
-      ['country', this.country.map((e) => e.toJson())],
-    ]);
+    return readFields(new InternalModel(), internalModelFields, map);
   }
 }
+
+const onchainRequestFields = {
+  amount: text,
+  currency: text,
+  payable_currency: text,
+};
 
 /** What an on-chain request asks for. */
-export class OnchainRequest {
-  amount?: string;
-  currency?: string;
-  payable_currency?: string;
-
+export class OnchainRequest extends jsonRecord(onchainRequestFields) {
   static fromJson(map: JsonMap): OnchainRequest {
-    const r = new OnchainRequest();
-    r.amount = readText(map, 'amount');
-    r.currency = readText(map, 'currency');
-    r.payable_currency = readText(map, 'payable_currency');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['amount', this.amount],
-      ['currency', this.currency],
-      ['payable_currency', this.payable_currency],
-    ]);
+    return readFields(new OnchainRequest(), onchainRequestFields, map);
   }
 }
 
-export class OnchainRequestModel {
-  status?: number;
-  message?: string;
-  response?: OnchainRequest;
+const onchainRequestModelFields = {
+  status: int,
+  message: text,
+  response: record(OnchainRequest.fromJson),
+};
 
+export class OnchainRequestModel extends jsonRecord(onchainRequestModelFields) {
   static fromJson(map: JsonMap): OnchainRequestModel {
-    const r = new OnchainRequestModel();
-    r.status = readInt(map, 'status');
-    r.message = readText(map, 'message');
-    r.response = readMap(map, 'response', OnchainRequest.fromJson);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['status', this.status],
-      ['message', this.message],
-      ['response', this.response?.toJson()],
-    ]);
+    return readFields(new OnchainRequestModel(), onchainRequestModelFields, map);
   }
 }
+
+const verifiedCsvFileFields = {
+  user_name: text,
+  user_email: text,
+  amount: text,
+  status: text,
+  msg: text,
+  verified_amount: any,
+  notes: text,
+};
 
 /** One row of a bulk file as the server checked it. */
-export class VerifiedCsvFile {
-  user_name?: string;
-  user_email?: string;
-  amount?: string;
-  status?: string;
-  msg?: string;
-  verified_amount?: unknown;
-  notes?: string;
-
+export class VerifiedCsvFile extends jsonRecord(verifiedCsvFileFields) {
   static fromJson(map: JsonMap): VerifiedCsvFile {
-    const r = new VerifiedCsvFile();
-    r.user_name = readText(map, 'user_name');
-    r.user_email = readText(map, 'user_email');
-    r.amount = readText(map, 'amount');
-    r.status = readText(map, 'status');
-    r.msg = readText(map, 'msg');
-    r.verified_amount = readAny(map, 'verified_amount');
-    r.notes = readText(map, 'notes');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['user_name', this.user_name],
-      ['user_email', this.user_email],
-      ['amount', this.amount],
-      ['status', this.status],
-      ['msg', this.msg],
-      ['verified_amount', this.verified_amount],
-      ['notes', this.notes],
-    ]);
+    return readFields(new VerifiedCsvFile(), verifiedCsvFileFields, map);
   }
 }
 
-export class ValidateCsv {
-  status?: number;
-  verifiedCsvFile: VerifiedCsvFile[] = [];
-  min_amount?: number;
-  msg_res?: string;
-  verified_status?: number;
+const validateCsvFields = {
+  status: int,
+  verifiedCsvFile: list(VerifiedCsvFile.fromJson),
+  min_amount: int,
+  msg_res: text,
+  verified_status: int,
+};
 
+export class ValidateCsv extends jsonRecord(validateCsvFields) {
   static fromJson(map: JsonMap): ValidateCsv {
-    const r = new ValidateCsv();
-    r.status = readInt(map, 'status');
-    r.verifiedCsvFile = readList(map, 'verifiedCsvFile', VerifiedCsvFile.fromJson);
-    r.min_amount = readInt(map, 'min_amount');
-    r.msg_res = readText(map, 'msg_res');
-    r.verified_status = readInt(map, 'verified_status');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['status', this.status],
-      ['verifiedCsvFile', this.verifiedCsvFile.map((e) => e.toJson())],
-      ['min_amount', this.min_amount],
-      ['msg_res', this.msg_res],
-      ['verified_status', this.verified_status],
-    ]);
+    return readFields(new ValidateCsv(), validateCsvFields, map);
   }
 }
+
+const validateCsvModelFields = {
+  status: int,
+  msg: text,
+  data: record(ValidateCsv.fromJson),
+};
 
 /** The reply to a bulk file upload. */
-export class ValidateCsvModel {
-  status?: number;
-  msg?: string;
-  data?: ValidateCsv;
-
+export class ValidateCsvModel extends jsonRecord(validateCsvModelFields) {
   static fromJson(map: JsonMap): ValidateCsvModel {
-    const r = new ValidateCsvModel();
-    r.status = readInt(map, 'status');
-    r.msg = readText(map, 'msg');
-    r.data = readMap(map, 'data', ValidateCsv.fromJson);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['status', this.status],
-      ['msg', this.msg],
-      ['data', this.data?.toJson()],
-    ]);
+    return readFields(new ValidateCsvModel(), validateCsvModelFields, map);
   }
 }
 
 // Bank accounts
 
+const fiatBankDetailFields = {
+  id: int,
+  user_id: int,
+  country: text,
+  currency: text,
+  bank_name: text,
+  bank_code: text,
+  account_number: text,
+  account_type: text,
+  swift_iban_code: text,
+  status: text,
+  active_status: text,
+  reason: text,
+  created_at: dateTime,
+};
+
 /** One bank account of the user. */
-export class FiatBankDetail {
-  id?: number;
-  user_id?: number;
-  country?: string;
-  currency?: string;
-  bank_name?: string;
-  bank_code?: string;
-  account_number?: string;
-  account_type?: string;
-  swift_iban_code?: string;
-  status?: string;
-  active_status?: string;
-  reason?: string;
-  created_at?: DateTime;
-
+export class FiatBankDetail extends jsonRecord(fiatBankDetailFields) {
   static fromJson(map: JsonMap): FiatBankDetail {
-    const r = new FiatBankDetail();
-    r.id = readInt(map, 'id');
-    r.user_id = readInt(map, 'user_id');
-    r.country = readText(map, 'country');
-    r.currency = readText(map, 'currency');
-    r.bank_name = readText(map, 'bank_name');
-    r.bank_code = readText(map, 'bank_code');
-    r.account_number = readText(map, 'account_number');
-    r.account_type = readText(map, 'account_type');
-    r.swift_iban_code = readText(map, 'swift_iban_code');
-    r.status = readText(map, 'status');
-    r.active_status = readText(map, 'active_status');
-    r.reason = readText(map, 'reason');
-    r.created_at = readDateTime(map, 'created_at');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['id', this.id],
-      ['user_id', this.user_id],
-      ['country', this.country],
-      ['currency', this.currency],
-      ['bank_name', this.bank_name],
-      ['bank_code', this.bank_code],
-      ['account_number', this.account_number],
-      ['account_type', this.account_type],
-      ['swift_iban_code', this.swift_iban_code],
-      ['status', this.status],
-      ['active_status', this.active_status],
-      ['reason', this.reason],
-      ['created_at', this.created_at?.toIso8601String()],
-    ]);
+    return readFields(new FiatBankDetail(), fiatBankDetailFields, map);
   }
 }
+
+const fiatBankDataFields = {
+  id: int,
+  currency: text,
+  bank_name: text,
+  swift_code: text,
+};
 
 /** A bank the service offers for the currency. */
-export class FiatBankData {
-  id?: number;
-  currency?: string;
-  bank_name?: string;
-  swift_code?: string;
-
+export class FiatBankData extends jsonRecord(fiatBankDataFields) {
   static fromJson(map: JsonMap): FiatBankData {
-    const r = new FiatBankData();
-    r.id = readInt(map, 'id');
-    r.currency = readText(map, 'currency');
-    r.bank_name = readText(map, 'bank_name');
-    r.swift_code = readText(map, 'swift_code');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['id', this.id],
-      ['currency', this.currency],
-      ['bank_name', this.bank_name],
-      ['swift_code', this.swift_code],
-    ]);
+    return readFields(new FiatBankData(), fiatBankDataFields, map);
   }
 }
 
+const getBankCodeFields = {
+  bank_code: text,
+  bank_name: text,
+  status: int,
+};
+
 /** A bank code offered for COP. */
-export class GetBankCode {
-  bank_code?: string;
-  bank_name?: string;
-  status?: number;
-
+export class GetBankCode extends jsonRecord(getBankCodeFields) {
   static fromJson(map: JsonMap): GetBankCode {
-    const r = new GetBankCode();
-    r.bank_code = readText(map, 'bank_code');
-    r.bank_name = readText(map, 'bank_name');
-    r.status = readInt(map, 'status');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['bank_code', this.bank_code],
-      ['bank_name', this.bank_name],
-      ['status', this.status],
-    ]);
+    return readFields(new GetBankCode(), getBankCodeFields, map);
   }
 }
 
@@ -566,62 +333,28 @@ export class ActivateFiatModel {
 
 // Bank deposits
 
+const bankDatumFields = {
+  id: int,
+  user_id: int,
+  country: text,
+  currency: text,
+  bank_name: text,
+  bank_code: any,
+  account_number: text,
+  account_type: text,
+  swift_iban_code: text,
+  status: text,
+  active_status: text,
+  reason: any,
+  created_at: dateTime,
+  beneficiary_name: any,
+  beneficiary_lastname: any,
+};
+
 /** A receiving bank account of the service. */
-export class BankDatum {
-  id?: number;
-  user_id?: number;
-  country?: string;
-  currency?: string;
-  bank_name?: string;
-  bank_code?: unknown;
-  account_number?: string;
-  account_type?: string;
-  swift_iban_code?: string;
-  status?: string;
-  active_status?: string;
-  reason?: unknown;
-  created_at?: DateTime;
-  beneficiary_name?: unknown;
-  beneficiary_lastname?: unknown;
-
+export class BankDatum extends jsonRecord(bankDatumFields) {
   static fromJson(map: JsonMap): BankDatum {
-    const r = new BankDatum();
-    r.id = readInt(map, 'id');
-    r.user_id = readInt(map, 'user_id');
-    r.country = readText(map, 'country');
-    r.currency = readText(map, 'currency');
-    r.bank_name = readText(map, 'bank_name');
-    r.bank_code = readAny(map, 'bank_code');
-    r.account_number = readText(map, 'account_number');
-    r.account_type = readText(map, 'account_type');
-    r.swift_iban_code = readText(map, 'swift_iban_code');
-    r.status = readText(map, 'status');
-    r.active_status = readText(map, 'active_status');
-    r.reason = readAny(map, 'reason');
-    r.created_at = readDateTime(map, 'created_at');
-    r.beneficiary_name = readAny(map, 'beneficiary_name');
-    r.beneficiary_lastname = readAny(map, 'beneficiary_lastname');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['id', this.id],
-      ['user_id', this.user_id],
-      ['country', this.country],
-      ['currency', this.currency],
-      ['bank_name', this.bank_name],
-      ['bank_code', this.bank_code],
-      ['account_number', this.account_number],
-      ['account_type', this.account_type],
-      ['swift_iban_code', this.swift_iban_code],
-      ['status', this.status],
-      ['active_status', this.active_status],
-      ['reason', this.reason],
-      ['created_at', this.created_at?.toIso8601String()],
-      ['beneficiary_name', this.beneficiary_name],
-      ['beneficiary_lastname', this.beneficiary_lastname],
-    ]);
+    return readFields(new BankDatum(), bankDatumFields, map);
   }
 }
 
@@ -675,41 +408,25 @@ export class BankDepositHistory {
   }
 }
 
+const bankDepositDataFields = {
+  bank_data: list(BankDatum.fromJson),
+  bank_deposit_history: list(BankDepositHistory.fromJson),
+};
+
 /** The `data` of the bank deposit reply. */
-export class BankDepositData {
-  bank_data: BankDatum[] = [];
-  bank_deposit_history: BankDepositHistory[] = [];
-
+export class BankDepositData extends jsonRecord(bankDepositDataFields) {
   static fromJson(map: JsonMap): BankDepositData {
-    const r = new BankDepositData();
-    r.bank_data = readList(map, 'bank_data', BankDatum.fromJson);
-    r.bank_deposit_history = readList(map, 'bank_deposit_history', BankDepositHistory.fromJson);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['bank_data', this.bank_data.map((e) => e.toJson())],
-      ['bank_deposit_history', this.bank_deposit_history.map((e) => e.toJson())],
-    ]);
+    return readFields(new BankDepositData(), bankDepositDataFields, map);
   }
 }
 
-export class BankDepositModel {
-  status?: number;
-  data?: BankDepositData;
+const bankDepositModelFields = {
+  status: int,
+  data: record(BankDepositData.fromJson),
+};
 
+export class BankDepositModel extends jsonRecord(bankDepositModelFields) {
   static fromJson(map: JsonMap): BankDepositModel {
-    const r = new BankDepositModel();
-    r.status = readInt(map, 'status');
-    r.data = readMap(map, 'data', BankDepositData.fromJson);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['status', this.status],
-      ['data', this.data?.toJson()],
-    ]);
+    return readFields(new BankDepositModel(), bankDepositModelFields, map);
   }
 }

@@ -12,6 +12,7 @@ import {
 } from '../json';
 import { readDateTime, type DateTime } from '../dateTime';
 import { UserInfo } from './account';
+import { any, dateTime, int, jsonRecord, list, readFields, record, text } from '../recordFields';
 
 /** An object of named records, in the order the reply lists them; absent or not an object fails the reply. */
 export function readNamedRecords<T>(map: JsonMap, key: string, fromJson: (m: JsonMap) => T): Map<string, T> {
@@ -67,73 +68,37 @@ export class Country {
   }
 }
 
+const maintenanceStatusFields = {
+  currency_symbol: text,
+  onchain_deposit: int,
+  lightning_deposit: int,
+  onchain_withdraw: int,
+  lightning_withdraw: int,
+};
+
 /** Whether one currency's services are on (1) or switched off (0). */
-export class MaintenanceStatus {
-  currency_symbol?: string;
-  onchain_deposit?: number;
-  lightning_deposit?: number;
-  onchain_withdraw?: number;
-  lightning_withdraw?: number;
-
+export class MaintenanceStatus extends jsonRecord(maintenanceStatusFields) {
   static fromJson(map: JsonMap): MaintenanceStatus {
-    const r = new MaintenanceStatus();
-    r.currency_symbol = readText(map, 'currency_symbol');
-    r.onchain_deposit = readInt(map, 'onchain_deposit');
-    r.lightning_deposit = readInt(map, 'lightning_deposit');
-    r.onchain_withdraw = readInt(map, 'onchain_withdraw');
-    r.lightning_withdraw = readInt(map, 'lightning_withdraw');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['currency_symbol', this.currency_symbol],
-      ['onchain_deposit', this.onchain_deposit],
-      ['lightning_deposit', this.lightning_deposit],
-      ['onchain_withdraw', this.onchain_withdraw],
-      ['lightning_withdraw', this.lightning_withdraw],
-    ]);
+    return readFields(new MaintenanceStatus(), maintenanceStatusFields, map);
   }
 }
 
+const invoiceFields = {
+  username: text,
+  price: text,
+  currency: text,
+  status: text,
+  aid: int,
+  a_id: text,
+  id: int,
+  invoice_string_id: text,
+  created: dateTime,
+};
+
 /** One row of the invoice list. */
-export class Invoice {
-  username?: string;
-  price?: string;
-  currency?: string;
-  status?: string;
-  aid?: number;
-  a_id?: string;
-  id?: number;
-  invoice_string_id?: string;
-  created?: DateTime;
-
+export class Invoice extends jsonRecord(invoiceFields) {
   static fromJson(map: JsonMap): Invoice {
-    const r = new Invoice();
-    r.username = readText(map, 'username');
-    r.price = readText(map, 'price');
-    r.currency = readText(map, 'currency');
-    r.status = readText(map, 'status');
-    r.aid = readInt(map, 'aid');
-    r.a_id = readText(map, 'a_id');
-    r.id = readInt(map, 'id');
-    r.invoice_string_id = readText(map, 'invoice_string_id');
-    r.created = readDateTime(map, 'created');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['username', this.username],
-      ['price', this.price],
-      ['currency', this.currency],
-      ['status', this.status],
-      ['aid', this.aid],
-      ['a_id', this.a_id],
-      ['id', this.id],
-      ['invoice_string_id', this.invoice_string_id],
-      ['created', this.created?.toIso8601String()],
-    ]);
+    return readFields(new Invoice(), invoiceFields, map);
   }
 }
 
@@ -160,98 +125,56 @@ export class InvoiceModel {
   }
 }
 
+const currencyDetailsFields = {
+  currency: text,
+  onchain_deposit: int,
+  lightning_deposit: int,
+  onchain_withdraw: int,
+  lightning_withdraw: int,
+};
+
 /** A payable currency of the payment-request data, with its service flags. */
-export class CurrencyDetails {
-  currency?: string;
-  onchain_deposit?: number;
-  lightning_deposit?: number;
-  onchain_withdraw?: number;
-  lightning_withdraw?: number;
-
+export class CurrencyDetails extends jsonRecord(currencyDetailsFields) {
   static fromJson(map: JsonMap): CurrencyDetails {
-    const r = new CurrencyDetails();
-    r.currency = readText(map, 'currency');
-    r.onchain_deposit = readInt(map, 'onchain_deposit');
-    r.lightning_deposit = readInt(map, 'lightning_deposit');
-    r.onchain_withdraw = readInt(map, 'onchain_withdraw');
-    r.lightning_withdraw = readInt(map, 'lightning_withdraw');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['currency', this.currency],
-      ['onchain_deposit', this.onchain_deposit],
-      ['lightning_deposit', this.lightning_deposit],
-      ['onchain_withdraw', this.onchain_withdraw],
-      ['lightning_withdraw', this.lightning_withdraw],
-    ]);
+    return readFields(new CurrencyDetails(), currencyDetailsFields, map);
   }
 }
+
+const requestPayCurrencyFields = {
+  BTC: record(CurrencyDetails.fromJson),
+  USDT: record(CurrencyDetails.fromJson),
+};
 
 /** The currencies a payment request can be paid in. */
-export class RequestPayCurrency {
-  BTC?: CurrencyDetails;
-  USDT?: CurrencyDetails;
-
+export class RequestPayCurrency extends jsonRecord(requestPayCurrencyFields) {
   static fromJson(map: JsonMap): RequestPayCurrency {
-    const r = new RequestPayCurrency();
-    r.BTC = readMap(map, 'BTC', CurrencyDetails.fromJson);
-    r.USDT = readMap(map, 'USDT', CurrencyDetails.fromJson);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['BTC', this.BTC?.toJson()],
-      ['USDT', this.USDT?.toJson()],
-    ]);
+    return readFields(new RequestPayCurrency(), requestPayCurrencyFields, map);
   }
 }
+
+const requestModelFields = {
+  status: int,
+  currency: text,
+  country: list(Country.fromJson),
+  payCurrency: record(RequestPayCurrency.fromJson),
+};
 
 /** Reply of GET "api/request": the payment-request form's data. */
-export class RequestModel {
-  status?: number;
-  currency?: string;
-  country: Country[] = [];
-  payCurrency?: RequestPayCurrency;
-
+export class RequestModel extends jsonRecord(requestModelFields) {
   static fromJson(map: JsonMap): RequestModel {
-    const r = new RequestModel();
-    r.status = readInt(map, 'status');
-    r.currency = readText(map, 'currency');
-    r.country = readList(map, 'country', Country.fromJson);
-    r.payCurrency = readMap(map, 'payCurrency', RequestPayCurrency.fromJson);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['status', this.status],
-      ['currency', this.currency],
-      ['country', this.country.map((c) => c.toJson())],
-      ['payCurrency', this.payCurrency?.toJson()],
-    ]);
+    return readFields(new RequestModel(), requestModelFields, map);
   }
 }
 
+const payCurrencyFields = {
+  currency: text,
+  deposit_status: int,
+};
+
 /** A currency a buyer can pay in; forms offer it when `deposit_status` is 1. */
-export class PayCurrency {
-  currency?: string;
-  deposit_status?: number;
-
+export class PayCurrency extends jsonRecord(payCurrencyFields) {
   static fromJson(map: JsonMap): PayCurrency {
-    const r = new PayCurrency();
-    r.currency = readText(map, 'currency');
-    r.deposit_status = readInt(map, 'deposit_status');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['currency', this.currency],
-      ['deposit_status', this.deposit_status],
-    ]);
+    return readFields(new PayCurrency(), payCurrencyFields, map);
   }
 }
 
@@ -443,95 +366,49 @@ export class ViewInvoiceModel {
   }
 }
 
+const editInvoiceModelFields = {
+  status: int,
+  invoice: record(ViewInvoice.fromJson),
+  items: list(InvoiceItem.fromJson),
+  total_amount: text,
+  invoice_url: text,
+  country: list(Country.fromJson),
+};
+
 /** Reply of GET "api/edit_invoice/<id>": the stored invoice and the invoicing currencies. */
-export class EditInvoiceModel {
-  status?: number;
-  invoice?: ViewInvoice;
-  items: InvoiceItem[] = [];
-  total_amount?: string;
-  invoice_url?: string;
-  country: Country[] = [];
-
+export class EditInvoiceModel extends jsonRecord(editInvoiceModelFields) {
   static fromJson(map: JsonMap): EditInvoiceModel {
-    const r = new EditInvoiceModel();
-    r.status = readInt(map, 'status');
-    r.invoice = readMap(map, 'invoice', ViewInvoice.fromJson);
-    r.items = readList(map, 'items', InvoiceItem.fromJson);
-    r.total_amount = readText(map, 'total_amount');
-    r.invoice_url = readText(map, 'invoice_url');
-    r.country = readList(map, 'country', Country.fromJson);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['status', this.status],
-      ['invoice', this.invoice?.toJson()],
-      ['items', this.items.map((i) => i.toJson())],
-      ['total_amount', this.total_amount],
-      ['invoice_url', this.invoice_url],
-      ['country', this.country.map((c) => c.toJson())],
-    ]);
+    return readFields(new EditInvoiceModel(), editInvoiceModelFields, map);
   }
 }
+
+const settingsFields = {
+  automatic_conversion_status: text,
+  split_settle_status: text,
+  threshold_status: text,
+  threshold: any,
+  spllit_percent: text,
+  schedule_period: text,
+};
 
 /** The settlement settings of one currency. */
-export class Settings {
-  automatic_conversion_status?: string;
-  split_settle_status?: string;
-  threshold_status?: string;
-  threshold?: unknown;
-  spllit_percent?: string;
-  schedule_period?: string;
-
+export class Settings extends jsonRecord(settingsFields) {
   static fromJson(map: JsonMap): Settings {
-    const r = new Settings();
-    r.automatic_conversion_status = readText(map, 'automatic_conversion_status');
-    r.split_settle_status = readText(map, 'split_settle_status');
-    r.threshold_status = readText(map, 'threshold_status');
-    r.threshold = readAny(map, 'threshold');
-    r.spllit_percent = readText(map, 'spllit_percent');
-    r.schedule_period = readText(map, 'schedule_period');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['automatic_conversion_status', this.automatic_conversion_status],
-      ['split_settle_status', this.split_settle_status],
-      ['threshold_status', this.threshold_status],
-      ['threshold', this.threshold],
-      ['spllit_percent', this.spllit_percent],
-      ['schedule_period', this.schedule_period],
-    ]);
+    return readFields(new Settings(), settingsFields, map);
   }
 }
 
+const paymentsModelFields = {
+  status: int,
+  currency: text,
+  user_info: record(UserInfo.fromJson),
+  settings: record(Settings.fromJson),
+  other_settings: record(Settings.fromJson),
+};
+
 /** Reply of GET "api/payments/<currency>": the settlement settings of a currency and of its pair. */
-export class PaymentsModel {
-  status?: number;
-  currency?: string;
-  user_info?: UserInfo;
-  settings?: Settings;
-  other_settings?: Settings;
-
+export class PaymentsModel extends jsonRecord(paymentsModelFields) {
   static fromJson(map: JsonMap): PaymentsModel {
-    const r = new PaymentsModel();
-    r.status = readInt(map, 'status');
-    r.currency = readText(map, 'currency');
-    r.user_info = readMap(map, 'user_info', UserInfo.fromJson);
-    r.settings = readMap(map, 'settings', Settings.fromJson);
-    r.other_settings = readMap(map, 'other_settings', Settings.fromJson);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['status', this.status],
-      ['currency', this.currency],
-      ['user_info', this.user_info?.toJson()],
-      ['settings', this.settings?.toJson()],
-      ['other_settings', this.other_settings?.toJson()],
-    ]);
+    return readFields(new PaymentsModel(), paymentsModelFields, map);
   }
 }

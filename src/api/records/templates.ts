@@ -1,5 +1,5 @@
 import { readDateTime, type DateTime } from '../dateTime';
-import { readAny, readInt, readList, readMap, readNum, readText, toJsonMap, type JsonMap } from '../json';
+import { readAny, readInt, readList, readNum, readText, toJsonMap, type JsonMap } from '../json';
 import {
   Country,
   MaintenanceStatus,
@@ -8,6 +8,7 @@ import {
   namedRecordsToJson,
   readNamedRecords,
 } from './payments';
+import { dateTime, int, jsonRecord, list, num, readFields, record, text } from '../recordFields';
 
 /** One option box of a form; built by the forms, never read from a reply. */
 export class CheckboxModel {
@@ -108,212 +109,67 @@ export class CreateTemplateModel {
   }
 }
 
-/** Reply that loads a template for editing. */
-export class EditTemplateModel {
-  status?: number;
-  country: Country[] = [];
-  templateInfo?: TemplateInfo;
-
-  static fromJson(map: JsonMap): EditTemplateModel {
-    const r = new EditTemplateModel();
-    r.status = readInt(map, 'status');
-    r.country = readList(map, 'country', Country.fromJson);
-    r.templateInfo = readMap(map, 'templateInfo', TemplateInfo.fromJson);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['status', this.status],
-      ['country', this.country.map((c) => c.toJson())],
-      ['templateInfo', this.templateInfo?.toJson()],
-    ]);
-  }
-}
-
-/** Reply that shows one template with its checkouts. */
-export class ViewTemplateModel {
-  status?: number;
-  user_info?: UserInfo;
-  templateInfo?: TemplateInfo;
-  history: TempHistory[] = [];
-
-  static fromJson(map: JsonMap): ViewTemplateModel {
-    const r = new ViewTemplateModel();
-    r.status = readInt(map, 'status');
-    r.user_info = readMap(map, 'user_info', UserInfo.fromJson);
-    r.templateInfo = readMap(map, 'templateInfo', TemplateInfo.fromJson);
-    r.history = readList(map, 'history', TempHistory.fromJson);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['status', this.status],
-      ['user_info', this.user_info?.toJson()],
-      ['templateInfo', this.templateInfo?.toJson()],
-      ['history', this.history.map((h) => h.toJson())],
-    ]);
-  }
-}
+const templateInfoFields = {
+  id: int,
+  user_id: num,
+  template_id: text,
+  type: text,
+  title: text,
+  description: text,
+  currency: text,
+  amount: text,
+  avatar: text,
+  full_name: text,
+  email: text,
+  quantity: text,
+  shipping_address: text,
+  phone_number: text,
+  dynamic_questions: text,
+  success_url: text,
+  discount_currency: text,
+  discount_amount: text,
+  discount_code: text,
+  payable_currency: text,
+  network: text,
+  status: text,
+  void_status: num,
+  created_at: dateTime,
+};
 
 /** The full template. */
-export class TemplateInfo {
-  id?: number;
-  user_id?: number;
-  template_id?: string;
-  type?: string;
-  title?: string;
-  description?: string;
-  currency?: string;
-  amount?: string;
-  avatar?: string;
-  full_name?: string;
-  email?: string;
-  quantity?: string;
-  shipping_address?: string;
-  phone_number?: string;
-  dynamic_questions?: string;
-  success_url?: string;
-  discount_currency?: string;
-  discount_amount?: string;
-  discount_code?: string;
-  payable_currency?: string;
-  network?: string;
-  status?: string;
-  void_status?: number;
-  created_at?: DateTime;
-
+export class TemplateInfo extends jsonRecord(templateInfoFields) {
   static fromJson(map: JsonMap): TemplateInfo {
-    const r = new TemplateInfo();
-    r.id = readInt(map, 'id');
-    r.user_id = readNum(map, 'user_id');
-    r.template_id = readText(map, 'template_id');
-    r.type = readText(map, 'type');
-    r.title = readText(map, 'title');
-    r.description = readText(map, 'description');
-    r.currency = readText(map, 'currency');
-    r.amount = readText(map, 'amount');
-    r.avatar = readText(map, 'avatar');
-    r.full_name = readText(map, 'full_name');
-    r.email = readText(map, 'email');
-    r.quantity = readText(map, 'quantity');
-    r.shipping_address = readText(map, 'shipping_address');
-    r.phone_number = readText(map, 'phone_number');
-    r.dynamic_questions = readText(map, 'dynamic_questions');
-    r.success_url = readText(map, 'success_url');
-    r.discount_currency = readText(map, 'discount_currency');
-    r.discount_amount = readText(map, 'discount_amount');
-    r.discount_code = readText(map, 'discount_code');
-    r.payable_currency = readText(map, 'payable_currency');
-    r.network = readText(map, 'network');
-    r.status = readText(map, 'status');
-    r.void_status = readNum(map, 'void_status');
-    r.created_at = readDateTime(map, 'created_at');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['id', this.id],
-      ['user_id', this.user_id],
-      ['template_id', this.template_id],
-      ['type', this.type],
-      ['title', this.title],
-      ['description', this.description],
-      ['currency', this.currency],
-      ['amount', this.amount],
-      ['avatar', this.avatar],
-      ['full_name', this.full_name],
-      ['email', this.email],
-      ['quantity', this.quantity],
-      ['shipping_address', this.shipping_address],
-      ['phone_number', this.phone_number],
-      ['dynamic_questions', this.dynamic_questions],
-      ['success_url', this.success_url],
-      ['discount_currency', this.discount_currency],
-      ['discount_amount', this.discount_amount],
-      ['discount_code', this.discount_code],
-      ['payable_currency', this.payable_currency],
-      ['network', this.network],
-      ['status', this.status],
-      ['void_status', this.void_status],
-      ['created_at', this.created_at?.toIso8601String()],
-    ]);
+    return readFields(new TemplateInfo(), templateInfoFields, map);
   }
 }
 
+const tempHistoryFields = {
+  template_id: text,
+  template_type: text,
+  amount: text,
+  currency: text,
+  full_name: text,
+  email_address: text,
+  quantity: text,
+  phone_code: text,
+  phone_number: text,
+  street_address: text,
+  city: text,
+  state: text,
+  zip_code: text,
+  country: text,
+  coupon: text,
+  request_id: text,
+  created_at: dateTime,
+  deposited_amount: text,
+  questions: text,
+  result: text,
+};
+
 /** One checkout made through a template. */
-export class TempHistory {
-  template_id?: string;
-  template_type?: string;
-  amount?: string;
-  currency?: string;
-  full_name?: string;
-  email_address?: string;
-  quantity?: string;
-  phone_code?: string;
-  phone_number?: string;
-  street_address?: string;
-  city?: string;
-  state?: string;
-  zip_code?: string;
-  country?: string;
-  coupon?: string;
-  request_id?: string;
-  created_at?: DateTime;
-  deposited_amount?: string;
-  questions?: string;
-  result?: string;
-
+export class TempHistory extends jsonRecord(tempHistoryFields) {
   static fromJson(map: JsonMap): TempHistory {
-    const r = new TempHistory();
-    r.template_id = readText(map, 'template_id');
-    r.template_type = readText(map, 'template_type');
-    r.amount = readText(map, 'amount');
-    r.currency = readText(map, 'currency');
-    r.full_name = readText(map, 'full_name');
-    r.email_address = readText(map, 'email_address');
-    r.quantity = readText(map, 'quantity');
-    r.phone_code = readText(map, 'phone_code');
-    r.phone_number = readText(map, 'phone_number');
-    r.street_address = readText(map, 'street_address');
-    r.city = readText(map, 'city');
-    r.state = readText(map, 'state');
-    r.zip_code = readText(map, 'zip_code');
-    r.country = readText(map, 'country');
-    r.coupon = readText(map, 'coupon');
-    r.request_id = readText(map, 'request_id');
-    r.created_at = readDateTime(map, 'created_at');
-    r.deposited_amount = readText(map, 'deposited_amount');
-    r.questions = readText(map, 'questions');
-    r.result = readText(map, 'result');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['template_id', this.template_id],
-      ['template_type', this.template_type],
-      ['amount', this.amount],
-      ['currency', this.currency],
-      ['full_name', this.full_name],
-      ['email_address', this.email_address],
-      ['quantity', this.quantity],
-      ['phone_code', this.phone_code],
-      ['phone_number', this.phone_number],
-      ['street_address', this.street_address],
-      ['city', this.city],
-      ['state', this.state],
-      ['zip_code', this.zip_code],
-      ['country', this.country],
-      ['coupon', this.coupon],
-      ['request_id', this.request_id],
-      ['created_at', this.created_at?.toIso8601String()],
-      ['deposited_amount', this.deposited_amount],
-      ['questions', this.questions],
-      ['result', this.result],
-    ]);
+    return readFields(new TempHistory(), tempHistoryFields, map);
   }
 }
 
@@ -511,5 +367,32 @@ export class UserInfo {
       ['created_at', this.created_at?.toIso8601String()],
       ['updated_at', this.updated_at?.toIso8601String()],
     ]);
+  }
+}
+
+const editTemplateModelFields = {
+  status: int,
+  country: list(Country.fromJson),
+  templateInfo: record(TemplateInfo.fromJson),
+};
+
+/** Reply that loads a template for editing. */
+export class EditTemplateModel extends jsonRecord(editTemplateModelFields) {
+  static fromJson(map: JsonMap): EditTemplateModel {
+    return readFields(new EditTemplateModel(), editTemplateModelFields, map);
+  }
+}
+
+const viewTemplateModelFields = {
+  status: int,
+  user_info: record(UserInfo.fromJson),
+  templateInfo: record(TemplateInfo.fromJson),
+  history: list(TempHistory.fromJson),
+};
+
+/** Reply that shows one template with its checkouts. */
+export class ViewTemplateModel extends jsonRecord(viewTemplateModelFields) {
+  static fromJson(map: JsonMap): ViewTemplateModel {
+    return readFields(new ViewTemplateModel(), viewTemplateModelFields, map);
   }
 }

@@ -2,7 +2,6 @@ import {
   JsonTypeError,
   asMap,
   isJsonMap,
-  readAny,
   readFlag,
   readInt,
   readList,
@@ -13,6 +12,19 @@ import {
   toJsonMap,
   type JsonMap,
 } from '../json';
+import {
+  any,
+  flag,
+  int,
+  jsonRecord,
+  list,
+  named,
+  num,
+  readFields,
+  record,
+  text,
+  textList,
+} from '../recordFields';
 
 /*
  * Reply records of the exchange, the card purchase, coupon codes and gift cards. An absent key or
@@ -155,26 +167,16 @@ export class UserBalanceSwap {
   }
 }
 
+const exchangeUserDataFields = {
+  user_fiat_status: num,
+  country: text,
+  user_fiat_currency: text,
+};
+
 /** The exchange's own user record (not the dashboard's). */
-export class ExchangeUserData {
-  user_fiat_status?: number;
-  country?: string;
-  user_fiat_currency?: string;
-
+export class ExchangeUserData extends jsonRecord(exchangeUserDataFields) {
   static fromJson(map: JsonMap): ExchangeUserData {
-    const r = new ExchangeUserData();
-    r.user_fiat_status = readNum(map, 'user_fiat_status');
-    r.country = readText(map, 'country');
-    r.user_fiat_currency = readText(map, 'user_fiat_currency');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['user_fiat_status', this.user_fiat_status],
-      ['country', this.country],
-      ['user_fiat_currency', this.user_fiat_currency],
-    ]);
+    return readFields(new ExchangeUserData(), exchangeUserDataFields, map);
   }
 }
 
@@ -240,45 +242,27 @@ export class InstantSwapModel {
   }
 }
 
-export class SecondCurrencyModel {
-  status?: number;
-  states: string[] = [];
+const secondCurrencyModelFields = {
+  status: int,
+  states: textList,
+};
 
+export class SecondCurrencyModel extends jsonRecord(secondCurrencyModelFields) {
   static fromJson(map: JsonMap): SecondCurrencyModel {
-    const r = new SecondCurrencyModel();
-    r.status = readInt(map, 'status');
-    r.states = texts(map, 'states');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['status', this.status],
-      ['states', this.states],
-    ]);
+    return readFields(new SecondCurrencyModel(), secondCurrencyModelFields, map);
   }
 }
 
+const marketPriceModelFields = {
+  status: int,
+  price: text,
+  inverse: text,
+};
+
 /** A market-price quote: `price` of the second currency per first, `inverse` the other way. */
-export class MarketPriceModel {
-  status?: number;
-  price?: string;
-  inverse?: string;
-
+export class MarketPriceModel extends jsonRecord(marketPriceModelFields) {
   static fromJson(map: JsonMap): MarketPriceModel {
-    const r = new MarketPriceModel();
-    r.status = readInt(map, 'status');
-    r.price = readText(map, 'price');
-    r.inverse = readText(map, 'inverse');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['status', this.status],
-      ['price', this.price],
-      ['inverse', this.inverse],
-    ]);
+    return readFields(new MarketPriceModel(), marketPriceModelFields, map);
   }
 }
 
@@ -298,246 +282,132 @@ export class OrderAnalytics {
   }
 }
 
-export class ApiKey {
-  locationType?: string;
-  location?: string;
+const apiKeyFields = {
+  locationType: text,
+  location: text,
+};
 
+export class ApiKey extends jsonRecord(apiKeyFields) {
   static fromJson(map: JsonMap): ApiKey {
-    const r = new ApiKey();
-    r.locationType = readText(map, 'locationType');
-    r.location = readText(map, 'location');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['locationType', this.locationType],
-      ['location', this.location],
-    ]);
+    return readFields(new ApiKey(), apiKeyFields, map);
   }
 }
 
-export class Authentication {
-  scheme?: string;
-  apiKey?: ApiKey;
+const authenticationFields = {
+  scheme: text,
+  apiKey: named('api-key', record(ApiKey.fromJson)),
+};
 
+export class Authentication extends jsonRecord(authenticationFields) {
   static fromJson(map: JsonMap): Authentication {
-    const r = new Authentication();
-    r.scheme = readText(map, 'scheme');
-    r.apiKey = readMap(map, 'api-key', ApiKey.fromJson);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['scheme', this.scheme],
-      ['api-key', asJson(this.apiKey)],
-    ]);
+    return readFields(new Authentication(), authenticationFields, map);
   }
 }
 
-export class Buy {
-  enabled?: boolean;
-  authentication?: Authentication;
-  redirectOrderId: string[] = [];
-  orderCustomId?: boolean;
-  browser?: string;
-  userAgent?: string;
+const buyFields = {
+  enabled: flag,
+  authentication: record(Authentication.fromJson),
+  redirectOrderId: textList,
+  orderCustomId: flag,
+  browser: text,
+  userAgent: text,
+};
 
+export class Buy extends jsonRecord(buyFields) {
   static fromJson(map: JsonMap): Buy {
-    const r = new Buy();
-    r.enabled = readFlag(map, 'enabled');
-    r.authentication = readMap(map, 'authentication', Authentication.fromJson);
-    r.redirectOrderId = texts(map, 'redirectOrderId');
-    r.orderCustomId = readFlag(map, 'orderCustomId');
-    r.browser = readText(map, 'browser');
-    r.userAgent = readText(map, 'userAgent');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['enabled', this.enabled],
-      ['authentication', asJson(this.authentication)],
-      ['redirectOrderId', this.redirectOrderId],
-      ['orderCustomId', this.orderCustomId],
-      ['browser', this.browser],
-      ['userAgent', this.userAgent],
-    ]);
+    return readFields(new Buy(), buyFields, map);
   }
 }
 
-export class Features {
-  quotes?: OrderAnalytics;
-  buy?: Buy;
-  orderTracking?: OrderAnalytics;
-  orderAnalytics?: OrderAnalytics;
-  sell?: unknown;
+const featuresFields = {
+  quotes: record(OrderAnalytics.fromJson),
+  buy: record(Buy.fromJson),
+  orderTracking: record(OrderAnalytics.fromJson),
+  orderAnalytics: record(OrderAnalytics.fromJson),
+  sell: any,
+};
 
+export class Features extends jsonRecord(featuresFields) {
   static fromJson(map: JsonMap): Features {
-    const r = new Features();
-    r.quotes = readMap(map, 'quotes', OrderAnalytics.fromJson);
-    r.buy = readMap(map, 'buy', Buy.fromJson);
-    r.orderTracking = readMap(map, 'orderTracking', OrderAnalytics.fromJson);
-    r.orderAnalytics = readMap(map, 'orderAnalytics', OrderAnalytics.fromJson);
-    r.sell = readAny(map, 'sell');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['quotes', asJson(this.quotes)],
-      ['buy', asJson(this.buy)],
-      ['orderTracking', asJson(this.orderTracking)],
-      ['orderAnalytics', asJson(this.orderAnalytics)],
-      ['sell', this.sell],
-    ]);
+    return readFields(new Features(), featuresFields, map);
   }
 }
+
+const cardCountryFields = {
+  id: text,
+  states: any,
+};
 
 /** A country of the card-purchase configuration (not the invoicing currency row). */
-export class CardCountry {
-  id?: string;
-  states?: unknown;
-
+export class CardCountry extends jsonRecord(cardCountryFields) {
   static fromJson(map: JsonMap): CardCountry {
-    const r = new CardCountry();
-    r.id = readText(map, 'id');
-    r.states = readAny(map, 'states');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['id', this.id],
-      ['states', this.states],
-    ]);
+    return readFields(new CardCountry(), cardCountryFields, map);
   }
 }
+
+const paymentFields = {
+  id: text,
+  availableFiatCurrencies: textList,
+  availableCountries: textList,
+};
 
 /** A payment method; the empty one stands in for a method that is not found. */
-export class Payment {
-  id?: string;
-  availableFiatCurrencies: string[] = [];
-  availableCountries: string[] = [];
-
+export class Payment extends jsonRecord(paymentFields) {
   static fromJson(map: JsonMap): Payment {
-    const r = new Payment();
-    r.id = readText(map, 'id');
-    r.availableFiatCurrencies = texts(map, 'availableFiatCurrencies');
-    r.availableCountries = texts(map, 'availableCountries');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['id', this.id],
-      ['availableFiatCurrencies', this.availableFiatCurrencies],
-      ['availableCountries', this.availableCountries],
-    ]);
+    return readFields(new Payment(), paymentFields, map);
   }
 }
 
-export class FiatPaymentLimit {
-  id?: string;
-  min?: string;
-  max?: string;
+const fiatPaymentLimitFields = {
+  id: text,
+  min: text,
+  max: text,
+};
 
+export class FiatPaymentLimit extends jsonRecord(fiatPaymentLimitFields) {
   static fromJson(map: JsonMap): FiatPaymentLimit {
-    const r = new FiatPaymentLimit();
-    r.id = readText(map, 'id');
-    r.min = readText(map, 'min');
-    r.max = readText(map, 'max');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['id', this.id],
-      ['min', this.min],
-      ['max', this.max],
-    ]);
+    return readFields(new FiatPaymentLimit(), fiatPaymentLimitFields, map);
   }
 }
 
-export class Fiat {
-  id?: string;
-  paymentLimits: FiatPaymentLimit[] = [];
+const fiatFields = {
+  id: text,
+  paymentLimits: list(FiatPaymentLimit.fromJson),
+};
 
+export class Fiat extends jsonRecord(fiatFields) {
   static fromJson(map: JsonMap): Fiat {
-    const r = new Fiat();
-    r.id = readText(map, 'id');
-    r.paymentLimits = readList(map, 'paymentLimits', FiatPaymentLimit.fromJson);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['id', this.id],
-      ['paymentLimits', this.paymentLimits.map((e) => e.toJson())],
-    ]);
+    return readFields(new Fiat(), fiatFields, map);
   }
 }
 
-export class CryptoPaymentLimit {
-  id?: string;
-  currency?: string;
-  min?: string;
-  max?: string;
-  minCrypto?: string;
-  maxCrypto?: string;
+const cryptoPaymentLimitFields = {
+  id: text,
+  currency: text,
+  min: text,
+  max: text,
+  minCrypto: text,
+  maxCrypto: text,
+};
 
+export class CryptoPaymentLimit extends jsonRecord(cryptoPaymentLimitFields) {
   static fromJson(map: JsonMap): CryptoPaymentLimit {
-    const r = new CryptoPaymentLimit();
-    r.id = readText(map, 'id');
-    r.currency = readText(map, 'currency');
-    r.min = readText(map, 'min');
-    r.max = readText(map, 'max');
-    r.minCrypto = readText(map, 'minCrypto');
-    r.maxCrypto = readText(map, 'maxCrypto');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['id', this.id],
-      ['currency', this.currency],
-      ['min', this.min],
-      ['max', this.max],
-      ['minCrypto', this.minCrypto],
-      ['maxCrypto', this.maxCrypto],
-    ]);
+    return readFields(new CryptoPaymentLimit(), cryptoPaymentLimitFields, map);
   }
 }
 
-export class Crypto {
-  id?: string;
-  address?: string;
-  network?: string;
-  paymentLimits: CryptoPaymentLimit[] = [];
-  memo?: boolean;
-  memoRequired?: boolean;
+const cryptoFields = {
+  id: text,
+  address: text,
+  network: text,
+  paymentLimits: list(CryptoPaymentLimit.fromJson),
+  memo: flag,
+  memoRequired: flag,
+};
 
+export class Crypto extends jsonRecord(cryptoFields) {
   static fromJson(map: JsonMap): Crypto {
-    const r = new Crypto();
-    r.id = readText(map, 'id');
-    r.address = readText(map, 'address');
-    r.network = readText(map, 'network');
-    r.paymentLimits = readList(map, 'paymentLimits', CryptoPaymentLimit.fromJson);
-    r.memo = readFlag(map, 'memo');
-    r.memoRequired = readFlag(map, 'memoRequired');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['id', this.id],
-      ['address', this.address],
-      ['network', this.network],
-      ['paymentLimits', this.paymentLimits.map((e) => e.toJson())],
-      ['memo', this.memo],
-      ['memoRequired', this.memoRequired],
-    ]);
+    return readFields(new Crypto(), cryptoFields, map);
   }
 }
 
@@ -575,61 +445,33 @@ export class ConfigurationValue {
   }
 }
 
+const configurationModelFields = {
+  status: int,
+  value: record(ConfigurationValue.fromJson),
+};
+
 /** The card-purchase configuration of "api/get-configuration". */
-export class ConfigurationModel {
-  status?: number;
-  value?: ConfigurationValue;
-
+export class ConfigurationModel extends jsonRecord(configurationModelFields) {
   static fromJson(map: JsonMap): ConfigurationModel {
-    const r = new ConfigurationModel();
-    r.status = readInt(map, 'status');
-    r.value = readMap(map, 'value', ConfigurationValue.fromJson);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['status', this.status],
-      ['value', asJson(this.value)],
-    ]);
+    return readFields(new ConfigurationModel(), configurationModelFields, map);
   }
 }
 
+const payCurrencyFields = {
+  currency_symbol: text,
+  status: text,
+  currencytype: text,
+  conversion: int,
+  onchain_deposit: int,
+  lightning_deposit: int,
+  onchain_withdraw: int,
+  lightning_withdraw: int,
+};
+
 /** A currency's service switches as the card purchase reads them (0 is off). */
-export class PayCurrency {
-  currency_symbol?: string;
-  status?: string;
-  currencytype?: string;
-  conversion?: number;
-  onchain_deposit?: number;
-  lightning_deposit?: number;
-  onchain_withdraw?: number;
-  lightning_withdraw?: number;
-
+export class PayCurrency extends jsonRecord(payCurrencyFields) {
   static fromJson(map: JsonMap): PayCurrency {
-    const r = new PayCurrency();
-    r.currency_symbol = readText(map, 'currency_symbol');
-    r.status = readText(map, 'status');
-    r.currencytype = readText(map, 'currencytype');
-    r.conversion = readInt(map, 'conversion');
-    r.onchain_deposit = readInt(map, 'onchain_deposit');
-    r.lightning_deposit = readInt(map, 'lightning_deposit');
-    r.onchain_withdraw = readInt(map, 'onchain_withdraw');
-    r.lightning_withdraw = readInt(map, 'lightning_withdraw');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['currency_symbol', this.currency_symbol],
-      ['status', this.status],
-      ['currencytype', this.currencytype],
-      ['conversion', this.conversion],
-      ['onchain_deposit', this.onchain_deposit],
-      ['lightning_deposit', this.lightning_deposit],
-      ['onchain_withdraw', this.onchain_withdraw],
-      ['lightning_withdraw', this.lightning_withdraw],
-    ]);
+    return readFields(new PayCurrency(), payCurrencyFields, map);
   }
 }
 
@@ -668,41 +510,21 @@ export class BuyWithCardModel {
   }
 }
 
+const simplexModelFields = {
+  status: int,
+  version: text,
+  message: text,
+  partner: text,
+  payment_flow_type: text,
+  return_url_success: text,
+  return_url_fail: text,
+  payment_id: text,
+};
+
 /** The Simplex order; its form fields go to the checkout page unchanged. */
-export class SimplexModel {
-  status?: number;
-  version?: string;
-  message?: string;
-  partner?: string;
-  payment_flow_type?: string;
-  return_url_success?: string;
-  return_url_fail?: string;
-  payment_id?: string;
-
+export class SimplexModel extends jsonRecord(simplexModelFields) {
   static fromJson(map: JsonMap): SimplexModel {
-    const r = new SimplexModel();
-    r.status = readInt(map, 'status');
-    r.version = readText(map, 'version');
-    r.message = readText(map, 'message');
-    r.partner = readText(map, 'partner');
-    r.payment_flow_type = readText(map, 'payment_flow_type');
-    r.return_url_success = readText(map, 'return_url_success');
-    r.return_url_fail = readText(map, 'return_url_fail');
-    r.payment_id = readText(map, 'payment_id');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['status', this.status],
-      ['version', this.version],
-      ['message', this.message],
-      ['partner', this.partner],
-      ['payment_flow_type', this.payment_flow_type],
-      ['return_url_success', this.return_url_success],
-      ['return_url_fail', this.return_url_fail],
-      ['payment_id', this.payment_id],
-    ]);
+    return readFields(new SimplexModel(), simplexModelFields, map);
   }
 }
 
@@ -795,45 +617,27 @@ export class PriceResponse {
   }
 }
 
-export class PriceError {
-  statusCode?: number;
-  name?: string;
-  message?: string;
+const priceErrorFields = {
+  statusCode: num,
+  name: text,
+  message: text,
+};
 
+export class PriceError extends jsonRecord(priceErrorFields) {
   static fromJson(map: JsonMap): PriceError {
-    const r = new PriceError();
-    r.statusCode = readNum(map, 'statusCode');
-    r.name = readText(map, 'name');
-    r.message = readText(map, 'message');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['statusCode', this.statusCode],
-      ['name', this.name],
-      ['message', this.message],
-    ]);
+    return readFields(new PriceError(), priceErrorFields, map);
   }
 }
 
+const transakModelFields = {
+  response: record(PriceResponse.fromJson),
+  error: record(PriceError.fromJson),
+};
+
 /** The outside price quote: `response` for a quote, `error` for a refusal. */
-export class TransakModel {
-  response?: PriceResponse;
-  error?: PriceError;
-
+export class TransakModel extends jsonRecord(transakModelFields) {
   static fromJson(map: JsonMap): TransakModel {
-    const r = new TransakModel();
-    r.response = readMap(map, 'response', PriceResponse.fromJson);
-    r.error = readMap(map, 'error', PriceError.fromJson);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['response', asJson(this.response)],
-      ['error', asJson(this.error)],
-    ]);
+    return readFields(new TransakModel(), transakModelFields, map);
   }
 }
 
@@ -870,68 +674,36 @@ export class CouponHistory {
   }
 }
 
-export class GenerateCouponModel {
-  status?: number;
-  btc_bal?: string;
-  coupon_history: CouponHistory[] = [];
+const generateCouponModelFields = {
+  status: int,
+  btc_bal: text,
+  coupon_history: list(CouponHistory.fromJson),
+};
 
+export class GenerateCouponModel extends jsonRecord(generateCouponModelFields) {
   static fromJson(map: JsonMap): GenerateCouponModel {
-    const r = new GenerateCouponModel();
-    r.status = readInt(map, 'status');
-    r.btc_bal = readText(map, 'btc_bal');
-    r.coupon_history = readList(map, 'coupon_history', CouponHistory.fromJson);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['status', this.status],
-      ['btc_bal', this.btc_bal],
-      ['coupon_history', this.coupon_history.map((e) => e.toJson())],
-    ]);
+    return readFields(new GenerateCouponModel(), generateCouponModelFields, map);
   }
 }
 
 // Gift cards
 
+const currencyInfoFields = {
+  currency_symbol: text,
+  withdraw_min: text,
+  currencytype: text,
+  onchain_deposit: int,
+  lightning_deposit: int,
+  onchain_withdraw: int,
+  lightning_withdraw: int,
+  bitrefill_status: int,
+  internal_transfer_pvl: int,
+};
+
 /** The per-currency switches of the gift-card reply; on only when exactly 1. */
-export class CurrencyInfo {
-  currency_symbol?: string;
-  withdraw_min?: string;
-  currencytype?: string;
-  onchain_deposit?: number;
-  lightning_deposit?: number;
-  onchain_withdraw?: number;
-  lightning_withdraw?: number;
-  bitrefill_status?: number;
-  internal_transfer_pvl?: number;
-
+export class CurrencyInfo extends jsonRecord(currencyInfoFields) {
   static fromJson(map: JsonMap): CurrencyInfo {
-    const r = new CurrencyInfo();
-    r.currency_symbol = readText(map, 'currency_symbol');
-    r.withdraw_min = readText(map, 'withdraw_min');
-    r.currencytype = readText(map, 'currencytype');
-    r.onchain_deposit = readInt(map, 'onchain_deposit');
-    r.lightning_deposit = readInt(map, 'lightning_deposit');
-    r.onchain_withdraw = readInt(map, 'onchain_withdraw');
-    r.lightning_withdraw = readInt(map, 'lightning_withdraw');
-    r.bitrefill_status = readInt(map, 'bitrefill_status');
-    r.internal_transfer_pvl = readInt(map, 'internal_transfer_pvl');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['currency_symbol', this.currency_symbol],
-      ['withdraw_min', this.withdraw_min],
-      ['currencytype', this.currencytype],
-      ['onchain_deposit', this.onchain_deposit],
-      ['lightning_deposit', this.lightning_deposit],
-      ['onchain_withdraw', this.onchain_withdraw],
-      ['lightning_withdraw', this.lightning_withdraw],
-      ['bitrefill_status', this.bitrefill_status],
-      ['internal_transfer_pvl', this.internal_transfer_pvl],
-    ]);
+    return readFields(new CurrencyInfo(), currencyInfoFields, map);
   }
 }
 
@@ -1143,79 +915,39 @@ export class BitrefillHistory {
   }
 }
 
+const bitrefillModelFields = {
+  status: int,
+  balance: text,
+  currencyInfo: record(CurrencyInfo.fromJson),
+  fee_info: record(FeeInfo.fromJson),
+  btc_usd: text,
+  url: text,
+  history: list(BitrefillHistory.fromJson),
+  userData: record(GiftCardUserData.fromJson),
+  securityUpdate: int,
+};
+
 /** The gift-card reply of "api/buy_coupon_bitrefill". */
-export class BitrefillModel {
-  status?: number;
-  balance?: string;
-  currencyInfo?: CurrencyInfo;
-  fee_info?: FeeInfo;
-  btc_usd?: string;
-  url?: string;
-  history: BitrefillHistory[] = [];
-  userData?: GiftCardUserData;
-  securityUpdate?: number;
-
+export class BitrefillModel extends jsonRecord(bitrefillModelFields) {
   static fromJson(map: JsonMap): BitrefillModel {
-    const r = new BitrefillModel();
-    r.status = readInt(map, 'status');
-    r.balance = readText(map, 'balance');
-    r.currencyInfo = readMap(map, 'currencyInfo', CurrencyInfo.fromJson);
-    r.fee_info = readMap(map, 'fee_info', FeeInfo.fromJson);
-    r.btc_usd = readText(map, 'btc_usd');
-    r.url = readText(map, 'url');
-    r.history = readList(map, 'history', BitrefillHistory.fromJson);
-    r.userData = readMap(map, 'userData', GiftCardUserData.fromJson);
-    r.securityUpdate = readInt(map, 'securityUpdate');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['status', this.status],
-      ['balance', this.balance],
-      ['currencyInfo', asJson(this.currencyInfo)],
-      ['fee_info', asJson(this.fee_info)],
-      ['btc_usd', this.btc_usd],
-      ['url', this.url],
-      ['history', this.history.map((e) => e.toJson())],
-      ['userData', asJson(this.userData)],
-      ['securityUpdate', this.securityUpdate],
-    ]);
+    return readFields(new BitrefillModel(), bitrefillModelFields, map);
   }
 }
 
+const bitrefillInvoiceModelFields = {
+  event: text,
+  invoiceId: text,
+  paymentUri: text,
+  paymentMethod: text,
+  paymentAmount: num,
+  paymentCurrency: text,
+  paymentAddress: text,
+};
+
 /** An invoice event that the gift-card page posts to the app. */
-export class BitrefillInvoiceModel {
-  event?: string;
-  invoiceId?: string;
-  paymentUri?: string;
-  paymentMethod?: string;
-  paymentAmount?: number;
-  paymentCurrency?: string;
-  paymentAddress?: string;
-
+export class BitrefillInvoiceModel extends jsonRecord(bitrefillInvoiceModelFields) {
   static fromJson(map: JsonMap): BitrefillInvoiceModel {
-    const r = new BitrefillInvoiceModel();
-    r.event = readText(map, 'event');
-    r.invoiceId = readText(map, 'invoiceId');
-    r.paymentUri = readText(map, 'paymentUri');
-    r.paymentMethod = readText(map, 'paymentMethod');
-    r.paymentAmount = readNum(map, 'paymentAmount');
-    r.paymentCurrency = readText(map, 'paymentCurrency');
-    r.paymentAddress = readText(map, 'paymentAddress');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['event', this.event],
-      ['invoiceId', this.invoiceId],
-      ['paymentUri', this.paymentUri],
-      ['paymentMethod', this.paymentMethod],
-      ['paymentAmount', this.paymentAmount],
-      ['paymentCurrency', this.paymentCurrency],
-      ['paymentAddress', this.paymentAddress],
-    ]);
+    return readFields(new BitrefillInvoiceModel(), bitrefillInvoiceModelFields, map);
   }
 }
 

@@ -12,6 +12,7 @@ import {
 } from '../json';
 import { readDateTime, type DateTime } from '../dateTime';
 import { UserInfo } from './account';
+import { any, dateTime, int, jsonRecord, list, readFields, record, text } from '../recordFields';
 
 const iso = (d: DateTime | undefined) => d?.toIso8601String();
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
@@ -158,244 +159,110 @@ export class FeesInfo extends FeeTable<FeeKey> {
   }
 }
 
+const transferWhitelistFields = {
+  id: int,
+  user_id: int,
+  currency: text,
+  address_name: text,
+  address: text,
+  network: text,
+  status: text,
+  created_at: dateTime,
+};
+
 /** One whitelisted address as the withdrawal reply lists it. */
-export class TransferWhitelist {
-  id?: number;
-  user_id?: number;
-  currency?: string;
-  address_name?: string;
-  address?: string;
-  network?: string;
-  status?: string;
-  created_at?: DateTime;
-
+export class TransferWhitelist extends jsonRecord(transferWhitelistFields) {
   static fromJson(map: JsonMap): TransferWhitelist {
-    const r = new TransferWhitelist();
-    r.id = readInt(map, 'id');
-    r.user_id = readInt(map, 'user_id');
-    r.currency = readText(map, 'currency');
-    r.address_name = readText(map, 'address_name');
-    r.address = readText(map, 'address');
-    r.network = readText(map, 'network');
-    r.status = readText(map, 'status');
-    r.created_at = readDateTime(map, 'created_at');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['id', this.id],
-      ['user_id', this.user_id],
-      ['currency', this.currency],
-      ['address_name', this.address_name],
-      ['address', this.address],
-      ['network', this.network],
-      ['status', this.status],
-      ['created_at', iso(this.created_at)],
-    ]);
+    return readFields(new TransferWhitelist(), transferWhitelistFields, map);
   }
 }
+
+const transLevelFields = {
+  dailylimit_remain: text,
+  monthlylimit_remain: text,
+  dailylimit_max: text,
+  monthlylimit_max: text,
+};
 
 /** What may still be withdrawn today and this month, and the limits. */
-export class TransLevel {
-  dailylimit_remain?: string;
-  monthlylimit_remain?: string;
-  dailylimit_max?: string;
-  monthlylimit_max?: string;
-
+export class TransLevel extends jsonRecord(transLevelFields) {
   static fromJson(map: JsonMap): TransLevel {
-    const r = new TransLevel();
-    r.dailylimit_remain = readText(map, 'dailylimit_remain');
-    r.monthlylimit_remain = readText(map, 'monthlylimit_remain');
-    r.dailylimit_max = readText(map, 'dailylimit_max');
-    r.monthlylimit_max = readText(map, 'monthlylimit_max');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['dailylimit_remain', this.dailylimit_remain],
-      ['monthlylimit_remain', this.monthlylimit_remain],
-      ['dailylimit_max', this.dailylimit_max],
-      ['monthlylimit_max', this.monthlylimit_max],
-    ]);
+    return readFields(new TransLevel(), transLevelFields, map);
   }
 }
+
+const transferBankInfoFields = {
+  id: int,
+  user_id: int,
+  country: text,
+  currency: text,
+  bank_name: text,
+  bank_code: text,
+  account_number: text,
+  account_type: text,
+  swift_iban_code: text,
+  status: text,
+  active_status: text,
+  reason: any,
+  created_at: dateTime,
+  beneficiary_name: text,
+  beneficiary_lastname: text,
+};
 
 /** The bank account that receives a fiat withdrawal. */
-export class TransferBankInfo {
-  id?: number;
-  user_id?: number;
-  country?: string;
-  currency?: string;
-  bank_name?: string;
-  bank_code?: string;
-  account_number?: string;
-  account_type?: string;
-  swift_iban_code?: string;
-  status?: string;
-  active_status?: string;
-  reason?: unknown;
-  created_at?: DateTime;
-  beneficiary_name?: string;
-  beneficiary_lastname?: string;
-
+export class TransferBankInfo extends jsonRecord(transferBankInfoFields) {
   static fromJson(map: JsonMap): TransferBankInfo {
-    const r = new TransferBankInfo();
-    r.id = readInt(map, 'id');
-    r.user_id = readInt(map, 'user_id');
-    r.country = readText(map, 'country');
-    r.currency = readText(map, 'currency');
-    r.bank_name = readText(map, 'bank_name');
-    r.bank_code = readText(map, 'bank_code');
-    r.account_number = readText(map, 'account_number');
-    r.account_type = readText(map, 'account_type');
-    r.swift_iban_code = readText(map, 'swift_iban_code');
-    r.status = readText(map, 'status');
-    r.active_status = readText(map, 'active_status');
-    r.reason = readAny(map, 'reason');
-    r.created_at = readDateTime(map, 'created_at');
-    r.beneficiary_name = readText(map, 'beneficiary_name');
-    r.beneficiary_lastname = readText(map, 'beneficiary_lastname');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['id', this.id],
-      ['user_id', this.user_id],
-      ['country', this.country],
-      ['currency', this.currency],
-      ['bank_name', this.bank_name],
-      ['bank_code', this.bank_code],
-      ['account_number', this.account_number],
-      ['account_type', this.account_type],
-      ['swift_iban_code', this.swift_iban_code],
-      ['status', this.status],
-      ['active_status', this.active_status],
-      ['reason', this.reason],
-      ['created_at', iso(this.created_at)],
-      ['beneficiary_name', this.beneficiary_name],
-      ['beneficiary_lastname', this.beneficiary_lastname],
-    ]);
+    return readFields(new TransferBankInfo(), transferBankInfoFields, map);
   }
 }
+
+const bitsoWithdrawHistroyFields = {
+  id: int,
+  user_id: int,
+  wid: text,
+  origin_id: text,
+  bitso_response_amount: text,
+  amount: text,
+  transfer_amount: text,
+  fee_amount: text,
+  currency: text,
+  method: text,
+  method_name: text,
+  status: text,
+  created_at: dateTime,
+  updated_at: dateTime,
+};
 
 /** One fiat withdrawal paid out to a bank. */
-export class BitsoWithdrawHistroy {
-  id?: number;
-  user_id?: number;
-  wid?: string;
-  origin_id?: string;
-  bitso_response_amount?: string;
-  amount?: string;
-  transfer_amount?: string;
-  fee_amount?: string;
-  currency?: string;
-  method?: string;
-  method_name?: string;
-  status?: string;
-  created_at?: DateTime;
-  updated_at?: DateTime;
-
+export class BitsoWithdrawHistroy extends jsonRecord(bitsoWithdrawHistroyFields) {
   static fromJson(map: JsonMap): BitsoWithdrawHistroy {
-    const r = new BitsoWithdrawHistroy();
-    r.id = readInt(map, 'id');
-    r.user_id = readInt(map, 'user_id');
-    r.wid = readText(map, 'wid');
-    r.origin_id = readText(map, 'origin_id');
-    r.bitso_response_amount = readText(map, 'bitso_response_amount');
-    r.amount = readText(map, 'amount');
-    r.transfer_amount = readText(map, 'transfer_amount');
-    r.fee_amount = readText(map, 'fee_amount');
-    r.currency = readText(map, 'currency');
-    r.method = readText(map, 'method');
-    r.method_name = readText(map, 'method_name');
-    r.status = readText(map, 'status');
-    r.created_at = readDateTime(map, 'created_at');
-    r.updated_at = readDateTime(map, 'updated_at');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['id', this.id],
-      ['user_id', this.user_id],
-      ['wid', this.wid],
-      ['origin_id', this.origin_id],
-      ['bitso_response_amount', this.bitso_response_amount],
-      ['amount', this.amount],
-      ['transfer_amount', this.transfer_amount],
-      ['fee_amount', this.fee_amount],
-      ['currency', this.currency],
-      ['method', this.method],
-      ['method_name', this.method_name],
-      ['status', this.status],
-      ['created_at', iso(this.created_at)],
-      ['updated_at', iso(this.updated_at)],
-    ]);
+    return readFields(new BitsoWithdrawHistroy(), bitsoWithdrawHistroyFields, map);
   }
 }
 
+const transferModelFields = {
+  status: int,
+  balance: text,
+  currencyInfo: record(CurrencyInfo.fromJson),
+  fee_info: record(FeesInfo.fromJson),
+  conv_bal: text,
+  type: text,
+  whitelist: list(TransferWhitelist.fromJson),
+  userData: record(UserInfo.fromJson),
+  bank_info: record(TransferBankInfo.fromJson),
+  market_price: text,
+  securityUpdate: int,
+  trans_level: record(TransLevel.fromJson),
+  bank_info_cop: record(TransferBankInfo.fromJson),
+  type_ch: text,
+  bitsofee: text,
+  bitso_withdraw_histroy: list(BitsoWithdrawHistroy.fromJson),
+};
+
 /** The reply of "api/transfer/<currency>": everything the withdrawal screen shows. */
-export class TransferModel {
-  status?: number;
-  balance?: string;
-  currencyInfo?: CurrencyInfo;
-  fee_info?: FeesInfo;
-  conv_bal?: string;
-  type?: string;
-  whitelist: TransferWhitelist[] = [];
-  userData?: UserInfo;
-  bank_info?: TransferBankInfo;
-  market_price?: string;
-  securityUpdate?: number;
-  trans_level?: TransLevel;
-  bank_info_cop?: TransferBankInfo;
-  type_ch?: string;
-  bitsofee?: string;
-  bitso_withdraw_histroy: BitsoWithdrawHistroy[] = [];
-
+export class TransferModel extends jsonRecord(transferModelFields) {
   static fromJson(map: JsonMap): TransferModel {
-    const r = new TransferModel();
-    r.status = readInt(map, 'status');
-    r.balance = readText(map, 'balance');
-    r.currencyInfo = readMap(map, 'currencyInfo', CurrencyInfo.fromJson);
-    r.fee_info = readMap(map, 'fee_info', FeesInfo.fromJson);
-    r.conv_bal = readText(map, 'conv_bal');
-    r.type = readText(map, 'type');
-    r.whitelist = readList(map, 'whitelist', TransferWhitelist.fromJson);
-    r.userData = readMap(map, 'userData', UserInfo.fromJson);
-    r.bank_info = readMap(map, 'bank_info', TransferBankInfo.fromJson);
-    r.market_price = readText(map, 'market_price');
-    r.securityUpdate = readInt(map, 'securityUpdate');
-    r.trans_level = readMap(map, 'trans_level', TransLevel.fromJson);
-    r.bank_info_cop = readMap(map, 'bank_info_cop', TransferBankInfo.fromJson);
-    r.type_ch = readText(map, 'type_ch');
-    r.bitsofee = readText(map, 'bitsofee');
-    r.bitso_withdraw_histroy = readList(map, 'bitso_withdraw_histroy', BitsoWithdrawHistroy.fromJson);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['status', this.status],
-      ['balance', this.balance],
-      ['currencyInfo', this.currencyInfo?.toJson()],
-      ['fee_info', this.fee_info?.toJson()],
-      ['conv_bal', this.conv_bal],
-      ['type', this.type],
-      ['whitelist', this.whitelist.map((w) => w.toJson())],
-      ['userData', this.userData?.toJson()],
-      ['bank_info', this.bank_info?.toJson()],
-      ['market_price', this.market_price],
-      ['securityUpdate', this.securityUpdate],
-      ['trans_level', this.trans_level?.toJson()],
-      ['bank_info_cop', this.bank_info_cop?.toJson()],
-      ['type_ch', this.type_ch],
-      ['bitsofee', this.bitsofee],
-      ['bitso_withdraw_histroy', this.bitso_withdraw_histroy.map((h) => h.toJson())],
-    ]);
+    return readFields(new TransferModel(), transferModelFields, map);
   }
 }
 
@@ -520,23 +387,15 @@ export class PaymentRequest {
   }
 }
 
+const paymentRequestModelFields = {
+  status: int,
+  response: record(PaymentRequest.fromJson),
+};
+
 /** The reply of the decoding call. */
-export class PaymentRequestModel {
-  status?: number;
-  response?: PaymentRequest;
-
+export class PaymentRequestModel extends jsonRecord(paymentRequestModelFields) {
   static fromJson(map: JsonMap): PaymentRequestModel {
-    const r = new PaymentRequestModel();
-    r.status = readInt(map, 'status');
-    r.response = readMap(map, 'response', PaymentRequest.fromJson);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['status', this.status],
-      ['response', this.response?.toJson()],
-    ]);
+    return readFields(new PaymentRequestModel(), paymentRequestModelFields, map);
   }
 }
 
@@ -583,107 +442,59 @@ export class ActiveCoupon {
   }
 }
 
+const couponModelFields = {
+  status: int,
+  message: text,
+  active_coupon: record(ActiveCoupon.fromJson),
+};
+
 /** The reply of the coupon check. */
-export class CouponModel {
-  status?: number;
-  message?: string;
-  active_coupon?: ActiveCoupon;
-
+export class CouponModel extends jsonRecord(couponModelFields) {
   static fromJson(map: JsonMap): CouponModel {
-    const r = new CouponModel();
-    r.status = readInt(map, 'status');
-    r.message = readText(map, 'message');
-    r.active_coupon = readMap(map, 'active_coupon', ActiveCoupon.fromJson);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['status', this.status],
-      ['message', this.message],
-      ['active_coupon', this.active_coupon?.toJson()],
-    ]);
+    return readFields(new CouponModel(), couponModelFields, map);
   }
 }
+
+const whitelistFields = {
+  id: int,
+  user_id: int,
+  currency: text,
+  address_name: text,
+  address: text,
+  network: any,
+  status: text,
+  created_at: dateTime,
+};
 
 /** One registered address as the whitelist page lists it; its network is kept as it came. */
-export class Whitelist {
-  id?: number;
-  user_id?: number;
-  currency?: string;
-  address_name?: string;
-  address?: string;
-  network?: unknown;
-  status?: string;
-  created_at?: DateTime;
-
+export class Whitelist extends jsonRecord(whitelistFields) {
   static fromJson(map: JsonMap): Whitelist {
-    const r = new Whitelist();
-    r.id = readInt(map, 'id');
-    r.user_id = readInt(map, 'user_id');
-    r.currency = readText(map, 'currency');
-    r.address_name = readText(map, 'address_name');
-    r.address = readText(map, 'address');
-    r.network = readAny(map, 'network');
-    r.status = readText(map, 'status');
-    r.created_at = readDateTime(map, 'created_at');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['id', this.id],
-      ['user_id', this.user_id],
-      ['currency', this.currency],
-      ['address_name', this.address_name],
-      ['address', this.address],
-      ['network', this.network],
-      ['status', this.status],
-      ['created_at', iso(this.created_at)],
-    ]);
+    return readFields(new Whitelist(), whitelistFields, map);
   }
 }
+
+const payCurrencyFields = {
+  currency: text,
+  deposit_status: int,
+};
 
 /** A currency the user may pay or register addresses in. */
-export class PayCurrency {
-  currency?: string;
-  deposit_status?: number;
-
+export class PayCurrency extends jsonRecord(payCurrencyFields) {
   static fromJson(map: JsonMap): PayCurrency {
-    const r = new PayCurrency();
-    r.currency = readText(map, 'currency');
-    r.deposit_status = readInt(map, 'deposit_status');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['currency', this.currency],
-      ['deposit_status', this.deposit_status],
-    ]);
+    return readFields(new PayCurrency(), payCurrencyFields, map);
   }
 }
 
+const whitelistModelFields = {
+  status: int,
+  whitelistData: list(Whitelist.fromJson),
+  payCurrency: list(PayCurrency.fromJson),
+};
+
 /** The reply of "api/whitelist/<currency>". */
-export class WhitelistModel {
-  status?: number;
-  whitelistData: Whitelist[] = [];
-  payCurrency: PayCurrency[] = [];
-
+export class WhitelistModel extends jsonRecord(whitelistModelFields) {
   static fromJson(map: JsonMap): WhitelistModel {
-    const r = new WhitelistModel();
-    r.status = readInt(map, 'status');
-    r.whitelistData = readList(map, 'whitelistData', Whitelist.fromJson);
-    r.payCurrency = readList(map, 'payCurrency', PayCurrency.fromJson);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['status', this.status],
-      ['whitelistData', this.whitelistData.map((w) => w.toJson())],
-      ['payCurrency', this.payCurrency.map((p) => p.toJson())],
-    ]);
+    return readFields(new WhitelistModel(), whitelistModelFields, map);
   }
 }
 
@@ -702,22 +513,14 @@ export class Fees extends FeeTable<FeesKey> {
   }
 }
 
+const feesModelFields = {
+  status: int,
+  fees: record(Fees.fromJson),
+};
+
 /** The reply of "api/fees". */
-export class FeesModel {
-  status?: number;
-  fees?: Fees;
-
+export class FeesModel extends jsonRecord(feesModelFields) {
   static fromJson(map: JsonMap): FeesModel {
-    const r = new FeesModel();
-    r.status = readInt(map, 'status');
-    r.fees = readMap(map, 'fees', Fees.fromJson);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['status', this.status],
-      ['fees', this.fees?.toJson()],
-    ]);
+    return readFields(new FeesModel(), feesModelFields, map);
   }
 }
