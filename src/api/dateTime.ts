@@ -62,3 +62,13 @@ export function readDateTime(map: JsonMap, key: string): DateTime | undefined {
   if (typeof v !== 'string') throw new JsonTypeError(key, 'String?', v);
   return parseDateTime(v);
 }
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** "yyyy-MM-dd" of the value's own calendar fields. */
+export function dateOnlyText(value: DateTime): string {
+  const d = value.date;
+  return value.isUtc
+    ? `${pad(d.getUTCFullYear(), 4)}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`
+    : `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}

@@ -1,23 +1,11 @@
 import { readInt, readList, readText, toJsonMap, type JsonMap } from '../json';
-import { readDateTime, type DateTime } from '../dateTime';
+import { dateOnlyText, readDateTime, type DateTime } from '../dateTime';
 import { Balance, Currency } from './homeWallet';
 import { any, dateTime, int, jsonRecord, list, readFields, record, text } from '../recordFields';
 
 /** The one test of a bank account's activation state, wherever it is asked. */
 export function isActiveStatus(activeStatus: string | undefined): boolean {
   return (activeStatus ?? '').trim().toLowerCase() === 'active';
-}
-
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-/** "yyyy-MM-dd" of a date-time in its own clock. */
-function dateOnly(value: DateTime | undefined): string | undefined {
-  if (!value) return undefined;
-  const d = value.date;
-  const [y, m, day] = value.isUtc
-    ? [d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate()]
-    : [d.getFullYear(), d.getMonth() + 1, d.getDate()];
-  return `${pad(y, 4)}-${pad(m)}-${pad(day)}`;
 }
 
 // Deposits
@@ -397,7 +385,7 @@ export class BankDepositHistory {
       ['deposit_amount', this.deposit_amount],
       ['updated_amount', this.updated_amount],
       ['reference_number', this.reference_number],
-      ['transfer_date', dateOnly(this.transfer_date)],
+      ['transfer_date', this.transfer_date && dateOnlyText(this.transfer_date)],
       ['bank_account', this.bank_account],
       ['bank_name', this.bank_name],
       ['attachment', this.attachment],

@@ -10,7 +10,7 @@ import {
   toJsonMap,
   type JsonMap,
 } from '../json';
-import { readDateTime, type DateTime } from '../dateTime';
+import { dateOnlyText, readDateTime, type DateTime } from '../dateTime';
 import { UserInfo } from './account';
 import { any, dateTime, int, jsonRecord, list, readFields, record, text } from '../recordFields';
 
@@ -199,16 +199,6 @@ export class CreateInvoiceModel {
       ['payCurrency', namedRecordsToJson(this.payCurrency)],
     ]);
   }
-}
-
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-/** "yyyy-MM-dd" of the value's own calendar fields. */
-export function dateOnlyText(value: DateTime): string {
-  const d = value.date;
-  return value.isUtc
-    ? `${pad(d.getUTCFullYear(), 4)}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`
-    : `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
 /** One issued invoice. */

@@ -1,13 +1,6 @@
-import { readDateTime, type DateTime } from '../dateTime';
+import { dateOnlyText, readDateTime, type DateTime } from '../dateTime';
 import { readAny, readInt, readList, readNum, readText, toJsonMap, type JsonMap } from '../json';
-import {
-  Country,
-  MaintenanceStatus,
-  PayCurrency,
-  dateOnlyText,
-  namedRecordsToJson,
-  readNamedRecords,
-} from './payments';
+import { Country, MaintenanceStatus, PayCurrency, namedRecordsToJson, readNamedRecords } from './payments';
 import { dateTime, int, jsonRecord, list, num, readFields, record, text } from '../recordFields';
 
 /** One option box of a form; built by the forms, never read from a reply. */
