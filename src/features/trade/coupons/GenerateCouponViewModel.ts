@@ -8,7 +8,7 @@ import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
 import { amountOf } from '../common/amounts';
-import { isTimeout } from '../common/timeout';
+import { holdForRefetch, isTimeout } from '../common/timeout';
 
 /** Coupon codes: the list and the creation of one worth an amount of sats. */
 export class GenerateCouponViewModel extends ChangeNotifier {
@@ -88,16 +88,9 @@ export class GenerateCouponViewModel extends ChangeNotifier {
     const reply = await this.saveCouponCodeResponse.run(() =>
       this.repository.getSaveCouponCode([['amount', this.amount]]),
     );
-    if (reply?.status === 'error' && isTimeout(reply.message)) void this.refetchAfterTimeout();
+    if (reply?.status === 'error' && isTimeout(reply.message))
+      void holdForRefetch(this, () => this.fetchGenerateCoupon());
     if (reply?.status === 'completed' && reply.data.status === 1) void this.fetchGenerateCoupon();
     return outcomeOrFailureOf(reply);
-  }
-
-  private async refetchAfterTimeout(): Promise<void> {
-    this.refetchPending = true;
-    this.notifyListeners();
-    await this.fetchGenerateCoupon();
-    this.refetchPending = false;
-    this.notifyListeners();
   }
 }

@@ -15,7 +15,7 @@ import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { appRegistry } from '../../../shell/appShell';
 import { OverviewViewModel, WalletViewModel } from '../../home';
 import { ApiCall } from '../../../shell/session/ApiCall';
-import { isTimeout } from '../common/timeout';
+import { holdForRefetch, isTimeout } from '../common/timeout';
 import { balanceText, isQuantityValid, receiveText } from './exchangeRules';
 
 /** Seconds a previewed quote may be sent. */
@@ -260,14 +260,13 @@ export class ExchangeViewModel extends ChangeNotifier {
       : { kind: 'sent', outcome };
   }
 
-  private async refetchAfterTimeout(): Promise<void> {
-    this.refetchPending = true;
-    this.notifyListeners();
-    this.updateBalance();
-    if (this.isFiat) await this.fetchInstantSwapFiat(this.routeCurrency, false);
-    else await this.fetchInstantSwap(this.routeCurrency, false);
-    this.refetchPending = false;
-    this.notifyListeners();
+  private refetchAfterTimeout(): Promise<void> {
+    return holdForRefetch(this, () => {
+      this.updateBalance();
+      return this.isFiat
+        ? this.fetchInstantSwapFiat(this.routeCurrency, false)
+        : this.fetchInstantSwap(this.routeCurrency, false);
+    });
   }
 
   /** Empties the form, ends the preview and resets the messages 100 ms later. */

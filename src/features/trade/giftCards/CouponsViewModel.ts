@@ -12,7 +12,7 @@ import { ApiResponse } from '../../../api/ApiResponse';
 import { ApiCall } from '../../../shell/session/ApiCall';
 import { showWithdrawalDialog } from '../../home';
 import { TransferViewModel } from '../../withdrawals';
-import { isTimeout } from '../common/timeout';
+import { holdForRefetch, isTimeout } from '../common/timeout';
 
 const PREFIX = 'lightning:';
 
@@ -136,20 +136,13 @@ export class CouponsViewModel extends ChangeNotifier {
       ['payment_request', lightningRequest(this.payment)],
     ];
     const reply = await this.sendPaymentResponse.run(() => this.repository.getSendPaymentBitrefill(form));
-    if (reply?.status === 'error' && isTimeout(reply.message)) void this.refetchAfterTimeout();
+    if (reply?.status === 'error' && isTimeout(reply.message))
+      void holdForRefetch(this, () => this.fetchBitrefill());
     if (reply?.status === 'completed') {
       this.clearLightning();
       if (reply.data.status === 1) void this.fetchBitrefill();
     }
     return outcomeOrFailureOf(reply);
-  }
-
-  private async refetchAfterTimeout(): Promise<void> {
-    this.refetchPending = true;
-    this.notifyListeners();
-    await this.fetchBitrefill();
-    this.refetchPending = false;
-    this.notifyListeners();
   }
 
   /** Empties both fields; 100 ms later the form is reset and the held request and code with it. */
