@@ -10,9 +10,6 @@ import {
 import { hb, vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
 
-/** The grey of secondary lines: the theme's muted role, which reads on the page in both themes. */
-export const MUTED = 'app.muted';
-
 export function FieldLabel({ text }: { text: string }) {
   const style = useAppTextTheme().body2;
   return (
@@ -31,7 +28,13 @@ export function Note({ text }: { text: string }) {
   return (
     <Box
       component="span"
-      sx={{ display: 'block', color: MUTED, fontFamily: style.fontFamily, fontSize: style.fontSize, pt: 0.5 }}
+      sx={{
+        display: 'block',
+        color: 'app.muted',
+        fontFamily: style.fontFamily,
+        fontSize: style.fontSize,
+        pt: 0.5,
+      }}
     >
       {text}
     </Box>

@@ -13,7 +13,7 @@ import { noRecordFound } from '../../../shell/pieces/noRecordFound';
 import { divider } from '../../../shell/pieces/spacing';
 import { vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
-import { MUTED, StatusWord } from '../common/formPieces';
+import { StatusWord } from '../common/formPieces';
 import { usePaymentsTexts } from '../common/usePaymentsTexts';
 import { moneyText } from '../common/invoiceTotals';
 import { createdText, invoiceTitle } from './homeRules';
@@ -26,7 +26,7 @@ export function SearchRow({ controller, onAdd }: { controller: TextEditingContro
   const colors = useAppColors();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, py: `${vb(1)}px` }}>
-      <Box sx={{ flex: 1, minWidth: 0, border: 1, borderColor: MUTED, borderRadius: 2, px: 1 }}>
+      <Box sx={{ flex: 1, minWidth: 0, border: 1, borderColor: 'app.muted', borderRadius: 2, px: 1 }}>
         <CustomTextFormField
           controller={controller}
           hintText={t.search}
@@ -59,7 +59,7 @@ function Pair({ label, value, end = false }: { label: string; value: string; end
   const text = useAppTextTheme();
   return (
     <Box sx={{ minWidth: 0, textAlign: end ? 'end' : 'start', flex: end ? 'none' : 1 }}>
-      <Box sx={{ color: MUTED, fontSize: text.body3.fontSize }}>{label}</Box>
+      <Box sx={{ color: 'app.muted', fontSize: text.body3.fontSize }}>{label}</Box>
       <Box
         sx={{
           fontSize: text.body1.fontSize,
@@ -112,7 +112,7 @@ export function InvoiceList({
               <Pair label={t.to} value={capitalize(invoice.username ?? '')} />
               <Pair end label={t.amount} value={moneyText(invoice.price, invoice.currency ?? '')} />
             </Box>
-            <Box sx={{ color: MUTED, fontSize: text.body3.fontSize, whiteSpace: 'nowrap' }}>
+            <Box sx={{ color: 'app.muted', fontSize: text.body3.fontSize, whiteSpace: 'nowrap' }}>
               {`${t.createdOn} ${createdText(invoice)}`}
             </Box>
           </PlainButton>
@@ -161,7 +161,7 @@ export function TemplateList({
             </Box>
             <Box
               sx={{
-                color: MUTED,
+                color: 'app.muted',
                 fontSize: text.body3.fontSize,
                 ...oneLine,
               }}

@@ -17,7 +17,6 @@ import {
   ActionButton,
   CentredSpinner,
   LabeledField,
-  MUTED,
   PageColumn,
   PickerField,
   Reveal,
@@ -74,7 +73,7 @@ function SwitchRow({
       {icon}
       <ItemText>
         <Box sx={{ fontSize: text.title3.fontSize, fontWeight: 500 }}>{title}</Box>
-        <Box sx={{ fontSize: text.body3.fontSize, color: MUTED }}>{subtitle}</Box>
+        <Box sx={{ fontSize: text.body3.fontSize, color: 'app.muted' }}>{subtitle}</Box>
       </ItemText>
       <CustomSwitch value={value} onChanged={onChanged} label={title} />
     </Box>

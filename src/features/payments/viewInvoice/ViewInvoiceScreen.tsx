@@ -13,7 +13,7 @@ import { copyText, launchWeb } from '../../../shell/pieces/actions';
 import { useModel } from '../../../shell/registry/useModel';
 import { vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
-import { ActionButton, CentredSpinner, MUTED, PageColumn, StatusWord } from '../common/formPieces';
+import { ActionButton, CentredSpinner, PageColumn, StatusWord } from '../common/formPieces';
 import { InvoiceHeader } from '../common/InvoiceHeader';
 import { showOutcome } from '../common/outcome';
 import { moneyText } from '../common/invoiceTotals';
@@ -57,7 +57,7 @@ function InvoiceTable({ rows, currency }: { rows: string[][]; currency: string }
       </colgroup>
       <tbody>
         {rows.map((row, r) => (
-          <Box component="tr" key={r} sx={{ borderTop: r > 0 ? 1 : 0, borderColor: MUTED }}>
+          <Box component="tr" key={r} sx={{ borderTop: r > 0 ? 1 : 0, borderColor: 'app.muted' }}>
             {row.map((cell, c) => (
               <Box
                 component={r === 0 ? 'th' : 'td'}
@@ -209,7 +209,7 @@ export function ViewInvoiceScreen({ invoiceStringId }: { invoiceStringId: string
               {acting && (
                 <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, mt: `${vb(2)}px` }}>
                   <ItemText>
-                    <Box sx={{ color: MUTED }}>{t.sendTo}</Box>
+                    <Box sx={{ color: 'app.muted' }}>{t.sendTo}</Box>
                     <Box sx={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>
                       {acting.recipient_email ?? ''}
                     </Box>
