@@ -2,6 +2,7 @@ import Big from 'big.js';
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../core/api';
+import { escapeHtml } from '../core/html';
 import type { Account, SandboxState } from '../core/state';
 import { priceOf } from '../home/prices';
 import { post } from '../ledger/ledger';
@@ -40,8 +41,10 @@ function findRequest(
 
 const transactionId = (prefix: string) => prefix + randomBytes(12).toString('hex');
 
-/** Credits the merchant with what the payer sends; the invoice or request is then paid. */
-function credit(
+const PREFIXES: Record<string, string> = { invoice: 'INV', request: 'REQ', template: 'TPL' };
+
+/** Credits the merchant with what the payer sends through a payment page of the given kind. */
+export function credit(
   state: SandboxState,
   owner: Account,
   currency: string,
@@ -64,7 +67,7 @@ function credit(
           request_type: kind,
           transaction_type: kind,
           type: kind,
-          transactionId: transactionId(kind === 'invoice' ? 'INV' : 'REQ'),
+          transactionId: transactionId(PREFIXES[kind] ?? 'PAY'),
           coupon_code_status: 0,
           coupon_code_amount: '',
           coupon_code: '',
@@ -102,10 +105,6 @@ export function payRequest(state: SandboxState, owner: Account, request: StoredR
   if (!result.ok) return 'The payment did not go through';
   request.state = 'paid';
   return undefined;
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 function page(title: string, body: string): string {

@@ -45,7 +45,12 @@ import {
   RequestModel,
   ViewInvoiceModel,
 } from './records/payments';
-import { TemplateModel } from './records/templates';
+import {
+  CreateTemplateModel,
+  EditTemplateModel,
+  TemplateModel,
+  ViewTemplateModel,
+} from './records/templates';
 
 export type FromJson<T> = (map: JsonMap) => T;
 
@@ -554,6 +559,21 @@ export class WalletRepository {
 
   getViewInvoice(invoiceStringId: string): Promise<ViewInvoiceModel> {
     return this.getRecord(withSegments(apiEndPoints.invoiceView, invoiceStringId), ViewInvoiceModel.fromJson);
+  }
+
+  getCreateTemplate(type: string): Promise<CreateTemplateModel> {
+    return this.getRecord(withSegments(apiEndPoints.createTemplate, type), CreateTemplateModel.fromJson);
+  }
+
+  getEditTemplate(id: string): Promise<EditTemplateModel> {
+    return this.getRecord(withSegments(apiEndPoints.editTemplate, id), EditTemplateModel.fromJson);
+  }
+
+  getPaymentTemplates(templateId: string): Promise<ViewTemplateModel> {
+    return this.getRecord(
+      withSegments(apiEndPoints.paymentTemplates, templateId),
+      ViewTemplateModel.fromJson,
+    );
   }
 
   getPayments(currency: string): Promise<PaymentsModel> {
