@@ -14,6 +14,8 @@ export interface DeploymentSettings {
   podcastUrl: string;
   videoUrl: string;
   storeUrl: string;
+  /** Host name (and port) of the web server whose "/user/img/" holds the payment-button pictures. */
+  buttonImageHost: string;
   /** The three API credentials that start-up writes to the encrypted store. */
   apiHeaderKey: string;
   apiHeaderValue: string;
@@ -51,6 +53,7 @@ export function deploymentSettings(
     podcastUrl: pick('VITE_PODCAST_URL', `${origin}/__outside/podcast/`),
     videoUrl: pick('VITE_VIDEO_URL', `${origin}/__outside/video/`),
     storeUrl: pick('VITE_STORE_URL', `${origin}/__outside/store/app`),
+    buttonImageHost: pick('VITE_BUTTON_IMAGE_HOST', new URL(origin).host),
     // The sandbox's development credentials; a deployment sets its own.
     apiHeaderKey: pick('VITE_API_HEADER_KEY', 'XPenvaleApiKeyDev0000000000001'),
     apiHeaderValue: pick(
@@ -100,6 +103,7 @@ export class AppConstant {
   readonly videoUrl: string;
   quoteUrl: string;
   readonly storeUrl: string;
+  readonly buttonImageHost: string;
   readonly currencyCode = 'USD';
   readonly currencySymbol = '$';
   readonly navigatorKey: NavigatorKey = { current: undefined };
@@ -120,6 +124,7 @@ export class AppConstant {
     this.videoUrl = settings.videoUrl;
     this.quoteUrl = settings.quoteUrl;
     this.storeUrl = settings.storeUrl;
+    this.buttonImageHost = settings.buttonImageHost;
     this.ipifyUrl = settings.ipifyUrl;
     this.credentials = {
       apiHeaderKey: settings.apiHeaderKey,

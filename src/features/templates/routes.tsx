@@ -1,0 +1,13 @@
+import { chunkLoader } from '../../shell/navigation/chunk';
+import { lazyScreen } from '../../shell/navigation/lazyPage';
+import type { RoutePages } from '../../shell/navigation/routeMap';
+
+const screens = chunkLoader(() => import('./screens'));
+
+const ViewTemplateScreen = lazyScreen(screens, (m) => m.ViewTemplateScreen);
+const TemplateHistoryScreen = lazyScreen(screens, (m) => m.TemplateHistoryScreen);
+
+export const templatesPages = {
+  '/viewTemplate': (templateId) => <ViewTemplateScreen templateId={templateId} />,
+  '/templateHistory': () => <TemplateHistoryScreen />,
+} satisfies RoutePages;

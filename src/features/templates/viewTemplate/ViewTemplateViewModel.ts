@@ -1,0 +1,99 @@
+import type { CommonModel } from '../../../api/CommonModel';
+import type { TemplateInfo, ViewTemplateModel } from '../../../api/records/templates';
+import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
+import { FieldKey } from '../../../shell/input/FormKey';
+import { TextEditingController } from '../../../shell/input/TextEditingController';
+import { outcomeOrFailureOf, type Outcome } from '../../../shell/overlays/outcome';
+import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
+import { ApiCall } from '../../../shell/session/ApiCall';
+
+const CLEAR_MS = 100;
+
+/**
+ * One template with its checkouts, for the template view, its history and the editor's reload. The
+ * held reply belongs to the public id it was loaded for; a screen of another template shows none of it.
+ */
+export class ViewTemplateViewModel extends ChangeNotifier {
+  static readonly modelName = 'ViewTemplateViewModel';
+  repository: WalletRepository = walletRepository;
+  readonly viewTemplate = new ApiCall<ViewTemplateModel>(this);
+  readonly sendCheckoutMail = new ApiCall<CommonModel>(this);
+  /** The public id the held reply was loaded for. */
+  loadedTemplateId: string | undefined;
+  readonly emailController = new TextEditingController();
+  readonly emailFieldKey = new FieldKey();
+  /** True while a sent mail empties the field, until its state is reset. */
+  isClearing = false;
+
+  get viewTemplateResponse() {
+    return this.viewTemplate.response;
+  }
+  get sendCheckoutMailResponse() {
+    return this.sendCheckoutMail.response;
+  }
+
+  get email(): string {
+    return this.emailController.text;
+  }
+
+  /** The held reply, when it is this template's. */
+  replyOf(templateId: string): ViewTemplateModel | undefined {
+    return this.loadedTemplateId === templateId ? this.viewTemplate.data : undefined;
+  }
+
+  /** The template of the held reply, whichever it is (the history screen shows the one the view holds). */
+  heldTemplate(): TemplateInfo | undefined {
+    return this.viewTemplate.data?.templateInfo;
+  }
+
+  /** Loads one template; a reply for an id asked before the latest is dropped. */
+  async fetchViewTemplate(templateId: string): Promise<void> {
+    await this.viewTemplate.run(() => this.repository.getPaymentTemplates(templateId), {
+      loading: 'whenEmpty',
+      query: templateId,
+      onCompleted: () => (this.loadedTemplateId = templateId),
+      onError: () => (this.loadedTemplateId = undefined),
+    });
+  }
+
+  /** Each opening of the view: an empty address. */
+  openView(): void {
+    this.emailController.clear();
+    this.emailFieldKey.reset();
+    this.notifyListeners();
+  }
+
+  /**
+   * Mails the payment link. A good reply empties the field quietly; a refusal or a failure keeps the
+   * address. Taps while a mail is on its way send nothing more.
+   */
+  async fetchSendCheckoutMail(templateId: string): Promise<Outcome | undefined> {
+    if (this.sendCheckoutMail.isLoading) return undefined;
+    const response = await this.sendCheckoutMail.run(() =>
+      this.repository.getSendCheckoutMail([
+        ['email', this.email],
+        ['templateId', templateId],
+      ]),
+    );
+    const outcome = outcomeOrFailureOf(response);
+    if (outcome?.success) {
+      this.isClearing = true;
+      this.emailController.clear();
+      this.notifyListeners();
+      setTimeout(() => {
+        this.emailFieldKey.reset();
+        this.isClearing = false;
+        this.notifyListeners();
+      }, CLEAR_MS);
+    }
+    return outcome;
+  }
+
+  /** Sign-out drops the held template: it may be another account's. */
+  clearAccountData(): void {
+    this.viewTemplate.reset();
+    this.sendCheckoutMail.reset();
+    this.loadedTemplateId = undefined;
+    this.emailController.clear();
+  }
+}
