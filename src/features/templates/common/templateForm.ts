@@ -75,3 +75,52 @@ export function isSuccessUrl(text: string): boolean {
 export async function avatarField(file: Blob | undefined): Promise<string> {
   return file ? imageToBase64(file) : '';
 }
+
+/** What the template forms hold besides their boxes, image and choices of pay currency and network. */
+export interface TemplateValues {
+  title: string;
+  description: string;
+  /** The price and the discount value as typed, grouping included. */
+  amount: string;
+  choose: string;
+  url: string;
+  discount: string;
+  /** The price currency's symbol. */
+  selectedCurrency: string;
+  /** The discount type as its label in the language it was picked in. */
+  selectedType: string;
+  /** The texts of the question rows, in row order. */
+  questions: string[];
+}
+
+/** The fields the two forms send alike, from `title` to `discount_code` (the forms put their own around). */
+export function sharedFields(
+  v: TemplateValues,
+  boxes: readonly CheckboxModel[],
+  t: AppLocalizations,
+): { head: [string, string][]; price: [string, string][]; promotion: [string, string][] } {
+  return {
+    head: [['title', v.title], ['description', v.description], ...boxFields(boxes)],
+    price: [
+      ['currency', v.selectedCurrency],
+      ['amount', plainText(v.amount)],
+    ],
+    promotion: [
+      ['success_url', v.url],
+      ['discount_currency', discountWord(v.selectedType, t)],
+      ['discount_amount', plainText(v.choose)],
+      ['discount_code', v.discount],
+    ],
+  };
+}
+
+/** The checks both forms apply before sending: for a payment the discount stays below its bound. */
+export function formPasses(v: TemplateValues, payment: boolean, t: AppLocalizations): boolean {
+  return (
+    v.title !== '' &&
+    v.description !== '' &&
+    isSuccessUrl(v.url) &&
+    !v.questions.some(questionHasComma) &&
+    (!payment || discountBelow(v.choose, v.amount, isAmountType(v.selectedType, t)))
+  );
+}
