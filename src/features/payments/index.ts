@@ -8,7 +8,6 @@ export {
   CentredSpinner,
   FieldLabel,
   LabeledField,
-  Note,
   PageColumn,
   PickerField,
   Reveal,
