@@ -2,6 +2,7 @@ import { legal, screens as accessScreens } from '../features/access/routes';
 import { DepositPage, screens as bankingScreens } from '../features/banking/routes';
 import { installMainPages, showSuspendDialog } from '../features/home';
 import { PaymentsPage, screens as paymentsScreens } from '../features/payments/routes';
+import { screens as templatesScreens } from '../features/templates/routes';
 import { screens as tradeScreens } from '../features/trade/routes';
 import { screens as withdrawalsScreens } from '../features/withdrawals/routes';
 import { appRegistry } from '../shell/appShell';
@@ -22,7 +23,15 @@ export function composeApp(): void {
   installResetTable(resetTable);
   installSuspendedDialog(showSuspendDialog);
   installMainPages({ deposit: () => <DepositPage />, payments: () => <PaymentsPage /> });
-  installPrefetch([bankingScreens, withdrawalsScreens, tradeScreens, paymentsScreens, accessScreens, legal]);
+  installPrefetch([
+    bankingScreens,
+    withdrawalsScreens,
+    tradeScreens,
+    paymentsScreens,
+    templatesScreens,
+    accessScreens,
+    legal,
+  ]);
   // The gift-card model comes with the trade chunk, which the gift-card page has loaded already.
   setPaymentResponseHandler(
     (invoice) =>
