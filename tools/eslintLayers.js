@@ -21,9 +21,9 @@ export const SUBSYSTEM_ORDER = [
   'programmes',
 ];
 
-// Folders whose every child folder is a subsystem in the declared order; `below` names folders that sit
-// under every subsystem.
-const SUBSYSTEM_TREES = [{ dir: path.join(ROOT, 'features'), below: [] }];
+// Folders whose every child folder is a subsystem in the declared order. `below` names folders that sit
+// under every subsystem, in their own order; `viaIndex` asks that another folder be reached by its index.
+const SUBSYSTEM_TREES = [{ dir: path.join(ROOT, 'features'), below: [], viaIndex: true }];
 
 function subsystemOf(file) {
   for (const tree of SUBSYSTEM_TREES) {
@@ -46,7 +46,7 @@ function subsystemProblem(from, to) {
     if (!order.includes(name)) return { messageId: 'undeclared', data: { name } };
   const data = { from: from.name, to: to.name };
   if (order.indexOf(to.name) > order.indexOf(from.name)) return { messageId: 'order', data };
-  if (!isIndex(to.inner)) return { messageId: 'side', data };
+  if (from.tree.viaIndex && !isIndex(to.inner)) return { messageId: 'side', data };
   return undefined;
 }
 

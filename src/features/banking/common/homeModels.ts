@@ -3,7 +3,7 @@ import { ProfileViewModel } from '../../account';
 import { OverviewViewModel, WalletDetailsViewModel, WalletViewModel } from '../../home';
 
 /*
- * What this subsystem reads of the custody home and the profile: the dashboard's currencies, the
+ * What this subsystem reads of the custody home and the account's profile: the dashboard's currencies, the
  * user's record, and the lists to fetch again after money has moved.
  */
 

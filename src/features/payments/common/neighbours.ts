@@ -4,7 +4,7 @@ import { ProfileViewModel } from '../../account';
 import { CustodyViewModel, OverviewViewModel, showWithdrawalDialog } from '../../home';
 import type { DepositFlags } from '../home/homeRules';
 
-/** What the payments screens read of the dashboard and the profile, held by the custody home. */
+/** What the payments screens read of the dashboard (custody home) and the profile (account). */
 export interface AccountView {
   subAdmin: boolean;
   permissions?: { invoice?: number; template?: number; payment_request?: number };
