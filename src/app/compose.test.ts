@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { walletRepository } from '../api/WalletRepository';
 import { PersonalModel, ProfileModel } from '../api/records/account';
 import { appConfigModel, tfaSwitchOnModel } from '../features/access/common/accessLinks';
@@ -7,6 +7,8 @@ import { UserBankDetailsViewModel } from '../features/banking';
 import { CustodyViewModel, OverviewViewModel, WalletDetailsViewModel } from '../features/home';
 import { bankAccountsModel } from '../features/home/custody/homeLinks';
 import { freshShell } from '../shell/testing';
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('what the app lends the lower subsystems', () => {
   it.each([
@@ -27,6 +29,5 @@ describe('what the app lends the lower subsystems', () => {
     registry.get(PersonalViewModel).fetchPersonal();
     await vi.waitFor(() => expect(dashboard).toHaveBeenCalledOnce());
     expect(registry.get(ProfileViewModel).profileResponse.status).toBe('completed');
-    vi.restoreAllMocks();
   });
 });
