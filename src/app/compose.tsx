@@ -1,9 +1,13 @@
 import { installAccessLinks } from '../features/access';
+import { legal, screens as accessScreens } from '../features/access/routes';
 import { installAccountLinks } from '../features/account';
-import { DepositPage } from '../features/banking/routes';
+import { DepositPage, screens as bankingScreens } from '../features/banking/routes';
 import { installHomeLinks, installMainPages, showSuspendDialog } from '../features/home';
-import { PaymentsPage } from '../features/payments/routes';
+import { PaymentsPage, screens as paymentsScreens } from '../features/payments/routes';
+import { screens as tradeScreens } from '../features/trade/routes';
+import { screens as withdrawalsScreens } from '../features/withdrawals/routes';
 import { appRegistry } from '../shell/appShell';
+import { installPrefetch } from '../shell/navigation/prefetch';
 import { setPaymentResponseHandler } from '../shell/webview/paymentBridge';
 import { installSuspendedDialog } from '../shell/session/checkSession';
 import { installResetTable } from '../shell/session/signOut';
@@ -18,9 +22,10 @@ const overviewModel = () => import('../features/home/overview/OverviewViewModel'
 
 /**
  * Hands the shell what it takes from the subsystems: texts, the sign-out reset table, the suspended dialog,
- * and where the gift-card page's invoice events go. Hands each lower subsystem what it asks of higher ones:
- * the landing and security pages' models, the dashboard to refresh after the personal record, and the main
- * screen's pages and bank accounts.
+ * the chunks the main screen fetches in quiet moments (the pages it opens, nearest first), and where the
+ * gift-card page's invoice events go. Hands each lower subsystem what it asks of higher ones: the landing and
+ * security pages' models, the dashboard to refresh after the personal record, and the main screen's pages and
+ * bank accounts.
  */
 export function composeApp(): void {
   installTextCatalogue();
@@ -38,6 +43,7 @@ export function composeApp(): void {
   installHomeLinks({
     bankAccounts: () => import('../features/banking').then((m) => m.UserBankDetailsViewModel),
   });
+  installPrefetch([bankingScreens, withdrawalsScreens, tradeScreens, paymentsScreens, accessScreens, legal]);
   // The gift-card model comes with the trade chunk, which the gift-card page has loaded already.
   setPaymentResponseHandler(
     (invoice) =>

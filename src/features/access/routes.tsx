@@ -2,12 +2,12 @@ import { lazyScreen } from '../../shell/navigation/lazyPage';
 import type { RoutePages } from '../../shell/navigation/routeMap';
 import { appConfigModel, tfaSwitchOnModel } from './common/accessLinks';
 
-const screens = () => import('./screens');
+export const screens = () => import('./screens');
 // The landing page is the first page of most runs: its own small chunk. The models that other
 // subsystems lend a page load beside its chunk.
 const landing = () => Promise.all([import('./landing/HomeScreen'), appConfigModel.ready()]).then(([m]) => m);
 const security = () => Promise.all([screens(), tfaSwitchOnModel.ready()]).then(([m]) => m);
-const legal = () => import('./legal/screens');
+export const legal = () => import('./legal/screens');
 
 const ForgotScreen = lazyScreen(screens, (m) => m.ForgotScreen);
 const HomeScreen = lazyScreen(landing, (m) => m.HomeScreen);

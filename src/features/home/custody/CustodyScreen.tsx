@@ -32,6 +32,7 @@ import { PlainButton } from '../../../shell/controls/PlainButton';
 import { LoadingFill } from '../../../shell/pieces/loading';
 import { PersonalViewModel, ProfileViewModel } from '../../account';
 import { styled } from '@mui/material/styles';
+import { prefetchWhenIdle } from '../../../shell/navigation/prefetch';
 
 const NO_BANK = 'Please Create/Activate Your Bank Account!';
 
@@ -66,6 +67,7 @@ export function CustodyScreen() {
       await overview.fetchDashboard(true);
       if (!live) return;
       setDecided(true);
+      prefetchWhenIdle();
       if (!overview.isSubAdmin()) {
         personal.fetchPersonal();
         void bank.fetchActivateFiat('USD');
