@@ -14,7 +14,13 @@ const MAX_QUESTION = 200;
 const NETWORKS = ['TRC20', 'ERC20'];
 export const PAY_CURRENCIES = ['BTC', 'USDT', 'XAUT'] as const;
 /** Decimals a price may have; a currency not named has 2. */
-const PRICE_DECIMALS: Record<string, number> = { Sats: 0, USDT: 6 };
+const PRICE_DECIMALS: Record<string, number> = { Sats: 0, BTC: 8 };
+
+/** The price currencies of templates: the invoicing currencies and Bitcoin itself. */
+export const TEMPLATE_COUNTRIES = [
+  ...COUNTRIES,
+  { id: 6, country: 'Bitcoin', currency: 'BTC', currency_symbol: 'BTC', status: 'active' },
+] as const;
 const AMOUNT = /^\d{1,12}(\.\d{1,12})?$/;
 
 /** The payable currencies of the creation form, with whether deposits of each are open. */
@@ -119,7 +125,7 @@ function priceOf(
   | Pick<FormFields, 'currency' | 'amount' | 'discount_currency' | 'discount_amount' | 'discount_code'>
   | string {
   const currency = (body.currency ?? '').trim();
-  const row = COUNTRIES.find((c) => c.currency_symbol === currency);
+  const row = TEMPLATE_COUNTRIES.find((c) => c.currency_symbol === currency);
   if (!row || (row.status !== 'active' && currency !== stored?.currency))
     return 'Choose a currency the service takes templates in';
   const amount = plainAmount(body.amount, PRICE_DECIMALS[currency] ?? 2);

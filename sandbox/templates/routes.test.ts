@@ -187,6 +187,8 @@ describe('creating a template', () => {
       { currency: 'Sats', pay_currency: 'BTC', amount: '10.5' },
       /plain number/,
     ],
+    ['a price in USD with three decimals', { amount: '10.125' }, /plain number/],
+    ['a price in BTC beyond the satoshi', { currency: 'BTC', amount: '0.000000001' }, /plain number/],
     [
       'an Amount discount as large as the price',
       { discount_currency: 'Amount', discount_amount: '20' },

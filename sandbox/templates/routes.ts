@@ -2,10 +2,17 @@ import { randomBytes } from 'node:crypto';
 import { EMAIL, field, refuse, type ApiRequest, type Endpoint, type RouteModule } from '../core/api';
 import type { Account, SandboxState } from '../core/state';
 import { gate } from '../payments/gate';
-import { COUNTRIES, maintenanceJson } from '../payments/json';
+import { maintenanceJson } from '../payments/json';
 import { registerTemplateCheckout } from './checkout';
 import { templatesControls } from './control';
-import { payOf, readTemplateForm, storeImage, templatePayCurrencyJson, type TemplateForm } from './form';
+import {
+  payOf,
+  readTemplateForm,
+  storeImage,
+  TEMPLATE_COUNTRIES,
+  templatePayCurrencyJson,
+  type TemplateForm,
+} from './form';
 import { registerTemplateImages } from './images';
 import { checkoutJson, checkoutUrl, templateInfoJson, viewUserInfoJson } from './json';
 import { blankTemplate } from './seed';
@@ -50,7 +57,7 @@ function createData({ account, params, ctx }: ApiRequest) {
   if (!TYPES.includes(params.type ?? '')) return refuse('A template is a payment or a donation');
   return {
     status: 1,
-    country: COUNTRIES,
+    country: TEMPLATE_COUNTRIES,
     type: params.type,
     payCurrency: templatePayCurrencyJson(ctx.state),
   };
@@ -86,7 +93,11 @@ function editTemplate({ account, params, ctx, raw }: ApiRequest) {
   if (refused) return refused;
   const template = own(ctx.state, account, byId(params.id));
   if (!template) return NOT_FOUND;
-  return { status: 1, country: COUNTRIES, templateInfo: templateInfoJson(raw, template, account.id) };
+  return {
+    status: 1,
+    country: TEMPLATE_COUNTRIES,
+    templateInfo: templateInfoJson(raw, template, account.id),
+  };
 }
 
 function updateTemplate({ account, body, ctx }: ApiRequest) {

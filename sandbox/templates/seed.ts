@@ -35,8 +35,8 @@ const DEMOS: Record<string, Demo[]> = {
       type: 'payment',
       title: 'sticker pack',
       description: 'Ten vinyl stickers',
-      currency: 'USDT',
-      amount: '0.125',
+      currency: 'BTC',
+      amount: '0.00012',
     },
   ],
 };
