@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { UrlModel } from './UrlModel';
-import { AppConstant, deploymentSettings } from './AppConstant';
-import { NetworkApiService } from './NetworkApiService';
-import { ActivateFiatModel, InternalModel, ValidateCsvModel } from './records/banking';
-import { WalletRepository } from './WalletRepository';
+import { UrlModel } from '../UrlModel';
+import { AppConstant, deploymentSettings } from '../AppConstant';
+import { NetworkApiService } from '../NetworkApiService';
+import { ActivateFiatModel, InternalModel, ValidateCsvModel } from '../records/banking';
+import { WalletRepository } from '../WalletRepository';
 
 const ORIGIN = 'http://app.test';
 
