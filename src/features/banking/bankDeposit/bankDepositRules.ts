@@ -1,10 +1,10 @@
+import { amountOf } from '../../../shell/format/numberFormat';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { reverseSeparator } from '../../../shell/format/textHelpers';
-import { decimalOf } from '../common/decimal';
 
 export function depositAmountRule(t: AppLocalizations, amount: string): string | null {
   if (amount === '') return t.enterAmount;
-  return decimalOf(amount).gt(0) ? null : t.pleaseEnterAmountGreater;
+  return amountOf(amount).gt(0) ? null : t.pleaseEnterAmountGreater;
 }
 
 export function referenceRule(t: AppLocalizations, reference: string): string | null {
@@ -12,7 +12,7 @@ export function referenceRule(t: AppLocalizations, reference: string): string | 
 }
 
 export function isDepositValid(amount: string, reference: string, hasAttachment: boolean): boolean {
-  return amount !== '' && decimalOf(amount).gt(0) && reference !== '' && hasAttachment;
+  return amount !== '' && amountOf(amount).gt(0) && reference !== '' && hasAttachment;
 }
 
 export interface DepositReport {

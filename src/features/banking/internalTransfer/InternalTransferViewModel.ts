@@ -9,7 +9,7 @@ import type {
 } from '../../../api/records/banking';
 import type { MarketPriceModel } from '../../../api/records/trade';
 import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
-import { inUsd, prettify } from '../../../shell/format/numberFormat';
+import { inUsd, prettify, amountOf } from '../../../shell/format/numberFormat';
 import { reverseSeparator } from '../../../shell/format/textHelpers';
 import { FormKey } from '../../../shell/input/FormKey';
 import { TextEditingController } from '../../../shell/input/TextEditingController';
@@ -18,7 +18,6 @@ import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
 import { fixedTexts } from '../common/texts';
 import { refreshAfterTransfer } from '../common/homeModels';
-import { decimalOf } from '../common/decimal';
 import { outcome, type Outcome } from '../common/outcome';
 import {
   convertedAmount,
@@ -125,7 +124,7 @@ export class InternalTransferViewModel extends ChangeNotifier {
 
   /** The balance as the header shows it. */
   getBalance(): string {
-    const value = decimalOf(this.balance);
+    const value = amountOf(this.balance);
     return this.routeCurrency === 'BTC' ? prettify(value) : inUsd(value, this.routeCurrency);
   }
 

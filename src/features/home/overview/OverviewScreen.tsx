@@ -3,7 +3,13 @@ import { useEffect, useRef, type RefObject } from 'react';
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { PageIndicator } from '../../../shell/controls/PageIndicator';
-import { getDenominationAmount, inUsd, prettify, toLength } from '../../../shell/format/numberFormat';
+import {
+  getDenominationAmount,
+  inUsd,
+  prettify,
+  toLength,
+  amountOf,
+} from '../../../shell/format/numberFormat';
 import {
   moveToActivity,
   moveToCustodyWalletDetails,
@@ -20,7 +26,6 @@ import type { Balance } from '../../../api/records/home';
 import { useCustodyTexts } from '../common/useCustodyTexts';
 import { showActivityDetails } from './ActivityDetailsDialog';
 import { ActivityLine } from './ActivityLine';
-import { amountOf } from '../common/activityView';
 import { userDenomination } from '../common/denomination';
 import { OverviewViewModel } from './OverviewViewModel';
 import { PERIODS, type ReceiveIn } from './receive';

@@ -7,7 +7,13 @@ import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { CustomSwitch } from '../../../shell/controls/CustomSwitch';
 import { CustomTextFormField } from '../../../shell/controls/CustomTextFormField';
-import { getDenominationAmount, inUsd, prettify, toLength } from '../../../shell/format/numberFormat';
+import {
+  getDenominationAmount,
+  inUsd,
+  prettify,
+  toLength,
+  amountOf,
+} from '../../../shell/format/numberFormat';
 import { authCodeRule } from '../../../shell/format/validators';
 import { CustomForm } from '../../../shell/input/CustomForm';
 import { decimalOnly } from '../../../shell/input/formatters';
@@ -30,7 +36,6 @@ import { CurrencyIcon } from '../../../shell/pieces/CurrencyIcon';
 import { WhitelistViewModel } from '../../withdrawals';
 import { ProfileViewModel } from '../profile/ProfileViewModel';
 import { useCustodyTexts } from '../common/useCustodyTexts';
-import { amountOf } from '../common/activityView';
 import { userDenomination } from '../common/denomination';
 import { detailsBody, servicesLayout, walletCatalogue, type WalletOption } from './detailsBody';
 import { showEnableDialog } from './EnableDialog';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { extraRowFields, firstRowFields } from './invoiceFields';
-import { invoiceTotals, storedNumber, typedAmount, type TotalInput } from './invoiceTotals';
+import { invoiceTotals, storedNumber, type TotalInput } from './invoiceTotals';
 
 const rows = (...pairs: [string, string][]) => pairs.map(([quantity, price]) => ({ quantity, price }));
 const none = { discountOn: false, discount: '', taxOn: false, tax: '' };
@@ -56,9 +56,7 @@ describe('invoiceTotals', () => {
     expect([t.discount.toString(), t.tax.toString(), t.total.toString()]).toEqual([discount, tax, total]);
   });
 
-  it('reads typed text leniently and stored text strictly', () => {
-    expect(typedAmount('abc').toString()).toBe('0');
-    expect(typedAmount('1,000.5').toString()).toBe('1000.5');
+  it('reads stored text strictly', () => {
     expect(storedNumber('2.50', 'price').toString()).toBe('2.5');
     expect(() => storedNumber('two', 'price')).toThrow(/price/);
   });

@@ -1,3 +1,4 @@
+import { amountOf } from '../../../shell/format/numberFormat';
 import { ApiResponse } from '../../../api/ApiResponse';
 import { appConstant } from '../../../api/AppConstant';
 import { failureText } from '../../../api/AppException';
@@ -18,7 +19,6 @@ import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
 import { checkSession, replyStatus } from '../../../shell/session/checkSession';
-import { amountOf } from '../common/amounts';
 import { showWithdrawalDialog } from '../../home';
 import { isAllowedCheckoutUrl, tradeSettings } from '../common/settings';
 import { texts } from '../../../l10n/useTexts';

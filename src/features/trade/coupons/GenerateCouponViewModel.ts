@@ -1,3 +1,4 @@
+import { amountOf } from '../../../shell/format/numberFormat';
 import type { CommonModel } from '../../../api/CommonModel';
 import type { GenerateCouponModel } from '../../../api/records/trade';
 import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
@@ -7,7 +8,6 @@ import { outcomeOrFailureOf, type Outcome } from '../../../shell/overlays/outcom
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
-import { amountOf } from '../common/amounts';
 import { holdForRefetch, isTimeout } from '../common/timeout';
 
 /** Coupon codes: the list and the creation of one worth an amount of sats. */

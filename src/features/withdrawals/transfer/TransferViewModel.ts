@@ -9,8 +9,7 @@ import type {
   TransferWhitelist,
 } from '../../../api/records/withdrawals';
 import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
-import { prettify } from '../../../shell/format/numberFormat';
-import { reverseSeparator } from '../../../shell/format/textHelpers';
+import { amountOf, prettify, readAmount } from '../../../shell/format/numberFormat';
 import { authCodeRule } from '../../../shell/format/validators';
 import { FieldKey, FormKey } from '../../../shell/input/FormKey';
 import { TextEditingController } from '../../../shell/input/TextEditingController';
@@ -22,7 +21,6 @@ import { btcDenomination } from '../common/profile';
 import { texts } from '../../../l10n/useTexts';
 import {
   afterFee,
-  decimal,
   DEFAULT_EXPIRY_SECONDS,
   fiatFeeAmount,
   lightningFee,
@@ -273,7 +271,7 @@ export class TransferViewModel extends ChangeNotifier {
 
   /** "Max" of the on-chain and fiat amount: the whole balance. */
   fillMax(): void {
-    this.amount = prettify(decimal(this.getBalance()) ?? new Big(0));
+    this.amount = prettify(amountOf(this.getBalance()));
     this.amountController.text = this.amount;
     this.notifyListeners();
   }
@@ -282,10 +280,10 @@ export class TransferViewModel extends ChangeNotifier {
     if (this.isClearing) return null;
     const t = texts();
     if (value === '') return t.enterAmount;
-    const a = decimal(value) ?? new Big(0);
-    if (a.lt(decimal(this.getMin()) ?? new Big(0)))
+    const a = amountOf(value);
+    if (a.lt(amountOf(this.getMin())))
       return `${t.minWithdrawAmount} ${this.getMin()} ${this.screenCurrency}`;
-    if (a.gt(decimal(this.getBalance()) ?? new Big(0))) return t.insufficientBalance;
+    if (a.gt(amountOf(this.getBalance()))) return t.insufficientBalance;
     return null;
   };
 
@@ -341,7 +339,7 @@ export class TransferViewModel extends ChangeNotifier {
   }
 
   onChainAfterFee(): string {
-    return afterFee(this.amount, decimal(this.onChainFee()));
+    return afterFee(this.amount, readAmount(this.onChainFee()));
   }
 
   onChainUsdt(): string {
@@ -553,7 +551,7 @@ export class TransferViewModel extends ChangeNotifier {
     const t = texts();
     if (value === '') return t.enterAmount;
     const unit = this.pnv();
-    const a = decimal(reverseSeparator(value)) ?? new Big(0);
+    const a = amountOf(value);
     if (a.lt(new Big(unit.min))) return `${t.minTransferAmount} ${unit.min} ${unit.unit}`;
     if (a.gt(unit.balance)) return t.insufficientBalance;
     return null;
@@ -562,7 +560,7 @@ export class TransferViewModel extends ChangeNotifier {
   isPenvaleValid(): boolean {
     if (this.penvaleAmount === '') return false;
     const unit = this.pnv();
-    return withinBounds(reverseSeparator(this.penvaleAmount), unit.min, unit.balance.toString());
+    return withinBounds(this.penvaleAmount, unit.min, unit.balance.toString());
   }
 
   async onPenvaleClicked(): Promise<Outcome | undefined> {
