@@ -25,6 +25,7 @@ import {
   text,
   textList,
 } from '../recordFields';
+import { FeeTable } from './withdrawals';
 
 /*
  * Reply records of the exchange, the card purchase, coupon codes and gift cards. An absent key or
@@ -707,81 +708,6 @@ export class CurrencyInfo extends jsonRecord(currencyInfoFields) {
   }
 }
 
-export const FEE_INFO_KEYS = [
-  'lightning_deposit',
-  'onchain_deposit_usdt',
-  'lightning_withdraw',
-  'onchain_deposit',
-  'onchain_withdraw',
-  'onchain_withdraw_usdt_tron',
-  'onchain_withdraw_usdt_ethereum',
-  'onchain_withdraw_usdt_liquid',
-  'onchain_withdraw_usdt_polygon',
-  'onchain_schedule',
-  'internal_transfer',
-  'internal_transfer_own',
-  'referral_commission',
-  'referral_commission_second_level',
-  'exchange',
-  'lightning_deposit_max',
-  'onchain_deposit_usdt_max',
-  'onchain_deposit_max',
-  'onchain_withdraw_max',
-  'onchain_withdraw_usdt_max',
-  'lightning_withdraw_max',
-  'withdraw_fee_okx',
-  'max_amount',
-  'sell_rep_fee',
-  'lightning_deposit_premium',
-  'onchain_deposit_usdt_premium',
-  'lightning_withdraw_premium',
-  'onchain_deposit_premium',
-  'onchain_withdraw_premium',
-  'onchain_withdraw_usdt_tron_premium',
-  'onchain_withdraw_usdt_ethereum_premium',
-  'onchain_withdraw_usdt_liquid_premium',
-  'onchain_withdraw_usdt_polygon_premium',
-  'onchain_deposit_xaut',
-  'onchain_deposit_xaut_max',
-  'onchain_deposit_xaut_premium',
-  'onchain_withdraw_xaut',
-  'onchain_withdraw_xaut_max',
-  'onchain_withdraw_xaut_premium',
-  'cop_exchange',
-  'cop_exchange_premium',
-  'cop_exchange_tax',
-  'usd_exchange',
-  'usd_exchange_premium',
-  'usd_exchange_tax',
-  'onchain_withdraw_cop_premium',
-  'onchain_withdraw_cop',
-  'onchain_withdraw_cop_max',
-] as const;
-
-/** The fee schedule: an id and 48 fee texts. */
-export class FeeInfo {
-  id?: number;
-  readonly fees: Partial<Record<(typeof FEE_INFO_KEYS)[number], string>> = {};
-
-  get lightning_withdraw(): string | undefined {
-    return this.fees.lightning_withdraw;
-  }
-
-  static fromJson(map: JsonMap): FeeInfo {
-    const r = new FeeInfo();
-    r.id = readInt(map, 'id');
-    for (const key of FEE_INFO_KEYS) {
-      const v = readText(map, key);
-      if (v !== undefined) r.fees[key] = v;
-    }
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([['id', this.id], ...FEE_INFO_KEYS.map((k): [string, unknown] => [k, this.fees[k]])]);
-  }
-}
-
 type FieldKind = 'int' | 'text' | 'date' | 'any';
 
 const GIFT_USER_FIELDS: [string, FieldKind][] = [
@@ -919,7 +845,7 @@ const bitrefillModelFields = {
   status: int,
   balance: text,
   currencyInfo: record(CurrencyInfo.fromJson),
-  fee_info: record(FeeInfo.fromJson),
+  fee_info: record(FeeTable.withoutTonFromJson),
   btc_usd: text,
   url: text,
   history: list(BitrefillHistory.fromJson),

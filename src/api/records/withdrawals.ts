@@ -123,39 +123,40 @@ export const FEES_KEYS = FEE_INFO_KEYS.filter(
   (k) => k !== 'onchain_withdraw_usdt_ton' && k !== 'onchain_withdraw_usdt_ton_premium',
 ) as Exclude<FeeKey, 'onchain_withdraw_usdt_ton' | 'onchain_withdraw_usdt_ton_premium'>[];
 
-/** A fee schedule held by its JSON keys; every value is a decimal text. */
-abstract class FeeTable<K extends string> {
+/**
+ * A fee schedule held by its JSON keys, `id` first; every value is a decimal text. The withdrawal reply
+ * carries every key, the fee page and the gift-card reply all but the two Ton keys, and each writes back its own.
+ */
+export class FeeTable<K extends FeeKey = FeeKey> {
   id?: number;
-  protected readonly values = new Map<K, string>();
+  private readonly values = new Map<K, string>();
 
-  protected read(map: JsonMap, keys: readonly K[]): void {
-    this.id = readInt(map, 'id');
-    for (const key of keys) {
-      const v = readText(map, key);
-      if (v !== undefined) this.values.set(key, v);
-    }
+  private constructor(private readonly keys: readonly K[]) {}
+
+  private static reader<K extends FeeKey>(keys: readonly K[]): (map: JsonMap) => FeeTable<K> {
+    return (map) => {
+      const r = new FeeTable(keys);
+      r.id = readInt(map, 'id');
+      for (const key of keys) {
+        const v = readText(map, key);
+        if (v !== undefined) r.values.set(key, v);
+      }
+      return r;
+    };
   }
+
+  /** The withdrawal reply's schedule. */
+  static readonly fromJson = FeeTable.reader(FEE_INFO_KEYS);
+  /** The schedule of the fee page and the gift-card reply. */
+  static readonly withoutTonFromJson = FeeTable.reader(FEES_KEYS);
 
   /** The fee text as sent, undefined when absent. */
   value(key: K): string | undefined {
     return this.values.get(key);
   }
 
-  protected write(keys: readonly K[]): JsonMap {
-    return toJsonMap([['id', this.id], ...keys.map((k): [string, unknown] => [k, this.values.get(k)])]);
-  }
-}
-
-/** The fee schedule inside the withdrawal reply. */
-export class FeesInfo extends FeeTable<FeeKey> {
-  static fromJson(map: JsonMap): FeesInfo {
-    const r = new FeesInfo();
-    r.read(map, FEE_INFO_KEYS);
-    return r;
-  }
-
   toJson(): JsonMap {
-    return this.write(FEE_INFO_KEYS);
+    return toJsonMap([['id', this.id], ...this.keys.map((k): [string, unknown] => [k, this.values.get(k)])]);
   }
 }
 
@@ -244,7 +245,7 @@ const transferModelFields = {
   status: int,
   balance: text,
   currencyInfo: record(CurrencyInfo.fromJson),
-  fee_info: record(FeesInfo.fromJson),
+  fee_info: record(FeeTable.fromJson),
   conv_bal: text,
   type: text,
   whitelist: list(TransferWhitelist.fromJson),
@@ -500,22 +501,9 @@ export class WhitelistModel extends jsonRecord(whitelistModelFields) {
 
 export type FeesKey = (typeof FEES_KEYS)[number];
 
-/** The fee schedule of the fees page. */
-export class Fees extends FeeTable<FeesKey> {
-  static fromJson(map: JsonMap): Fees {
-    const r = new Fees();
-    r.read(map, FEES_KEYS);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return this.write(FEES_KEYS);
-  }
-}
-
 const feesModelFields = {
   status: int,
-  fees: record(Fees.fromJson),
+  fees: record(FeeTable.withoutTonFromJson),
 };
 
 /** The reply of "api/fees". */

@@ -2,7 +2,7 @@ import Big from 'big.js';
 import type {
   CurrencyInfo,
   FeeKey,
-  FeesInfo,
+  FeeTable,
   TransferModel,
   TransLevel,
 } from '../../../api/records/withdrawals';
@@ -83,7 +83,7 @@ const premium = (key: FeeKey, isPremium: boolean) => (isPremium ? (`${key}_premi
 export function onChainFee(
   currency: string,
   network: string,
-  fees: FeesInfo | undefined,
+  fees: FeeTable | undefined,
   partnerType: string | undefined,
 ): string {
   const isPremium = isPremiumPartner(partnerType);
@@ -98,7 +98,7 @@ export function onChainFee(
 }
 
 /** The Lightning fee in sats as the server sends it, "0" when absent. */
-export function lightningFee(fees: FeesInfo | undefined, partnerType: string | undefined): string {
+export function lightningFee(fees: FeeTable | undefined, partnerType: string | undefined): string {
   return fees?.value(premium('lightning_withdraw', isPremiumPartner(partnerType))) ?? '0';
 }
 
