@@ -22,8 +22,8 @@ import { userDenomination } from '../../home';
 import { GREY, LabelledField, useReadable } from '../common/pieces';
 import { useTexts } from '../../../l10n/useTexts';
 import { canDeposit, isCopValid } from './depositRules';
-import type { DepositViewModel } from './DepositViewModel';
-import { showNetworkSheet } from './NetworkBottomSheet';
+import { NETWORKS, type DepositViewModel } from './DepositViewModel';
+import { showPickerSheet } from '../../../shell/overlays/PickerSheet';
 import { showQrDialog } from './QrDialog';
 
 type Props = { model: DepositViewModel };
@@ -72,7 +72,17 @@ export function DepositItem({
           controller={model.networkController}
           readOnly
           downArrow
-          onTap={() => void showNetworkSheet(model)}
+          onTap={() =>
+            void showPickerSheet(
+              {
+                title: t.network,
+                items: NETWORKS,
+                selected: model.selectedNetwork,
+                onPick: (n) => model.chooseNetwork(n),
+              },
+              'NetworkBottomSheet',
+            )
+          }
         />
       )}
       <Box sx={{ mt: `${vb(2)}px` }}>
