@@ -16,7 +16,7 @@ import {
   text,
   textList,
 } from '../recordFields';
-import { FeeTable } from './withdrawals';
+import { CurrencyInfo, FeeTable } from './withdrawals';
 
 /*
  * Reply records of the exchange, the card purchase, coupon codes and gift cards. An absent key or
@@ -452,25 +452,6 @@ export class GenerateCouponModel extends jsonRecord(generateCouponModelFields) {
 }
 
 // Gift cards
-
-const currencyInfoFields = {
-  currency_symbol: text,
-  withdraw_min: text,
-  currencytype: text,
-  onchain_deposit: int,
-  lightning_deposit: int,
-  onchain_withdraw: int,
-  lightning_withdraw: int,
-  bitrefill_status: int,
-  internal_transfer_pvl: int,
-};
-
-/** The per-currency switches of the gift-card reply; on only when exactly 1. */
-export class CurrencyInfo extends jsonRecord(currencyInfoFields) {
-  static fromJson(map: JsonMap): CurrencyInfo {
-    return readFields(new CurrencyInfo(), currencyInfoFields, map);
-  }
-}
 
 const giftCardUserFields = {
   id: int,
