@@ -45,3 +45,6 @@ export class RepositoryCalls {
 // TypeScript takes a class as a mixin's base only when it is constructible from any[].
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type CallsBase = new (...args: any[]) => RepositoryCalls;
+
+/** A request's form, its keys in the order they are sent; each subsystem's file builds its own. */
+export type Body = [string, string][];

@@ -2,18 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { WalletRepository } from '../WalletRepository';
 import { RepositoryCalls, type CallsBase } from './calls';
 
-// Every subsystem file of this folder, so that a new one not composed into the class fails here.
-const files = import.meta.glob<Record<string, (base: CallsBase) => CallsBase>>(
-  ['./*.ts', '!./calls.ts', '!./*.test.ts'],
-  {
-    eager: true,
-  },
-);
+type Calls = (base: CallsBase) => CallsBase;
+
+// The calls of every subsystem file of this folder, so that a file not composed into the class fails here.
+const files = import.meta.glob<Record<string, unknown>>(['./*.ts', '!./calls.ts', '!./*.test.ts'], {
+  eager: true,
+});
 const subsystems = Object.entries(files).flatMap(([file, exports]) =>
-  Object.entries(exports).map(([name, calls]): [string, (base: CallsBase) => CallsBase] => [
-    `${file} ${name}`,
-    calls,
-  ]),
+  Object.entries(exports)
+    .filter(([name]) => name.endsWith('Calls'))
+    .map(([name, calls]): [string, Calls] => [`${file} ${name}`, calls as Calls]),
 );
 
 const ownMethods = (calls: CallsBase) =>

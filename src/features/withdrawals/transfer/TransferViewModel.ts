@@ -9,6 +9,7 @@ import type {
   TransferWhitelist,
 } from '../../../api/records/withdrawals';
 import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
+import { withdrawalBodies } from '../../../api/repository/withdrawals';
 import { amountOf, prettify, readAmount } from '../../../shell/format/numberFormat';
 import { authCodeRule } from '../../../shell/format/validators';
 import { FieldKey, FormKey } from '../../../shell/input/FormKey';
@@ -368,13 +369,13 @@ export class TransferViewModel extends ChangeNotifier {
 
   fetchWithdrawOnChain(): Promise<Outcome | undefined> {
     const currency = this.replyCurrency;
-    const form: [string, string][] = [
-      ['currency', currency],
-      ['amount', this.amount],
-      ['auth_key', this.auth],
-      ['onchain_address', this.selectedEntry?.address ?? ''],
-      ['network', currency === 'USDT' ? `USDT-${this.getNetwork()}` : ''],
-    ];
+    const form = withdrawalBodies.withdrawOnChain({
+      currency,
+      amount: this.amount,
+      authKey: this.auth,
+      address: this.selectedEntry?.address ?? '',
+      network: currency === 'USDT' ? `USDT-${this.getNetwork()}` : '',
+    });
     return this.submit(
       this.withdrawOnChain,
       () => this.repository.getWithdrawOnChain(form),
@@ -417,10 +418,13 @@ export class TransferViewModel extends ChangeNotifier {
 
   async fetchPaymentRequest(): Promise<void> {
     const text = this.payment;
-    await this.paymentRequest.run(() => this.repository.getPaymentRequest([['payment_request', text]]), {
-      loading: 'whenEmpty',
-      onCompleted: () => (this.decodedFor = text),
-    });
+    await this.paymentRequest.run(
+      () => this.repository.getPaymentRequest(withdrawalBodies.paymentRequest(text)),
+      {
+        loading: 'whenEmpty',
+        onCompleted: () => (this.decodedFor = text),
+      },
+    );
   }
 
   paymentValidator = (value: string): string | null => {
@@ -444,10 +448,10 @@ export class TransferViewModel extends ChangeNotifier {
   }
 
   async fetchCheckCouponCode(): Promise<void> {
-    const form: [string, string][] = [
-      ['coupon_code', this.couponEntry],
-      ['payment_request', this.payment],
-    ];
+    const form = withdrawalBodies.checkCouponCode({
+      couponCode: this.couponEntry,
+      paymentRequest: this.payment,
+    });
     await this.checkCoupon.run(() => this.repository.getCheckCouponCode(form), {
       loading: 'always',
       sessionCheck: false,
@@ -491,13 +495,13 @@ export class TransferViewModel extends ChangeNotifier {
       Number.isFinite(expiry) ? expiry : DEFAULT_EXPIRY_SECONDS,
       Date.now(),
     );
-    const form: [string, string][] = [
-      ['two_factor_key', this.tfa],
-      ['payment_request', this.payment],
-      ['epochTime', epochTime],
-      ['nowTime', nowTime],
-    ];
-    if (this.couponApplied) form.push(['with_coupon_code', this.couponEntry]);
+    const form = withdrawalBodies.sendPayment({
+      twoFactorKey: this.tfa,
+      paymentRequest: this.payment,
+      epochTime,
+      nowTime,
+      coupon: this.couponApplied ? this.couponEntry : undefined,
+    });
     return this.submit(
       this.sendPayment,
       () => this.repository.getSendPayment(form),
@@ -573,7 +577,7 @@ export class TransferViewModel extends ChangeNotifier {
   fetchUpdateBtcAmount(amount: string): Promise<Outcome | undefined> {
     return this.submit(
       this.updateBtcAmount,
-      () => this.repository.getUpdateBtcAmount([['amount', amount]]),
+      () => this.repository.getUpdateBtcAmount(withdrawalBodies.updateBtcAmount(amount)),
       () => this.clearPenvale(),
     );
   }
@@ -609,11 +613,11 @@ export class TransferViewModel extends ChangeNotifier {
   }
 
   fetchWithdrawCop(): Promise<Outcome | undefined> {
-    const form: [string, string][] = [
-      ['currency', this.replyCurrency],
-      ['amount', this.amount],
-      ['auth_key', this.auth],
-    ];
+    const form = withdrawalBodies.withdrawCop({
+      currency: this.replyCurrency,
+      amount: this.amount,
+      authKey: this.auth,
+    });
     return this.submit(
       this.withdrawCop,
       () => this.repository.getWithdrawCop(form),
