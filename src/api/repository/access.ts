@@ -28,3 +28,23 @@ export function accessCalls<B extends CallsBase>(Base: B) {
     }
   };
 }
+
+/** The forms of the security calls, each with its keys in the order they are sent. */
+export const accessBodies = {
+  checkPassword(currentPassword: string): Fields {
+    return { current_password: currentPassword };
+  },
+
+  /** The new password goes twice, as its repetition. */
+  changePassword(p: { currentPassword: string; newPassword: string }): Fields {
+    return {
+      current_password: p.currentPassword,
+      new_password: p.newPassword,
+      repeat_password: p.newPassword,
+    };
+  },
+
+  resetAuth(r: { authKey: string; password: string }): Fields {
+    return { auth_key: r.authKey, password: r.password };
+  },
+};
