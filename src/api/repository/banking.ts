@@ -13,7 +13,7 @@ import {
   ValidateCsvModel,
 } from '../records/banking';
 import type { MarketPriceModel } from '../records/trade';
-import { withSegments, type CallsBase } from './calls';
+import { withSegments, type Body, type CallsBase } from './calls';
 
 /** The calls of deposits, internal transfers and fiat banking. */
 export function bankingCalls<B extends CallsBase>(Base: B) {
@@ -92,3 +92,114 @@ export function bankingCalls<B extends CallsBase>(Base: B) {
     }
   };
 }
+
+/** The forms of the banking calls, each with its keys in the order they are sent; amounts go without grouping. */
+export const bankingBodies = {
+  /** The network goes only for USDT. */
+  receiveFund(currency: string, network: string): Body {
+    const body: Body = [['cur', currency]];
+    if (currency === 'USDT') body.push(['network', network]);
+    return body;
+  },
+
+  bitsoPaymentLink(amount: string): Body {
+    return [['bitso_amount', amount]];
+  },
+
+  saveXautDeposit(d: { amount: string; reference: string }): Body {
+    return [
+      ['dep_currency', 'XAUT'],
+      ['deposit_amount', d.amount],
+      ['reference_number', d.reference],
+    ];
+  },
+
+  marketPriceInt(firstCurrency: string, secondCurrency: string): Body {
+    return [
+      ['first_currency', firstCurrency],
+      ['second_currency', secondCurrency],
+    ];
+  },
+
+  onchainRequest(request: string, currentCurrency: string): Body {
+    return [
+      ['onchain_request', request],
+      ['current_currency', currentCurrency],
+    ];
+  },
+
+  /** The recipient goes under "email" or "onchain_request", as the method says. */
+  internalSubmit(t: {
+    authKey: string;
+    currency: string;
+    intAmount: string;
+    intCurrency: string;
+    notes: string;
+    amount: string;
+    emailMethod: boolean;
+    recipient: string;
+  }): Body {
+    return [
+      ['auth_key', t.authKey],
+      ['currency', t.currency],
+      ['int_amount', t.intAmount],
+      ['int_currency', t.intCurrency],
+      ['notes', t.notes],
+      ['amount', t.amount],
+      t.emailMethod ? ['email', t.recipient] : ['onchain_request', t.recipient],
+      ['transfer_method', t.emailMethod ? 'email' : 'onchain_request'],
+    ];
+  },
+
+  internalTransferIco(t: { authKey: string; amount: string; currency: string }): Body {
+    return [
+      ['ico_auth_key', t.authKey],
+      ['ico_amount', t.amount],
+      ['currency', t.currency],
+    ];
+  },
+
+  /** The fields beside the uploaded file. */
+  validateCsv(authKey: string, currency: string): Body {
+    return [
+      ['auth_key', authKey],
+      ['currency', currency],
+    ];
+  },
+
+  /** The add (no id) or edit (the account's id) request; the bank code goes only for COP. */
+  bankDetail(
+    currency: string,
+    b: { bankName: string; account: string; code: string; type: string; bankCode: string },
+    editId?: string,
+  ): Body {
+    const body: Body = [
+      ['currency', currency],
+      ['bank_name', b.bankName],
+      ['account_number', b.account],
+      ['swift_iban_code', b.code],
+      ['account_type', b.type],
+    ];
+    if (editId !== undefined) body.push(['bank_detail_id', editId]);
+    if (currency === 'COP') body.push(['bank_code', b.bankCode]);
+    return body;
+  },
+
+  addBankDeposit(r: {
+    amount: string;
+    reference: string;
+    transferDate: string;
+    bankAccount: string;
+    bankName: string;
+    attachment: string;
+  }): Body {
+    return [
+      ['deposit_amount', r.amount],
+      ['reference_number', r.reference],
+      ['transfer_date', r.transferDate],
+      ['bank_account', r.bankAccount],
+      ['bank_name', r.bankName],
+      ['attachment', r.attachment],
+    ];
+  },
+};

@@ -1,3 +1,5 @@
+import { bankingBodies } from '../../../api/repository/banking';
+import type { Body } from '../../../api/repository/calls';
 import { amountOf } from '../../../shell/format/numberFormat';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { reverseSeparator } from '../../../shell/format/textHelpers';
@@ -24,13 +26,6 @@ export interface DepositReport {
   attachment: string;
 }
 
-export function depositReportBody(r: DepositReport): [string, string][] {
-  return [
-    ['deposit_amount', reverseSeparator(r.amount)],
-    ['reference_number', r.reference],
-    ['transfer_date', r.transferDate],
-    ['bank_account', r.bankAccount],
-    ['bank_name', r.bankName],
-    ['attachment', r.attachment],
-  ];
+export function depositReportBody(r: DepositReport): Body {
+  return bankingBodies.addBankDeposit({ ...r, amount: reverseSeparator(r.amount) });
 }

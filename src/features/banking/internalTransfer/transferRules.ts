@@ -1,3 +1,5 @@
+import { bankingBodies } from '../../../api/repository/banking';
+import type { Body } from '../../../api/repository/calls';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import Big from 'big.js';
 import { prettify, trimTrailingZeros, amountOf } from '../../../shell/format/numberFormat';
@@ -96,17 +98,17 @@ export function isSingleValid(f: SingleForm): boolean {
 }
 
 /** The body of one transfer, in the order the server reads it. */
-export function singleSubmitBody(f: SingleForm, currency: string, typedCurrency: string): [string, string][] {
-  return [
-    ['auth_key', f.tfaCode],
-    ['currency', currency],
-    ['int_amount', reverseSeparator(f.amount)],
-    ['int_currency', typedCurrency],
-    ['notes', f.notes],
-    ['amount', reverseSeparator(f.transferAmount)],
-    f.emailMethod ? ['email', f.recipient] : ['onchain_request', f.recipient],
-    ['transfer_method', f.emailMethod ? 'email' : 'onchain_request'],
-  ];
+export function singleSubmitBody(f: SingleForm, currency: string, typedCurrency: string): Body {
+  return bankingBodies.internalSubmit({
+    authKey: f.tfaCode,
+    currency,
+    intAmount: reverseSeparator(f.amount),
+    intCurrency: typedCurrency,
+    notes: f.notes,
+    amount: reverseSeparator(f.transferAmount),
+    emailMethod: f.emailMethod,
+    recipient: f.recipient,
+  });
 }
 
 /** The ICO amount check; there is no lower bound. */
