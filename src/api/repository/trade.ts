@@ -12,7 +12,7 @@ import type {
   SimplexModel,
   TransakModel,
 } from '../records/trade';
-import { withSegments, type CallsBase } from './calls';
+import { withSegments, type Body, type CallsBase } from './calls';
 
 const tradeRecords = () => import('../records/trade');
 
@@ -107,3 +107,127 @@ export function tradeCalls<B extends CallsBase>(Base: B) {
     }
   };
 }
+
+/** The forms and queries of the trade calls, each with its keys in the order they are sent. */
+export const tradeBodies = {
+  /** `bitso` is "1" for the COP exchange. */
+  secondCurrencyList(currency: string, bitso: boolean): Body {
+    return [
+      ['currency', currency],
+      ['bitso', bitso ? '1' : '0'],
+    ];
+  },
+
+  marketPrice(firstCurrency: string, secondCurrency: string): Body {
+    return [
+      ['first_currency', firstCurrency],
+      ['second_currency', secondCurrency],
+    ];
+  },
+
+  /** Every one of the three exchange submits. */
+  submitExchange(e: { firstCurrency: string; secondCurrency: string; amount: string }): Body {
+    return [
+      ['first_currency', e.firstCurrency],
+      ['second_currency', e.secondCurrency],
+      ['amount', e.amount],
+    ];
+  },
+
+  checkUsd(amount: string): Body {
+    return [['amount', amount]];
+  },
+
+  checkQuote(q: {
+    fiatAmount: string;
+    fiatCurrency: string;
+    cryptoCurrency: string;
+    paymentMethod: string;
+    region: string;
+  }): Body {
+    return [
+      ['fiat_amount', q.fiatAmount],
+      ['fiat_currency', q.fiatCurrency],
+      ['crypto_currency', q.cryptoCurrency],
+      ['payment_method', q.paymentMethod],
+      ['region', q.region],
+    ];
+  },
+
+  /** The outside price quote of a card purchase. */
+  checkPrice(q: {
+    partnerApiKey: string;
+    fiatCurrency: string;
+    cryptoCurrency: string;
+    network: string;
+    fiatAmount: string;
+  }): Body {
+    return [
+      ['partnerApiKey', q.partnerApiKey],
+      ['fiatCurrency', q.fiatCurrency],
+      ['cryptoCurrency', q.cryptoCurrency],
+      ['isBuyOrSell', 'BUY'],
+      ['network', q.network],
+      ['paymentMethod', 'credit_debit_card'],
+      ['fiatAmount', q.fiatAmount],
+    ];
+  },
+
+  simplex(s: { amount: string; receiveAddress: string }): Body {
+    return [
+      ['amount', s.amount],
+      ['currency', 'BTC'],
+      ['receive_address', s.receiveAddress],
+    ];
+  },
+
+  unlimitPayment(u: {
+    amount: string;
+    payCurrency: string;
+    purchaseCurrency: string;
+    paymentMethod: string;
+    region: string;
+    receiveAddress: string;
+  }): Body {
+    return [
+      ['unlimit_amount', u.amount],
+      ['unlimit_pay_curr', u.payCurrency],
+      ['unlimit_purchase_curr', u.purchaseCurrency],
+      ['unlimit_payment_method', u.paymentMethod],
+      ['unlimit_region', u.region],
+      ['unlimit_receive_address', u.receiveAddress],
+    ];
+  },
+
+  saveCouponCode(amount: string): Body {
+    return [['amount', amount]];
+  },
+
+  /** One invoice event of the gift-card page. */
+  saveBitrefillData(e: {
+    event: string;
+    invoiceId: string;
+    paymentUri: string;
+    paymentMethod: string;
+    paymentAmount: string;
+    paymentCurrency: string;
+    paymentAddress: string;
+  }): Body {
+    return [
+      ['event', e.event],
+      ['invoiceId', e.invoiceId],
+      ['paymentUri', e.paymentUri],
+      ['paymentMethod', e.paymentMethod],
+      ['paymentAmount', e.paymentAmount],
+      ['paymentCurrency', e.paymentCurrency],
+      ['paymentAddress', e.paymentAddress],
+    ];
+  },
+
+  sendPaymentBitrefill(p: { twoFactorKey: string; paymentRequest: string }): Body {
+    return [
+      ['two_factor_key', p.twoFactorKey],
+      ['payment_request', p.paymentRequest],
+    ];
+  },
+};
