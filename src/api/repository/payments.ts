@@ -11,7 +11,7 @@ import {
   RequestModel,
   ViewInvoiceModel,
 } from '../records/payments';
-import { withSegments, type CallsBase } from './calls';
+import { withSegments, type Body, type CallsBase } from './calls';
 
 /** The calls of invoices, payment requests and merchant settlement. */
 export function paymentCalls<B extends CallsBase>(Base: B) {
@@ -75,3 +75,132 @@ export function paymentCalls<B extends CallsBase>(Base: B) {
     }
   };
 }
+
+/** One item row of an invoice form; its price goes without grouping. */
+export interface InvoiceItemRow {
+  item: string;
+  quantity: string;
+  price: string;
+}
+
+/**
+ * The first row under "item[]", "quantity[]" and "price[]"; the extra rows under "item[n]", ... with n their
+ * position from 1, a row with an empty field left out and its number unused.
+ */
+function itemRows(first: InvoiceItemRow, extra: readonly InvoiceItemRow[]): Body {
+  const body: Body = [
+    ['item[]', first.item],
+    ['quantity[]', first.quantity],
+    ['price[]', first.price],
+  ];
+  extra.forEach((row, i) => {
+    if (row.item === '' || row.quantity === '' || row.price === '') return;
+    const n = i + 1;
+    body.push([`item[${n}]`, row.item], [`quantity[${n}]`, row.quantity], [`price[${n}]`, row.price]);
+  });
+  return body;
+}
+
+/** What a new or edited invoice sends besides its rows. */
+export interface InvoiceRequest {
+  currency: string;
+  recipientName: string;
+  recipientEmail: string;
+  dueDate: string;
+  recipientAddress: string;
+  yourAddress: string;
+  notes: string;
+  discount: string;
+  tax: string;
+  processFee: boolean;
+  payCurrency: string;
+  network: string;
+  first: InvoiceItemRow;
+  extra: readonly InvoiceItemRow[];
+}
+
+/** The forms of the payment calls, each with its keys in the order they are sent; amounts go without grouping. */
+export const paymentBodies = {
+  itemRows,
+
+  createInvoice(i: InvoiceRequest): Body {
+    return [
+      ['currency', i.currency],
+      ['recipient_name', i.recipientName],
+      ['recipient_email', i.recipientEmail],
+      ['due_date', i.dueDate],
+      ['recipient_address', i.recipientAddress],
+      ['your_address', i.yourAddress],
+      ['notes', i.notes],
+      ['discount', i.discount],
+      ['tax', i.tax],
+      ['process_fee', i.processFee ? '1' : '0'],
+      ['pay_currency', i.payCurrency],
+      ['network', i.network],
+      ...itemRows(i.first, i.extra),
+    ];
+  },
+
+  /** The edit also sends the first row's quantity and price on their own, after the invoice's id. */
+  updateInvoice(id: string, i: InvoiceRequest): Body {
+    return [
+      ['id', id],
+      ['currency', i.currency],
+      ['recipient_name', i.recipientName],
+      ['recipient_email', i.recipientEmail],
+      ['due_date', i.dueDate],
+      ['recipient_address', i.recipientAddress],
+      ['your_address', i.yourAddress],
+      ['notes', i.notes],
+      ['discount', i.discount],
+      ['pay_currency', i.payCurrency],
+      ['tax', i.tax],
+      ['process_fee', i.processFee ? '1' : '0'],
+      ['network', i.network],
+      ['quantity', i.first.quantity],
+      ['price', i.first.price],
+      ...itemRows(i.first, i.extra),
+    ];
+  },
+
+  sendInvoice(invoiceId: string): Body {
+    return [['invoiceId', invoiceId]];
+  },
+
+  requestSubmit(r: {
+    currency: string;
+    amount: string;
+    payCurrency: string;
+    tax: string;
+    network: string;
+    description: string;
+  }): Body {
+    return [
+      ['currency', r.currency],
+      ['amount', r.amount],
+      ['pay_currency', r.payCurrency],
+      ['tax', r.tax],
+      ['network', r.network],
+      ['desc', r.description],
+    ];
+  },
+
+  /** The split keys go only while split settlement is on. */
+  saveThreshold(
+    currency: string,
+    s: { authKey: string; autoConversion: boolean; split?: { proportion: string; schedulePeriod: string } },
+  ): Body {
+    const body: Body = [
+      ['currency', currency],
+      ['auth_key', s.authKey],
+      ['auto_conversion', s.autoConversion ? '1' : '0'],
+    ];
+    if (s.split)
+      body.push(
+        ['split_settlement', '1'],
+        ['propostion', s.split.proportion],
+        ['schedule_period', s.split.schedulePeriod],
+      );
+    return body;
+  },
+};

@@ -1,5 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { extraRowFields, firstRowFields } from './invoiceFields';
+import { paymentBodies } from '../../../api/repository/payments';
+import { invoiceRequest, type InvoiceForm } from './invoiceForm';
+
+const blankForm: InvoiceForm = {
+  recName: '',
+  recEmail: '',
+  address: '',
+  your: '',
+  notes: '',
+  dueDate: '',
+  currency: '',
+  item: '',
+  quantity: '',
+  price: '',
+  discount: '',
+  tax: '',
+  ticked: [],
+  extraRows: [],
+};
 import { invoiceTotals, storedNumber, type TotalInput } from './invoiceTotals';
 
 const rows = (...pairs: [string, string][]) => pairs.map(([quantity, price]) => ({ quantity, price }));
@@ -69,10 +87,9 @@ describe('item row keys', () => {
       { item: 'Gap', quantity: '1', price: '' },
       { item: 'Box', quantity: '3', price: '1,200.5' },
     ];
-    expect([
-      ...firstRowFields({ item: 'Pen', quantity: '2', price: '1,250.50' }),
-      ...extraRowFields(extra),
-    ]).toEqual([
+    const form = { item: 'Pen', quantity: '2', price: '1,250.50', extraRows: extra };
+    const request = invoiceRequest({ ...blankForm, ...form }, 'USD', 'BTC', 'TRC20');
+    expect(paymentBodies.itemRows(request.first, request.extra)).toEqual([
       ['item[]', 'Pen'],
       ['quantity[]', '2'],
       ['price[]', '1250.50'],

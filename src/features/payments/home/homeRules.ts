@@ -1,3 +1,5 @@
+import { paymentBodies } from '../../../api/repository/payments';
+import type { Body } from '../../../api/repository/calls';
 import type {
   Country,
   Invoice,
@@ -128,13 +130,13 @@ export interface RequestForm {
   description: string;
 }
 
-export function requestFields(f: RequestForm): [string, string][] {
-  return [
-    ['currency', f.currency],
-    ['amount', reverseSeparator(f.amount)],
-    ['pay_currency', f.payableCurrency],
-    ['tax', f.priceEditor],
-    ['network', f.network],
-    ['desc', f.description],
-  ];
+export function requestFields(f: RequestForm): Body {
+  return paymentBodies.requestSubmit({
+    currency: f.currency,
+    amount: reverseSeparator(f.amount),
+    payCurrency: f.payableCurrency,
+    tax: f.priceEditor,
+    network: f.network,
+    description: f.description,
+  });
 }
