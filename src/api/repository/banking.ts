@@ -93,6 +93,16 @@ export function bankingCalls<B extends CallsBase>(Base: B) {
   };
 }
 
+/** A bank deposit the user reports, with the photo of its proof as a data address. */
+export interface BankDepositReport {
+  amount: string;
+  reference: string;
+  transferDate: string;
+  bankAccount: string;
+  bankName: string;
+  attachment: string;
+}
+
 /** The forms of the banking calls, each with its keys in the order they are sent; amounts go without grouping. */
 export const bankingBodies = {
   /** The network goes only for USDT. */
@@ -185,14 +195,7 @@ export const bankingBodies = {
     return body;
   },
 
-  addBankDeposit(r: {
-    amount: string;
-    reference: string;
-    transferDate: string;
-    bankAccount: string;
-    bankName: string;
-    attachment: string;
-  }): Body {
+  addBankDeposit(r: BankDepositReport): Body {
     return [
       ['deposit_amount', r.amount],
       ['reference_number', r.reference],

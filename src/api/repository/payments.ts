@@ -119,20 +119,27 @@ export interface InvoiceRequest {
   extra: readonly InvoiceItemRow[];
 }
 
+/** The keys a new and an edited invoice both begin with. */
+function invoiceHead(i: InvoiceRequest): Body {
+  return [
+    ['currency', i.currency],
+    ['recipient_name', i.recipientName],
+    ['recipient_email', i.recipientEmail],
+    ['due_date', i.dueDate],
+    ['recipient_address', i.recipientAddress],
+    ['your_address', i.yourAddress],
+    ['notes', i.notes],
+    ['discount', i.discount],
+  ];
+}
+
 /** The forms of the payment calls, each with its keys in the order they are sent; amounts go without grouping. */
 export const paymentBodies = {
   itemRows,
 
   createInvoice(i: InvoiceRequest): Body {
     return [
-      ['currency', i.currency],
-      ['recipient_name', i.recipientName],
-      ['recipient_email', i.recipientEmail],
-      ['due_date', i.dueDate],
-      ['recipient_address', i.recipientAddress],
-      ['your_address', i.yourAddress],
-      ['notes', i.notes],
-      ['discount', i.discount],
+      ...invoiceHead(i),
       ['tax', i.tax],
       ['process_fee', i.processFee ? '1' : '0'],
       ['pay_currency', i.payCurrency],
@@ -145,14 +152,7 @@ export const paymentBodies = {
   updateInvoice(id: string, i: InvoiceRequest): Body {
     return [
       ['id', id],
-      ['currency', i.currency],
-      ['recipient_name', i.recipientName],
-      ['recipient_email', i.recipientEmail],
-      ['due_date', i.dueDate],
-      ['recipient_address', i.recipientAddress],
-      ['your_address', i.yourAddress],
-      ['notes', i.notes],
-      ['discount', i.discount],
+      ...invoiceHead(i),
       ['pay_currency', i.payCurrency],
       ['tax', i.tax],
       ['process_fee', i.processFee ? '1' : '0'],

@@ -1,4 +1,4 @@
-import { bankingBodies } from '../../../api/repository/banking';
+import { bankingBodies, type BankDepositReport } from '../../../api/repository/banking';
 import type { Body } from '../../../api/repository/calls';
 import { amountOf } from '../../../shell/format/numberFormat';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
@@ -17,15 +17,7 @@ export function isDepositValid(amount: string, reference: string, hasAttachment:
   return amount !== '' && amountOf(amount).gt(0) && reference !== '' && hasAttachment;
 }
 
-export interface DepositReport {
-  amount: string;
-  reference: string;
-  transferDate: string;
-  bankAccount: string;
-  bankName: string;
-  attachment: string;
-}
-
-export function depositReportBody(r: DepositReport): Body {
+/** The report as typed: its amount may still hold thousands separators. */
+export function depositReportBody(r: BankDepositReport): Body {
   return bankingBodies.addBankDeposit({ ...r, amount: reverseSeparator(r.amount) });
 }
