@@ -20,17 +20,16 @@ import { noRecordFound } from '../../../shell/pieces/noRecordFound';
 import { useModel } from '../../../shell/registry/useModel';
 import { useTexts } from '../../../l10n/useTexts';
 import { CurrencyIcon } from '../../../shell/pieces/CurrencyIcon';
-import { ProfileViewModel } from '../profile/ProfileViewModel';
 import { PageHeader } from '../common/PageHeader';
 import type { Balance } from '../../../api/records/home';
 import { useCustodyTexts } from '../common/useCustodyTexts';
 import { showActivityDetails } from './ActivityDetailsDialog';
 import { ActivityLine } from './ActivityLine';
-import { userDenomination } from '../common/denomination';
 import { OverviewViewModel } from './OverviewViewModel';
 import { PERIODS, type ReceiveIn } from './receive';
 import { TextButton } from '../../../shell/controls/TextButton';
 import { LoadingFill } from '../../../shell/pieces/loading';
+import { ProfileViewModel, userDenomination } from '../../account';
 import { styled, type Theme } from '@mui/material/styles';
 import { PageCard, PageCardHead, PageCardTitle } from '../common/PageCard';
 
