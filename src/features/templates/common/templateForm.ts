@@ -1,11 +1,13 @@
 import Big from 'big.js';
 import { CheckboxModel } from '../../../api/records/templates';
+import { COLLECT_KEYS, type TemplateRequest } from '../../../api/repository/templates';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import { amountOf } from '../../../shell/format/numberFormat';
 import { reverseSeparator } from '../../../shell/format/textHelpers';
 import { imageToBase64 } from '../../../shell/pickers/imagePicking';
 
 /** The collect keys of the five boxes, in box order (ids 1 to 5). */
-export const BOX_KEYS = ['full_name', 'email', 'quantity', 'shipping_address', 'phone_number'] as const;
+export const BOX_KEYS = COLLECT_KEYS;
 export const QUANTITY_BOX = 3;
 
 /** The five collect boxes, unticked, labelled in the language of the moment. */
@@ -15,45 +17,23 @@ export function templateBoxes(t: AppLocalizations): CheckboxModel[] {
   );
 }
 
-/** "1" for a ticked box, "0" otherwise, for each collect key. */
-export function boxFields(boxes: readonly CheckboxModel[]): [string, string][] {
-  return BOX_KEYS.map((key, i) => [key, boxes.find((b) => b.id === i + 1)?.checked ? '1' : '0']);
-}
-
 /** A typed amount without its grouping: "1,500" → "1500". */
 export const plainText = (text: string) => reverseSeparator(text);
-
-/** A typed amount as a number; an empty or unreadable text counts as 0. */
-export function typedBig(text: string): Big {
-  try {
-    return new Big(plainText(text).trim() || '0');
-  } catch {
-    return new Big(0);
-  }
-}
 
 /** Whether the discount-type label is the Amount word of the language of the moment. */
 export const isAmountType = (selectedType: string, t: AppLocalizations) => selectedType === t.amount;
 
 /** The request's word for the discount type: English in both languages. */
-export const discountWord = (selectedType: string, t: AppLocalizations) =>
+export const discountWord = (selectedType: string, t: AppLocalizations): 'Amount' | 'Percentage' =>
   isAmountType(selectedType, t) ? 'Amount' : 'Percentage';
 
 /** The discount stays below the price (type Amount) or below 100 (type Percentage). */
 export function discountBelow(choose: string, amount: string, amountType: boolean): boolean {
-  return typedBig(choose).lt(amountType ? typedBig(amount) : new Big(100));
+  return amountOf(choose).lt(amountType ? amountOf(amount) : new Big(100));
 }
 
 /** A question is sent joined with the others by ",", so it may not hold one itself. */
 export const questionHasComma = (question: string) => question.includes(',');
-
-/**
- * The questions as "field[]" carries them: the non-empty ones joined by ",", written as a JSON string
- * without its quotes (quotes, backslashes and control characters escaped).
- */
-export function encodeQuestions(questions: readonly string[]): string {
-  return JSON.stringify(questions.filter((q) => q !== '').join(',')).slice(1, -1);
-}
 
 /** The stored questions, split at ","; none for an empty text. */
 export function storedQuestions(text: string | undefined): string[] {
@@ -93,24 +73,26 @@ export interface TemplateValues {
   questions: string[];
 }
 
-/** The fields the two forms send alike, from `title` to `discount_code` (the forms put their own around). */
-export function sharedFields(
+/** What the form sends: the boxes as collect flags, amounts without grouping, the discount type in English. */
+export function templateRequest(
   v: TemplateValues,
   boxes: readonly CheckboxModel[],
+  avatar: string,
   t: AppLocalizations,
-): { head: [string, string][]; price: [string, string][]; promotion: [string, string][] } {
+): TemplateRequest {
+  const ticked = (i: number) => boxes.find((b) => b.id === i + 1)?.checked ?? false;
   return {
-    head: [['title', v.title], ['description', v.description], ...boxFields(boxes)],
-    price: [
-      ['currency', v.selectedCurrency],
-      ['amount', plainText(v.amount)],
-    ],
-    promotion: [
-      ['success_url', v.url],
-      ['discount_currency', discountWord(v.selectedType, t)],
-      ['discount_amount', plainText(v.choose)],
-      ['discount_code', v.discount],
-    ],
+    title: v.title,
+    description: v.description,
+    collect: Object.fromEntries(BOX_KEYS.map((key, i) => [key, ticked(i)])) as TemplateRequest['collect'],
+    currency: v.selectedCurrency,
+    amount: plainText(v.amount),
+    successUrl: v.url,
+    discountType: discountWord(v.selectedType, t),
+    discountAmount: plainText(v.choose),
+    discountCode: v.discount,
+    questions: v.questions,
+    avatar,
   };
 }
 

@@ -1,7 +1,9 @@
 import type { CheckboxModel, CreateTemplateModel } from '../../../api/records/templates';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { invoiceCurrencyRows, payableOptions, presetCurrency, presetPayable } from '../../payments';
-import { encodeQuestions, formPasses, sharedFields, type TemplateValues } from '../common/templateForm';
+import { templateBodies } from '../../../api/repository/templates';
+import type { Body } from '../../../api/repository/calls';
+import { formPasses, templateRequest, type TemplateValues } from '../common/templateForm';
 
 /** The currencies a new template starts with: the reply's first active "USD" row, its first open pay currency. */
 export function defaultCurrencies(reply: CreateTemplateModel): { price: string; payable: string } {
@@ -30,16 +32,6 @@ export function createFields(
   network: string,
   avatar: string,
   t: AppLocalizations,
-): [string, string][] {
-  const { head, price, promotion } = sharedFields(v, boxes, t);
-  return [
-    ['type', type],
-    ...head,
-    ...price,
-    ...promotion,
-    ['pay_currency', payableCurrency],
-    ['network', network],
-    ['field[]', encodeQuestions(v.questions)],
-    ['avatar', avatar],
-  ];
+): Body {
+  return templateBodies.createTemplate(type, templateRequest(v, boxes, avatar, t), payableCurrency, network);
 }

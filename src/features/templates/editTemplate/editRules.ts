@@ -2,13 +2,14 @@ import Big from 'big.js';
 import type { Country } from '../../../api/records/payments';
 import type { CheckboxModel, TemplateInfo } from '../../../api/records/templates';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import { templateBodies } from '../../../api/repository/templates';
+import type { Body } from '../../../api/repository/calls';
 import {
   BOX_KEYS,
-  encodeQuestions,
   formPasses,
-  sharedFields,
   storedQuestions,
   templateBoxes,
+  templateRequest,
   type TemplateValues,
 } from '../common/templateForm';
 
@@ -99,21 +100,11 @@ export function updateAllowed(info: TemplateInfo | undefined, s: EditState, t: A
   return !!info && formPasses(s.values, isPaymentTemplate(info), t) && hasChanged(info, s, t);
 }
 
-/** The update as the server takes it: 17 keys in order. */
-export function updateFields(
-  info: TemplateInfo,
-  s: EditState,
-  avatar: string,
-  t: AppLocalizations,
-): [string, string][] {
-  const { head, price, promotion } = sharedFields(s.values, s.boxes, t);
-  return [
-    ['id', String(info.id ?? 0)],
-    ['type', info.type ?? ''],
-    ...head,
-    ...price,
-    ...promotion,
-    ['field[]', encodeQuestions(s.values.questions)],
-    ['avatar', avatar],
-  ];
+/** The update as the server takes it: 17 keys in order, the stored type whatever the form shows. */
+export function updateFields(info: TemplateInfo, s: EditState, avatar: string, t: AppLocalizations): Body {
+  return templateBodies.updateTemplate(
+    String(info.id ?? 0),
+    info.type ?? '',
+    templateRequest(s.values, s.boxes, avatar, t),
+  );
 }

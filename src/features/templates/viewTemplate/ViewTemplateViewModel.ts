@@ -1,5 +1,6 @@
 import type { CommonModel } from '../../../api/CommonModel';
 import type { TemplateInfo, ViewTemplateModel } from '../../../api/records/templates';
+import { templateBodies } from '../../../api/repository/templates';
 import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
 import { FieldKey } from '../../../shell/input/FormKey';
 import { TextEditingController } from '../../../shell/input/TextEditingController';
@@ -70,10 +71,7 @@ export class ViewTemplateViewModel extends ChangeNotifier {
   async fetchSendCheckoutMail(templateId: string): Promise<Outcome | undefined> {
     if (this.sendCheckoutMail.isLoading) return undefined;
     const response = await this.sendCheckoutMail.run(() =>
-      this.repository.getSendCheckoutMail([
-        ['email', this.email],
-        ['templateId', templateId],
-      ]),
+      this.repository.getSendCheckoutMail(templateBodies.sendCheckoutMail(this.email, templateId)),
     );
     const outcome = outcomeOrFailureOf(response);
     if (outcome?.success) {

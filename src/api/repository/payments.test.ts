@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { UrlModel } from './UrlModel';
-import { AppConstant, deploymentSettings } from './AppConstant';
-import { CommonModel } from './CommonModel';
-import { NetworkApiService } from './NetworkApiService';
+import { UrlModel } from '../UrlModel';
+import { AppConstant, deploymentSettings } from '../AppConstant';
+import { CommonModel } from '../CommonModel';
+import { NetworkApiService } from '../NetworkApiService';
 import {
   CreateInvoiceModel,
   EditInvoiceModel,
@@ -10,14 +10,14 @@ import {
   PaymentsModel,
   RequestModel,
   ViewInvoiceModel,
-} from './records/payments';
+} from '../records/payments';
 import {
   CreateTemplateModel,
   EditTemplateModel,
   TemplateModel,
   ViewTemplateModel,
-} from './records/templates';
-import { WalletRepository } from './WalletRepository';
+} from '../records/templates';
+import { WalletRepository } from '../WalletRepository';
 
 const ORIGIN = 'http://app.test';
 
