@@ -1,9 +1,10 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { route, Screen } from './app';
+import { route } from './app';
+import { TemplateScreen } from './templatesScreen';
 import { PaymentsSheet } from './paymentsHome';
 
 /** The template form shared by creation and editing. */
-export class TemplateForm extends Screen {
+export class TemplateForm extends TemplateScreen {
   readonly questions = this.root.getByTestId('question-row');
   readonly image = this.root.getByRole('button', { name: 'Upload Image (Optional)' });
   readonly removeImage = this.root.getByRole('button', { name: 'Remove image' });

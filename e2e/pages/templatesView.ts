@@ -1,8 +1,9 @@
 import { expect, type Page } from '@playwright/test';
-import { route, Screen } from './app';
+import { route } from './app';
+import { TemplateScreen } from './templatesScreen';
 
 /** One template: details, Edit and View, the Link and Button tabs. */
-export class ViewTemplatePage extends Screen {
+export class ViewTemplatePage extends TemplateScreen {
   constructor(page: Page) {
     super(page, 'template view', route(page, '/viewTemplate'));
   }
@@ -31,7 +32,7 @@ export class ViewTemplatePage extends Screen {
 }
 
 /** The checkouts of the template the view holds. */
-export class TemplateHistoryPage extends Screen {
+export class TemplateHistoryPage extends TemplateScreen {
   constructor(page: Page) {
     super(page, 'template history', route(page, '/templateHistory'));
   }
