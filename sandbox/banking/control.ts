@@ -4,7 +4,7 @@ import { defineControl } from '../core/control';
 import type { Account } from '../core/state';
 import { balanceText, post } from '../ledger/ledger';
 import type { ActivityText } from '../ledger/types';
-import { amountIn } from './amounts';
+import { readAmount } from '../core/amounts';
 import { reviewBankAccount } from './bankAccounts';
 import {
   bankAccountsOf,
@@ -65,7 +65,8 @@ export function bankingControls(app: FastifyInstance, ctx: SandboxContext): void
     if (!account || currency === '')
       return reply.code(404).send(refuse('Send email and currency, or a token'));
     const amount = text(b, 'amount') ?? '';
-    if (!amountIn(amount, currency)) return reply.code(400).send(refuse('amount is a positive decimal text'));
+    if (!readAmount(amount, currency))
+      return reply.code(400).send(refuse('amount is a positive decimal text'));
     return credit(account, currency, amount) ?? reply.code(400).send(refuse('The credit was refused'));
   });
 

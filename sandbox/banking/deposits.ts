@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { field, refuse, type ApiRequest } from '../core/api';
-import { servicesOf, walletOf, walletsOf } from '../home/store';
-import { amountIn, amountText } from './amounts';
+import { amountText, readAmount } from '../core/amounts';
+import { servicesOf } from '../core/services';
+import { walletOf, walletsOf } from '../ledger/wallets';
 import { balanceJson, iso, userFiat } from './json';
 import { depositAddress } from './seed';
 import { copDepositsOf, depositPages, nextRecordId, xautDepositsOf } from './store';
@@ -112,7 +113,7 @@ export function depositXaut({ account, ctx }: ApiRequest) {
 export function saveXautDeposit({ account, body, ctx }: ApiRequest) {
   const { state } = ctx;
   if ((body.dep_currency ?? '') !== 'XAUT') return refuse('Only XAUT deposits are reported here');
-  const amount = amountIn(body.deposit_amount, 'XAUT');
+  const amount = readAmount(body.deposit_amount, 'XAUT');
   if (!amount) return refuse('Enter a valid amount');
   const reference = field(body, 'reference_number');
   if (!reference) return refuse('Enter the reference number');

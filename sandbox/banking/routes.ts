@@ -4,6 +4,7 @@ import { addBankDeposit, bankDeposit } from './bankDeposits';
 import { bankingControls } from './control';
 import { bitsoPaymentLink, buyCop, deposit, depositXaut, receiveFund, saveXautDeposit } from './deposits';
 import { registerBankingPages } from './pages';
+import { addBankingParts } from './parts';
 import {
   internalTransfer,
   internalTransferIco,
@@ -37,6 +38,7 @@ const ENDPOINTS: Endpoint[] = [
 /** Deposits, internal transfers, bank accounts and bank deposits. */
 export const bankingRoutes: RouteModule = (api, ctx, app) => {
   api.table(ENDPOINTS);
+  addBankingParts(ctx.state);
   registerBankingPages(app, ctx);
   bankingControls(app, ctx);
 };

@@ -2,7 +2,7 @@ import { EMAIL, field, refuse, type ApiRequest, type Endpoint, type RouteModule 
 import { activityOf } from '../ledger/ledger';
 import { profileOf } from '../account/store';
 import { userInfoJson } from '../account/userInfo';
-import { priceOf, priceText } from './prices';
+import { priceOf, priceText } from '../core/prices';
 import { balancesJson, dashboardJson, shareBody, walletJson } from './json';
 import { homeControls } from './control';
 
@@ -12,11 +12,11 @@ function dashboard({ account, ctx, raw }: ApiRequest) {
   return dashboardJson(ctx.state, raw, account);
 }
 
-function convertAmount({ body }: ApiRequest) {
+function convertAmount({ body, ctx }: ApiRequest) {
   const from = field(body, 'from');
   const to = field(body, 'to');
   if (!from || !to) return refuse('from and to are required');
-  const price = priceOf(from, to);
+  const price = priceOf(ctx.state, from, to);
   if (!price) return refuse(`No price for ${from} to ${to}`);
   return { status: 1, market_price: priceText(price), from, to };
 }

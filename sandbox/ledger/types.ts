@@ -1,6 +1,18 @@
 import type Big from 'big.js';
 import type { Account, SandboxState } from '../core/state';
 
+/** A wallet an account holds; its balance lives in the ledger. */
+export interface WalletEntry {
+  currency: string;
+  active_status: 'active' | 'inactive';
+  type: 'crypto' | 'fiat';
+}
+
+export interface AccountWallets {
+  fiatCurrency: string;
+  wallets: WalletEntry[];
+}
+
 export type Direction = 'in' | 'out' | 'none';
 
 /** One activity entry as the replies read it; amounts are decimal texts. */

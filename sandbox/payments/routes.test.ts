@@ -6,7 +6,7 @@ import type { SandboxContext } from '../core/api';
 import { signatureOf } from '../core/checks';
 import { injectSigned } from '../core/testing';
 import { balanceText } from '../ledger/ledger';
-import { servicesOf } from '../home/store';
+import { servicesOf } from '../core/services';
 import { invoicesOf, paymentsOf } from './store';
 
 let app: FastifyInstance;

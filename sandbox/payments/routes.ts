@@ -4,6 +4,7 @@ import type { FastifyReply } from 'fastify';
 import { field, refuse, type ApiRequest, type Endpoint, type RouteModule } from '../core/api';
 import type { Account, SandboxState } from '../core/state';
 import { userInfoJson } from '../account/userInfo';
+import { dashboardParts, heldParts } from '../home/parts';
 import { gate, SUSPENDED } from './gate';
 import { codeRefusal } from '../access/guard';
 import { INVOICE_PAGE, REQUEST_PAGE, registerCheckout, siteUrl } from './checkout';
@@ -24,7 +25,7 @@ import {
   statusWord,
 } from './json';
 import { blankInvoice } from './seed';
-import { invoicesOf, nextInvoiceId, paymentsOf, settlementOf } from './store';
+import { invoiceCounts, invoicesOf, nextInvoiceId, paymentsOf, settlementOf } from './store';
 import type { StoredInvoice } from './types';
 
 const NOT_FOUND = refuse('Invoice not found');
@@ -306,6 +307,8 @@ const ENDPOINTS: Endpoint[] = [
 /** Invoices, payment requests, their payment pages and the settlement settings. */
 export const paymentsRoutes: RouteModule = (api, ctx, app) => {
   api.table(ENDPOINTS);
+  dashboardParts.add(ctx.state, invoiceCounts);
+  heldParts.add(ctx.state, (state, account) => ({ invoices: invoicesOf(state, account) }));
   registerCheckout(app, ctx);
   paymentsControls(app, ctx);
 };

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { refuse, type SandboxContext } from '../core/api';
 import { defineControl } from '../core/control';
-import { giftCardsOf, ratesOf } from './store';
+import { pricesOf } from '../core/prices';
+import { giftCardsOf } from './store';
 
 /** Test switches of the exchange and gift cards, under "/__sandbox/trade/". */
 export function tradeControls(app: FastifyInstance, ctx: SandboxContext): void {
@@ -18,10 +19,10 @@ export function tradeControls(app: FastifyInstance, ctx: SandboxContext): void {
       Number(b.usdt) <= 0
     )
       return reply.code(400).send(refuse('currency and a positive usdt price are required'));
-    ratesOf(state)[b.currency.toUpperCase()] = b.usdt;
-    return { ok: true, rates: ratesOf(state) };
+    pricesOf(state)[b.currency.toUpperCase()] = b.usdt;
+    return { ok: true, rates: pricesOf(state) };
   });
-  control.get('trade/rates', () => ratesOf(state));
+  control.get('trade/rates', () => pricesOf(state));
 
   // {sameOrigin: boolean}: serve the gift-card page on the app's own origin
   control.post('trade/gift-card-origin', (req) => {

@@ -5,7 +5,7 @@ import { buildSandbox } from '../app';
 import type { SandboxContext } from '../core/api';
 import { injectSigned } from '../core/testing';
 import type { Account } from '../core/state';
-import { servicesOf } from '../home/store';
+import { servicesOf } from '../core/services';
 import { balanceText } from '../ledger/ledger';
 import { decodeInvoice } from '../withdrawals/lightning';
 
@@ -44,9 +44,9 @@ describe('exchange', () => {
         amount: '0.01',
       }),
     ).toEqual({ status: 1, message: 'Exchange successful' });
-    // 0.01 × 64250.5 = 642.505; fee 0.5 % = 3.212525 → 3.212525 rounded up to 6 decimals
+    // 0.01 × 64250.5 = 642.505 → 642.50 at USDT's 2 decimals; fee 0.5 % = 3.2125 → 3.22 rounded up
     expect(Number(btc())).toBeCloseTo(Number(b0) - 0.01, 10);
-    expect(Number(usdt()) - Number(u0)).toBeCloseTo(642.505 - 3.212525, 6);
+    expect(Number(usdt()) - Number(u0)).toBeCloseTo(642.5 - 3.22, 6);
 
     await app.inject({
       method: 'POST',

@@ -93,3 +93,7 @@ export function lightningFeeSats(partnerType: string): Big {
 
 /** The fiat payout fee in percent; the same for every account. */
 export const COP_FEE_PERCENT = FEE_SCHEDULE.onchain_withdraw_cop;
+
+export function feesReply() {
+  return { status: 1, fees: feesJson() };
+}

@@ -1,0 +1,33 @@
+import { refuse } from '../core/api';
+import type { ActivityText, PostingResult } from '../ledger/types';
+
+export const SUSPENDED = refuse('Your account has been suspended', 100);
+const INSUFFICIENT = refuse('Insufficient Balance');
+
+export function activity(
+  action: string,
+  transactionId: string,
+  extra: Partial<ActivityText> = {},
+): ActivityText {
+  return {
+    action,
+    fiat_amount: '',
+    fee: '',
+    status: 'completed',
+    request_type: '',
+    transaction_type: 'exchange',
+    type: '',
+    transactionId,
+    coupon_code_status: 0,
+    coupon_code_amount: '',
+    coupon_code: '',
+    ...extra,
+  };
+}
+
+export function refusal(result: PostingResult) {
+  if (result.ok) return undefined;
+  if (result.reason === 'insufficient_funds') return INSUFFICIENT;
+  if (result.reason === 'invalid_amount') return refuse('Enter a valid amount');
+  return refuse('The amount is over your limit');
+}

@@ -1,0 +1,77 @@
+import Big from 'big.js';
+import { randomBytes } from 'node:crypto';
+import { refuse } from '../core/api';
+import type { Account, SandboxState } from '../core/state';
+import { securityUpdate } from '../access/securityUpdate';
+import { profileOf } from '../account/store';
+import { post } from '../ledger/ledger';
+import type { Leg, PostingResult } from '../ledger/types';
+import { ensureLimits, fiatPayouts, withdrawals } from './store';
+import type { Coupon, WithdrawalRecord } from './types';
+
+export const SUSPENDED = refuse('Your account has been suspended', 100);
+const LOCKED = refuse('Unable to withdraw within 24 hours of changing the password or reset TFA.');
+
+export const txId = () => randomBytes(16).toString('hex');
+
+export function refusalText(result: Extract<PostingResult, { ok: false }>): string {
+  switch (result.reason) {
+    case 'insufficient_funds':
+      return 'Insufficient Balance';
+    case 'daily_limit':
+      return 'Daily withdrawal limit exceeded';
+    case 'monthly_limit':
+      return 'Monthly withdrawal limit exceeded';
+    default:
+      return 'Invalid amount';
+  }
+}
+
+export function partnerOf(state: SandboxState, account: Account): string {
+  return profileOf(state, account).partner_type;
+}
+
+/** What every withdrawal needs before its own checks: an open account outside the 24-hour lock. */
+export function blocked(state: SandboxState, account: Account) {
+  if (account.suspended) return SUSPENDED;
+  if (securityUpdate(account, state.clock.nowMs()) === 1) return LOCKED;
+  ensureLimits(state, account);
+  return undefined;
+}
+
+/** Posts a withdrawal: what leaves counts against the limits, the fee is booked for the service. */
+export function postWithdrawal(
+  state: SandboxState,
+  account: Account,
+  record: WithdrawalRecord,
+  activity: { action: string; type: string; coupon?: Coupon },
+  extraHistory = [] as ReturnType<typeof fiatPayouts.entry>[],
+) {
+  const legs: Leg[] = [];
+  const sent = new Big(record.sent);
+  const fee = new Big(record.fee);
+  if (sent.gt(0))
+    legs.push({
+      kind: 'debit',
+      account,
+      currency: record.currency,
+      amount: record.sent,
+      limited: true,
+      activity: {
+        action: activity.action,
+        fiat_amount: '',
+        fee: `${record.fee} ${record.currency}`,
+        status: 'completed',
+        request_type: '',
+        transaction_type: 'withdraw',
+        type: activity.type,
+        transactionId: txId(),
+        coupon_code_status: activity.coupon ? 1 : 0,
+        coupon_code_amount: activity.coupon ? String(activity.coupon.sats) : '',
+        coupon_code: activity.coupon?.code ?? '',
+      },
+    });
+  if (fee.gt(0)) legs.push({ kind: 'fee', account, currency: record.currency, amount: record.fee });
+  if (legs.length === 0) return refuse('Invalid amount');
+  return post(state, { legs, history: [withdrawals.entry(account, record), ...extraHistory] });
+}
