@@ -12,6 +12,7 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks, layout: layoutPlugin },
     rules: {
       'layout/layers': 'error',
+      'layout/sandbox-order': 'error',
       'layout/no-hex-colour': 'error',
       '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
       'react-hooks/rules-of-hooks': 'error',

@@ -14,6 +14,62 @@ function place(file) {
   return { floor: parts[0], subsystem: parts[0] === 'features' ? parts[1] : undefined, parts };
 }
 
+const SANDBOX = path.resolve(import.meta.dirname, '..', 'sandbox');
+// The sandbox's floors, lowest first: core and ledger, then the subsystems in their declared order.
+const SANDBOX_ORDER = [
+  'core',
+  'ledger',
+  'access',
+  'account',
+  'home',
+  'withdrawals',
+  'banking',
+  'trade',
+  'payments',
+  'templates',
+  'activity',
+  'programmes',
+];
+
+/** The sandbox folder of a file; undefined outside the sandbox's folders (its root composes them all). */
+function sandboxFolder(file) {
+  const rel = path.relative(SANDBOX, file);
+  if (rel.startsWith('..')) return undefined;
+  const parts = rel.split(path.sep);
+  return parts.length > 1 ? parts[0] : undefined;
+}
+
+const sandboxOrder = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      up: 'sandbox/{{from}} may not import sandbox/{{to}}: only folders below it in the declared order',
+      unknown: 'sandbox/{{folder}} is not in the declared order of the sandbox',
+    },
+  },
+  create(context) {
+    const file = context.filename;
+    const from = sandboxFolder(file);
+    if (!from || /\.test\.ts$/.test(file)) return {};
+    if (!SANDBOX_ORDER.includes(from)) {
+      return {
+        Program: (node) => context.report({ node, messageId: 'unknown', data: { folder: from } }),
+      };
+    }
+    return {
+      ImportDeclaration(node) {
+        const spec = node.source.value;
+        if (typeof spec !== 'string' || !spec.startsWith('.')) return;
+        const to = sandboxFolder(path.resolve(path.dirname(file), spec));
+        if (!to || to === from) return;
+        if (!SANDBOX_ORDER.includes(to) || SANDBOX_ORDER.indexOf(to) > SANDBOX_ORDER.indexOf(from))
+          context.report({ node, messageId: 'up', data: { from, to } });
+      },
+    };
+  },
+};
+
 const layers = {
   meta: { type: 'problem', schema: [], messages: { up: '{{from}} may not import {{to}}', side: '{{msg}}' } },
   create(context) {
@@ -71,4 +127,6 @@ const noHexColour = {
   },
 };
 
-export const layoutPlugin = { rules: { layers, 'no-hex-colour': noHexColour } };
+export const layoutPlugin = {
+  rules: { layers, 'sandbox-order': sandboxOrder, 'no-hex-colour': noHexColour },
+};

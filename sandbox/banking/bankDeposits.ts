@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import { field, refuse, type ApiRequest } from '../core/api';
 import { amountText, readAmount } from '../core/amounts';
-import { iso } from './json';
+import { iso } from '../core/clock';
 import { RECEIVING_ACCOUNT } from './seed';
 import { bankDepositsOf, nextRecordId } from './store';
 import type { BankDeposit } from './types';

@@ -4,7 +4,8 @@ import { field, refuse, type ApiRequest } from '../core/api';
 import { amountText, readAmount } from '../core/amounts';
 import { servicesOf } from '../core/services';
 import { walletOf, walletsOf } from '../ledger/wallets';
-import { balanceJson, iso, userFiat } from './json';
+import { iso } from '../core/clock';
+import { balanceJson, userFiat } from './json';
 import { depositAddress } from './seed';
 import { copDepositsOf, depositPages, nextRecordId, xautDepositsOf } from './store';
 

@@ -4,6 +4,7 @@ import { balanceText } from '../ledger/ledger';
 import { priceOf } from '../core/prices';
 import { profileOf } from '../account/store';
 import type { BankAccount } from './types';
+import { iso } from '../core/clock';
 
 /** The wallet-details balance record: the balance and its value in `counter`. */
 export function balanceJson(state: SandboxState, account: Account, currency: string, counter: string) {
@@ -19,8 +20,6 @@ export function balanceJson(state: SandboxState, account: Account, currency: str
 export function userFiat(state: SandboxState, account: Account): string {
   return profileOf(state, account).user_fiat_currency;
 }
-
-export const iso = (ms: number) => new Date(ms).toISOString();
 
 /** A user's bank account as every reply writes it. */
 export function bankAccountJson(account: Account, b: BankAccount) {

@@ -10,7 +10,7 @@ import { balanceText, post } from '../ledger/ledger';
 import { walletOf, walletsOf } from '../ledger/wallets';
 import type { ActivityText } from '../ledger/types';
 import { validateBulkCsv } from './bulkCsv';
-import { iso } from './json';
+import { iso } from '../core/clock';
 import { bulkActive } from './seed';
 import { nextRecordId, onchainRequests, transfers } from './store';
 import type { OnchainRequest, TransferRecord } from './types';

@@ -9,16 +9,18 @@ import { priceOf } from '../core/prices';
 import { servicesOf } from '../core/services';
 import { walletOf, walletsOf } from '../ledger/wallets';
 import { profileOf } from '../account/store';
-import { paymentPermissions, tfaSetup, userInfoJson } from '../account/userInfo';
+import { tfaSetup } from '../access/tfa';
+import { paymentPermissions, userInfoJson } from '../account/userInfo';
 import { securityUpdate } from '../access/securityUpdate';
 import { dashboardParts, walletParts } from './parts';
+import { iso } from '../core/clock';
 
 const DASHBOARD_ACTIVITY = 10;
 
 export function activityJson(e: ActivityEntry) {
   return {
     action: e.action,
-    created_at: new Date(e.at).toISOString(),
+    created_at: iso(e.at),
     amount: e.amount,
     fiat_amount: e.fiat_amount,
     transactionId: e.transactionId,
@@ -149,6 +151,6 @@ export function shareBody(e: ActivityEntry): string {
     `Fee: ${e.fee}`,
     `Status: ${e.status}`,
     `Transaction id: ${e.transactionId}`,
-    `Date: ${new Date(e.at).toISOString().slice(0, 10)}`,
+    `Date: ${iso(e.at).slice(0, 10)}`,
   ].join('\n');
 }

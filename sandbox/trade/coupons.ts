@@ -6,6 +6,7 @@ import { securityUpdate } from '../access/securityUpdate';
 import { couponsOf } from '../withdrawals/store';
 import { activity, refusal, SUSPENDED } from './posting';
 import { nextTradeId } from './store';
+import { iso } from '../core/clock';
 
 const SATS = new Big(100_000_000);
 /** How long a coupon code can be redeemed in a Lightning withdrawal. */
@@ -25,7 +26,7 @@ export function couponList({ account, ctx }: ApiRequest) {
         coupon_code: c.code,
         total_amount: c.sats,
         status: c.status,
-        created_at: new Date(c.created_at).toISOString(),
+        created_at: iso(c.created_at),
       })),
   };
 }

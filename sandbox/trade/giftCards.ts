@@ -12,6 +12,7 @@ import { paidRequests } from '../withdrawals/store';
 import { otherOrigin, PAGES } from './pages';
 import { activity, refusal, SUSPENDED } from './posting';
 import { giftCardsOf, giftPurchasesOf, nextTradeId } from './store';
+import { iso } from '../core/clock';
 
 const SATS = new Big(100_000_000);
 
@@ -55,8 +56,8 @@ export function bitrefill({ account, ctx, raw }: ApiRequest) {
       paymentCurrency: p.paymentCurrency,
       paymentAddress: p.paymentAddress,
       status: p.status,
-      created_at: new Date(p.created).toISOString(),
-      updated_at: new Date(p.updated).toISOString(),
+      created_at: iso(p.created),
+      updated_at: iso(p.updated),
     })),
     securityUpdate: securityUpdate(account, state.clock.nowMs()),
   };

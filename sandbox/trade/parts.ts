@@ -1,6 +1,7 @@
 import type { SandboxState } from '../core/state';
 import { heldParts, walletParts } from '../home/parts';
 import { exchangeHistory } from './store';
+import { iso } from '../core/clock';
 
 /** What the wallet replies show of the conversions: a fiat wallet lists those of its currency. */
 export function addTradeParts(state: SandboxState): void {
@@ -24,10 +25,10 @@ export function addTradeParts(state: SandboxState): void {
               ordType: 'market',
               feeCcy: x.from_currency,
               fee: x.fee,
-              fillTime: new Date(x.at).toISOString(),
+              fillTime: iso(x.at),
               transaction_type: 'exchange',
               status: x.status,
-              created_at: new Date(x.at).toISOString(),
+              created_at: iso(x.at),
               transaction_id: x.transaction_id,
             }))
         : [],

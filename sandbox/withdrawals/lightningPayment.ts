@@ -8,10 +8,9 @@ import { decodeInvoice } from './lightning';
 import { blocked, partnerOf, postWithdrawal, refusalText } from './posting';
 import { couponsOf, paidRequests } from './store';
 import type { Coupon } from './types';
+import { iso } from '../core/clock';
 
 const SATS = 100_000_000;
-
-const iso = (ms: number) => new Date(ms).toISOString();
 
 export function decodePaymentRequest({ body }: ApiRequest) {
   const decoded = decodeInvoice(body.payment_request ?? '');

@@ -12,8 +12,7 @@ import { SUSPENDED } from './posting';
 import { WITHDRAW_MIN } from './seed';
 import { ensureLimits, fiatPayouts, whitelistOf } from './store';
 import { whitelistJson } from './whitelist';
-
-const iso = (ms: number) => new Date(ms).toISOString();
+import { iso } from '../core/clock';
 
 /** The withdrawal page of one wallet: balance, switches, fees, verified addresses, limits and payouts. */
 export function transfer({ account, params, ctx, raw }: ApiRequest) {

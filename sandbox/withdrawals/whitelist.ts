@@ -5,10 +5,9 @@ import { USDT_NETWORKS } from './fees';
 import { SUSPENDED } from './posting';
 import { nextWithdrawalId, whitelistOf } from './store';
 import type { WhitelistEntry } from './types';
+import { iso } from '../core/clock';
 
 const PAY_CURRENCIES = ['BTC', 'USDT', 'XAUT'];
-
-const iso = (ms: number) => new Date(ms).toISOString();
 
 export function whitelistJson(account: Account, e: WhitelistEntry) {
   return {
