@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { field, refuse, type ApiRequest } from '../core/api';
-import { amountText, readAmount } from '../core/amounts';
+import { amountText, readAmount, readDecimal } from '../core/amounts';
 import { servicesOf } from '../core/services';
 import { walletOf, walletsOf } from '../ledger/wallets';
 import { iso } from '../core/clock';
@@ -85,9 +85,10 @@ export function buyCop({ account, ctx }: ApiRequest) {
 
 export function bitsoPaymentLink({ account, body, ctx, raw }: ApiRequest) {
   const { state } = ctx;
-  const amount = body.bitso_amount ?? '';
-  if (!/^\d+$/.test(amount) || Number(amount) <= 0) return refuse('Enter an amount in whole pesos');
-  if (Number(amount) < COP_MINIMUM) return refuse('The minimum deposit is 10,000 COP');
+  const pesos = readDecimal(body.bitso_amount, 0);
+  if (!pesos?.gt(0)) return refuse('Enter an amount in whole pesos');
+  if (pesos.lt(COP_MINIMUM)) return refuse('The minimum deposit is 10,000 COP');
+  const amount = pesos.toFixed();
   const id = nextRecordId(state);
   const now = state.clock.nowMs();
   const fid = `COP${String(id).padStart(6, '0')}`;

@@ -2,9 +2,9 @@ import Big from 'big.js';
 
 /**
  * Decimals an amount of each currency carries: 8 for BTC (one satoshi) and XAUT (the deposit form takes
- * eight), 2 for USDT and the fiat currencies, as the app writes and takes them.
+ * eight), 2 for USDT and the fiat currencies, as the app writes and takes them; Sats are whole.
  */
-const DECIMALS: Readonly<Record<string, number>> = { BTC: 8, XAUT: 8, USDT: 2, COP: 2, USD: 2 };
+const DECIMALS: Readonly<Record<string, number>> = { BTC: 8, XAUT: 8, USDT: 2, COP: 2, USD: 2, SATS: 0 };
 
 /** Decimals of a currency the table does not name. */
 const OTHER_DECIMALS = 2;

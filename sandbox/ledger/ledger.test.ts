@@ -83,11 +83,24 @@ const CASES: Case[] = [
     entries: 2,
   },
   {
-    name: 'a credit with a finer amount widens the decimals',
-    legs: [{ who: ana, kind: 'credit', currency: 'usdt', amount: '0.001', activity: text('in') }],
-    result: { ok: true },
-    balances: [[ana, 'USDT', '100.001']],
-    entries: 1,
+    name: 'a leg with more decimals than its currency is refused and moves nothing',
+    legs: [
+      debitBtc('0.1'),
+      { who: ana, kind: 'credit', currency: 'usdt', amount: '0.001', activity: text('in') },
+    ],
+    result: { ok: false, reason: 'too_precise', leg: 1 },
+    balances: [
+      [ana, 'BTC', '1.00000000'],
+      [ana, 'USDT', '100.00'],
+    ],
+    entries: 0,
+  },
+  {
+    name: 'a BTC amount of nine decimals is refused',
+    legs: [debitBtc('0.000000001')],
+    result: { ok: false, reason: 'too_precise', leg: 0 },
+    balances: [[ana, 'BTC', '1.00000000']],
+    entries: 0,
   },
   {
     name: 'a transfer with a fee moves both accounts in one posting',

@@ -1,10 +1,10 @@
 import Big from 'big.js';
+import { fitsCurrency, readDecimal } from '../core/amounts';
 import type { Account, SandboxState } from '../core/state';
 import { bookOf, ledgerSlice, limitKey, scaleOf, type Book } from './store';
 import type { ActivityEntry, HistoryLine, Leg, LimitView, Posting, PostingResult, Refusal } from './types';
 
 const DAY_MS = 24 * 3_600_000;
-const DECIMAL = /^\d+(\.\d+)?$/;
 
 export const PERIODS = {
   '24h': DAY_MS,
@@ -14,12 +14,15 @@ export const PERIODS = {
 } as const;
 export type Period = keyof typeof PERIODS;
 
-/** A leg's amount with the text it was given in, which sets how many decimals the replies show. */
-function amountOf(leg: Leg): { value: Big; text: string } | undefined {
+/**
+ * A leg's amount with the text it was given in, which sets how many decimals the replies show; the
+ * refusal when it is not a positive amount within its currency's decimals.
+ */
+function amountOf(leg: Leg): { value: Big; text: string } | Refusal {
   const text = typeof leg.amount === 'string' ? leg.amount.trim() : new Big(leg.amount).toFixed();
-  if (!DECIMAL.test(text)) return undefined;
-  const value = new Big(text);
-  return value.gt(0) ? { value, text } : undefined;
+  const value = readDecimal(text);
+  if (!value?.gt(0)) return 'invalid_amount';
+  return fitsCurrency(value, leg.currency) ? { value, text } : 'too_precise';
 }
 
 /** Start of the sandbox clock's UTC day and month. */
@@ -145,7 +148,8 @@ export function post(state: SandboxState, posting: Posting): PostingResult {
   for (const [i, leg] of posting.legs.entries()) {
     const currency = leg.currency.toUpperCase();
     const amount = amountOf(leg);
-    if (!amount) return { ok: false, reason: 'invalid_amount', leg: i, accountId: leg.account.id, currency };
+    if (typeof amount === 'string')
+      return { ok: false, reason: amount, leg: i, accountId: leg.account.id, currency };
     amounts.push(amount);
     const key = limitKey(leg.account.id, currency);
     let net = nets.get(key);

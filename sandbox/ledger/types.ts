@@ -50,7 +50,7 @@ export interface Leg {
   kind: LegKind;
   account: Account;
   currency: string;
-  /** A positive exact decimal. */
+  /** A positive exact decimal with at most its currency's decimals. */
   amount: Big.BigSource;
   /** A debit that counts against the account's daily and monthly limits of the currency. */
   limited?: boolean;
@@ -69,7 +69,9 @@ export interface Posting {
   history?: HistoryEntry[];
 }
 
-export type Refusal = 'invalid_amount' | 'insufficient_funds' | 'daily_limit' | 'monthly_limit';
+/** `too_precise`: an amount with more decimals than its currency has. */
+export type Refusal =
+  'invalid_amount' | 'too_precise' | 'insufficient_funds' | 'daily_limit' | 'monthly_limit';
 
 export type PostingResult =
   | { ok: true; postingId: number; at: number; entries: ActivityEntry[] }

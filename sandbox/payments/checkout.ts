@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../core/api';
 import type { Account, SandboxState } from '../core/state';
+import { decimalsOf } from '../core/amounts';
 import { priceOf } from '../core/prices';
 import { post } from '../ledger/ledger';
 import { plain } from './invoiceMath';
@@ -24,7 +25,7 @@ export function convert(state: SandboxState, amount: string, from: string, to: s
   const price = priceOf(state, sats ? 'BTC' : from, to);
   if (!price) return undefined;
   const base = new Big(amount);
-  return (sats ? base.div(100_000_000) : base).times(price).round(8, Big.roundUp);
+  return (sats ? base.div(100_000_000) : base).times(price).round(decimalsOf(to), Big.roundUp);
 }
 
 function findRequest(

@@ -224,7 +224,8 @@ describe('payment pages', () => {
     expect(page.body).toContain('95.445 USD');
     const paid = await app.inject({ method: 'POST', url: `/checkout/invoice/${invoice.stringId}/pay` });
     expect(paid.statusCode).toBe(200);
-    expect(Number(balanceText(ctx.state, owner, 'USDT')) - Number(before)).toBeCloseTo(95.445, 8);
+    // 95.445 USD is credited as 95.45 USDT: rounded up to the pay currency's cents.
+    expect(Number(balanceText(ctx.state, owner, 'USDT')) - Number(before)).toBeCloseTo(95.45, 8);
     expect(invoice.state).toBe('paid');
     expect(
       (await app.inject({ method: 'POST', url: `/checkout/invoice/${invoice.stringId}/pay` })).statusCode,

@@ -1,6 +1,7 @@
 import Big from 'big.js';
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
+import { decimalsOf, readDecimal } from '../core/amounts';
 import { field, refuse, type ApiRequest, type Endpoint, type RouteModule } from '../core/api';
 import type { Account, SandboxState } from '../core/state';
 import { userInfoJson } from '../account/userInfo';
@@ -10,7 +11,7 @@ import { codeRefusal } from '../access/guard';
 import { INVOICE_PAGE, REQUEST_PAGE, registerCheckout, siteUrl } from './checkout';
 import { paymentsControls } from './control';
 import { formPairs, percentOf, readInvoiceForm } from './form';
-import { decimal, plain } from './invoiceMath';
+import { plain } from './invoiceMath';
 import { invoicePdf } from './invoicePdf';
 import {
   COUNTRIES,
@@ -51,7 +52,7 @@ function requestSubmit({ account, body, ctx, raw }: ApiRequest) {
   if (refused) return refused;
   const country = countryOf(body.currency);
   if (!country) return refuse('Choose the currency of the request');
-  const amount = decimal(body.amount);
+  const amount = readDecimal(body.amount, decimalsOf(country.currency_symbol));
   if (!amount || amount.lte(0)) return refuse('Please enter amount greater than 0');
   const tax = percentOf(body.tax);
   if (!tax) return refuse('The price editor must be a number below 100');
@@ -273,7 +274,7 @@ async function saveThreshold(req: ApiRequest) {
   const current = settlementOf(ctx.state, account, currency);
   const next = { ...current, automatic_conversion_status: auto, split_settle_status: '0' };
   if (body.split_settlement === '1') {
-    const share = decimal(body.propostion);
+    const share = readDecimal(body.propostion);
     if (!share || share.lte(0) || share.gt(100))
       return refuse('The proportion must be above 0 and at most 100');
     const period = body.schedule_period ?? '';

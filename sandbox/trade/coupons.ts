@@ -1,5 +1,6 @@
 import Big from 'big.js';
 import { randomUUID } from 'node:crypto';
+import { readAmount } from '../core/amounts';
 import { field, refuse, type ApiRequest } from '../core/api';
 import { balanceText, post } from '../ledger/ledger';
 import { securityUpdate } from '../access/securityUpdate';
@@ -36,9 +37,9 @@ export function saveCoupon({ account, body, ctx }: ApiRequest) {
   const { state } = ctx;
   if (securityUpdate(account, state.clock.nowMs()) === 1)
     return refuse('Unable to purchase coupon code within 24 hours of changing the password or reset TFA.');
-  const text = field(body, 'amount') ?? '';
-  if (!/^\d+$/.test(text) || Number(text) <= 0) return refuse('Please enter amount greater than 0');
-  const sats = Number(text);
+  const amount = readAmount(field(body, 'amount'), 'SATS');
+  if (!amount) return refuse('Please enter amount greater than 0');
+  const sats = amount.toNumber();
   const code = `PNV-${randomUUID().slice(0, 4).toUpperCase()}-${String(nextTradeId(state)).padStart(4, '0')}`;
   const btc = new Big(sats).div(SATS).toFixed();
   const result = post(state, {

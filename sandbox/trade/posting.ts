@@ -28,6 +28,7 @@ export function activity(
 export function refusal(result: PostingResult) {
   if (result.ok) return undefined;
   if (result.reason === 'insufficient_funds') return INSUFFICIENT;
-  if (result.reason === 'invalid_amount') return refuse('Enter a valid amount');
+  if (result.reason === 'invalid_amount' || result.reason === 'too_precise')
+    return refuse('Enter a valid amount');
   return refuse('The amount is over your limit');
 }
