@@ -1,13 +1,9 @@
 import type { FastifyRequest } from 'fastify';
+import { isSubAdmin } from '../core/guards';
 import type { Account, SandboxState } from '../core/state';
 import { tfaSetup } from '../access/tfa';
 import { profileOf } from './store';
 import { iso } from '../core/clock';
-
-/** Sub-administrators are marked by their role word; an empty role counts too. */
-export function isSubAdminType(userType: string): boolean {
-  return userType === '' || userType.toLowerCase() === 'subadmin';
-}
 
 export interface PaymentPermissions {
   invoice: number;
@@ -17,7 +13,7 @@ export interface PaymentPermissions {
 
 /** What a sub-administrator may do on the payments page (1 allowed); undefined for every other account. */
 export function paymentPermissions(account: Account): PaymentPermissions | undefined {
-  return isSubAdminType(account.userType) ? { invoice: 1, template: 0, payment_request: 1 } : undefined;
+  return isSubAdmin(account) ? { invoice: 1, template: 0, payment_request: 1 } : undefined;
 }
 
 /** The full profile record of an account, in the service's key order. */
@@ -35,7 +31,7 @@ export function userInfoJson(
     user_type: account.userType,
     partner_type: p.partner_type,
     referred_quenlor_member: null,
-    admin: isSubAdminType(account.userType) ? 0 : null,
+    admin: isSubAdmin(account) ? 0 : null,
     phone: p.phone,
     alternate_phone_no: null,
     status: account.suspended ? 0 : 1,

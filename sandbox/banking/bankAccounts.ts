@@ -1,6 +1,6 @@
 import { field, refuse, type ApiRequest } from '../core/api';
 import type { Account, SandboxState } from '../core/state';
-import { securityUpdate } from '../access/securityUpdate';
+import { securityUpdate } from '../core/guards';
 import { profileOf } from '../account/store';
 import { bankAccountJson } from './json';
 import { bankChoices } from './seed';

@@ -3,7 +3,7 @@ import Big from 'big.js';
 import { field, refuse, type ApiRequest } from '../core/api';
 import type { Account, SandboxState } from '../core/state';
 import { codeRefusal } from '../access/guard';
-import { securityUpdate } from '../access/securityUpdate';
+import { securityUpdate } from '../core/guards';
 import { decimalsOf, readAmount, readDecimal } from '../core/amounts';
 import { priceOf } from '../core/prices';
 import { balanceText, post } from '../ledger/ledger';

@@ -11,7 +11,7 @@ import { walletOf, walletsOf } from '../ledger/wallets';
 import { profileOf } from '../account/store';
 import { tfaSetup } from '../access/tfa';
 import { paymentPermissions, userInfoJson } from '../account/userInfo';
-import { securityUpdate } from '../access/securityUpdate';
+import { securityUpdate } from '../core/guards';
 import { dashboardParts, walletParts } from './parts';
 import { iso } from '../core/clock';
 

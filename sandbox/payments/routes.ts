@@ -6,7 +6,7 @@ import { field, refuse, type ApiRequest, type Endpoint, type RouteModule } from 
 import type { Account, SandboxState } from '../core/state';
 import { userInfoJson } from '../account/userInfo';
 import { dashboardParts, heldParts } from '../home/parts';
-import { gate, SUSPENDED } from './gate';
+import { gate } from './gate';
 import { codeRefusal } from '../access/guard';
 import { INVOICE_PAGE, REQUEST_PAGE, registerCheckout, siteUrl } from './checkout';
 import { paymentsControls } from './control';
@@ -28,6 +28,7 @@ import {
 import { blankInvoice } from './seed';
 import { invoiceCounts, invoicesOf, nextInvoiceId, paymentsOf, settlementOf } from './store';
 import type { StoredInvoice } from './types';
+import { notSuspended } from '../core/guards';
 
 const NOT_FOUND = refuse('Invoice not found');
 
@@ -247,7 +248,6 @@ const SETTLED = ['BTC', 'USDT'];
 const pairOf = (currency: string) => (currency === 'BTC' ? 'USDT' : 'BTC');
 
 function payments({ account, params, ctx, raw }: ApiRequest) {
-  if (account.suspended) return SUSPENDED;
   const currency = params.currency ?? '';
   if (!SETTLED.includes(currency)) return refuse('Settlement settings exist for BTC and USDT');
   return {
@@ -263,7 +263,6 @@ const PERIODS = ['daily', 'weekly', 'monthly'];
 
 async function saveThreshold(req: ApiRequest) {
   const { account, body, ctx } = req;
-  if (account.suspended) return SUSPENDED;
   const currency = field(body, 'currency') ?? '';
   if (!SETTLED.includes(currency)) return refuse('Settlement settings exist for BTC and USDT');
   if (!account.tfaEnabled) return refuse('Enable two-factor authentication first');
@@ -289,7 +288,9 @@ async function saveThreshold(req: ApiRequest) {
   return { status: 1, message: 'Settlement settings saved' };
 }
 
-const ENDPOINTS: Endpoint[] = [
+const OPEN = [notSuspended];
+
+export const ENDPOINTS: Endpoint[] = [
   { method: 'GET', path: 'api/request', handler: request },
   { method: 'POST', path: 'api/request_submit', handler: requestSubmit },
   { method: 'GET', path: 'api/invoices', handler: invoices },
@@ -301,8 +302,8 @@ const ENDPOINTS: Endpoint[] = [
   { method: 'POST', path: 'api/send_invoice_mail', handler: sendInvoice },
   { method: 'GET', path: 'api/void_invoice/:id', handler: voidInvoice },
   { method: 'GET', path: 'api/download_pdf/:id', handler: downloadPdf },
-  { method: 'GET', path: 'api/payments/:currency', handler: payments },
-  { method: 'POST', path: 'api/save_threshold', handler: saveThreshold },
+  { method: 'GET', path: 'api/payments/:currency', handler: payments, guards: OPEN },
+  { method: 'POST', path: 'api/save_threshold', handler: saveThreshold, guards: OPEN },
 ];
 
 /** Invoices, payment requests, their payment pages and the settlement settings. */

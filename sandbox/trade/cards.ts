@@ -6,7 +6,6 @@ import { priceOf } from '../core/prices';
 import { servicesOf } from '../core/services';
 import type { Account, SandboxState } from '../core/state';
 import { otherOrigin, PAGES } from './pages';
-import { SUSPENDED } from './posting';
 import { cardOrdersOf } from './store';
 
 const SIMPLEX_MIN = 50;
@@ -26,7 +25,6 @@ function addressesOf(account: Account) {
 }
 
 export function buyWithCard({ account, ctx }: ApiRequest) {
-  if (account.suspended) return SUSPENDED;
   const a = addressesOf(account);
   const pay = (code: string) => ({ currency_symbol: code, status: 'active', ...servicesOf(ctx.state, code) });
   return {
@@ -38,8 +36,7 @@ export function buyWithCard({ account, ctx }: ApiRequest) {
   };
 }
 
-export function configuration({ account }: ApiRequest) {
-  if (account.suspended) return SUSPENDED;
+export function configuration() {
   return {
     status: 1,
     value: {
@@ -67,8 +64,7 @@ function coinFor(state: SandboxState, coin: string, fiatInUsd: Big): Big | undef
   return fiatInUsd.times(new Big(1).minus(CARD_FEE)).div(price).round(8, Big.roundDown);
 }
 
-export function checkUsd({ account, body, ctx }: ApiRequest) {
-  if (account.suspended) return SUSPENDED;
+export function checkUsd({ body, ctx }: ApiRequest) {
   const amount = readAmount(body.amount, 'USD');
   if (!amount) return refuse('Enter a valid amount');
   if (amount.lt(SIMPLEX_MIN) || amount.gt(SIMPLEX_MAX))
@@ -77,7 +73,6 @@ export function checkUsd({ account, body, ctx }: ApiRequest) {
 }
 
 export function simplex({ account, body, ctx, raw }: ApiRequest) {
-  if (account.suspended) return SUSPENDED;
   if (body.currency !== 'BTC' || !readAmount(body.amount, 'BTC')) return refuse('Quote the amount again');
   if (body.receive_address !== addressesOf(account).btc) return refuse('Unknown receive address');
   const id = randomUUID();
@@ -111,8 +106,7 @@ function unlimitQuote(state: SandboxState, fields: Record<string, string | undef
   return value ? { value } : { error: 'This coin cannot be bought' };
 }
 
-export function checkQuote({ account, body, ctx }: ApiRequest) {
-  if (account.suspended) return SUSPENDED;
+export function checkQuote({ body, ctx }: ApiRequest) {
   const q = unlimitQuote(ctx.state, {
     method: body.payment_method,
     region: body.region,
@@ -124,7 +118,6 @@ export function checkQuote({ account, body, ctx }: ApiRequest) {
 }
 
 export function unlimitPayment({ account, body, ctx, raw }: ApiRequest) {
-  if (account.suspended) return SUSPENDED;
   const coin = (body.unlimit_purchase_curr ?? '').toUpperCase();
   const q = unlimitQuote(ctx.state, {
     method: body.unlimit_payment_method,

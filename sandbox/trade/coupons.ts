@@ -3,9 +3,8 @@ import { randomUUID } from 'node:crypto';
 import { readAmount } from '../core/amounts';
 import { field, refuse, type ApiRequest } from '../core/api';
 import { balanceText, post } from '../ledger/ledger';
-import { securityUpdate } from '../access/securityUpdate';
 import { couponsOf } from '../withdrawals/store';
-import { activity, refusal, SUSPENDED } from './posting';
+import { activity, refusal } from './posting';
 import { nextTradeId } from './store';
 import { iso } from '../core/clock';
 
@@ -14,7 +13,6 @@ const SATS = new Big(100_000_000);
 const COUPON_LIFE_MS = 90 * 24 * 3_600_000;
 
 export function couponList({ account, ctx }: ApiRequest) {
-  if (account.suspended) return SUSPENDED;
   const { state } = ctx;
   return {
     status: 1,
@@ -33,10 +31,7 @@ export function couponList({ account, ctx }: ApiRequest) {
 }
 
 export function saveCoupon({ account, body, ctx }: ApiRequest) {
-  if (account.suspended) return SUSPENDED;
   const { state } = ctx;
-  if (securityUpdate(account, state.clock.nowMs()) === 1)
-    return refuse('Unable to purchase coupon code within 24 hours of changing the password or reset TFA.');
   const amount = readAmount(field(body, 'amount'), 'SATS');
   if (!amount) return refuse('Please enter amount greater than 0');
   const sats = amount.toNumber();

@@ -6,8 +6,8 @@ import { servicesOf } from '../core/services';
 import type { Account, SandboxState } from '../core/state';
 import { balanceText, post } from '../ledger/ledger';
 import type { Leg } from '../ledger/types';
-import { securityUpdate } from '../access/securityUpdate';
-import { activity, refusal, SUSPENDED } from './posting';
+import { securityUpdate } from '../core/guards';
+import { activity, refusal } from './posting';
 import { EXCHANGE_FEE, quoteExchange, secondCurrencies } from './rates';
 import { exchangeHistory, nextExchangeId } from './store';
 
@@ -18,7 +18,6 @@ function swapRows(state: SandboxState, account: Account, codes: string[]) {
 }
 
 export function instantSwap({ account, params, ctx }: ApiRequest) {
-  if (account.suspended) return SUSPENDED;
   const { state } = ctx;
   const currency = (params.currency ?? '').toUpperCase();
   if (!CRYPTO_FROM.includes(currency)) return refuse(`No exchange for ${currency}`);
@@ -35,7 +34,6 @@ export function instantSwap({ account, params, ctx }: ApiRequest) {
 }
 
 export function instantSwapFiat({ account, params, ctx }: ApiRequest) {
-  if (account.suspended) return SUSPENDED;
   const { state } = ctx;
   const currency = (params.currency ?? '').toUpperCase();
   if (currency !== 'COP') return refuse(`No exchange for ${currency}`);
@@ -51,13 +49,11 @@ export function instantSwapFiat({ account, params, ctx }: ApiRequest) {
   };
 }
 
-export function secondCurrencyList({ account, body }: ApiRequest) {
-  if (account.suspended) return SUSPENDED;
+export function secondCurrencyList({ body }: ApiRequest) {
   return { status: 1, states: secondCurrencies(body.currency ?? '', body.bitso === '1') };
 }
 
-export function marketPrice({ account, body, ctx }: ApiRequest) {
-  if (account.suspended) return SUSPENDED;
+export function marketPrice({ body, ctx }: ApiRequest) {
   const price = priceOf(ctx.state, body.first_currency ?? '', body.second_currency ?? '');
   if (!price || price.eq(0)) return refuse('No price for this pair');
   return {
@@ -69,10 +65,7 @@ export function marketPrice({ account, body, ctx }: ApiRequest) {
 
 function exchange(req: ApiRequest, toFiat: boolean) {
   const { account, body, ctx } = req;
-  if (account.suspended) return SUSPENDED;
   const { state } = ctx;
-  if (securityUpdate(account, state.clock.nowMs()) === 1)
-    return refuse('Unable to exchange within 24 hours of changing the password or reset TFA.');
   const from = (body.first_currency ?? '').toUpperCase();
   const to = (body.second_currency ?? '').toUpperCase();
   const allowed = secondCurrencies(from, toFiat).includes(to);

@@ -5,12 +5,12 @@ import { priceOf } from '../core/prices';
 import { servicesOf } from '../core/services';
 import type { SandboxState } from '../core/state';
 import { balanceText, post } from '../ledger/ledger';
-import { securityUpdate } from '../access/securityUpdate';
+import { securityUpdate } from '../core/guards';
 import { codeRefusal } from '../access/guard';
 import { decodeInvoice } from '../withdrawals/lightning';
 import { paidRequests } from '../withdrawals/store';
 import { otherOrigin, PAGES } from './pages';
-import { activity, refusal, SUSPENDED } from './posting';
+import { activity, refusal } from './posting';
 import { giftCardsOf, giftPurchasesOf, nextTradeId } from './store';
 import { iso } from '../core/clock';
 
@@ -25,7 +25,6 @@ function giftCardUrl(state: SandboxState, raw: FastifyRequest): string {
 }
 
 export function bitrefill({ account, ctx, raw }: ApiRequest) {
-  if (account.suspended) return SUSPENDED;
   const { state } = ctx;
   const btc = servicesOf(state, 'BTC');
   return {
@@ -66,7 +65,6 @@ export function bitrefill({ account, ctx, raw }: ApiRequest) {
 const EVENTS = ['invoice_created', 'invoice_complete'];
 
 export function saveBitrefillData({ account, body, ctx }: ApiRequest) {
-  if (account.suspended) return SUSPENDED;
   const { state } = ctx;
   const event = body.event ?? '';
   const invoiceId = field(body, 'invoiceId');
@@ -101,10 +99,7 @@ export function saveBitrefillData({ account, body, ctx }: ApiRequest) {
 
 export async function sendPaymentBitrefill(req: ApiRequest) {
   const { account, body, ctx } = req;
-  if (account.suspended) return SUSPENDED;
   const { state } = ctx;
-  if (securityUpdate(account, state.clock.nowMs()) === 1)
-    return refuse('Unable to purchase coupon code within 24 hours of changing the password or reset TFA.');
   const btc = servicesOf(state, 'BTC');
   if (btc.lightning_withdraw !== 1 || btc.bitrefill !== 1)
     return refuse('Gift-card payments are under maintenance');

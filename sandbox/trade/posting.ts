@@ -1,7 +1,6 @@
 import { refuse } from '../core/api';
 import type { ActivityText, PostingResult } from '../ledger/types';
 
-export const SUSPENDED = refuse('Your account has been suspended', 100);
 const INSUFFICIENT = refuse('Insufficient Balance');
 
 export function activity(

@@ -5,16 +5,15 @@ import { walletOf, walletsOf } from '../ledger/wallets';
 import { codeRefusal } from '../access/guard';
 import { COP_FEE_PERCENT } from './fees';
 import { payoutBanksOf } from './parts';
-import { blocked, postWithdrawal, refusalText } from './posting';
+import { postWithdrawal, refusalText } from './posting';
 import { WITHDRAW_MIN } from './seed';
-import { fiatPayouts, nextWithdrawalId } from './store';
+import { ensureLimits, fiatPayouts, nextWithdrawalId } from './store';
 
 /** A payout of a fiat wallet to the account's active bank account. */
 export async function withdrawCop(req: ApiRequest) {
   const { account, body, ctx } = req;
   const { state } = ctx;
-  const stop = blocked(state, account);
-  if (stop) return stop;
+  ensureLimits(state, account);
   const currency = (body.currency ?? '').toUpperCase();
   const wallet = walletOf(walletsOf(state, account), currency);
   if (!wallet || wallet.type !== 'fiat') return refuse('Wallet not found');

@@ -5,8 +5,8 @@ import type { Account, SandboxState } from '../core/state';
 import { codeRefusal } from '../access/guard';
 import { lightningFeeSats } from './fees';
 import { decodeInvoice } from './lightning';
-import { blocked, partnerOf, postWithdrawal, refusalText } from './posting';
-import { couponsOf, paidRequests } from './store';
+import { partnerOf, postWithdrawal, refusalText } from './posting';
+import { couponsOf, ensureLimits, paidRequests } from './store';
 import type { Coupon } from './types';
 import { iso } from '../core/clock';
 
@@ -49,8 +49,7 @@ export function checkCoupon({ account, body, ctx }: ApiRequest) {
 export async function sendPayment(req: ApiRequest) {
   const { account, body, ctx } = req;
   const { state } = ctx;
-  const stop = blocked(state, account);
-  if (stop) return stop;
+  ensureLimits(state, account);
   if (servicesOf(state, 'BTC').lightning_withdraw !== 1)
     return refuse('Lightning withdrawals are under maintenance');
   const decoded = decodeInvoice(body.payment_request ?? '');

@@ -5,15 +5,14 @@ import { servicesOf } from '../core/services';
 import { walletOf, walletsOf } from '../ledger/wallets';
 import { codeRefusal } from '../access/guard';
 import { onchainFee, USDT_NETWORKS } from './fees';
-import { blocked, partnerOf, postWithdrawal, refusalText } from './posting';
+import { partnerOf, postWithdrawal, refusalText } from './posting';
 import { WITHDRAW_MIN } from './seed';
-import { whitelistOf } from './store';
+import { ensureLimits, whitelistOf } from './store';
 
 export async function withdrawOnchain(req: ApiRequest) {
   const { account, body, ctx } = req;
   const { state } = ctx;
-  const stop = blocked(state, account);
-  if (stop) return stop;
+  ensureLimits(state, account);
   const currency = (body.currency ?? '').toUpperCase();
   const wallet = walletOf(walletsOf(state, account), currency);
   if (!wallet || wallet.type !== 'crypto') return refuse('Wallet not found');

@@ -1,13 +1,12 @@
 import { readAmount } from '../core/amounts';
 import { refuse, type ApiRequest } from '../core/api';
 import { post } from '../ledger/ledger';
-import { refusalText, SUSPENDED, txId } from './posting';
+import { refusalText, txId } from './posting';
 import { withdrawals } from './store';
 
 /** A move of Bitcoin from the custody wallet to the user's PNV wallet. */
 export function updateBtcAmount({ account, body, ctx }: ApiRequest) {
   const { state } = ctx;
-  if (account.suspended) return SUSPENDED;
   const amount = readAmount(body.amount, 'BTC');
   if (!amount || amount.lt('0.00000001')) return refuse('Enter a valid amount');
   const result = post(state, {

@@ -2,15 +2,11 @@ import Big from 'big.js';
 import { randomBytes } from 'node:crypto';
 import { refuse } from '../core/api';
 import type { Account, SandboxState } from '../core/state';
-import { securityUpdate } from '../access/securityUpdate';
 import { profileOf } from '../account/store';
 import { post } from '../ledger/ledger';
 import type { Leg, PostingResult } from '../ledger/types';
-import { ensureLimits, fiatPayouts, withdrawals } from './store';
+import { fiatPayouts, withdrawals } from './store';
 import type { Coupon, WithdrawalRecord } from './types';
-
-export const SUSPENDED = refuse('Your account has been suspended', 100);
-const LOCKED = refuse('Unable to withdraw within 24 hours of changing the password or reset TFA.');
 
 export const txId = () => randomBytes(16).toString('hex');
 
@@ -29,14 +25,6 @@ export function refusalText(result: Extract<PostingResult, { ok: false }>): stri
 
 export function partnerOf(state: SandboxState, account: Account): string {
   return profileOf(state, account).partner_type;
-}
-
-/** What every withdrawal needs before its own checks: an open account outside the 24-hour lock. */
-export function blocked(state: SandboxState, account: Account) {
-  if (account.suspended) return SUSPENDED;
-  if (securityUpdate(account, state.clock.nowMs()) === 1) return LOCKED;
-  ensureLimits(state, account);
-  return undefined;
 }
 
 /** Posts a withdrawal: what leaves counts against the limits, the fee is booked for the service. */

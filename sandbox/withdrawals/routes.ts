@@ -9,18 +9,22 @@ import { updateBtcAmount } from './pnv';
 import { schedulesOf } from './store';
 import { transfer } from './transfer';
 import { removeWhitelist, whitelist, whitelistSubmit } from './whitelist';
+import { MOVES_MONEY, notSuspended, sendsMoney } from '../core/guards';
 
-const ENDPOINTS: Endpoint[] = [
-  { method: 'GET', path: 'api/transfer/:currency', handler: transfer },
-  { method: 'POST', path: 'api/withdraw_onchain', handler: withdrawOnchain },
+const OPEN = [notSuspended];
+const WITHDRAWS = sendsMoney('Unable to withdraw within 24 hours of changing the password or reset TFA.');
+
+export const ENDPOINTS: Endpoint[] = [
+  { method: 'GET', path: 'api/transfer/:currency', handler: transfer, guards: OPEN },
+  { method: 'POST', path: 'api/withdraw_onchain', handler: withdrawOnchain, guards: WITHDRAWS },
   { method: 'POST', path: 'api/decode_payment_request', handler: decodePaymentRequest },
   { method: 'POST', path: 'api/check_coupon_code_penv', handler: checkCoupon },
-  { method: 'POST', path: 'api/send_payment', handler: sendPayment },
-  { method: 'POST', path: 'api/updateBtcAmount', handler: updateBtcAmount },
-  { method: 'POST', path: 'api/withdraw_cop', handler: withdrawCop },
+  { method: 'POST', path: 'api/send_payment', handler: sendPayment, guards: WITHDRAWS },
+  { method: 'POST', path: 'api/updateBtcAmount', handler: updateBtcAmount, guards: WITHDRAWS },
+  { method: 'POST', path: 'api/withdraw_cop', handler: withdrawCop, guards: WITHDRAWS },
   { method: 'GET', path: 'api/whitelist/:currency', handler: whitelist },
-  { method: 'POST', path: 'api/whitelist_submit', handler: whitelistSubmit },
-  { method: 'GET', path: 'api/remove_whitelist/:id', handler: removeWhitelist },
+  { method: 'POST', path: 'api/whitelist_submit', handler: whitelistSubmit, guards: MOVES_MONEY },
+  { method: 'GET', path: 'api/remove_whitelist/:id', handler: removeWhitelist, guards: MOVES_MONEY },
   { method: 'GET', path: 'api/fees', handler: feesReply },
 ];
 

@@ -4,11 +4,10 @@ import { priceOf, priceText } from '../core/prices';
 import { servicesOf } from '../core/services';
 import { balanceText, limitsOf } from '../ledger/ledger';
 import { walletOf, walletsOf } from '../ledger/wallets';
-import { securityUpdate } from '../access/securityUpdate';
+import { securityUpdate } from '../core/guards';
 import { userInfoJson } from '../account/userInfo';
 import { COP_FEE_PERCENT, feeInfoJson } from './fees';
 import { payoutBanksOf } from './parts';
-import { SUSPENDED } from './posting';
 import { WITHDRAW_MIN } from './seed';
 import { ensureLimits, fiatPayouts, whitelistOf } from './store';
 import { whitelistJson } from './whitelist';
@@ -17,7 +16,6 @@ import { iso } from '../core/clock';
 /** The withdrawal page of one wallet: balance, switches, fees, verified addresses, limits and payouts. */
 export function transfer({ account, params, ctx, raw }: ApiRequest) {
   const { state } = ctx;
-  if (account.suspended) return SUSPENDED;
   const wallet = walletOf(walletsOf(state, account), params.currency ?? '');
   if (!wallet) return refuse('Wallet not found');
   ensureLimits(state, account);

@@ -2,7 +2,6 @@ import { refuse, type ApiRequest } from '../core/api';
 import type { Account } from '../core/state';
 import { codeRefusal } from '../access/guard';
 import { USDT_NETWORKS } from './fees';
-import { SUSPENDED } from './posting';
 import { nextWithdrawalId, whitelistOf } from './store';
 import type { WhitelistEntry } from './types';
 import { iso } from '../core/clock';
@@ -36,7 +35,6 @@ export function whitelist({ account, ctx }: ApiRequest) {
 export async function whitelistSubmit(req: ApiRequest) {
   const { account, body, ctx } = req;
   const { state } = ctx;
-  if (account.suspended) return SUSPENDED;
   const currency = body.currency ?? '';
   if (!PAY_CURRENCIES.includes(currency)) return refuse('Choose currency');
   const network = body.network ?? '';

@@ -1,0 +1,449 @@
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildSandbox } from './app';
+import type { Endpoint, Guard, SandboxContext } from './core/api';
+import { MAX_DIGITS } from './core/amounts';
+import type { Account } from './core/state';
+import { injectSignedReply, type SignedRequest } from './core/testing';
+import { totpAt } from './access/totp';
+import { ENDPOINTS as HOME } from './home/routes';
+import { ENDPOINTS as WITHDRAWALS } from './withdrawals/routes';
+import { ENDPOINTS as BANKING } from './banking/routes';
+import { ENDPOINTS as TRADE } from './trade/routes';
+import { ENDPOINTS as PAYMENTS } from './payments/routes';
+import { issueInvoice } from './withdrawals/lightning';
+import { ensureLimits, whitelistOf } from './withdrawals/store';
+import { bankAccountsOf } from './banking/store';
+
+let app: FastifyInstance;
+let ctx: SandboxContext;
+let maria: Account;
+const NOW = Date.UTC(2026, 4, 12, 10, 0, 0);
+const TOKEN = 'token-maria';
+const WHITELISTED_BTC = 'bc1qxy2kgdygjrsqtzq2n0yrf2493p83kkfjhx0wlh';
+
+beforeEach(async () => {
+  ({ app, ctx } = await buildSandbox({ testMode: true }));
+  ctx.clock.set(NOW);
+  maria = ctx.state.accountByEmail('maria@demo.test')!;
+  ctx.state.sessions.set(TOKEN, { token: TOKEN, accountId: maria.id, expiresAt: NOW + 24 * 3_600_000 });
+  // The withdrawal limits are set on first use; set them now so that a snapshot holds them already.
+  ensureLimits(ctx.state, maria);
+});
+afterEach(() => app.close());
+
+/** The code of the next 30-second step (each code is good once). */
+function code(): string {
+  ctx.clock.advance(30_000);
+  return totpAt(maria.tfaSecret, ctx.clock.nowMs());
+}
+
+function send(request: Omit<SignedRequest, 'token'>) {
+  return injectSignedReply(app, ctx, { ...request, token: TOKEN });
+}
+
+async function control(path: string) {
+  const res = await app.inject({ method: 'GET', url: `/__sandbox/${path}`, remoteAddress: '127.0.0.1' });
+  return res.json() as unknown;
+}
+
+/** Everything a refused call must leave as it was: balances, activity, limits, records and histories. */
+async function holdings() {
+  const email = encodeURIComponent(maria.email);
+  return {
+    wallets: await control(`home/wallets?email=${email}`),
+    withdrawals: await control(`withdrawals/state?email=${email}`),
+    limits: await Promise.all(
+      ['BTC', 'USDT', 'COP'].map((c) => control(`ledger/limits?email=${email}&currency=${c}`)),
+    ),
+    payments: await control(`payments/state?email=${email}`),
+  };
+}
+
+async function giftInvoice(): Promise<string> {
+  const res = await app.inject({
+    method: 'POST',
+    url: '/__outside/giftcards/invoice',
+    payload: { product: 'books-15' },
+  });
+  return (res.json() as { bolt11: string }).bolt11;
+}
+
+type Rule = Guard['rule'];
+const ALL: Rule[] = ['suspension', 'subadmin', 'pause'];
+const NO_PAUSE: Rule[] = ['suspension', 'subadmin'];
+
+/** Every route that moves money or changes where it may go, with a call that would go through. */
+const MONEY_ROUTES: Record<string, { rules: Rule[]; request: () => Promise<Omit<SignedRequest, 'token'>> }> =
+  {
+    'POST api/withdraw_onchain': {
+      rules: ALL,
+      request: async () => ({
+        method: 'POST',
+        path: 'api/withdraw_onchain',
+        form: {
+          currency: 'BTC',
+          amount: '0.01',
+          auth_key: code(),
+          onchain_address: WHITELISTED_BTC,
+          network: '',
+        },
+      }),
+    },
+    'POST api/send_payment': {
+      rules: ALL,
+      request: async () => ({
+        method: 'POST',
+        path: 'api/send_payment',
+        form: {
+          payment_request: issueInvoice({ sats: 1000, description: 'x', timestamp: ctx.clock.nowSeconds() }),
+          with_coupon_code: '',
+          two_factor_key: code(),
+        },
+      }),
+    },
+    'POST api/updateBtcAmount': {
+      rules: ALL,
+      request: async () => ({ method: 'POST', path: 'api/updateBtcAmount', form: { amount: '0.001' } }),
+    },
+    'POST api/withdraw_cop': {
+      rules: ALL,
+      request: async () => ({
+        method: 'POST',
+        path: 'api/withdraw_cop',
+        form: { currency: 'COP', amount: '20000', auth_key: code() },
+      }),
+    },
+    'POST api/whitelist_submit': {
+      rules: NO_PAUSE,
+      request: async () => ({
+        method: 'POST',
+        path: 'api/whitelist_submit',
+        form: {
+          currency: 'BTC',
+          network: '',
+          address: 'bc1qanother',
+          address_name: 'Other',
+          tfa_code: code(),
+        },
+      }),
+    },
+    'GET api/remove_whitelist/:id': {
+      rules: NO_PAUSE,
+      request: async () => ({
+        method: 'GET',
+        path: `api/remove_whitelist/${whitelistOf(ctx.state, maria)[0].id}`,
+      }),
+    },
+    'POST api/internal_transfer': {
+      rules: ALL,
+      request: async () => ({
+        method: 'POST',
+        path: 'api/internal_transfer',
+        form: {
+          currency: 'BTC',
+          transfer_method: 'email',
+          email: 'shop@demo.test',
+          amount: '0.001',
+          int_amount: '0.001',
+          int_currency: 'BTC',
+          notes: 'Lunch',
+          auth_key: code(),
+        },
+      }),
+    },
+    'POST api/internal_transfer_ico': {
+      rules: ALL,
+      request: async () => ({
+        method: 'POST',
+        path: 'api/internal_transfer_ico',
+        form: { currency: 'BTC', ico_amount: '0.001', ico_auth_key: code() },
+      }),
+    },
+    'POST api/validateCsvFileAjax': {
+      rules: ALL,
+      request: async () => ({
+        method: 'POST',
+        path: 'api/validateCsvFileAjax',
+        form: { currency: 'BTC', auth_key: code() },
+        file: {
+          field: 'bulk_upload',
+          name: 'bulk.csv',
+          type: 'text/csv',
+          text: 'email,amount,notes\r\nshop@demo.test,0.001,Lunch\r\n',
+        },
+      }),
+    },
+    'POST api/save_bank_detail': {
+      rules: NO_PAUSE,
+      request: async () => ({
+        method: 'POST',
+        path: 'api/save_bank_detail',
+        form: {
+          currency: 'COP',
+          bank_name: 'Bancolombia',
+          account_number: '40599999999',
+          account_type: 'savings',
+          bank_code: '1007',
+        },
+      }),
+    },
+    'POST api/update_bank_detail_url': {
+      rules: NO_PAUSE,
+      request: async () => ({
+        method: 'POST',
+        path: 'api/update_bank_detail_url',
+        form: {
+          bank_detail_id: String(bankAccountsOf(ctx.state, maria)[0].id),
+          currency: 'COP',
+          bank_name: 'Bancolombia',
+          account_number: '40588888888',
+          account_type: 'savings',
+          bank_code: '1007',
+        },
+      }),
+    },
+    'GET api/activate_status/:id': {
+      rules: NO_PAUSE,
+      request: async () => ({
+        method: 'GET',
+        path: `api/activate_status/${bankAccountsOf(ctx.state, maria)[0].id}`,
+      }),
+    },
+    'POST api/submit_exchange': {
+      rules: ALL,
+      request: async () => ({
+        method: 'POST',
+        path: 'api/submit_exchange',
+        form: { first_currency: 'BTC', second_currency: 'USDT', amount: '0.01' },
+      }),
+    },
+    'POST api/submit_exchange_fiat': {
+      rules: ALL,
+      request: async () => ({
+        method: 'POST',
+        path: 'api/submit_exchange_fiat',
+        form: { first_currency: 'USDT', second_currency: 'COP', amount: '10' },
+      }),
+    },
+    'POST api/submit_exchange_fiat_bitso': {
+      rules: ALL,
+      request: async () => ({
+        method: 'POST',
+        path: 'api/submit_exchange_fiat_bitso',
+        form: { first_currency: 'USDT', second_currency: 'COP', amount: '10' },
+      }),
+    },
+    'POST api/simplex': {
+      rules: NO_PAUSE,
+      request: async () => ({
+        method: 'POST',
+        path: 'web/api/simplex',
+        form: { currency: 'BTC', amount: '0.001', receive_address: 'bc1qsandbox000001q7m3xk9r2v4p8w5z' },
+      }),
+    },
+    'POST api/unlimit_payment': {
+      rules: NO_PAUSE,
+      request: async () => ({
+        method: 'POST',
+        path: 'api/unlimit_payment',
+        form: {
+          unlimit_payment_method: 'CARD',
+          unlimit_region: 'CO',
+          unlimit_pay_curr: 'USD',
+          unlimit_amount: '100',
+          unlimit_purchase_curr: 'BTC',
+          unlimit_receive_address: 'bc1qsandbox000001q7m3xk9r2v4p8w5z',
+        },
+      }),
+    },
+    'POST api/save_coupon_code': {
+      rules: ALL,
+      request: async () => ({ method: 'POST', path: 'api/save_coupon_code', form: { amount: '1000' } }),
+    },
+    'POST api/send_payemnt_bitrefill': {
+      rules: ALL,
+      request: async () => ({
+        method: 'POST',
+        path: 'api/send_payemnt_bitrefill',
+        form: { payment_request: await giftInvoice(), two_factor_key: code() },
+      }),
+    },
+  };
+
+const PAUSES: Record<string, string> = {
+  withdraw: 'Unable to withdraw within 24 hours of changing the password or reset TFA.',
+  transfer: 'Unable to transfer within 24 hours of changing the password or reset TFA.',
+  exchange: 'Unable to exchange within 24 hours of changing the password or reset TFA.',
+  coupon: 'Unable to purchase coupon code within 24 hours of changing the password or reset TFA.',
+};
+
+function pauseReply(route: string) {
+  const kind = /exchange/.test(route)
+    ? 'exchange'
+    : /coupon|bitrefill/.test(route)
+      ? 'coupon'
+      : /internal_transfer|Csv/.test(route)
+        ? 'transfer'
+        : 'withdraw';
+  return { status: 0, message: PAUSES[kind] };
+}
+
+/** What the account is made to be for each rule, and the reply every money route gives it. */
+const RULES: Record<Rule, { make(a: Account): void; reply(route: string): object }> = {
+  suspension: {
+    make: (a) => (a.suspended = true),
+    reply: () => ({ status: 100, message: 'Your account has been suspended' }),
+  },
+  subadmin: {
+    make: (a) => (a.userType = 'subadmin'),
+    reply: () => ({ status: 0, message: 'You do not have permission for this page' }),
+  },
+  pause: {
+    make: (a) => (a.lastPasswordChange = ctx.clock.nowMs() - 3_600_000),
+    reply: pauseReply,
+  },
+};
+
+describe('the refusals every money route shares', () => {
+  it('guards exactly the routes of the table, each with its rules', () => {
+    const guarded = Object.fromEntries(
+      [...HOME, ...WITHDRAWALS, ...BANKING, ...TRADE, ...PAYMENTS]
+        .filter((e: Endpoint) => e.guards?.some((g) => g.rule === 'subadmin'))
+        .map((e) => [`${e.method} ${e.path}`, e.guards!.map((g) => g.rule)]),
+    );
+    expect(guarded).toEqual(Object.fromEntries(Object.entries(MONEY_ROUTES).map(([k, v]) => [k, v.rules])));
+  });
+
+  const cases = Object.entries(MONEY_ROUTES).flatMap(([route, { rules }]) =>
+    rules.map((rule) => [rule, route] as const),
+  );
+  it.each(cases)('%s: %s refuses and changes nothing', async (rule, route) => {
+    const request = await MONEY_ROUTES[route].request();
+    RULES[rule].make(maria);
+    const before = await holdings();
+    const { statusCode, body } = await send(request);
+    expect([statusCode, body]).toEqual([200, RULES[rule].reply(route)]);
+    expect(await holdings()).toEqual(before);
+  });
+});
+
+describe('amount bounds', () => {
+  const LONG = '1'.repeat(MAX_DIGITS + 1);
+
+  /** Every amount, price, quantity and percentage a route reads, with the form it goes in. */
+  const FIELDS: [path: string, field: string, form: () => Record<string, string>][] = [
+    [
+      'api/withdraw_onchain',
+      'amount',
+      () => ({ currency: 'BTC', onchain_address: WHITELISTED_BTC, network: '' }),
+    ],
+    ['api/updateBtcAmount', 'amount', () => ({})],
+    ['api/withdraw_cop', 'amount', () => ({ currency: 'COP' })],
+    [
+      'api/internal_transfer',
+      'amount',
+      () => ({ currency: 'BTC', transfer_method: 'email', email: 'shop@demo.test', int_currency: 'BTC' }),
+    ],
+    [
+      'api/internal_transfer',
+      'int_amount',
+      () => ({ currency: 'BTC', transfer_method: 'email', email: 'shop@demo.test', amount: '0.001' }),
+    ],
+    ['api/internal_transfer_ico', 'ico_amount', () => ({ currency: 'BTC' })],
+    ['api/submit_exchange', 'amount', () => ({ first_currency: 'BTC', second_currency: 'USDT' })],
+    ['api/save_coupon_code', 'amount', () => ({})],
+    ['web/api/check_usd_simplex', 'amount', () => ({})],
+    ['web/api/simplex', 'amount', () => ({ currency: 'BTC' })],
+    [
+      'api/check_quote',
+      'fiat_amount',
+      () => ({ payment_method: 'CARD', region: 'CO', fiat_currency: 'USD', crypto_currency: 'BTC' }),
+    ],
+    [
+      'api/unlimit_payment',
+      'unlimit_amount',
+      () => ({
+        unlimit_payment_method: 'CARD',
+        unlimit_region: 'CO',
+        unlimit_pay_curr: 'USD',
+        unlimit_purchase_curr: 'BTC',
+      }),
+    ],
+    ['api/request_submit', 'tax', () => ({ currency: 'United States_USD', amount: '10' })],
+    ['api/request_submit', 'amount', () => ({ currency: 'United States_USD' })],
+    ['api/create_invoice', 'quantity[]', () => invoiceForm()],
+    ['api/create_invoice', 'price[]', () => invoiceForm()],
+    ['api/create_invoice', 'discount', () => invoiceForm()],
+    ['api/create_invoice', 'tax', () => invoiceForm()],
+    [
+      'api/save_threshold',
+      'propostion',
+      () => ({ currency: 'BTC', auto_conversion: '0', split_settlement: '1', auth_key: code() }),
+    ],
+    ['api/addBankDeposit', 'deposit_amount', () => ({})],
+    ['api/saveXautDeposit', 'deposit_amount', () => ({ dep_currency: 'XAUT', reference_number: 'R1' })],
+    ['api/bitsoPaymentLink', 'bitso_amount', () => ({})],
+  ];
+
+  function invoiceForm(): Record<string, string> {
+    return {
+      currency: 'United States_USD',
+      recipient_name: 'Ana',
+      recipient_email: 'ana@example.com',
+      due_date: '2026-06-01',
+      process_fee: '0',
+      pay_currency: 'BTC',
+      'item[]': 'Mug',
+      'quantity[]': '1',
+      'price[]': '10',
+    };
+  }
+
+  it.each(FIELDS)(`%s refuses a %s of ${MAX_DIGITS + 1} digits with a 400`, async (path, field, form) => {
+    const before = await holdings();
+    const reply = await send({ method: 'POST', path, form: { ...form(), [field]: LONG } });
+    expect(reply).toEqual({
+      statusCode: 400,
+      body: { status: 0, message: `An amount has at most ${MAX_DIGITS} digits` },
+    });
+    expect(await holdings()).toEqual(before);
+  });
+
+  it.each([
+    ['a 2 MB amount', '9'.repeat(2 * 1024 * 1024)],
+    ['a coupon of 309 digits', '9'.repeat(309)],
+  ])('answers %s with a 400, not a 500', async (_name, amount) => {
+    const reply = await send({ method: 'POST', path: 'api/save_coupon_code', form: { amount } });
+    expect(reply.statusCode).toBe(400);
+  });
+
+  it.each<[string, Record<string, string>]>([
+    [
+      'a 9-decimal BTC on-chain withdrawal',
+      {
+        path: 'api/withdraw_onchain',
+        currency: 'BTC',
+        amount: '0.010000001',
+        onchain_address: WHITELISTED_BTC,
+        network: '',
+      },
+    ],
+    ['a 9-decimal PNV move', { path: 'api/updateBtcAmount', amount: '0.000000001' }],
+    ['a 3-decimal COP payout', { path: 'api/withdraw_cop', currency: 'COP', amount: '20000.001' }],
+    [
+      'a 9-decimal BTC exchange',
+      { path: 'api/submit_exchange', first_currency: 'BTC', second_currency: 'USDT', amount: '0.010000001' },
+    ],
+    [
+      'a 3-decimal USDT ICO transfer',
+      { path: 'api/internal_transfer_ico', currency: 'USDT', ico_amount: '1.001' },
+    ],
+  ])('refuses %s and moves nothing', async (_name, { path, ...form }) => {
+    const before = await holdings();
+    const { statusCode, body } = await send({ method: 'POST', path, form: { ...form, auth_key: code() } });
+    expect(statusCode).toBe(200);
+    expect(body).toMatchObject({ status: 0, message: expect.stringMatching(/valid amount|Invalid amount/) });
+    expect(await holdings()).toEqual(before);
+  });
+});
