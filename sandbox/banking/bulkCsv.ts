@@ -56,6 +56,7 @@ function checkRow(
   const user = findUser(email);
   const base = { user_name: user?.username ?? '', user_email: email, amount, notes: row.notes ?? '' };
   const fail = (msg: string): VerifiedRow => ({ ...base, status: 'failed', msg, verified_amount: 0 });
+  if (email === '') return fail('The e-mail of the recipient is missing');
   if (!user) return fail(`No account with the e-mail ${email}`);
   const value = readAmount(amount, currency);
   if (!value) return fail(`Invalid amount ${amount}`);

@@ -264,6 +264,9 @@ describe('bulk file', () => {
       'text/csv; charset=utf-8',
       'email,amount,notes',
     ]);
+    // A download under its name, never read as anything but what it says it is.
+    expect(res.headers['content-disposition']).toBe('attachment; filename="internal_bulk.csv"');
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
   });
 });
 

@@ -263,6 +263,24 @@ describe('postings', () => {
     });
     expect(limitsOf(state, ben, 'BTC')).toMatchObject({ daily: null, remainingDaily: null, usedToday: '0' });
   });
+
+  it('counts the daily limit over the last 24 hours, across midnight, and the month by the calendar', () => {
+    setLimits(state, ana, 'BTC', { daily: '0.5', monthly: '0.9' });
+    const midnight = Date.UTC(2025, 5, 1);
+    clock.set(midnight - 2 * 60_000);
+    expect(post(state, { legs: [{ ...debitBtc('0.5'), account: ana }] }).ok).toBe(true);
+    clock.set(midnight + 2 * 60_000);
+    expect(post(state, { legs: [{ ...debitBtc('0.5'), account: ana }] })).toMatchObject({
+      ok: false,
+      reason: 'daily_limit',
+      remaining: '0',
+    });
+    expect(balanceText(state, ana, 'BTC')).toBe('0.50000000');
+    // A day after the first debit its amount is free again; the new month starts from nothing.
+    clock.set(midnight - 2 * 60_000 + 24 * 3_600_000);
+    expect(limitsOf(state, ana, 'BTC')).toMatchObject({ usedToday: '0', usedThisMonth: '0' });
+    expect(post(state, { legs: [{ ...debitBtc('0.5'), account: ana }] }).ok).toBe(true);
+  });
 });
 
 describe('parallel debits through the HTTP layer', () => {

@@ -25,13 +25,14 @@ function amountOf(leg: Leg): { value: Big; text: string } | Refusal {
   return fitsCurrency(value, leg.currency) ? { value, text } : 'too_precise';
 }
 
-/** Start of the sandbox clock's UTC day and month. */
+/**
+ * Where the limits' windows start: the daily limit counts the last 24 hours, the monthly one the current
+ * calendar month (UTC) of the sandbox clock.
+ */
 function windowStarts(nowMs: number): { day: number; month: number } {
   const d = new Date(nowMs);
-  return {
-    day: Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate()),
-    month: Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), 1),
-  };
+  // A debit made exactly 24 hours ago has left the day's window.
+  return { day: nowMs - DAY_MS + 1, month: Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), 1) };
 }
 
 function used(book: Book, currency: string, from: number): Big {

@@ -128,6 +128,13 @@ describe('invoices', () => {
     expect(await call(shop, 'GET', `api/void_invoice/${stored.id}`)).toMatchObject({ status: 1 });
     expect(await call(shop, 'GET', `api/void_invoice/${stored.id}`)).toMatchObject({ status: 0 });
     expect(stored.state).toBe('voided');
+
+    // A voided invoice's page takes no payment.
+    const owner = ctx.state.account(shop)!;
+    const before = balanceText(ctx.state, owner, 'USDT');
+    const paid = await app.inject({ method: 'POST', url: `/checkout/invoice/${stored.stringId}/pay` });
+    expect([paid.statusCode, paid.body.includes('This invoice cannot be paid')]).toEqual([409, true]);
+    expect([stored.state, balanceText(ctx.state, owner, 'USDT')]).toEqual(['voided', before]);
   });
 
   it('reads the item rows in the order their keys arrive and leaves incomplete ones to the form', async () => {
