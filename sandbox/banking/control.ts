@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { refuse, type SandboxContext } from '../core/api';
 import { defineControl } from '../core/control';
-import type { Account } from '../core/state';
+import { usdtValueText } from '../core/prices';
+import type { Account, SandboxState } from '../core/state';
 import { balanceText, post } from '../ledger/ledger';
 import type { ActivityText } from '../ledger/types';
 import { readAmount } from '../core/amounts';
@@ -19,11 +20,10 @@ import { issueOnchainRequest } from './transfers';
 type Body = Record<string, unknown>;
 const text = (b: Body, key: string) => (typeof b[key] === 'string' ? (b[key] as string) : undefined);
 
-function depositActivity(currency: string, amount: string, id: number): ActivityText {
+function depositActivity(state: SandboxState, currency: string, amount: string, id: number): ActivityText {
   return {
-    action: `${currency} deposit`,
-    fiat_amount: '',
-    fee: `0 ${currency}`,
+    action: `${currency} Deposit`,
+    fiat_amount: usdtValueText(state, amount, currency),
     status: 'completed',
     request_type: '',
     transaction_type: 'deposit',
@@ -49,7 +49,7 @@ export function bankingControls(app: FastifyInstance, ctx: SandboxContext): void
           account,
           currency,
           amount,
-          activity: depositActivity(currency, amount, nextRecordId(state)),
+          activity: depositActivity(state, currency, amount, nextRecordId(state)),
         },
       ],
     });

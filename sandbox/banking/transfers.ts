@@ -5,7 +5,7 @@ import type { Account, SandboxState } from '../core/state';
 import { codeRefusal } from '../access/guard';
 import { securityUpdate } from '../core/guards';
 import { decimalsOf, readAmount, readDecimal } from '../core/amounts';
-import { priceOf } from '../core/prices';
+import { priceOf, usdtValueText } from '../core/prices';
 import { balanceText, post } from '../ledger/ledger';
 import { walletOf, walletsOf } from '../ledger/wallets';
 import type { ActivityText } from '../ledger/types';
@@ -55,10 +55,6 @@ function refused(reason: string) {
     : refuse('The transfer was refused');
 }
 
-function fiatText(state: SandboxState, amount: Big, currency: string): string {
-  return `${amount.times(priceOf(state, currency, 'USDT') ?? 0).toFixed(2)} USDT`;
-}
-
 function activity(
   state: SandboxState,
   action: string,
@@ -68,8 +64,7 @@ function activity(
 ): ActivityText {
   return {
     action,
-    fiat_amount: fiatText(state, amount, currency),
-    fee: `0 ${currency}`,
+    fiat_amount: usdtValueText(state, amount, currency),
     status: 'completed',
     request_type: '',
     transaction_type: 'internal_transfer',
@@ -223,14 +218,26 @@ export async function internalTransferSubmit(req: ApiRequest) {
         account,
         currency,
         amount: text,
-        activity: activity(state, `Internal Transferred ${text} ${currency}`, amount, currency, txid),
+        activity: activity(
+          state,
+          `Internal Transferred ${text} ${currency} to ${to.account.email}`,
+          amount,
+          currency,
+          txid,
+        ),
       },
       {
         kind: 'credit',
         account: to.account,
         currency,
         amount: text,
-        activity: activity(state, `Internal Transfer ${text} ${currency}`, amount, currency, txid),
+        activity: activity(
+          state,
+          `Internal Transfer ${text} ${currency} from ${account.email}`,
+          amount,
+          currency,
+          txid,
+        ),
       },
     ],
     history: [transfers.entry(account, record), transfers.entry(to.account, record)],

@@ -24,3 +24,8 @@ export function priceOf(state: SandboxState, from: string, to: string): Big | un
 export function priceText(price: Big): string {
   return price.round(8, Big.roundHalfUp).toString();
 }
+
+/** What an amount is worth in USDT, as the activity writes it ("12.34 USDT"). */
+export function usdtValueText(state: SandboxState, amount: Big.BigSource, currency: string): string {
+  return `${new Big(amount).times(priceOf(state, currency, 'USDT') ?? 0).toFixed(2)} USDT`;
+}

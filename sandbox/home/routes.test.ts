@@ -65,7 +65,6 @@ function move(
   const activity: ActivityText = {
     action: 'Payment request for BTC',
     fiat_amount: '0.00 USDT',
-    fee: '0.00 BTC',
     status,
     request_type: 'request',
     transaction_type: 'payment_request',

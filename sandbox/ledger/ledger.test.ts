@@ -30,7 +30,6 @@ function account(id: number, email: string): Account {
 const text = (action: string): ActivityText => ({
   action,
   fiat_amount: '',
-  fee: '',
   status: 'completed',
   request_type: '',
   transaction_type: 'test',

@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { fitsCurrency, readDecimal } from '../core/amounts';
+import { amountText, fitsCurrency, readDecimal } from '../core/amounts';
 import type { Account, SandboxState } from '../core/state';
 import { bookOf, ledgerSlice, limitKey, scaleOf, type Book } from './store';
 import type { ActivityEntry, HistoryLine, Leg, LimitView, Posting, PostingResult, Refusal } from './types';
@@ -119,6 +119,21 @@ export function limitsOf(state: SandboxState, account: Account, currency: string
   };
 }
 
+/**
+ * The fee an entry shows: the fee legs of its account in the posting, so no leg goes unseen; "0" in the
+ * entry's currency when there are none.
+ */
+function feeText(posting: Posting, amounts: { value: Big }[], account: Account, currency: string): string {
+  const fees = new Map<string, Big>();
+  for (const [i, leg] of posting.legs.entries()) {
+    if (leg.kind !== 'fee' || leg.account.id !== account.id) continue;
+    const code = leg.currency.toUpperCase();
+    fees.set(code, (fees.get(code) ?? new Big(0)).plus(amounts[i].value));
+  }
+  if (fees.size === 0) return `${amountText(new Big(0), currency)} ${currency}`;
+  return [...fees].map(([code, sum]) => `${amountText(sum, code)} ${code}`).join(' + ');
+}
+
 interface Net {
   account: Account;
   currency: string;
@@ -183,6 +198,7 @@ export function post(state: SandboxState, posting: Posting): PostingResult {
 
   const postingId = slice.nextPosting++;
   const entries: ActivityEntry[] = [];
+  const feeOf = (account: Account, currency: string) => feeText(posting, amounts, account, currency);
   for (const [i, leg] of posting.legs.entries()) {
     const currency = leg.currency.toUpperCase();
     const { value, text } = amounts[i];
@@ -206,6 +222,7 @@ export function post(state: SandboxState, posting: Posting): PostingResult {
         amount: text,
         direction: leg.kind === 'credit' ? 'in' : leg.kind === 'debit' ? 'out' : 'none',
         ...leg.activity,
+        fee: feeOf(leg.account, currency),
         id: slice.nextEntry++,
         at: now,
         currency,

@@ -37,10 +37,10 @@ export interface ActivityEntry {
 }
 
 /**
- * What a leg's activity entry says. The ledger adds the id and time, and by default the leg's amount,
- * currency and direction (credit in, debit out, fee none).
+ * What a leg's activity entry says. The ledger adds the id, the time and the fee (the posting's fee legs of
+ * the account), and by default the leg's amount, currency and direction (credit in, debit out, fee none).
  */
-export type ActivityText = Omit<ActivityEntry, 'id' | 'at' | 'amount' | 'currency' | 'direction'> &
+export type ActivityText = Omit<ActivityEntry, 'id' | 'at' | 'amount' | 'currency' | 'direction' | 'fee'> &
   Partial<Pick<ActivityEntry, 'amount' | 'direction'>>;
 
 /** A debit takes from the account, a credit gives to it, a fee takes from it for the service. */

@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../core/api';
 import type { Account, SandboxState } from '../core/state';
 import { decimalsOf } from '../core/amounts';
-import { priceOf } from '../core/prices';
+import { priceOf, usdtValueText } from '../core/prices';
 import { post } from '../ledger/ledger';
 import { plain } from './invoiceMath';
 import { statusWord } from './json';
@@ -59,8 +59,7 @@ function credit(
         amount: plain(amount),
         activity: {
           action,
-          fiat_amount: '',
-          fee: `0 ${currency}`,
+          fiat_amount: usdtValueText(state, amount, currency),
           status: 'completed',
           request_type: kind,
           transaction_type: kind,

@@ -2,6 +2,7 @@ import Big from 'big.js';
 import { randomUUID } from 'node:crypto';
 import { readAmount } from '../core/amounts';
 import { field, refuse, type ApiRequest } from '../core/api';
+import { usdtValueText } from '../core/prices';
 import { balanceText, post } from '../ledger/ledger';
 import { couponsOf } from '../withdrawals/store';
 import { activity, refusal } from './posting';
@@ -46,6 +47,7 @@ export function saveCoupon({ account, body, ctx }: ApiRequest) {
         amount: btc,
         limited: true,
         activity: activity(`Coupon code ${code}`, `CP${nextTradeId(state)}`, {
+          fiat_amount: usdtValueText(state, btc, 'BTC'),
           transaction_type: 'coupon',
           coupon_code: code,
           coupon_code_amount: String(sats),

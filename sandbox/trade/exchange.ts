@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { readAmount } from '../core/amounts';
+import { amountText, readAmount } from '../core/amounts';
 import { refuse, type ApiRequest } from '../core/api';
 import { priceOf } from '../core/prices';
 import { servicesOf } from '../core/services';
@@ -8,7 +8,7 @@ import { balanceText, post } from '../ledger/ledger';
 import type { Leg } from '../ledger/types';
 import { securityUpdate } from '../core/guards';
 import { activity, refusal } from './posting';
-import { EXCHANGE_FEE, quoteExchange, secondCurrencies } from './rates';
+import { exchangeFee, quoteExchange, secondCurrencies } from './rates';
 import { exchangeHistory, nextExchangeId } from './store';
 
 const CRYPTO_FROM = ['BTC', 'USDT'];
@@ -25,7 +25,7 @@ export function instantSwap({ account, params, ctx }: ApiRequest) {
     status: 1,
     reqCurr: currency,
     btc_balance: balanceText(state, account, 'BTC'),
-    fee: EXCHANGE_FEE,
+    fee: exchangeFee(false),
     from_curr: CRYPTO_FROM.map((from_symbol) => ({ from_symbol })),
     userbalance: swapRows(state, account, ['BTC', 'USDT']),
     exchange_info: { market_price: priceOf(state, currency, 'USDT')?.toFixed(8) ?? '0' },
@@ -41,10 +41,16 @@ export function instantSwapFiat({ account, params, ctx }: ApiRequest) {
     status: 1,
     currency,
     btc_balance: balanceText(state, account, 'BTC'),
-    fee: EXCHANGE_FEE,
+    fee: exchangeFee(true),
     from_curr: CRYPTO_FROM.map((from_symbol) => ({ from_symbol })),
     userbalance: swapRows(state, account, ['USDT', 'COP']),
-    min_amount: { from_symbol: 'USDT', to_symbol: 'COP', min_amt: '10', fee_per: EXCHANGE_FEE, status: '1' },
+    min_amount: {
+      from_symbol: 'USDT',
+      to_symbol: 'COP',
+      min_amt: '10',
+      fee_per: exchangeFee(true),
+      status: '1',
+    },
     securityUpdate: securityUpdate(account, state.clock.nowMs()),
   };
 }
@@ -73,7 +79,7 @@ function exchange(req: ApiRequest, toFiat: boolean) {
   if (servicesOf(state, from).conversion !== 1) return refuse('Conversions are under maintenance');
   const amount = readAmount(body.amount, from);
   if (!amount) return refuse('Enter a valid amount');
-  const quote = quoteExchange(state, from, to, amount);
+  const quote = quoteExchange(state, from, to, amount, exchangeFee(toFiat));
   if (!quote || quote.received.lte(0)) return refuse('The amount is too small');
   const txid = `FX${nextExchangeId(state)}`;
   const history = toFiat
@@ -92,9 +98,15 @@ function exchange(req: ApiRequest, toFiat: boolean) {
         }),
       ]
     : [];
-  const text = `Exchange ${amount.toFixed()} ${from} to ${quote.received.toFixed()} ${to}`;
+  // Written as the service writes an exchange: the pair as its title (which the app translates), what it
+  // converted to as its value, and the fee the ledger adds.
+  const entry = activity(`Exchange ${from} to ${to}`, txid, {
+    fiat_amount: `${amountText(quote.gross, to)} ${to}`,
+    type: 'exchange',
+    direction: 'none',
+  });
   const legs: Leg[] = [
-    { kind: 'debit', account, currency: from, amount: amount.toFixed(), activity: activity(text, txid) },
+    { kind: 'debit', account, currency: from, amount: amount.toFixed(), activity: entry },
     { kind: 'credit', account, currency: to, amount: quote.gross.toFixed() },
   ];
   if (quote.fee.gt(0)) legs.push({ kind: 'fee', account, currency: to, amount: quote.fee.toFixed() });

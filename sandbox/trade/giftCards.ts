@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import type { FastifyRequest } from 'fastify';
 import { field, refuse, type ApiRequest } from '../core/api';
-import { priceOf } from '../core/prices';
+import { priceOf, usdtValueText } from '../core/prices';
 import { servicesOf } from '../core/services';
 import type { SandboxState } from '../core/state';
 import { balanceText, post } from '../ledger/ledger';
@@ -120,8 +120,10 @@ export async function sendPaymentBitrefill(req: ApiRequest) {
         currency: 'BTC',
         amount: new Big(read.sats).div(SATS).toFixed(),
         limited: true,
-        activity: activity(`Gift card ${invoice.product}`, `GC${nextTradeId(state)}`, {
-          transaction_type: 'lightning',
+        activity: activity('Bitrefill Purchase', `GC${nextTradeId(state)}`, {
+          fiat_amount: usdtValueText(state, new Big(read.sats).div(SATS), 'BTC'),
+          transaction_type: 'bitrefill',
+          type: 'bitrefill',
         }),
       },
       { kind: 'fee', account, currency: 'BTC', amount: new Big(GIFT_FEE_SATS).div(SATS).toFixed() },

@@ -11,7 +11,6 @@ export function activity(
   return {
     action,
     fiat_amount: '',
-    fee: '',
     status: 'completed',
     request_type: '',
     transaction_type: 'exchange',

@@ -2,9 +2,12 @@ import Big from 'big.js';
 import { decimalsOf } from '../core/amounts';
 import { priceOf } from '../core/prices';
 import type { SandboxState } from '../core/state';
+import { FEE_SCHEDULE } from '../withdrawals/fees';
 
-/** The exchange fee in percent of the converted value. */
-export const EXCHANGE_FEE = '0.5';
+/** The exchange fee in percent of the converted value, as the fee page lists it: crypto pairs, or into COP. */
+export function exchangeFee(toFiat: boolean): string {
+  return FEE_SCHEDULE[toFiat ? 'cop_exchange' : 'exchange'];
+}
 
 /** Crypto pairs, and what each code converts to through the COP payout service. */
 const CRYPTO_PAIRS: Record<string, string[]> = { BTC: ['USDT'], USDT: ['BTC'], XAUT: ['USDT'] };
@@ -27,11 +30,12 @@ export function quoteExchange(
   from: string,
   to: string,
   amount: Big,
+  feePercent: string,
 ): ExchangeQuote | undefined {
   const price = priceOf(state, from, to);
   if (!price) return undefined;
   const dp = decimalsOf(to);
   const gross = amount.times(price).round(dp, Big.roundDown);
-  const fee = gross.times(EXCHANGE_FEE).div(100).round(dp, Big.roundUp);
+  const fee = gross.times(feePercent).div(100).round(dp, Big.roundUp);
   return { gross, fee, received: gross.minus(fee), price };
 }

@@ -92,6 +92,16 @@ describe('exchange', () => {
     const swap = await call('GET', 'api/instant_swap/BTC');
     expect(swap).toMatchObject({ status: 1, reqCurr: 'BTC', fee: '0.5', securityUpdate: 0 });
   });
+
+  it('charges the fees the fee page lists', async () => {
+    const { fees } = (await call('GET', 'api/fees')) as { fees: Record<string, string> };
+    const fiat = await call('GET', 'api/instant-swap/COP');
+    expect([(await call('GET', 'api/instant_swap/BTC')).fee, fiat.fee, fiat.min_amount]).toEqual([
+      fees.exchange,
+      fees.cop_exchange,
+      expect.objectContaining({ fee_per: fees.cop_exchange }),
+    ]);
+  });
 });
 
 describe('card purchases', () => {

@@ -33,7 +33,8 @@ export async function withdrawCop(req: ApiRequest) {
     state,
     account,
     { kind: 'fiat', at, currency, amount: amount.toFixed(), sent: sent.toFixed(), fee: fee.toFixed() },
-    { action: `${currency} withdrawal`, type: 'bank' },
+    // The payout waits for the bank, as its history says; the title is the one the app translates.
+    { action: `${currency} withdrawal processing`, type: 'bank', status: 'pending' },
     [
       fiatPayouts.entry(account, {
         id,

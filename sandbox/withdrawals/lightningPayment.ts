@@ -83,7 +83,7 @@ export async function sendPayment(req: ApiRequest) {
       paymentHash: decoded.paymentHash,
       coupon: coupon?.code,
     },
-    { action: 'Lightning Bitcoin transfer', type: 'lightning', coupon },
+    { action: 'Bitcoin transfer', type: 'lightning', coupon },
   );
   if ('status' in result) return result;
   if (!result.ok) return refuse(refusalText(result));

@@ -1,5 +1,6 @@
 import { readAmount } from '../core/amounts';
 import { refuse, type ApiRequest } from '../core/api';
+import { usdtValueText } from '../core/prices';
 import { post } from '../ledger/ledger';
 import { refusalText, txId } from './posting';
 import { withdrawals } from './store';
@@ -18,8 +19,7 @@ export function updateBtcAmount({ account, body, ctx }: ApiRequest) {
         amount: amount.toFixed(),
         activity: {
           action: 'Transfer to wallet of penvale',
-          fiat_amount: '',
-          fee: '0 BTC',
+          fiat_amount: usdtValueText(state, amount, 'BTC'),
           status: 'completed',
           request_type: '',
           transaction_type: 'internal',
