@@ -12,8 +12,10 @@ import { ENDPOINTS as BANKING } from './banking/routes';
 import { ENDPOINTS as TRADE } from './trade/routes';
 import { ENDPOINTS as PAYMENTS } from './payments/routes';
 import { issueInvoice } from './withdrawals/lightning';
-import { ensureLimits, whitelistOf } from './withdrawals/store';
+import { couponsOf, ensureLimits, whitelistOf } from './withdrawals/store';
 import { bankAccountsOf } from './banking/store';
+import { servicesOf } from './core/services';
+import { setLimits } from './ledger/ledger';
 
 let app: FastifyInstance;
 let ctx: SandboxContext;
@@ -57,6 +59,7 @@ async function holdings() {
       ['BTC', 'USDT', 'COP'].map((c) => control(`ledger/limits?email=${email}&currency=${c}`)),
     ),
     payments: await control(`payments/state?email=${email}`),
+    deposits: await control(`banking/deposits?email=${email}`),
   };
 }
 
@@ -445,5 +448,458 @@ describe('amount bounds', () => {
     expect(statusCode).toBe(200);
     expect(body).toMatchObject({ status: 0, message: expect.stringMatching(/valid amount|Invalid amount/) });
     expect(await holdings()).toEqual(before);
+  });
+});
+
+describe("each money route's own refusals", () => {
+  const PNG = `data:image/png;base64,${Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1]).toString('base64')}`;
+  const onchain = (change: Record<string, string> = {}) => ({
+    currency: 'BTC',
+    amount: '0.01',
+    auth_key: code(),
+    onchain_address: WHITELISTED_BTC,
+    network: '',
+    ...change,
+  });
+  const lightning = (change: Record<string, string> = {}) => ({
+    payment_request: issueInvoice({ sats: 1000, description: 'x', timestamp: ctx.clock.nowSeconds() }),
+    with_coupon_code: '',
+    two_factor_key: code(),
+    ...change,
+  });
+  const transfer = (change: Record<string, string> = {}) => ({
+    currency: 'BTC',
+    transfer_method: 'email',
+    email: 'shop@demo.test',
+    amount: '0.001',
+    int_amount: '0.001',
+    int_currency: 'BTC',
+    notes: 'Lunch',
+    auth_key: code(),
+    ...change,
+  });
+  const bank = (change: Record<string, string> = {}) => ({
+    currency: 'COP',
+    bank_name: 'Bancolombia',
+    account_number: '40599999999',
+    account_type: 'savings',
+    bank_code: '1007',
+    ...change,
+  });
+  const bankDeposit = (change: Record<string, string> = {}) => ({
+    deposit_amount: '60',
+    reference_number: 'R1',
+    transfer_date: '2026-05-11',
+    bank_account: '100-01-000-000000-0',
+    bank_name: 'Banco Sandbox de Costa Rica',
+    attachment: PNG,
+    ...change,
+  });
+  const wallet = (currency: string) => servicesOf(ctx.state, currency);
+
+  const CASES: [
+    name: string,
+    path: string,
+    form: () => Record<string, string>,
+    message: string,
+    setup?: () => void,
+  ][] = [
+    [
+      'on-chain, switched off',
+      'api/withdraw_onchain',
+      () => onchain(),
+      'On-chain withdrawals are under maintenance',
+      () => (wallet('BTC').onchain_withdraw = 0),
+    ],
+    [
+      'on-chain, no such wallet',
+      'api/withdraw_onchain',
+      () => onchain({ currency: 'DOGE' }),
+      'Wallet not found',
+    ],
+    [
+      'on-chain, no more than the fee',
+      'api/withdraw_onchain',
+      () => onchain({ amount: '0.0001' }),
+      'The amount must be greater than the fee',
+    ],
+    [
+      'on-chain, over the monthly limit',
+      'api/withdraw_onchain',
+      () => onchain(),
+      'Monthly withdrawal limit exceeded',
+      () => setLimits(ctx.state, maria, 'BTC', { daily: '1', monthly: '0.005' }),
+    ],
+    [
+      'Lightning, switched off',
+      'api/send_payment',
+      () => lightning(),
+      'Lightning withdrawals are under maintenance',
+      () => (wallet('BTC').lightning_withdraw = 0),
+    ],
+    [
+      'Lightning, not a payment request',
+      'api/send_payment',
+      () => lightning({ payment_request: 'lnbc1junk' }),
+      'Invalid payment request',
+    ],
+    [
+      'Lightning, an expired request',
+      'api/send_payment',
+      () =>
+        lightning({
+          payment_request: issueInvoice({
+            sats: 1000,
+            description: 'x',
+            timestamp: ctx.clock.nowSeconds() - 7200,
+          }),
+        }),
+      'The payment request has expired',
+    ],
+    [
+      'Lightning, an unknown coupon',
+      'api/send_payment',
+      () => lightning({ with_coupon_code: 'NOPE' }),
+      'Invalid coupon code',
+    ],
+    [
+      'Lightning, a used coupon',
+      'api/send_payment',
+      () => lightning({ with_coupon_code: 'PENV2026' }),
+      'This coupon was already used',
+      () => (couponsOf(ctx.state, maria)[0].status = 'used'),
+    ],
+    [
+      'Lightning, an expired coupon',
+      'api/send_payment',
+      () => lightning({ with_coupon_code: 'PENV2026' }),
+      'This coupon has expired',
+      () => (couponsOf(ctx.state, maria)[0].expiry = NOW),
+    ],
+    ['PNV, nothing to move', 'api/updateBtcAmount', () => ({ amount: '0' }), 'Enter a valid amount'],
+    ['PNV, more than the balance', 'api/updateBtcAmount', () => ({ amount: '1' }), 'Insufficient Balance'],
+    [
+      'COP payout, no active bank account',
+      'api/withdraw_cop',
+      () => ({ currency: 'COP', amount: '20000', auth_key: code() }),
+      'Please Create/Activate Your Bank Account!',
+      () => (bankAccountsOf(ctx.state, maria)[0].active_status = 'inactive'),
+    ],
+    [
+      'COP payout, a crypto wallet',
+      'api/withdraw_cop',
+      () => ({ currency: 'BTC', amount: '20000', auth_key: code() }),
+      'Wallet not found',
+    ],
+    [
+      'COP payout, below the minimum',
+      'api/withdraw_cop',
+      () => ({ currency: 'COP', amount: '9999', auth_key: code() }),
+      'Min withdraw amount was 10000 COP',
+    ],
+    [
+      'COP payout, more than the balance',
+      'api/withdraw_cop',
+      () => ({ currency: 'COP', amount: '9000000', auth_key: code() }),
+      'Insufficient Balance',
+    ],
+    [
+      'whitelist, an unknown currency',
+      'api/whitelist_submit',
+      () => ({ currency: 'DOGE', network: '', address: 'x', address_name: 'y', tfa_code: code() }),
+      'Choose currency',
+    ],
+    [
+      'whitelist, USDT without its network',
+      'api/whitelist_submit',
+      () => ({ currency: 'USDT', network: '', address: 'x', address_name: 'y', tfa_code: code() }),
+      'Choose Network',
+    ],
+    [
+      'whitelist, no name',
+      'api/whitelist_submit',
+      () => ({ currency: 'BTC', network: '', address: 'bc1qnew', address_name: ' ', tfa_code: code() }),
+      'Enter the address and its name',
+    ],
+    [
+      'whitelist, a listed address',
+      'api/whitelist_submit',
+      () => ({
+        currency: 'BTC',
+        network: '',
+        address: WHITELISTED_BTC,
+        address_name: 'Again',
+        tfa_code: code(),
+      }),
+      'This address is already on your whitelist',
+    ],
+    [
+      'transfer, an unknown recipient',
+      'api/internal_transfer',
+      () => transfer({ email: 'nobody@demo.test' }),
+      'No account with this e-mail address',
+    ],
+    [
+      'transfer, to oneself',
+      'api/internal_transfer',
+      () => transfer({ email: 'maria@demo.test' }),
+      'You cannot transfer to yourself',
+    ],
+    [
+      'transfer, no method',
+      'api/internal_transfer',
+      () => transfer({ transfer_method: '' }),
+      'Choose the transfer method',
+    ],
+    [
+      'transfer, an unknown on-chain request',
+      'api/internal_transfer',
+      () => transfer({ transfer_method: 'onchain_request', onchain_request: 'pvonchain1x' }),
+      'Invalid On-Chain Request',
+    ],
+    [
+      'transfer, an amount off the price',
+      'api/internal_transfer',
+      () => transfer({ int_currency: 'USD' }),
+      'The amount does not match the current price',
+    ],
+    [
+      'transfer, no notes',
+      'api/internal_transfer',
+      () => transfer({ notes: ' ' }),
+      'Enter notes of at most 100 characters',
+    ],
+    [
+      'transfer, two-factor off',
+      'api/internal_transfer',
+      () => transfer(),
+      'Enable two-factor authentication first',
+      () => (maria.tfaEnabled = false),
+    ],
+    [
+      'transfer, a wrong code',
+      'api/internal_transfer',
+      () => transfer({ auth_key: '000000' }),
+      'Invalid authentication code',
+    ],
+    [
+      'transfer, more than the balance',
+      'api/internal_transfer',
+      () => transfer({ amount: '1', int_amount: '1' }),
+      'Insufficient Balance',
+    ],
+    [
+      'ICO transfer, another currency',
+      'api/internal_transfer_ico',
+      () => ({ currency: 'XAUT', ico_amount: '1', ico_auth_key: code() }),
+      'ICO transfers take BTC or USDT',
+    ],
+    [
+      'ICO transfer, more than the balance',
+      'api/internal_transfer_ico',
+      () => ({ currency: 'BTC', ico_amount: '1', ico_auth_key: code() }),
+      'Insufficient Balance',
+    ],
+    [
+      'exchange, switched off',
+      'api/submit_exchange',
+      () => ({ first_currency: 'BTC', second_currency: 'USDT', amount: '0.01' }),
+      'Conversions are under maintenance',
+      () => (wallet('BTC').conversion = 0),
+    ],
+    [
+      'exchange, too small to buy a cent',
+      'api/submit_exchange',
+      () => ({ first_currency: 'BTC', second_currency: 'USDT', amount: '0.00000001' }),
+      'The amount is too small',
+    ],
+    [
+      'coupon, nothing',
+      'api/save_coupon_code',
+      () => ({ amount: '0' }),
+      'Please enter amount greater than 0',
+    ],
+    [
+      'coupon, more than the balance',
+      'api/save_coupon_code',
+      () => ({ amount: '100000000' }),
+      'Insufficient Balance',
+    ],
+    [
+      'gift card, switched off',
+      'api/send_payemnt_bitrefill',
+      () => ({ payment_request: 'x', two_factor_key: code() }),
+      'Gift-card payments are under maintenance',
+      () => (wallet('BTC').bitrefill = 0),
+    ],
+    [
+      'gift card, not its invoice',
+      'api/send_payemnt_bitrefill',
+      () => lightning(),
+      'Invalid payment request',
+    ],
+    [
+      'card order, another address',
+      'web/api/simplex',
+      () => ({ currency: 'BTC', amount: '0.001', receive_address: 'bc1qother' }),
+      'Unknown receive address',
+    ],
+    [
+      'card order, no amount',
+      'web/api/simplex',
+      () => ({ currency: 'BTC', amount: '', receive_address: 'bc1qsandbox000001q7m3xk9r2v4p8w5z' }),
+      'Quote the amount again',
+    ],
+    [
+      'bank account, not fiat',
+      'api/save_bank_detail',
+      () => bank({ currency: 'BTC' }),
+      'Choose a fiat currency',
+    ],
+    [
+      'bank account, an unknown bank',
+      'api/save_bank_detail',
+      () => bank({ bank_name: 'Other' }),
+      'Choose a bank',
+    ],
+    [
+      'bank account, a bad number',
+      'api/save_bank_detail',
+      () => bank({ account_number: '12ab' }),
+      'Enter a valid account number',
+    ],
+    [
+      'bank account, no type',
+      'api/save_bank_detail',
+      () => bank({ account_type: '' }),
+      'Enter the account type',
+    ],
+    [
+      'bank account, an unknown bank code',
+      'api/save_bank_detail',
+      () => bank({ bank_code: '9' }),
+      'Choose a bank code',
+    ],
+    [
+      'bank account, a registered number',
+      'api/save_bank_detail',
+      () => bank({ account_number: '40512345678' }),
+      'This account number is already registered',
+    ],
+    [
+      'bank account edit, not one of hers',
+      'api/update_bank_detail_url',
+      () => bank({ bank_detail_id: '999' }),
+      'Bank account not found',
+    ],
+    [
+      'bank account edit, another currency',
+      'api/update_bank_detail_url',
+      () => bank({ bank_detail_id: String(bankAccountsOf(ctx.state, maria)[0].id), currency: 'USD' }),
+      'The currency of a bank account cannot change',
+    ],
+    [
+      'bank deposit, below 50 USD',
+      'api/addBankDeposit',
+      () => bankDeposit({ deposit_amount: '49.99' }),
+      'The minimum deposit amount is 50 USD',
+    ],
+    [
+      'bank deposit, no reference',
+      'api/addBankDeposit',
+      () => bankDeposit({ reference_number: '' }),
+      'Enter the reference number',
+    ],
+    [
+      'bank deposit, a future date',
+      'api/addBankDeposit',
+      () => bankDeposit({ transfer_date: '2026-05-13' }),
+      'Enter a valid transfer date',
+    ],
+    [
+      'bank deposit, another account',
+      'api/addBankDeposit',
+      () => bankDeposit({ bank_account: '1' }),
+      'Deposits must be made to the account shown on the page',
+    ],
+    [
+      'bank deposit, no receipt',
+      'api/addBankDeposit',
+      () => bankDeposit({ attachment: '' }),
+      'Attach a photo of the receipt',
+    ],
+    [
+      'XAUT deposit, another currency',
+      'api/saveXautDeposit',
+      () => ({ dep_currency: 'BTC', deposit_amount: '1', reference_number: 'X' }),
+      'Only XAUT deposits are reported here',
+    ],
+    [
+      'XAUT deposit, no reference',
+      'api/saveXautDeposit',
+      () => ({ dep_currency: 'XAUT', deposit_amount: '1', reference_number: '' }),
+      'Enter the reference number',
+    ],
+    [
+      'COP deposit, not whole pesos',
+      'api/bitsoPaymentLink',
+      () => ({ bitso_amount: '10000.5' }),
+      'Enter an amount in whole pesos',
+    ],
+    [
+      'COP deposit, below the minimum',
+      'api/bitsoPaymentLink',
+      () => ({ bitso_amount: '9999' }),
+      'The minimum deposit is 10,000 COP',
+    ],
+  ];
+
+  it.each(CASES)('%s: %s refuses and changes nothing', async (_name, path, form, message, setup) => {
+    setup?.();
+    const before = await holdings();
+    expect(await send({ method: 'POST', path, form: form() })).toEqual({
+      statusCode: 200,
+      body: { status: 0, message },
+    });
+    expect(await holdings()).toEqual(before);
+  });
+
+  it.each<[string, string, string]>([
+    ['remove a whitelist entry of nobody', 'api/remove_whitelist/999', 'Whitelist entry not found'],
+    ['activate a bank account of nobody', 'api/activate_status/999', 'Bank account not found'],
+  ])('%s: refuses and changes nothing', async (_name, path, message) => {
+    const before = await holdings();
+    expect((await send({ method: 'GET', path })).body).toEqual({ status: 0, message });
+    expect(await holdings()).toEqual(before);
+  });
+
+  it('refuses a pending bank account as the active one, and a payment request paid twice', async () => {
+    const before = await holdings();
+    const pending = {
+      ...bankAccountsOf(ctx.state, maria)[0],
+      id: 77,
+      status: 'pending',
+      active_status: 'inactive',
+    };
+    bankAccountsOf(ctx.state, maria).push(pending);
+    expect((await send({ method: 'GET', path: 'api/activate_status/77' })).body).toEqual({
+      status: 0,
+      message: 'This bank account has not been approved yet',
+    });
+    bankAccountsOf(ctx.state, maria).pop();
+    const request = lightning();
+    expect((await send({ method: 'POST', path: 'api/send_payment', form: request })).body).toMatchObject({
+      status: 1,
+    });
+    const paid = await holdings();
+    expect(paid).not.toEqual(before);
+    expect(
+      (await send({ method: 'POST', path: 'api/send_payment', form: { ...request, two_factor_key: code() } }))
+        .body,
+    ).toEqual({
+      status: 0,
+      message: 'This payment request was already paid',
+    });
+    expect(await holdings()).toEqual(paid);
   });
 });
