@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildSandbox } from './app';
+import { buildSandbox, SUBSYSTEMS } from './app';
 import type { Endpoint, Guard, SandboxContext } from './core/api';
 import { MAX_DIGITS } from './core/amounts';
 import type { Account } from './core/state';
@@ -901,5 +901,55 @@ describe("each money route's own refusals", () => {
       message: 'This payment request was already paid',
     });
     expect(await holdings()).toEqual(paid);
+  });
+});
+
+describe('no input answers 500', () => {
+  /** Every field any route reads. */
+  const NAMES = (
+    'account_number account_type address address_name amount attachment auth_key auth_token auto_conversion ' +
+    'bank_account bank_code bank_detail_id bank_name bitso bitso_amount confirm_password coupon_code ' +
+    'crypto_currency cur currency current_password dep_currency deposit_amount desc discount due_date email ' +
+    'event fiat_amount fiat_currency first_currency from ico_amount ico_auth_key id int_amount int_currency ' +
+    'invoiceId lang network new_password notes onchain_address onchain_request password pay_currency ' +
+    'paymentAddress paymentAmount paymentCurrency paymentMethod paymentUri payment_method payment_request ' +
+    'process_fee propostion receive_address recipient_address recipient_email recipient_name reference_number ' +
+    'referral region repeat_password schedule_period second_currency split_settlement tax tfa_code to ' +
+    'transfer_date transfer_method two_factor_key txid unlimit_amount unlimit_pay_curr unlimit_payment_method ' +
+    'unlimit_purchase_curr unlimit_receive_address unlimit_region user_type username with_coupon_code ' +
+    'your_address item[] quantity[] price[]'
+  ).split(' ');
+
+  it.each([
+    ['numbers too long to be amounts', '9'.repeat(5000)],
+    ['numbers beyond any float', '1' + '0'.repeat(400)],
+    ['signs and exponents', '-1e999'],
+    ['no text', ''],
+  ])('every route, every field: %s', async (_name, value) => {
+    const routes: { method: string; url: string }[] = [];
+    await app.close();
+    ({ app, ctx } = await buildSandbox({ testMode: true }, [
+      (_api, _ctx, fastify) =>
+        void fastify.addHook('onRoute', (r) => {
+          for (const method of [r.method].flat()) routes.push({ method, url: r.url });
+        }),
+      ...SUBSYSTEMS,
+    ]));
+    ctx.clock.set(NOW);
+    ctx.state.sessions.set(TOKEN, { token: TOKEN, accountId: 1, expiresAt: NOW + 3_600_000 });
+    const form = Object.fromEntries(NAMES.map((n) => [n, value]));
+    const service = routes.filter(
+      (r) => /^\/(web\/)?api\//.test(r.url) && ['GET', 'POST'].includes(r.method),
+    );
+    expect(service.length).toBeGreaterThan(60);
+    for (const { method, url } of service) {
+      const path = url.slice(1).replace(/:\w+/g, value === '' ? 'x' : value.slice(0, 100));
+      const { statusCode } = await send({
+        method: method as 'GET' | 'POST',
+        path,
+        form: method === 'POST' ? form : undefined,
+      });
+      expect(statusCode, `${method} ${url}`).toBeLessThan(500);
+    }
   });
 });
