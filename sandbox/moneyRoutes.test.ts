@@ -77,202 +77,144 @@ const ALL: Rule[] = ['suspension', 'subadmin', 'pause'];
 const NO_PAUSE: Rule[] = ['suspension', 'subadmin'];
 
 /** Every route that moves money or changes where it may go, with a call that would go through. */
-const MONEY_ROUTES: Record<string, { rules: Rule[]; request: () => Promise<Omit<SignedRequest, 'token'>> }> =
-  {
-    'POST api/withdraw_onchain': {
-      rules: ALL,
-      request: async () => ({
-        method: 'POST',
-        path: 'api/withdraw_onchain',
-        form: {
-          currency: 'BTC',
-          amount: '0.01',
-          auth_key: code(),
-          onchain_address: WHITELISTED_BTC,
-          network: '',
-        },
-      }),
+/** A call that would go through: its form, and its path where the route's own has a parameter or a base. */
+interface MoneyCall {
+  rules: Rule[];
+  form?: () => Record<string, string> | Promise<Record<string, string>>;
+  path?: () => string;
+  file?: SignedRequest['file'];
+}
+
+const sats = (n: number) => issueInvoice({ sats: n, description: 'x', timestamp: ctx.clock.nowSeconds() });
+const CARD_ADDRESS = 'bc1qsandbox000001q7m3xk9r2v4p8w5z';
+
+/** Every route that moves money or changes where it may go, keyed as its route table names it. */
+const MONEY_ROUTES: Record<string, MoneyCall> = {
+  'POST api/withdraw_onchain': {
+    rules: ALL,
+    form: () => ({
+      currency: 'BTC',
+      amount: '0.01',
+      auth_key: code(),
+      onchain_address: WHITELISTED_BTC,
+      network: '',
+    }),
+  },
+  'POST api/send_payment': {
+    rules: ALL,
+    form: () => ({ payment_request: sats(1000), with_coupon_code: '', two_factor_key: code() }),
+  },
+  'POST api/updateBtcAmount': { rules: ALL, form: () => ({ amount: '0.001' }) },
+  'POST api/withdraw_cop': {
+    rules: ALL,
+    form: () => ({ currency: 'COP', amount: '20000', auth_key: code() }),
+  },
+  'POST api/whitelist_submit': {
+    rules: NO_PAUSE,
+    form: () => ({
+      currency: 'BTC',
+      network: '',
+      address: 'bc1qanother',
+      address_name: 'Other',
+      tfa_code: code(),
+    }),
+  },
+  'GET api/remove_whitelist/:id': {
+    rules: NO_PAUSE,
+    path: () => `api/remove_whitelist/${whitelistOf(ctx.state, maria)[0].id}`,
+  },
+  'POST api/internal_transfer': {
+    rules: ALL,
+    form: () => ({
+      currency: 'BTC',
+      transfer_method: 'email',
+      email: 'shop@demo.test',
+      amount: '0.001',
+      int_amount: '0.001',
+      int_currency: 'BTC',
+      notes: 'Lunch',
+      auth_key: code(),
+    }),
+  },
+  'POST api/internal_transfer_ico': {
+    rules: ALL,
+    form: () => ({ currency: 'BTC', ico_amount: '0.001', ico_auth_key: code() }),
+  },
+  'POST api/validateCsvFileAjax': {
+    rules: ALL,
+    form: () => ({ currency: 'BTC', auth_key: code() }),
+    file: {
+      field: 'bulk_upload',
+      name: 'bulk.csv',
+      type: 'text/csv',
+      text: 'email,amount,notes\r\nshop@demo.test,0.001,Lunch\r\n',
     },
-    'POST api/send_payment': {
-      rules: ALL,
-      request: async () => ({
-        method: 'POST',
-        path: 'api/send_payment',
-        form: {
-          payment_request: issueInvoice({ sats: 1000, description: 'x', timestamp: ctx.clock.nowSeconds() }),
-          with_coupon_code: '',
-          two_factor_key: code(),
-        },
-      }),
-    },
-    'POST api/updateBtcAmount': {
-      rules: ALL,
-      request: async () => ({ method: 'POST', path: 'api/updateBtcAmount', form: { amount: '0.001' } }),
-    },
-    'POST api/withdraw_cop': {
-      rules: ALL,
-      request: async () => ({
-        method: 'POST',
-        path: 'api/withdraw_cop',
-        form: { currency: 'COP', amount: '20000', auth_key: code() },
-      }),
-    },
-    'POST api/whitelist_submit': {
-      rules: NO_PAUSE,
-      request: async () => ({
-        method: 'POST',
-        path: 'api/whitelist_submit',
-        form: {
-          currency: 'BTC',
-          network: '',
-          address: 'bc1qanother',
-          address_name: 'Other',
-          tfa_code: code(),
-        },
-      }),
-    },
-    'GET api/remove_whitelist/:id': {
-      rules: NO_PAUSE,
-      request: async () => ({
-        method: 'GET',
-        path: `api/remove_whitelist/${whitelistOf(ctx.state, maria)[0].id}`,
-      }),
-    },
-    'POST api/internal_transfer': {
-      rules: ALL,
-      request: async () => ({
-        method: 'POST',
-        path: 'api/internal_transfer',
-        form: {
-          currency: 'BTC',
-          transfer_method: 'email',
-          email: 'shop@demo.test',
-          amount: '0.001',
-          int_amount: '0.001',
-          int_currency: 'BTC',
-          notes: 'Lunch',
-          auth_key: code(),
-        },
-      }),
-    },
-    'POST api/internal_transfer_ico': {
-      rules: ALL,
-      request: async () => ({
-        method: 'POST',
-        path: 'api/internal_transfer_ico',
-        form: { currency: 'BTC', ico_amount: '0.001', ico_auth_key: code() },
-      }),
-    },
-    'POST api/validateCsvFileAjax': {
-      rules: ALL,
-      request: async () => ({
-        method: 'POST',
-        path: 'api/validateCsvFileAjax',
-        form: { currency: 'BTC', auth_key: code() },
-        file: {
-          field: 'bulk_upload',
-          name: 'bulk.csv',
-          type: 'text/csv',
-          text: 'email,amount,notes\r\nshop@demo.test,0.001,Lunch\r\n',
-        },
-      }),
-    },
-    'POST api/save_bank_detail': {
-      rules: NO_PAUSE,
-      request: async () => ({
-        method: 'POST',
-        path: 'api/save_bank_detail',
-        form: {
-          currency: 'COP',
-          bank_name: 'Bancolombia',
-          account_number: '40599999999',
-          account_type: 'savings',
-          bank_code: '1007',
-        },
-      }),
-    },
-    'POST api/update_bank_detail_url': {
-      rules: NO_PAUSE,
-      request: async () => ({
-        method: 'POST',
-        path: 'api/update_bank_detail_url',
-        form: {
-          bank_detail_id: String(bankAccountsOf(ctx.state, maria)[0].id),
-          currency: 'COP',
-          bank_name: 'Bancolombia',
-          account_number: '40588888888',
-          account_type: 'savings',
-          bank_code: '1007',
-        },
-      }),
-    },
-    'GET api/activate_status/:id': {
-      rules: NO_PAUSE,
-      request: async () => ({
-        method: 'GET',
-        path: `api/activate_status/${bankAccountsOf(ctx.state, maria)[0].id}`,
-      }),
-    },
-    'POST api/submit_exchange': {
-      rules: ALL,
-      request: async () => ({
-        method: 'POST',
-        path: 'api/submit_exchange',
-        form: { first_currency: 'BTC', second_currency: 'USDT', amount: '0.01' },
-      }),
-    },
-    'POST api/submit_exchange_fiat': {
-      rules: ALL,
-      request: async () => ({
-        method: 'POST',
-        path: 'api/submit_exchange_fiat',
-        form: { first_currency: 'USDT', second_currency: 'COP', amount: '10' },
-      }),
-    },
-    'POST api/submit_exchange_fiat_bitso': {
-      rules: ALL,
-      request: async () => ({
-        method: 'POST',
-        path: 'api/submit_exchange_fiat_bitso',
-        form: { first_currency: 'USDT', second_currency: 'COP', amount: '10' },
-      }),
-    },
-    'POST api/simplex': {
-      rules: NO_PAUSE,
-      request: async () => ({
-        method: 'POST',
-        path: 'web/api/simplex',
-        form: { currency: 'BTC', amount: '0.001', receive_address: 'bc1qsandbox000001q7m3xk9r2v4p8w5z' },
-      }),
-    },
-    'POST api/unlimit_payment': {
-      rules: NO_PAUSE,
-      request: async () => ({
-        method: 'POST',
-        path: 'api/unlimit_payment',
-        form: {
-          unlimit_payment_method: 'CARD',
-          unlimit_region: 'CO',
-          unlimit_pay_curr: 'USD',
-          unlimit_amount: '100',
-          unlimit_purchase_curr: 'BTC',
-          unlimit_receive_address: 'bc1qsandbox000001q7m3xk9r2v4p8w5z',
-        },
-      }),
-    },
-    'POST api/save_coupon_code': {
-      rules: ALL,
-      request: async () => ({ method: 'POST', path: 'api/save_coupon_code', form: { amount: '1000' } }),
-    },
-    'POST api/send_payemnt_bitrefill': {
-      rules: ALL,
-      request: async () => ({
-        method: 'POST',
-        path: 'api/send_payemnt_bitrefill',
-        form: { payment_request: await giftInvoice(), two_factor_key: code() },
-      }),
-    },
-  };
+  },
+  'POST api/save_bank_detail': {
+    rules: NO_PAUSE,
+    form: () => ({
+      currency: 'COP',
+      bank_name: 'Bancolombia',
+      account_number: '40599999999',
+      account_type: 'savings',
+      bank_code: '1007',
+    }),
+  },
+  'POST api/update_bank_detail_url': {
+    rules: NO_PAUSE,
+    form: () => ({
+      bank_detail_id: String(bankAccountsOf(ctx.state, maria)[0].id),
+      currency: 'COP',
+      bank_name: 'Bancolombia',
+      account_number: '40588888888',
+      account_type: 'savings',
+      bank_code: '1007',
+    }),
+  },
+  'GET api/activate_status/:id': {
+    rules: NO_PAUSE,
+    path: () => `api/activate_status/${bankAccountsOf(ctx.state, maria)[0].id}`,
+  },
+  'POST api/submit_exchange': {
+    rules: ALL,
+    form: () => ({ first_currency: 'BTC', second_currency: 'USDT', amount: '0.01' }),
+  },
+  'POST api/submit_exchange_fiat': {
+    rules: ALL,
+    form: () => ({ first_currency: 'USDT', second_currency: 'COP', amount: '10' }),
+  },
+  'POST api/submit_exchange_fiat_bitso': {
+    rules: ALL,
+    form: () => ({ first_currency: 'USDT', second_currency: 'COP', amount: '10' }),
+  },
+  'POST api/simplex': {
+    rules: NO_PAUSE,
+    path: () => 'web/api/simplex',
+    form: () => ({ currency: 'BTC', amount: '0.001', receive_address: CARD_ADDRESS }),
+  },
+  'POST api/unlimit_payment': {
+    rules: NO_PAUSE,
+    form: () => ({
+      unlimit_payment_method: 'CARD',
+      unlimit_region: 'CO',
+      unlimit_pay_curr: 'USD',
+      unlimit_amount: '100',
+      unlimit_purchase_curr: 'BTC',
+      unlimit_receive_address: CARD_ADDRESS,
+    }),
+  },
+  'POST api/save_coupon_code': { rules: ALL, form: () => ({ amount: '1000' }) },
+  'POST api/send_payemnt_bitrefill': {
+    rules: ALL,
+    form: async () => ({ payment_request: await giftInvoice(), two_factor_key: code() }),
+  },
+};
+
+async function moneyCall(route: string): Promise<Omit<SignedRequest, 'token'>> {
+  const [method, path] = route.split(' ') as ['GET' | 'POST', string];
+  const call = MONEY_ROUTES[route];
+  return { method, path: call.path?.() ?? path, form: await call.form?.(), file: call.file };
+}
 
 const PAUSES: Record<string, string> = {
   withdraw: 'Unable to withdraw within 24 hours of changing the password or reset TFA.',
@@ -322,7 +264,7 @@ describe('the refusals every money route shares', () => {
     rules.map((rule) => [rule, route] as const),
   );
   it.each(cases)('%s: %s refuses and changes nothing', async (rule, route) => {
-    const request = await MONEY_ROUTES[route].request();
+    const request = await moneyCall(route);
     RULES[rule].make(maria);
     const before = await holdings();
     const { statusCode, body } = await send(request);
