@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { readDecimal } from '../core/amounts';
 import { refuse, type SandboxContext } from '../core/api';
 import { defineControl } from '../core/control';
 import { pricesOf } from '../core/prices';
@@ -12,12 +13,7 @@ export function tradeControls(app: FastifyInstance, ctx: SandboxContext): void {
   // {currency, usdt}: the price of one unit in USDT
   control.post('trade/rate', (req, reply) => {
     const b = (req.body ?? {}) as { currency?: unknown; usdt?: unknown };
-    if (
-      typeof b.currency !== 'string' ||
-      typeof b.usdt !== 'string' ||
-      !/^\d+(\.\d+)?$/.test(b.usdt) ||
-      Number(b.usdt) <= 0
-    )
+    if (typeof b.currency !== 'string' || typeof b.usdt !== 'string' || !readDecimal(b.usdt)?.gt(0))
       return reply.code(400).send(refuse('currency and a positive usdt price are required'));
     pricesOf(state)[b.currency.toUpperCase()] = b.usdt;
     return { ok: true, rates: pricesOf(state) };
