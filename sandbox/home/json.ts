@@ -4,6 +4,7 @@ import { refuse } from '../core/api';
 import type { Account, SandboxState } from '../core/state';
 import { activityOf, balanceText, receivedIn, type Period } from '../ledger/ledger';
 import type { ActivityEntry } from '../ledger/types';
+import { amountText } from '../core/amounts';
 import { mergeParts } from '../core/registry';
 import { priceOf } from '../core/prices';
 import { servicesOf } from '../core/services';
@@ -65,18 +66,18 @@ function receivedFields(state: SandboxState, account: Account, fiat: string, now
   const received = (currency: string, period: Period) => receivedIn(state, account, currency, period, nowMs);
   for (const [period, key] of PERIOD_KEYS) {
     const btc = received('BTC', period);
-    out[key] = btc.toFixed(8);
+    out[key] = amountText(btc, 'BTC');
     out[`${key}_fiat`] = valued(state, btc, 'BTC', fiat, 2);
   }
   out.fiat_currency = fiat;
   for (const [period, key] of PERIOD_KEYS) {
     const usdt = received('USDT', period);
-    out[`${key}_usdt`] = usdt.toFixed(2);
+    out[`${key}_usdt`] = amountText(usdt, 'USDT');
     out[`${key}_btc`] = valued(state, usdt, 'USDT', 'BTC', 8);
   }
   for (const [period, key] of PERIOD_KEYS) {
     const xaut = received('XAUT', period);
-    out[`${key}_xaut`] = xaut.toFixed(5);
+    out[`${key}_xaut`] = amountText(xaut, 'XAUT');
     out[`${key}_usdt1`] = valued(state, xaut, 'XAUT', fiat, 2);
   }
   return out;

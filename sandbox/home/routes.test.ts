@@ -143,7 +143,7 @@ describe('received amounts', () => {
       last_24h_fiat: 19275.15,
       last_24h_usdt: '100.50',
       last_7d: '0.30000000',
-      last_24h_xaut: '0.00000',
+      last_24h_xaut: '0.00000000',
       last_24h_usdt1: 0,
       underPayCount: 1,
       invoiceExpiryCount: 2,
