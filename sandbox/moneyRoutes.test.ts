@@ -363,7 +363,8 @@ describe('amount bounds', () => {
     expect(reply.statusCode).toBe(400);
   });
 
-  it.each<[string, Record<string, string>]>([
+  const INVALID = { status: 0, message: 'Enter a valid amount' };
+  it.each<[string, Record<string, string>, object]>([
     [
       'a 9-decimal BTC on-chain withdrawal',
       {
@@ -373,22 +374,87 @@ describe('amount bounds', () => {
         onchain_address: WHITELISTED_BTC,
         network: '',
       },
+      INVALID,
     ],
-    ['a 9-decimal PNV move', { path: 'api/updateBtcAmount', amount: '0.000000001' }],
-    ['a 3-decimal COP payout', { path: 'api/withdraw_cop', currency: 'COP', amount: '20000.001' }],
+    ['a 9-decimal PNV move', { path: 'api/updateBtcAmount', amount: '0.000000001' }, INVALID],
+    ['a 3-decimal COP payout', { path: 'api/withdraw_cop', currency: 'COP', amount: '20000.001' }, INVALID],
     [
       'a 9-decimal BTC exchange',
       { path: 'api/submit_exchange', first_currency: 'BTC', second_currency: 'USDT', amount: '0.010000001' },
+      INVALID,
+    ],
+    [
+      'a 3-decimal USDT transfer',
+      {
+        path: 'api/internal_transfer',
+        currency: 'USDT',
+        transfer_method: 'email',
+        email: 'shop@demo.test',
+        amount: '1.001',
+        int_amount: '1.001',
+        int_currency: 'USDT',
+        notes: 'x',
+      },
+      INVALID,
     ],
     [
       'a 3-decimal USDT ICO transfer',
       { path: 'api/internal_transfer_ico', currency: 'USDT', ico_amount: '1.001' },
+      INVALID,
     ],
-  ])('refuses %s and moves nothing', async (_name, { path, ...form }) => {
+    [
+      'a coupon of half a sat',
+      { path: 'api/save_coupon_code', amount: '1000.5' },
+      { status: 0, message: 'Please enter amount greater than 0' },
+    ],
+    [
+      'a 3-decimal USD bank deposit',
+      {
+        path: 'api/addBankDeposit',
+        deposit_amount: '60.001',
+        reference_number: 'R1',
+        transfer_date: '2026-05-11',
+      },
+      INVALID,
+    ],
+    [
+      'a 9-decimal XAUT deposit',
+      {
+        path: 'api/saveXautDeposit',
+        dep_currency: 'XAUT',
+        deposit_amount: '1.000000001',
+        reference_number: 'X',
+      },
+      INVALID,
+    ],
+    [
+      'a 3-decimal USD payment request',
+      { path: 'api/request_submit', currency: 'United States_USD', amount: '10.001' },
+      { status: 0, message: 'Please enter amount greater than 0' },
+    ],
+    ['a 3-decimal USD card quote', { path: 'web/api/check_usd_simplex', amount: '100.001' }, INVALID],
+    [
+      'a 9-decimal BTC card order',
+      { path: 'web/api/simplex', currency: 'BTC', amount: '0.000000001', receive_address: CARD_ADDRESS },
+      { status: 0, message: 'Quote the amount again' },
+    ],
+    [
+      'a 3-decimal USD card payment',
+      {
+        path: 'api/unlimit_payment',
+        unlimit_payment_method: 'CARD',
+        unlimit_region: 'CO',
+        unlimit_pay_curr: 'USD',
+        unlimit_amount: '100.001',
+        unlimit_purchase_curr: 'BTC',
+        unlimit_receive_address: CARD_ADDRESS,
+      },
+      INVALID,
+    ],
+  ])('refuses %s and moves nothing', async (_name, { path, ...form }, reply) => {
     const before = await holdings();
     const { statusCode, body } = await send({ method: 'POST', path, form: { ...form, auth_key: code() } });
-    expect(statusCode).toBe(200);
-    expect(body).toMatchObject({ status: 0, message: expect.stringMatching(/valid amount|Invalid amount/) });
+    expect([statusCode, body]).toEqual([200, reply]);
     expect(await holdings()).toEqual(before);
   });
 });
