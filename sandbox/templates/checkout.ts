@@ -2,11 +2,11 @@ import Big from 'big.js';
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { EMAIL, type Fields, type SandboxContext } from '../core/api';
+import { readAmount } from '../core/amounts';
 import { escapeHtml } from '../core/html';
 import type { Account, SandboxState } from '../core/state';
 import { convert, credit } from '../payments/checkout';
 import { plain } from '../payments/invoiceMath';
-import { plainAmount } from './form';
 import { CHECKOUT_PAGE } from './json';
 import { findTemplate } from './store';
 import type { StoredCheckout, StoredTemplate } from './types';
@@ -101,10 +101,10 @@ export function payTemplate(
     const charge = chargeOf(template, buyer);
     if (typeof charge === 'string') return charge;
     charged = charge;
-    deposited = convert(plain(charge), template.currency, template.payable_currency);
+    deposited = convert(state, plain(charge), template.currency, template.payable_currency);
   } else {
-    deposited = plainAmount(body.amount, 8);
-    if (!deposited || deposited.lte(0)) return 'Enter the amount you give';
+    deposited = readAmount(body.amount, template.payable_currency);
+    if (!deposited) return 'Enter the amount you give';
     charged = deposited;
   }
   if (!deposited || deposited.lte(0)) return 'Nothing is due';

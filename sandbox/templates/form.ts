@@ -1,6 +1,7 @@
 import Big from 'big.js';
 import { randomBytes } from 'node:crypto';
 import type { Fields } from '../core/api';
+import { decimalsOf, readDecimal } from '../core/amounts';
 import type { SandboxState } from '../core/state';
 import { imageKind } from '../banking/bankDeposits';
 import { COUNTRIES, depositsOpen } from '../payments/json';
@@ -13,15 +14,11 @@ export const MAX_QUESTIONS = 20;
 const MAX_QUESTION = 200;
 const NETWORKS = ['TRC20', 'ERC20'];
 export const PAY_CURRENCIES = ['BTC', 'USDT', 'XAUT'] as const;
-/** Decimals a price may have; a currency not named has 2. */
-const PRICE_DECIMALS: Record<string, number> = { Sats: 0, BTC: 8 };
-
 /** The price currencies of templates: the invoicing currencies and Bitcoin itself. */
 export const TEMPLATE_COUNTRIES = [
   ...COUNTRIES,
   { id: 6, country: 'Bitcoin', currency: 'BTC', currency_symbol: 'BTC', status: 'active' },
 ] as const;
-const AMOUNT = /^\d{1,12}(\.\d{1,12})?$/;
 
 /** The payable currencies of the creation form, with whether deposits of each are open. */
 export function templatePayCurrencyJson(state: SandboxState) {
@@ -31,14 +28,6 @@ export function templatePayCurrencyJson(state: SandboxState) {
       { currency: code, deposit_status: depositsOpen(state, code) ? 1 : 0 },
     ]),
   );
-}
-
-/** A plain decimal (no grouping) with at most `decimals` decimals, or undefined. */
-export function plainAmount(text: string | undefined, decimals: number): Big | undefined {
-  const t = (text ?? '').trim();
-  if (!AMOUNT.test(t)) return undefined;
-  const fraction = t.split('.')[1] ?? '';
-  return fraction.length <= decimals ? new Big(t) : undefined;
 }
 
 /** The questions of a form's "field[]": a JSON string's content, split at ",". */
@@ -128,13 +117,13 @@ function priceOf(
   const row = TEMPLATE_COUNTRIES.find((c) => c.currency_symbol === currency);
   if (!row || (row.status !== 'active' && currency !== stored?.currency))
     return 'Choose a currency the service takes templates in';
-  const amount = plainAmount(body.amount, PRICE_DECIMALS[currency] ?? 2);
+  const amount = readDecimal(body.amount, decimalsOf(currency));
   if (!amount) return `Enter the price as a plain number in ${currency}`;
   if (amount.lte(0)) return 'Please enter amount greater than 0';
   const kind = body.discount_currency;
   if (kind !== 'Amount' && kind !== 'Percentage') return 'Choose the discount type Amount or Percentage';
   const discountText = (body.discount_amount ?? '').trim();
-  const discount = discountText === '' ? new Big(0) : plainAmount(discountText, 8);
+  const discount = discountText === '' ? new Big(0) : readDecimal(discountText, 8);
   if (!discount) return 'Enter the discount as a plain number';
   if (discount.gte(kind === 'Amount' ? amount : 100))
     return 'Discount Amount not same or greater than amount';

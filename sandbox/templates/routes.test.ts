@@ -4,7 +4,7 @@ import { buildSandbox } from '../app';
 import type { SandboxContext } from '../core/api';
 import { injectSigned } from '../core/testing';
 import { balanceText } from '../ledger/ledger';
-import { servicesOf } from '../home/store';
+import { servicesOf } from '../core/services';
 import { templateImages, templatesOf } from './store';
 
 let app: FastifyInstance;
