@@ -7,8 +7,9 @@ import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Fragment, useEffect, type ReactNode } from 'react';
 import { appConstant } from '../../../api/AppConstant';
-import { useTexts } from '../../../l10n/useTexts';
-import { languageCode, type AppLocalizations } from '../../../l10n/AppLocalizations';
+import { useTexts } from '../common/useTexts';
+import { languageCode } from '../../../l10n/AppLocalizations';
+import type { AccessCatalogue } from '../common/useTexts';
 import { getImage } from '../../../l10n/labels';
 import { CommonViewModel } from '../../../shell/common/CommonViewModel';
 import { CustomButton } from '../../../shell/controls/CustomButton';
@@ -269,7 +270,7 @@ function Picture({ src, width, bob = false }: { src: string; width: number; bob?
   );
 }
 
-function Sections({ t }: { t: AppLocalizations }) {
+function Sections({ t }: { t: AccessCatalogue }) {
   const cta = (label: string) => (
     <>
       <Gap v={2} />
@@ -388,7 +389,7 @@ function MediaTile({
   );
 }
 
-function OfferCards({ t }: { t: AppLocalizations }) {
+function OfferCards({ t }: { t: AccessCatalogue }) {
   const cards: [string, string, string][] = [
     [step1, t.offer1Title, t.offer1Desc],
     [step2, t.offer2Title, t.offer2Desc],

@@ -1,13 +1,13 @@
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { BankingCatalogue } from '../common/useTexts';
 import { reverseSeparator } from '../../../shell/format/textHelpers';
 import { decimalOf } from '../common/decimal';
 
-export function depositAmountRule(t: AppLocalizations, amount: string): string | null {
+export function depositAmountRule(t: BankingCatalogue, amount: string): string | null {
   if (amount === '') return t.enterAmount;
   return decimalOf(amount).gt(0) ? null : t.pleaseEnterAmountGreater;
 }
 
-export function referenceRule(t: AppLocalizations, reference: string): string | null {
+export function referenceRule(t: BankingCatalogue, reference: string): string | null {
   return reference === '' ? `${t.enter} ${t.referenceNumber}` : null;
 }
 

@@ -21,7 +21,7 @@ import { decimalOf } from '../common/decimal';
 import { showOutcome } from '../common/outcome';
 import { userDenomination } from '../../home';
 import { GREY, LabelledField, useReadable } from '../common/pieces';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from '../common/useTexts';
 import { canDeposit, isCopValid } from './depositRules';
 import type { DepositViewModel } from './DepositViewModel';
 import { showNetworkSheet } from './NetworkBottomSheet';

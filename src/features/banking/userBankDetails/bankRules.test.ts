@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lookupAppLocalizations } from '../../../l10n/AppLocalizations';
+import { textsIn } from '../common/useTexts';
 import {
   accountRule,
   bankCodeText,
@@ -10,8 +10,8 @@ import {
   typeRule,
 } from './bankRules';
 
-const t = lookupAppLocalizations('en');
-const es = lookupAppLocalizations('es');
+const t = textsIn('en');
+const es = textsIn('es');
 
 const fields = { bankName: 'Banco Uno', account: '123', code: 'BUNOCOBB', type: 'Savings', bankCode: '1007' };
 

@@ -1,4 +1,4 @@
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from '../common/useTexts';
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomText } from '../../../shell/controls/CustomText';
 import { DialogFrame } from '../../../shell/overlays/DialogFrame';

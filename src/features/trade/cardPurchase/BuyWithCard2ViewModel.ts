@@ -21,7 +21,7 @@ import { checkSession, replyStatus } from '../../../shell/session/checkSession';
 import { amountOf } from '../common/amounts';
 import { showWithdrawalDialog } from '../../home';
 import { isAllowedCheckoutUrl, tradeSettings } from '../common/settings';
-import { texts } from '../../../l10n/useTexts';
+import { texts } from '../common/useTexts';
 import {
   defaultProvider,
   getNetwork,

@@ -5,7 +5,7 @@ import { useModel } from '../../../shell/registry/useModel';
 import { screenConstant } from '../../../shell/theme/SizeConfig';
 import { tradeSettings } from '../common/settings';
 import { TradeHeader } from '../common/TradeHeader';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from '../common/useTexts';
 import { BuyWithCard2ViewModel } from './BuyWithCard2ViewModel';
 import { simplexForm } from './cardRules';
 

@@ -3,7 +3,7 @@ import { SheetFrame } from '../../../shell/overlays/SheetFrame';
 import { showAppSheet } from '../../../shell/overlays/modalRoutes';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
 import { useNotifier } from '../../../shell/registry/useModel';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from '../common/useTexts';
 import { NETWORKS } from './transferRules';
 import type { TransferViewModel } from './TransferViewModel';
 
