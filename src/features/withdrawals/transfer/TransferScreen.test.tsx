@@ -5,7 +5,6 @@ import { CommonModel } from '../../../api/CommonModel';
 import { TransferModel } from '../../../api/records/withdrawals';
 import { bankingTexts } from '../../banking/common/texts';
 import { addTextTables } from '../../../l10n/AppLocalizations';
-import type { WalletRepository } from '../../../api/WalletRepository';
 import { CameraPermissionDenied, setQrScanner, type QrScanner } from '../../../platform/qrScanner';
 import { CommonViewModel } from '../../../shell/common/CommonViewModel';
 import { RegistryProvider } from '../../../shell/registry/useModel';
@@ -16,6 +15,7 @@ import { withdrawalsTexts } from '../common/texts';
 import { ScanQrScreen } from '../scanQr/ScanQrScreen';
 import { TransferScreen } from './TransferScreen';
 import { TransferViewModel } from './TransferViewModel';
+import { fakeWalletRepository } from '../../../api/fakeWalletRepository';
 
 type Form = [string, string][];
 
@@ -34,7 +34,7 @@ function mount(reply: Record<string, unknown>, currency: string) {
       CommonModel.fromJson({ status: 1, message: 'Sent' })
     ),
   };
-  shell.registry.get(TransferViewModel).repository = repo as unknown as WalletRepository;
+  shell.registry.get(TransferViewModel).repository = fakeWalletRepository(repo);
   render(
     <RegistryProvider registry={shell.registry}>
       <AppFrame navigator={shell.navigator} />
