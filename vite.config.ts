@@ -37,6 +37,9 @@ function securityPolicy(env: Record<string, string>): Plugin {
   };
 }
 
+/** Pictures stay files of their own, so that none adds to the JavaScript; the unit tests build them so too. */
+export const assetsInlineLimit = (file: string) => (file.endsWith('.svg') ? false : undefined);
+
 export default defineConfig(({ mode }) => ({
   plugins: [react(), securityPolicy(loadEnv(mode, process.cwd(), 'VITE_'))],
   define: {
@@ -47,8 +50,7 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     sourcemap: false,
     manifest: true,
-    // Pictures stay files of their own, so that none adds to the JavaScript.
-    assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined),
+    assetsInlineLimit,
   },
   // `npm run dev` serves the app; the sandbox (npm run sandbox, on SANDBOX_PORT) answers the service's and outside addresses.
   server: {
