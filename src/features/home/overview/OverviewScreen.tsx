@@ -3,7 +3,13 @@ import { useEffect, useRef, type RefObject } from 'react';
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { PageIndicator } from '../../../shell/controls/PageIndicator';
-import { getDenominationAmount, inUsd, prettify, toLength } from '../../../shell/format/numberFormat';
+import {
+  getDenominationAmount,
+  inUsd,
+  prettify,
+  toLength,
+  amountOf,
+} from '../../../shell/format/numberFormat';
 import {
   moveToActivity,
   moveToCustodyWalletDetails,
@@ -14,18 +20,16 @@ import { noRecordFound } from '../../../shell/pieces/noRecordFound';
 import { useModel } from '../../../shell/registry/useModel';
 import { useTexts } from '../common/useTexts';
 import { CurrencyIcon } from '../../../shell/pieces/CurrencyIcon';
-import { ProfileViewModel } from '../profile/ProfileViewModel';
 import { PageHeader } from '../common/PageHeader';
 import type { Balance } from '../../../api/records/home';
 import { useCustodyTexts } from '../common/useCustodyTexts';
 import { showActivityDetails } from './ActivityDetailsDialog';
 import { ActivityLine } from './ActivityLine';
-import { amountOf } from '../common/activityView';
-import { userDenomination } from '../common/denomination';
 import { OverviewViewModel } from './OverviewViewModel';
 import { PERIODS, type ReceiveIn } from './receive';
 import { TextButton } from '../../../shell/controls/TextButton';
 import { LoadingFill } from '../../../shell/pieces/loading';
+import { ProfileViewModel, userDenomination } from '../../account';
 import { styled, type Theme } from '@mui/material/styles';
 import { PageCard, PageCardHead, PageCardTitle } from '../common/PageCard';
 

@@ -7,7 +7,13 @@ import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { CustomSwitch } from '../../../shell/controls/CustomSwitch';
 import { CustomTextFormField } from '../../../shell/controls/CustomTextFormField';
-import { getDenominationAmount, inUsd, prettify, toLength } from '../../../shell/format/numberFormat';
+import {
+  getDenominationAmount,
+  inUsd,
+  prettify,
+  toLength,
+  amountOf,
+} from '../../../shell/format/numberFormat';
 import { authCodeRule } from '../../../shell/format/validators';
 import { CustomForm } from '../../../shell/input/CustomForm';
 import { decimalOnly } from '../../../shell/input/formatters';
@@ -23,15 +29,11 @@ import {
 import { showTopSnackBar } from '../../../shell/overlays/snackBar';
 import { divider } from '../../../shell/pieces/spacing';
 import { buildSecurity, buildUnderMaintenance } from '../../../shell/pieces/pieces';
-import { useModel, useRegistry } from '../../../shell/registry/useModel';
+import { useModel } from '../../../shell/registry/useModel';
 import { getWalletCurrency } from '../../../l10n/labels';
 import { useTexts } from '../common/useTexts';
 import { CurrencyIcon } from '../../../shell/pieces/CurrencyIcon';
-import { WhitelistViewModel } from '../../withdrawals';
-import { ProfileViewModel } from '../profile/ProfileViewModel';
 import { useCustodyTexts } from '../common/useCustodyTexts';
-import { amountOf } from '../common/activityView';
-import { userDenomination } from '../common/denomination';
 import { detailsBody, servicesLayout, walletCatalogue, type WalletOption } from './detailsBody';
 import { showEnableDialog } from './EnableDialog';
 import type { CryptoWalletModel } from '../../../api/records/homeWallet';
@@ -43,6 +45,7 @@ import { styled } from '@mui/material/styles';
 import { PageCard, PageCardHead, PageCardTitle } from '../common/PageCard';
 import { oneLine } from '../../../shell/pieces/ClampedText';
 import { ItemText } from '../../../shell/pieces/ItemText';
+import { ProfileViewModel, userDenomination } from '../../account';
 import { ItemNote, ItemTitle } from '../common/ItemText';
 
 const NO_BANK = 'Please Create/Activate Your Bank Account!';
@@ -187,7 +190,6 @@ function Services({
   record: CryptoWalletModel | undefined;
 }) {
   const { t, lang } = useCustodyTexts();
-  const registry = useRegistry();
   const catalogue = walletCatalogue(code, isFiat, lang);
   const layout = servicesLayout(record, code, isFiat);
   const act = (option: WalletOption) => {
@@ -197,7 +199,6 @@ function Services({
       case 'withdrawCop':
         return model.hasActiveBank ? void moveToTransfer('COP') : showTopSnackBar(NO_BANK);
       case 'whitelist':
-        registry.get(WhitelistViewModel).selectedCurrency = code;
         return void moveToWhitelist();
       case 'internalTransfer':
         return void moveToInternalTransfer(code);

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { UrlModel } from './UrlModel';
-import { AppConstant } from './AppConstant';
-import { deploymentSettings } from './settings';
-import { CommonModel } from './CommonModel';
-import { NetworkApiService } from './NetworkApiService';
+import { UrlModel } from '../UrlModel';
+import { AppConstant } from '../AppConstant';
+import { deploymentSettings } from '../settings';
+import { CommonModel } from '../CommonModel';
+import { NetworkApiService } from '../NetworkApiService';
 import {
   CreateInvoiceModel,
   EditInvoiceModel,
@@ -11,9 +11,9 @@ import {
   PaymentsModel,
   RequestModel,
   ViewInvoiceModel,
-} from './records/payments';
-import { TemplateModel } from './records/templates';
-import { WalletRepository } from './WalletRepository';
+} from '../records/payments';
+import { TemplateModel } from '../records/templates';
+import { WalletRepository } from '../WalletRepository';
 
 const ORIGIN = 'http://app.test';
 
