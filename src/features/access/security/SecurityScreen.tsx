@@ -3,7 +3,7 @@ import { Tabs } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { appConstant } from '../../../api/AppConstant';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from '../common/useTexts';
 import { getAvailableBiometrics } from '../../../platform/biometric';
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomNetworkImage } from '../../../shell/controls/CustomNetworkImage';

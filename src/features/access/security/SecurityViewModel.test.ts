@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CommonModel } from '../../../api/CommonModel';
 import { FetchDataException } from '../../../api/AppException';
-import type { WalletRepository } from '../../../api/WalletRepository';
 import { freshShell } from '../../../shell/testing';
 import { SecurityViewModel } from './SecurityViewModel';
+import { fakeWalletRepository } from '../../../api/fakeWalletRepository';
 
 const settle = (ms = 0) => new Promise((r) => setTimeout(r, ms));
 
@@ -19,11 +19,11 @@ function pending() {
         answer: (reply) => (reply instanceof Error ? reject(reply) : resolve(CommonModel.fromJson(reply))),
       });
     });
-  const repo = {
+  const repo = fakeWalletRepository({
     getCheckPassword: call('check_password'),
     getChangePassword: call('change_password'),
     getResetAuth: call('resetTfa'),
-  } as unknown as WalletRepository;
+  });
   return { repo, sent };
 }
 

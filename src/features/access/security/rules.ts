@@ -1,8 +1,8 @@
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { AccessCatalogue } from '../common/useTexts';
 import { authCodeRule, passwordRule } from '../../../shell/format/validators';
 
 export function currentValidator(
-  t: AppLocalizations,
+  t: AccessCatalogue,
   clearing: boolean,
   value: string,
   currentIncorrect: boolean,
@@ -13,7 +13,7 @@ export function currentValidator(
 }
 
 export function changePasswordValidator(
-  t: AppLocalizations,
+  t: AccessCatalogue,
   clearing: boolean,
   value: string,
   current: string,
@@ -22,7 +22,7 @@ export function changePasswordValidator(
 }
 
 export function confirmValidator(
-  t: AppLocalizations,
+  t: AccessCatalogue,
   clearing: boolean,
   value: string,
   newPassword: string,
@@ -32,11 +32,11 @@ export function confirmValidator(
   return value === newPassword ? null : t.passwordNotMatch;
 }
 
-export function secretValidator(t: AppLocalizations, clearing: boolean, value: string): string | null {
+export function secretValidator(t: AccessCatalogue, clearing: boolean, value: string): string | null {
   return clearing ? null : authCodeRule(t, value);
 }
 
-export function resetPasswordValidator(t: AppLocalizations, clearing: boolean, value: string): string | null {
+export function resetPasswordValidator(t: AccessCatalogue, clearing: boolean, value: string): string | null {
   if (clearing) return null;
   return value === '' ? t.enterPassword : null;
 }

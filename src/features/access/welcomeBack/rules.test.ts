@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { lookupAppLocalizations } from '../../../l10n/AppLocalizations';
+import { textsIn } from '../common/useTexts';
 
-const en = lookupAppLocalizations('en');
-const es = lookupAppLocalizations('es');
+const en = textsIn('en');
+const es = textsIn('es');
 import {
   ableToLogin,
   ableToRegister,

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { AccessCatalogue } from '../common/useTexts';
 import { isValidEmail } from '../../../shell/format/textHelpers';
 import { emailRule, passwordRule } from '../../../shell/format/validators';
 
@@ -11,29 +11,29 @@ export interface FormState {
   takenEmails: readonly string[];
 }
 
-export function emailValidator(t: AppLocalizations, s: FormState, value: string): string | null {
+export function emailValidator(t: AccessCatalogue, s: FormState, value: string): string | null {
   if (s.active) return null;
   if (!s.isLoginView && s.takenEmails.includes(value)) return t.emailAlreadyExists;
   return emailRule(t, value);
 }
 
-export function loginPasswordValidator(t: AppLocalizations, s: FormState, value: string): string | null {
+export function loginPasswordValidator(t: AccessCatalogue, s: FormState, value: string): string | null {
   if (s.active) return null;
   return value === '' ? t.enterPassword : null;
 }
 
-export function userNameValidator(t: AppLocalizations, s: FormState, value: string): string | null {
+export function userNameValidator(t: AccessCatalogue, s: FormState, value: string): string | null {
   if (s.active) return null;
   if (s.takenUserNames.includes(value)) return t.usernameAlreadyExists;
   return value === '' ? t.enterUsername : null;
 }
 
-export function registerPasswordValidator(t: AppLocalizations, s: FormState, value: string): string | null {
+export function registerPasswordValidator(t: AccessCatalogue, s: FormState, value: string): string | null {
   return s.active ? null : passwordRule(t, value);
 }
 
 export function confirmValidator(
-  t: AppLocalizations,
+  t: AccessCatalogue,
   s: FormState,
   value: string,
   password: string,

@@ -17,7 +17,7 @@ import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme'
 import { GREY, LabelledField, useReadable } from '../common/pieces';
 import { showOutcome } from '../common/outcome';
 import { fixedTexts } from '../common/texts';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from '../common/useTexts';
 import { depositAmountRule, referenceRule } from './bankDepositRules';
 import { BankDepositViewModel } from './BankDepositViewModel';
 import { receivingAccount } from './receivingAccount';

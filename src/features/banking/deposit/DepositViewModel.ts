@@ -9,7 +9,7 @@ import {
 } from '../../../api/records/banking';
 import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
 import { bankingBodies } from '../../../api/repository/banking';
-import { texts } from '../../../l10n/useTexts';
+import { texts } from '../common/useTexts';
 import { reverseSeparator } from '../../../shell/format/textHelpers';
 import { FormKey } from '../../../shell/input/FormKey';
 import { TextEditingController } from '../../../shell/input/TextEditingController';

@@ -20,7 +20,7 @@ import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme'
 import { showOutcome } from '../common/outcome';
 import { userDenomination } from '../../account';
 import { GREY, LabelledField, useReadable } from '../common/pieces';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from '../common/useTexts';
 import { canDeposit, isCopValid } from './depositRules';
 import { NETWORKS, type DepositViewModel } from './DepositViewModel';
 import { showPickerSheet } from '../../../shell/overlays/PickerSheet';

@@ -12,7 +12,7 @@ import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme'
 import { GREY, LabelledField, useReadable } from '../common/pieces';
 import { showOutcome } from '../common/outcome';
 import { fixedTexts } from '../common/texts';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from '../common/useTexts';
 import { showCurrencySheet } from './CurrencyBottomSheet';
 import type { InternalTransferViewModel, TransferMethod } from './InternalTransferViewModel';
 import { amountRule, icoAmountRule, notesRule, recipientRule, transferRule } from './transferRules';

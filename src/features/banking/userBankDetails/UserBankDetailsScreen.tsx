@@ -14,7 +14,7 @@ import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme'
 import { beneficiaryNames } from '../common/homeModels';
 import { showOutcome } from '../common/outcome';
 import { LabelledField } from '../common/pieces';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from '../common/useTexts';
 import { showBankCodeSheet, showBankSheet } from './BankSheets';
 import { accountRule, confirmRule, offersSubmit, typeRule } from './bankRules';
 import { UserBankDetailsViewModel } from './UserBankDetailsViewModel';

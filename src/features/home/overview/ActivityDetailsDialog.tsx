@@ -11,7 +11,7 @@ import { showOutcome } from '../../../shell/overlays/outcome';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
 import { copyText } from '../../../shell/pieces/actions';
 import { useModel } from '../../../shell/registry/useModel';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from '../common/useTexts';
 import type { Activity } from '../../../api/records/home';
 import { useCustodyTexts } from '../common/useCustodyTexts';
 import { activityTexts, couponAmount, stateLine, txIdPieces } from '../common/activityView';

@@ -7,7 +7,7 @@ import { showAppDialog } from '../../../shell/overlays/modalRoutes';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
 import { copyText, launchWeb } from '../../../shell/pieces/actions';
 import { useModel } from '../../../shell/registry/useModel';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from '../common/useTexts';
 import { appConstant } from '../../../api/AppConstant';
 import { KEYBOARD_INSET_VAR } from '../../../platform/keyboard';
 import { appRegistry } from '../../../shell/appShell';

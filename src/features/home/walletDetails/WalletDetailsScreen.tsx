@@ -31,7 +31,7 @@ import { divider } from '../../../shell/pieces/spacing';
 import { buildSecurity, buildUnderMaintenance } from '../../../shell/pieces/pieces';
 import { useModel } from '../../../shell/registry/useModel';
 import { getWalletCurrency } from '../../../l10n/labels';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from '../common/useTexts';
 import { CurrencyIcon } from '../../../shell/pieces/CurrencyIcon';
 import { useCustodyTexts } from '../common/useCustodyTexts';
 import { detailsBody, servicesLayout, walletCatalogue, type WalletOption } from './detailsBody';

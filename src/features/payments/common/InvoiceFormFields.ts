@@ -4,7 +4,7 @@ import { TextEditingController } from '../../../shell/input/TextEditingControlle
 import type { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { InvoiceForm } from './invoiceForm';
 import { invoiceTotals, type InvoiceTotals } from './invoiceTotals';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { PaymentsCatalogue } from './useTexts';
 
 /** One extra item row: its three fields. */
 export interface ItemRowControllers {
@@ -20,7 +20,7 @@ const newRow = (): ItemRowControllers => ({
 });
 
 /** The six option boxes of the invoice forms, labelled in the language of the moment. */
-export function invoiceBoxes(t: AppLocalizations): CheckboxModel[] {
+export function invoiceBoxes(t: PaymentsCatalogue): CheckboxModel[] {
   return [t.recipientsAddress, t.yourAddress, t.notes, t.addDiscount, t.addTax, t.includeProcessFee].map(
     (label, i) => new CheckboxModel(i + 1, label),
   );
@@ -90,7 +90,7 @@ export class InvoiceFormFields {
   }
 
   /** Empties every field and rebuilds the boxes unticked. */
-  clearAll(t: AppLocalizations): void {
+  clearAll(t: PaymentsCatalogue): void {
     for (const c of [
       this.recNameController,
       this.recEmailController,
@@ -109,7 +109,7 @@ export class InvoiceFormFields {
   }
 
   /** Fills the fields from form values; the boxes keep their labels of this moment. */
-  fill(f: InvoiceForm, t: AppLocalizations): void {
+  fill(f: InvoiceForm, t: PaymentsCatalogue): void {
     this.recNameController.text = f.recName;
     this.recEmailController.text = f.recEmail;
     this.recAddressController.text = f.address;

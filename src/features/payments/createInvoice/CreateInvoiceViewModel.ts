@@ -11,7 +11,7 @@ import { currencyKey, invoiceCurrencyRows, presetCurrency, rowOf } from '../comm
 import { formComplete } from '../common/invoiceForm';
 import { outcomeOf } from '../common/outcome';
 import { InvoiceFormFields } from '../common/InvoiceFormFields';
-import { texts } from '../../../l10n/useTexts';
+import { texts } from '../common/useTexts';
 import { PaymentsViewModel } from '../home/PaymentsViewModel';
 import { createFields, payableOptions, presetPayable } from './createRules';
 

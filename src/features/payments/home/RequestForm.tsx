@@ -4,7 +4,7 @@ import { launchWeb } from '../../../shell/pieces/actions';
 import { decimalOnly, decimalWithRange } from '../../../shell/input/formatters';
 import { useModel } from '../../../shell/registry/useModel';
 import { vb } from '../../../shell/theme/SizeConfig';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { PaymentsCatalogue } from '../common/useTexts';
 import { atLeastHundred } from '../common/invoiceTotals';
 import { ActionButton, CentredSpinner, LabeledField, PickerField, Reveal } from '../common/formPieces';
 import { NETWORKS, showCurrencySheet, showTextSheet } from '../common/sheets';
@@ -14,7 +14,7 @@ import { PaymentsViewModel } from './PaymentsViewModel';
 
 const AMOUNT_FORMAT = decimalWithRange(2);
 
-function amountRule(v: string, clearing: boolean, t: AppLocalizations): string | null {
+function amountRule(v: string, clearing: boolean, t: PaymentsCatalogue): string | null {
   if (clearing) return null;
   if (v === '') return t.enterAmount;
   return amountOf(v).gt(0) ? null : t.pleaseEnterAmountGreater;

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonModel } from '../../../api/CommonModel';
 import { GenerateCouponModel } from '../../../api/records/trade';
-import type { WalletRepository } from '../../../api/WalletRepository';
 import { snackBars } from '../../../shell/overlays/snackBar';
 import { freshShell } from '../../../shell/testing';
 import { GenerateCouponViewModel } from './GenerateCouponViewModel';
+import { fakeWalletRepository } from '../../../api/fakeWalletRepository';
 
 const T = {
   enter: 'Enter',
@@ -22,7 +22,7 @@ function setup() {
     ),
   };
   const model = new GenerateCouponViewModel();
-  model.repository = repo as unknown as WalletRepository;
+  model.repository = fakeWalletRepository(repo);
   return { model, repo };
 }
 

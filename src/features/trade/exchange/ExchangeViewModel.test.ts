@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonModel } from '../../../api/CommonModel';
 import { InstantSwapModel, MarketPriceModel, SecondCurrencyModel } from '../../../api/records/trade';
-import type { WalletRepository } from '../../../api/WalletRepository';
 import { snackBars } from '../../../shell/overlays/snackBar';
 import { freshShell } from '../../../shell/testing';
 import { ExchangeViewModel } from './ExchangeViewModel';
+import { fakeWalletRepository } from '../../../api/fakeWalletRepository';
 
 type Form = [string, string][];
 
@@ -74,7 +74,7 @@ async function settle() {
 async function openModel(currency = 'BTC', isFiat = false) {
   const fake = fakeRepository();
   const model = new ExchangeViewModel();
-  model.repository = fake.repo as unknown as WalletRepository;
+  model.repository = fakeWalletRepository(fake.repo);
   model.open(currency, isFiat);
   model.initApiCall();
   await settle();

@@ -6,7 +6,6 @@ vi.mock('../../home', async (original) => ({
 }));
 import { CommonModel } from '../../../api/CommonModel';
 import { BitrefillInvoiceModel, BitrefillModel } from '../../../api/records/trade';
-import type { WalletRepository } from '../../../api/WalletRepository';
 import { snackBars } from '../../../shell/overlays/snackBar';
 import { freshShell } from '../../../shell/testing';
 import { showWithdrawalDialog, type ServiceFlags } from '../../home';
@@ -14,6 +13,7 @@ import { PaymentRequest, PaymentRequestModel } from '../../../api/records/withdr
 import { TransferViewModel } from '../../withdrawals';
 import { CouponsViewModel, lightningRequest } from './CouponsViewModel';
 import { invoiceDetails } from './invoiceDetails';
+import { fakeWalletRepository } from '../../../api/fakeWalletRepository';
 
 type Form = [string, string][];
 
@@ -37,14 +37,14 @@ function setup(reply: object = { status: 1, currencyInfo: { lightning_withdraw: 
   const { registry } = freshShell({ is_login: true });
   decoded = [];
   const transfer = registry.get(TransferViewModel);
-  transfer.repository = {
+  transfer.repository = fakeWalletRepository({
     getPaymentRequest: async (form: Form) => {
       decoded.push(form[0][1]);
       return PaymentRequestModel.fromJson({ status: 1 });
     },
-  } as unknown as WalletRepository;
+  });
   const model = new CouponsViewModel(registry);
-  model.repository = repo as unknown as WalletRepository;
+  model.repository = fakeWalletRepository(repo);
   return { model, repo, sent };
 }
 

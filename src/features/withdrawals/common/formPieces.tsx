@@ -9,7 +9,7 @@ import type { FieldKey } from '../../../shell/input/FormKey';
 import { decimalOnly, digitOnly, digitOnlyThousand } from '../../../shell/input/formatters';
 import type { TextEditingController } from '../../../shell/input/TextEditingController';
 import { useAppColors } from '../../../shell/theme/useAppTheme';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from './useTexts';
 import { TextButton } from '../../../shell/controls/TextButton';
 import { oneLine, twoLines } from '../../../shell/pieces/ClampedText';
 

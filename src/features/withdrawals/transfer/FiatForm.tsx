@@ -3,7 +3,7 @@ import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomForm } from '../../../shell/input/CustomForm';
 import { InfoBox, InfoRow, LabelledField, LabelValue } from '../common/formPieces';
 import { showOutcome } from '../../../shell/overlays/outcome';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from '../common/useTexts';
 import { showConfirmWithdrawDialog } from './ConfirmWithdrawDialog';
 import type { TransferViewModel } from './TransferViewModel';
 

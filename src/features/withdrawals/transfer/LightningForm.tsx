@@ -7,7 +7,7 @@ import { SUCCESS_COLOR } from '../../../shell/theme/AppTheme';
 import { LARGE_TEXT } from '../common/largeText';
 import { InfoBox, InfoRow, LabelledField, LabelValue } from '../common/formPieces';
 import { showOutcome } from '../../../shell/overlays/outcome';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from '../common/useTexts';
 import type { TransferViewModel } from './TransferViewModel';
 import { WithdrawLimit } from './WithdrawLimit';
 

@@ -3,7 +3,7 @@ import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomForm } from '../../../shell/input/CustomForm';
 import { LabelledField, LabelValue } from '../common/formPieces';
 import { showOutcome } from '../../../shell/overlays/outcome';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from '../common/useTexts';
 import { showAddressModal } from './AddressBottomSheet';
 import { showPickerSheet } from '../../../shell/overlays/PickerSheet';
 import { NETWORKS } from './transferRules';

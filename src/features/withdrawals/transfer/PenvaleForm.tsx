@@ -2,7 +2,7 @@ import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomForm } from '../../../shell/input/CustomForm';
 import { LabelledField } from '../common/formPieces';
 import { showOutcome } from '../../../shell/overlays/outcome';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from '../common/useTexts';
 import type { TransferViewModel } from './TransferViewModel';
 
 /** Moves Bitcoin to the PNV wallet in the profile's denomination. */

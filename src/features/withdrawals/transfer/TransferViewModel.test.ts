@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonModel } from '../../../api/CommonModel';
 import { FetchDataException } from '../../../api/AppException';
 import { CouponModel, PaymentRequestModel, TransferModel } from '../../../api/records/withdrawals';
-import type { WalletRepository } from '../../../api/WalletRepository';
 import { freshShell } from '../../../shell/testing';
 import { TransferViewModel } from './TransferViewModel';
+import { fakeWalletRepository } from '../../../api/fakeWalletRepository';
 
 type Form = [string, string][];
 
@@ -38,7 +38,7 @@ function fakeRepo(transfer: Record<string, unknown>) {
     },
   };
   return {
-    repo: repo as unknown as WalletRepository,
+    repo: fakeWalletRepository(repo),
     getTransfer: repo.getTransfer,
     sent,
     replyWith: (next: () => Promise<CommonModel>) => (reply = next),

@@ -19,7 +19,7 @@ import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
 import { outcomeOrFailureOf, type Outcome } from '../../../shell/overlays/outcome';
 import { btcDenomination } from '../common/profile';
-import { texts } from '../../../l10n/useTexts';
+import { texts } from '../common/useTexts';
 import {
   afterFee,
   DEFAULT_EXPIRY_SECONDS,

@@ -16,7 +16,7 @@ import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { LabelledField } from '../common/formPieces';
 import { LARGE_TEXT } from '../common/largeText';
 import { showOutcome } from '../../../shell/overlays/outcome';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from '../common/useTexts';
 import { blurFocus } from '../transfer/blurFocus';
 import { showWhitelistDialog } from './WhitelistDialog';
 import { showPickerSheet } from '../../../shell/overlays/PickerSheet';

@@ -9,7 +9,7 @@ import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
 import type { Outcome } from '../../../shell/overlays/outcome';
-import { texts } from '../../../l10n/useTexts';
+import { texts } from '../common/useTexts';
 
 const CLEAR_MS = 100;
 
