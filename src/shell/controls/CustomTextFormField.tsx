@@ -1,18 +1,11 @@
 import { styled, useTheme, type CSSObject } from '@mui/material/styles';
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useFormKey } from '../input/CustomForm';
+import { FormField } from '../input/Form';
 import { FieldKey } from '../input/FormKey';
 import { applyFormatters, type TextInputFormatter } from '../input/formatters';
 import { TextEditingController } from '../input/TextEditingController';
+import { useNotifier } from '../registry/useModel';
 import { appColorsOf, FONT_FAMILY } from '../theme/AppTheme';
 import { hb } from '../theme/SizeConfig';
 import { shades } from '../theme/shades';
@@ -22,6 +15,7 @@ export interface CustomTextFormFieldProps {
   hintText?: string;
   /** The field's accessible name when the hint is not one (default: the hint). */
   label?: string;
+  /** The field's text; a `FormField` also gives the message it shows. */
   controller?: TextEditingController;
   fieldKey?: FieldKey;
   /** A message, or null when the value passes. */
@@ -111,17 +105,6 @@ const ErrorText = styled('div', { shouldForwardProp: (prop) => prop !== 'onPanel
   };
 });
 
-function useControllerText(controller: TextEditingController): string {
-  const subscribe = useCallback(
-    (cb: () => void) => {
-      controller.addListener(cb);
-      return () => controller.removeListener(cb);
-    },
-    [controller],
-  );
-  return useSyncExternalStore(subscribe, () => controller.text);
-}
-
 export function CustomTextFormField(props: CustomTextFormFieldProps) {
   const {
     hintText,
@@ -149,8 +132,9 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
   const theme = useTheme();
   const colors = appColorsOf(theme);
   const [ownController] = useState(() => new TextEditingController());
-  const controller = props.controller ?? ownController;
-  const text = useControllerText(controller);
+  const controller = useNotifier(props.controller ?? ownController);
+  const field = controller instanceof FormField ? controller : undefined;
+  const text = controller.text;
   const [ownKey] = useState(() => new FieldKey());
   const fieldKey = props.fieldKey ?? ownKey;
   const formKey = useFormKey();
@@ -184,7 +168,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
     }
   }, [text, controller]);
 
-  const error = showErrors ? (validator?.(text) ?? null) : null;
+  const error = field ? field.message : showErrors ? (validator?.(text) ?? null) : null;
   const lastCursor = useRef(text.length);
 
   const handleChange = (raw: string, rawCursor: number) => {
@@ -193,8 +177,11 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
     if (maxLength !== undefined && next.text.length > maxLength) next = old;
     if (inputFormatters) next = applyFormatters(inputFormatters, old, next);
     lastCursor.current = next.cursor;
-    controller.setValue(next.text, next.cursor);
-    setShowErrors(true);
+    if (field) field.edit(next.text, next.cursor);
+    else {
+      controller.setValue(next.text, next.cursor);
+      setShowErrors(true);
+    }
     if (next.text !== old.text) onChanged?.(next.text);
     // The DOM may already show the refused text; put the model's back.
     const el = inputRef.current;
@@ -228,7 +215,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
     onFocus: () => setFocused(true),
     onBlur: () => {
       setFocused(false);
-      if (validateOnBlur) fieldKey.validate();
+      if (validateOnBlur) (field ?? fieldKey).validate();
     },
     size,
     hintSize: hb(fontFactor ?? 3.75),

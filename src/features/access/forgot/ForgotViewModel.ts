@@ -31,7 +31,7 @@ export class ForgotViewModel extends EmailRequestModel {
   reset(): void {
     this.email = '';
     this.request.reset();
-    this.active = false;
+    this.form.reset();
     this.notifyListeners();
   }
 }

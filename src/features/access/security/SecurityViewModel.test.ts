@@ -75,10 +75,10 @@ describe('password change and two-factor reset replies', () => {
       newPassword: '',
       confirm: '',
       changeCurrent: true,
-      isClearing: true,
     });
+    expect(vm.changeForm.isQuiet).toBe(true);
     await settle(120);
-    expect(vm.isClearing).toBe(false);
+    expect(vm.changeForm.isQuiet).toBe(false);
   });
 
   it('gives a reset success for the green bar and empties the reset form', async () => {
