@@ -61,7 +61,7 @@ export class FormField extends TextEditingController {
 export class Form {
   private readonly fields: FormField[] = [];
   private quiet = false;
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined = undefined;
 
   /** True during a quiet clear: every rule passes. */
   get isQuiet(): boolean {
@@ -88,7 +88,6 @@ export class Form {
 
   /** Empties every field and hides its message, at once: a page that opens afresh, a sign-out. */
   reset(): void {
-    this.endQuiet();
     for (const field of this.fields) {
       field.clear();
       field.hideErrors();
@@ -105,14 +104,8 @@ export class Form {
     for (const field of this.fields) field.clear();
     alsoClear?.();
     this.timer = setTimeout(() => {
-      this.endQuiet();
+      this.quiet = false;
       this.hideErrors();
     }, QUIET_CLEAR_MS);
-  }
-
-  private endQuiet(): void {
-    clearTimeout(this.timer);
-    this.timer = undefined;
-    this.quiet = false;
   }
 }
