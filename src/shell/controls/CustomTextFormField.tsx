@@ -1,8 +1,6 @@
 import { styled, useTheme, type CSSObject } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { useFormKey } from '../input/CustomForm';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { FormField } from '../input/Form';
-import { FieldKey } from '../input/FormKey';
 import { applyFormatters, type TextInputFormatter } from '../input/formatters';
 import { TextEditingController } from '../input/TextEditingController';
 import { useNotifier } from '../registry/useModel';
@@ -12,14 +10,13 @@ import { shades } from '../theme/shades';
 import { toneOf, type Tone } from '../theme/tone';
 
 export interface CustomTextFormFieldProps {
+  /** The input's id: a `<label>` for it names the input, in place of `label` and the hint. */
+  id?: string;
   hintText?: string;
   /** The field's accessible name when the hint is not one (default: the hint). */
   label?: string;
   /** The field's text; a `FormField` also gives the message it shows. */
   controller?: TextEditingController;
-  fieldKey?: FieldKey;
-  /** A message, or null when the value passes. */
-  validator?: (value: string) => string | null | undefined;
   onChanged?: (value: string) => void;
   inputFormatters?: readonly TextInputFormatter[];
   keyboardType?: 'text' | 'number' | 'decimal' | 'email' | 'tel' | 'url';
@@ -38,7 +35,7 @@ export interface CustomTextFormFieldProps {
   /** Text size in horizontal blocks (hint: 3.75 unless given). */
   fontFactor?: number;
   underline?: boolean;
-  /** Validates as soon as the field loses focus. */
+  /** A `FormField` shows its message as soon as the field loses focus. */
   validateOnBlur?: boolean;
   onTap?: () => void;
   autoFocus?: boolean;
@@ -107,8 +104,8 @@ const ErrorText = styled('div', { shouldForwardProp: (prop) => prop !== 'onPanel
 
 export function CustomTextFormField(props: CustomTextFormFieldProps) {
   const {
+    id,
     hintText,
-    validator,
     onChanged,
     inputFormatters,
     keyboardType = 'text',
@@ -135,31 +132,8 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
   const controller = useNotifier(props.controller ?? ownController);
   const field = controller instanceof FormField ? controller : undefined;
   const text = controller.text;
-  const [ownKey] = useState(() => new FieldKey());
-  const fieldKey = props.fieldKey ?? ownKey;
-  const formKey = useFormKey();
-  const [showErrors, setShowErrors] = useState(false);
   const [focused, setFocused] = useState(false);
   const inputRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
-  const validatorRef = useRef(validator);
-  useLayoutEffect(() => {
-    validatorRef.current = validator;
-  });
-
-  useEffect(() => {
-    fieldKey.attach({
-      validate: () => {
-        setShowErrors(true);
-        return !validatorRef.current?.(controller.text);
-      },
-      reset: () => setShowErrors(false),
-    });
-    const unregister = formKey?.register(fieldKey);
-    return () => {
-      fieldKey.attach(undefined);
-      unregister?.();
-    };
-  }, [fieldKey, formKey, controller]);
 
   useLayoutEffect(() => {
     const el = inputRef.current;
@@ -168,7 +142,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
     }
   }, [text, controller]);
 
-  const error = field ? field.message : showErrors ? (validator?.(text) ?? null) : null;
+  const error = field?.message ?? null;
   const lastCursor = useRef(text.length);
 
   const handleChange = (raw: string, rawCursor: number) => {
@@ -178,10 +152,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
     if (inputFormatters) next = applyFormatters(inputFormatters, old, next);
     lastCursor.current = next.cursor;
     if (field) field.edit(next.text, next.cursor);
-    else {
-      controller.setValue(next.text, next.cursor);
-      setShowErrors(true);
-    }
+    else controller.setValue(next.text, next.cursor);
     if (next.text !== old.text) onChanged?.(next.text);
     // The DOM may already show the refused text; put the model's back.
     const el = inputRef.current;
@@ -193,9 +164,10 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
   const lineColor = error ? colors.error : focused ? CURSOR : UNDERLINE;
   const common = {
     ref: inputRef,
+    id,
     value: text,
     placeholder: hintText,
-    'aria-label': label ?? hintText,
+    'aria-label': id ? undefined : (label ?? hintText),
     'aria-invalid': error ? true : undefined,
     readOnly,
     autoFocus,
@@ -215,7 +187,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
     onFocus: () => setFocused(true),
     onBlur: () => {
       setFocused(false);
-      if (validateOnBlur) (field ?? fieldKey).validate();
+      if (validateOnBlur) field?.validate();
     },
     size,
     hintSize: hb(fontFactor ?? 3.75),

@@ -99,10 +99,17 @@ export class Form {
    * QUIET_CLEAR_MS later the messages hide and the rules speak again. What is typed in the pause stays.
    */
   clearQuietly(alsoClear?: () => void): void {
+    this.changeQuietly(() => {
+      for (const field of this.fields) field.clear();
+      alsoClear?.();
+    });
+  }
+
+  /** As `clearQuietly`, for a change that empties or refills only some fields. */
+  changeQuietly(change: () => void): void {
     clearTimeout(this.timer);
     this.quiet = true;
-    for (const field of this.fields) field.clear();
-    alsoClear?.();
+    change();
     this.timer = setTimeout(() => {
       this.quiet = false;
       this.hideErrors();

@@ -5,7 +5,6 @@ import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { BareIconButton } from '../../../shell/controls/BareIconButton';
 import { CustomTextFormField } from '../../../shell/controls/CustomTextFormField';
-import type { FieldKey } from '../../../shell/input/FormKey';
 import { decimalOnly, digitOnly, digitOnlyThousand } from '../../../shell/input/formatters';
 import type { TextEditingController } from '../../../shell/input/TextEditingController';
 import { useAppColors } from '../../../shell/theme/useAppTheme';
@@ -18,8 +17,6 @@ export interface LabelledFieldProps {
   hint?: string;
   controller: TextEditingController;
   onChanged?: (value: string) => void;
-  validator?: (value: string) => string | null;
-  fieldKey?: FieldKey;
   /** A picker field: no typing, a down arrow, a tap runs `onTap`. */
   readOnly?: boolean;
   onTap?: () => void;
@@ -72,8 +69,6 @@ export function LabelledField(props: LabelledFieldProps) {
           hintText={props.hint ?? label}
           controller={props.controller}
           onChanged={props.onChanged}
-          validator={props.validator}
-          fieldKey={props.fieldKey}
           readOnly={readOnly}
           underline
           textColor={tone}

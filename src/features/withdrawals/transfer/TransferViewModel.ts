@@ -12,7 +12,7 @@ import { walletRepository, type WalletRepository } from '../../../api/WalletRepo
 import { prettify } from '../../../shell/format/numberFormat';
 import { reverseSeparator } from '../../../shell/format/textHelpers';
 import { authCodeRule } from '../../../shell/format/validators';
-import { FieldKey, FormKey } from '../../../shell/input/FormKey';
+import { Form } from '../../../shell/input/Form';
 import { TextEditingController } from '../../../shell/input/TextEditingController';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
@@ -39,7 +39,6 @@ import {
   type PnvUnit,
 } from './transferRules';
 
-const CLEAR_MS = 100;
 const COUPON_MIN = 8;
 
 /** An entry as the form shows it: its address, "-" and its name. */
@@ -52,7 +51,6 @@ export class TransferViewModel extends ChangeNotifier {
   static readonly modelName = 'TransferViewModel';
   repository: WalletRepository = walletRepository;
   private _tabIndex = 0;
-  isClearing = false;
   payment = '';
   tfa = '';
   amount = '';
@@ -64,22 +62,18 @@ export class TransferViewModel extends ChangeNotifier {
   network = '';
   couponEntry = '';
 
-  readonly addressFieldKey = new FieldKey();
-  readonly amountFieldKey = new FieldKey();
-  readonly paymentFieldKey = new FieldKey();
-  readonly tfaFieldKey = new FieldKey();
-  readonly onChainFormKey = new FormKey();
-  readonly lightningFormKey = new FormKey();
-  readonly penvaleFormKey = new FormKey();
-  readonly fiatFormKey = new FormKey();
-  readonly addressController = new TextEditingController();
+  /** The on-chain form, also the fiat one: both take the amount and the code, and never show together. */
+  readonly onChainForm = new Form();
+  readonly lightningForm = new Form();
+  readonly penvaleForm = new Form();
+  readonly addressController = this.onChainForm.field((v) => this.addressValidator(v));
   readonly networkController = new TextEditingController();
-  readonly amountController = new TextEditingController();
-  readonly authController = new TextEditingController();
-  readonly paymentController = new TextEditingController();
-  readonly tfaController = new TextEditingController();
-  readonly couponController = new TextEditingController();
-  readonly penvaleAmountController = new TextEditingController();
+  readonly amountController = this.onChainForm.field((v) => this.amountValidator(v));
+  readonly authController = this.onChainForm.field((v) => this.authValidator(v));
+  readonly paymentController = this.lightningForm.field((v) => this.paymentValidator(v));
+  readonly tfaController = this.lightningForm.field((v) => this.authValidator(v));
+  readonly couponController = this.lightningForm.field(() => this.couponValidator());
+  readonly penvaleAmountController = this.penvaleForm.field((v) => this.penvaleAmountValidator(v));
 
   readonly transfer = new ApiCall<TransferModel>(this);
   readonly paymentRequest = new ApiCall<PaymentRequestModel>(this);
@@ -191,31 +185,17 @@ export class TransferViewModel extends ChangeNotifier {
     await this.transfer.run(() => this.repository.getTransfer(currency), {
       loading: 'whenEmpty',
       onCompleted: () =>
-        this.quietly(
-          () => {
-            this.network = 'Tron';
-            this.networkController.text = 'Tron';
-            this.preselectAddress();
-          },
-          () => this.onChainFormKey.reset(),
-        ),
+        this.onChainForm.changeQuietly(() => {
+          this.network = 'Tron';
+          this.networkController.text = 'Tron';
+          this.preselectAddress();
+        }),
     });
   }
 
   /** The screen was left: it opens on its first tab next time. */
   leave(): void {
     setTimeout(() => (this.tabIndex = 0), 0);
-  }
-
-  /** Holds every validator silent while `clear` runs and for 100 ms after, then resets the forms' messages. */
-  private quietly(clear: () => void, after?: () => void): void {
-    this.isClearing = true;
-    clear();
-    setTimeout(() => {
-      after?.();
-      this.isClearing = false;
-      this.notifyListeners();
-    }, CLEAR_MS);
   }
 
   // Address and network
@@ -248,11 +228,7 @@ export class TransferViewModel extends ChangeNotifier {
     this.networkController.text = network;
     const first = this.addressEntries()[0];
     if (first) this.setEntry(first);
-    else
-      this.quietly(
-        () => this.setEntry(undefined),
-        () => this.addressFieldKey.reset(),
-      );
+    else this.onChainForm.changeQuietly(() => this.setEntry(undefined));
     this.notifyListeners();
   }
 
@@ -279,7 +255,6 @@ export class TransferViewModel extends ChangeNotifier {
   }
 
   amountValidator = (value: string): string | null => {
-    if (this.isClearing) return null;
     const t = texts();
     if (value === '') return t.enterAmount;
     const a = decimal(value) ?? new Big(0);
@@ -289,7 +264,7 @@ export class TransferViewModel extends ChangeNotifier {
     return null;
   };
 
-  authValidator = (value: string): string | null => (this.isClearing ? null : authCodeRule(texts(), value));
+  authValidator = (value: string): string | null => authCodeRule(texts(), value);
 
   /** The currency of the screen shown last (validators name it). */
   screenCurrency = '';
@@ -357,14 +332,13 @@ export class TransferViewModel extends ChangeNotifier {
   }
 
   addressValidator = (value: string): string | null => {
-    if (this.isClearing) return null;
     const t = texts();
     return value === '' ? `${t.choose} ${t.onChainAddressLabel}` : null;
   };
 
   /** Validates the form and sends it when it holds. */
   async onOnChainClicked(): Promise<Outcome | undefined> {
-    this.onChainFormKey.validate();
+    this.onChainForm.validate();
     return this.isOnChainValid() ? this.fetchWithdrawOnChain() : undefined;
   }
 
@@ -385,18 +359,13 @@ export class TransferViewModel extends ChangeNotifier {
   }
 
   clearOnChain(): void {
-    this.quietly(
-      () => {
-        this.amountController.clear();
-        this.authController.clear();
-        this.amount = '';
-        this.auth = '';
-        this.network = 'Tron';
-        this.networkController.text = 'Tron';
-        this.preselectAddress();
-      },
-      () => this.onChainFormKey.reset(),
-    );
+    this.onChainForm.clearQuietly(() => {
+      this.amount = '';
+      this.auth = '';
+      this.network = 'Tron';
+      this.networkController.text = 'Tron';
+      this.preselectAddress();
+    });
   }
 
   // Lightning
@@ -426,7 +395,6 @@ export class TransferViewModel extends ChangeNotifier {
   }
 
   paymentValidator = (value: string): string | null => {
-    if (this.isClearing) return null;
     const t = texts();
     return value === '' ? `${t.enter} ${t.paymentRequest}` : null;
   };
@@ -441,7 +409,7 @@ export class TransferViewModel extends ChangeNotifier {
   /** Forgets the held coupon reply (a check on its way is dropped too). */
   clearCoupon(): void {
     this.checkCoupon.set(ApiResponse.idle());
-    this.lightningFormKey.validate();
+    this.lightningForm.validate();
     this.notifyListeners();
   }
 
@@ -455,7 +423,7 @@ export class TransferViewModel extends ChangeNotifier {
       sessionCheck: false,
       onCompleted: (reply) => {
         if (reply.status !== 1) reply.active_coupon = undefined;
-        this.lightningFormKey.validate();
+        this.lightningForm.validate();
       },
     });
   }
@@ -465,7 +433,6 @@ export class TransferViewModel extends ChangeNotifier {
   }
 
   couponValidator = (): string | null => {
-    if (this.isClearing) return null;
     const reply = this.checkCoupon.data;
     if (reply && reply.status !== 1 && (reply.message ?? '') !== '') return reply.message ?? null;
     return null;
@@ -481,7 +448,7 @@ export class TransferViewModel extends ChangeNotifier {
   }
 
   async onLightningClicked(): Promise<Outcome | undefined> {
-    this.lightningFormKey.validate();
+    this.lightningForm.validate();
     return this.isLightningValid() ? this.fetchSendPayment() : undefined;
   }
 
@@ -508,21 +475,13 @@ export class TransferViewModel extends ChangeNotifier {
   }
 
   clearLightning(): void {
-    this.quietly(
-      () => {
-        this.paymentController.clear();
-        this.tfaController.clear();
-        this.couponController.clear();
-      },
-      () => {
-        this.lightningFormKey.reset();
-        this.payment = '';
-        this.tfa = '';
-        this.couponEntry = '';
-        this.checkCoupon.set(ApiResponse.idle());
-        void this.fetchPaymentRequest();
-      },
-    );
+    this.lightningForm.clearQuietly(() => {
+      this.payment = '';
+      this.tfa = '';
+      this.couponEntry = '';
+      this.checkCoupon.set(ApiResponse.idle());
+      void this.fetchPaymentRequest();
+    });
   }
 
   /** Puts a scanned text (empty when nothing was scanned) in the field and decodes it. */
@@ -549,7 +508,6 @@ export class TransferViewModel extends ChangeNotifier {
   }
 
   penvaleAmountValidator = (value: string): string | null => {
-    if (this.isClearing) return null;
     const t = texts();
     if (value === '') return t.enterAmount;
     const unit = this.pnv();
@@ -566,7 +524,7 @@ export class TransferViewModel extends ChangeNotifier {
   }
 
   async onPenvaleClicked(): Promise<Outcome | undefined> {
-    this.penvaleFormKey.validate();
+    this.penvaleForm.validate();
     return this.isPenvaleValid()
       ? this.fetchUpdateBtcAmount(this.pnv().toBtc(this.penvaleAmount))
       : undefined;
@@ -581,13 +539,7 @@ export class TransferViewModel extends ChangeNotifier {
   }
 
   clearPenvale(): void {
-    this.quietly(
-      () => {
-        this.penvaleAmountController.clear();
-        this.penvaleAmount = '';
-      },
-      () => this.penvaleFormKey.reset(),
-    );
+    this.penvaleForm.clearQuietly(() => (this.penvaleAmount = ''));
   }
 
   // Fiat
@@ -606,7 +558,7 @@ export class TransferViewModel extends ChangeNotifier {
 
   /** Validates the fiat form; true when the confirmation may be asked. */
   onFiatWithdraw(): boolean {
-    this.fiatFormKey.validate();
+    this.onChainForm.validate();
     return this.isFiatWithdrawValid() && !this.isSubmitting(this.withdrawCop);
   }
 
@@ -624,15 +576,12 @@ export class TransferViewModel extends ChangeNotifier {
   }
 
   clearWithdrawCop(): void {
-    this.quietly(
-      () => {
-        this.amountController.clear();
-        this.authController.clear();
-        this.amount = '';
-        this.auth = '';
-      },
-      () => this.fiatFormKey.reset(),
-    );
+    this.onChainForm.changeQuietly(() => {
+      this.amountController.clear();
+      this.authController.clear();
+      this.amount = '';
+      this.auth = '';
+    });
   }
 
   /** The sign-out reset: the forms empty, and the account's replies go so the next account never sees them. */
