@@ -10,8 +10,8 @@ import { shades } from '../theme/shades';
 import { toneOf, type Tone } from '../theme/tone';
 
 export interface CustomTextFormFieldProps {
-  /** The input's id: a `<label>` for it names the input, in place of `label` and the hint. */
-  id?: string;
+  /** The id of the element whose text names the input, in place of `label` and the hint. */
+  labelledBy?: string;
   hintText?: string;
   /** The field's accessible name when the hint is not one (default: the hint). */
   label?: string;
@@ -104,7 +104,7 @@ const ErrorText = styled('div', { shouldForwardProp: (prop) => prop !== 'onPanel
 
 export function CustomTextFormField(props: CustomTextFormFieldProps) {
   const {
-    id,
+    labelledBy,
     hintText,
     onChanged,
     inputFormatters,
@@ -164,10 +164,10 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
   const lineColor = error ? colors.error : focused ? CURSOR : UNDERLINE;
   const common = {
     ref: inputRef,
-    id,
     value: text,
     placeholder: hintText,
-    'aria-label': id ? undefined : (label ?? hintText),
+    'aria-label': labelledBy ? undefined : (label ?? hintText),
+    'aria-labelledby': labelledBy,
     'aria-invalid': error ? true : undefined,
     readOnly,
     autoFocus,
