@@ -22,11 +22,11 @@ import { buildTabs } from '../../../shell/pieces/pieces';
 import { copyText } from '../../../shell/pieces/actions';
 import { useModel } from '../../../shell/registry/useModel';
 import { hb } from '../../../shell/theme/SizeConfig';
-import { WalletDetailsViewModel } from '../../home';
 import { FormColumn, PasswordEye, unfocus } from '../../../shell/pieces/formParts';
 import { Gap } from '../../../shell/pieces/spacing';
 import { isValidChange, isValidReset, isValidSetup, shouldCheckPassword } from './rules';
 import { SecurityViewModel } from './SecurityViewModel';
+import { tfaSwitchOnModel, type TfaSwitchOn } from '../common/accessLinks';
 
 export const NO_BIOMETRICS = 'Set password first to enable biometrics';
 
@@ -54,7 +54,7 @@ const Secret = styled('span')(({ theme }) => ({
 /** Password change, the two-factor key and its reset, and the biometric lock. */
 export function SecurityScreen() {
   const vm = useModel(SecurityViewModel);
-  const wallet = useModel(WalletDetailsViewModel);
+  const wallet = useModel(tfaSwitchOnModel.type);
   const t = useTexts();
   const [tab, setTab] = useState(() => vm.tabIndex);
   const mounted = useRef(true);
@@ -266,7 +266,7 @@ function ChangePasswordTab({ vm }: { vm: SecurityViewModel }) {
   );
 }
 
-function ResetTab({ vm, wallet }: { vm: SecurityViewModel; wallet: WalletDetailsViewModel }) {
+function ResetTab({ vm, wallet }: { vm: SecurityViewModel; wallet: TfaSwitchOn }) {
   const t = useTexts();
   return (
     <>
@@ -310,7 +310,7 @@ function SetupTab({
   isMounted,
 }: {
   vm: SecurityViewModel;
-  wallet: WalletDetailsViewModel;
+  wallet: TfaSwitchOn;
   isMounted: () => boolean;
 }) {
   const t = useTexts();
