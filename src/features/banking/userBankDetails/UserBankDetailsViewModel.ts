@@ -14,14 +14,8 @@ import { outcome, type Outcome } from '../common/outcome';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
-import {
-  accountRule,
-  bankCodeText,
-  bankDetailBody,
-  confirmRule,
-  isOnChainValid,
-  typeRule,
-} from './bankRules';
+import { accountRule, bankCodeText, confirmRule, isOnChainValid, typeRule } from './bankRules';
+import { bankingBodies } from '../../../api/repository/banking';
 
 const saved = (reply: CommonModel | undefined) =>
   reply ? outcome(reply.message, reply.status === 1) : undefined;
@@ -158,7 +152,7 @@ export class UserBankDetailsViewModel extends ChangeNotifier {
 
   /** Resolves with the server's message once a reply came; a failed request gives none. */
   async fetchCreateBankDetails(currency: string): Promise<Outcome | undefined> {
-    const body = bankDetailBody(currency, this.fields());
+    const body = bankingBodies.bankDetail(currency, this.fields());
     const response = await this.createBankDetails.run(() => this.repository.getCreateBankDetails(body), {
       onCompleted: (reply) => this.afterSave(reply, currency, false),
     });
@@ -166,7 +160,7 @@ export class UserBankDetailsViewModel extends ChangeNotifier {
   }
 
   async fetchUpdateBankDetails(currency: string): Promise<Outcome | undefined> {
-    const body = bankDetailBody(currency, this.fields(), this.id);
+    const body = bankingBodies.bankDetail(currency, this.fields(), this.id);
     const response = await this.updateBankDetails.run(() => this.repository.getUpdateBankDetails(body), {
       onCompleted: (reply) => this.afterSave(reply, currency, true),
     });

@@ -1,6 +1,7 @@
 import { ApiResponse } from '../../../api/ApiResponse';
 import type { CommonModel } from '../../../api/CommonModel';
 import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
+import { homeBodies } from '../../../api/repository/home';
 import { texts } from '../../../l10n/useTexts';
 import { authCodeRule } from '../../../shell/format/validators';
 import { Form } from '../../../shell/input/Form';
@@ -163,7 +164,7 @@ export class WalletDetailsViewModel extends ChangeNotifier {
   /** Resolves with the reply's message and whether two-factor is now on; nothing for a failure. */
   async fetchUpdateTfa(): Promise<TfaOutcome | undefined> {
     let outcome: TfaOutcome | undefined;
-    await this.updateTfa.run(() => this.repository.getUpdateTfa([['auth_key', this._tfaCode]]), {
+    await this.updateTfa.run(() => this.repository.getUpdateTfa(homeBodies.updateTfa(this._tfaCode)), {
       loading: 'whenEmpty',
       onCompleted: (reply) => {
         const enabled = reply.status === 1;

@@ -12,7 +12,8 @@ import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
 import { currencyKey, rowOf } from '../common/currencyRows';
-import { atLeastHundred, typedAmount } from '../common/invoiceTotals';
+import { atLeastHundred } from '../common/invoiceTotals';
+import { amountOf } from '../../../shell/format/numberFormat';
 import { openServicesDialog } from '../common/neighbours';
 import { outcomeOf, type ReplyOutcome } from '../common/outcome';
 import { listDepositFlags, requestDepositFlags, requestFields, type DepositFlags } from './homeRules';
@@ -20,7 +21,7 @@ import { listDepositFlags, requestDepositFlags, requestFields, type DepositFlags
 function amountRule(v: string): string | null {
   const t = texts();
   if (v === '') return t.enterAmount;
-  return typedAmount(v).gt(0) ? null : t.pleaseEnterAmountGreater;
+  return amountOf(v).gt(0) ? null : t.pleaseEnterAmountGreater;
 }
 
 /** The payments home: its tabs, the payment-request form and the five calls behind them. */

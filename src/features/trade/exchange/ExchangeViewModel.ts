@@ -6,6 +6,7 @@ import {
   UserBalanceSwap,
 } from '../../../api/records/trade';
 import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
+import { tradeBodies } from '../../../api/repository/trade';
 import { reverseSeparator } from '../../../shell/format/textHelpers';
 import { texts } from '../../../l10n/useTexts';
 import { Form } from '../../../shell/input/Form';
@@ -135,10 +136,7 @@ export class ExchangeViewModel extends ChangeNotifier {
   }
 
   async fetchSecondCurrencyList(): Promise<void> {
-    const form: [string, string][] = [
-      ['currency', this.firstCurrency],
-      ['bitso', this.routeCurrency === 'COP' ? '1' : '0'],
-    ];
+    const form = tradeBodies.secondCurrencyList(this.firstCurrency, this.routeCurrency === 'COP');
     await this.secondCurrencyList.run(() => this.repository.getSecondCurrencyList(form), {
       loading: 'whenEmpty',
       onCompleted: (r) => {
@@ -151,10 +149,7 @@ export class ExchangeViewModel extends ChangeNotifier {
 
   /** A new price; in preview its countdown starts only once it has arrived. */
   async fetchMarketPrice(): Promise<void> {
-    const form: [string, string][] = [
-      ['first_currency', this.firstCurrency],
-      ['second_currency', this.secondCurrency],
-    ];
+    const form = tradeBodies.marketPrice(this.firstCurrency, this.secondCurrency);
     this.quoteLoading = true;
     await this.marketPrice.run(() => this.repository.getMarketPrice(form), {
       loading: 'whenEmpty',
@@ -227,11 +222,11 @@ export class ExchangeViewModel extends ChangeNotifier {
   }
 
   private async submit(): Promise<ContinueOutcome> {
-    const form: [string, string][] = [
-      ['first_currency', this.firstCurrency],
-      ['second_currency', this.secondCurrency],
-      ['amount', reverseSeparator(this.quantity)],
-    ];
+    const form = tradeBodies.submitExchange({
+      firstCurrency: this.firstCurrency,
+      secondCurrency: this.secondCurrency,
+      amount: reverseSeparator(this.quantity),
+    });
     const route = this.routeCurrency;
     const fiat = this.isFiat;
     const shownTotal = this.total;
