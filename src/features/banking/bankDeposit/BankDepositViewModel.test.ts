@@ -73,7 +73,7 @@ describe('BankDepositViewModel', () => {
         ['attachment', 'data:image/png;base64,AQID'],
       ],
     ]);
-    expect([model.amount, model.attachment, model.transferDateController.text, model.active]).toEqual([
+    expect([model.amount, model.attachment, model.transferDateController.text, model.form.isQuiet]).toEqual([
       '',
       undefined,
       '2026-03-09',
@@ -81,7 +81,7 @@ describe('BankDepositViewModel', () => {
     ]);
     expect(loads()).toBe(2);
     await vi.advanceTimersByTimeAsync(100);
-    expect(model.active).toBe(false);
+    expect(model.form.isQuiet).toBe(false);
   });
 
   it('a refused report clears the form and shows red without reloading', async () => {

@@ -153,13 +153,11 @@ describe('DepositViewModel', () => {
       ['deposit_amount', '1234.5'],
       ['reference_number', ' TX-9 '],
     ]);
-    expect([model.active, model.xautAmountController.text, model.referenceController.text]).toEqual([
-      true,
-      '',
-      '',
-    ]);
+    expect([model.xautForm.isQuiet, model.xautAmountController.text, model.referenceController.text]).toEqual(
+      [true, '', ''],
+    );
     await vi.advanceTimersByTimeAsync(100);
-    expect(model.active).toBe(false);
+    expect(model.xautForm.isQuiet).toBe(false);
   });
 
   it('leaves the XAUT address as it was on a refused reply', async () => {

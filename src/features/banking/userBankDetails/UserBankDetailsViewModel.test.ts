@@ -107,9 +107,9 @@ describe('UserBankDetailsViewModel', () => {
         ['bank_code', '1007'],
       ],
     ]);
-    expect([model.isClearing, model.account, model.bankName]).toEqual([true, '', 'Banco Uno']);
+    expect([model.form.isQuiet, model.account, model.bankName]).toEqual([true, '', 'Banco Uno']);
     await vi.advanceTimersByTimeAsync(100);
-    expect(model.isClearing).toBe(false);
+    expect(model.form.isQuiet).toBe(false);
     expect(sent.filter(([k]) => k === 'load')).toHaveLength(2);
   });
 

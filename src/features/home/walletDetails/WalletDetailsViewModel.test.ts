@@ -90,9 +90,9 @@ describe('WalletDetailsViewModel', () => {
     expect(await outcome?.reload).toMatchObject({ currency: 'COP', conversion: 0 });
     expect(calls).toEqual(['fiat/COP', 'fiat/COP']);
     expect(fetchSecurity).toHaveBeenCalledOnce();
-    expect([model.tfaCode, model.tfaController.text, model.isClearing]).toEqual(['', '', true]);
+    expect([model.tfaCode, model.tfaController.text, model.tfaForm.isQuiet]).toEqual(['', '', true]);
     await new Promise((r) => setTimeout(r, 120));
-    expect(model.isClearing).toBe(false);
+    expect(model.tfaForm.isQuiet).toBe(false);
   });
 
   it('a refused code clears the field and gives the red message, with nothing fetched again', async () => {

@@ -79,12 +79,12 @@ describe('withdrawal screen', () => {
       }),
     );
     await waitFor(() =>
-      expect(screen.getByRole('textbox', { name: 'No whitelisted address found' })).toHaveProperty(
+      expect(screen.getByRole('textbox', { name: 'On-Chain Address' })).toHaveProperty(
         'value',
         '0xabc-def-eth',
       ),
     );
-    type('0 USDT', '20');
+    type('Enter Amount', '20');
     type('Two-factor authentication', '123456');
     expect(screen.getByText('15 USDT')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
@@ -107,7 +107,7 @@ describe('withdrawal screen', () => {
       'COP',
     );
     expect(await screen.findByText('Banco Uno')).toBeTruthy();
-    type('0 COP', '200');
+    type('Enter Amount', '200');
     type('Two-factor authentication', '123456');
     expect(screen.getByText('197 COP')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Continue' }));

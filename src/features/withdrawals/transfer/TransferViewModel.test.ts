@@ -86,9 +86,9 @@ describe('on-chain withdrawal', () => {
     m.chooseNetwork('Ethereum');
     expect([m.addressEntries().map((e) => e.id), m.address, m.onChainFee()]).toEqual([[2], '0xabc-eth', '5']);
     m.chooseNetwork('Ton');
-    expect([m.address, m.addressController.text, m.addressValidator('')]).toEqual(['', '', null]);
+    expect([m.address, m.addressController.text, m.addressController.error]).toEqual(['', '', null]);
     await vi.advanceTimersByTimeAsync(100);
-    expect(m.addressValidator('')).toBe('Choose On-Chain Address');
+    expect(m.addressController.error).toBe('Choose On-Chain Address');
   });
 
   it('sends one request for a double tap, then clears, says so in green and fetches anew', async () => {
