@@ -8,7 +8,6 @@ import type { CheckboxModel } from '../../../api/records/templates';
 import { CustomCheckBox } from '../../../shell/controls/CustomCheckBox';
 import { CustomTextFormField } from '../../../shell/controls/CustomTextFormField';
 import { PlainButton } from '../../../shell/controls/PlainButton';
-import { CustomForm } from '../../../shell/input/CustomForm';
 import { decimalWithRange } from '../../../shell/input/formatters';
 import { showChooseImageDialog } from '../../../shell/pickers/imagePicking';
 import type { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
@@ -17,7 +16,7 @@ import { useAppTextTheme } from '../../../shell/theme/useAppTheme';
 import { ActionButton, FieldLabel, LabeledField, PickerField } from '../../payments';
 import { QUANTITY_BOX } from './templateForm';
 import type { TemplateFormFields } from './TemplateFormFields';
-import { useTemplatesTexts } from './useTemplatesTexts';
+import { useTexts } from './useTexts';
 
 const PRICE_FORMAT = decimalWithRange(2);
 
@@ -51,7 +50,7 @@ function ImageCard({
   stored?: string;
   onPick: (file: File | undefined) => void;
 }) {
-  const t = useTemplatesTexts();
+  const t = useTexts();
   const url = useMemo(() => (picked ? URL.createObjectURL(picked) : undefined), [picked]);
   useEffect(
     () => () => {
@@ -134,12 +133,12 @@ export interface TemplateFormBodyProps {
 /** The template form shared by creation and editing. */
 export function TemplateFormBody(props: TemplateFormBodyProps) {
   const { fields, owner, payment, picked, lockedQuestions = 0 } = props;
-  const t = useTemplatesTexts();
+  const t = useTexts();
   const changed = () => owner.notifyListeners();
   const format = props.decimals && props.decimals > 2 ? decimalWithRange(props.decimals) : PRICE_FORMAT;
   const boxes = fields.checkboxList.filter((b) => payment || b.id !== QUANTITY_BOX);
   return (
-    <CustomForm formKey={fields.formKey}>
+    <>
       <Box sx={{ display: 'flex', flexDirection: 'column' }}>
         {props.top}
         <LabeledField
@@ -147,14 +146,12 @@ export function TemplateFormBody(props: TemplateFormBodyProps) {
           controller={fields.titleController}
           validateOnBlur
           onChanged={changed}
-          validator={fields.rules.title}
         />
         <LabeledField
           label={t.description}
           controller={fields.descriptionController}
           validateOnBlur
           onChanged={changed}
-          validator={fields.rules.description}
         />
         {payment && (
           <>
@@ -166,7 +163,6 @@ export function TemplateFormBody(props: TemplateFormBodyProps) {
               inputFormatters={format}
               validateOnBlur
               onChanged={changed}
-              validator={fields.rules.amount}
             />
           </>
         )}
@@ -191,7 +187,6 @@ export function TemplateFormBody(props: TemplateFormBodyProps) {
                 controller={controller}
                 readOnly={locked}
                 onChanged={changed}
-                validator={locked ? undefined : fields.rules.question}
                 suffix={
                   <IconButton
                     aria-label={`${t.removeQuestion} ${i + 1}`}
@@ -215,19 +210,13 @@ export function TemplateFormBody(props: TemplateFormBodyProps) {
           />
         </Box>
         <Heading text={t.configurePromotions} />
-        <Box sx={{ mb: `${vb(2)}px` }}>
-          <FieldLabel text={t.successUrl} />
-          <CustomTextFormField
-            underline
-            label={t.successUrl}
-            hintText="https://myshop.example/thank-you"
-            textColor="foreground"
-            controller={fields.urlController}
-            keyboardType="url"
-            onChanged={changed}
-            validator={fields.rules.url}
-          />
-        </Box>
+        <LabeledField
+          label={t.successUrl}
+          hintText="https://myshop.example/thank-you"
+          controller={fields.urlController}
+          keyboardType="url"
+          onChanged={changed}
+        />
         {payment && (
           <>
             <PickerField label={t.chooseType} controller={fields.typeController} onTap={props.onType} />
@@ -237,7 +226,6 @@ export function TemplateFormBody(props: TemplateFormBodyProps) {
               keyboardType="decimal"
               inputFormatters={format}
               onChanged={changed}
-              validator={fields.rules.choose}
             />
             <LabeledField
               label={t.discountCode}
@@ -249,6 +237,6 @@ export function TemplateFormBody(props: TemplateFormBodyProps) {
         )}
         <Box sx={{ mt: `${vb(2)}px` }}>{props.button}</Box>
       </Box>
-    </CustomForm>
+    </>
   );
 }

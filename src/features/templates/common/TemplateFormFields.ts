@@ -1,7 +1,5 @@
 import type { CheckboxModel } from '../../../api/records/templates';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
-import { texts } from '../../../l10n/useTexts';
-import { FormKey } from '../../../shell/input/FormKey';
+import { Form, type FormField } from '../../../shell/input/Form';
 import { TextEditingController } from '../../../shell/input/TextEditingController';
 import type { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import {
@@ -12,27 +10,37 @@ import {
   templateBoxes,
   type TemplateValues,
 } from './templateForm';
+import { texts, type TemplatesCatalogue } from './useTexts';
 
-const CLEAR_MS = 100;
+const when = (fails: boolean, message: (t: TemplatesCatalogue) => string) =>
+  fails ? message(texts()) : null;
 
 /**
- * The fields both template forms hold: their texts, the boxes, the question rows and each field's rule.
- * The controllers are what the checks and requests read; a change notifies the owning model.
+ * The fields both template forms hold: their texts with their rules, the boxes and the question rows. The
+ * fields are what the checks and requests read; a change notifies the owning model. The price and the
+ * discount have rules only on a payment template, where they are shown.
  */
 export class TemplateFormFields {
-  readonly titleController = new TextEditingController();
-  readonly descriptionController = new TextEditingController();
+  readonly form = new Form();
+  /** Whether the form is a payment template's (with price and promotion). */
+  payment = true;
+  readonly titleController = this.form.field((v) => when(v === '', (t) => `${t.enter} ${t.title}`));
+  readonly descriptionController = this.form.field((v) =>
+    when(v === '', (t) => `${t.enter} ${t.description}`),
+  );
+  readonly amountController = this.form.field((v) => when(this.payment && v === '', (t) => t.enterAmount));
+  readonly urlController = this.form.field((v) => when(!isSuccessUrl(v), (t) => t.successUrlInvalid));
+  readonly chooseController = this.form.field((v) =>
+    when(
+      this.payment && !discountBelow(v, this.amountController.text, isAmountType(this.selectedType, texts())),
+      (t) => t.discountAmountNotSame,
+    ),
+  );
+  readonly discountController = this.form.field();
   readonly currencyController = new TextEditingController();
-  readonly amountController = new TextEditingController();
-  readonly urlController = new TextEditingController();
   readonly typeController = new TextEditingController();
-  readonly chooseController = new TextEditingController();
-  readonly discountController = new TextEditingController();
-  readonly formKey = new FormKey();
   checkboxList: CheckboxModel[] = [];
-  questionControllers: TextEditingController[] = [];
-  /** True while a sent form empties itself, until its messages are reset. */
-  isClearing = false;
+  questionControllers: FormField[] = [];
 
   constructor(private readonly owner: ChangeNotifier) {}
 
@@ -66,22 +74,8 @@ export class TemplateFormFields {
     };
   }
 
-  /** The rules of the fields, in the language of the moment; none speak while the form clears. */
-  readonly rules = {
-    title: (v: string) => this.rule(v === '', (t) => `${t.enter} ${t.title}`),
-    description: (v: string) => this.rule(v === '', (t) => `${t.enter} ${t.description}`),
-    amount: (v: string) => this.rule(v === '', (t) => t.enterAmount),
-    choose: (v: string) =>
-      this.rule(
-        !discountBelow(v, this.amountController.text, isAmountType(this.selectedType, texts())),
-        (t) => t.discountAmountNotSame,
-      ),
-    url: (v: string) => this.rule(!isSuccessUrl(v), (t) => t.successUrlInvalid),
-    question: (v: string) => this.rule(questionHasComma(v), (t) => t.questionNoComma),
-  };
-
-  private rule(fails: boolean, message: (t: AppLocalizations) => string): string | null {
-    return fails && !this.isClearing ? message(texts()) : null;
+  private question(text = ''): FormField {
+    return this.form.field((v) => when(questionHasComma(v), (t) => t.questionNoComma), text);
   }
 
   /** Toggles a box; a locked one stays as it is. */
@@ -92,7 +86,7 @@ export class TemplateFormFields {
   }
 
   addNewTextField(): void {
-    this.questionControllers = [...this.questionControllers, new TextEditingController()];
+    this.questionControllers = [...this.questionControllers, this.question()];
     this.owner.notifyListeners();
   }
 
@@ -102,7 +96,7 @@ export class TemplateFormFields {
   }
 
   /** Every text empty, the discount type Amount, five unticked boxes and no question. */
-  clearAll(t: AppLocalizations): void {
+  clearAll(t: TemplatesCatalogue): void {
     for (const c of [
       this.titleController,
       this.descriptionController,
@@ -128,17 +122,6 @@ export class TemplateFormFields {
     this.chooseController.text = v.choose;
     this.discountController.text = v.discount;
     this.checkboxList = boxes;
-    this.questionControllers = v.questions.map((q) => new TextEditingController(q));
-  }
-
-  /** Empties the form with its rules silent, and hides the messages a moment later. */
-  clearQuietly(clear: () => void): void {
-    this.isClearing = true;
-    clear();
-    setTimeout(() => {
-      this.formKey.reset();
-      this.isClearing = false;
-      this.owner.notifyListeners();
-    }, CLEAR_MS);
+    this.questionControllers = v.questions.map((q) => this.question(q));
   }
 }

@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import { CheckboxModel } from '../../../api/records/templates';
 import { COLLECT_KEYS, type TemplateRequest } from '../../../api/repository/templates';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { TemplatesCatalogue } from './useTexts';
 import { amountOf } from '../../../shell/format/numberFormat';
 import { reverseSeparator } from '../../../shell/format/textHelpers';
 import { imageToBase64 } from '../../../shell/pickers/imagePicking';
@@ -11,7 +11,7 @@ export const BOX_KEYS = COLLECT_KEYS;
 export const QUANTITY_BOX = 3;
 
 /** The five collect boxes, unticked, labelled in the language of the moment. */
-export function templateBoxes(t: AppLocalizations): CheckboxModel[] {
+export function templateBoxes(t: TemplatesCatalogue): CheckboxModel[] {
   return [t.boxFullName, t.boxEmail, t.boxQuantity, t.boxShippingAddress, t.boxMobileNumber].map(
     (label, i) => new CheckboxModel(i + 1, label),
   );
@@ -21,10 +21,10 @@ export function templateBoxes(t: AppLocalizations): CheckboxModel[] {
 export const plainText = (text: string) => reverseSeparator(text);
 
 /** Whether the discount-type label is the Amount word of the language of the moment. */
-export const isAmountType = (selectedType: string, t: AppLocalizations) => selectedType === t.amount;
+export const isAmountType = (selectedType: string, t: TemplatesCatalogue) => selectedType === t.amount;
 
 /** The request's word for the discount type: English in both languages. */
-export const discountWord = (selectedType: string, t: AppLocalizations): 'Amount' | 'Percentage' =>
+export const discountWord = (selectedType: string, t: TemplatesCatalogue): 'Amount' | 'Percentage' =>
   isAmountType(selectedType, t) ? 'Amount' : 'Percentage';
 
 /** The discount stays below the price (type Amount) or below 100 (type Percentage). */
@@ -78,7 +78,7 @@ export function templateRequest(
   v: TemplateValues,
   boxes: readonly CheckboxModel[],
   avatar: string,
-  t: AppLocalizations,
+  t: TemplatesCatalogue,
 ): TemplateRequest {
   const ticked = (i: number) => boxes.find((b) => b.id === i + 1)?.checked ?? false;
   return {
@@ -97,7 +97,7 @@ export function templateRequest(
 }
 
 /** The checks both forms apply before sending: for a payment the discount stays below its bound. */
-export function formPasses(v: TemplateValues, payment: boolean, t: AppLocalizations): boolean {
+export function formPasses(v: TemplateValues, payment: boolean, t: TemplatesCatalogue): boolean {
   return (
     v.title !== '' &&
     v.description !== '' &&

@@ -1,3 +1,5 @@
+import type { NamedTextTables } from '../../../l10n/AppLocalizations';
+
 /** Texts of the template screens. */
 export const templatesEn = {
   createTemplate: 'Create Template',
@@ -95,8 +97,14 @@ export const templatesEs: TemplatesTexts = {
   back: 'Atrás',
 };
 
-declare module '../../../l10n/AppLocalizations' {
-  interface AppLocalizations extends TemplatesTexts {}
-}
+export const templatesTexts = {
+  name: 'templates',
+  en: templatesEn,
+  es: templatesEs,
+} satisfies NamedTextTables;
 
-export const templatesTexts = { en: templatesEn, es: templatesEs };
+declare module '../../../l10n/AppLocalizations' {
+  interface TextCatalogue {
+    templates: TemplatesTexts;
+  }
+}

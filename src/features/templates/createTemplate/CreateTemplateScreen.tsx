@@ -6,13 +6,13 @@ import { useModel } from '../../../shell/registry/useModel';
 import { ActionButton, CentredSpinner, PageColumn, PickerField, Reveal } from '../../payments';
 import { TemplateFormBody } from '../common/TemplateFormBody';
 import { pickCurrency, pickNetwork, pickPayable, pickType } from '../common/templateSheets';
-import { useTemplatesTexts } from '../common/useTemplatesTexts';
+import { useTexts } from '../common/useTexts';
 import { CreateTemplateViewModel } from './CreateTemplateViewModel';
 
 /** A new payment or donation template; the screen stays open for the next one after a creation. */
 export function CreateTemplateScreen({ templateType }: { templateType: string }) {
   const model = useModel(CreateTemplateViewModel);
-  const t = useTemplatesTexts();
+  const t = useTexts();
   const fields = model.fields;
 
   useEffect(() => {
@@ -36,7 +36,7 @@ export function CreateTemplateScreen({ templateType }: { templateType: string })
     if (picked !== undefined) fields.selectedType = picked;
   };
   const onCreate = () => {
-    fields.formKey.validate();
+    fields.form.validate();
     void model.fetchCreateTemplateSubmit().then(showOutcome);
   };
   const loading = model.createTemplateResponse.status === 'loading';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CommonModel } from '../../../api/CommonModel';
 import { CreateTemplateModel, TemplateModel } from '../../../api/records/templates';
-import type { WalletRepository } from '../../../api/WalletRepository';
+import { fakeWalletRepository } from '../../../api/fakeWalletRepository';
 import { freshShell } from '../../../shell/testing';
 import { PaymentsViewModel } from '../../payments';
 import { CreateTemplateViewModel } from './CreateTemplateViewModel';
@@ -17,10 +17,12 @@ const formData = (first: string) =>
 
 function setup(submits: unknown[]) {
   const { registry } = freshShell({ is_login: true });
-  const pending: { type: string; answer: (v: unknown) => void }[] = [];
+  const pending: { type: string; answer: (v: CreateTemplateModel) => void }[] = [];
   const sent: unknown[] = [];
-  const repository = {
-    getCreateTemplate: vi.fn((type: string) => new Promise((answer) => pending.push({ type, answer }))),
+  const repository = fakeWalletRepository({
+    getCreateTemplate: vi.fn(
+      (type: string) => new Promise<CreateTemplateModel>((answer) => pending.push({ type, answer })),
+    ),
     getCreateTemplateSubmit: vi.fn(async (form: unknown) => {
       sent.push(form);
       const r = submits.shift();
@@ -28,7 +30,7 @@ function setup(submits: unknown[]) {
       return CommonModel.fromJson(r as Record<string, unknown>);
     }),
     getTemplate: vi.fn(async () => TemplateModel.fromJson({ status: 1, invoice: [], maintenanceStatus: {} })),
-  } as unknown as WalletRepository;
+  });
   registry.get(PaymentsViewModel).repository = repository;
   const model = new CreateTemplateViewModel(registry);
   model.repository = repository;

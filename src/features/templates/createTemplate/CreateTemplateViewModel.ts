@@ -2,7 +2,7 @@ import type { CommonModel } from '../../../api/CommonModel';
 import type { Country } from '../../../api/records/payments';
 import type { CreateTemplateModel } from '../../../api/records/templates';
 import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
-import { texts } from '../../../l10n/useTexts';
+import { texts } from '../common/useTexts';
 import { appRegistry } from '../../../shell/appShell';
 import { TextEditingController } from '../../../shell/input/TextEditingController';
 import { outcomeOrFailureOf, type Outcome } from '../../../shell/overlays/outcome';
@@ -92,8 +92,9 @@ export class CreateTemplateViewModel extends ChangeNotifier {
   /** Each opening: an empty form of the type, then the form data. */
   async openForm(type: string): Promise<void> {
     this.templateType = type;
+    this.fields.payment = type === 'payment';
+    this.fields.form.reset();
     this.fields.clearAll(texts());
-    this.fields.formKey.reset();
     this._selectedNetwork = 'TRC20';
     this.networkController.text = 'TRC20';
     this.upload = undefined;
@@ -138,7 +139,7 @@ export class CreateTemplateViewModel extends ChangeNotifier {
       {
         onCompleted: (reply) => {
           if (reply.status !== 1) return;
-          this.fields.clearQuietly(() => this.clearText());
+          this.fields.form.changeQuietly(() => this.clearText());
           this.updateTemplate();
         },
       },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CreateTemplateModel } from '../../../api/records/templates';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { TemplatesCatalogue } from '../common/useTexts';
 import { shellEn } from '../../../l10n/en';
 import { shellEs } from '../../../l10n/es';
 import { templateBoxes, type TemplateValues } from '../common/templateForm';
@@ -13,8 +13,8 @@ import {
   priceCurrencyRows,
 } from './createRules';
 
-const en = { ...shellEn, ...templatesEn } as AppLocalizations;
-const es = { ...shellEs, ...templatesEs } as AppLocalizations;
+const en = { ...shellEn, ...templatesEn } as TemplatesCatalogue;
+const es = { ...shellEs, ...templatesEs } as TemplatesCatalogue;
 
 const values = (v: Partial<TemplateValues> = {}): TemplateValues => ({
   title: 'Mug',

@@ -1,5 +1,5 @@
 import type { CheckboxModel, CreateTemplateModel } from '../../../api/records/templates';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { TemplatesCatalogue } from '../common/useTexts';
 import { invoiceCurrencyRows, payableOptions, presetCurrency, presetPayable } from '../../payments';
 import { templateBodies } from '../../../api/repository/templates';
 import type { Body } from '../../../api/repository/calls';
@@ -18,7 +18,7 @@ export const priceCurrencyRows = (reply: CreateTemplateModel | undefined, payabl
 export const payableRows = (reply: CreateTemplateModel | undefined) => payableOptions(reply);
 
 /** Whether "Create" may send: title and description, and for a payment a price and a discount below it. */
-export function createAllowed(v: TemplateValues, type: string, t: AppLocalizations): boolean {
+export function createAllowed(v: TemplateValues, type: string, t: TemplatesCatalogue): boolean {
   const payment = type === 'payment';
   return formPasses(v, payment, t) && (!payment || v.amount !== '');
 }
@@ -31,7 +31,7 @@ export function createFields(
   payableCurrency: string,
   network: string,
   avatar: string,
-  t: AppLocalizations,
+  t: TemplatesCatalogue,
 ): Body {
   return templateBodies.createTemplate(type, templateRequest(v, boxes, avatar, t), payableCurrency, network);
 }

@@ -9,14 +9,14 @@ import { LoadFailure } from '../common/LoadFailure';
 import { storedQuestions } from '../common/templateForm';
 import { TemplateFormBody } from '../common/TemplateFormBody';
 import { pickCurrency, pickType } from '../common/templateSheets';
-import { useTemplatesTexts } from '../common/useTemplatesTexts';
+import { useTexts } from '../common/useTexts';
 import { amountDecimals, isPaymentTemplate, storedAmountText } from './editRules';
 import { EditTemplateViewModel } from './EditTemplateViewModel';
 
 /** The editor of one stored template; a save closes it and the template view loads the template again. */
 export function EditTemplateScreen({ id }: { id: string }) {
   const model = useModel(EditTemplateViewModel);
-  const t = useTemplatesTexts();
+  const t = useTexts();
   const close = useCloseRoute();
   const fields = model.fields;
 
@@ -40,7 +40,7 @@ export function EditTemplateScreen({ id }: { id: string }) {
     if (picked !== undefined) fields.selectedType = picked;
   };
   const onUpdate = () => {
-    fields.formKey.validate();
+    fields.form.validate();
     void model.fetchUpdateTemplate(id).then((outcome) => {
       if (outcome?.success) close();
       showOutcome(outcome);

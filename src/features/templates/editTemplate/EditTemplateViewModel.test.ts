@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CommonModel } from '../../../api/CommonModel';
 import { EditTemplateModel } from '../../../api/records/templates';
+import { fakeWalletRepository } from '../../../api/fakeWalletRepository';
 import type { WalletRepository } from '../../../api/WalletRepository';
 import { freshShell } from '../../../shell/testing';
 import { ViewTemplateViewModel } from '../viewTemplate/ViewTemplateViewModel';
@@ -20,11 +21,11 @@ function setup() {
     [];
   const call = (name: string) => (arg: unknown) =>
     new Promise((answer, fail) => pending.push({ name, arg, answer, fail }));
-  const repository = {
-    getEditTemplate: vi.fn(call('edit')),
-    getUpdateTemplate: vi.fn(call('update')),
-    getPaymentTemplates: vi.fn(call('view')),
-  } as unknown as WalletRepository;
+  const repository = fakeWalletRepository({
+    getEditTemplate: vi.fn(call('edit') as WalletRepository['getEditTemplate']),
+    getUpdateTemplate: vi.fn(call('update') as WalletRepository['getUpdateTemplate']),
+    getPaymentTemplates: vi.fn(call('view') as WalletRepository['getPaymentTemplates']),
+  });
   registry.get(ViewTemplateViewModel).repository = repository;
   const model = new EditTemplateViewModel(registry);
   model.repository = repository;

@@ -2,7 +2,7 @@ import type { CommonModel } from '../../../api/CommonModel';
 import type { Country } from '../../../api/records/payments';
 import { TemplateInfo, type EditTemplateModel } from '../../../api/records/templates';
 import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
-import { texts } from '../../../l10n/useTexts';
+import { texts } from '../common/useTexts';
 import { appRegistry } from '../../../shell/appShell';
 import { outcomeOrFailureOf, type Outcome } from '../../../shell/overlays/outcome';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
@@ -14,6 +14,7 @@ import { ViewTemplateViewModel } from '../viewTemplate/ViewTemplateViewModel';
 import {
   editCurrencyRows,
   editValues,
+  isPaymentTemplate,
   storedBoxes,
   updateAllowed,
   updateFields,
@@ -77,8 +78,8 @@ export class EditTemplateViewModel extends ChangeNotifier {
   /** Each opening: another template's form, image and unsaved edits go; then the template loads. */
   async openEditor(id: string): Promise<void> {
     if (this.loadedId !== id) {
+      this.fields.form.reset();
       this.fields.clearAll(texts());
-      this.fields.formKey.reset();
       this.avatar = undefined;
       this.notifyListeners();
     }
@@ -103,7 +104,9 @@ export class EditTemplateViewModel extends ChangeNotifier {
         query: id,
         onCompleted: () => {
           this.loadedId = id;
-          if (filled) this.fields.fill(filled.values, storedBoxes(filled.info, texts()));
+          if (!filled) return;
+          this.fields.payment = isPaymentTemplate(filled.info);
+          this.fields.fill(filled.values, storedBoxes(filled.info, texts()));
         },
         onError: () => (this.loadedId = undefined),
       },

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Country } from '../../../api/records/payments';
 import { TemplateInfo } from '../../../api/records/templates';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { TemplatesCatalogue } from '../common/useTexts';
 import { shellEn } from '../../../l10n/en';
 import { shellEs } from '../../../l10n/es';
 import { templatesEn, templatesEs } from '../common/texts';
@@ -17,8 +17,8 @@ import {
   type EditState,
 } from './editRules';
 
-const en = { ...shellEn, ...templatesEn } as AppLocalizations;
-const es = { ...shellEs, ...templatesEs } as AppLocalizations;
+const en = { ...shellEn, ...templatesEn } as TemplatesCatalogue;
+const es = { ...shellEs, ...templatesEs } as TemplatesCatalogue;
 
 const stored = (extra: Record<string, unknown> = {}) =>
   TemplateInfo.fromJson({

@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import type { Country } from '../../../api/records/payments';
 import type { CheckboxModel, TemplateInfo } from '../../../api/records/templates';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { TemplatesCatalogue } from '../common/useTexts';
 import { templateBodies } from '../../../api/repository/templates';
 import type { Body } from '../../../api/repository/calls';
 import {
@@ -30,7 +30,7 @@ export function amountDecimals(shown: string): number {
 }
 
 /** The discount type's label of a stored "Amount" or "Percentage" (Amount when empty). */
-export function typeLabel(discountCurrency: string | undefined, t: AppLocalizations): string {
+export function typeLabel(discountCurrency: string | undefined, t: TemplatesCatalogue): string {
   const stored = discountCurrency ?? '';
   return stored === '' || stored.toLowerCase() === 'amount' ? t.amount : t.percentage;
 }
@@ -39,7 +39,7 @@ export const isPaymentTemplate = (info: TemplateInfo | undefined) =>
   (info?.type ?? '').toLowerCase() === 'payment';
 
 /** The form of a loaded template. */
-export function editValues(info: TemplateInfo, t: AppLocalizations): TemplateValues {
+export function editValues(info: TemplateInfo, t: TemplatesCatalogue): TemplateValues {
   return {
     title: info.title ?? '',
     description: info.description ?? '',
@@ -54,7 +54,7 @@ export function editValues(info: TemplateInfo, t: AppLocalizations): TemplateVal
 }
 
 /** The five boxes of a loaded template: a detail it collects is ticked and locked. */
-export function storedBoxes(info: TemplateInfo, t: AppLocalizations): CheckboxModel[] {
+export function storedBoxes(info: TemplateInfo, t: TemplatesCatalogue): CheckboxModel[] {
   const boxes = templateBoxes(t);
   BOX_KEYS.forEach((key, i) => {
     if (info[key] === '1') boxes[i].checked = boxes[i].locked = true;
@@ -74,7 +74,7 @@ export interface EditState {
 }
 
 /** Whether the form differs from the loaded template (a new question row counts, its text does not). */
-export function hasChanged(info: TemplateInfo, s: EditState, t: AppLocalizations): boolean {
+export function hasChanged(info: TemplateInfo, s: EditState, t: TemplatesCatalogue): boolean {
   const loaded = editValues(info, t);
   const v = s.values;
   const texts: (keyof TemplateValues)[] = [
@@ -96,12 +96,12 @@ export function hasChanged(info: TemplateInfo, s: EditState, t: AppLocalizations
 }
 
 /** Whether "Update" may send: a loaded template, the form's checks, and a change. */
-export function updateAllowed(info: TemplateInfo | undefined, s: EditState, t: AppLocalizations): boolean {
+export function updateAllowed(info: TemplateInfo | undefined, s: EditState, t: TemplatesCatalogue): boolean {
   return !!info && formPasses(s.values, isPaymentTemplate(info), t) && hasChanged(info, s, t);
 }
 
 /** The update as the server takes it: 17 keys in order, the stored type whatever the form shows. */
-export function updateFields(info: TemplateInfo, s: EditState, avatar: string, t: AppLocalizations): Body {
+export function updateFields(info: TemplateInfo, s: EditState, avatar: string, t: TemplatesCatalogue): Body {
   return templateBodies.updateTemplate(
     String(info.id ?? 0),
     info.type ?? '',

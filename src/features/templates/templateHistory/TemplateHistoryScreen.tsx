@@ -8,7 +8,7 @@ import { divider } from '../../../shell/pieces/spacing';
 import { useModel } from '../../../shell/registry/useModel';
 import { hb, vb } from '../../../shell/theme/SizeConfig';
 import { useAppTextTheme } from '../../../shell/theme/useAppTheme';
-import { useTemplatesTexts } from '../common/useTemplatesTexts';
+import { useTexts } from '../common/useTexts';
 import { ViewTemplateViewModel } from '../viewTemplate/ViewTemplateViewModel';
 import { checkoutEntries } from './checkoutEntries';
 import { TemplateHistoryViewModel } from './TemplateHistoryViewModel';
@@ -52,7 +52,7 @@ function CheckoutCard({ checkout }: { checkout: TempHistory }) {
 export function TemplateHistoryScreen() {
   useModel(TemplateHistoryViewModel);
   const view = useModel(ViewTemplateViewModel);
-  const t = useTemplatesTexts();
+  const t = useTexts();
   const refetch = () => view.fetchViewTemplate(view.heldTemplate()?.template_id ?? '');
 
   useEffect(() => {

@@ -21,15 +21,15 @@ import { useModel } from '../../../shell/registry/useModel';
 import { vb } from '../../../shell/theme/SizeConfig';
 import { toneOf } from '../../../shell/theme/tone';
 import { useAppTextTheme } from '../../../shell/theme/useAppTheme';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { TemplatesCatalogue } from '../common/useTexts';
 import { CentredSpinner, FieldLabel, PageColumn, PageHeader } from '../../payments';
 import { LoadFailure } from '../common/LoadFailure';
-import { useTemplatesTexts } from '../common/useTemplatesTexts';
+import { useTexts } from '../common/useTexts';
 import { buttonLook, buttonSnippet, buttonWords, paymentLink } from './snippet';
 import { ViewTemplateViewModel } from './ViewTemplateViewModel';
 
 /** "$", the price for its currency and the code; "Any" without a currency. */
-function priceLine(info: TemplateInfo, t: AppLocalizations): string {
+function priceLine(info: TemplateInfo, t: TemplatesCatalogue): string {
   const currency = info.currency ?? '';
   if (!currency) return t.any;
   let amount: string;
@@ -63,14 +63,12 @@ function CopyBox({ label, text, onCopy }: { label: string; text: string; onCopy:
 }
 
 function MailForm({ model, templateId }: { model: ViewTemplateViewModel; templateId: string }) {
-  const t = useTemplatesTexts();
+  const t = useTexts();
   const valid = model.email !== '' && isValidEmail(model.email);
   const sending = model.sendCheckoutMailResponse.status === 'loading';
-  const validator = (value: string) =>
-    model.isClearing ? null : value === '' ? t.enterEmail : isValidEmail(value) ? null : t.enterValidEmail;
   const onSend = () => {
     if (!valid) {
-      model.emailFieldKey.validate();
+      model.emailController.validate();
       return;
     }
     unfocus();
@@ -83,8 +81,6 @@ function MailForm({ model, templateId }: { model: ViewTemplateViewModel; templat
         underline
         label={t.enterEmail}
         controller={model.emailController}
-        fieldKey={model.emailFieldKey}
-        validator={validator}
         validateOnBlur
         keyboardType="email"
         textColor="foreground"
@@ -106,7 +102,7 @@ function MailForm({ model, templateId }: { model: ViewTemplateViewModel; templat
 /** One template: its details, Edit and View, the payment link with its mail, and the button snippet. */
 export function ViewTemplateScreen({ templateId }: { templateId: string }) {
   const model = useModel(ViewTemplateViewModel);
-  const t = useTemplatesTexts();
+  const t = useTexts();
   const text = useAppTextTheme();
   const [tab, setTab] = useState(0);
   const mounted = useRef(true);

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CommonModel } from '../../../api/CommonModel';
 import { ViewTemplateModel } from '../../../api/records/templates';
+import { fakeWalletRepository } from '../../../api/fakeWalletRepository';
 import type { WalletRepository } from '../../../api/WalletRepository';
 import { freshShell } from '../../../shell/testing';
 import { ViewTemplateViewModel } from './ViewTemplateViewModel';
@@ -19,10 +20,10 @@ function setup() {
   const call = (arg: unknown) =>
     new Promise((answer, fail) => pending.push({ arg, answer, fail: (e) => fail(e) }));
   const model = new ViewTemplateViewModel();
-  model.repository = {
-    getPaymentTemplates: vi.fn(call),
-    getSendCheckoutMail: vi.fn(call),
-  } as unknown as WalletRepository;
+  model.repository = fakeWalletRepository({
+    getPaymentTemplates: vi.fn(call as WalletRepository['getPaymentTemplates']),
+    getSendCheckoutMail: vi.fn(call as WalletRepository['getSendCheckoutMail']),
+  });
   return { model, pending };
 }
 

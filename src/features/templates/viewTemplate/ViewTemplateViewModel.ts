@@ -2,13 +2,12 @@ import type { CommonModel } from '../../../api/CommonModel';
 import type { TemplateInfo, ViewTemplateModel } from '../../../api/records/templates';
 import { templateBodies } from '../../../api/repository/templates';
 import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
-import { FieldKey } from '../../../shell/input/FormKey';
-import { TextEditingController } from '../../../shell/input/TextEditingController';
+import { Form } from '../../../shell/input/Form';
+import { isValidEmail } from '../../../shell/format/textHelpers';
 import { outcomeOrFailureOf, type Outcome } from '../../../shell/overlays/outcome';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import { ApiCall } from '../../../shell/session/ApiCall';
-
-const CLEAR_MS = 100;
+import { texts } from '../common/useTexts';
 
 /**
  * One template with its checkouts, for the template view, its history and the editor's reload. The
@@ -21,10 +20,11 @@ export class ViewTemplateViewModel extends ChangeNotifier {
   readonly sendCheckoutMail = new ApiCall<CommonModel>(this);
   /** The public id the held reply was loaded for. */
   loadedTemplateId: string | undefined;
-  readonly emailController = new TextEditingController();
-  readonly emailFieldKey = new FieldKey();
-  /** True while a sent mail empties the field, until its state is reset. */
-  isClearing = false;
+  private readonly mailForm = new Form();
+  readonly emailController = this.mailForm.field((v) => {
+    const t = texts();
+    return v === '' ? t.enterEmail : isValidEmail(v) ? null : t.enterValidEmail;
+  });
 
   get viewTemplateResponse() {
     return this.viewTemplate.response;
@@ -59,8 +59,7 @@ export class ViewTemplateViewModel extends ChangeNotifier {
 
   /** Each opening of the view: an empty address. */
   openView(): void {
-    this.emailController.clear();
-    this.emailFieldKey.reset();
+    this.mailForm.reset();
     this.notifyListeners();
   }
 
@@ -74,16 +73,7 @@ export class ViewTemplateViewModel extends ChangeNotifier {
       this.repository.getSendCheckoutMail(templateBodies.sendCheckoutMail(this.email, templateId)),
     );
     const outcome = outcomeOrFailureOf(response);
-    if (outcome?.success) {
-      this.isClearing = true;
-      this.emailController.clear();
-      this.notifyListeners();
-      setTimeout(() => {
-        this.emailFieldKey.reset();
-        this.isClearing = false;
-        this.notifyListeners();
-      }, CLEAR_MS);
-    }
+    if (outcome?.success) this.mailForm.clearQuietly(() => this.notifyListeners());
     return outcome;
   }
 
@@ -92,6 +82,6 @@ export class ViewTemplateViewModel extends ChangeNotifier {
     this.viewTemplate.reset();
     this.sendCheckoutMail.reset();
     this.loadedTemplateId = undefined;
-    this.emailController.clear();
+    this.mailForm.reset();
   }
 }

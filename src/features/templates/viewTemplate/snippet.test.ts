@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { shellEn } from '../../../l10n/en';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { TemplatesCatalogue } from '../common/useTexts';
 import { templatesEn } from '../common/texts';
 import { buttonLook, buttonSnippet, buttonWords, paymentLink } from './snippet';
 
-const t = { ...shellEn, ...templatesEn } as AppLocalizations;
+const t = { ...shellEn, ...templatesEn } as TemplatesCatalogue;
 const BASE = 'https://pay.example/';
 
 describe('the button look', () => {

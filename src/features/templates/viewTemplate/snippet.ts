@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { TemplatesCatalogue } from '../common/useTexts';
 import type { Tone } from '../../../shell/theme/tone';
 
 const TEMPLATE_ID = /^[A-Za-z0-9_-]{1,64}$/;
@@ -44,7 +44,7 @@ export function buttonLook(payableCurrency: string, type: string): ButtonLook {
 }
 
 /** "Pay with" or "Donate with", a blank and the pay currency as stored. */
-export function buttonWords(payableCurrency: string, type: string, t: AppLocalizations): string {
+export function buttonWords(payableCurrency: string, type: string, t: TemplatesCatalogue): string {
   return `${type.toLowerCase() === 'payment' ? t.payWith : t.donateWith} ${payableCurrency}`;
 }
 
