@@ -8,7 +8,7 @@ import { profileOf } from '../account/store';
 import { paymentPermissions, tfaSetup, userInfoJson } from '../account/userInfo';
 import { securityUpdate } from '../access/securityUpdate';
 import { bankAccountsOf, payoutBank } from '../banking/store';
-import { invoiceCounts } from '../payments/store';
+import { noticeCounts } from '../payments/notices';
 import { schedulesOf } from '../withdrawals/store';
 import { exchangeHistory } from '../trade/store';
 import { priceOf } from './prices';
@@ -91,7 +91,7 @@ export function dashboardJson(state: SandboxState, req: FastifyRequest, account:
     balance: balancesJson(state, account),
     ...receivedFields(state, account, data.fiatCurrency, state.clock.nowMs()),
     xaut_wallet: data.wallets.some((w) => w.currency === 'XAUT' && w.active_status === 'active'),
-    ...invoiceCounts(state, account),
+    ...noticeCounts(state, account),
     userData: {
       country: profile.country,
       user_fiat_status: profile.user_fiat_status,

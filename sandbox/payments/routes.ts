@@ -74,6 +74,7 @@ function requestSubmit({ account, body, ctx, raw }: ApiRequest) {
     desc,
     state: 'open',
     created_at: ctx.clock.nowMs(),
+    received: '0',
   });
   const url = siteUrl(raw, REQUEST_PAGE + id);
   return { status: 1, message: 'Payment request created', url, link: url };

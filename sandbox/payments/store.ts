@@ -23,16 +23,6 @@ export function isOverdue(invoice: StoredInvoice, nowMs: number): boolean {
   return invoice.state === 'open' && invoice.due_date < dayText(nowMs);
 }
 
-/** The bell's counts: under-paid invoices and open ones past their due day. */
-export function invoiceCounts(state: SandboxState, account: Account) {
-  const now = state.clock.nowMs();
-  const invoices = invoicesOf(state, account);
-  return {
-    underPayCount: invoices.filter((i) => i.state === 'underpaid').length,
-    invoiceExpiryCount: invoices.filter((i) => isOverdue(i, now)).length,
-  };
-}
-
 /** The invoice of a string id among all accounts, with its owner. */
 export function findInvoice(
   state: SandboxState,
