@@ -46,6 +46,7 @@ import {
   ViewInvoiceModel,
 } from './records/payments';
 import { TemplateModel } from './records/templates';
+import { ActivityModel, HistoryModel, NotificationModel } from './records/activity';
 
 export type FromJson<T> = (map: JsonMap) => T;
 
@@ -379,6 +380,23 @@ export class WalletRepository {
 
   getCheckUsd(form: Fields): Promise<CommonModel> {
     return this.postWeb(apiEndPoints.checkUsdSimplex, form, CommonModel.fromJson);
+  }
+
+  // Activity, notices and history
+
+  /** The activity list; `filter` is absent for every kind. */
+  getActivity(query: { filter?: string }): Promise<ActivityModel> {
+    return this.getWithQuery(apiEndPoints.activity, query, ActivityModel.fromJson);
+  }
+
+  /** Tab 0: the under-payments; any other: the invoice expiries. */
+  getNotification(tab: number): Promise<NotificationModel> {
+    const path = `${apiEndPoints.notifications}/${tab === 0 ? 'underpay' : 'notifications'}`;
+    return this.getRecord(path, NotificationModel.fromJson);
+  }
+
+  getHistory(): Promise<HistoryModel> {
+    return this.getRecord(apiEndPoints.history, HistoryModel.fromJson);
   }
 
   // Downloads

@@ -73,6 +73,13 @@ export const textList: Field<string[]> = {
   initial: () => [],
 };
 
+/** A list of JSON values of any kind, kept as sent; absent reads as an empty list. */
+export const anyList: Field<unknown[]> = {
+  read: (map, key) => readValueList(map, key, (_v): _v is unknown => true, 'dynamic') ?? [],
+  write: (v) => v,
+  initial: () => [],
+};
+
 /** A nested record. */
 export function record<R extends JsonRecord>(fromJson: (map: JsonMap) => R): Field<R | undefined> {
   return { read: (map, key) => readMap(map, key, fromJson), write: (v) => v?.toJson() };
