@@ -14,6 +14,9 @@ export interface DeploymentSettings {
   podcastUrl: string;
   videoUrl: string;
   storeUrl: string;
+  /** The public block explorers a deposit's transaction opens on. */
+  btcExplorerUrl: string;
+  tronExplorerUrl: string;
   /** The three API credentials that start-up writes to the encrypted store. */
   apiHeaderKey: string;
   apiHeaderValue: string;
@@ -51,6 +54,8 @@ export function deploymentSettings(
     podcastUrl: pick('VITE_PODCAST_URL', `${origin}/__outside/podcast/`),
     videoUrl: pick('VITE_VIDEO_URL', `${origin}/__outside/video/`),
     storeUrl: pick('VITE_STORE_URL', `${origin}/__outside/store/app`),
+    btcExplorerUrl: pick('VITE_BTC_EXPLORER_URL', `${origin}/__outside/explorer/btc/`),
+    tronExplorerUrl: pick('VITE_TRON_EXPLORER_URL', `${origin}/__outside/explorer/tron/`),
     // The sandbox's development credentials; a deployment sets its own.
     apiHeaderKey: pick('VITE_API_HEADER_KEY', 'XPenvaleApiKeyDev0000000000001'),
     apiHeaderValue: pick(
@@ -97,6 +102,8 @@ export class AppConstant {
   readonly referralPath = 'signup?referral=';
   readonly templateCheckoutPath = 'template_checkout/';
   readonly podcastUrl: string;
+  readonly btcExplorerUrl: string;
+  readonly tronExplorerUrl: string;
   readonly videoUrl: string;
   quoteUrl: string;
   readonly storeUrl: string;
@@ -117,6 +124,8 @@ export class AppConstant {
     this.qrCodeUrl = settings.qrCodeUrl;
     this.authenticatorUrl = settings.authenticatorUrl;
     this.podcastUrl = settings.podcastUrl;
+    this.btcExplorerUrl = settings.btcExplorerUrl;
+    this.tronExplorerUrl = settings.tronExplorerUrl;
     this.videoUrl = settings.videoUrl;
     this.quoteUrl = settings.quoteUrl;
     this.storeUrl = settings.storeUrl;

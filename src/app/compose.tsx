@@ -1,6 +1,7 @@
 import { DepositPage } from '../features/banking/routes';
 import { installMainPages, showSuspendDialog } from '../features/home';
 import { PaymentsPage } from '../features/payments/routes';
+import { ActivityPage } from '../features/activity/routes';
 import { appRegistry } from '../shell/appShell';
 import { setPaymentResponseHandler } from '../shell/webview/paymentBridge';
 import { installSuspendedDialog } from '../shell/session/checkSession';
@@ -16,7 +17,11 @@ export function composeApp(): void {
   installTextCatalogue();
   installResetTable(resetTable);
   installSuspendedDialog(showSuspendDialog);
-  installMainPages({ deposit: () => <DepositPage />, payments: () => <PaymentsPage /> });
+  installMainPages({
+    deposit: () => <DepositPage />,
+    payments: () => <PaymentsPage />,
+    activity: () => <ActivityPage />,
+  });
   // The gift-card model comes with the trade chunk, which the gift-card page has loaded already.
   setPaymentResponseHandler(
     (invoice) =>

@@ -12,3 +12,5 @@ export { PageHeader } from './common/PageHeader';
 export { useCustodyTexts } from './common/useCustodyTexts';
 export { userDenomination } from './common/denomination';
 export { installMainPages, type MainPages } from './custody/mainPageSlots';
+export { showActivityDetails } from './overview/ActivityDetailsDialog';
+export { activityTexts, amountOf, shortReference } from './common/activityView';

@@ -202,6 +202,12 @@ export class TransferViewModel extends ChangeNotifier {
     });
   }
 
+  /** Fetches the reply again for its history list only: the forms on the screen stay as they are. */
+  async refreshHistory(): Promise<void> {
+    const currency = this.replyCurrency;
+    await this.transfer.run(() => this.repository.getTransfer(currency), { loading: 'never' });
+  }
+
   /** The screen was left: it opens on its first tab next time. */
   leave(): void {
     setTimeout(() => (this.tabIndex = 0), 0);
