@@ -97,7 +97,7 @@ export function ListHeader({
             textTransform: 'none',
             fontWeight: 700,
           },
-          '& .MuiTab-root.Mui-selected': { color: 'app.primary', bgcolor: 'app.accent' },
+          '& .MuiTab-root.Mui-selected': { color: 'app.panel', bgcolor: 'app.accent' },
         }}
       >
         {tabs.map((label) => (
