@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, test } from './fixtures';
 import { pushNamed, route, startWith } from './pages/app';
 import { CustodyHome } from './pages/custody';
@@ -110,4 +111,28 @@ test('frames load only https pages or the app’s own origins, also when a frame
   const origin = new URL(foreignUrl).origin;
   // Each block is reported twice: by the policy header and by the page's meta tag.
   expect(blocked).toEqual({ seen: Array(4).fill(`frame-src ${origin}`), ownLoaded: true });
+});
+
+test('the landing page asks for its chunks with the page; the main screen fetches the pages it opens in quiet moments, not before sign-in', async ({
+  page,
+}) => {
+  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<
+    string,
+    { file: string }
+  >;
+  const chunk = (source: string) => '/' + manifest[source].file;
+  const landingChunk = chunk('src/features/access/landing/HomeScreen.tsx');
+  const withdrawalsChunk = chunk('src/features/withdrawals/screens.ts');
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+
+  const landing = await LandingPage.open(page);
+  await expect(landing.root).toBeVisible();
+  await expect(page.locator(`link[rel="modulepreload"][href="${landingChunk}"]`)).toHaveCount(1);
+  await page.waitForTimeout(3_000);
+  expect(asked).not.toContain(withdrawalsChunk);
+
+  await signIn(page, 'shop@demo.test');
+  await expect(new CustodyHome(page).root).toBeVisible();
+  await expect.poll(() => asked.includes(withdrawalsChunk), { timeout: 15_000 }).toBe(true);
 });

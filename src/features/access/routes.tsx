@@ -1,10 +1,10 @@
 import { lazyScreen } from '../../shell/navigation/lazyPage';
 import type { RoutePages } from '../../shell/navigation/routeMap';
 
-const screens = () => import('./screens');
+export const screens = () => import('./screens');
 // The landing page is the first page of most runs: its own small chunk.
 const landing = () => import('./landing/HomeScreen');
-const legal = () => import('./legal/screens');
+export const legal = () => import('./legal/screens');
 
 const ForgotScreen = lazyScreen(screens, (m) => m.ForgotScreen);
 const HomeScreen = lazyScreen(landing, (m) => m.HomeScreen);

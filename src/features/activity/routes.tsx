@@ -2,7 +2,7 @@ import { lazyScreen } from '../../shell/navigation/lazyPage';
 import type { RoutePages } from '../../shell/navigation/routeMap';
 
 // Its texts are read through its own hook, so the chunk adds none to the catalogue.
-const screens = () => import('./screens');
+export const screens = () => import('./screens');
 
 const ActivityScreen = lazyScreen(screens, (m) => m.ActivityScreen);
 const NotificationScreen = lazyScreen(screens, (m) => m.NotificationScreen);

@@ -1,5 +1,6 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
 import { styled } from '@mui/material/styles';
+import { releaseSplash } from '../../platform/system';
 import { appColorsOf } from '../theme/AppTheme';
 
 /** A screen of a lazily loaded chunk: `load` imports the chunk, `pick` takes the screen from it. */
@@ -17,6 +18,17 @@ const PageFallback = styled('div')(({ theme }) => ({
   background: appColorsOf(theme).background,
 }));
 
+/** Mounts with the page it follows, once that page's chunk has arrived: the splash stays until the first can draw. */
+function SplashRelease() {
+  useEffect(releaseSplash, []);
+  return null;
+}
+
 export function PageSuspense({ children }: { children: ReactNode }) {
-  return <Suspense fallback={<PageFallback />}>{children}</Suspense>;
+  return (
+    <Suspense fallback={<PageFallback />}>
+      {children}
+      <SplashRelease />
+    </Suspense>
+  );
 }

@@ -33,6 +33,7 @@ import { useCustodyTexts } from '../common/useCustodyTexts';
 import { PlainButton } from '../../../shell/controls/PlainButton';
 import { LoadingFill } from '../../../shell/pieces/loading';
 import { styled } from '@mui/material/styles';
+import { prefetchWhenIdle } from '../../../shell/navigation/prefetch';
 
 const NO_BANK = 'Please Create/Activate Your Bank Account!';
 
@@ -67,6 +68,7 @@ export function CustodyScreen() {
       await overview.fetchDashboard(true);
       if (!live) return;
       setDecided(true);
+      prefetchWhenIdle();
       if (!overview.isSubAdmin()) {
         personal.fetchPersonal();
         void bank.fetchActivateFiat('USD');
