@@ -6,6 +6,7 @@ import { transfers } from '../banking/store';
 import { withdrawals } from '../withdrawals/store';
 import { exchangeHistory } from '../trade/store';
 import { paymentsOf } from '../payments/store';
+import { exchangeJson } from '../home/json';
 
 const SATS = 100_000_000;
 const iso = (ms: number) => new Date(ms).toISOString();
@@ -23,25 +24,7 @@ export function historyJson(state: SandboxState, account: Account) {
   const transferList = transfers.of(state, account);
   return {
     status: 1,
-    exchange_history: exchangeHistory.of(state, account).map((x) => ({
-      id: x.id,
-      user_id: account.id,
-      from_currency: x.from_currency,
-      to_currency: x.to_currency,
-      first_currency_amount: x.first_currency_amount,
-      filled_amount: x.filled_amount,
-      market_price: x.market_price,
-      order_id: `ORD${x.id}`,
-      clOrdId: `CL${x.id}`,
-      instId: `${x.from_currency}-${x.to_currency}`,
-      ordType: 'market',
-      feeCcy: x.from_currency,
-      fee: x.fee,
-      fillTime: iso(x.at),
-      transaction_type: 'exchange',
-      status: x.status,
-      created_at: iso(x.at),
-    })),
+    exchange_history: exchangeHistory.of(state, account).map((x) => exchangeJson(x, account.id)),
     transfer_history: withdrawalList
       .filter((w) => w.kind === 'onchain')
       .map((w, i) => ({

@@ -11,6 +11,7 @@ import { bankAccountsOf, payoutBank } from '../banking/store';
 import { noticeCounts } from '../payments/notices';
 import { schedulesOf } from '../withdrawals/store';
 import { exchangeHistory } from '../trade/store';
+import type { ExchangeEntry } from '../trade/types';
 import { priceOf } from './prices';
 import { servicesOf, walletOf, walletsOf } from './store';
 
@@ -157,27 +158,32 @@ export function walletJson(state: SandboxState, req: FastifyRequest, account: Ac
         ? exchangeHistory
             .of(state, account)
             .filter((x) => x.to_currency === w.currency || x.from_currency === w.currency)
-            .map((x) => ({
-              id: x.id,
-              user_id: account.id,
-              from_currency: x.from_currency,
-              to_currency: x.to_currency,
-              first_currency_amount: x.first_currency_amount,
-              filled_amount: x.filled_amount,
-              market_price: x.market_price,
-              order_id: `ORD${x.id}`,
-              clOrdId: `CL${x.id}`,
-              instId: `${x.from_currency}-${x.to_currency}`,
-              ordType: 'market',
-              feeCcy: x.from_currency,
-              fee: x.fee,
-              fillTime: new Date(x.at).toISOString(),
-              transaction_type: 'exchange',
-              status: x.status,
-              created_at: new Date(x.at).toISOString(),
-              transaction_id: x.transaction_id,
-            }))
+            .map((x) => exchangeJson(x, account.id))
         : [],
+  };
+}
+
+/** One exchange as the wallet details and the history write it. */
+export function exchangeJson(x: ExchangeEntry, userId: number) {
+  return {
+    id: x.id,
+    user_id: userId,
+    from_currency: x.from_currency,
+    to_currency: x.to_currency,
+    first_currency_amount: x.first_currency_amount,
+    filled_amount: x.filled_amount,
+    market_price: x.market_price,
+    order_id: `ORD${x.id}`,
+    clOrdId: `CL${x.id}`,
+    instId: `${x.from_currency}-${x.to_currency}`,
+    ordType: 'market',
+    feeCcy: x.from_currency,
+    fee: x.fee,
+    fillTime: new Date(x.at).toISOString(),
+    transaction_type: 'exchange',
+    status: x.status,
+    created_at: new Date(x.at).toISOString(),
+    transaction_id: x.transaction_id,
   };
 }
 

@@ -2,13 +2,14 @@ import DownloadIcon from '@mui/icons-material/Download';
 import GridViewIcon from '@mui/icons-material/GridView';
 import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import SearchIcon from '@mui/icons-material/Search';
-import { Badge, Box, IconButton, Tab, Tabs } from '@mui/material';
+import { Badge, Box, IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
 import { BackButton } from '../../../shell/controls/BackButton';
 import { CustomTextFormField } from '../../../shell/controls/CustomTextFormField';
 import type { TextEditingController } from '../../../shell/input/TextEditingController';
 import { moveToNotifications } from '../../../shell/navigation/navigation';
 import { noRecordFound } from '../../../shell/pieces/noRecordFound';
+import { PillTabs } from '../../../shell/pieces/PillTabs';
 import { hb, vb } from '../../../shell/theme/SizeConfig';
 import { useAppTextTheme } from '../../../shell/theme/useAppTheme';
 import { openDrawer } from './neighbours';
@@ -80,30 +81,7 @@ export function ListHeader({
       <Box component="h1" sx={{ m: 0, px: 1, fontSize: text.heading2.fontSize, fontWeight: 700 }}>
         {title}
       </Box>
-      <Tabs
-        value={index}
-        onChange={(_e, i: number) => onTab(i)}
-        variant="scrollable"
-        scrollButtons={false}
-        aria-label={title}
-        sx={{
-          minHeight: 0,
-          py: 1,
-          '& .MuiTabs-indicator': { display: 'none' },
-          '& .MuiTab-root': {
-            color: 'app.onPanel',
-            minHeight: 0,
-            borderRadius: 999,
-            textTransform: 'none',
-            fontWeight: 700,
-          },
-          '& .MuiTab-root.Mui-selected': { color: 'app.panel', bgcolor: 'app.accent' },
-        }}
-      >
-        {tabs.map((label) => (
-          <Tab key={label} label={label.toUpperCase()} />
-        ))}
-      </Tabs>
+      <PillTabs labels={tabs.map((l) => l.toUpperCase())} value={index} onChange={onTab} label={title} />
     </Box>
   );
 }
