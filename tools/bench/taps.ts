@@ -113,7 +113,7 @@ export async function measureTaps(browser: Browser, url: string): Promise<TapRow
     await page.evaluate(() => {
       const nav = (window as unknown as { __appNavigator: { pushNamed(n: string, a?: unknown): unknown } })
         .__appNavigator;
-      void nav.pushNamed('/transfer', 'BTC');
+      void nav.pushNamed('/transfer', { currency: 'BTC' });
     });
     const transfer = live(page, '/transfer');
     await transfer.getByTestId('transfer-balance').waitFor();

@@ -15,7 +15,7 @@ interface Screen {
 const SCREENS: Screen[] = [
   {
     name: 'withdrawal',
-    open: { route: '/transfer', args: 'BTC' },
+    open: { route: '/transfer', args: { currency: 'BTC' } },
     shown: '[data-testid="transfer-balance"]',
   },
   { name: 'deposit', open: { tab: 'Deposit' }, shown: '[data-testid="deposit-balance"]' },

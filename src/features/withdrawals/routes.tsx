@@ -10,7 +10,7 @@ const ScanQrScreen = lazyScreen(screens, (m) => m.ScanQrScreen);
 const FeesScreen = lazyScreen(screens, (m) => m.FeesScreen);
 
 export const withdrawalsPages = {
-  '/transfer': (currency) => <TransferScreen currency={currency} />,
+  '/transfer': (a) => <TransferScreen {...a} />,
   '/whitelist': () => <WhitelistScreen />,
   '/scanQr': () => <ScanQrScreen />,
   '/fees': () => <FeesScreen />,

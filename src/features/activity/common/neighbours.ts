@@ -1,8 +1,9 @@
 import { appRegistry } from '../../../shell/appShell';
 import type { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
-import { CustodyViewModel, OverviewViewModel, ProfileViewModel, userDenomination } from '../../home';
+import { ProfileViewModel, userDenomination } from '../../account';
+import { CustodyViewModel, OverviewViewModel } from '../../home';
 
-/** What the activity screens read of the dashboard and the profile, held by the custody home. */
+/** What the activity screens read of the dashboard (custody home) and the profile (account). */
 export interface AccountView {
   subAdmin: boolean;
   /** Under-paid plus expired invoices. */
