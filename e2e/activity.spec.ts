@@ -326,7 +326,7 @@ test('8. account history: a typed withdrawal form is intact after its history is
 }) => {
   await signIn(page, 'maria@demo.test');
   await page.getByRole('button', { name: 'notifications' }).first().waitFor();
-  await pushNamed(page, '/transfer', 'COP');
+  await pushNamed(page, '/transfer', { currency: 'COP', tab: 0 });
   const transfer = new TransferPage(page);
   await expect(transfer.root).toContainText('Bank Details');
   await transfer.amount.fill('200000');
