@@ -11,4 +11,4 @@ export { useCustodyTexts } from './common/useCustodyTexts';
 export { installMainPages, type MainPages } from './custody/mainPageSlots';
 export { installHomeLinks, type HomeLinks } from './custody/homeLinks';
 export { showActivityDetails } from './overview/ActivityDetailsDialog';
-export { activityTexts, amountOf, shortReference } from './common/activityView';
+export { activityTexts, shortReference } from './common/activityView';

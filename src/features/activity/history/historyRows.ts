@@ -7,9 +7,8 @@ import type {
   WithdrawLightningHistory,
 } from '../../../api/records/activity';
 import { getStatusInSpanish } from '../../../l10n/translations';
-import { getDenominationAmount, inUsd, prettify } from '../../../shell/format/numberFormat';
+import { amountOf, getDenominationAmount, inUsd, prettify } from '../../../shell/format/numberFormat';
 import { capitalize } from '../../../shell/format/textHelpers';
-import { amountOf } from '../../home';
 import { searchDate } from '../common/dates';
 
 /** The six kinds in tab order, with the kind name of their CSV download. */

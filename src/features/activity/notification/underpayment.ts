@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import type { InvoiceExpiryHistory, UnderPaymentHistory } from '../../../api/records/activity';
 import { appConstant } from '../../../api/AppConstant';
-import { inUsd, prettify } from '../../../shell/format/numberFormat';
+import { inUsd, prettify, readAmount } from '../../../shell/format/numberFormat';
 import { trimMiddle } from '../../../shell/format/textHelpers';
 import { valueText } from '../common/search';
 
@@ -9,13 +9,8 @@ const NO_FIGURE = '---';
 
 /** A decimal from server text; absent counts as 0, text that is not a number as none. */
 function decimalOf(value: unknown): Big | undefined {
-  const text = valueText(value).trim();
-  if (text === '') return new Big(0);
-  try {
-    return new Big(text);
-  } catch {
-    return undefined;
-  }
+  const text = valueText(value);
+  return text.trim() === '' ? new Big(0) : readAmount(text);
 }
 
 /** An amount in its currency: up to 8 decimals for "BTC", the shared amount form otherwise. */
