@@ -341,6 +341,17 @@ test('8. account history: a typed withdrawal form is intact after its history is
   await history.back();
   await expect(transfer.amount).toHaveValue(typed);
   await expect(transfer.root).toContainText('Transfer Amount : 197000 COP');
+
+  for (const [name, args] of [
+    ['/depositHistory', undefined],
+    ['/internalHistory', 'USDT'],
+  ] as const) {
+    await pushNamed(page, name, args);
+    const other = new AccountHistoryPage(page, name);
+    await other.expectShown();
+    await other.expectAccessible();
+    await other.back();
+  }
 });
 
 test('9. the dark theme: the activity, notices, under-payment dialog, history, downloads and account histories read', async ({
@@ -350,6 +361,12 @@ test('9. the dark theme: the activity, notices, under-payment dialog, history, d
   await signIn(page, 'maria@demo.test');
   const list = await openActivity(page);
   await list.expectAccessible('dark');
+  await list.items.first().click();
+  const details = page.getByRole('dialog');
+  await expect(details).toContainText('TxId');
+  await list.expectAccessible('dark, details dialog');
+  await details.getByRole('button', { name: 'close', exact: true }).first().click();
+  await expect(details).toHaveCount(0);
   await list.download.click();
   const downloads = new DownloadPage(page);
   await expect(downloads.timestamp).toHaveValue('Today');
@@ -391,4 +408,9 @@ test('9. the dark theme: the activity, notices, under-payment dialog, history, d
   const deposits = new AccountHistoryPage(page, '/depositHistory');
   await deposits.expectShown();
   await deposits.expectAccessible('dark');
+  await deposits.back();
+  await pushNamed(page, '/withdrawHistory');
+  const withdrawals = new AccountHistoryPage(page, '/withdrawHistory');
+  await withdrawals.expectShown();
+  await withdrawals.expectAccessible('dark');
 });
