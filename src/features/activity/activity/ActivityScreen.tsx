@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { styled } from '@mui/material/styles';
-import { useEffect } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 import type { Activity } from '../../../api/records/home';
 import { getActionInSpanish } from '../../../l10n/translations';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
@@ -97,7 +97,8 @@ export function ActivityScreen({ mainPage = false }: { mainPage?: boolean }) {
     };
   }, [model, mainPage]);
 
-  const rows = model.shownList();
+  // Typing paints first; the long list follows in the next quiet moment.
+  const rows = useDeferredValue(model.shownList());
   const loading = model.activityResponse.status === 'loading';
   const body = (
     <>
