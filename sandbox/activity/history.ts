@@ -6,7 +6,7 @@ import { transfers } from '../banking/store';
 import { withdrawals } from '../withdrawals/store';
 import { exchangeHistory } from '../trade/store';
 import { paymentsOf } from '../payments/store';
-import { exchangeJson } from '../home/json';
+import { exchangeJson } from '../trade/parts';
 
 const SATS = 100_000_000;
 const iso = (ms: number) => new Date(ms).toISOString();

@@ -1,6 +1,6 @@
 import Big from 'big.js';
 import type { Account, SandboxState } from '../core/state';
-import { expiryNotices, markSeen, underpaymentNotices } from '../payments/notices';
+import { expiryNotices, markSeen, underpaymentNotices } from './notices';
 
 const DAY = 24 * 3_600_000;
 const iso = (ms: number) => new Date(ms).toISOString();

@@ -2,6 +2,7 @@ import type { FastifyReply } from 'fastify';
 import { refuse, type ApiRequest, type Endpoint, type RouteModule } from '../core/api';
 import { activityOf } from '../ledger/ledger';
 import { activityJson } from '../home/json';
+import { dashboardParts } from '../home/parts';
 import { activityKind, isFilter } from './classify';
 import {
   downloadActivityCsv,
@@ -10,6 +11,7 @@ import {
   downloadHistory,
 } from './downloads';
 import { historyJson } from './history';
+import { noticeCounts } from './notices';
 import { notificationsJson } from './notifications';
 import { registerActivityPages } from './pages';
 
@@ -48,5 +50,6 @@ const ENDPOINTS: readonly Endpoint[] = [
 /** Activity, notices, the transaction history and the statement downloads. */
 export const activityRoutes: RouteModule = (api, ctx, app) => {
   api.table(ENDPOINTS);
+  dashboardParts.add(ctx.state, noticeCounts);
   registerActivityPages(app, ctx);
 };

@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { refuse, type SandboxContext } from '../core/api';
 import { defineControl } from '../core/control';
-import type { Account } from '../core/state';
+import { usdtValueText } from '../core/prices';
+import type { Account, SandboxState } from '../core/state';
 import { balanceText, post } from '../ledger/ledger';
 import { deposits } from '../ledger/deposits';
 import type { ActivityText } from '../ledger/types';
-import { amountIn } from './amounts';
+import { readAmount } from '../core/amounts';
 import { reviewBankAccount } from './bankAccounts';
 import {
   bankAccountsOf,
@@ -20,11 +21,10 @@ import { issueOnchainRequest } from './transfers';
 type Body = Record<string, unknown>;
 const text = (b: Body, key: string) => (typeof b[key] === 'string' ? (b[key] as string) : undefined);
 
-function depositActivity(currency: string, amount: string, id: number): ActivityText {
+function depositActivity(state: SandboxState, currency: string, amount: string, id: number): ActivityText {
   return {
-    action: `${currency} deposit`,
-    fiat_amount: '',
-    fee: `0 ${currency}`,
+    action: `${currency} Deposit`,
+    fiat_amount: usdtValueText(state, amount, currency),
     status: 'completed',
     request_type: '',
     transaction_type: 'deposit',
@@ -50,7 +50,7 @@ export function bankingControls(app: FastifyInstance, ctx: SandboxContext): void
     via?: { lightning: boolean; address: string },
   ) => {
     const id = nextRecordId(state);
-    const activity = depositActivity(currency, amount, id);
+    const activity = depositActivity(state, currency, amount, id);
     const history = via
       ? [
           deposits.entry(account, {
@@ -82,7 +82,8 @@ export function bankingControls(app: FastifyInstance, ctx: SandboxContext): void
     if (!account || currency === '')
       return reply.code(404).send(refuse('Send email and currency, or a token'));
     const amount = text(b, 'amount') ?? '';
-    if (!amountIn(amount, currency)) return reply.code(400).send(refuse('amount is a positive decimal text'));
+    if (!readAmount(amount, currency))
+      return reply.code(400).send(refuse('amount is a positive decimal text'));
     const crypto = currency === 'BTC' || currency === 'USDT';
     const via = crypto
       ? { lightning: text(b, 'network') === 'lightning', address: text(b, 'address') ?? page?.address ?? '' }

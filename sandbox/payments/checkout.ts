@@ -3,10 +3,10 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../core/api';
 import type { Account, SandboxState } from '../core/state';
-import { priceOf, priceText } from '../home/prices';
-import { post } from '../ledger/ledger';
-import { amountIn, decimalsOf } from '../banking/amounts';
+import { decimalsOf, readAmount } from '../core/amounts';
+import { priceOf, priceText, usdtValueText } from '../core/prices';
 import { defineCounter } from '../core/store';
+import { post } from '../ledger/ledger';
 import { plain } from './invoiceMath';
 import { statusWord } from './json';
 import { findInvoice, paymentsOf } from './store';
@@ -21,12 +21,12 @@ export function siteUrl(req: FastifyRequest, path: string): string {
 }
 
 /** What `amount` in an invoicing currency is worth in a pay currency; Sats are hundred-millionths of BTC. */
-export function convert(amount: string, from: string, to: string): Big | undefined {
+export function convert(state: SandboxState, amount: string, from: string, to: string): Big | undefined {
   const sats = from.toLowerCase() === 'sats';
-  const price = priceOf(sats ? 'BTC' : from, to);
+  const price = priceOf(state, sats ? 'BTC' : from, to);
   if (!price) return undefined;
   const base = new Big(amount);
-  return (sats ? base.div(100_000_000) : base).times(price).round(8, Big.roundUp);
+  return (sats ? base.div(100_000_000) : base).times(price).round(decimalsOf(to), Big.roundUp);
 }
 
 export function findRequest(
@@ -61,8 +61,7 @@ function credit(
         amount: plain(amount),
         activity: {
           action,
-          fiat_amount: '',
-          fee: `0 ${currency}`,
+          fiat_amount: usdtValueText(state, amount, currency),
           status: 'completed',
           request_type: kind,
           transaction_type: kind,
@@ -80,7 +79,7 @@ function credit(
 
 export function payInvoice(state: SandboxState, owner: Account, invoice: StoredInvoice): string | undefined {
   if (invoice.state === 'paid' || invoice.state === 'voided') return 'This invoice cannot be paid';
-  const amount = convert(invoice.amount, invoice.currency, invoice.payable_currency);
+  const amount = convert(state, invoice.amount, invoice.currency, invoice.payable_currency);
   if (!amount || amount.lte(0)) return 'This invoice cannot be paid';
   const result = credit(
     state,
@@ -100,8 +99,8 @@ export function payInvoice(state: SandboxState, owner: Account, invoice: StoredI
 const underpaymentIds = defineCounter('payments.underpayments');
 
 /** What is still due on a request, in its pay currency. */
-export function remainingDue(request: StoredRequest): Big | undefined {
-  const due = convert(request.total, request.currency, request.pay_currency);
+export function remainingDue(state: SandboxState, request: StoredRequest): Big | undefined {
+  const due = convert(state, request.total, request.currency, request.pay_currency);
   return due?.minus(request.received);
 }
 
@@ -122,10 +121,10 @@ export function payRequest(
   amountText?: string,
 ): string | undefined {
   if (request.state === 'paid') return 'This request has been paid';
-  const remaining = remainingDue(request);
+  const remaining = remainingDue(state, request);
   if (!remaining || remaining.lte(0)) return 'This request cannot be paid';
   const currency = request.pay_currency;
-  const amount = amountText === undefined ? remaining : amountIn(amountText, currency);
+  const amount = amountText === undefined ? remaining : readAmount(amountText, currency);
   if (!amount) return `Enter an amount greater than 0 with at most ${decimalsOf(currency)} decimals`;
   if (amount.gt(remaining)) return `The amount is more than the ${plain(remaining)} ${currency} due`;
   const action = `Payment request for ${request.total} ${request.currency}`;
@@ -140,16 +139,16 @@ export function payRequest(
   }
   const reference = randomBytes(32).toString('hex');
   if (request.underpayment) {
+    // A new short payment is news again: its notice is read by the time it arrived.
     Object.assign(request.underpayment, {
       dep_amount: request.received,
       reference_no: reference,
       created_at: now,
     });
-    paymentsOf(state, owner).seenNotices.delete(`u${request.underpayment.id}`);
   } else {
     request.underpayment = {
       id: 1000 + underpaymentIds(state),
-      market_price: priceText(priceOf(currency, request.currency) ?? new Big(0)),
+      market_price: priceText(priceOf(state, currency, request.currency) ?? new Big(0)),
       req_currency: request.currency,
       req_amount: request.total,
       dep_currency: currency,
@@ -191,7 +190,7 @@ const note = (message?: string) => (message ? `<p role="status">${escapeHtml(mes
 export const NOT_FOUND = page('Payment page not found', '<p>Check the link you were sent.</p>');
 
 function invoicePage(ctx: SandboxContext, invoice: StoredInvoice, message?: string): string {
-  const worth = convert(invoice.amount, invoice.currency, invoice.payable_currency);
+  const worth = convert(ctx.state, invoice.amount, invoice.currency, invoice.payable_currency);
   const status = statusWord(invoice, ctx.clock.nowMs());
   const payable = invoice.state !== 'paid' && invoice.state !== 'voided';
   return page(
@@ -208,9 +207,9 @@ function invoicePage(ctx: SandboxContext, invoice: StoredInvoice, message?: stri
   );
 }
 
-export function requestPage(request: StoredRequest, message?: string): string {
-  const worth = convert(request.total, request.currency, request.pay_currency);
-  const remaining = remainingDue(request);
+export function requestPage(state: SandboxState, request: StoredRequest, message?: string): string {
+  const worth = convert(state, request.total, request.currency, request.pay_currency);
+  const remaining = remainingDue(state, request);
   return page(
     'Payment request',
     rows([
@@ -253,7 +252,7 @@ export function registerCheckout(app: FastifyInstance, ctx: SandboxContext): voi
   });
   app.get(`${REQUEST_PAGE}:id`, async (req, reply) => {
     const found = findRequest(state, idOf(req));
-    return found ? html(reply, 200, requestPage(found.request)) : html(reply, 404, NOT_FOUND);
+    return found ? html(reply, 200, requestPage(state, found.request)) : html(reply, 404, NOT_FOUND);
   });
   app.post(`${REQUEST_PAGE}:id/pay`, async (req, reply) => {
     const found = findRequest(state, idOf(req));
@@ -265,6 +264,6 @@ export function registerCheckout(app: FastifyInstance, ctx: SandboxContext): voi
       found.request,
       typeof amount === 'string' ? amount : undefined,
     );
-    return html(reply, refusal ? 409 : 200, requestPage(found.request, refusal ?? 'Payment received'));
+    return html(reply, refusal ? 409 : 200, requestPage(state, found.request, refusal ?? 'Payment received'));
   });
 }

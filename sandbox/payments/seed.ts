@@ -1,7 +1,7 @@
-import type { Account } from '../core/state';
+import type { Account, SandboxState } from '../core/state';
 import Big from 'big.js';
 import { invoiceAmounts } from './invoiceMath';
-import { priceOf, priceText } from '../home/prices';
+import { priceOf, priceText } from '../core/prices';
 import type { PaymentsData, StoredInvoice, StoredRequest } from './types';
 
 const DAY = 24 * 3_600_000;
@@ -49,7 +49,8 @@ const DEMO_REQUESTS: Record<string, DemoRequest[]> = {
   'shop@demo.test': [['125', 'USD', 'USDT', '100', 'Coffee beans 1 kg']],
 };
 
-function demoRequest(account: Account, n: number, row: DemoRequest, now: number): StoredRequest {
+function demoRequest(state: SandboxState, account: Account, n: number, row: DemoRequest): StoredRequest {
+  const now = state.clock.nowMs();
   const [total, currency, payCurrency, paid, desc] = row;
   const created = now - (3 + n) * DAY;
   const btc = payCurrency === 'BTC';
@@ -68,7 +69,7 @@ function demoRequest(account: Account, n: number, row: DemoRequest, now: number)
     received: paid,
     underpayment: {
       id: account.id * 100 + n,
-      market_price: priceText(priceOf(payCurrency, currency) ?? new Big(0)),
+      market_price: priceText(priceOf(state, payCurrency, currency) ?? new Big(0)),
       req_currency: currency,
       req_amount: total,
       dep_currency: payCurrency,
@@ -118,7 +119,8 @@ export function blankInvoice(id: number, now: number): StoredInvoice {
   };
 }
 
-export function seedPayments(account: Account, now: number, nextId: () => number): PaymentsData {
+export function seedPayments(state: SandboxState, account: Account, nextId: () => number): PaymentsData {
+  const now = state.clock.nowMs();
   const invoices = (DEMOS[account.email.toLowerCase()] ?? []).map(([state, due, name, rows], i) => {
     const id = nextId();
     const created = now - (40 - i) * DAY;
@@ -143,7 +145,7 @@ export function seedPayments(account: Account, now: number, nextId: () => number
     };
   });
   const requests = (DEMO_REQUESTS[account.email.toLowerCase()] ?? []).map((row, n) =>
-    demoRequest(account, n, row, now),
+    demoRequest(state, account, n, row),
   );
-  return { invoices, requests, settlements: new Map(), seenNotices: new Set() };
+  return { invoices, requests, settlements: new Map() };
 }

@@ -7,7 +7,7 @@ const invoiceIds = defineCounter('payments.invoiceIds');
 
 /** An account's invoices, payment requests and settlement settings, seeded on first read. */
 export const paymentsOf = defineAccountStore<PaymentsData>('payments.data', (state, account) =>
-  seedPayments(account, state.clock.nowMs(), () => invoiceIds(state)),
+  seedPayments(state, account, () => invoiceIds(state)),
 );
 
 export function nextInvoiceId(state: SandboxState): number {

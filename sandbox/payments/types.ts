@@ -96,6 +96,4 @@ export interface PaymentsData {
   invoices: StoredInvoice[];
   requests: StoredRequest[];
   settlements: Map<string, SettlementSettings>;
-  /** Keys of the notices the account has been shown ("u" or "e" and the id). */
-  seenNotices: Set<string>;
 }
