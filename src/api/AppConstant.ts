@@ -1,70 +1,5 @@
 import type { Preferences } from '../platform/preferences';
-
-/** Build-time deployment settings; every one has a default that points at the sandbox on this page's origin. */
-export interface DeploymentSettings {
-  productionUrl: string;
-  penvaleUrl: string;
-  ipifyUrl: string;
-  quoteUrl: string;
-  qrCodeUrl: string;
-  partnerApiKey: string;
-  xAppToken: string;
-  xAppSecretKey: string;
-  authenticatorUrl: string;
-  podcastUrl: string;
-  videoUrl: string;
-  storeUrl: string;
-  /** The public block explorers a deposit's transaction opens on. */
-  btcExplorerUrl: string;
-  tronExplorerUrl: string;
-  /** The three API credentials that start-up writes to the encrypted store. */
-  apiHeaderKey: string;
-  apiHeaderValue: string;
-  secret: string;
-}
-
-type Env = Record<string, string | boolean | undefined>;
-
-function pageOrigin(): string {
-  const origin = globalThis.location?.origin;
-  return origin && origin !== 'null' ? origin : 'http://localhost';
-}
-
-export function deploymentSettings(
-  env: Env = import.meta.env,
-  origin: string = pageOrigin(),
-): DeploymentSettings {
-  const pick = (name: string, fallback: string): string => {
-    const v = env[name];
-    return typeof v === 'string' && v !== '' ? v : fallback;
-  };
-  return {
-    productionUrl: pick('VITE_API_BASE_URL', `${origin}/`),
-    penvaleUrl: pick('VITE_WEB_BASE_URL', `${origin}/web/`),
-    ipifyUrl: pick('VITE_IPIFY_URL', `${origin}/__outside/ipify/`),
-    quoteUrl: pick('VITE_QUOTE_URL', `${origin}/__outside/quote/api/v1/pricing/public/quotes`),
-    qrCodeUrl: pick(
-      'VITE_QR_CODE_URL',
-      `${origin}/__outside/qr/v1/create-qr-code/?size=168x168&margin=10&=&data=`,
-    ),
-    partnerApiKey: pick('VITE_PARTNER_API_KEY', '0c9e6f8a-5d1b-4a7e-9f3c-2b8d4e6a1c05'),
-    xAppToken: pick('VITE_X_APP_TOKEN', 'sbx:Sandbox0Dev0Token000001.Sandbox0Dev0Secret0000000000000001'),
-    xAppSecretKey: pick('VITE_X_APP_SECRET_KEY', 'Sandbox0Dev0App0Secret0Key000001'),
-    authenticatorUrl: pick('VITE_AUTHENTICATOR_URL', `${origin}/__outside/store/authenticator?hl=en&gl=US`),
-    podcastUrl: pick('VITE_PODCAST_URL', `${origin}/__outside/podcast/`),
-    videoUrl: pick('VITE_VIDEO_URL', `${origin}/__outside/video/`),
-    storeUrl: pick('VITE_STORE_URL', `${origin}/__outside/store/app`),
-    btcExplorerUrl: pick('VITE_BTC_EXPLORER_URL', `${origin}/__outside/explorer/btc/`),
-    tronExplorerUrl: pick('VITE_TRON_EXPLORER_URL', `${origin}/__outside/explorer/tron/`),
-    // The sandbox's development credentials; a deployment sets its own.
-    apiHeaderKey: pick('VITE_API_HEADER_KEY', 'XPenvaleApiKeyDev0000000000001'),
-    apiHeaderValue: pick(
-      'VITE_API_HEADER_VALUE',
-      'dev0sandbox0api0header0value0000000000000000000000000000000',
-    ),
-    secret: pick('VITE_API_SECRET', 'sandbox-dev-secret'),
-  };
-}
+import { deploymentSettings, type DeploymentSettings } from './settings';
 
 /** Holder of the app's one navigator; the shell puts its navigator in `current`. */
 export interface NavigatorKey<T = unknown> {
@@ -102,8 +37,6 @@ export class AppConstant {
   readonly referralPath = 'signup?referral=';
   readonly templateCheckoutPath = 'template_checkout/';
   readonly podcastUrl: string;
-  readonly btcExplorerUrl: string;
-  readonly tronExplorerUrl: string;
   readonly videoUrl: string;
   quoteUrl: string;
   readonly storeUrl: string;
@@ -124,8 +57,6 @@ export class AppConstant {
     this.qrCodeUrl = settings.qrCodeUrl;
     this.authenticatorUrl = settings.authenticatorUrl;
     this.podcastUrl = settings.podcastUrl;
-    this.btcExplorerUrl = settings.btcExplorerUrl;
-    this.tronExplorerUrl = settings.tronExplorerUrl;
     this.videoUrl = settings.videoUrl;
     this.quoteUrl = settings.quoteUrl;
     this.storeUrl = settings.storeUrl;

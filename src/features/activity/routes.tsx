@@ -1,8 +1,8 @@
+import { chunkLoader } from '../../shell/navigation/chunk';
 import { lazyScreen } from '../../shell/navigation/lazyPage';
 import type { RoutePages } from '../../shell/navigation/routeMap';
 
-// Its texts are read through its own hook, so the chunk adds none to the catalogue.
-export const screens = () => import('./screens');
+export const screens = chunkLoader(() => import('./screens'));
 
 const ActivityScreen = lazyScreen(screens, (m) => m.ActivityScreen);
 const NotificationScreen = lazyScreen(screens, (m) => m.NotificationScreen);

@@ -8,3 +8,4 @@ export {
   InternalHistoryScreen,
   WithdrawHistoryScreen,
 } from './accountHistory/AccountHistoryScreens';
+export { activityTexts as texts } from './common/texts';

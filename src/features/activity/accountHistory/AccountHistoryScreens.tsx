@@ -15,7 +15,7 @@ import { shownDate } from '../common/dates';
 import { ListPanel } from '../common/ListPage';
 import { statusTone } from '../common/statusTone';
 import type { ActivityTexts } from '../common/texts';
-import { useActivityTexts } from '../common/useActivityTexts';
+import { useTexts } from '../common/useTexts';
 import { VirtualList } from '../common/VirtualList';
 import { currencyAmount } from '../history/historyRows';
 
@@ -79,7 +79,7 @@ function AccountHistoryPage<T>({
   refresh: () => Promise<unknown>;
   row: (item: T, t: ActivityTexts) => ReactNode;
 }) {
-  const { t } = useActivityTexts();
+  const t = useTexts();
   useEffect(() => {
     void refresh();
     // The first frame fetches once; a pull fetches again.

@@ -13,7 +13,7 @@ import { showActivityDetails } from '../../home';
 import { ListHeader, ListPanel, SearchRow } from '../common/ListPage';
 import { accountModels, accountView } from '../common/neighbours';
 import type { ActivityTexts } from '../common/texts';
-import { useActivityTexts } from '../common/useActivityTexts';
+import { useTexts } from '../common/useTexts';
 import { VirtualList } from '../common/VirtualList';
 import { activityRow } from './activityRows';
 import { ActivityViewModel } from './ActivityViewModel';
@@ -84,7 +84,7 @@ export function ActivityScreen({ mainPage = false }: { mainPage?: boolean }) {
   const [overview, profile] = accountModels();
   useNotifier(overview);
   useNotifier(profile);
-  const { t } = useActivityTexts();
+  const t = useTexts();
   const account = accountView();
   const tabs = [t.all, t.incomingTransfer, t.outgoingTransfer, t.conversions, t.others];
 

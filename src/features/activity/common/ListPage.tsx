@@ -13,7 +13,7 @@ import { PillTabs } from '../../../shell/pieces/PillTabs';
 import { hb, vb } from '../../../shell/theme/SizeConfig';
 import { useAppTextTheme } from '../../../shell/theme/useAppTheme';
 import { openDrawer } from './neighbours';
-import { useActivityTexts } from './useActivityTexts';
+import { useTexts } from './useTexts';
 
 /** A sub-administrator's main page header: the drawer menu and the bell with its count, in place of the back arrow. */
 export interface MainPageHeader {
@@ -37,7 +37,7 @@ export function ListHeader({
   onTab: (index: number) => void;
   mainPage?: MainPageHeader;
 }) {
-  const { t } = useActivityTexts();
+  const t = useTexts();
   const text = useAppTextTheme();
   return (
     <Box
@@ -94,7 +94,7 @@ export function SearchRow({
   controller: TextEditingController;
   onDownload?: () => void;
 }) {
-  const { t } = useActivityTexts();
+  const t = useTexts();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, py: `${vb(1)}px` }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>

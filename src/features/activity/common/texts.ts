@@ -1,3 +1,5 @@
+import type { NamedTextTables } from '../../../l10n/AppLocalizations';
+
 /** Texts of the activity list, the notices, the history, the account histories and the downloads. */
 export const activityEn = {
   activity: 'Activity',
@@ -129,6 +131,10 @@ export const activityEs: ActivityTexts = {
   notes: 'Notas',
 };
 
-export function activityTextsOf(lang: string): ActivityTexts {
-  return lang === 'es' ? activityEs : activityEn;
+export const activityTexts = { name: 'activity', en: activityEn, es: activityEs } satisfies NamedTextTables;
+
+declare module '../../../l10n/AppLocalizations' {
+  interface TextCatalogue {
+    activity: ActivityTexts;
+  }
 }

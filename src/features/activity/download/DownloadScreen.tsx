@@ -1,12 +1,12 @@
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import { Box } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
-import { CustomTextFormField } from '../../../shell/controls/CustomTextFormField';
+import { LabelledTextField } from '../../../shell/controls/LabelledTextField';
 import { singleFormat } from '../../../shell/format/dateFormat';
-import { TextEditingController } from '../../../shell/input/TextEditingController';
+import type { TextEditingController } from '../../../shell/input/TextEditingController';
 import { PickerList } from '../../../shell/overlays/PickerList';
 import { SheetFrame } from '../../../shell/overlays/SheetFrame';
 import { showAppSheet } from '../../../shell/overlays/modalRoutes';
@@ -18,16 +18,15 @@ import { divider } from '../../../shell/pieces/spacing';
 import { useModel, useNotifier } from '../../../shell/registry/useModel';
 import { hb, vb } from '../../../shell/theme/SizeConfig';
 import { accountModels, accountView } from '../common/neighbours';
-import { activityTextsOf } from '../common/texts';
-import { useActivityTexts } from '../common/useActivityTexts';
+import { useTexts } from '../common/useTexts';
 import { timeframeOptions, typeOptions } from './downloadRules';
 import { DownloadViewModel } from './DownloadViewModel';
 
 /** The option sheet of the Type (`isType`) or Timestamp field. */
-function DownloadBottomSheet({ isType, lang }: { isType: boolean; lang: string }) {
+function DownloadBottomSheet({ isType }: { isType: boolean }) {
   const model = useModel(DownloadViewModel);
   const close = useCloseRoute();
-  const t = activityTextsOf(lang);
+  const t = useTexts();
   const title = isType ? t.type : t.timestamp;
   const items = (isType ? typeOptions(t) : timeframeOptions(t)).map(([label]) => label);
   return (
@@ -46,47 +45,29 @@ function DownloadBottomSheet({ isType, lang }: { isType: boolean; lang: string }
   );
 }
 
-/** A field that shows `value` and takes no typing. */
-function useShownText(value: string): TextEditingController {
-  const [controller] = useState(() => new TextEditingController(value));
-  useEffect(() => {
-    if (controller.text !== value) controller.text = value;
-  }, [controller, value]);
-  return controller;
-}
-
-function ChoiceField({ title, value, onTap }: { title: string; value: string; onTap: () => void }) {
-  const controller = useShownText(value);
+/** A field that shows a choice or a day and takes no typing; a tap, Enter or Space opens its picker. */
+function PickField({
+  label,
+  controller,
+  icon,
+  onPick,
+}: {
+  label: string;
+  controller: TextEditingController;
+  icon: ReactNode;
+  onPick: () => void;
+}) {
   return (
-    <Box sx={{ pt: `${vb(2)}px` }}>
-      <Box sx={{ color: 'app.text', fontWeight: 500, pb: 0.5 }} aria-hidden>
-        {title}
-      </Box>
-      <CustomTextFormField
-        controller={controller}
-        label={title}
-        readOnly
-        onTap={onTap}
-        textColor="text"
-        suffix={<KeyboardArrowDownIcon aria-hidden sx={{ color: 'app.text' }} />}
-      />
-    </Box>
-  );
-}
-
-function DateField({ hint, value, onTap }: { hint: string; value: string; onTap: () => void }) {
-  const controller = useShownText(value);
-  return (
-    <Box sx={{ pt: `${vb(2)}px` }}>
-      <CustomTextFormField
-        controller={controller}
-        hintText={hint}
-        readOnly
-        onTap={onTap}
-        textColor="text"
-        suffix={<CalendarMonthIcon aria-hidden sx={{ color: 'app.text' }} />}
-      />
-    </Box>
+    <LabelledTextField
+      label={label}
+      labelSx={{ color: 'app.text', fontWeight: 500, pb: 0.5 }}
+      sx={{ pt: `${vb(2)}px` }}
+      controller={controller}
+      readOnly
+      onPick={onPick}
+      textColor="text"
+      suffix={icon}
+    />
   );
 }
 
@@ -95,7 +76,7 @@ export function DownloadScreen() {
   const model = useModel(DownloadViewModel);
   const [overview] = accountModels();
   useNotifier(overview);
-  const { t, lang } = useActivityTexts();
+  const t = useTexts();
   const { subAdmin } = accountView();
 
   useEffect(() => {
@@ -109,8 +90,10 @@ export function DownloadScreen() {
     const range = await selectDateRangeDialog();
     if (range) model.setRange(singleFormat(range.start), singleFormat(range.end));
   };
+  const arrow = <KeyboardArrowDownIcon aria-hidden sx={{ color: 'app.text' }} />;
+  const calendar = <CalendarMonthIcon aria-hidden sx={{ color: 'app.text' }} />;
   const sheet = (isType: boolean) =>
-    void showAppSheet(() => <DownloadBottomSheet isType={isType} lang={lang} />, {
+    void showAppSheet(() => <DownloadBottomSheet isType={isType} />, {
       name: 'DownloadBottomSheet',
     });
 
@@ -120,8 +103,18 @@ export function DownloadScreen() {
         <>
           {buildHeader(t.downloadActivity)}
           <Box sx={{ px: `${hb(5)}px`, pb: `${vb(3)}px`, color: 'app.text' }}>
-            <ChoiceField title={t.timestamp} value={model.timeframe} onTap={() => sheet(false)} />
-            <ChoiceField title={t.type} value={model.type} onTap={() => sheet(true)} />
+            <PickField
+              label={t.timestamp}
+              controller={model.timeframeController}
+              icon={arrow}
+              onPick={() => sheet(false)}
+            />
+            <PickField
+              label={t.type}
+              controller={model.typeController}
+              icon={arrow}
+              onPick={() => sheet(true)}
+            />
             <Box sx={{ pt: `${vb(3)}px` }}>
               <CustomButton
                 label={t.downloadCsv}
@@ -134,8 +127,18 @@ export function DownloadScreen() {
             <Box component="h2" sx={{ m: 0, fontSize: 18 }}>
               {t.downloadReport}
             </Box>
-            <DateField hint={t.startDate} value={model.fromDate} onTap={() => void pickDate()} />
-            <DateField hint={t.endDate} value={model.toDate} onTap={() => void pickDate()} />
+            <PickField
+              label={t.startDate}
+              controller={model.fromDateController}
+              icon={calendar}
+              onPick={() => void pickDate()}
+            />
+            <PickField
+              label={t.endDate}
+              controller={model.toDateController}
+              icon={calendar}
+              onPick={() => void pickDate()}
+            />
             <Box sx={{ pt: `${vb(3)}px` }}>
               <CustomButton
                 label={subAdmin ? t.downloadPdf : t.downloadCsv}

@@ -1,4 +1,5 @@
 import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
+import { TextEditingController } from '../../../shell/input/TextEditingController';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import { downloadAndOpen } from '../common/downloads';
 import type { ActivityTexts } from '../common/texts';
@@ -7,32 +8,33 @@ import { sentValue, timeframeOptions, typeOptions } from './downloadRules';
 /** The statement downloads: the activity of a period, and the report of a date range. */
 export class DownloadViewModel extends ChangeNotifier {
   repository: WalletRepository = walletRepository;
-  private _timeframe = '';
-  private _type = '';
-  private _fromDate = '';
-  private _toDate = '';
+  /** The fields show the chosen labels and days; they take no typing. */
+  readonly timeframeController = new TextEditingController();
+  readonly typeController = new TextEditingController();
+  readonly fromDateController = new TextEditingController();
+  readonly toDateController = new TextEditingController();
   private _downloadLoading = false;
   private _oldLoading = false;
 
   get timeframe(): string {
-    return this._timeframe;
+    return this.timeframeController.text;
   }
   set timeframe(v: string) {
-    this._timeframe = v;
+    this.timeframeController.text = v;
     this.notifyListeners();
   }
   get type(): string {
-    return this._type;
+    return this.typeController.text;
   }
   set type(v: string) {
-    this._type = v;
+    this.typeController.text = v;
     this.notifyListeners();
   }
   get fromDate(): string {
-    return this._fromDate;
+    return this.fromDateController.text;
   }
   get toDate(): string {
-    return this._toDate;
+    return this.toDateController.text;
   }
   get downloadLoading(): boolean {
     return this._downloadLoading;
@@ -43,27 +45,27 @@ export class DownloadViewModel extends ChangeNotifier {
 
   /** Each opening of the screen starts from "Today", "All", no dates and no download running. */
   startScreen(t: ActivityTexts): void {
-    this._timeframe = t.today;
-    this._type = t.all;
-    this._fromDate = '';
-    this._toDate = '';
+    this.timeframeController.text = t.today;
+    this.typeController.text = t.all;
+    this.fromDateController.clear();
+    this.toDateController.clear();
     this._downloadLoading = false;
     this._oldLoading = false;
     this.notifyListeners();
   }
 
   setRange(from: string, to: string): void {
-    this._fromDate = from;
-    this._toDate = to;
+    this.fromDateController.text = from;
+    this.toDateController.text = to;
     this.notifyListeners();
   }
 
   getTimeframe(t: ActivityTexts): string {
-    return sentValue(timeframeOptions(t), this._timeframe);
+    return sentValue(timeframeOptions(t), this.timeframe);
   }
 
   getType(t: ActivityTexts): string {
-    return sentValue(typeOptions(t), this._type);
+    return sentValue(typeOptions(t), this.type);
   }
 
   /** The activity of the chosen period and type as CSV; resolves with the failure's text, if any. */
@@ -81,7 +83,7 @@ export class DownloadViewModel extends ChangeNotifier {
   /** The report of the chosen days: a PDF for a sub-administrator, a CSV for everyone else. */
   async fetchReport(subAdmin: boolean): Promise<string | undefined> {
     if (this._oldLoading) return undefined;
-    const [from, to] = [this._fromDate, this._toDate];
+    const [from, to] = [this.fromDate, this.toDate];
     this.setOldLoading(true);
     try {
       return await downloadAndOpen(() =>
@@ -95,8 +97,8 @@ export class DownloadViewModel extends ChangeNotifier {
   }
 
   clearAccountData(): void {
-    this._fromDate = '';
-    this._toDate = '';
+    this.fromDateController.clear();
+    this.toDateController.clear();
   }
 
   private setDownloadLoading(v: boolean): void {

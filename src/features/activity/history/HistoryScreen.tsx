@@ -21,7 +21,7 @@ import { ListHeader, ListPanel, SearchRow } from '../common/ListPage';
 import { accountModels, accountView } from '../common/neighbours';
 import { statusTone } from '../common/statusTone';
 import type { ActivityTexts } from '../common/texts';
-import { useActivityTexts } from '../common/useActivityTexts';
+import { useTexts } from '../common/useTexts';
 import { VirtualList } from '../common/VirtualList';
 import { currencyAmount, exchangeRow, lightningAmount, requestRow, shortId, statusWord } from './historyRows';
 import { HistoryViewModel, type HistoryRecord } from './HistoryViewModel';
@@ -211,7 +211,7 @@ export function HistoryScreen() {
   const model = useModel(HistoryViewModel);
   const [, profile] = accountModels();
   useNotifier(profile);
-  const { t } = useActivityTexts();
+  const t = useTexts();
   const { denomination } = accountView();
   const tabs = [
     t.lightningDeposit,

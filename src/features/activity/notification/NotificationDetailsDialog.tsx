@@ -11,7 +11,7 @@ import { copyText, launchWeb } from '../../../shell/pieces/actions';
 import { OneLine } from '../../../shell/pieces/ClampedText';
 import { shownDate } from '../common/dates';
 import { valueText } from '../common/search';
-import { useActivityTexts } from '../common/useActivityTexts';
+import { useTexts } from '../common/useTexts';
 import { checkoutUrl, explorerUrl, longValue, underpaymentFigures } from './underpayment';
 
 const Centred = styled('div')({ textAlign: 'center', margin: '4px 0' });
@@ -43,7 +43,7 @@ function LongRow({ label, value, copyLabel }: { label: string; value: string; co
 }
 
 function NotificationDetails({ history }: { history: UnderPaymentHistory }) {
-  const { t } = useActivityTexts();
+  const t = useTexts();
   const close = useCloseRoute();
   const f = underpaymentFigures(history);
   const open = (url: string) => void launchWeb(url).catch(() => undefined);

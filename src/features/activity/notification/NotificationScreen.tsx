@@ -11,7 +11,7 @@ import { useModel } from '../../../shell/registry/useModel';
 import { shownDate } from '../common/dates';
 import { ListHeader, ListPanel, SearchRow } from '../common/ListPage';
 import type { ActivityTexts } from '../common/texts';
-import { useActivityTexts } from '../common/useActivityTexts';
+import { useTexts } from '../common/useTexts';
 import { VirtualList } from '../common/VirtualList';
 import { showNotificationDetails } from './NotificationDetailsDialog';
 import { NotificationViewModel } from './NotificationViewModel';
@@ -91,7 +91,7 @@ const counted = (title: string, count: number) => (count === 0 ? title : `${titl
 /** The notices of the account: under-paid payment requests and invoices past their due day. */
 export function NotificationScreen() {
   const model = useModel(NotificationViewModel);
-  const { t } = useActivityTexts();
+  const t = useTexts();
 
   useEffect(() => {
     model.searchController.clear();

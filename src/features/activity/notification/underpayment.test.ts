@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { UnderPaymentHistory } from '../../../api/records/activity';
 import { appConstant } from '../../../api/AppConstant';
+import { deploymentSettings } from '../../../api/settings';
 import { ListSearch } from '../common/search';
 import {
   checkoutUrl,
@@ -64,11 +65,11 @@ describe('under-payment figures', () => {
 describe('under-payment links and values', () => {
   it('opens the Bitcoin explorer for "BTC" only, and the checkout page by the request id', () => {
     expect(explorerUrl(notice({ dep_currency: 'BTC', reference_no: 'ab/c' }))).toBe(
-      `${appConstant.btcExplorerUrl}explorer/transactions/btc/ab%2Fc`,
+      `${deploymentSettings().btcExplorerUrl}explorer/transactions/btc/ab%2Fc`,
     );
     for (const dep_currency of ['USDT', 'btc', undefined])
       expect(explorerUrl(notice({ dep_currency, reference_no: 'ff' }))).toBe(
-        `${appConstant.tronExplorerUrl}#/transaction/ff`,
+        `${deploymentSettings().tronExplorerUrl}#/transaction/ff`,
       );
     expect(checkoutUrl(notice({}))).toBe(`${appConstant.baseUrl}requestcheckout/`);
     expect(checkoutUrl(notice({ request_id: 'r1' }))).toBe(`${appConstant.baseUrl}requestcheckout/r1`);

@@ -1,6 +1,7 @@
 import Big from 'big.js';
 import type { InvoiceExpiryHistory, UnderPaymentHistory } from '../../../api/records/activity';
 import { appConstant } from '../../../api/AppConstant';
+import { deploymentSettings } from '../../../api/settings';
 import { inUsd, prettify, readAmount } from '../../../shell/format/numberFormat';
 import { trimMiddle } from '../../../shell/format/textHelpers';
 import { valueText } from '../common/search';
@@ -65,9 +66,10 @@ export function entryAddress(h: UnderPaymentHistory): string {
 /** The deposit's transaction on a public explorer: Bitcoin's for "BTC", TRON's for any other currency. */
 export function explorerUrl(h: UnderPaymentHistory): string {
   const reference = encodeURIComponent(h.reference_no ?? '');
+  const { btcExplorerUrl, tronExplorerUrl } = deploymentSettings();
   return h.dep_currency === 'BTC'
-    ? `${appConstant.btcExplorerUrl}explorer/transactions/btc/${reference}`
-    : `${appConstant.tronExplorerUrl}#/transaction/${reference}`;
+    ? `${btcExplorerUrl}explorer/transactions/btc/${reference}`
+    : `${tronExplorerUrl}#/transaction/${reference}`;
 }
 
 /** The request's checkout page on the service's site. */
