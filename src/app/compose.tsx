@@ -7,6 +7,7 @@ import { PaymentsPage, screens as paymentsScreens } from '../features/payments/r
 import { screens as templatesScreens } from '../features/templates/routes';
 import { screens as tradeScreens } from '../features/trade/routes';
 import { screens as withdrawalsScreens } from '../features/withdrawals/routes';
+import { ActivityPage, screens as activityScreens } from '../features/activity/routes';
 import { appRegistry } from '../shell/appShell';
 import { installPrefetch } from '../shell/navigation/prefetch';
 import { setPaymentResponseHandler } from '../shell/webview/paymentBridge';
@@ -40,7 +41,11 @@ export function composeApp(): void {
     refreshDashboard: (registry) =>
       void overviewModel().then((m) => registry.get(m.OverviewViewModel).fetchDashboard()),
   });
-  installMainPages({ deposit: () => <DepositPage />, payments: () => <PaymentsPage /> });
+  installMainPages({
+    deposit: () => <DepositPage />,
+    payments: () => <PaymentsPage />,
+    activity: () => <ActivityPage />,
+  });
   installHomeLinks({
     bankAccounts: () => import('../features/banking').then((m) => m.UserBankDetailsViewModel),
   });
@@ -50,6 +55,7 @@ export function composeApp(): void {
     tradeScreens,
     paymentsScreens,
     templatesScreens,
+    activityScreens,
     accessScreens,
     legal,
   ]);

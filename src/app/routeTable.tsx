@@ -4,6 +4,7 @@ import { homePages } from '../features/home/routes';
 import { withdrawalsPages } from '../features/withdrawals/routes';
 import { tradePages } from '../features/trade/routes';
 import { paymentsPages } from '../features/payments/routes';
+import { activityPages } from '../features/activity/routes';
 import { templatesPages } from '../features/templates/routes';
 import { buildRouteTable } from '../shell/navigation/routeMap';
 
@@ -16,5 +17,6 @@ export const routeTable = buildRouteTable({
   ...tradePages,
   ...paymentsPages,
   ...templatesPages,
+  ...activityPages,
   '/': (root) => (root.signedIn ? homePages['/overview']() : accessPages['/home'](root.sessionExpired)),
 });
