@@ -168,7 +168,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
                 <Barrier data-testid="modal-barrier" kind={route.kind} leaving={leaving} />
               )}
               <Motion motion={animationOf(route, leaving)}>
-                <PageSuspense>{content}</PageSuspense>
+                <PageSuspense canClose={i > 0}>{content}</PageSuspense>
               </Motion>
             </RouteLayer>
           </RouteContext.Provider>
