@@ -58,10 +58,11 @@ interface InputLook {
   size: number;
   hintSize: number;
   tone: string;
+  hint: string;
   align: CSSProperties['textAlign'];
 }
 
-const inputLook = ({ size, hintSize, tone, align }: InputLook): CSSObject => ({
+const inputLook = ({ size, hintSize, tone, hint, align }: InputLook): CSSObject => ({
   flex: 1,
   minWidth: 0,
   border: 'none',
@@ -75,9 +76,9 @@ const inputLook = ({ size, hintSize, tone, align }: InputLook): CSSObject => ({
   caretColor: CURSOR,
   textAlign: align,
   resize: 'none',
-  '&::placeholder': { color: shades.hint, fontWeight: 500, fontSize: hintSize, opacity: 1 },
+  '&::placeholder': { color: hint, fontWeight: 500, fontSize: hintSize, opacity: 1 },
 });
-const INPUT_LOOK = new Set<PropertyKey>(['size', 'hintSize', 'tone', 'align']);
+const INPUT_LOOK = new Set<PropertyKey>(['size', 'hintSize', 'tone', 'hint', 'align']);
 const notLook = (prop: PropertyKey) => !INPUT_LOOK.has(prop);
 const Input = styled('input', { shouldForwardProp: notLook })<InputLook>(inputLook);
 const TextArea = styled('textarea', { shouldForwardProp: notLook })<InputLook>(inputLook);
@@ -233,6 +234,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
     size,
     hintSize: hb(fontFactor ?? 3.75),
     tone: textColor ? toneOf(theme, textColor) : onPanel ? colors.onPanel : colors.fieldText,
+    hint: onPanel ? shades.hint : colors.hint,
     align: textAlign,
   };
   const inputMode = {

@@ -10,14 +10,9 @@ export const shades = {
   errorDark: '#AA2E25',
   /** Lines under fields and PIN cells, a switch or check box that is off, second lines of rows. */
   grey: '#939393',
-  /** Titles and dates of rows, the 24-hour notice. */
-  darkGrey: '#626262',
   /** Labels on the dark cards, the dots of pages not shown, the thumb of a switch that is off. */
   lightGrey: '#C4C4C4',
-  /** What is typed into a greyed field: a banking field shown grey, a disabled withdrawal field. */
-  greyedFieldText: '#616161',
-  disabledFieldText: '#757575',
-  /** Hints of fields, the value line of wallet rows. */
+  /** Hints of fields on the panel, the value line of wallet rows. */
   hint: '#B3B3B3',
   /** Items of a picker that are not chosen, the suspended notice. */
   unselected: '#A8A8A8',

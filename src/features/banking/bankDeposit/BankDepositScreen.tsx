@@ -74,7 +74,7 @@ function AttachmentCard({ model }: { model: BankDepositViewModel }) {
                   width: 50,
                   height: 50,
                   borderRadius: '50%',
-                  bgcolor: GREY.dark,
+                  bgcolor: GREY.disc,
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',

@@ -7,16 +7,21 @@ import {
   type CustomTextFormFieldProps,
 } from '../../../shell/controls/CustomTextFormField';
 import { hb, screenConstant, vb } from '../../../shell/theme/SizeConfig';
+import { toneOf } from '../../../shell/theme/tone';
 import { useAppColors, useAppTextTheme, useIsDark } from '../../../shell/theme/useAppTheme';
 import { ItemText } from '../../../shell/pieces/ItemText';
 import { oneLine } from '../../../shell/pieces/ClampedText';
 
-/** Greys of these pages, from the theme's palette, dark enough to read on the light backgrounds. */
+/**
+ * Greys of these pages: text on the page or a surface in the theme's muted role; the upload cards and their
+ * text from the palette's greys, light and dark alike.
+ */
 export const GREY = {
-  label: 'grey.700',
-  readOnly: 'grey.700',
+  label: 'app.muted',
+  readOnly: 'app.muted',
   card: 'grey.400',
-  dark: 'grey.700',
+  dark: 'app.muted',
+  disc: 'grey.700',
   ink: 'grey.800',
   light: 'grey.300',
 } as const;
@@ -50,9 +55,9 @@ export function LabelledField({
   onTap,
   ...field
 }: LabelledFieldProps) {
-  const colors = useAppColors();
   const dark = useIsDark();
   const greyText = readOnly && !onTap && !downArrow;
+  const tone = field.textColor ?? (greyText ? 'muted' : 'foreground');
   return (
     <Box
       onClick={readOnly ? onTap : undefined}
@@ -75,10 +80,12 @@ export function LabelledField({
         hintText={field.hintText || undefined}
         readOnly={readOnly}
         underline
-        textColor={field.textColor ?? (greyText ? 'shade.greyedFieldText' : 'foreground')}
+        textColor={tone}
         suffix={
           field.suffix ??
-          (readOnly && downArrow ? <KeyboardArrowDownIcon sx={{ color: colors.foreground }} /> : undefined)
+          (readOnly && downArrow ? (
+            <KeyboardArrowDownIcon sx={(theme) => ({ color: toneOf(theme, tone) })} />
+          ) : undefined)
         }
       />
     </Box>

@@ -71,6 +71,7 @@ export function DepositItem({
           label={t.network}
           hintText={t.chooseNetwork}
           controller={model.networkController}
+          textColor="onSurface"
           readOnly
           downArrow
           onTap={() => void showNetworkSheet(model)}
@@ -186,6 +187,7 @@ export function XautDepositItem({ model }: Props) {
       <LabelledField
         label={`XAUT ${t.addressSuffix}`}
         controller={model.xautAddressController}
+        textColor="onSurface"
         suffix={
           <Box sx={{ display: 'flex' }}>
             <IconButton

@@ -305,7 +305,7 @@ export function WalletDetailsScreen({ currency, isFiat }: { currency: string; is
       );
       break;
     case 'maintenance':
-      content = buildUnderMaintenance();
+      content = buildUnderMaintenance(true);
       break;
     case 'tfaPrompt':
       content = (

@@ -59,7 +59,10 @@ function ItemCard({ number, row, currency, onChanged, onRemove, checks }: ItemCa
   const title = `${t.item} #${number}`;
   const check = (what: string) => (checks ? (v: string) => checks.rule(v, what) : undefined);
   return (
-    <Box data-testid="item-card" sx={{ bgcolor: 'grey.300', borderRadius: 2, p: 1.5, mb: `${vb(1.5)}px` }}>
+    <Box
+      data-testid="item-card"
+      sx={{ bgcolor: 'grey.300', color: 'common.black', borderRadius: 2, p: 1.5, mb: `${vb(1.5)}px` }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Box sx={{ flex: 1 }}>
           <FieldLabel text={title} />
@@ -76,7 +79,7 @@ function ItemCard({ number, row, currency, onChanged, onRemove, checks }: ItemCa
       </Box>
       <CustomTextFormField
         underline
-        textColor="foreground"
+        textColor="primary"
         hintText={title}
         controller={row.item}
         maxLength={100}
@@ -90,7 +93,7 @@ function ItemCard({ number, row, currency, onChanged, onRemove, checks }: ItemCa
           <FieldLabel text={t.quantity} />
           <CustomTextFormField
             underline
-            textColor="foreground"
+            textColor="primary"
             hintText={`${t.quantity} #${number}`}
             controller={row.quantity}
             keyboardType="decimal"
@@ -105,7 +108,7 @@ function ItemCard({ number, row, currency, onChanged, onRemove, checks }: ItemCa
           <FieldLabel text={`${t.price} (${currency})`} />
           <CustomTextFormField
             underline
-            textColor="foreground"
+            textColor="primary"
             hintText={`${t.price} #${number}`}
             controller={row.price}
             keyboardType="decimal"

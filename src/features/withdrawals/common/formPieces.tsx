@@ -1,4 +1,3 @@
-import { shades } from '../../../shell/theme/shades';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 import { Box } from '@mui/material';
@@ -38,8 +37,8 @@ export function LabelledField(props: LabelledFieldProps) {
   const { label, readOnly, onTap, onMax, onScan, digits, decimal, thousands, disabled } = props;
   const t = useTexts();
   const colors = useAppColors();
-  const tone = disabled ? 'shade.disabledFieldText' : 'foreground';
-  const ink = disabled ? shades.disabledFieldText : colors.foreground;
+  const tone = disabled ? 'disabledText' : 'foreground';
+  const ink = disabled ? colors.disabledText : colors.foreground;
   const formatters = digits ? (thousands ? digitOnlyThousand : digitOnly) : decimal ? decimalOnly : undefined;
   let end: ReactNode;
   if (readOnly) end = <KeyboardArrowDownIcon aria-hidden sx={{ color: ink }} />;
@@ -92,7 +91,7 @@ export function LabelledField(props: LabelledFieldProps) {
 export function LabelValue({ label, value }: { label: string; value: string }) {
   return (
     <Box sx={{ minWidth: 0, ...twoLines }}>
-      <Box component="span" sx={{ color: 'grey.700' }}>{`${label} : `}</Box>
+      <Box component="span" sx={{ color: 'app.muted' }}>{`${label} : `}</Box>
       <Box component="span" sx={{ fontWeight: 500 }}>
         {value}
       </Box>

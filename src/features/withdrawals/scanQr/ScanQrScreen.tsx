@@ -26,7 +26,9 @@ function DeniedView() {
         gap: 3,
       }}
     >
-      <Box sx={{ color: 'grey.700', fontWeight: 500, textAlign: 'center' }}>{t.cameraPermissionRequired}</Box>
+      <Box sx={{ color: 'app.muted', fontWeight: 500, textAlign: 'center' }}>
+        {t.cameraPermissionRequired}
+      </Box>
       <CustomButton label={t.goToSettings} width={50} onTap={() => void openAppSettings()} />
     </Box>
   );

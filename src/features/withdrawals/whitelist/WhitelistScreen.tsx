@@ -40,7 +40,7 @@ function Entry({ model, entry }: { model: WhitelistViewModel; entry: Whitelist }
     <Box data-testid="whitelist-entry" sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
       <Box sx={line}>
         <Box sx={{ fontWeight: 700 }}>{entry.currency ?? ''}</Box>
-        <Box sx={{ color: 'grey.700', fontSize: '0.85em' }}>
+        <Box sx={{ color: 'app.muted', fontSize: '0.85em' }}>
           {perfectFormat(entry.created_at ?? new Date())}
         </Box>
       </Box>
@@ -48,7 +48,7 @@ function Entry({ model, entry }: { model: WhitelistViewModel; entry: Whitelist }
         <Box sx={cut}>{entry.address_name ?? ''}</Box>
         <Box
           sx={{
-            color: status.toLowerCase() === 'completed' ? SUCCESS_COLOR : 'grey.700',
+            color: status.toLowerCase() === 'completed' ? SUCCESS_COLOR : 'app.muted',
             fontWeight: 700,
             fontSize: LARGE_TEXT,
           }}
