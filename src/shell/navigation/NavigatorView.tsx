@@ -122,6 +122,108 @@ const Motion = styled('div', { shouldForwardProp: (prop) => prop !== 'motion' })
   ({ motion }) => ({ position: 'absolute', inset: 0, animation: motion }),
 );
 
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), ' +
+  'iframe, [tabindex]:not([tabindex="-1"])';
+
+function focusablesIn(layer: HTMLElement): HTMLElement[] {
+  return [...layer.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => el.getClientRects().length > 0);
+}
+
+/**
+ * A sheet or dialog takes the focus when it opens (its chosen option, else its first control, else itself),
+ * keeps Tab inside, closes on Escape as on the back action, and gives the focus back to where it was on close.
+ */
+function useModalFocus(route: RouteEntry, navigator: Navigator, isTop: boolean) {
+  const layer = useRef<HTMLDivElement>(null);
+  const opener = useRef<Element | null>(null);
+  const modal = route.kind !== 'page';
+  useEffect(() => {
+    if (!modal) return undefined;
+    opener.current = document.activeElement;
+    const frame = requestAnimationFrame(() => {
+      const root = layer.current;
+      if (!root || root.contains(document.activeElement)) return;
+      const target =
+        root.querySelector<HTMLElement>('[role="option"][aria-selected="true"]') ??
+        focusablesIn(root)[0] ??
+        root.querySelector<HTMLElement>('[role="dialog"]');
+      target?.focus({ preventScroll: true });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [modal]);
+  useEffect(() => {
+    if (!modal || !route.exiting) return;
+    const back = opener.current;
+    const root = layer.current;
+    const lost = !document.activeElement || document.activeElement === document.body;
+    if (back instanceof HTMLElement && back.isConnected && (lost || root?.contains(document.activeElement)))
+      back.focus({ preventScroll: true });
+  }, [modal, route.exiting]);
+  const onKeyDown = (e: React.KeyboardEvent<HTMLDivElement>) => {
+    if (!modal || !isTop || !layer.current) return;
+    if (e.key === 'Escape') {
+      e.preventDefault();
+      navigator.maybePop();
+    } else if (e.key === 'Tab') {
+      const all = focusablesIn(layer.current);
+      if (all.length === 0) return e.preventDefault();
+      const [first, last] = [all[0], all[all.length - 1]];
+      const at = document.activeElement;
+      if (e.shiftKey && (at === first || !layer.current.contains(at))) {
+        e.preventDefault();
+        last.focus();
+      } else if (!e.shiftKey && (at === last || !layer.current.contains(at))) {
+        e.preventDefault();
+        first.focus();
+      }
+    }
+  };
+  return { layer, onKeyDown: modal ? onKeyDown : undefined };
+}
+
+/** One route of the stack with its barrier, motion and the focus rules of a modal. */
+function RouteView({
+  route,
+  navigator,
+  isTop,
+  hidden,
+  behindModal,
+  leaving,
+  canClose,
+}: {
+  route: RouteEntry;
+  navigator: Navigator;
+  isTop: boolean;
+  hidden: boolean;
+  /** A sheet or dialog lies above: this route takes no focus nor input. */
+  behindModal: boolean;
+  leaving: boolean;
+  canClose: boolean;
+}) {
+  const { layer, onKeyDown } = useModalFocus(route, navigator, isTop);
+  const content: ReactNode = route.build();
+  return (
+    <RouteContext.Provider value={{ route, navigator, isCurrent: isTop }}>
+      <RouteLayer
+        ref={layer}
+        data-route={route.settings.name ?? ''}
+        data-route-kind={route.kind}
+        aria-hidden={hidden || route.exiting || undefined}
+        inert={hidden || route.exiting || behindModal || undefined}
+        covered={hidden}
+        exiting={route.exiting}
+        onKeyDown={onKeyDown}
+      >
+        {route.kind !== 'page' && <Barrier data-testid="modal-barrier" kind={route.kind} leaving={leaving} />}
+        <Motion motion={animationOf(route, leaving)}>
+          <PageSuspense canClose={canClose}>{content}</PageSuspense>
+        </Motion>
+      </RouteLayer>
+    </RouteContext.Provider>
+  );
+}
+
 function animationOf(route: RouteEntry, leaving: boolean): string | undefined {
   if (route.kind === 'page') {
     if (leaving) return `nav-page-out 300ms ${EASE} both`;
@@ -149,31 +251,19 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   }
   return (
     <>
-      {entries.map((route, i) => {
-        const hidden = i < cover;
-        // A route replaced below a new page stays still until the new one has covered it.
-        const leaving = route.exiting && i > topIndex;
-        const content: ReactNode = route.build();
-        return (
-          <RouteContext.Provider key={route.id} value={{ route, navigator, isCurrent: route === top }}>
-            <RouteLayer
-              data-route={route.settings.name ?? ''}
-              data-route-kind={route.kind}
-              aria-hidden={hidden || route.exiting || undefined}
-              inert={hidden || route.exiting || undefined}
-              covered={hidden}
-              exiting={route.exiting}
-            >
-              {route.kind !== 'page' && (
-                <Barrier data-testid="modal-barrier" kind={route.kind} leaving={leaving} />
-              )}
-              <Motion motion={animationOf(route, leaving)}>
-                <PageSuspense canClose={i > 0}>{content}</PageSuspense>
-              </Motion>
-            </RouteLayer>
-          </RouteContext.Provider>
-        );
-      })}
+      {entries.map((route, i) => (
+        <RouteView
+          key={route.id}
+          route={route}
+          navigator={navigator}
+          isTop={route === top}
+          hidden={i < cover}
+          behindModal={i < topIndex && top.kind !== 'page'}
+          // A route replaced below a new page stays still until the new one has covered it.
+          leaving={route.exiting && i > topIndex}
+          canClose={i > 0}
+        />
+      ))}
     </>
   );
 }

@@ -1,5 +1,5 @@
 import { styled } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import { dividerBg } from '../pieces/spacing';
 import { noRecordFound } from '../pieces/noRecordFound';
 import { appColorsOf, appTextThemeOf } from '../theme/AppTheme';
@@ -44,6 +44,20 @@ const ItemText = styled('span', {
   ...(withTrailing && { flex: 1, minWidth: 0 }),
 }));
 
+/** What makes a row an option of a list box: focusable, chosen by a tap, Enter or Space. */
+export function optionProps(choose: () => void) {
+  return {
+    role: 'option',
+    tabIndex: 0,
+    onClick: choose,
+    onKeyDown: (e: KeyboardEvent) => {
+      if (e.key !== 'Enter' && e.key !== ' ') return;
+      e.preventDefault();
+      choose();
+    },
+  } as const;
+}
+
 /** The list of a picker sheet. The caller stores the choice and closes the sheet in `onSelect`. */
 export function PickerList({ items, selected, onSelect, label, trailing }: PickerListProps) {
   return (
@@ -56,9 +70,8 @@ export function PickerList({ items, selected, onSelect, label, trailing }: Picke
             // The line between rows sits inside the row: a list box holds only its options.
             <Option
               key={`${i}:${item}`}
-              role="option"
               aria-selected={item === selected}
-              onClick={() => onSelect(item, i)}
+              {...optionProps(() => onSelect(item, i))}
             >
               {i > 0 && dividerBg()}
               <Row withTrailing={!!trailing}>
