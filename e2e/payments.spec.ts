@@ -9,7 +9,7 @@ import { ViewInvoicePage } from './pages/paymentsViewInvoice';
 import { SettlementPage } from './pages/paymentsSettlement';
 import { SettingsPage } from './pages/settings';
 import { WithdrawalDialog } from './pages/walletDetails';
-import { storePrefs } from './pages/app';
+import { expectGreyed, storePrefs } from './pages/app';
 import { signIn } from './pages/signIn';
 
 interface StoredInvoice {
@@ -126,10 +126,10 @@ test('1. an invoice with two items, discount, tax and fee is created, viewed, se
   const edit = new EditInvoicePage(page);
   await expect(edit.field('Recipient Name')).toHaveValue('Ana Pérez');
   await expect(edit.items).toHaveCount(2);
-  await expect(edit.update).toHaveAttribute('aria-disabled', 'true');
+  await expectGreyed(edit.update);
   await edit.expectAccessible();
   await edit.field('Quantity #1').fill('3');
-  await expect(edit.update).toHaveAttribute('aria-disabled', 'false');
+  await expectGreyed(edit.update, false);
   await edit.update.click();
   await expect(page.getByText(`Invoice ${stored.number} updated successfully`)).toBeVisible();
   await expect(edit.root).toHaveCount(0);

@@ -71,6 +71,16 @@ export function iconContrast(icon: Locator): Promise<number> {
   });
 }
 
+/**
+ * A button drawn greyed (the disabled fill) or not. Greyed, it still takes a tap, so it is never marked
+ * disabled for assistive technology.
+ */
+export async function expectGreyed(button: Locator, greyed = true) {
+  await expect(button).not.toHaveAttribute('aria-disabled');
+  const fill = expect(button);
+  await (greyed ? fill : fill.not).toHaveCSS('background-color', 'rgb(189, 188, 188)');
+}
+
 /** A snack-bar message. */
 export const snack = (page: Page, text: string) => page.getByText(text, { exact: true });
 

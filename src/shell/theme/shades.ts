@@ -20,9 +20,9 @@ export const shades = {
   fieldText: '#7A8E94',
   /** The track of a switch that is off, dark theme. */
   darkTrack: '#464646',
-  /** The fill of a disabled button, and its label. */
+  /** The fill of a greyed button, and its label: dark, since the button still takes a tap and must read. */
   disabled: '#BDBCBC',
-  onDisabled: '#FAFAFA',
+  onDisabled: '#424242',
   /** Text on the bright fills (the error red, the success green). */
   ink: '#1A1A1A',
   /** The light line of `divider`, and the line between the items of picker sheets. */
