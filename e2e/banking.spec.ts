@@ -268,6 +268,8 @@ test('5. a bank deposit refuses a photo over 1536 KB and lists the report sent w
   await accessible(deposit);
   await deposit.amount.fill('1250.5');
   await expect(deposit.amount).toHaveValue('1,250.5');
+  // The note states the limit the picker applies.
+  await expect(deposit.root.getByText('(Max. File size: 1.5 MB)')).toBeVisible();
   await deposit.reference.fill('REF-7781');
 
   const tooLarge = Buffer.concat([PNG_1PX.subarray(0, 8), Buffer.alloc(1_572_865 - 8, 7)]);

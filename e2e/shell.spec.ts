@@ -5,7 +5,7 @@ import { LandingPage } from './pages/landing';
 import { LegalPage } from './pages/legal';
 import { leaveFor, LockPage } from './pages/lock';
 import { RegistrationPage } from './pages/registration';
-import { signIn } from './pages/signIn';
+import { signIn, SignInPage } from './pages/signIn';
 
 test('a stored Spanish language shows Spanish after the first frame, in the light theme', async ({
   page,
@@ -156,4 +156,29 @@ test('a slow page shows the page spinner after a short delay, then the page', as
   await expect(terms.root.getByRole('progressbar')).toBeVisible({ timeout: 1500 });
   await expect(terms.heading('14. Representations and Warranties')).toBeVisible();
   await expect(terms.root.getByRole('progressbar')).toHaveCount(0);
+});
+
+test('a long failure shows whole in the snack bar', async ({ page, sandbox }) => {
+  const message =
+    'Your account could not be signed in because the service is being updated right now. Please wait a few ' +
+    'minutes and then try again, or write to support if this keeps happening.';
+  await sandbox.fault({
+    path: 'api/login',
+    kind: 'status',
+    status: 200,
+    body: { status: 0, message },
+    times: 1,
+  });
+  await (await LandingPage.open(page)).logIn();
+  await new SignInPage(page).signIn('maria@demo.test');
+  const bar = page.getByTestId('top-snack-bar');
+  await expect(bar).toHaveText(message);
+  const clipped = await bar.evaluate((el) =>
+    [el, ...el.querySelectorAll('*')].some(
+      (e) => e.scrollHeight > e.clientHeight + 1 || e.scrollWidth > e.clientWidth + 1,
+    ),
+  );
+  expect(clipped, 'the message is cut').toBe(false);
+  const box = await bar.boundingBox();
+  expect(box && box.x >= 0 && box.x + box.width <= 390).toBe(true);
 });

@@ -27,7 +27,12 @@ export const MAX_UPLOAD_BYTES = 1536 * 1024;
 const IMAGE_QUALITY = 10;
 
 export function checkFileSize(bytes: number): boolean {
-  return bytes / 1024 <= 1536;
+  return bytes <= MAX_UPLOAD_BYTES;
+}
+
+/** The limit as the upload notes state it, in MB with the locale's decimal mark ("1.5", "1,5"). */
+export function uploadLimitMb(locale: string): string {
+  return (MAX_UPLOAD_BYTES / (1024 * 1024)).toLocaleString(locale);
 }
 
 /** "data:image/png;base64," and the Base64 of the bytes, whatever the image format. */

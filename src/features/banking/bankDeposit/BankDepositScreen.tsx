@@ -10,7 +10,8 @@ import { FieldKey } from '../../../shell/input/FormKey';
 import { decimalWithRange } from '../../../shell/input/formatters';
 import { moveToBankDepositHistory } from '../../../shell/navigation/navigation';
 import { selectAnyDateDialog } from '../../../shell/pickers/datePickers';
-import { showChooseImageDialog } from '../../../shell/pickers/imagePicking';
+import { showChooseImageDialog, uploadLimitMb } from '../../../shell/pickers/imagePicking';
+import { CommonViewModel } from '../../../shell/common/CommonViewModel';
 import { useModel } from '../../../shell/registry/useModel';
 import { hb, screenConstant, vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
@@ -26,6 +27,7 @@ import { LoadingFill } from '../../../shell/pieces/loading';
 
 function AttachmentCard({ model }: { model: BankDepositViewModel }) {
   const t = useTexts();
+  const common = useModel(CommonViewModel);
   const colors = useAppColors();
   const text = useAppTextTheme();
   const readable = useReadable();
@@ -91,7 +93,9 @@ function AttachmentCard({ model }: { model: BankDepositViewModel }) {
               >
                 {t.clickToUpload}
               </Box>
-              <Box sx={{ ...text.body2, color: GREY.ink }}>{t.maxFileSize}</Box>
+              <Box sx={{ ...text.body2, color: GREY.ink }}>
+                {t.maxFileSize.replace('{size}', uploadLimitMb(common.locale))}
+              </Box>
             </>
           )}
         </ButtonBase>

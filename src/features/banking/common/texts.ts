@@ -56,7 +56,7 @@ export const bankingEn = {
   // Bank deposit
   attachment: 'Attachment',
   clickToUpload: 'Click to Upload',
-  maxFileSize: '(Max. File size: 3 MB)',
+  maxFileSize: '(Max. File size: {size} MB)',
   removePhoto: 'Remove photo',
 
   // Demo payment page
@@ -123,7 +123,7 @@ export const bankingEs: BankingTexts = {
 
   attachment: 'Adjunto',
   clickToUpload: 'Haz clic para subir',
-  maxFileSize: '(Tamaño máximo del archivo: 3 MB)',
+  maxFileSize: '(Tamaño máximo del archivo: {size} MB)',
   removePhoto: 'Quitar foto',
 
   onChain: 'En cadena',
