@@ -189,6 +189,9 @@ test('gift card: an invoice made in the frame is paid with a real code and shows
   await gifts.expectShown();
   await expect(gifts.balance).toHaveText('0.15420000 BTC');
   await gifts.expectAccessible();
+  // The shop's frame fills the page below the form, down to the bottom of the screen.
+  const frame = await gifts.root.locator('iframe').boundingBox();
+  expect(frame && frame.y + frame.height).toBeGreaterThanOrEqual(843);
 
   const invoice = await gifts.createInvoice(/Book store/);
   await expect.poll(async () => (await sandbox.requestsTo('api/save_bitrefill_data')).length).toBe(1);

@@ -1,7 +1,7 @@
 import QRCode from 'qrcode';
 import { expect, test, totp, type SandboxControl } from './fixtures';
 import { MARIA_SECRET } from './accounts';
-import { snack } from './pages/app';
+import { expectUncut, snack } from './pages/app';
 import { CustodyHome } from './pages/custody';
 import { signIn } from './pages/signIn';
 import { WalletDetailsPage } from './pages/walletDetails';
@@ -85,6 +85,7 @@ test('on-chain: BTC to a verified address lowers the balance and the limit; a wr
   await transfer.expectAccessible('on-chain');
   await transfer.chooseAddress('Cold storage');
   await expect(transfer.address).toHaveValue(`${COLD}-Cold storage`);
+  await expectUncut(transfer.address);
   await transfer.amount.fill('0.01');
   await expect(transfer.root).toContainText('Transfer Amount : 0.0099 BTC');
 

@@ -10,7 +10,6 @@ import { hb, screenConstant, vb } from '../../../shell/theme/SizeConfig';
 import { toneOf } from '../../../shell/theme/tone';
 import { useAppColors, useAppTextTheme, useIsDark } from '../../../shell/theme/useAppTheme';
 import { ItemText } from '../../../shell/pieces/ItemText';
-import { oneLine } from '../../../shell/pieces/ClampedText';
 
 /**
  * Greys of these pages: text on the page or a surface in the theme's muted role; the upload cards and their
@@ -92,7 +91,7 @@ export function LabelledField({
   );
 }
 
-/** Scrollable tabs drawn as pills in the accent colour; no underline. */
+/** Tabs drawn as pills in the accent colour, no underline; when they do not fit they scroll, with arrows. */
 export function PillTabs({
   labels,
   value,
@@ -110,14 +109,15 @@ export function PillTabs({
       value={Math.min(value, Math.max(labels.length - 1, 0))}
       onChange={(_e, index: number) => onChange(index)}
       variant="scrollable"
-      scrollButtons={false}
+      scrollButtons="auto"
+      allowScrollButtonsMobile
       aria-label={label}
       sx={{
         minHeight: 36,
         '& .MuiTabs-indicator': { display: 'none' },
         '& .MuiTab-root': {
           minHeight: 36,
-          px: `${hb(7)}px`,
+          px: `${hb(4)}px`,
           textTransform: 'none',
           fontSize: hb(3.5),
           fontWeight: 700,
@@ -134,7 +134,9 @@ export function PillTabs({
   );
 }
 
-/** A grey label over its value, cut with an ellipsis. */
+const wrapping = { overflowWrap: 'anywhere' } as const;
+
+/** A grey label over its value; both wrap rather than lose their end. */
 export function ValueCell({
   label,
   value,
@@ -149,8 +151,8 @@ export function ValueCell({
   const text = useAppTextTheme();
   return (
     <ItemText sx={{ textAlign: align }}>
-      <Box sx={{ ...oneLine, ...text.body2, color: GREY.label }}>{label}</Box>
-      <Box sx={{ ...oneLine, ...text.title3, color: valueColor }}>{value}</Box>
+      <Box sx={{ ...wrapping, ...text.body2, color: GREY.label }}>{label}</Box>
+      <Box sx={{ ...wrapping, ...text.title3, color: valueColor }}>{value}</Box>
     </ItemText>
   );
 }

@@ -154,7 +154,8 @@ export function PaymentsScreen() {
           value={index}
           onChange={(_e, i: number) => onTab(i)}
           variant="scrollable"
-          scrollButtons={false}
+          scrollButtons="auto"
+          allowScrollButtonsMobile
           aria-label={t.paymentsTitle}
           sx={{
             minHeight: 0,

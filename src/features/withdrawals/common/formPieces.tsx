@@ -30,6 +30,8 @@ export interface LabelledFieldProps {
   decimal?: boolean;
   thousands?: boolean;
   disabled?: boolean;
+  /** A long value (an address and its name) wraps onto a second line instead of being cut. */
+  wrap?: boolean;
 }
 
 /** A form field with its label above it; its end shows the arrow, "Max" or the QR icon, in that precedence. */
@@ -74,6 +76,7 @@ export function LabelledField(props: LabelledFieldProps) {
           validator={props.validator}
           fieldKey={props.fieldKey}
           readOnly={readOnly}
+          maxLines={props.wrap ? 2 : 1}
           underline
           textColor={tone}
           validateOnBlur

@@ -49,8 +49,7 @@ function AddressBottomSheet({ model }: { model: TransferViewModel }) {
                     sx={{
                       fontWeight: chosen ? 500 : 400,
                       minWidth: 0,
-                      overflow: 'hidden',
-                      textOverflow: 'ellipsis',
+                      overflowWrap: 'anywhere',
                     }}
                   >
                     {name}

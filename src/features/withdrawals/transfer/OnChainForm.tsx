@@ -50,6 +50,7 @@ export function OnChainForm({ model, currency }: { model: TransferViewModel; cur
         fieldKey={model.addressFieldKey}
         validator={model.addressValidator}
         readOnly
+        wrap
         onTap={() => void showAddressModal(model)}
       />
       <LabelledField

@@ -104,6 +104,7 @@ export function WhitelistScreen() {
             controller={model.currencyController}
             validator={model.currencyValidator}
             readOnly
+            wrap
             onTap={() => void showCurrencyModal(model)}
           />
         </Box>
@@ -114,6 +115,7 @@ export function WhitelistScreen() {
             fieldKey={model.networkFieldKey}
             validator={model.networkValidator}
             readOnly
+            wrap
             disabled={!model.networkEnabled}
             onTap={() => void showNetworkModal(model)}
           />
