@@ -10,6 +10,7 @@ import { signIn } from './pages/signIn';
 import { SuspendedDialog } from './pages/suspended';
 import { WalletDetailsPage, WithdrawalDialog } from './pages/walletDetails';
 import { WalletListPage } from './pages/walletList';
+import { TransferPage } from './pages/withdrawalsTransfer';
 import type { SandboxControl } from './fixtures';
 
 /** The drawing of the icon library's crossed-out code ("code off") icon. */
@@ -193,7 +194,7 @@ test('7. an app configuration naming another build shows the update dialog, whic
   await expect(home.updateDialog).toBeVisible();
 });
 
-test('8. the drawer leads to the settings and on to security; the header leads to the actions', async ({
+test('8. the drawer leads to the settings and on to security; the header leads to the actions, whose transfers open their own tab', async ({
   page,
 }) => {
   await signIn(page, 'maria@demo.test');
@@ -225,6 +226,16 @@ test('8. the drawer leads to the settings and on to security; the header leads t
   ])
     await expect(options.action(name)).toBeVisible();
   await options.expectAccessible();
+
+  const transfer = new TransferPage(page);
+  for (const [action, tab] of [
+    ['Lightning Bitcoin Transfer', 'Lightning'],
+    ['On Chain Bitcoin Transfer', 'On-Chain'],
+  ] as const) {
+    await options.action(action).click();
+    await expect(transfer.tab(tab)).toHaveAttribute('aria-selected', 'true');
+    await transfer.back();
+  }
 });
 
 test('9. in the dark theme the wallet list and the services of a wallet keep every line readable', async ({

@@ -9,15 +9,15 @@ export interface SandboxProcess {
 const READY = /Sandbox and app at http:\/\/localhost:(\d+)\//;
 const START_TIMEOUT_MS = 60_000;
 
-/** Starts `sandbox/main.ts` in test mode on a free port and waits for the line naming its port. */
-export async function startSandboxProcess(): Promise<SandboxProcess> {
+/** Starts `sandbox/main.ts` in test mode on a free port, serving `staticDir`, and waits for the line naming its port. */
+export async function startSandboxProcess(staticDir = 'dist'): Promise<SandboxProcess> {
   const child = spawn('npx', ['tsx', 'sandbox/main.ts'], {
     env: {
       ...process.env,
       SANDBOX_TEST_MODE: '1',
       SANDBOX_PORT: '0',
       SANDBOX_HOST: '127.0.0.1',
-      SANDBOX_STATIC: 'dist',
+      SANDBOX_STATIC: staticDir,
     },
     // Its own process group, so that stopping it also ends the processes npx starts.
     detached: true,

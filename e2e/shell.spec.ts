@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, test } from './fixtures';
 import { pushNamed, route, startWith } from './pages/app';
 import { CustodyHome } from './pages/custody';
@@ -181,4 +182,28 @@ test('a long failure shows whole in the snack bar', async ({ page, sandbox }) =>
   expect(clipped, 'the message is cut').toBe(false);
   const box = await bar.boundingBox();
   expect(box && box.x >= 0 && box.x + box.width <= 390).toBe(true);
+});
+
+test('the landing page asks for its chunks with the page; the main screen fetches the pages it opens in quiet moments, not before sign-in', async ({
+  page,
+}) => {
+  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<
+    string,
+    { file: string }
+  >;
+  const chunk = (source: string) => '/' + manifest[source].file;
+  const landingChunk = chunk('src/features/access/landing/HomeScreen.tsx');
+  const withdrawalsChunk = chunk('src/features/withdrawals/screens.ts');
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+
+  const landing = await LandingPage.open(page);
+  await expect(landing.root).toBeVisible();
+  await expect(page.locator(`link[rel="modulepreload"][href="${landingChunk}"]`)).toHaveCount(1);
+  await page.waitForTimeout(3_000);
+  expect(asked).not.toContain(withdrawalsChunk);
+
+  await signIn(page, 'shop@demo.test');
+  await expect(new CustodyHome(page).root).toBeVisible();
+  await expect.poll(() => asked.includes(withdrawalsChunk), { timeout: 15_000 }).toBe(true);
 });

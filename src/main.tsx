@@ -9,6 +9,8 @@ import { openPreferences } from './platform/preferences';
 import { holdSplash, lockPortrait, releaseSplash, setStatusBarColor } from './platform/system';
 import { lightAppColors } from './shell/theme/AppTheme';
 
+const SPLASH_AT_MOST_MS = 10_000;
+
 async function main(): Promise<void> {
   holdSplash();
   composeApp();
@@ -19,7 +21,8 @@ async function main(): Promise<void> {
   } catch (e) {
     debugLog('Error in main setup: ', e instanceof Error ? e.name : 'unknown');
   }
-  releaseSplash();
+  // The first page takes the splash away once it can draw (PageSuspense); this is only in case it never does.
+  setTimeout(releaseSplash, SPLASH_AT_MOST_MS);
   const securityEnabled = appConstant.pref.getBool('security') ?? false;
   await lockPortrait();
   setStatusBarColor(lightAppColors.primary);

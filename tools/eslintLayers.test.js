@@ -3,7 +3,7 @@ import path from 'node:path';
 import { RuleTester } from 'eslint';
 import tseslint from 'typescript-eslint';
 import { afterAll, describe, it } from 'vitest';
-import { layoutPlugin } from './eslintLayers.js';
+import { layoutPlugin, SUBSYSTEM_ORDER } from './eslintLayers.js';
 
 RuleTester.describe = describe;
 RuleTester.it = it;
@@ -50,5 +50,87 @@ tester.run('layout/no-hex-colour', layoutPlugin.rules['no-hex-colour'], {
       errors: [{ messageId: 'hex' }, { messageId: 'hex' }],
     },
     { code: "setStatusBarColor('#006B81');", filename: src('main.tsx'), errors: [{ messageId: 'hex' }] },
+  ],
+});
+
+const inFeature = (subsystem, file = 'family/Screen.tsx') => src(`features/${subsystem}/${file}`);
+const importOf = (target) => `import { x } from '${target}';`;
+
+tester.run('layout/layers', layoutPlugin.rules.layers, {
+  valid: [
+    // Each subsystem may import every one below it, through its index.
+    ...SUBSYSTEM_ORDER.slice(1).flatMap((name, i) =>
+      SUBSYSTEM_ORDER.slice(0, i + 1).map((below) => ({
+        code: importOf(`../../${below}`),
+        filename: inFeature(name),
+      })),
+    ),
+    { code: importOf('../../account/index'), filename: inFeature('trade') },
+    { code: "export { PageHeader } from '../../home';", filename: inFeature('payments') },
+    { code: "const m = () => import('../../withdrawals');", filename: inFeature('trade') },
+    // Inside a subsystem every file may be reached, and the floors below.
+    { code: importOf('../overview/OverviewViewModel'), filename: inFeature('home') },
+    { code: importOf('../../../shell/registry/ModelLink'), filename: inFeature('access') },
+    // The app wires the subsystems, down to single modules.
+    {
+      code: "const m = () => import('../features/home/overview/OverviewViewModel');",
+      filename: src('app/compose.tsx'),
+    },
+    // Tests may reach anything.
+    { code: importOf('../../banking/deposit/DepositViewModel'), filename: inFeature('home', 'a/b.test.ts') },
+  ],
+  invalid: [
+    // The loops that stood: access and home, home and withdrawals, home and banking; and the profile's.
+    ...[
+      ['access', 'home'],
+      ['home', 'withdrawals'],
+      ['home', 'banking'],
+      ['account', 'home'],
+      ['programmes', 'activity'].reverse(),
+    ].map(([from, to]) => ({
+      code: importOf(`../../${to}`),
+      filename: inFeature(from),
+      errors: [{ messageId: 'order', data: { from, to } }],
+    })),
+    // A type import, a dynamic import and a re-export go against the order as much as an import does.
+    {
+      code: "import type { ServiceFlags } from '../../home';",
+      filename: inFeature('access'),
+      errors: [{ messageId: 'order' }],
+    },
+    {
+      code: "const m = () => import('../../banking');",
+      filename: inFeature('home'),
+      errors: [{ messageId: 'order' }],
+    },
+    {
+      code: "export * from '../../trade';",
+      filename: inFeature('withdrawals'),
+      errors: [{ messageId: 'order' }],
+    },
+    // Downwards, but past the index.
+    {
+      code: importOf('../../home/overview/OverviewViewModel'),
+      filename: inFeature('banking'),
+      errors: [{ messageId: 'side', data: { to: 'home' } }],
+    },
+    // A subsystem folder that the order does not name, on either side.
+    {
+      code: importOf('../../access'),
+      filename: inFeature('rewards'),
+      errors: [{ messageId: 'undeclared', data: { name: 'rewards' } }],
+    },
+    {
+      code: importOf('../../rewards'),
+      filename: inFeature('home'),
+      errors: [{ messageId: 'undeclared', data: { name: 'rewards' } }],
+    },
+    // The floors hold as before.
+    { code: importOf('../../../app/resetTable'), filename: inFeature('home'), errors: [{ messageId: 'up' }] },
+    {
+      code: importOf('../../features/home'),
+      filename: src('shell/session/signOut.ts'),
+      errors: [{ messageId: 'up' }],
+    },
   ],
 });

@@ -1,6 +1,8 @@
 // Unit and component tests run with the app's own reset table and dialogs installed, and with the whole
 // text catalogue: add here the tables that lazily loaded chunks bring.
+import { tfaSwitchOnModel } from '../features/access/common/accessLinks';
 import { bankingTexts } from '../features/banking/common/texts';
+import { bankAccountsModel } from '../features/home/custody/homeLinks';
 import { tradeTexts } from '../features/trade/common/texts';
 import { withdrawalsTexts } from '../features/withdrawals/common/texts';
 import { paymentsTexts } from '../features/payments/common/texts';
@@ -8,6 +10,8 @@ import { addTextTables } from '../l10n/AppLocalizations';
 import { composeApp } from './compose';
 
 composeApp();
+// Screens under test read the models that other subsystems lend, as their pages' loaders have them loaded.
+await Promise.all([tfaSwitchOnModel.ready(), bankAccountsModel.ready()]);
 addTextTables(withdrawalsTexts);
 addTextTables(bankingTexts);
 addTextTables(tradeTexts);

@@ -1,22 +1,49 @@
-import { DepositPage } from '../features/banking/routes';
-import { installMainPages, showSuspendDialog } from '../features/home';
-import { PaymentsPage } from '../features/payments/routes';
+import { installAccessLinks } from '../features/access';
+import { legal, screens as accessScreens } from '../features/access/routes';
+import { installAccountLinks } from '../features/account';
+import { DepositPage, screens as bankingScreens } from '../features/banking/routes';
+import { installHomeLinks, installMainPages, showSuspendDialog } from '../features/home';
+import { PaymentsPage, screens as paymentsScreens } from '../features/payments/routes';
+import { screens as tradeScreens } from '../features/trade/routes';
+import { screens as withdrawalsScreens } from '../features/withdrawals/routes';
 import { appRegistry } from '../shell/appShell';
+import { installPrefetch } from '../shell/navigation/prefetch';
 import { setPaymentResponseHandler } from '../shell/webview/paymentBridge';
 import { installSuspendedDialog } from '../shell/session/checkSession';
 import { installResetTable } from '../shell/session/signOut';
 import { resetTable } from './resetTable';
 import { installTextCatalogue } from './textCatalogue';
 
+// Models handed to lower subsystems come through dynamic imports, so the start-up chunk never grows by
+// them. Home's come from their own modules: its index is in the start-up chunk for its installers.
+const custodyModel = () => import('../features/home/custody/CustodyViewModel');
+const walletDetailsModel = () => import('../features/home/walletDetails/WalletDetailsViewModel');
+const overviewModel = () => import('../features/home/overview/OverviewViewModel');
+
 /**
  * Hands the shell what it takes from the subsystems: texts, the sign-out reset table, the suspended dialog,
- * the pages of the main screen that other subsystems own, and where the gift-card page's invoice events go.
+ * the chunks the main screen fetches in quiet moments (the pages it opens, nearest first), and where the
+ * gift-card page's invoice events go. Hands each lower subsystem what it asks of higher ones: the landing and
+ * security pages' models, the dashboard to refresh after the personal record, and the main screen's pages and
+ * bank accounts.
  */
 export function composeApp(): void {
   installTextCatalogue();
   installResetTable(resetTable);
   installSuspendedDialog(showSuspendDialog);
+  installAccessLinks({
+    appConfig: () => custodyModel().then((m) => m.CustodyViewModel),
+    tfaSwitchOn: () => walletDetailsModel().then((m) => m.WalletDetailsViewModel),
+  });
+  installAccountLinks({
+    refreshDashboard: (registry) =>
+      void overviewModel().then((m) => registry.get(m.OverviewViewModel).fetchDashboard()),
+  });
   installMainPages({ deposit: () => <DepositPage />, payments: () => <PaymentsPage /> });
+  installHomeLinks({
+    bankAccounts: () => import('../features/banking').then((m) => m.UserBankDetailsViewModel),
+  });
+  installPrefetch([bankingScreens, withdrawalsScreens, tradeScreens, paymentsScreens, accessScreens, legal]);
   // The gift-card model comes with the trade chunk, which the gift-card page has loaded already.
   setPaymentResponseHandler(
     (invoice) =>

@@ -6,13 +6,8 @@ import type { ModelRegistry } from '../shell/registry/ModelRegistry';
 import type { ResetStep } from '../shell/session/resetSteps';
 import { resetAllProviders } from '../shell/session/signOut';
 import { freshShell } from '../shell/testing';
-import {
-  CustodyViewModel,
-  OverviewViewModel,
-  PersonalViewModel,
-  ProfileViewModel,
-  WalletDetailsViewModel,
-} from '../features/home';
+import { PersonalViewModel, ProfileViewModel } from '../features/account';
+import { CustodyViewModel, OverviewViewModel, WalletDetailsViewModel } from '../features/home';
 import { OptionsViewModel } from '../features/home/options/OptionsViewModel';
 import { SettingsViewModel } from '../features/home/settings/SettingsViewModel';
 import { WalletViewModel } from '../features/home/walletList/WalletViewModel';

@@ -6,13 +6,8 @@ import { loadCredentials, secureStorageManager } from '../api/SecureStorageManag
 import { SecurityViewModel } from '../features/access';
 import { WelcomeBackViewModel } from '../features/access/welcomeBack/WelcomeBackViewModel';
 import { UserBankDetailsViewModel } from '../features/banking';
-import {
-  CustodyViewModel,
-  OverviewViewModel,
-  PersonalViewModel,
-  ProfileViewModel,
-  WalletDetailsViewModel,
-} from '../features/home';
+import { PersonalViewModel, ProfileViewModel } from '../features/account';
+import { CustodyViewModel, OverviewViewModel, WalletDetailsViewModel } from '../features/home';
 import { WalletViewModel } from '../features/home/walletList/WalletViewModel';
 import { ModelRegistry } from '../shell/registry/ModelRegistry';
 import { setupLogout } from '../shell/session/signOut';

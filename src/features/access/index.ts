@@ -1,3 +1,4 @@
 // What other subsystems may use of sign-in and account security.
 export { SecurityViewModel } from './security/SecurityViewModel';
 export { showLogoutDialog } from './logout/LogoutDialog';
+export { installAccessLinks, type AccessLinks } from './common/accessLinks';

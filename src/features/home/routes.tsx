@@ -1,9 +1,12 @@
 import { lazyScreen } from '../../shell/navigation/lazyPage';
 import type { RoutePages } from '../../shell/navigation/routeMap';
+import { bankAccountsModel } from './custody/homeLinks';
 
 const screens = () => import('./screens');
+// The main screen reads the bank accounts, which banking lends: they load beside its chunk.
+const main = () => Promise.all([screens(), bankAccountsModel.ready()]).then(([m]) => m);
 
-const CustodyScreen = lazyScreen(screens, (m) => m.CustodyScreen);
+const CustodyScreen = lazyScreen(main, (m) => m.CustodyScreen);
 const OptionsScreen = lazyScreen(screens, (m) => m.OptionsScreen);
 const SettingsScreen = lazyScreen(screens, (m) => m.SettingsScreen);
 const WalletDetailsScreen = lazyScreen(screens, (m) => m.WalletDetailsScreen);

@@ -2,7 +2,7 @@ import { chunkLoader } from '../../shell/navigation/chunk';
 import { lazyScreen } from '../../shell/navigation/lazyPage';
 import type { RoutePages } from '../../shell/navigation/routeMap';
 
-const screens = chunkLoader(() => import('./screens'));
+export const screens = chunkLoader(() => import('./screens'));
 
 const CreateInvoiceScreen = lazyScreen(screens, (m) => m.CreateInvoiceScreen);
 const EditInvoiceScreen = lazyScreen(screens, (m) => m.EditInvoiceScreen);

@@ -2,7 +2,7 @@ import { chunkLoader } from '../../shell/navigation/chunk';
 import { lazyScreen } from '../../shell/navigation/lazyPage';
 import type { RoutePages } from '../../shell/navigation/routeMap';
 
-const screens = chunkLoader(() => import('./screens'));
+export const screens = chunkLoader(() => import('./screens'));
 
 const TransferScreen = lazyScreen(screens, (m) => m.TransferScreen);
 const WhitelistScreen = lazyScreen(screens, (m) => m.WhitelistScreen);
@@ -10,7 +10,7 @@ const ScanQrScreen = lazyScreen(screens, (m) => m.ScanQrScreen);
 const FeesScreen = lazyScreen(screens, (m) => m.FeesScreen);
 
 export const withdrawalsPages = {
-  '/transfer': (currency) => <TransferScreen currency={currency} />,
+  '/transfer': (a) => <TransferScreen {...a} />,
   '/whitelist': () => <WhitelistScreen />,
   '/scanQr': () => <ScanQrScreen />,
   '/fees': () => <FeesScreen />,

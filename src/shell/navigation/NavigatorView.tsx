@@ -217,7 +217,9 @@ function RouteView({
       >
         {route.kind !== 'page' && <Barrier data-testid="modal-barrier" kind={route.kind} leaving={leaving} />}
         <Motion motion={animationOf(route, leaving)}>
-          <PageSuspense canClose={canClose}>{content}</PageSuspense>
+          <PageSuspense onClose={canClose ? () => navigator.removeRoute(route) : undefined}>
+            {content}
+          </PageSuspense>
         </Motion>
       </RouteLayer>
     </RouteContext.Provider>

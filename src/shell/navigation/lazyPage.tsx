@@ -1,7 +1,9 @@
 import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { styled } from '@mui/material/styles';
 import { useTexts } from '../../l10n/useTexts';
-import { BackButton } from '../controls/BackButton';
+import { releaseSplash } from '../../platform/system';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { BareIconButton } from '../controls/BareIconButton';
 import { CustomButton } from '../controls/CustomButton';
 import { CustomCircularProgressIndicator } from '../controls/CustomCircularProgressIndicator';
 import { CustomText } from '../controls/CustomText';
@@ -74,19 +76,28 @@ const Message = styled('div')(() => ({
   marginBottom: 2 * screenConstant().verticalUnit,
 }));
 
-function PageNotLoaded({ onRetry, canClose }: { onRetry: () => void; canClose: boolean }) {
+/** Mounts with the page it follows, once that page's chunk has arrived: the splash stays until the first can draw. */
+function SplashRelease() {
+  useEffect(releaseSplash, []);
+  return null;
+}
+
+function PageNotLoaded({ onRetry, onClose }: { onRetry: () => void; onClose?: () => void }) {
   const t = useTexts();
   return (
     <PageFallback role="alert">
-      {canClose && (
+      {onClose && (
         <BackCorner>
-          <BackButton color="app.foreground" />
+          <BareIconButton label={t.nameBack} color="foreground" onClick={onClose}>
+            <ArrowBackIcon />
+          </BareIconButton>
         </BackCorner>
       )}
       <Message>
         <CustomText text={t.pageNotLoaded} variant="body1" color="text" textAlign="center" />
       </Message>
       <CustomButton label={t.retry} width={40} onTap={onRetry} />
+      <SplashRelease />
     </PageFallback>
   );
 }
@@ -103,7 +114,7 @@ class PageBoundary extends Component<PageSuspenseProps, { failed: boolean; attem
     if (this.state.failed)
       return (
         <PageNotLoaded
-          canClose={this.props.canClose ?? false}
+          onClose={this.props.onClose}
           onRetry={() => {
             retryFailedScreens();
             this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
@@ -113,6 +124,7 @@ class PageBoundary extends Component<PageSuspenseProps, { failed: boolean; attem
     return (
       <Suspense key={this.state.attempt} fallback={<LoadingPage />}>
         {this.props.children}
+        <SplashRelease />
       </Suspense>
     );
   }
@@ -120,8 +132,8 @@ class PageBoundary extends Component<PageSuspenseProps, { failed: boolean; attem
 
 interface PageSuspenseProps {
   children: ReactNode;
-  /** The page has one beneath it, so its failure page offers the back arrow. */
-  canClose?: boolean;
+  /** Closes the page, where one lies beneath it: its failure page then offers the back arrow. */
+  onClose?: () => void;
 }
 
 export function PageSuspense(props: PageSuspenseProps) {

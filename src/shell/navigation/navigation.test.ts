@@ -52,6 +52,13 @@ describe('route arguments', () => {
       RouteArgumentError,
     );
   });
+
+  it('a number key reads a number, its default when absent, and refuses a text', () => {
+    const defaults = { currency: '', tab: 0 };
+    expect(readMap({ currency: 'BTC', tab: 1 }, defaults, '/transfer')).toEqual({ currency: 'BTC', tab: 1 });
+    expect(readMap({ currency: 'BTC' }, defaults, '/transfer')).toEqual({ currency: 'BTC', tab: 0 });
+    expect(() => readMap({ currency: 'BTC', tab: '1' }, defaults, '/transfer')).toThrow(RouteArgumentError);
+  });
 });
 
 describe('route history', () => {
@@ -93,7 +100,8 @@ describe('navigation helpers', () => {
     [() => moveToWelcomeBack(), '/welcomeBack', true],
     [() => moveToKycVerification(), '/kycVerification', false],
     [() => moveToExchange('USDT', false), '/exchange', { currency: 'USDT', isFiat: false }],
-    [() => moveToTransfer('BTC'), '/transfer', 'BTC'],
+    [() => moveToTransfer('BTC'), '/transfer', { currency: 'BTC', tab: 0 }],
+    [() => moveToTransfer('BTC', 1), '/transfer', { currency: 'BTC', tab: 1 }],
   ])('%# pushes its route with the tabled argument', (open, name, args) => {
     const { navigator } = freshShell();
     void open();

@@ -35,7 +35,8 @@ export const moveToBankList = (currency: string) => push('/bankList', currency);
 export const moveToCreateTemplate = (type: string) => push('/createTemplate', type);
 export const moveToBitcoinWallet = (currency: string) => push('/bitcoinWallet', currency);
 export const moveToInternalTransfer = (currency: string) => push('/internalTransfer', currency);
-export const moveToTransfer = (currency: string) => push('/transfer', currency);
+/** The withdrawal screen of `currency`, opening on tab `tab` when its bar has it, else on the first. */
+export const moveToTransfer = (currency: string, tab = 0) => push('/transfer', { currency, tab });
 export const moveToUserBankDetails = (currency: string) => push('/userBankDetails', currency);
 export const moveToBuyWithCard2 = (coin: string) => push('/buyWithCard2', coin);
 export const moveToInternalHistory = (currency: string) => push('/internalHistory', currency);

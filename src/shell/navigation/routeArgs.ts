@@ -25,7 +25,7 @@ export function readFlag(argument: unknown, fallback: boolean, name: string): bo
   return argument;
 }
 
-type Shape = Record<string, string | boolean>;
+type Shape = Record<string, string | boolean | number>;
 
 /** Reads a map argument: not a map gives {}, a missing key its default, a present value must match. */
 export function readMap<S extends Shape>(argument: unknown, defaults: S, name: string): S {
@@ -33,11 +33,11 @@ export function readMap<S extends Shape>(argument: unknown, defaults: S, name: s
     argument !== null && typeof argument === 'object' && !Array.isArray(argument)
       ? (argument as Record<string, unknown>)
       : {};
-  const out: Record<string, string | boolean> = {};
+  const out: Record<string, string | boolean | number> = {};
   for (const [key, fallback] of Object.entries(defaults)) {
     const value = source[key];
     if (value === undefined || value === null) out[key] = fallback;
-    else if (typeof value === typeof fallback) out[key] = value as string | boolean;
+    else if (typeof value === typeof fallback) out[key] = value as string | boolean | number;
     else throw new RouteArgumentError(`${name} expects ${key} as ${typeof fallback}`);
   }
   return out as S;
@@ -70,7 +70,9 @@ export const text = (): ArgKind<string> => ({
   },
 });
 
-type Widen<S extends Shape> = { [K in keyof S]: S[K] extends boolean ? boolean : string };
+type Widen<S extends Shape> = {
+  [K in keyof S]: S[K] extends boolean ? boolean : S[K] extends number ? number : string;
+};
 
 /** A map with text keys, each key with its default. */
 export const map = <S extends Shape>(defaults: S): ArgKind<Widen<S>> => ({

@@ -55,7 +55,7 @@ export const routeMap = {
   '/quenlorHistory': plain(),
   '/supportHistory': plain(),
   '/exchange': map({ currency: '', isFiat: true }),
-  '/transfer': text(),
+  '/transfer': map({ currency: '', tab: 0 }),
   '/custodyWalletDetails': map({ currency: '', isFiat: true }),
   '/fiatHistory': text(),
   '/bankList': text(),

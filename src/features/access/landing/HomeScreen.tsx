@@ -21,7 +21,6 @@ import { divider } from '../../../shell/pieces/spacing';
 import { launchWeb } from '../../../shell/pieces/actions';
 import { useModel, useRegistry } from '../../../shell/registry/useModel';
 import { hb, screenConstant, vb } from '../../../shell/theme/SizeConfig';
-import { CustodyViewModel } from '../../home';
 import { Gap } from '../../../shell/pieces/spacing';
 import { HomeViewModel } from './HomeViewModel';
 import { Flag, showLanguageSheet } from './languageSheet';
@@ -41,6 +40,7 @@ import step3 from './images/step3.svg?no-inline';
 import step4 from './images/step4.svg?no-inline';
 import videoThumb from './images/videoThumb.svg?no-inline';
 import { styled } from '@mui/material/styles';
+import { appConfigModel } from '../common/accessLinks';
 
 export const PRICE_REFRESH_MS = 10_000;
 
@@ -169,7 +169,7 @@ export function HomeScreen({ sessionExpired }: { sessionExpired: boolean }) {
     let alive = true;
     let timer: ReturnType<typeof setInterval> | undefined;
     void (async () => {
-      await registry.get(CustodyViewModel).fetchAppConfig();
+      await registry.get(await appConfigModel.ready()).fetchAppConfig();
       // A page removed while the configuration was on its way starts nothing.
       if (!alive) return;
       void vm.fetchBtcAmount();

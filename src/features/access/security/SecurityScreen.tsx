@@ -24,7 +24,6 @@ import { buildTabs } from '../../../shell/pieces/pieces';
 import { copyText } from '../../../shell/pieces/actions';
 import { useModel } from '../../../shell/registry/useModel';
 import { hb } from '../../../shell/theme/SizeConfig';
-import { WalletDetailsViewModel } from '../../home';
 import { FormColumn, PasswordEye, unfocus } from '../../../shell/pieces/formParts';
 import { Gap } from '../../../shell/pieces/spacing';
 import {
@@ -39,6 +38,7 @@ import {
   shouldCheckPassword,
 } from './rules';
 import { SecurityViewModel } from './SecurityViewModel';
+import { tfaSwitchOnModel, type TfaSwitchOn } from '../common/accessLinks';
 
 export const NO_BIOMETRICS = 'Set password first to enable biometrics';
 
@@ -75,7 +75,7 @@ interface Fields {
 /** Password change, the two-factor key and its reset, and the biometric lock. */
 export function SecurityScreen() {
   const vm = useModel(SecurityViewModel);
-  const wallet = useModel(WalletDetailsViewModel);
+  const wallet = useModel(tfaSwitchOnModel.type);
   const t = useTexts();
   const [tab, setTab] = useState(() => vm.tabIndex);
   const [fields] = useState<Fields>(() => ({
@@ -316,15 +316,7 @@ function ChangePasswordTab({ vm, fields }: { vm: SecurityViewModel; fields: Fiel
   );
 }
 
-function ResetTab({
-  vm,
-  wallet,
-  fields,
-}: {
-  vm: SecurityViewModel;
-  wallet: WalletDetailsViewModel;
-  fields: Fields;
-}) {
+function ResetTab({ vm, wallet, fields }: { vm: SecurityViewModel; wallet: TfaSwitchOn; fields: Fields }) {
   const t = useTexts();
   const [, , , secretKey, passwordKey] = fields.keys;
   return (
@@ -376,7 +368,7 @@ function SetupTab({
   isMounted,
 }: {
   vm: SecurityViewModel;
-  wallet: WalletDetailsViewModel;
+  wallet: TfaSwitchOn;
   isMounted: () => boolean;
 }) {
   const t = useTexts();

@@ -1,8 +1,9 @@
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
-import { OverviewViewModel, ProfileViewModel, WalletDetailsViewModel, WalletViewModel } from '../../home';
+import { ProfileViewModel } from '../../account';
+import { OverviewViewModel, WalletDetailsViewModel, WalletViewModel } from '../../home';
 
 /*
- * What this subsystem reads of the custody home and the profile: the dashboard's currencies, the
+ * What this subsystem reads of the custody home and the account's profile: the dashboard's currencies, the
  * user's record, and the lists to fetch again after money has moved.
  */
 
@@ -12,7 +13,7 @@ export function dashboardCurrencies(registry: ModelRegistry): (string | undefine
 }
 
 export function isKycVerified(registry: ModelRegistry): boolean {
-  return (registry.get(ProfileViewModel).userInfo()?.kycStatus ?? '0') === '3';
+  return registry.get(ProfileViewModel).isKycVerified();
 }
 
 export function beneficiaryNames(registry: ModelRegistry): { first: string; last: string } {

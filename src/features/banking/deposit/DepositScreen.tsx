@@ -5,13 +5,8 @@ import { buildVerifyKyc } from '../../../shell/pieces/pieces';
 import { useModel, useRegistry } from '../../../shell/registry/useModel';
 import { screenConstant } from '../../../shell/theme/SizeConfig';
 import { useAppColors } from '../../../shell/theme/useAppTheme';
-import {
-  OverviewViewModel,
-  PageHeader,
-  ProfileViewModel,
-  showWithdrawalDialog,
-  type ServiceFlags,
-} from '../../home';
+import { ProfileViewModel } from '../../account';
+import { OverviewViewModel, PageHeader, showWithdrawalDialog, type ServiceFlags } from '../../home';
 import { isKycVerified } from '../common/homeModels';
 import { PillTabs } from '../common/pieces';
 import { useTexts } from '../../../l10n/useTexts';

@@ -19,7 +19,7 @@ import { hb, vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
 import { decimalOf } from '../common/decimal';
 import { showOutcome } from '../common/outcome';
-import { userDenomination } from '../../home';
+import { userDenomination } from '../../account';
 import { GREY, LabelledField, useReadable } from '../common/pieces';
 import { useTexts } from '../../../l10n/useTexts';
 import { canDeposit, isCopValid } from './depositRules';

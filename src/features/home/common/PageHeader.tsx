@@ -7,9 +7,9 @@ import { showTopSnackBar } from '../../../shell/overlays/snackBar';
 import { moveToNotifications, moveToOptions } from '../../../shell/navigation/navigation';
 import { useModel } from '../../../shell/registry/useModel';
 import { useTexts } from '../../../l10n/useTexts';
+import { ProfileViewModel } from '../../account';
 import { OverviewViewModel } from '../overview/OverviewViewModel';
 import { CustodyViewModel } from '../custody/CustodyViewModel';
-import { ProfileViewModel } from '../profile/ProfileViewModel';
 
 const Bar = styled('div')({ padding: '8px 12px 4px' });
 const Icons = styled('div')({ display: 'flex', alignItems: 'center' });

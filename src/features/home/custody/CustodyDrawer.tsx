@@ -31,6 +31,7 @@ import type { DrawerMenus, MenuId, MenuItem } from './drawerMenu';
 import { PlainButton } from '../../../shell/controls/PlainButton';
 import { styled } from '@mui/material/styles';
 import { ItemText } from '../../../shell/pieces/ItemText';
+import { whenIdle } from '../../../shell/navigation/idle';
 
 export const MENU_ICONS: Record<MenuId, ReactNode> = {
   overview: <SpeedIcon />,
@@ -204,14 +205,7 @@ const DrawerContent = memo(function DrawerContent({
 /** Calls back once the page has had a quiet moment (at the latest after `timeoutMs`). */
 function useIdle(timeoutMs: number): boolean {
   const [idle, setIdle] = useState(false);
-  useEffect(() => {
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(() => setIdle(true), { timeout: timeoutMs });
-      return () => cancelIdleCallback(id);
-    }
-    const id = setTimeout(() => setIdle(true), timeoutMs);
-    return () => clearTimeout(id);
-  }, [timeoutMs]);
+  useEffect(() => whenIdle(() => setIdle(true), timeoutMs), [timeoutMs]);
   return idle;
 }
 

@@ -26,13 +26,13 @@ import {
 } from './drawerMenu';
 import { mainPageKinds, PendingPage, type PageKind } from './mainPages';
 import { mainPages } from './mainPageSlots';
-import { UserBankDetailsViewModel } from '../../banking';
-import { PersonalViewModel } from '../profile/PersonalViewModel';
-import { ProfileViewModel } from '../profile/ProfileViewModel';
+import { bankAccountsModel } from './homeLinks';
 import { useCustodyTexts } from '../common/useCustodyTexts';
 import { PlainButton } from '../../../shell/controls/PlainButton';
 import { LoadingFill } from '../../../shell/pieces/loading';
+import { PersonalViewModel, ProfileViewModel } from '../../account';
 import { styled } from '@mui/material/styles';
+import { prefetchWhenIdle } from '../../../shell/navigation/prefetch';
 
 const NO_BANK = 'Please Create/Activate Your Bank Account!';
 
@@ -54,7 +54,7 @@ export function CustodyScreen() {
   const overview = useModel(OverviewViewModel);
   const profile = useModel(ProfileViewModel);
   const personal = useModel(PersonalViewModel);
-  const bank = useModel(UserBankDetailsViewModel);
+  const bank = useModel(bankAccountsModel.type);
   const texts = useTexts();
   const { t } = useCustodyTexts();
   const [decided, setDecided] = useState(false);
@@ -67,6 +67,7 @@ export function CustodyScreen() {
       await overview.fetchDashboard(true);
       if (!live) return;
       setDecided(true);
+      prefetchWhenIdle();
       if (!overview.isSubAdmin()) {
         personal.fetchPersonal();
         void bank.fetchActivateFiat('USD');
@@ -84,7 +85,7 @@ export function CustodyScreen() {
     subAdmin,
     suspended: overview.isSuspended(),
     proStatus: info?.proStatus ?? 0,
-    kycStatus: info?.kycStatus ?? '0',
+    kycVerified: profile.isKycVerified(),
     partnerType: personal.partnerType(),
     bankDepositCountry: isBankDepositCountry(info?.country),
     hasActiveBank: bank.hasActiveBank('USD'),
@@ -190,7 +191,7 @@ export function CustodyScreen() {
       <CustodyDrawer
         state={custody.drawerState}
         menus={drawerMenus(t, state)}
-        header={{ suspended: state.suspended, subAdmin, name, kycStatus: state.kycStatus }}
+        header={{ suspended: state.suspended, subAdmin, name, kycStatus: info?.kycStatus ?? '0' }}
         t={t}
         texts={texts}
         onItem={onItem}

@@ -29,7 +29,7 @@ export interface AccountState {
   subAdmin: boolean;
   suspended: boolean;
   proStatus: number;
-  kycStatus: string;
+  kycVerified: boolean;
   partnerType: string;
   /** The profile's country is El Salvador or Costa Rica. */
   bankDepositCountry: boolean;
@@ -107,7 +107,7 @@ export function drawerAction(id: MenuId, s: AccountState): DrawerAction {
     case 'activity':
       return s.subAdmin ? { kind: 'page', index: 0 } : { kind: 'route', route: '/activity' };
     case 'buyWithCard':
-      return s.kycStatus === '3'
+      return s.kycVerified
         ? { kind: 'route', route: '/buyWithCard' }
         : { kind: 'snack', text: 'pleaseCompleteKyc' };
     case 'bankDeposit':

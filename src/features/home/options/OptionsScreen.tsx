@@ -11,13 +11,12 @@ import { buildHeader } from '../../../shell/pieces/pieces';
 import { useModel } from '../../../shell/registry/useModel';
 import { useTexts } from '../../../l10n/useTexts';
 import { SecurityViewModel } from '../../access';
-import { TransferViewModel } from '../../withdrawals';
-import { ProfileViewModel } from '../profile/ProfileViewModel';
 import { useCustodyTexts } from '../common/useCustodyTexts';
 import { OptionsViewModel } from './OptionsViewModel';
 import { PlainButton } from '../../../shell/controls/PlainButton';
 import { styled } from '@mui/material/styles';
 import { ItemText } from '../../../shell/pieces/ItemText';
+import { ProfileViewModel } from '../../account';
 
 const Actions = styled('div')({ padding: 16 });
 const Action = styled(PlainButton)({ display: 'flex', width: '100%', padding: '14px 0' });
@@ -27,12 +26,10 @@ export function OptionsScreen() {
   useModel(OptionsViewModel);
   const profile = useModel(ProfileViewModel);
   const security = useModel(SecurityViewModel);
-  const transfer = useModel(TransferViewModel);
   const texts = useTexts();
   const { t } = useCustodyTexts();
   const info = profile.userInfo();
   const tfaOn = (info?.tfaStatus ?? 0) === 1;
-  const kycDone = (info?.kycStatus ?? '0') === '3';
   const toSecurity = () => {
     security.setTabIndex(1);
     void moveToCustodySecurity();
@@ -46,11 +43,10 @@ export function OptionsScreen() {
   const tap = (title: string) => {
     if (title === t.onChainBitcoinTransfer || title === t.lightningBitcoinTransfer) {
       if (!tfaOn) return toSecurity();
-      transfer.tabIndex = title === t.onChainBitcoinTransfer ? 0 : 1;
-      return void moveToTransfer('BTC');
+      return void moveToTransfer('BTC', title === t.onChainBitcoinTransfer ? 0 : 1);
     }
     if (title === t.bitcoinPurchases)
-      return kycDone ? void moveToBuyWithCard() : showTopSnackBar(texts.pleaseCompleteKyc);
+      return profile.isKycVerified() ? void moveToBuyWithCard() : showTopSnackBar(texts.pleaseCompleteKyc);
     if (title === t.internalTransfer) return tfaOn ? void moveToInternalTransfer('BTC') : toSecurity();
   };
   return (

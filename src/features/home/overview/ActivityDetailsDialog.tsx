@@ -15,11 +15,11 @@ import { useTexts } from '../../../l10n/useTexts';
 import type { Activity } from '../../../api/records/home';
 import { useCustodyTexts } from '../common/useCustodyTexts';
 import { activityTexts, couponAmount, stateLine, txIdPieces } from '../common/activityView';
-import { userDenomination } from '../common/denomination';
 import { OverviewViewModel } from './OverviewViewModel';
 import { getActionInSpanish, getTypeInSpanish } from '../../../l10n/translations';
 import { styled } from '@mui/material/styles';
 import { OneLine, TwoLines } from '../../../shell/pieces/ClampedText';
+import { userDenomination } from '../../account';
 
 const Summary = styled('div')({ textAlign: 'center' });
 const Kind = styled('h2')({ margin: '4px 0' });

@@ -9,8 +9,8 @@ import { ApiCall } from '../../../shell/session/ApiCall';
 import { checkSession, replyStatus } from '../../../shell/session/checkSession';
 import { appRegistry } from '../../../shell/appShell';
 import { outcomeOf, type Outcome } from '../../../shell/overlays/outcome';
-import { ProfileViewModel } from '../profile/ProfileViewModel';
 import { ConvertAmtModel, type Activity, type Balance, type DashboardModel } from '../../../api/records/home';
+import { ProfileViewModel } from '../../account';
 import { activitySign } from '../common/activityView';
 import {
   buildReceiveList,

@@ -42,8 +42,8 @@ const row = (title: string) =>
 
 describe('wallet page rows', () => {
   it.each([
-    ['BTC', false, 'Instant Bitcoin Transfer', '/transfer', 'BTC'],
-    ['USDT', false, 'Withdraw USDT', '/transfer', 'USDT'],
+    ['BTC', false, 'Instant Bitcoin Transfer', '/transfer', { currency: 'BTC', tab: 0 }],
+    ['USDT', false, 'Withdraw USDT', '/transfer', { currency: 'USDT', tab: 0 }],
     ['USDT', false, 'Whitelist your USDT Wallets', '/whitelist', undefined],
     ['XAUT', false, 'Internal Transfer', '/internalTransfer', 'XAUT'],
     ['COP', true, 'Whitelist your Bank Info for Withdrawal', '/userBankDetails', 'COP'],

@@ -23,15 +23,12 @@ import {
 import { showTopSnackBar } from '../../../shell/overlays/snackBar';
 import { divider } from '../../../shell/pieces/spacing';
 import { buildSecurity, buildUnderMaintenance } from '../../../shell/pieces/pieces';
-import { useModel, useRegistry } from '../../../shell/registry/useModel';
+import { useModel } from '../../../shell/registry/useModel';
 import { getWalletCurrency } from '../../../l10n/labels';
 import { useTexts } from '../../../l10n/useTexts';
 import { CurrencyIcon } from '../../../shell/pieces/CurrencyIcon';
-import { WhitelistViewModel } from '../../withdrawals';
-import { ProfileViewModel } from '../profile/ProfileViewModel';
 import { useCustodyTexts } from '../common/useCustodyTexts';
 import { amountOf } from '../common/activityView';
-import { userDenomination } from '../common/denomination';
 import { detailsBody, servicesLayout, walletCatalogue, type WalletOption } from './detailsBody';
 import { showEnableDialog } from './EnableDialog';
 import type { CryptoWalletModel } from '../../../api/records/homeWallet';
@@ -43,6 +40,7 @@ import { styled } from '@mui/material/styles';
 import { PageCard, PageCardHead, PageCardTitle } from '../common/PageCard';
 import { oneLine } from '../../../shell/pieces/ClampedText';
 import { ItemText } from '../../../shell/pieces/ItemText';
+import { ProfileViewModel, userDenomination } from '../../account';
 import { ItemNote, ItemTitle } from '../common/ItemText';
 
 const NO_BANK = 'Please Create/Activate Your Bank Account!';
@@ -187,7 +185,6 @@ function Services({
   record: CryptoWalletModel | undefined;
 }) {
   const { t, lang } = useCustodyTexts();
-  const registry = useRegistry();
   const catalogue = walletCatalogue(code, isFiat, lang);
   const layout = servicesLayout(record, code, isFiat);
   const act = (option: WalletOption) => {
@@ -197,7 +194,6 @@ function Services({
       case 'withdrawCop':
         return model.hasActiveBank ? void moveToTransfer('COP') : showTopSnackBar(NO_BANK);
       case 'whitelist':
-        registry.get(WhitelistViewModel).selectedCurrency = code;
         return void moveToWhitelist();
       case 'internalTransfer':
         return void moveToInternalTransfer(code);

@@ -6,17 +6,16 @@ import { divider } from '../../../shell/pieces/spacing';
 import { noRecordFound } from '../../../shell/pieces/noRecordFound';
 import { useModel } from '../../../shell/registry/useModel';
 import { CurrencyIcon } from '../../../shell/pieces/CurrencyIcon';
-import { ProfileViewModel } from '../profile/ProfileViewModel';
 import { PageCard } from '../common/PageCard';
 import { PageHeader } from '../common/PageHeader';
 import { useCustodyTexts } from '../common/useCustodyTexts';
-import { userDenomination } from '../common/denomination';
 import { OverviewViewModel } from '../overview/OverviewViewModel';
 import { balanceText, valueText } from '../overview/OverviewScreen';
 import { WalletViewModel } from './WalletViewModel';
 import { PlainButton } from '../../../shell/controls/PlainButton';
 import { LoadingRow } from '../../../shell/pieces/loading';
 import { ItemText } from '../../../shell/pieces/ItemText';
+import { ProfileViewModel, userDenomination } from '../../account';
 import { ItemTitle } from '../common/ItemText';
 
 const Row = styled(PlainButton)({

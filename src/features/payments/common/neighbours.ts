@@ -1,9 +1,10 @@
 import { appRegistry } from '../../../shell/appShell';
 import type { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
-import { CustodyViewModel, OverviewViewModel, ProfileViewModel, showWithdrawalDialog } from '../../home';
+import { ProfileViewModel } from '../../account';
+import { CustodyViewModel, OverviewViewModel, showWithdrawalDialog } from '../../home';
 import type { DepositFlags } from '../home/homeRules';
 
-/** What the payments screens read of the dashboard and the profile, held by the custody home. */
+/** What the payments screens read of the dashboard (custody home) and the profile (account). */
 export interface AccountView {
   subAdmin: boolean;
   permissions?: { invoice?: number; template?: number; payment_request?: number };
@@ -18,7 +19,7 @@ export function accountView(): AccountView {
     subAdmin: overview.isSubAdmin(),
     permissions: overview.gateRecord?.user_permissions,
     bellCount: overview.bellCount(),
-    kycVerified: (appRegistry().get(ProfileViewModel).userInfo()?.kycStatus ?? '0') === '3',
+    kycVerified: appRegistry().get(ProfileViewModel).isKycVerified(),
   };
 }
 

@@ -19,7 +19,7 @@ import { useModel } from '../../../shell/registry/useModel';
 import { vb } from '../../../shell/theme/SizeConfig';
 import type { CouponHistory } from '../../../api/records/trade';
 import { amountOf } from '../common/amounts';
-import { ProfileViewModel, userDenomination } from '../../home';
+import { ProfileViewModel, userDenomination } from '../../account';
 import { FieldColumn, PlainList, RaisedSection, sidePad, SpacedRow } from '../common/pageLayout';
 import { accentChoice, FieldLabel, StatusText } from '../common/textLooks';
 import { TradeHeader } from '../common/TradeHeader';

@@ -1,4 +1,4 @@
-import { ProfileViewModel, userDenomination } from '../../home';
+import { ProfileViewModel, userDenomination } from '../../account';
 import { useModel } from '../../../shell/registry/useModel';
 
 /** The profile's Bitcoin denomination ("BTC" without a profile). */

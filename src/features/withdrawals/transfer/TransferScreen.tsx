@@ -68,8 +68,11 @@ function Header({
   );
 }
 
-/** The withdrawal screen of one currency: its fiat form, or tabs of on-chain, Lightning and the PNV move. */
-export function TransferScreen({ currency }: { currency: string }) {
+/**
+ * The withdrawal screen of one currency: its fiat form, or tabs of on-chain, Lightning and the PNV move,
+ * opening on tab `tab` when the bar has it.
+ */
+export function TransferScreen({ currency, tab: startAt = 0 }: { currency: string; tab?: number }) {
   const model = useModel(TransferViewModel);
   useProfileUpdates();
   const t = useTexts();
@@ -78,7 +81,7 @@ export function TransferScreen({ currency }: { currency: string }) {
   const [tab, setTab] = useState(0);
 
   const start = async () => {
-    const first = await model.initApiCall(currency);
+    const first = await model.initApiCall(currency, startAt);
     setTab(first);
     setStarted(true);
   };
@@ -86,9 +89,8 @@ export function TransferScreen({ currency }: { currency: string }) {
   useEffect(() => {
     model.resetViewModelItems();
     void start();
-    return () => model.leave();
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [model, currency]);
+  }, [model, currency, startAt]);
 
   const reply = model.transferResponse.data;
   const body = transferBody(currency, reply, model.transferResponse.status === 'loading' || !started);

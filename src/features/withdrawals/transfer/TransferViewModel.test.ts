@@ -267,8 +267,7 @@ describe('PNV move and fiat withdrawal', () => {
 
 it('sign-out empties the forms and forgets the account reply, so the next account never sees it', async () => {
   const { m } = await model(BTC_REPLY);
-  m.tabIndex = 1;
   m.onAmountChanged('0.1');
   m.reset();
-  expect([m.tabIndex, m.amount, m.transferResponse.status, m.getBalance()]).toEqual([0, '', 'idle', '0']);
+  expect([m.amount, m.transferResponse.status, m.getBalance()]).toEqual(['', 'idle', '0']);
 });

@@ -51,7 +51,6 @@ export function entryText(entry: TransferWhitelist): string {
 export class TransferViewModel extends ChangeNotifier {
   static readonly modelName = 'TransferViewModel';
   repository: WalletRepository = walletRepository;
-  private _tabIndex = 0;
   isClearing = false;
   payment = '';
   tfa = '';
@@ -96,14 +95,6 @@ export class TransferViewModel extends ChangeNotifier {
 
   constructor(_registry?: ModelRegistry) {
     super();
-  }
-
-  get tabIndex(): number {
-    return this._tabIndex;
-  }
-  set tabIndex(value: number) {
-    this._tabIndex = value;
-    this.notifyListeners();
   }
 
   get transferResponse(): ApiResponse<TransferModel> {
@@ -180,11 +171,11 @@ export class TransferViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Fetches the reply and gives the tab to open. */
-  async initApiCall(currency: string): Promise<number> {
+  /** Fetches the reply and gives the tab to open: `tab` when the bar has it, else the first. */
+  async initApiCall(currency: string, tab = 0): Promise<number> {
     this.screenCurrency = currency;
     await this.fetchTransfer(currency);
-    return startTab(this._tabIndex, tabsFor(currency, this.reply?.currencyInfo).length);
+    return startTab(tab, tabsFor(currency, this.reply?.currencyInfo).length);
   }
 
   async fetchTransfer(currency: string): Promise<void> {
@@ -200,11 +191,6 @@ export class TransferViewModel extends ChangeNotifier {
           () => this.onChainFormKey.reset(),
         ),
     });
-  }
-
-  /** The screen was left: it opens on its first tab next time. */
-  leave(): void {
-    setTimeout(() => (this.tabIndex = 0), 0);
   }
 
   /** Holds every validator silent while `clear` runs and for 100 ms after, then resets the forms' messages. */
@@ -639,7 +625,6 @@ export class TransferViewModel extends ChangeNotifier {
   reset(): void {
     for (const call of [this.transfer, this.paymentRequest, this.checkCoupon]) call.reset();
     this.decodedFor = undefined;
-    this._tabIndex = 0;
     this.payment = '';
     this.tfa = '';
     this.amount = '';

@@ -3,10 +3,10 @@ import type { PersonalModel } from '../../../api/records/account';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
-import { OverviewViewModel } from '../overview/OverviewViewModel';
+import { accountLinks } from './accountLinks';
 import { ProfileViewModel } from './ProfileViewModel';
 
-/** The user's personal record; the custody home reads its partner type. */
+/** The user's personal record; the main screen reads its partner type. */
 export class PersonalViewModel extends ChangeNotifier {
   static readonly modelName = 'PersonalViewModel';
   readonly personal = new ApiCall<PersonalModel>(this);
@@ -30,7 +30,7 @@ export class PersonalViewModel extends ChangeNotifier {
       loading: 'whenEmpty',
       onCompleted: () => {
         void this.registry.get(ProfileViewModel).fetchProfile();
-        void this.registry.get(OverviewViewModel).fetchDashboard();
+        accountLinks.refreshDashboard(this.registry);
       },
     });
   }

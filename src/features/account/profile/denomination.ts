@@ -1,5 +1,5 @@
 import { appRegistry } from '../../../shell/appShell';
-import { ProfileViewModel } from '../profile/ProfileViewModel';
+import { ProfileViewModel } from './ProfileViewModel';
 
 /** The user's Bitcoin denomination, "BTC" without a profile. */
 export function userDenomination(): string {

@@ -5,7 +5,12 @@ import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
 
-/** The user's profile record, read by the custody home's gates and by every page that shows amounts. */
+/** Identity verification is complete (`kyc_status` "3"). */
+function kycDone(info: UserInfo | undefined): boolean {
+  return (info?.kycStatus ?? '0') === '3';
+}
+
+/** The user's profile record, read by the main screen's gates and by every page that shows amounts. */
 export class ProfileViewModel extends ChangeNotifier {
   static readonly modelName = 'ProfileViewModel';
   readonly profile = new ApiCall<ProfileModel>(this);
@@ -28,6 +33,11 @@ export class ProfileViewModel extends ChangeNotifier {
     return info ?? this.lastGood;
   }
 
+  /** The held profile's identity verification is complete. */
+  isKycVerified(): boolean {
+    return kycDone(this.userInfo());
+  }
+
   async fetchProfile(navigate = false): Promise<void> {
     await this.profile.run(() => walletRepository.getProfile(), {
       loading: 'whenEmpty',
@@ -35,7 +45,7 @@ export class ProfileViewModel extends ChangeNotifier {
         if (reply.status !== 1 || !navigate) return;
         const info = reply.user_info;
         if ((info?.proStatus ?? 0) !== 1) void moveToProfile();
-        else if ((info?.kycStatus ?? '0') !== '3') void moveToKycVerification(true);
+        else if (!kycDone(info)) void moveToKycVerification(true);
       },
     });
   }
