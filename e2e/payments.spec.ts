@@ -205,6 +205,7 @@ test('4. the settlement settings are saved with a real code', async ({ page, san
   await settlement.expectAccessible();
   await settlement.automaticConversion.click();
   await settlement.splitSettlement.click();
+  await expect(settlement.proportion).toHaveAttribute('placeholder', '%');
   await settlement.proportion.fill('30');
   await settlement.pickSchedule('Weekly');
   await settlement.code.fill('12345');

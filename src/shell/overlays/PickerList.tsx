@@ -16,6 +16,8 @@ export interface PickerListProps {
   label: string;
   /** Shown at the right of a row, such as a language's flag. */
   trailing?: (item: string, index: number) => ReactNode;
+  /** Shown before a row's text, such as a provider's logo. */
+  leading?: (item: string, index: number) => ReactNode;
 }
 
 const Inset = styled('div')(() => ({ padding: `0 ${screenConstant().horizontalUnit}px` }));
@@ -59,7 +61,8 @@ export function optionProps(choose: () => void) {
 }
 
 /** The list of a picker sheet. The caller stores the choice and closes the sheet in `onSelect`. */
-export function PickerList({ items, selected, onSelect, label, trailing }: PickerListProps) {
+export function PickerList({ items, selected, onSelect, label, trailing, leading }: PickerListProps) {
+  const flanked = !!trailing || !!leading;
   return (
     <Inset>
       {items.length === 0 ? (
@@ -74,8 +77,9 @@ export function PickerList({ items, selected, onSelect, label, trailing }: Picke
               {...optionProps(() => onSelect(item, i))}
             >
               {i > 0 && dividerBg()}
-              <Row withTrailing={!!trailing}>
-                <ItemText chosen={item === selected} withTrailing={!!trailing}>
+              <Row withTrailing={flanked}>
+                {leading?.(item, i)}
+                <ItemText chosen={item === selected} withTrailing={flanked}>
                   {item}
                 </ItemText>
                 {trailing?.(item, i)}

@@ -45,12 +45,24 @@ export function Note({ text }: { text: string }) {
 export function LabeledField({
   label,
   note,
+  namedByLabel = false,
   ...field
-}: CustomTextFormFieldProps & { label: string; note?: string }) {
+}: CustomTextFormFieldProps & {
+  label: string;
+  note?: string;
+  /** The field's name is its label, not its hint (a hint such as "%" names nothing). */
+  namedByLabel?: boolean;
+}) {
   return (
     <Box sx={{ mb: `${vb(2)}px` }}>
       <FieldLabel text={label} />
-      <CustomTextFormField underline hintText={field.hintText ?? label} textColor="foreground" {...field} />
+      <CustomTextFormField
+        underline
+        hintText={field.hintText ?? label}
+        label={namedByLabel ? label : undefined}
+        textColor="foreground"
+        {...field}
+      />
       {note && <Note text={note} />}
     </Box>
   );

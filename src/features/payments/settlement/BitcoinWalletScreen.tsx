@@ -147,7 +147,8 @@ export function BitcoinWalletScreen({ currency }: { currency: string }) {
                 <Reveal shown={model.auto && model.split}>
                   <LabeledField
                     label={t.proportionOfSettlement}
-                    hintText={t.proportionOfSettlement}
+                    hintText="%"
+                    namedByLabel
                     controller={model.percentageController}
                     keyboardType="decimal"
                     inputFormatters={decimalOnly}
