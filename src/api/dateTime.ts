@@ -35,32 +35,74 @@ export class DateFormatError extends Error {
 const ISO =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?(?:(z)|([+-])(\d\d)(?::?(\d\d))?)?)?$/i;
 
+/** A date-time of the given calendar and clock fields: local time, or UTC shifted by `offsetMin` minutes. */
+function dateTimeOf(fields: readonly number[], offsetMin: number | undefined): DateTime {
+  const [y, mo, d, h, mi, s, ms] = fields;
+  if (offsetMin === undefined) {
+    const local = new Date(2000, 0, 1);
+    local.setFullYear(y, mo, d);
+    local.setHours(h, mi, s, ms);
+    return new DateTime(local, false);
+  }
+  const utc = new Date(0);
+  utc.setUTCFullYear(y, mo, d);
+  utc.setUTCHours(h, mi, s, ms);
+  return new DateTime(new Date(utc.getTime() - offsetMin * 60_000), true);
+}
+
+const clockFields = (y: string, mo: string, d: string, h: string, mi: string, s: string, frac: string) => [
+  Number(y),
+  Number(mo) - 1,
+  Number(d),
+  Number(h),
+  Number(mi),
+  Number(s),
+  Math.round(Number(`0.${frac || '0'}`) * 1000),
+];
+
 /** Reads ISO-8601 text; a text without a zone is local time, one with a zone or "Z" is held in UTC. */
 export function parseDateTime(text: string): DateTime {
   const m = ISO.exec(text.trim());
   if (!m) throw new DateFormatError(text);
   const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', z, sign, oh, om = '0'] = m;
-  const ms = Math.round(Number(`0.${frac || '0'}`) * 1000);
-  const fields = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
-  if (!z && !sign) {
-    const local = new Date(2000, 0, 1);
-    local.setFullYear(fields[0], fields[1], fields[2]);
-    local.setHours(fields[3], fields[4], fields[5], fields[6]);
-    return new DateTime(local, false);
-  }
-  const utc = new Date(0);
-  utc.setUTCFullYear(fields[0], fields[1], fields[2]);
-  utc.setUTCHours(fields[3], fields[4], fields[5], fields[6]);
-  const offsetMin = sign ? (sign === '-' ? -1 : 1) * (Number(oh) * 60 + Number(om)) : 0;
-  return new DateTime(new Date(utc.getTime() - offsetMin * 60_000), true);
+  const offsetMin = sign ? (sign === '-' ? -1 : 1) * (Number(oh) * 60 + Number(om)) : z ? 0 : undefined;
+  return dateTimeOf(clockFields(y, mo, d, h, mi, s, frac), offsetMin);
+}
+
+const STRICT = /^(\d{4})-(\d\d)-(\d\d)(?:[ T](\d\d):(\d\d)(?::(\d\d)(?:\.(\d+))?)?)?\s?(Z|[+-]\d\d:?\d\d)?$/i;
+
+/** The stricter reading of the exchange and gift-card records: a four-digit year, "-" between the date's fields, minutes with an hour. */
+export function parseStrictDateTime(text: string): DateTime {
+  const m = STRICT.exec(text.trim());
+  if (!m) throw new DateFormatError(text);
+  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
+  const digits = zone?.slice(1).replace(':', '') ?? '';
+  const offsetMin =
+    zone === undefined
+      ? undefined
+      : zone.toUpperCase() === 'Z'
+        ? 0
+        : (zone[0] === '-' ? -1 : 1) * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2)));
+  return dateTimeOf(clockFields(y, mo, d, h, mi, s, frac), offsetMin);
+}
+
+function dateText(map: JsonMap, key: string): string | undefined {
+  const v = map[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'string') throw new JsonTypeError(key, 'String?', v);
+  return v;
 }
 
 /** A date-time key: absent or null reads as undefined, a non-text fails the reply, bad text fails with a format error. */
 export function readDateTime(map: JsonMap, key: string): DateTime | undefined {
-  const v = map[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'string') throw new JsonTypeError(key, 'String?', v);
-  return parseDateTime(v);
+  const v = dateText(map, key);
+  return v === undefined ? undefined : parseDateTime(v);
+}
+
+/** `readDateTime` by the stricter rule of `parseStrictDateTime`. */
+export function readStrictDateTime(map: JsonMap, key: string): DateTime | undefined {
+  const v = dateText(map, key);
+  return v === undefined ? undefined : parseStrictDateTime(v);
 }
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');

@@ -98,6 +98,18 @@ export function readOptionalList<T>(map: JsonMap, key: string, fromJson: (m: Jso
   return v.map((item) => fromJson(asMap(item, key)));
 }
 
+/** A required map of records by name ("BTC": {...}): absent, null or another kind fails the reply. */
+export function readNamedRecords<T>(map: JsonMap, key: string, fromJson: (m: JsonMap) => T): Map<string, T> {
+  const v = map[key];
+  if (!isJsonMap(v)) throw new JsonTypeError(key, 'Map<String, dynamic>', v ?? null);
+  const out = new Map<string, T>();
+  for (const [name, value] of Object.entries(v)) {
+    if (!isJsonMap(value)) throw new JsonTypeError(`${key}.${name}`, 'Map<String, dynamic>', value);
+    out.set(name, fromJson(value));
+  }
+  return out;
+}
+
 /** A list of plain values of one kind ("String", "int", ...). */
 export function readValueList<T>(
   map: JsonMap,

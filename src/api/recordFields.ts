@@ -9,7 +9,7 @@
  *     }
  *   }
  */
-import { readDateTime, type DateTime } from './dateTime';
+import { dateOnlyText, readDateTime, readStrictDateTime, type DateTime } from './dateTime';
 import type { Decimal } from './Decimal';
 import {
   readAny,
@@ -17,6 +17,7 @@ import {
   readFlag,
   readInt,
   readMap,
+  readNamedRecords,
   readNum,
   readOptionalList,
   readText,
@@ -66,12 +67,29 @@ export const dateTime: Field<DateTime | undefined> = {
   write: (v) => v?.toIso8601String(),
 };
 
-/** A list of texts; absent reads as an empty list. */
-export const textList: Field<string[]> = {
-  read: (map, key) => readValueList(map, key, (v): v is string => typeof v === 'string', 'String') ?? [],
-  write: (v) => v,
-  initial: () => [],
+/** A date-time read by the stricter rule of the exchange and gift-card records. */
+export const strictDateTime: Field<DateTime | undefined> = { ...dateTime, read: readStrictDateTime };
+
+/** A date-time written back as its plain date ("yyyy-MM-dd"). */
+export const dateOnly: Field<DateTime | undefined> = {
+  read: readDateTime,
+  write: (v) => v && dateOnlyText(v),
 };
+
+function valueList<T>(check: (v: unknown) => v is T, kind: string): Field<T[]> {
+  return {
+    read: (map, key) => readValueList(map, key, check, kind) ?? [],
+    write: (v) => v,
+    initial: () => [],
+  };
+}
+
+/** A list of texts; absent reads as an empty list. */
+export const textList = valueList((v): v is string => typeof v === 'string', 'String');
+/** A list of whole numbers; absent reads as an empty list. */
+export const intList = valueList((v): v is number => typeof v === 'number' && Number.isInteger(v), 'int');
+/** A list of any JSON values, unchecked; absent reads as an empty list. */
+export const anyList = valueList((_v): _v is unknown => true, 'dynamic');
 
 /** A nested record. */
 export function record<R extends JsonRecord>(fromJson: (map: JsonMap) => R): Field<R | undefined> {
@@ -84,6 +102,15 @@ export function list<R extends JsonRecord>(fromJson: (map: JsonMap) => R): Field
     read: (map, key) => readOptionalList(map, key, fromJson) ?? [],
     write: (v) => v.map((r) => r.toJson()),
     initial: () => [],
+  };
+}
+
+/** A required map of records by name; the reply fails when it is absent. */
+export function namedRecords<R extends JsonRecord>(fromJson: (map: JsonMap) => R): Field<Map<string, R>> {
+  return {
+    read: (map, key) => readNamedRecords(map, key, fromJson),
+    write: (v) => Object.fromEntries([...v].map(([name, r]) => [name, r.toJson()])),
+    initial: () => new Map(),
   };
 }
 
@@ -112,4 +139,9 @@ export function readFields<R extends object>(record: R, fields: Fields, map: Jso
   const values = record as Record<string, unknown>;
   for (const [name, field] of Object.entries(fields)) values[name] = field.read(map, field.key ?? name);
   return record;
+}
+
+/** Reads a reply map by its table only to check its kinds, keeping none of its values. */
+export function checkFields(fields: Fields, map: JsonMap): void {
+  for (const [name, field] of Object.entries(fields)) field.read(map, field.key ?? name);
 }

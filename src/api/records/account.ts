@@ -1,4 +1,4 @@
-import { readInt, readMap, readText, type JsonMap } from '../json';
+import type { JsonMap } from '../json';
 import {
   any,
   dateTime,
@@ -142,16 +142,30 @@ export class StateModel extends jsonRecord(stateFields) {
   }
 }
 
-/** The reply of "api/personal", as far as the custody home reads it. */
-export class PersonalModel {
-  status?: number;
-  /** `user_info.partner_type`. */
-  partnerType?: string;
+const personalUserFields = {
+  partnerType: named('partner_type', text),
+};
 
+/** The user record of "api/personal", as far as the custody home reads it. */
+export class PersonalUser extends jsonRecord(personalUserFields) {
+  static fromJson(map: JsonMap): PersonalUser {
+    return readFields(new PersonalUser(), personalUserFields, map);
+  }
+}
+
+const personalModelFields = {
+  status: int,
+  userInfo: named('user_info', record(PersonalUser.fromJson)),
+};
+
+/** The reply of "api/personal", as far as the custody home reads it. */
+export class PersonalModel extends jsonRecord(personalModelFields) {
   static fromJson(map: JsonMap): PersonalModel {
-    const model = new PersonalModel();
-    model.status = readInt(map, 'status');
-    model.partnerType = readMap(map, 'user_info', (m) => readText(m, 'partner_type'));
-    return model;
+    return readFields(new PersonalModel(), personalModelFields, map);
+  }
+
+  /** `user_info.partner_type`. */
+  get partnerType(): string | undefined {
+    return this.userInfo?.partnerType;
   }
 }

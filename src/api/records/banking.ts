@@ -1,7 +1,6 @@
-import { readInt, readList, readText, toJsonMap, type JsonMap } from '../json';
-import { dateOnlyText, readDateTime, type DateTime } from '../dateTime';
+import type { JsonMap } from '../json';
+import { any, dateOnly, dateTime, int, jsonRecord, list, readFields, record, text } from '../recordFields';
 import { Balance, Currency } from './homeWallet';
-import { any, dateTime, int, jsonRecord, list, readFields, record, text } from '../recordFields';
 
 /** The one test of a bank account's activation state, wherever it is asked. */
 export function isActiveStatus(activeStatus: string | undefined): boolean {
@@ -45,18 +44,14 @@ export class DepositHistory extends jsonRecord(depositHistoryFields) {
   }
 }
 
+const buyCopDataFields = {
+  deposit_history: list(DepositHistory.fromJson),
+};
+
 /** The `data` of the COP deposit reply. */
-export class BuyCopData {
-  deposit_history: DepositHistory[] = [];
-
+export class BuyCopData extends jsonRecord(buyCopDataFields) {
   static fromJson(map: JsonMap): BuyCopData {
-    const r = new BuyCopData();
-    r.deposit_history = readList(map, 'deposit_history', DepositHistory.fromJson);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([['deposit_history', this.deposit_history.map((e) => e.toJson())]]);
+    return readFields(new BuyCopData(), buyCopDataFields, map);
   }
 }
 
@@ -109,18 +104,14 @@ export class TransferHistory extends jsonRecord(transferHistoryFields) {
   }
 }
 
+const payCurrencyFields = {
+  currency: text,
+};
+
 /** A currency the transfer reply names as payable. */
-export class PayCurrency {
-  currency?: string;
-
+export class PayCurrency extends jsonRecord(payCurrencyFields) {
   static fromJson(map: JsonMap): PayCurrency {
-    const r = new PayCurrency();
-    r.currency = readText(map, 'currency');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([['currency', this.currency]]);
+    return readFields(new PayCurrency(), payCurrencyFields, map);
   }
 }
 
@@ -278,24 +269,19 @@ export class GetBankCode extends jsonRecord(getBankCodeFields) {
   }
 }
 
-/** The user's bank accounts of one currency, with the banks and codes offered for it. */
-export class ActivateFiatModel {
-  status?: number;
-  currency?: string;
-  securityUpdate?: number;
-  bank_details: FiatBankDetail[] = [];
-  bank_data: FiatBankData[] = [];
-  get_bank_code: GetBankCode[] = [];
+const activateFiatModelFields = {
+  status: int,
+  currency: text,
+  securityUpdate: int,
+  bank_details: list(FiatBankDetail.fromJson),
+  bank_data: list(FiatBankData.fromJson),
+  get_bank_code: list(GetBankCode.fromJson),
+};
 
+/** The user's bank accounts of one currency, with the banks and codes offered for it. */
+export class ActivateFiatModel extends jsonRecord(activateFiatModelFields) {
   static fromJson(map: JsonMap): ActivateFiatModel {
-    const r = new ActivateFiatModel();
-    r.status = readInt(map, 'status');
-    r.currency = readText(map, 'currency');
-    r.securityUpdate = readInt(map, 'securityUpdate');
-    r.bank_details = readList(map, 'bank_details', FiatBankDetail.fromJson);
-    r.bank_data = readList(map, 'bank_data', FiatBankData.fromJson);
-    r.get_bank_code = readList(map, 'get_bank_code', GetBankCode.fromJson);
-    return r;
+    return readFields(new ActivateFiatModel(), activateFiatModelFields, map);
   }
 
   get hasActiveBankDetails(): boolean {
@@ -305,17 +291,6 @@ export class ActivateFiatModel {
   /** The name of the first offered bank code equal to `code`; empty when none. */
   getBankName(code: string): string {
     return this.get_bank_code.find((b) => b.bank_code === code)?.bank_name ?? '';
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['status', this.status],
-      ['currency', this.currency],
-      ['securityUpdate', this.securityUpdate],
-      ['bank_details', this.bank_details.map((e) => e.toJson())],
-      ['bank_data', this.bank_data.map((e) => e.toJson())],
-      ['get_bank_code', this.get_bank_code.map((e) => e.toJson())],
-    ]);
   }
 }
 
@@ -346,53 +321,25 @@ export class BankDatum extends jsonRecord(bankDatumFields) {
   }
 }
 
+const bankDepositHistoryFields = {
+  id: int,
+  user_id: int,
+  deposit_amount: text,
+  updated_amount: text,
+  reference_number: text,
+  transfer_date: dateOnly,
+  bank_account: text,
+  bank_name: text,
+  attachment: text,
+  otp: text,
+  status: text,
+  created_at: dateTime,
+};
+
 /** One reported bank deposit. */
-export class BankDepositHistory {
-  id?: number;
-  user_id?: number;
-  deposit_amount?: string;
-  updated_amount?: string;
-  reference_number?: string;
-  transfer_date?: DateTime;
-  bank_account?: string;
-  bank_name?: string;
-  attachment?: string;
-  otp?: string;
-  status?: string;
-  created_at?: DateTime;
-
+export class BankDepositHistory extends jsonRecord(bankDepositHistoryFields) {
   static fromJson(map: JsonMap): BankDepositHistory {
-    const r = new BankDepositHistory();
-    r.id = readInt(map, 'id');
-    r.user_id = readInt(map, 'user_id');
-    r.deposit_amount = readText(map, 'deposit_amount');
-    r.updated_amount = readText(map, 'updated_amount');
-    r.reference_number = readText(map, 'reference_number');
-    r.transfer_date = readDateTime(map, 'transfer_date');
-    r.bank_account = readText(map, 'bank_account');
-    r.bank_name = readText(map, 'bank_name');
-    r.attachment = readText(map, 'attachment');
-    r.otp = readText(map, 'otp');
-    r.status = readText(map, 'status');
-    r.created_at = readDateTime(map, 'created_at');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['id', this.id],
-      ['user_id', this.user_id],
-      ['deposit_amount', this.deposit_amount],
-      ['updated_amount', this.updated_amount],
-      ['reference_number', this.reference_number],
-      ['transfer_date', this.transfer_date && dateOnlyText(this.transfer_date)],
-      ['bank_account', this.bank_account],
-      ['bank_name', this.bank_name],
-      ['attachment', this.attachment],
-      ['otp', this.otp],
-      ['status', this.status],
-      ['created_at', this.created_at?.toIso8601String()],
-    ]);
+    return readFields(new BankDepositHistory(), bankDepositHistoryFields, map);
   }
 }
 

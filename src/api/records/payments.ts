@@ -1,53 +1,31 @@
+import type { JsonMap } from '../json';
 import {
-  JsonTypeError,
-  isJsonMap,
-  readAny,
-  readInt,
-  readList,
-  readMap,
-  readNum,
-  readText,
-  toJsonMap,
-  type JsonMap,
-} from '../json';
-import { dateOnlyText, readDateTime, type DateTime } from '../dateTime';
+  any,
+  dateOnly,
+  dateTime,
+  int,
+  jsonRecord,
+  list,
+  namedRecords,
+  num,
+  readFields,
+  record,
+  text,
+} from '../recordFields';
 import { UserInfo } from './account';
-import { any, dateTime, int, jsonRecord, list, readFields, record, text } from '../recordFields';
 
-/** An object of named records, in the order the reply lists them; absent or not an object fails the reply. */
-export function readNamedRecords<T>(map: JsonMap, key: string, fromJson: (m: JsonMap) => T): Map<string, T> {
-  const v = map[key];
-  if (!isJsonMap(v)) throw new JsonTypeError(key, 'Map<String, dynamic>', v ?? null);
-  const out = new Map<string, T>();
-  for (const [name, value] of Object.entries(v)) {
-    if (!isJsonMap(value)) throw new JsonTypeError(`${key}.${name}`, 'Map<String, dynamic>', value);
-    out.set(name, fromJson(value));
-  }
-  return out;
-}
-
-export function namedRecordsToJson<T extends { toJson(): JsonMap }>(records: Map<string, T>): JsonMap {
-  const out: JsonMap = {};
-  for (const [name, record] of records) out[name] = record.toJson();
-  return out;
-}
+const countryFields = {
+  id: int,
+  country: text,
+  currency: text,
+  currency_symbol: text,
+  status: text,
+};
 
 /** One invoicing currency that a request, invoice or template can be priced in. */
-export class Country {
-  id?: number;
-  country?: string;
-  currency?: string;
-  currency_symbol?: string;
-  status?: string;
-
+export class Country extends jsonRecord(countryFields) {
   static fromJson(map: JsonMap): Country {
-    const r = new Country();
-    r.id = readInt(map, 'id');
-    r.country = readText(map, 'country');
-    r.currency = readText(map, 'currency');
-    r.currency_symbol = readText(map, 'currency_symbol');
-    r.status = readText(map, 'status');
-    return r;
+    return readFields(new Country(), countryFields, map);
   }
 
   /** A row with only its code, as the payable-currency sheet lists them. */
@@ -55,16 +33,6 @@ export class Country {
     const r = new Country();
     r.currency_symbol = symbol;
     return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['id', this.id],
-      ['country', this.country],
-      ['currency', this.currency],
-      ['currency_symbol', this.currency_symbol],
-      ['status', this.status],
-    ]);
   }
 }
 
@@ -102,26 +70,16 @@ export class Invoice extends jsonRecord(invoiceFields) {
   }
 }
 
+const invoiceModelFields = {
+  status: int,
+  invoice: list(Invoice.fromJson),
+  maintenanceStatus: namedRecords(MaintenanceStatus.fromJson),
+};
+
 /** Reply of GET "api/invoices"; `maintenanceStatus` is required. */
-export class InvoiceModel {
-  status?: number;
-  invoice: Invoice[] = [];
-  maintenanceStatus = new Map<string, MaintenanceStatus>();
-
+export class InvoiceModel extends jsonRecord(invoiceModelFields) {
   static fromJson(map: JsonMap): InvoiceModel {
-    const r = new InvoiceModel();
-    r.status = readInt(map, 'status');
-    r.invoice = readList(map, 'invoice', Invoice.fromJson);
-    r.maintenanceStatus = readNamedRecords(map, 'maintenanceStatus', MaintenanceStatus.fromJson);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['status', this.status],
-      ['invoice', this.invoice.map((i) => i.toJson())],
-      ['maintenanceStatus', namedRecordsToJson(this.maintenanceStatus)],
-    ]);
+    return readFields(new InvoiceModel(), invoiceModelFields, map);
   }
 }
 
@@ -178,181 +136,87 @@ export class PayCurrency extends jsonRecord(payCurrencyFields) {
   }
 }
 
+const createInvoiceModelFields = {
+  status: int,
+  country: list(Country.fromJson),
+  payCurrency: namedRecords(PayCurrency.fromJson),
+};
+
 /** Reply of GET "api/create_invoice": the invoice form's choices; `payCurrency` is required. */
-export class CreateInvoiceModel {
-  status?: number;
-  country: Country[] = [];
-  payCurrency = new Map<string, PayCurrency>();
-
+export class CreateInvoiceModel extends jsonRecord(createInvoiceModelFields) {
   static fromJson(map: JsonMap): CreateInvoiceModel {
-    const r = new CreateInvoiceModel();
-    r.status = readInt(map, 'status');
-    r.country = readList(map, 'country', Country.fromJson);
-    r.payCurrency = readNamedRecords(map, 'payCurrency', PayCurrency.fromJson);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['status', this.status],
-      ['country', this.country.map((c) => c.toJson())],
-      ['payCurrency', namedRecordsToJson(this.payCurrency)],
-    ]);
+    return readFields(new CreateInvoiceModel(), createInvoiceModelFields, map);
   }
 }
+
+const viewInvoiceFields = {
+  id: int,
+  user_id: int,
+  recipient_name: text,
+  recipient_email: text,
+  recipient_address: text,
+  your_address: text,
+  notes: text,
+  due_date: dateOnly,
+  /** The amount due, as the server computed it. */
+  amount: text,
+  /** The sub-total of the items. */
+  total_amount: text,
+  country: text,
+  currency: text,
+  payable_currency: text,
+  network: any,
+  discount: text,
+  /** Processing fee in percent. */
+  process_fee: num,
+  tax: text,
+  invoice_string_id: text,
+  incoice_a_id: text,
+  created_at: dateTime,
+  updated_at: any,
+  status: text,
+  paid_through: any,
+};
 
 /** One issued invoice. */
-export class ViewInvoice {
-  id?: number;
-  user_id?: number;
-  recipient_name?: string;
-  recipient_email?: string;
-  recipient_address?: string;
-  your_address?: string;
-  notes?: string;
-  due_date?: DateTime;
-  /** The amount due, as the server computed it. */
-  amount?: string;
-  /** The sub-total of the items. */
-  total_amount?: string;
-  country?: string;
-  currency?: string;
-  payable_currency?: string;
-  network?: unknown;
-  discount?: string;
-  /** Processing fee in percent. */
-  process_fee?: number;
-  tax?: string;
-  invoice_string_id?: string;
-  incoice_a_id?: string;
-  created_at?: DateTime;
-  updated_at?: unknown;
-  status?: string;
-  paid_through?: unknown;
-
+export class ViewInvoice extends jsonRecord(viewInvoiceFields) {
   static fromJson(map: JsonMap): ViewInvoice {
-    const r = new ViewInvoice();
-    r.id = readInt(map, 'id');
-    r.user_id = readInt(map, 'user_id');
-    r.recipient_name = readText(map, 'recipient_name');
-    r.recipient_email = readText(map, 'recipient_email');
-    r.recipient_address = readText(map, 'recipient_address');
-    r.your_address = readText(map, 'your_address');
-    r.notes = readText(map, 'notes');
-    r.due_date = readDateTime(map, 'due_date');
-    r.amount = readText(map, 'amount');
-    r.total_amount = readText(map, 'total_amount');
-    r.country = readText(map, 'country');
-    r.currency = readText(map, 'currency');
-    r.payable_currency = readText(map, 'payable_currency');
-    r.network = readAny(map, 'network');
-    r.discount = readText(map, 'discount');
-    r.process_fee = readNum(map, 'process_fee');
-    r.tax = readText(map, 'tax');
-    r.invoice_string_id = readText(map, 'invoice_string_id');
-    r.incoice_a_id = readText(map, 'incoice_a_id');
-    r.created_at = readDateTime(map, 'created_at');
-    r.updated_at = readAny(map, 'updated_at');
-    r.status = readText(map, 'status');
-    r.paid_through = readAny(map, 'paid_through');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['id', this.id],
-      ['user_id', this.user_id],
-      ['recipient_name', this.recipient_name],
-      ['recipient_email', this.recipient_email],
-      ['recipient_address', this.recipient_address],
-      ['your_address', this.your_address],
-      ['notes', this.notes],
-      ['due_date', this.due_date && dateOnlyText(this.due_date)],
-      ['amount', this.amount],
-      ['total_amount', this.total_amount],
-      ['country', this.country],
-      ['currency', this.currency],
-      ['payable_currency', this.payable_currency],
-      ['network', this.network],
-      ['discount', this.discount],
-      ['process_fee', this.process_fee],
-      ['tax', this.tax],
-      ['invoice_string_id', this.invoice_string_id],
-      ['incoice_a_id', this.incoice_a_id],
-      ['created_at', this.created_at?.toIso8601String()],
-      ['updated_at', this.updated_at],
-      ['status', this.status],
-      ['paid_through', this.paid_through],
-    ]);
+    return readFields(new ViewInvoice(), viewInvoiceFields, map);
   }
 }
+
+const invoiceItemFields = {
+  id: int,
+  invoice_id: int,
+  item: text,
+  quantity: text,
+  price: text,
+  /** The line's amount as the server computed it. */
+  sub_total: text,
+  user_id: int,
+  created_at: dateTime,
+};
 
 /** One line of an invoice. */
-export class InvoiceItem {
-  id?: number;
-  invoice_id?: number;
-  item?: string;
-  quantity?: string;
-  price?: string;
-  /** The line's amount as the server computed it. */
-  sub_total?: string;
-  user_id?: number;
-  created_at?: DateTime;
-
+export class InvoiceItem extends jsonRecord(invoiceItemFields) {
   static fromJson(map: JsonMap): InvoiceItem {
-    const r = new InvoiceItem();
-    r.id = readInt(map, 'id');
-    r.invoice_id = readInt(map, 'invoice_id');
-    r.item = readText(map, 'item');
-    r.quantity = readText(map, 'quantity');
-    r.price = readText(map, 'price');
-    r.sub_total = readText(map, 'sub_total');
-    r.user_id = readInt(map, 'user_id');
-    r.created_at = readDateTime(map, 'created_at');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['id', this.id],
-      ['invoice_id', this.invoice_id],
-      ['item', this.item],
-      ['quantity', this.quantity],
-      ['price', this.price],
-      ['sub_total', this.sub_total],
-      ['user_id', this.user_id],
-      ['created_at', this.created_at?.toIso8601String()],
-    ]);
+    return readFields(new InvoiceItem(), invoiceItemFields, map);
   }
 }
 
-/** Reply of GET "api/invoice_view/<id>". */
-export class ViewInvoiceModel {
-  status?: number;
-  invoice?: ViewInvoice;
-  items: InvoiceItem[] = [];
-  invoice_url?: string;
+const viewInvoiceModelFields = {
+  status: int,
+  invoice: record(ViewInvoice.fromJson),
+  items: list(InvoiceItem.fromJson),
+  invoice_url: text,
   /** The invoice's permanent link, also its payment page. */
-  url?: string;
+  url: text,
+};
 
+/** Reply of GET "api/invoice_view/<id>". */
+export class ViewInvoiceModel extends jsonRecord(viewInvoiceModelFields) {
   static fromJson(map: JsonMap): ViewInvoiceModel {
-    const r = new ViewInvoiceModel();
-    r.status = readInt(map, 'status');
-    r.invoice = readMap(map, 'invoice', ViewInvoice.fromJson);
-    r.items = readList(map, 'items', InvoiceItem.fromJson);
-    r.invoice_url = readText(map, 'invoice_url');
-    r.url = readText(map, 'url');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['status', this.status],
-      ['invoice', this.invoice?.toJson()],
-      ['items', this.items.map((i) => i.toJson())],
-      ['invoice_url', this.invoice_url],
-      ['url', this.url],
-    ]);
+    return readFields(new ViewInvoiceModel(), viewInvoiceModelFields, map);
   }
 }
 

@@ -103,7 +103,7 @@ describe('coupon and gift-card records', () => {
       fee_info: { id: 1, lightning_withdraw: '10' },
       userData: { tfa_status: 1, secret: 'SEED', admin: { any: true } },
     });
-    expect([r.balance, r.fee_info!.lightning_withdraw, r.history, r.currencyInfo]).toEqual([
+    expect([r.balance, r.fee_info!.value('lightning_withdraw'), r.history, r.currencyInfo]).toEqual([
       '0.00123456',
       '10',
       [],

@@ -1,169 +1,78 @@
-import {
-  JsonTypeError,
-  asMap,
-  isJsonMap,
-  readFlag,
-  readInt,
-  readList,
-  readMap,
-  readNum,
-  readText,
-  readValueList,
-  toJsonMap,
-  type JsonMap,
-} from '../json';
+import { asMap, type JsonMap } from '../json';
 import {
   any,
+  anyList,
+  checkFields,
   flag,
   int,
   jsonRecord,
   list,
   named,
+  namedRecords,
   num,
   readFields,
   record,
+  strictDateTime,
   text,
   textList,
 } from '../recordFields';
+import { CurrencyInfo, FeeTable } from './withdrawals';
 
 /*
  * Reply records of the exchange, the card purchase, coupon codes and gift cards. An absent key or
  * null reads as undefined (a list as empty); a value of another kind fails the whole reply.
  */
 
-const isText = (v: unknown): v is string => typeof v === 'string';
-const texts = (map: JsonMap, key: string): string[] => readValueList(map, key, isText, 'String') ?? [];
-const asJson = <T extends { toJson(): JsonMap }>(r: T | undefined) => (r ? r.toJson() : undefined);
-
-/** A server date-time and whether its text named UTC; without a zone it is local time. */
-export interface RecordDate {
-  date: Date;
-  isUtc: boolean;
-}
-
-const DATE = /^(\d{4})-(\d\d)-(\d\d)(?:[ T](\d\d):(\d\d)(?::(\d\d)(?:\.(\d+))?)?)?\s?(Z|[+-]\d\d:?\d\d)?$/i;
-
-export function parseRecordDate(text: string): RecordDate {
-  const m = DATE.exec(text.trim());
-  if (!m) throw new TypeError(`Invalid date format\n${text}`);
-  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
-  const ms = Math.round(Number(`0.${frac || '0'}`) * 1000);
-  const f = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
-  if (!zone) return { date: new Date(f[0], f[1], f[2], f[3], f[4], f[5], f[6]), isUtc: false };
-  const utc = Date.UTC(f[0], f[1], f[2], f[3], f[4], f[5], f[6]);
-  if (zone.toUpperCase() === 'Z') return { date: new Date(utc), isUtc: true };
-  const sign = zone[0] === '-' ? -1 : 1;
-  const digits = zone.slice(1).replace(':', '');
-  const offset = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2)));
-  return { date: new Date(utc - offset * 60_000), isUtc: true };
-}
-
-export function readDate(map: JsonMap, key: string): RecordDate | undefined {
-  const v = readText(map, key);
-  return v === undefined ? undefined : parseRecordDate(v);
-}
-
-/** ISO-8601 with "T" and milliseconds; UTC values end in "Z". */
-export function dateToJson(d: RecordDate | undefined): string | undefined {
-  if (!d) return undefined;
-  if (d.isUtc) return d.date.toISOString();
-  const p = (n: number, w = 2) => String(n).padStart(w, '0');
-  const x = d.date;
-  return (
-    `${p(x.getFullYear(), 4)}-${p(x.getMonth() + 1)}-${p(x.getDate())}T` +
-    `${p(x.getHours())}:${p(x.getMinutes())}:${p(x.getSeconds())}.${p(x.getMilliseconds(), 3)}`
-  );
-}
-
-function readReal(map: JsonMap, key: string): number | undefined {
-  return readNum(map, key);
-}
-
 // Exchange
 
-export class MinAmount {
-  id?: number;
-  from_symbol?: string;
-  to_symbol?: string;
-  fee_per?: string;
-  min_amt?: string;
-  status?: string;
-  created_at?: RecordDate;
-  updated_at?: RecordDate;
+const minAmountFields = {
+  id: int,
+  from_symbol: text,
+  to_symbol: text,
+  fee_per: text,
+  min_amt: text,
+  status: text,
+  created_at: strictDateTime,
+  updated_at: strictDateTime,
+};
 
+export class MinAmount extends jsonRecord(minAmountFields) {
   static fromJson(map: JsonMap): MinAmount {
-    const r = new MinAmount();
-    r.id = readInt(map, 'id');
-    r.from_symbol = readText(map, 'from_symbol');
-    r.to_symbol = readText(map, 'to_symbol');
-    r.fee_per = readText(map, 'fee_per');
-    r.min_amt = readText(map, 'min_amt');
-    r.status = readText(map, 'status');
-    r.created_at = readDate(map, 'created_at');
-    r.updated_at = readDate(map, 'updated_at');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['id', this.id],
-      ['from_symbol', this.from_symbol],
-      ['to_symbol', this.to_symbol],
-      ['fee_per', this.fee_per],
-      ['min_amt', this.min_amt],
-      ['status', this.status],
-      ['created_at', dateToJson(this.created_at)],
-      ['updated_at', dateToJson(this.updated_at)],
-    ]);
+    return readFields(new MinAmount(), minAmountFields, map);
   }
 }
 
-export class ExchangeInfo {
-  market_price?: string;
+const exchangeInfoFields = {
+  market_price: text,
+};
 
+export class ExchangeInfo extends jsonRecord(exchangeInfoFields) {
   static fromJson(map: JsonMap): ExchangeInfo {
-    const r = new ExchangeInfo();
-    r.market_price = readText(map, 'market_price');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([['market_price', this.market_price]]);
+    return readFields(new ExchangeInfo(), exchangeInfoFields, map);
   }
 }
 
-export class FromCurr {
-  from_symbol?: string;
+const fromCurrFields = {
+  from_symbol: text,
+};
 
+export class FromCurr extends jsonRecord(fromCurrFields) {
   static fromJson(map: JsonMap): FromCurr {
-    const r = new FromCurr();
-    r.from_symbol = readText(map, 'from_symbol');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([['from_symbol', this.from_symbol]]);
+    return readFields(new FromCurr(), fromCurrFields, map);
   }
 }
 
-export class UserBalanceSwap {
-  currency?: string;
-  balance?: string;
+const userBalanceSwapFields = {
+  currency: text,
+  balance: text,
+};
+
+export class UserBalanceSwap extends jsonRecord(userBalanceSwapFields) {
   /** Not in the reply: true only for the row made from `btc_balance`. */
   isBtcBalance = false;
 
   static fromJson(map: JsonMap): UserBalanceSwap {
-    const r = new UserBalanceSwap();
-    r.currency = readText(map, 'currency');
-    r.balance = readText(map, 'balance');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['currency', this.currency],
-      ['balance', this.balance],
-    ]);
+    return readFields(new UserBalanceSwap(), userBalanceSwapFields, map);
   }
 }
 
@@ -180,65 +89,29 @@ export class ExchangeUserData extends jsonRecord(exchangeUserDataFields) {
   }
 }
 
+const instantSwapModelFields = {
+  status: int,
+  currency: text,
+  user_fiat: text,
+  price: text,
+  btc_balance: text,
+  btc_usd: num,
+  fiat_balance: text,
+  fiat_btc: num,
+  exchange_info: record(ExchangeInfo.fromJson),
+  from_curr: list(FromCurr.fromJson),
+  userbalance: list(UserBalanceSwap.fromJson),
+  fee: text,
+  userData: record(ExchangeUserData.fromJson),
+  reqCurr: text,
+  securityUpdate: int,
+  min_amount: record(MinAmount.fromJson),
+};
+
 /** The conversion data of "api/instant_swap" and "api/instant-swap". */
-export class InstantSwapModel {
-  status?: number;
-  currency?: string;
-  user_fiat?: string;
-  price?: string;
-  btc_balance?: string;
-  btc_usd?: number;
-  fiat_balance?: string;
-  fiat_btc?: number;
-  exchange_info?: ExchangeInfo;
-  from_curr: FromCurr[] = [];
-  userbalance: UserBalanceSwap[] = [];
-  fee?: string;
-  userData?: ExchangeUserData;
-  reqCurr?: string;
-  min_amount?: MinAmount;
-  securityUpdate?: number;
-
+export class InstantSwapModel extends jsonRecord(instantSwapModelFields) {
   static fromJson(map: JsonMap): InstantSwapModel {
-    const r = new InstantSwapModel();
-    r.status = readInt(map, 'status');
-    r.currency = readText(map, 'currency');
-    r.user_fiat = readText(map, 'user_fiat');
-    r.price = readText(map, 'price');
-    r.btc_balance = readText(map, 'btc_balance');
-    r.btc_usd = readNum(map, 'btc_usd');
-    r.fiat_balance = readText(map, 'fiat_balance');
-    r.fiat_btc = readReal(map, 'fiat_btc');
-    r.exchange_info = readMap(map, 'exchange_info', ExchangeInfo.fromJson);
-    r.from_curr = readList(map, 'from_curr', FromCurr.fromJson);
-    r.userbalance = readList(map, 'userbalance', UserBalanceSwap.fromJson);
-    r.fee = readText(map, 'fee');
-    r.userData = readMap(map, 'userData', ExchangeUserData.fromJson);
-    r.reqCurr = readText(map, 'reqCurr');
-    r.min_amount = readMap(map, 'min_amount', MinAmount.fromJson);
-    r.securityUpdate = readInt(map, 'securityUpdate');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['status', this.status],
-      ['currency', this.currency],
-      ['user_fiat', this.user_fiat],
-      ['price', this.price],
-      ['btc_balance', this.btc_balance],
-      ['btc_usd', this.btc_usd],
-      ['fiat_balance', this.fiat_balance],
-      ['fiat_btc', this.fiat_btc],
-      ['exchange_info', asJson(this.exchange_info)],
-      ['from_curr', this.from_curr.map((e) => e.toJson())],
-      ['userbalance', this.userbalance.map((e) => e.toJson())],
-      ['fee', this.fee],
-      ['userData', asJson(this.userData)],
-      ['reqCurr', this.reqCurr],
-      ['securityUpdate', this.securityUpdate],
-      ['min_amount', asJson(this.min_amount)],
-    ]);
+    return readFields(new InstantSwapModel(), instantSwapModelFields, map);
   }
 }
 
@@ -268,17 +141,13 @@ export class MarketPriceModel extends jsonRecord(marketPriceModelFields) {
 
 // Card purchase
 
-export class OrderAnalytics {
-  enabled?: boolean;
+const orderAnalyticsFields = {
+  enabled: flag,
+};
 
+export class OrderAnalytics extends jsonRecord(orderAnalyticsFields) {
   static fromJson(map: JsonMap): OrderAnalytics {
-    const r = new OrderAnalytics();
-    r.enabled = readFlag(map, 'enabled');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([['enabled', this.enabled]]);
+    return readFields(new OrderAnalytics(), orderAnalyticsFields, map);
   }
 }
 
@@ -411,37 +280,19 @@ export class Crypto extends jsonRecord(cryptoFields) {
   }
 }
 
-export class ConfigurationValue {
-  version?: string;
-  updatedAt?: RecordDate;
-  features?: Features;
-  countries: CardCountry[] = [];
-  payments: Payment[] = [];
-  fiat: Fiat[] = [];
-  crypto: Crypto[] = [];
+const configurationValueFields = {
+  version: text,
+  updatedAt: strictDateTime,
+  features: record(Features.fromJson),
+  countries: list(CardCountry.fromJson),
+  payments: list(Payment.fromJson),
+  fiat: list(Fiat.fromJson),
+  crypto: list(Crypto.fromJson),
+};
 
+export class ConfigurationValue extends jsonRecord(configurationValueFields) {
   static fromJson(map: JsonMap): ConfigurationValue {
-    const r = new ConfigurationValue();
-    r.version = readText(map, 'version');
-    r.updatedAt = readDate(map, 'updatedAt');
-    r.features = readMap(map, 'features', Features.fromJson);
-    r.countries = readList(map, 'countries', CardCountry.fromJson);
-    r.payments = readList(map, 'payments', Payment.fromJson);
-    r.fiat = readList(map, 'fiat', Fiat.fromJson);
-    r.crypto = readList(map, 'crypto', Crypto.fromJson);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['version', this.version],
-      ['updatedAt', dateToJson(this.updatedAt)],
-      ['features', asJson(this.features)],
-      ['countries', this.countries.map((e) => e.toJson())],
-      ['payments', this.payments.map((e) => e.toJson())],
-      ['fiat', this.fiat.map((e) => e.toJson())],
-      ['crypto', this.crypto.map((e) => e.toJson())],
-    ]);
+    return readFields(new ConfigurationValue(), configurationValueFields, map);
   }
 }
 
@@ -475,38 +326,18 @@ export class PayCurrency extends jsonRecord(payCurrencyFields) {
   }
 }
 
+const buyWithCardModelFields = {
+  status: int,
+  user_address: text,
+  usdt_address: text,
+  currency: text,
+  payCurrency: namedRecords(PayCurrency.fromJson),
+};
+
 /** The receive addresses of "api/buy_with_card"; `payCurrency` is required. */
-export class BuyWithCardModel {
-  status?: number;
-  user_address?: string;
-  usdt_address?: string;
-  currency?: string;
-  payCurrency = new Map<string, PayCurrency>();
-
+export class BuyWithCardModel extends jsonRecord(buyWithCardModelFields) {
   static fromJson(map: JsonMap): BuyWithCardModel {
-    const r = new BuyWithCardModel();
-    r.status = readInt(map, 'status');
-    r.user_address = readText(map, 'user_address');
-    r.usdt_address = readText(map, 'usdt_address');
-    r.currency = readText(map, 'currency');
-    const pay = map.payCurrency;
-    if (!isJsonMap(pay)) throw new JsonTypeError('payCurrency', 'Map<String, dynamic>', pay);
-    for (const [code, value] of Object.entries(pay)) {
-      r.payCurrency.set(code, PayCurrency.fromJson(asMap(value, code)));
-    }
-    return r;
-  }
-
-  toJson(): JsonMap {
-    const pay: JsonMap = {};
-    for (const [code, value] of this.payCurrency) pay[code] = value.toJson();
-    return toJsonMap([
-      ['status', this.status],
-      ['user_address', this.user_address],
-      ['usdt_address', this.usdt_address],
-      ['currency', this.currency],
-      ['payCurrency', pay],
-    ]);
+    return readFields(new BuyWithCardModel(), buyWithCardModelFields, map);
   }
 }
 
@@ -528,92 +359,42 @@ export class SimplexModel extends jsonRecord(simplexModelFields) {
   }
 }
 
-export class FeeBreakdown {
-  name?: string;
-  value?: number;
-  id?: string;
-  ids: string[] = [];
+const feeBreakdownFields = {
+  name: text,
+  value: num,
+  id: text,
+  ids: textList,
+};
 
+export class FeeBreakdown extends jsonRecord(feeBreakdownFields) {
   static fromJson(map: JsonMap): FeeBreakdown {
-    const r = new FeeBreakdown();
-    r.name = readText(map, 'name');
-    r.value = readReal(map, 'value');
-    r.id = readText(map, 'id');
-    r.ids = texts(map, 'ids');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['name', this.name],
-      ['value', this.value],
-      ['id', this.id],
-      ['ids', this.ids],
-    ]);
+    return readFields(new FeeBreakdown(), feeBreakdownFields, map);
   }
 }
 
-export class PriceResponse {
-  quoteId?: string;
-  conversionPrice?: number;
-  marketConversionPrice?: number;
-  slippage?: number;
-  fiatCurrency?: string;
-  cryptoCurrency?: string;
-  paymentMethod?: string;
-  fiatAmount?: number;
-  cryptoAmount?: number;
-  isBuyOrSell?: string;
-  network?: string;
-  feeDecimal?: number;
-  totalFee?: number;
-  feeBreakdown: FeeBreakdown[] = [];
-  nonce?: number;
-  cryptoLiquidityProvider?: string;
-  notes: unknown[] = [];
+const priceResponseFields = {
+  quoteId: text,
+  conversionPrice: num,
+  marketConversionPrice: num,
+  slippage: num,
+  fiatCurrency: text,
+  cryptoCurrency: text,
+  paymentMethod: text,
+  fiatAmount: num,
+  cryptoAmount: num,
+  isBuyOrSell: text,
+  network: text,
+  feeDecimal: num,
+  totalFee: num,
+  feeBreakdown: list(FeeBreakdown.fromJson),
+  nonce: num,
+  cryptoLiquidityProvider: text,
+  notes: anyList,
+};
 
+export class PriceResponse extends jsonRecord(priceResponseFields) {
   static fromJson(map: JsonMap): PriceResponse {
-    const r = new PriceResponse();
-    r.quoteId = readText(map, 'quoteId');
-    r.conversionPrice = readReal(map, 'conversionPrice');
-    r.marketConversionPrice = readReal(map, 'marketConversionPrice');
-    r.slippage = readReal(map, 'slippage');
-    r.fiatCurrency = readText(map, 'fiatCurrency');
-    r.cryptoCurrency = readText(map, 'cryptoCurrency');
-    r.paymentMethod = readText(map, 'paymentMethod');
-    r.fiatAmount = readNum(map, 'fiatAmount');
-    r.cryptoAmount = readReal(map, 'cryptoAmount');
-    r.isBuyOrSell = readText(map, 'isBuyOrSell');
-    r.network = readText(map, 'network');
-    r.feeDecimal = readReal(map, 'feeDecimal');
-    r.totalFee = readReal(map, 'totalFee');
-    r.feeBreakdown = readList(map, 'feeBreakdown', FeeBreakdown.fromJson);
-    r.nonce = readNum(map, 'nonce');
-    r.cryptoLiquidityProvider = readText(map, 'cryptoLiquidityProvider');
-    r.notes = readValueList(map, 'notes', (_v): _v is unknown => true, 'dynamic') ?? [];
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['quoteId', this.quoteId],
-      ['conversionPrice', this.conversionPrice],
-      ['marketConversionPrice', this.marketConversionPrice],
-      ['slippage', this.slippage],
-      ['fiatCurrency', this.fiatCurrency],
-      ['cryptoCurrency', this.cryptoCurrency],
-      ['paymentMethod', this.paymentMethod],
-      ['fiatAmount', this.fiatAmount],
-      ['cryptoAmount', this.cryptoAmount],
-      ['isBuyOrSell', this.isBuyOrSell],
-      ['network', this.network],
-      ['feeDecimal', this.feeDecimal],
-      ['totalFee', this.totalFee],
-      ['feeBreakdown', this.feeBreakdown.map((e) => e.toJson())],
-      ['nonce', this.nonce],
-      ['cryptoLiquidityProvider', this.cryptoLiquidityProvider],
-      ['notes', this.notes],
-    ]);
+    return readFields(new PriceResponse(), priceResponseFields, map);
   }
 }
 
@@ -643,34 +424,18 @@ export class TransakModel extends jsonRecord(transakModelFields) {
 
 // Coupon codes
 
-export class CouponHistory {
-  id?: number;
-  user_id?: number;
-  coupon_code?: string;
-  total_amount?: number;
-  status?: string;
-  created_at?: RecordDate;
+const couponHistoryFields = {
+  id: int,
+  user_id: int,
+  coupon_code: text,
+  total_amount: num,
+  status: text,
+  created_at: strictDateTime,
+};
 
+export class CouponHistory extends jsonRecord(couponHistoryFields) {
   static fromJson(map: JsonMap): CouponHistory {
-    const r = new CouponHistory();
-    r.id = readInt(map, 'id');
-    r.user_id = readInt(map, 'user_id');
-    r.coupon_code = readText(map, 'coupon_code');
-    r.total_amount = readNum(map, 'total_amount');
-    r.status = readText(map, 'status');
-    r.created_at = readDate(map, 'created_at');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['id', this.id],
-      ['user_id', this.user_id],
-      ['coupon_code', this.coupon_code],
-      ['total_amount', this.total_amount],
-      ['status', this.status],
-      ['created_at', dateToJson(this.created_at)],
-    ]);
+    return readFields(new CouponHistory(), couponHistoryFields, map);
   }
 }
 
@@ -688,164 +453,68 @@ export class GenerateCouponModel extends jsonRecord(generateCouponModelFields) {
 
 // Gift cards
 
-const currencyInfoFields = {
-  currency_symbol: text,
-  withdraw_min: text,
-  currencytype: text,
-  onchain_deposit: int,
-  lightning_deposit: int,
-  onchain_withdraw: int,
-  lightning_withdraw: int,
-  bitrefill_status: int,
-  internal_transfer_pvl: int,
+const giftCardUserFields = {
+  id: int,
+  username: text,
+  email: text,
+  user_type: text,
+  partner_type: text,
+  referred_quenlor_member: int,
+  admin: any,
+  phone: text,
+  alternate_phone_no: any,
+  status: int,
+  activation_token: text,
+  activate_status: int,
+  first_name: any,
+  last_name: any,
+  date_of_birth: strictDateTime,
+  address: text,
+  state: any,
+  city: any,
+  postal_code: text,
+  gender: any,
+  country_code: text,
+  country: text,
+  national_id: any,
+  tfa_status: int,
+  secret: text,
+  tfa_url: text,
+  profile_picture: any,
+  id_proof_type: any,
+  id_proof_front: any,
+  id_proof_back: any,
+  forgot_code: text,
+  forgot_status: text,
+  remember_code: any,
+  card_holder_name: any,
+  card_number: any,
+  cvc: any,
+  expire_month: any,
+  expire_year: any,
+  avatar: text,
+  company_name: text,
+  merchant_logo: text,
+  merchant_banner: text,
+  reg_number: text,
+  website: text,
+  btc_denomination: text,
+  user_fiat_currency: text,
+  user_fiat_status: int,
+  pro_status: int,
+  kyc_status: text,
+  referral_code: text,
+  referred_by: text,
+  api_key: text,
+  secret_key: any,
+  user_permissions: any,
+  quenlor_referral: any,
+  quenlor_member_referral: any,
+  quenlor_referred_by: text,
+  quenlor_referral_status: int,
+  created_at: strictDateTime,
+  updated_at: strictDateTime,
 };
-
-/** The per-currency switches of the gift-card reply; on only when exactly 1. */
-export class CurrencyInfo extends jsonRecord(currencyInfoFields) {
-  static fromJson(map: JsonMap): CurrencyInfo {
-    return readFields(new CurrencyInfo(), currencyInfoFields, map);
-  }
-}
-
-export const FEE_INFO_KEYS = [
-  'lightning_deposit',
-  'onchain_deposit_usdt',
-  'lightning_withdraw',
-  'onchain_deposit',
-  'onchain_withdraw',
-  'onchain_withdraw_usdt_tron',
-  'onchain_withdraw_usdt_ethereum',
-  'onchain_withdraw_usdt_liquid',
-  'onchain_withdraw_usdt_polygon',
-  'onchain_schedule',
-  'internal_transfer',
-  'internal_transfer_own',
-  'referral_commission',
-  'referral_commission_second_level',
-  'exchange',
-  'lightning_deposit_max',
-  'onchain_deposit_usdt_max',
-  'onchain_deposit_max',
-  'onchain_withdraw_max',
-  'onchain_withdraw_usdt_max',
-  'lightning_withdraw_max',
-  'withdraw_fee_okx',
-  'max_amount',
-  'sell_rep_fee',
-  'lightning_deposit_premium',
-  'onchain_deposit_usdt_premium',
-  'lightning_withdraw_premium',
-  'onchain_deposit_premium',
-  'onchain_withdraw_premium',
-  'onchain_withdraw_usdt_tron_premium',
-  'onchain_withdraw_usdt_ethereum_premium',
-  'onchain_withdraw_usdt_liquid_premium',
-  'onchain_withdraw_usdt_polygon_premium',
-  'onchain_deposit_xaut',
-  'onchain_deposit_xaut_max',
-  'onchain_deposit_xaut_premium',
-  'onchain_withdraw_xaut',
-  'onchain_withdraw_xaut_max',
-  'onchain_withdraw_xaut_premium',
-  'cop_exchange',
-  'cop_exchange_premium',
-  'cop_exchange_tax',
-  'usd_exchange',
-  'usd_exchange_premium',
-  'usd_exchange_tax',
-  'onchain_withdraw_cop_premium',
-  'onchain_withdraw_cop',
-  'onchain_withdraw_cop_max',
-] as const;
-
-/** The fee schedule: an id and 48 fee texts. */
-export class FeeInfo {
-  id?: number;
-  readonly fees: Partial<Record<(typeof FEE_INFO_KEYS)[number], string>> = {};
-
-  get lightning_withdraw(): string | undefined {
-    return this.fees.lightning_withdraw;
-  }
-
-  static fromJson(map: JsonMap): FeeInfo {
-    const r = new FeeInfo();
-    r.id = readInt(map, 'id');
-    for (const key of FEE_INFO_KEYS) {
-      const v = readText(map, key);
-      if (v !== undefined) r.fees[key] = v;
-    }
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([['id', this.id], ...FEE_INFO_KEYS.map((k): [string, unknown] => [k, this.fees[k]])]);
-  }
-}
-
-type FieldKind = 'int' | 'text' | 'date' | 'any';
-
-const GIFT_USER_FIELDS: [string, FieldKind][] = [
-  ['id', 'int'],
-  ['username', 'text'],
-  ['email', 'text'],
-  ['user_type', 'text'],
-  ['partner_type', 'text'],
-  ['referred_quenlor_member', 'int'],
-  ['admin', 'any'],
-  ['phone', 'text'],
-  ['alternate_phone_no', 'any'],
-  ['status', 'int'],
-  ['activation_token', 'text'],
-  ['activate_status', 'int'],
-  ['first_name', 'any'],
-  ['last_name', 'any'],
-  ['date_of_birth', 'date'],
-  ['address', 'text'],
-  ['state', 'any'],
-  ['city', 'any'],
-  ['postal_code', 'text'],
-  ['gender', 'any'],
-  ['country_code', 'text'],
-  ['country', 'text'],
-  ['national_id', 'any'],
-  ['tfa_status', 'int'],
-  ['secret', 'text'],
-  ['tfa_url', 'text'],
-  ['profile_picture', 'any'],
-  ['id_proof_type', 'any'],
-  ['id_proof_front', 'any'],
-  ['id_proof_back', 'any'],
-  ['forgot_code', 'text'],
-  ['forgot_status', 'text'],
-  ['remember_code', 'any'],
-  ['card_holder_name', 'any'],
-  ['card_number', 'any'],
-  ['cvc', 'any'],
-  ['expire_month', 'any'],
-  ['expire_year', 'any'],
-  ['avatar', 'text'],
-  ['company_name', 'text'],
-  ['merchant_logo', 'text'],
-  ['merchant_banner', 'text'],
-  ['reg_number', 'text'],
-  ['website', 'text'],
-  ['btc_denomination', 'text'],
-  ['user_fiat_currency', 'text'],
-  ['user_fiat_status', 'int'],
-  ['pro_status', 'int'],
-  ['kyc_status', 'text'],
-  ['referral_code', 'text'],
-  ['referred_by', 'text'],
-  ['api_key', 'text'],
-  ['secret_key', 'any'],
-  ['user_permissions', 'any'],
-  ['quenlor_referral', 'any'],
-  ['quenlor_member_referral', 'any'],
-  ['quenlor_referred_by', 'text'],
-  ['quenlor_referral_status', 'int'],
-  ['created_at', 'date'],
-  ['updated_at', 'date'],
-];
 
 /**
  * The account record of the gift-card reply. It is only checked: none of its values is used, and the
@@ -853,11 +522,7 @@ const GIFT_USER_FIELDS: [string, FieldKind][] = [
  */
 export class GiftCardUserData {
   static fromJson(map: JsonMap): GiftCardUserData {
-    for (const [key, kind] of GIFT_USER_FIELDS) {
-      if (kind === 'int') readInt(map, key);
-      else if (kind === 'text') readText(map, key);
-      else if (kind === 'date') readDate(map, key);
-    }
+    checkFields(giftCardUserFields, map);
     return new GiftCardUserData();
   }
 
@@ -866,52 +531,24 @@ export class GiftCardUserData {
   }
 }
 
-export class BitrefillHistory {
-  id?: number;
-  user_id?: number;
-  email?: string;
-  invoiceId?: string;
-  paymentUri?: string;
-  paymentMethod?: string;
-  paymentAmount?: string;
-  paymentCurrency?: string;
-  paymentAddress?: string;
-  status?: string;
-  created_at?: RecordDate;
-  updated_at?: RecordDate;
+const bitrefillHistoryFields = {
+  id: int,
+  user_id: int,
+  email: text,
+  invoiceId: text,
+  paymentUri: text,
+  paymentMethod: text,
+  paymentAmount: text,
+  paymentCurrency: text,
+  paymentAddress: text,
+  status: text,
+  created_at: strictDateTime,
+  updated_at: strictDateTime,
+};
 
+export class BitrefillHistory extends jsonRecord(bitrefillHistoryFields) {
   static fromJson(map: JsonMap): BitrefillHistory {
-    const r = new BitrefillHistory();
-    r.id = readInt(map, 'id');
-    r.user_id = readInt(map, 'user_id');
-    r.email = readText(map, 'email');
-    r.invoiceId = readText(map, 'invoiceId');
-    r.paymentUri = readText(map, 'paymentUri');
-    r.paymentMethod = readText(map, 'paymentMethod');
-    r.paymentAmount = readText(map, 'paymentAmount');
-    r.paymentCurrency = readText(map, 'paymentCurrency');
-    r.paymentAddress = readText(map, 'paymentAddress');
-    r.status = readText(map, 'status');
-    r.created_at = readDate(map, 'created_at');
-    r.updated_at = readDate(map, 'updated_at');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['id', this.id],
-      ['user_id', this.user_id],
-      ['email', this.email],
-      ['invoiceId', this.invoiceId],
-      ['paymentUri', this.paymentUri],
-      ['paymentMethod', this.paymentMethod],
-      ['paymentAmount', this.paymentAmount],
-      ['paymentCurrency', this.paymentCurrency],
-      ['paymentAddress', this.paymentAddress],
-      ['status', this.status],
-      ['created_at', dateToJson(this.created_at)],
-      ['updated_at', dateToJson(this.updated_at)],
-    ]);
+    return readFields(new BitrefillHistory(), bitrefillHistoryFields, map);
   }
 }
 
@@ -919,7 +556,7 @@ const bitrefillModelFields = {
   status: int,
   balance: text,
   currencyInfo: record(CurrencyInfo.fromJson),
-  fee_info: record(FeeInfo.fromJson),
+  fee_info: record(FeeTable.withoutTonFromJson),
   btc_usd: text,
   url: text,
   history: list(BitrefillHistory.fromJson),

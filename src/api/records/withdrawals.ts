@@ -1,64 +1,40 @@
-import {
-  readAny,
-  readFlag,
-  readInt,
-  readList,
-  readMap,
-  readNum,
-  readText,
-  readValueList,
-  toJsonMap,
-  type JsonMap,
-} from '../json';
-import { readDateTime, type DateTime } from '../dateTime';
+import { readInt, readText, toJsonMap, type JsonMap } from '../json';
 import { UserInfo } from './account';
-import { any, dateTime, int, jsonRecord, list, readFields, record, text } from '../recordFields';
+import {
+  any,
+  dateOnly,
+  dateTime,
+  flag,
+  int,
+  intList,
+  jsonRecord,
+  list,
+  num,
+  readFields,
+  record,
+  text,
+} from '../recordFields';
 
-const iso = (d: DateTime | undefined) => d?.toIso8601String();
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+const currencyInfoFields = {
+  currency_symbol: text,
+  withdraw_min: text,
+  currencytype: text,
+  onchain_deposit: int,
+  lightning_deposit: int,
+  onchain_withdraw: int,
+  lightning_withdraw: int,
+  bitrefill_status: int,
+  internal_transfer_pvl: int,
+};
 
 /** Which services of one currency are switched on; a switch is on only when it is exactly 1. */
-export class CurrencyInfo {
-  currency_symbol?: string;
-  withdraw_min?: string;
-  currencytype?: string;
-  onchain_deposit?: number;
-  lightning_deposit?: number;
-  onchain_withdraw?: number;
-  lightning_withdraw?: number;
-  bitrefill_status?: number;
-  internal_transfer_pvl?: number;
-
+export class CurrencyInfo extends jsonRecord(currencyInfoFields) {
   static fromJson(map: JsonMap): CurrencyInfo {
-    const r = new CurrencyInfo();
-    r.currency_symbol = readText(map, 'currency_symbol');
-    r.withdraw_min = readText(map, 'withdraw_min');
-    r.currencytype = readText(map, 'currencytype');
-    r.onchain_deposit = readInt(map, 'onchain_deposit');
-    r.lightning_deposit = readInt(map, 'lightning_deposit');
-    r.onchain_withdraw = readInt(map, 'onchain_withdraw');
-    r.lightning_withdraw = readInt(map, 'lightning_withdraw');
-    r.bitrefill_status = readInt(map, 'bitrefill_status');
-    r.internal_transfer_pvl = readInt(map, 'internal_transfer_pvl');
-    return r;
+    return readFields(new CurrencyInfo(), currencyInfoFields, map);
   }
 
   get isFiat(): boolean {
     return (this.currencytype ?? '').toLowerCase() === 'fiat';
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['currency_symbol', this.currency_symbol],
-      ['withdraw_min', this.withdraw_min],
-      ['currencytype', this.currencytype],
-      ['onchain_deposit', this.onchain_deposit],
-      ['lightning_deposit', this.lightning_deposit],
-      ['onchain_withdraw', this.onchain_withdraw],
-      ['lightning_withdraw', this.lightning_withdraw],
-      ['bitrefill_status', this.bitrefill_status],
-      ['internal_transfer_pvl', this.internal_transfer_pvl],
-    ]);
   }
 }
 
@@ -123,39 +99,40 @@ export const FEES_KEYS = FEE_INFO_KEYS.filter(
   (k) => k !== 'onchain_withdraw_usdt_ton' && k !== 'onchain_withdraw_usdt_ton_premium',
 ) as Exclude<FeeKey, 'onchain_withdraw_usdt_ton' | 'onchain_withdraw_usdt_ton_premium'>[];
 
-/** A fee schedule held by its JSON keys; every value is a decimal text. */
-abstract class FeeTable<K extends string> {
+/**
+ * A fee schedule held by its JSON keys, `id` first; every value is a decimal text. The withdrawal reply
+ * carries every key, the fee page and the gift-card reply all but the two Ton keys, and each writes back its own.
+ */
+export class FeeTable<K extends FeeKey = FeeKey> {
   id?: number;
-  protected readonly values = new Map<K, string>();
+  private readonly values = new Map<K, string>();
 
-  protected read(map: JsonMap, keys: readonly K[]): void {
-    this.id = readInt(map, 'id');
-    for (const key of keys) {
-      const v = readText(map, key);
-      if (v !== undefined) this.values.set(key, v);
-    }
+  private constructor(private readonly keys: readonly K[]) {}
+
+  private static reader<K extends FeeKey>(keys: readonly K[]): (map: JsonMap) => FeeTable<K> {
+    return (map) => {
+      const r = new FeeTable(keys);
+      r.id = readInt(map, 'id');
+      for (const key of keys) {
+        const v = readText(map, key);
+        if (v !== undefined) r.values.set(key, v);
+      }
+      return r;
+    };
   }
+
+  /** The withdrawal reply's schedule. */
+  static readonly fromJson = FeeTable.reader(FEE_INFO_KEYS);
+  /** The schedule of the fee page and the gift-card reply. */
+  static readonly withoutTonFromJson = FeeTable.reader(FEES_KEYS);
 
   /** The fee text as sent, undefined when absent. */
   value(key: K): string | undefined {
     return this.values.get(key);
   }
 
-  protected write(keys: readonly K[]): JsonMap {
-    return toJsonMap([['id', this.id], ...keys.map((k): [string, unknown] => [k, this.values.get(k)])]);
-  }
-}
-
-/** The fee schedule inside the withdrawal reply. */
-export class FeesInfo extends FeeTable<FeeKey> {
-  static fromJson(map: JsonMap): FeesInfo {
-    const r = new FeesInfo();
-    r.read(map, FEE_INFO_KEYS);
-    return r;
-  }
-
   toJson(): JsonMap {
-    return this.write(FEE_INFO_KEYS);
+    return toJsonMap([['id', this.id], ...this.keys.map((k): [string, unknown] => [k, this.values.get(k)])]);
   }
 }
 
@@ -244,7 +221,7 @@ const transferModelFields = {
   status: int,
   balance: text,
   currencyInfo: record(CurrencyInfo.fromJson),
-  fee_info: record(FeesInfo.fromJson),
+  fee_info: record(FeeTable.fromJson),
   conv_bal: text,
   type: text,
   whitelist: list(TransferWhitelist.fromJson),
@@ -266,42 +243,29 @@ export class TransferModel extends jsonRecord(transferModelFields) {
   }
 }
 
+const requestNetworkFields = {
+  bech32: text,
+  pubKeyHash: int,
+  scriptHash: int,
+  validWitnessVersions: intList,
+};
+
 /** The chain parameters of a decoded payment request. */
-export class RequestNetwork {
-  bech32?: string;
-  pubKeyHash?: number;
-  scriptHash?: number;
-  validWitnessVersions: number[] = [];
-
+export class RequestNetwork extends jsonRecord(requestNetworkFields) {
   static fromJson(map: JsonMap): RequestNetwork {
-    const r = new RequestNetwork();
-    r.bech32 = readText(map, 'bech32');
-    r.pubKeyHash = readInt(map, 'pubKeyHash');
-    r.scriptHash = readInt(map, 'scriptHash');
-    r.validWitnessVersions = readValueList(map, 'validWitnessVersions', isInt, 'int') ?? [];
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['bech32', this.bech32],
-      ['pubKeyHash', this.pubKeyHash],
-      ['scriptHash', this.scriptHash],
-      ['validWitnessVersions', this.validWitnessVersions],
-    ]);
+    return readFields(new RequestNetwork(), requestNetworkFields, map);
   }
 }
 
-/** One tagged field of a payment request; its data is any JSON value. */
-export class RequestTag {
-  tagName?: string;
-  data?: unknown;
+const requestTagFields = {
+  tagName: text,
+  data: any,
+};
 
+/** One tagged field of a payment request; its data is any JSON value. */
+export class RequestTag extends jsonRecord(requestTagFields) {
   static fromJson(map: JsonMap): RequestTag {
-    const r = new RequestTag();
-    r.tagName = readText(map, 'tagName');
-    r.data = readAny(map, 'data');
-    return r;
+    return readFields(new RequestTag(), requestTagFields, map);
   }
 
   /** The data as text: empty when absent, objects as JSON. */
@@ -309,51 +273,30 @@ export class RequestTag {
     if (this.data === undefined) return '';
     return typeof this.data === 'object' ? JSON.stringify(this.data) : String(this.data);
   }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['tagName', this.tagName],
-      ['data', this.data],
-    ]);
-  }
 }
 
-/** A decoded Lightning payment request. */
-export class PaymentRequest {
-  complete?: boolean;
-  millisatoshis?: string;
-  network?: RequestNetwork;
-  payeeNodeKey?: string;
-  paymentRequest?: string;
-  prefix?: string;
-  recoveryFlag?: number;
-  satoshis?: number;
-  signature?: string;
-  tags: RequestTag[] = [];
-  timeExpireDate?: number;
-  timeExpireDateString?: DateTime;
-  timestamp?: number;
-  timestampString?: DateTime;
-  wordsTemp?: string;
+const paymentRequestFields = {
+  complete: flag,
+  millisatoshis: text,
+  network: record(RequestNetwork.fromJson),
+  payeeNodeKey: text,
+  paymentRequest: text,
+  prefix: text,
+  recoveryFlag: int,
+  satoshis: int,
+  signature: text,
+  tags: list(RequestTag.fromJson),
+  timeExpireDate: int,
+  timeExpireDateString: dateTime,
+  timestamp: int,
+  timestampString: dateTime,
+  wordsTemp: text,
+};
 
+/** A decoded Lightning payment request. */
+export class PaymentRequest extends jsonRecord(paymentRequestFields) {
   static fromJson(map: JsonMap): PaymentRequest {
-    const r = new PaymentRequest();
-    r.complete = readFlag(map, 'complete');
-    r.millisatoshis = readText(map, 'millisatoshis');
-    r.network = readMap(map, 'network', RequestNetwork.fromJson);
-    r.payeeNodeKey = readText(map, 'payeeNodeKey');
-    r.paymentRequest = readText(map, 'paymentRequest');
-    r.prefix = readText(map, 'prefix');
-    r.recoveryFlag = readInt(map, 'recoveryFlag');
-    r.satoshis = readInt(map, 'satoshis');
-    r.signature = readText(map, 'signature');
-    r.tags = readList(map, 'tags', RequestTag.fromJson);
-    r.timeExpireDate = readInt(map, 'timeExpireDate');
-    r.timeExpireDateString = readDateTime(map, 'timeExpireDateString');
-    r.timestamp = readInt(map, 'timestamp');
-    r.timestampString = readDateTime(map, 'timestampString');
-    r.wordsTemp = readText(map, 'wordsTemp');
-    return r;
+    return readFields(new PaymentRequest(), paymentRequestFields, map);
   }
 
   /** The data of the tag at `index` as text, empty past the end of the list. */
@@ -364,26 +307,6 @@ export class PaymentRequest {
   /** The data of the first tag of that name as text, empty when there is none. */
   tagNamed(name: string): string {
     return this.tags.find((t) => t.tagName === name)?.dataText ?? '';
-  }
-
-  toJson(): JsonMap {
-    return toJsonMap([
-      ['complete', this.complete],
-      ['millisatoshis', this.millisatoshis],
-      ['network', this.network?.toJson()],
-      ['payeeNodeKey', this.payeeNodeKey],
-      ['paymentRequest', this.paymentRequest],
-      ['prefix', this.prefix],
-      ['recoveryFlag', this.recoveryFlag],
-      ['satoshis', this.satoshis],
-      ['signature', this.signature],
-      ['tags', this.tags.map((t) => t.toJson())],
-      ['timeExpireDate', this.timeExpireDate],
-      ['timeExpireDateString', iso(this.timeExpireDateString)],
-      ['timestamp', this.timestamp],
-      ['timestampString', iso(this.timestampString)],
-      ['wordsTemp', this.wordsTemp],
-    ]);
   }
 }
 
@@ -399,46 +322,20 @@ export class PaymentRequestModel extends jsonRecord(paymentRequestModelFields) {
   }
 }
 
-const pad = (n: number, w = 2) => String(n).padStart(w, '0');
+const activeCouponFields = {
+  id: int,
+  user_id: int,
+  coupon_code: text,
+  total_amount: num,
+  expiry_date: dateOnly,
+  status: text,
+  created_at: dateTime,
+};
 
 /** The coupon that a check found. */
-export class ActiveCoupon {
-  id?: number;
-  user_id?: number;
-  coupon_code?: string;
-  total_amount?: number;
-  expiry_date?: DateTime;
-  status?: string;
-  created_at?: DateTime;
-
+export class ActiveCoupon extends jsonRecord(activeCouponFields) {
   static fromJson(map: JsonMap): ActiveCoupon {
-    const r = new ActiveCoupon();
-    r.id = readInt(map, 'id');
-    r.user_id = readInt(map, 'user_id');
-    r.coupon_code = readText(map, 'coupon_code');
-    r.total_amount = readNum(map, 'total_amount');
-    r.expiry_date = readDateTime(map, 'expiry_date');
-    r.status = readText(map, 'status');
-    r.created_at = readDateTime(map, 'created_at');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    const d = this.expiry_date;
-    const day = d
-      ? d.isUtc
-        ? `${pad(d.date.getUTCFullYear(), 4)}-${pad(d.date.getUTCMonth() + 1)}-${pad(d.date.getUTCDate())}`
-        : `${pad(d.date.getFullYear(), 4)}-${pad(d.date.getMonth() + 1)}-${pad(d.date.getDate())}`
-      : undefined;
-    return toJsonMap([
-      ['id', this.id],
-      ['user_id', this.user_id],
-      ['coupon_code', this.coupon_code],
-      ['total_amount', this.total_amount],
-      ['expiry_date', day],
-      ['status', this.status],
-      ['created_at', iso(this.created_at)],
-    ]);
+    return readFields(new ActiveCoupon(), activeCouponFields, map);
   }
 }
 
@@ -500,22 +397,9 @@ export class WhitelistModel extends jsonRecord(whitelistModelFields) {
 
 export type FeesKey = (typeof FEES_KEYS)[number];
 
-/** The fee schedule of the fees page. */
-export class Fees extends FeeTable<FeesKey> {
-  static fromJson(map: JsonMap): Fees {
-    const r = new Fees();
-    r.read(map, FEES_KEYS);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return this.write(FEES_KEYS);
-  }
-}
-
 const feesModelFields = {
   status: int,
-  fees: record(Fees.fromJson),
+  fees: record(FeeTable.withoutTonFromJson),
 };
 
 /** The reply of "api/fees". */

@@ -13,11 +13,13 @@ import {
   singleFormat,
 } from './dateFormat';
 import {
+  amountOf,
   getBtcValue,
   getDenominationAmount,
   getSatoshiValue,
   inUsd,
   prettify,
+  readAmount,
   toLength,
 } from './numberFormat';
 import {
@@ -30,6 +32,39 @@ import {
   trimMiddle,
 } from './textHelpers';
 import { authCodeRule, emailRule, passwordRule } from './validators';
+
+describe('typed and received amounts', () => {
+  // What the forms and pages of every subsystem read a typed or received amount as.
+  it.each<[string | undefined, string | undefined]>([
+    ['12.5', '12.5'],
+    [' 12.5 ', '12.5'],
+    ['1,000.5', '1000.5'],
+    ['1,234,567', '1234567'],
+    ['0.00000001', '0.00000001'],
+    ['5.', '5'],
+    ['.5', '0.5'],
+    ['-0.25', '-0.25'],
+    ['1e3', '1000'],
+    ['', undefined],
+    ['  ', undefined],
+    [undefined, undefined],
+    ['abc', undefined],
+    ['+5', undefined],
+    ['1.2.3', undefined],
+    ['1 000', undefined],
+    ['12 USD', undefined],
+    ['NaN', undefined],
+    ['Infinity', undefined],
+    ['0x10', undefined],
+  ])('%j reads as %s, and as 0 where it is no number', (text, want) => {
+    expect(readAmount(text)?.toFixed()).toBe(want);
+    expect(amountOf(text).toFixed()).toBe(want ?? '0');
+  });
+
+  it('keeps every digit of a long amount', () => {
+    expect(amountOf('123,456,789.123456789').toFixed()).toBe('123456789.123456789');
+  });
+});
 
 describe('amounts', () => {
   it.each([

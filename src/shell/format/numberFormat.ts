@@ -2,6 +2,22 @@ import Big from 'big.js';
 
 export type Amount = number | string | Big;
 
+const PLAIN_NUMBER = /^-?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
+/**
+ * A typed or received amount: every "," (thousands separators) and the spaces around it go; undefined when
+ * the rest is empty or not a plain number ("abc", "+5", "1.2.3").
+ */
+export function readAmount(text: string | undefined): Big | undefined {
+  const plain = (text ?? '').replaceAll(',', '').trim();
+  return PLAIN_NUMBER.test(plain) ? new Big(plain) : undefined;
+}
+
+/** `readAmount`, with an empty or unreadable text as 0, so that a page never breaks on it. */
+export function amountOf(text: string | undefined): Big {
+  return readAmount(text) ?? new Big(0);
+}
+
 /** Removes the zeros at the end together with a point right before them ("10.00" → "10", "1.50" → "1.5"). */
 export function trimTrailingZeros(text: string): string {
   return text.replace(/\.?0*$/, '');

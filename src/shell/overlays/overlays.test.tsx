@@ -9,9 +9,9 @@ import { SizeConfig } from '../theme/SizeConfig';
 import { freshShell } from '../testing';
 import { showAppSheet } from './modalRoutes';
 import { PickerList } from './PickerList';
+import { showPickerSheet } from './PickerSheet';
 import { SheetFrame } from './SheetFrame';
 import { showTopSnackBar, snackBars } from './snackBar';
-import { useCloseRoute } from './useCloseRoute';
 
 function mount() {
   SizeConfig.init(390, 844);
@@ -70,22 +70,8 @@ describe('top snack bar', () => {
   });
 });
 
-function CurrencySheet({ selected, onPick }: { selected: string; onPick: (c: string) => void }) {
-  const close = useCloseRoute();
-  return (
-    <SheetFrame title="Currency">
-      <PickerList
-        label="Currency"
-        items={['BTC', 'USDT']}
-        selected={selected}
-        onSelect={(item) => {
-          onPick(item);
-          close(item);
-        }}
-      />
-    </SheetFrame>
-  );
-}
+const currencySheet = (selected: string, onPick: (c: string) => void) =>
+  showPickerSheet({ title: 'Currency', items: ['BTC', 'USDT'], selected, onPick });
 
 describe('bottom sheet', () => {
   it('closes on a choice with that choice, highlighting the current one', async () => {
@@ -93,7 +79,7 @@ describe('bottom sheet', () => {
     const picked: string[] = [];
     let result: Promise<unknown> = Promise.resolve();
     act(() => {
-      result = showAppSheet(() => <CurrencySheet selected="USDT" onPick={(c) => picked.push(c)} />);
+      result = currencySheet('USDT', (c) => picked.push(c));
     });
     expect(screen.getByRole('option', { name: 'USDT' }).getAttribute('aria-selected')).toBe('true');
     fireEvent.click(screen.getByRole('option', { name: 'BTC' }));
@@ -104,7 +90,7 @@ describe('bottom sheet', () => {
 
   it('closes on a tap above it but not on a tap on its box', () => {
     const { navigator } = mount();
-    act(() => void showAppSheet(() => <CurrencySheet selected="" onPick={() => undefined} />));
+    act(() => void currencySheet('', () => undefined));
     fireEvent.click(screen.getByText('Currency'));
     expect(navigator.stack).toHaveLength(2);
     fireEvent.click(screen.getByTestId('sheet-outside'));

@@ -1,3 +1,4 @@
+import { accessBodies } from '../../../api/repository/access';
 import type { CommonModel } from '../../../api/CommonModel';
 import { CommonViewModel } from '../../../shell/common/CommonViewModel';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
@@ -21,7 +22,9 @@ export class ForgotViewModel extends EmailRequestModel {
   }
 
   protected send(email: string): Promise<CommonModel> {
-    return this.creationRepository.getForgot({ email, lang: this.getLang() === 'es' ? 'sp' : 'en' });
+    return this.creationRepository.getForgot(
+      accessBodies.forgot(email, this.getLang() === 'es' ? 'sp' : 'en'),
+    );
   }
 
   fetchForgot(): Promise<Outcome | undefined> {

@@ -1,3 +1,4 @@
+import { accessBodies } from '../../../api/repository/access';
 import { appConstant } from '../../../api/AppConstant';
 import type { CommonModel } from '../../../api/CommonModel';
 import { creationRepository } from '../../../api/CreationRepository';
@@ -37,7 +38,7 @@ export class HomeViewModel extends ChangeNotifier {
   }
 
   async fetchCheckIp(): Promise<void> {
-    await this.checkIp.run(() => this.repository.getCheckIp({ ip_address: appConstant.ipAddress }), {
+    await this.checkIp.run(() => this.repository.getCheckIp(accessBodies.checkIp(appConstant.ipAddress)), {
       sessionCheck: false,
       onCompleted: (data) => {
         if ((data.status ?? 0) === 1) this.updateMaxAttempt();

@@ -1,3 +1,4 @@
+import { accessBodies } from '../../../api/repository/access';
 import type { ApiResponse } from '../../../api/ApiResponse';
 import type { CommonModel } from '../../../api/CommonModel';
 import { appNavigator } from '../../../shell/appShell';
@@ -11,7 +12,7 @@ export class RecoveryTfaViewModel extends EmailRequestModel {
   }
 
   protected send(email: string): Promise<CommonModel> {
-    return this.creationRepository.getRecoveryTfa({ email });
+    return this.creationRepository.getRecoveryTfa(accessBodies.recoveryTfa(email));
   }
 
   fetchRecoveryTfa(): Promise<Outcome | undefined> {

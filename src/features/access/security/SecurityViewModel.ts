@@ -1,6 +1,7 @@
 import { appConstant } from '../../../api/AppConstant';
 import type { CommonModel } from '../../../api/CommonModel';
 import { walletRepository } from '../../../api/WalletRepository';
+import { accessBodies } from '../../../api/repository/access';
 import { FormKey } from '../../../shell/input/FormKey';
 import type { Outcome } from '../../../shell/overlays/outcome';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
@@ -78,22 +79,24 @@ export class SecurityViewModel extends ChangeNotifier {
   }
 
   async fetchCheckPassword(): Promise<void> {
-    await this.checkPassword.run(() => this.repository.getCheckPassword({ current_password: this.current }), {
-      loading: 'whenEmpty',
-      onCompleted: (data) => {
-        this.currentIncorrect = (data.status ?? 0) !== 1;
+    await this.checkPassword.run(
+      () => this.repository.getCheckPassword(accessBodies.checkPassword(this.current)),
+      {
+        loading: 'whenEmpty',
+        onCompleted: (data) => {
+          this.currentIncorrect = (data.status ?? 0) !== 1;
+        },
       },
-    });
+    );
   }
 
   // Each change or reset shows its spinner, also once an earlier reply is held, so a second tap cannot send it again.
   /** Resolves with the reply's message once the texts are emptied; the page then empties its fields. */
   async fetchChangePassword(): Promise<Outcome | undefined> {
-    const form = {
-      current_password: this.current,
-      new_password: this.newPassword,
-      repeat_password: this.newPassword,
-    };
+    const form = accessBodies.changePassword({
+      currentPassword: this.current,
+      newPassword: this.newPassword,
+    });
     let notice: Outcome | undefined;
     await this.changePasswordCall.run(() => this.repository.getChangePassword(form), {
       onCompleted: (data) =>
@@ -103,7 +106,7 @@ export class SecurityViewModel extends ChangeNotifier {
   }
 
   async fetchResetAuth(): Promise<Outcome | undefined> {
-    const form = { auth_key: this.secret, password: this.password };
+    const form = accessBodies.resetAuth({ authKey: this.secret, password: this.password });
     let notice: Outcome | undefined;
     await this.resetAuth.run(() => this.repository.getResetAuth(form), {
       onCompleted: (data) =>

@@ -1,3 +1,4 @@
+import { accessBodies } from '../../../api/repository/access';
 import { appConstant } from '../../../api/AppConstant';
 import { creationRepository } from '../../../api/CreationRepository';
 import type { Outcome } from '../../../shell/overlays/outcome';
@@ -35,7 +36,11 @@ export class TwoFactorAuthViewModel extends ChangeNotifier {
   }
 
   async fetchTfaLogin(): Promise<Outcome | undefined> {
-    const form = { auth_token: this.getToken(), auth_key: this.code, ip_address: appConstant.ipAddress };
+    const form = accessBodies.tfaLogin({
+      authToken: this.getToken(),
+      authKey: this.code,
+      ipAddress: appConstant.ipAddress,
+    });
     let notice: Outcome | undefined;
     await this.tfaLogin.run(() => this.creationRepository.getTfaLogin(form), {
       sessionCheck: false,

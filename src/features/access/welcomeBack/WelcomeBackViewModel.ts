@@ -1,3 +1,4 @@
+import { accessBodies } from '../../../api/repository/access';
 import { appConstant } from '../../../api/AppConstant';
 import { ApiResponse } from '../../../api/ApiResponse';
 import type { CommonModel } from '../../../api/CommonModel';
@@ -147,12 +148,12 @@ export class WelcomeBackViewModel extends ChangeNotifier {
 
   /** Resolves with what the page shows of the reply; nothing for a failure or the two-factor step. */
   async fetchLogin(): Promise<Outcome | undefined> {
-    const form = {
+    const form = accessBodies.login({
       email: this.loginEmail,
       password: this.loginPasswordText,
-      ip_address: appConstant.ipAddress,
+      ipAddress: appConstant.ipAddress,
       lang: langOf(this.registry),
-    };
+    });
     let notice: Outcome | undefined;
     await this.login.run(() => this.creationRepository.getLogin(form), {
       sessionCheck: false,
@@ -225,14 +226,13 @@ export class WelcomeBackViewModel extends ChangeNotifier {
   }
 
   async fetchRegister(): Promise<Outcome | undefined> {
-    const form = {
+    const form = accessBodies.register({
       username: this.registerUserName,
       email: this.registerEmail,
       password: this.registerPasswordText,
-      confirm_password: this.registerPasswordText,
-      user_type: this.getUserType(),
+      userType: this.getUserType(),
       referral: this.referralController.text === '' ? '0' : this.referralController.text,
-    };
+    });
     let notice: Outcome | undefined;
     await this.register.run(() => this.creationRepository.getRegister(form), {
       sessionCheck: false,
@@ -254,16 +254,19 @@ export class WelcomeBackViewModel extends ChangeNotifier {
   }
 
   async fetchFindUsername(name: string): Promise<void> {
-    await this.findUsername.run(() => this.creationRepository.getFindUsername({ username: name }), {
-      sessionCheck: false,
-      onCompleted: (data) => {
-        if ((data.status ?? 0) === 1 && !this.takenUserNames.includes(name)) this.takenUserNames.push(name);
+    await this.findUsername.run(
+      () => this.creationRepository.getFindUsername(accessBodies.findUsername(name)),
+      {
+        sessionCheck: false,
+        onCompleted: (data) => {
+          if ((data.status ?? 0) === 1 && !this.takenUserNames.includes(name)) this.takenUserNames.push(name);
+        },
       },
-    });
+    );
   }
 
   async fetchFindEmail(email: string): Promise<void> {
-    await this.findEmail.run(() => this.creationRepository.getFindEmail({ email }), {
+    await this.findEmail.run(() => this.creationRepository.getFindEmail(accessBodies.findEmail(email)), {
       sessionCheck: false,
       onCompleted: (data) => {
         if ((data.status ?? 0) === 1 && !this.takenEmails.includes(email)) this.takenEmails.push(email);

@@ -1,10 +1,12 @@
+import { bankingBodies, type BankDepositReport } from '../../../api/repository/banking';
+import type { Body } from '../../../api/repository/calls';
+import { amountOf } from '../../../shell/format/numberFormat';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { reverseSeparator } from '../../../shell/format/textHelpers';
-import { decimalOf } from '../common/decimal';
 
 export function depositAmountRule(t: AppLocalizations, amount: string): string | null {
   if (amount === '') return t.enterAmount;
-  return decimalOf(amount).gt(0) ? null : t.pleaseEnterAmountGreater;
+  return amountOf(amount).gt(0) ? null : t.pleaseEnterAmountGreater;
 }
 
 export function referenceRule(t: AppLocalizations, reference: string): string | null {
@@ -12,25 +14,10 @@ export function referenceRule(t: AppLocalizations, reference: string): string | 
 }
 
 export function isDepositValid(amount: string, reference: string, hasAttachment: boolean): boolean {
-  return amount !== '' && decimalOf(amount).gt(0) && reference !== '' && hasAttachment;
+  return amount !== '' && amountOf(amount).gt(0) && reference !== '' && hasAttachment;
 }
 
-export interface DepositReport {
-  amount: string;
-  reference: string;
-  transferDate: string;
-  bankAccount: string;
-  bankName: string;
-  attachment: string;
-}
-
-export function depositReportBody(r: DepositReport): [string, string][] {
-  return [
-    ['deposit_amount', reverseSeparator(r.amount)],
-    ['reference_number', r.reference],
-    ['transfer_date', r.transferDate],
-    ['bank_account', r.bankAccount],
-    ['bank_name', r.bankName],
-    ['attachment', r.attachment],
-  ];
+/** The report as typed: its amount may still hold thousands separators. */
+export function depositReportBody(r: BankDepositReport): Body {
+  return bankingBodies.addBankDeposit({ ...r, amount: reverseSeparator(r.amount) });
 }

@@ -8,6 +8,7 @@ import {
   DepositXautModel,
 } from '../../../api/records/banking';
 import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
+import { bankingBodies } from '../../../api/repository/banking';
 import { texts } from '../../../l10n/useTexts';
 import { reverseSeparator } from '../../../shell/format/textHelpers';
 import { FormKey } from '../../../shell/input/FormKey';
@@ -202,8 +203,7 @@ export class DepositViewModel extends ChangeNotifier {
   }
 
   async fetchReceiveFund(currency: string): Promise<void> {
-    const body: [string, string][] = [['cur', currency]];
-    if (currency === 'USDT') body.push(['network', this.selectedNetwork]);
+    const body = bankingBodies.receiveFund(currency, this.selectedNetwork);
     await this.receiveFund.run(() => this.repository.getReceiveFund(body), {
       onCompleted: (reply) => {
         if (reply.status === 1) void open(reply.url ?? '');
@@ -238,7 +238,7 @@ export class DepositViewModel extends ChangeNotifier {
   async fetchBitsoPaymentLink(): Promise<Outcome | undefined> {
     let result: Outcome | undefined;
     await this.bitsoPaymentLink.run(
-      () => this.repository.getBitsoPaymentLink([['bitso_amount', this.total]]),
+      () => this.repository.getBitsoPaymentLink(bankingBodies.bitsoPaymentLink(this.total)),
       {
         onCompleted: (reply) => {
           if (reply.status === 1) void open(reply.link ?? '');
@@ -272,11 +272,10 @@ export class DepositViewModel extends ChangeNotifier {
 
   async fetchSaveXautDeposit(): Promise<Outcome | undefined> {
     let result: Outcome | undefined;
-    const body: [string, string][] = [
-      ['dep_currency', 'XAUT'],
-      ['deposit_amount', reverseSeparator(this.xautAmountController.text)],
-      ['reference_number', this.referenceController.text],
-    ];
+    const body = bankingBodies.saveXautDeposit({
+      amount: reverseSeparator(this.xautAmountController.text),
+      reference: this.referenceController.text,
+    });
     await this.saveXautDeposit.run(() => this.repository.getSaveXautDeposit(body), {
       onCompleted: (reply) => {
         result = outcome(reply.message, reply.status === 1);

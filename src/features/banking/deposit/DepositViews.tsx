@@ -7,7 +7,7 @@ import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import { useEffect, useState } from 'react';
 import type { Balance, Currency } from '../../../api/records/homeWallet';
 import { CustomTextFormField } from '../../../shell/controls/CustomTextFormField';
-import { getDenominationAmount, inUsd } from '../../../shell/format/numberFormat';
+import { getDenominationAmount, inUsd, amountOf } from '../../../shell/format/numberFormat';
 import { CustomForm } from '../../../shell/input/CustomForm';
 import { FieldKey } from '../../../shell/input/FormKey';
 import { decimalWithRange, digitOnlyThousand } from '../../../shell/input/formatters';
@@ -17,14 +17,13 @@ import { CurrencyIcon } from '../../../shell/pieces/CurrencyIcon';
 import { divider } from '../../../shell/pieces/spacing';
 import { hb, vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
-import { decimalOf } from '../common/decimal';
 import { showOutcome } from '../common/outcome';
 import { userDenomination } from '../../account';
 import { GREY, LabelledField, useReadable } from '../common/pieces';
 import { useTexts } from '../../../l10n/useTexts';
 import { canDeposit, isCopValid } from './depositRules';
-import type { DepositViewModel } from './DepositViewModel';
-import { showNetworkSheet } from './NetworkBottomSheet';
+import { NETWORKS, type DepositViewModel } from './DepositViewModel';
+import { showPickerSheet } from '../../../shell/overlays/PickerSheet';
 import { showQrDialog } from './QrDialog';
 
 type Props = { model: DepositViewModel };
@@ -52,7 +51,7 @@ export function DepositItem({
   services,
 }: Props & { currency: 'BTC' | 'USDT'; balance: Balance; services: Currency }) {
   const t = useTexts();
-  const amount = decimalOf(balance.balance);
+  const amount = amountOf(balance.balance);
   const first =
     currency === 'BTC'
       ? getDenominationAmount(amount, userDenomination())
@@ -74,7 +73,17 @@ export function DepositItem({
           textColor="onSurface"
           readOnly
           downArrow
-          onTap={() => void showNetworkSheet(model)}
+          onTap={() =>
+            void showPickerSheet(
+              {
+                title: t.network,
+                items: NETWORKS,
+                selected: model.selectedNetwork,
+                onPick: (n) => model.chooseNetwork(n),
+              },
+              'NetworkBottomSheet',
+            )
+          }
         />
       )}
       <Box sx={{ mt: `${vb(2)}px` }}>
@@ -99,7 +108,7 @@ export function CopDepositItem({ model }: Props) {
   const text = useAppTextTheme();
   const readable = useReadable();
   const valid = isCopValid(model.total);
-  const balance = decimalOf(model.copBalance.balance);
+  const balance = amountOf(model.copBalance.balance);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mt: `${vb(2)}px` }}>
@@ -139,7 +148,7 @@ export function CopDepositItem({ model }: Props) {
       </Collapse>
       {model.total !== '' && (
         <Box data-testid="cop-approx" sx={{ textAlign: 'center', ...text.body1, color: colors.onSurface }}>
-          {`≈ ${inUsd(decimalOf(model.total), 'COP')} COP`}
+          {`≈ ${inUsd(amountOf(model.total), 'COP')} COP`}
         </Box>
       )}
       <Collapse in={valid} timeout={150}>
@@ -171,7 +180,7 @@ export function XautDepositItem({ model }: Props) {
   const [keys] = useState(() => ({ amount: new FieldKey(), reference: new FieldKey() }));
   const [mounted, setMounted] = useState(true);
   useEffect(() => () => setMounted(false), []);
-  const balance = decimalOf(model.xautBalance.balance);
+  const balance = amountOf(model.xautBalance.balance);
   const address = () => model.xautAddressController.text;
   const referenceLabel = `${t.enter} ${t.referenceNumber}`;
   return (

@@ -1,5 +1,5 @@
+import { amountOf } from '../../../shell/format/numberFormat';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
-import { decimalOf } from '../common/decimal';
 
 /** The tabs of the deposit page, in this order, for each currency the dashboard holds. */
 export const DEPOSIT_TABS = ['BTC', 'USDT', 'COP', 'XAUT'] as const;
@@ -22,7 +22,7 @@ export function tabLoads(label: string): ('xaut' | 'buyCop' | 'deposit')[] {
 
 /** A COP amount of whole pesos, digits only. */
 export function isCopValid(total: string): boolean {
-  return /^\d+$/.test(total) && decimalOf(total).gt(0);
+  return /^\d+$/.test(total) && amountOf(total).gt(0);
 }
 
 /** The message under the COP amount field, empty when the amount is fine. */

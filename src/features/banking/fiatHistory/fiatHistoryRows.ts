@@ -1,9 +1,8 @@
-import { prettify } from '../../../shell/format/numberFormat';
-import { decimalOf } from '../common/decimal';
+import { prettify, amountOf } from '../../../shell/format/numberFormat';
 
 /** The amount in the second currency: the first amount times the market price, 8 decimals at most. */
 export function secondAmount(firstAmount: string | undefined, marketPrice: string | undefined): string {
-  return prettify(decimalOf(firstAmount ?? '0.00').times(decimalOf(marketPrice ?? '0.00')));
+  return prettify(amountOf(firstAmount ?? '0.00').times(amountOf(marketPrice ?? '0.00')));
 }
 
 /** A transaction id, or "---" when there is none. */

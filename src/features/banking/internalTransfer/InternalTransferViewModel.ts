@@ -9,7 +9,8 @@ import type {
 } from '../../../api/records/banking';
 import type { MarketPriceModel } from '../../../api/records/trade';
 import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
-import { inUsd, prettify } from '../../../shell/format/numberFormat';
+import { bankingBodies } from '../../../api/repository/banking';
+import { inUsd, prettify, amountOf } from '../../../shell/format/numberFormat';
 import { reverseSeparator } from '../../../shell/format/textHelpers';
 import { FormKey } from '../../../shell/input/FormKey';
 import { TextEditingController } from '../../../shell/input/TextEditingController';
@@ -18,7 +19,6 @@ import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
 import { fixedTexts } from '../common/texts';
 import { refreshAfterTransfer } from '../common/homeModels';
-import { decimalOf } from '../common/decimal';
 import { outcome, type Outcome } from '../common/outcome';
 import {
   convertedAmount,
@@ -125,7 +125,7 @@ export class InternalTransferViewModel extends ChangeNotifier {
 
   /** The balance as the header shows it. */
   getBalance(): string {
-    const value = decimalOf(this.balance);
+    const value = amountOf(this.balance);
     return this.routeCurrency === 'BTC' ? prettify(value) : inUsd(value, this.routeCurrency);
   }
 
@@ -225,10 +225,7 @@ export class InternalTransferViewModel extends ChangeNotifier {
   }
 
   async fetchMarketPriceInt(): Promise<void> {
-    const body: [string, string][] = [
-      ['first_currency', this.firstCurrency],
-      ['second_currency', this.secondCurrency],
-    ];
+    const body = bankingBodies.marketPriceInt(this.firstCurrency, this.secondCurrency);
     await this.marketPrice.run(() => this.repository.getMarketPriceInt(body), {
       loading: 'whenEmpty',
       onCompleted: (price) => {
@@ -270,10 +267,7 @@ export class InternalTransferViewModel extends ChangeNotifier {
   }
 
   async fetchOnchainRequest(text = this.recipient): Promise<void> {
-    const body: [string, string][] = [
-      ['onchain_request', text],
-      ['current_currency', this.firstCurrency],
-    ];
+    const body = bankingBodies.onchainRequest(text, this.firstCurrency);
     await this.onchainRequest.run(() => this.repository.getOnchainRequest(body), {
       loading: 'whenEmpty',
       onCompleted: (reply) => {
@@ -379,11 +373,11 @@ export class InternalTransferViewModel extends ChangeNotifier {
   async fetchInternalTransferIco(): Promise<Outcome | undefined> {
     if (!this.maySend(this.icoTransfer)) return undefined;
     const currency = this.routeCurrency;
-    const body: [string, string][] = [
-      ['ico_auth_key', this.icoTfaCode],
-      ['ico_amount', reverseSeparator(this.icoAmount)],
-      ['currency', currency],
-    ];
+    const body = bankingBodies.internalTransferIco({
+      authKey: this.icoTfaCode,
+      amount: reverseSeparator(this.icoAmount),
+      currency,
+    });
     const response = await this.icoTransfer.run(() => this.repository.getInternalTransferIco(body), {
       onCompleted: (reply) => {
         this.resetIcoFields();
@@ -409,10 +403,7 @@ export class InternalTransferViewModel extends ChangeNotifier {
   async fetchValidateCsvFileAjax(): Promise<Outcome | undefined> {
     const file = this.csvFile;
     if (!file || this.validateCsv.isLoading) return undefined;
-    const fields: [string, string][] = [
-      ['auth_key', this.bulkTfaCode],
-      ['currency', this.routeCurrency],
-    ];
+    const fields = bankingBodies.validateCsv(this.bulkTfaCode, this.routeCurrency);
     const response = await this.validateCsv.run(() => this.repository.validateCsvFileAjax(fields, file));
     const reply = response?.data;
     return reply && reply.status !== 1 ? outcome(reply.msg, false) : undefined;

@@ -1,12 +1,13 @@
+import { bankingBodies } from '../../../api/repository/banking';
+import type { Body } from '../../../api/repository/calls';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import Big from 'big.js';
-import { prettify, trimTrailingZeros } from '../../../shell/format/numberFormat';
+import { prettify, trimTrailingZeros, amountOf } from '../../../shell/format/numberFormat';
 import { isValidEmail, reverseSeparator } from '../../../shell/format/textHelpers';
-import { decimalOf } from '../common/decimal';
 
 /** Whether `amount` (typed, maybe grouped) is more than `balance`. */
 export function exceeds(amount: string, balance: string | undefined): boolean {
-  return decimalOf(amount).gt(decimalOf(balance ?? '0'));
+  return amountOf(amount).gt(amountOf(balance ?? '0'));
 }
 
 /** Decimals of an amount in each currency; two for the others. */
@@ -29,13 +30,13 @@ export function convertedAmount(
   transferCurrency: string,
 ): string {
   if (amount === '') return '0';
-  const product = decimalOf(amount).times(decimalOf(inverse ?? '0'));
+  const product = amountOf(amount).times(amountOf(inverse ?? '0'));
   return transferCurrency === 'BTC' ? prettify(product) : grouped(product, DECIMALS[transferCurrency] ?? 2);
 }
 
 /** Shortest text for a decoded amount (8 decimals at most). */
 export function decodedAmount(amount: string): string {
-  return prettify(decimalOf(amount));
+  return prettify(amountOf(amount));
 }
 
 export interface DecodeState {
@@ -65,7 +66,7 @@ export function amountRule(t: AppLocalizations, f: SingleForm): string | null {
 }
 
 export function transferRule(t: AppLocalizations, transferAmount: string): string | null {
-  return decimalOf(transferAmount || '0').lte(0) ? t.transferAmountMust : null;
+  return amountOf(transferAmount || '0').lte(0) ? t.transferAmountMust : null;
 }
 
 /** An empty decode message still marks the field as wrong: the message is then a blank. */
@@ -92,22 +93,22 @@ export function isSingleValid(f: SingleForm): boolean {
     f.tfaCode.length === 6 &&
     f.notes.trim() !== '' &&
     f.notes.length <= NOTES_LIMIT &&
-    decimalOf(f.transferAmount).gt(0)
+    amountOf(f.transferAmount).gt(0)
   );
 }
 
 /** The body of one transfer, in the order the server reads it. */
-export function singleSubmitBody(f: SingleForm, currency: string, typedCurrency: string): [string, string][] {
-  return [
-    ['auth_key', f.tfaCode],
-    ['currency', currency],
-    ['int_amount', reverseSeparator(f.amount)],
-    ['int_currency', typedCurrency],
-    ['notes', f.notes],
-    ['amount', reverseSeparator(f.transferAmount)],
-    f.emailMethod ? ['email', f.recipient] : ['onchain_request', f.recipient],
-    ['transfer_method', f.emailMethod ? 'email' : 'onchain_request'],
-  ];
+export function singleSubmitBody(f: SingleForm, currency: string, typedCurrency: string): Body {
+  return bankingBodies.internalSubmit({
+    authKey: f.tfaCode,
+    currency,
+    intAmount: reverseSeparator(f.amount),
+    intCurrency: typedCurrency,
+    notes: f.notes,
+    amount: reverseSeparator(f.transferAmount),
+    emailMethod: f.emailMethod,
+    recipient: f.recipient,
+  });
 }
 
 /** The ICO amount check; there is no lower bound. */

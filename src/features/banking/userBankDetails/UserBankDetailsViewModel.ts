@@ -13,7 +13,8 @@ import { outcome, type Outcome } from '../common/outcome';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
-import { bankCodeText, bankDetailBody, isOnChainValid } from './bankRules';
+import { bankCodeText, isOnChainValid } from './bankRules';
+import { bankingBodies } from '../../../api/repository/banking';
 
 const CLEAR_MS = 100;
 
@@ -155,7 +156,7 @@ export class UserBankDetailsViewModel extends ChangeNotifier {
 
   /** Resolves with the server's message once a reply came; a failed request gives none. */
   async fetchCreateBankDetails(currency: string): Promise<Outcome | undefined> {
-    const body = bankDetailBody(currency, this.fields());
+    const body = bankingBodies.bankDetail(currency, this.fields());
     const response = await this.createBankDetails.run(() => this.repository.getCreateBankDetails(body), {
       onCompleted: (reply) => this.afterSave(reply, currency, false),
     });
@@ -163,7 +164,7 @@ export class UserBankDetailsViewModel extends ChangeNotifier {
   }
 
   async fetchUpdateBankDetails(currency: string): Promise<Outcome | undefined> {
-    const body = bankDetailBody(currency, this.fields(), this.id);
+    const body = bankingBodies.bankDetail(currency, this.fields(), this.id);
     const response = await this.updateBankDetails.run(() => this.repository.getUpdateBankDetails(body), {
       onCompleted: (reply) => this.afterSave(reply, currency, true),
     });

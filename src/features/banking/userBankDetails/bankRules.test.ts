@@ -1,19 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../../../l10n/AppLocalizations';
-import {
-  accountRule,
-  bankCodeText,
-  bankDetailBody,
-  confirmRule,
-  isOnChainValid,
-  offersSubmit,
-  typeRule,
-} from './bankRules';
+import { accountRule, bankCodeText, confirmRule, isOnChainValid, offersSubmit, typeRule } from './bankRules';
 
 const t = lookupAppLocalizations('en');
 const es = lookupAppLocalizations('es');
-
-const fields = { bankName: 'Banco Uno', account: '123', code: 'BUNOCOBB', type: 'Savings', bankCode: '1007' };
 
 describe('bank account form', () => {
   it.each<[string, string | null, string | null]>([
@@ -49,20 +39,6 @@ describe('bank account form', () => {
       true,
       false,
       true,
-    ]);
-  });
-
-  it('adds bank_code only for COP and puts the edited id before it', () => {
-    expect(bankDetailBody('USD', fields).map(([k]) => k)).toEqual([
-      'currency',
-      'bank_name',
-      'account_number',
-      'swift_iban_code',
-      'account_type',
-    ]);
-    expect(bankDetailBody('COP', fields, '7').slice(-2)).toEqual([
-      ['bank_detail_id', '7'],
-      ['bank_code', '1007'],
     ]);
   });
 

@@ -38,25 +38,3 @@ export function bankCodeText(code: string | undefined, name: string | undefined)
 export function offersSubmit(accountCount: number, edit: boolean): boolean {
   return accountCount < MAX_BANK_ACCOUNTS || edit;
 }
-
-export interface BankFields {
-  bankName: string;
-  account: string;
-  code: string;
-  type: string;
-  bankCode: string;
-}
-
-/** The add (no id) or edit (the account's id) request, in the order the server reads it. */
-export function bankDetailBody(currency: string, f: BankFields, editId?: string): [string, string][] {
-  const body: [string, string][] = [
-    ['currency', currency],
-    ['bank_name', f.bankName],
-    ['account_number', f.account],
-    ['swift_iban_code', f.code],
-    ['account_type', f.type],
-  ];
-  if (editId !== undefined) body.push(['bank_detail_id', editId]);
-  if (currency === 'COP') body.push(['bank_code', f.bankCode]);
-  return body;
-}

@@ -1,5 +1,10 @@
-import Big from 'big.js';
-import { getBtcValue, getDenominationAmount, inUsd, prettify } from '../../../shell/format/numberFormat';
+import {
+  amountOf,
+  getBtcValue,
+  getDenominationAmount,
+  inUsd,
+  prettify,
+} from '../../../shell/format/numberFormat';
 import { capitalize, extractCurrencyCode, extractNumericValue } from '../../../shell/format/textHelpers';
 import type { Activity } from '../../../api/records/home';
 import { getActivitySymbol, getStatusInSpanish } from '../../../l10n/translations';
@@ -7,15 +12,6 @@ import { getActivitySymbol, getStatusInSpanish } from '../../../l10n/translation
 export function activitySign(action: string): string {
   const s = getActivitySymbol(action);
   return s === 1 ? '+ ' : s === 2 ? '- ' : '';
-}
-
-/** A number read from server text; text that is not a number reads as 0 so the page never breaks. */
-export function amountOf(text: string | undefined): Big {
-  try {
-    return new Big((text ?? '').trim() || '0');
-  } catch {
-    return new Big(0);
-  }
 }
 
 /** Bitcoin codes shown in the user's denomination. */

@@ -3,7 +3,13 @@ import { useEffect, useRef, type RefObject } from 'react';
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { PageIndicator } from '../../../shell/controls/PageIndicator';
-import { getDenominationAmount, inUsd, prettify, toLength } from '../../../shell/format/numberFormat';
+import {
+  getDenominationAmount,
+  inUsd,
+  prettify,
+  toLength,
+  amountOf,
+} from '../../../shell/format/numberFormat';
 import {
   moveToActivity,
   moveToCustodyWalletDetails,
@@ -19,7 +25,6 @@ import type { Balance } from '../../../api/records/home';
 import { useCustodyTexts } from '../common/useCustodyTexts';
 import { showActivityDetails } from './ActivityDetailsDialog';
 import { ActivityLine } from './ActivityLine';
-import { amountOf } from '../common/activityView';
 import { OverviewViewModel } from './OverviewViewModel';
 import { PERIODS, type ReceiveIn } from './receive';
 import { TextButton } from '../../../shell/controls/TextButton';

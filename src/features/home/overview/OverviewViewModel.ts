@@ -2,6 +2,8 @@ import { ApiResponse } from '../../../api/ApiResponse';
 import { failureText } from '../../../api/AppException';
 import type { CommonModel } from '../../../api/CommonModel';
 import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
+import { homeBodies } from '../../../api/repository/home';
+import type { Body } from '../../../api/repository/calls';
 import { singleFormat } from '../../../shell/format/dateFormat';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
@@ -156,10 +158,7 @@ export class OverviewViewModel extends ChangeNotifier {
       this.notifyListeners();
     }
     try {
-      const record = await this.repository.getConvertAmt([
-        ['from', from],
-        ['to', to],
-      ]);
+      const record = await this.repository.getConvertAmt(homeBodies.convertAmt(from, to));
       this.convertAmtResponse = ApiResponse.completed(record);
       checkSession(replyStatus(record));
       this.convertAmtList.push(record ?? new ConvertAmtModel());
@@ -174,24 +173,24 @@ export class OverviewViewModel extends ChangeNotifier {
   }
 
   /** The share request's fields, in the order the server reads them. */
-  static shareFields(email: string, a: Activity, today: Date = new Date()): [string, string][] {
+  static shareFields(email: string, a: Activity, today: Date = new Date()): Body {
     const sign = activitySign(a.action ?? '');
-    return [
-      ['email', email],
-      ['type', a.transaction_type ?? ''],
-      ['text', `${sign}${a.amount ?? '0.00'} ${a.currency ?? ''}`],
-      ['amount', a.amount ?? '0.00'],
-      ['cur', a.currency ?? ''],
-      ['fee', a.fee ?? '0.00 BTC'],
-      ['txid', a.transactionIdText ?? ''],
-      ['request_type', a.request_type ?? ''],
-      ['fiat_amount', a.fiat_amount ?? '0.00 USDT'],
-      ['action', a.action ?? ''],
-      ['coupon_code_status', String(a.coupon_code_status ?? 0)],
-      ['coupon_code', a.coupon_code ?? ''],
-      ['coupon_code_amount', a.coupon_code_amount ?? ''],
-      ['created', singleFormat(a.created_at ?? today)],
-    ];
+    return homeBodies.shareActivity({
+      email,
+      type: a.transaction_type ?? '',
+      text: `${sign}${a.amount ?? '0.00'} ${a.currency ?? ''}`,
+      amount: a.amount ?? '0.00',
+      currency: a.currency ?? '',
+      fee: a.fee ?? '0.00 BTC',
+      txid: a.transactionIdText ?? '',
+      requestType: a.request_type ?? '',
+      fiatAmount: a.fiat_amount ?? '0.00 USDT',
+      action: a.action ?? '',
+      couponCodeStatus: String(a.coupon_code_status ?? 0),
+      couponCode: a.coupon_code ?? '',
+      couponCodeAmount: a.coupon_code_amount ?? '',
+      created: singleFormat(a.created_at ?? today),
+    });
   }
 
   /** Resolves with the reply's message; the sheet then closes. Nothing for a failure: the sheet stays. */

@@ -7,7 +7,13 @@ import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { CustomSwitch } from '../../../shell/controls/CustomSwitch';
 import { CustomTextFormField } from '../../../shell/controls/CustomTextFormField';
-import { getDenominationAmount, inUsd, prettify, toLength } from '../../../shell/format/numberFormat';
+import {
+  getDenominationAmount,
+  inUsd,
+  prettify,
+  toLength,
+  amountOf,
+} from '../../../shell/format/numberFormat';
 import { authCodeRule } from '../../../shell/format/validators';
 import { CustomForm } from '../../../shell/input/CustomForm';
 import { decimalOnly } from '../../../shell/input/formatters';
@@ -28,7 +34,6 @@ import { getWalletCurrency } from '../../../l10n/labels';
 import { useTexts } from '../../../l10n/useTexts';
 import { CurrencyIcon } from '../../../shell/pieces/CurrencyIcon';
 import { useCustodyTexts } from '../common/useCustodyTexts';
-import { amountOf } from '../common/activityView';
 import { detailsBody, servicesLayout, walletCatalogue, type WalletOption } from './detailsBody';
 import { showEnableDialog } from './EnableDialog';
 import type { CryptoWalletModel } from '../../../api/records/homeWallet';

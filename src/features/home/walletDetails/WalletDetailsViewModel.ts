@@ -1,6 +1,7 @@
 import { ApiResponse } from '../../../api/ApiResponse';
 import type { CommonModel } from '../../../api/CommonModel';
 import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
+import { homeBodies } from '../../../api/repository/home';
 import { FieldKey, FormKey } from '../../../shell/input/FormKey';
 import { TextEditingController } from '../../../shell/input/TextEditingController';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
@@ -150,7 +151,7 @@ export class WalletDetailsViewModel extends ChangeNotifier {
   /** Resolves with the reply's message and whether two-factor is now on; nothing for a failure. */
   async fetchUpdateTfa(): Promise<TfaOutcome | undefined> {
     let outcome: TfaOutcome | undefined;
-    await this.updateTfa.run(() => this.repository.getUpdateTfa([['auth_key', this._tfaCode]]), {
+    await this.updateTfa.run(() => this.repository.getUpdateTfa(homeBodies.updateTfa(this._tfaCode)), {
       loading: 'whenEmpty',
       onCompleted: (reply) => {
         const enabled = reply.status === 1;

@@ -1,5 +1,6 @@
 import { isValidEmail } from '../../../shell/format/textHelpers';
-import type { ItemRow } from './invoiceFields';
+import type { InvoiceItemRow as ItemRow, InvoiceRequest } from '../../../api/repository/payments';
+import { reverseSeparator } from '../../../shell/format/textHelpers';
 import { atLeastHundred } from './invoiceTotals';
 
 /** What an invoice form holds; `ticked[i]` is option box i + 1. */
@@ -32,4 +33,34 @@ export function formComplete(f: InvoiceForm): boolean {
     f.quantity !== '' &&
     f.price !== ''
   );
+}
+
+/** The form as an invoice request, its prices without grouping. */
+export function invoiceRequest(
+  f: InvoiceForm,
+  currency: string,
+  payCurrency: string,
+  network: string,
+): InvoiceRequest {
+  const plain = (row: ItemRow): ItemRow => ({
+    item: row.item,
+    quantity: row.quantity,
+    price: reverseSeparator(row.price),
+  });
+  return {
+    currency,
+    recipientName: f.recName,
+    recipientEmail: f.recEmail,
+    dueDate: f.dueDate,
+    recipientAddress: f.address,
+    yourAddress: f.your,
+    notes: f.notes,
+    discount: f.discount,
+    tax: f.tax,
+    processFee: f.ticked[5],
+    payCurrency,
+    network,
+    first: plain(f),
+    extra: f.extraRows.map(plain),
+  };
 }

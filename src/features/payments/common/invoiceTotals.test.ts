@@ -1,6 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import { extraRowFields, firstRowFields } from './invoiceFields';
-import { invoiceTotals, storedNumber, typedAmount, type TotalInput } from './invoiceTotals';
+import { paymentBodies } from '../../../api/repository/payments';
+import { invoiceRequest, type InvoiceForm } from './invoiceForm';
+
+const blankForm: InvoiceForm = {
+  recName: '',
+  recEmail: '',
+  address: '',
+  your: '',
+  notes: '',
+  dueDate: '',
+  currency: '',
+  item: '',
+  quantity: '',
+  price: '',
+  discount: '',
+  tax: '',
+  ticked: [],
+  extraRows: [],
+};
+import { invoiceTotals, storedNumber, type TotalInput } from './invoiceTotals';
 
 const rows = (...pairs: [string, string][]) => pairs.map(([quantity, price]) => ({ quantity, price }));
 const none = { discountOn: false, discount: '', taxOn: false, tax: '' };
@@ -56,9 +74,7 @@ describe('invoiceTotals', () => {
     expect([t.discount.toString(), t.tax.toString(), t.total.toString()]).toEqual([discount, tax, total]);
   });
 
-  it('reads typed text leniently and stored text strictly', () => {
-    expect(typedAmount('abc').toString()).toBe('0');
-    expect(typedAmount('1,000.5').toString()).toBe('1000.5');
+  it('reads stored text strictly', () => {
     expect(storedNumber('2.50', 'price').toString()).toBe('2.5');
     expect(() => storedNumber('two', 'price')).toThrow(/price/);
   });
@@ -71,10 +87,9 @@ describe('item row keys', () => {
       { item: 'Gap', quantity: '1', price: '' },
       { item: 'Box', quantity: '3', price: '1,200.5' },
     ];
-    expect([
-      ...firstRowFields({ item: 'Pen', quantity: '2', price: '1,250.50' }),
-      ...extraRowFields(extra),
-    ]).toEqual([
+    const form = { item: 'Pen', quantity: '2', price: '1,250.50', extraRows: extra };
+    const request = invoiceRequest({ ...blankForm, ...form }, 'USD', 'BTC', 'TRC20');
+    expect(paymentBodies.itemRows(request.first, request.extra)).toEqual([
       ['item[]', 'Pen'],
       ['quantity[]', '2'],
       ['price[]', '1250.50'],

@@ -1,15 +1,5 @@
 import Big from 'big.js';
-import { inUsd } from '../../../shell/format/numberFormat';
-import { reverseSeparator } from '../../../shell/format/textHelpers';
-
-/** A typed amount: "," removed, an empty or unreadable text counts as 0. */
-export function typedAmount(text: string): Big {
-  try {
-    return new Big(reverseSeparator(text).trim() || '0');
-  } catch {
-    return new Big(0);
-  }
-}
+import { amountOf, inUsd } from '../../../shell/format/numberFormat';
 
 /** A stored decimal text; an unreadable one fails, since the record it came in is then unusable. */
 export function storedNumber(text: string, what: string): Big {
@@ -27,13 +17,13 @@ export interface ItemAmounts {
 
 /** The sum of quantity × price over the item rows. */
 export function subTotal(rows: readonly ItemAmounts[]): Big {
-  return rows.reduce((sum, r) => sum.plus(typedAmount(r.quantity).times(typedAmount(r.price))), new Big(0));
+  return rows.reduce((sum, r) => sum.plus(amountOf(r.quantity).times(amountOf(r.price))), new Big(0));
 }
 
 /** `percent` % of `base`, at most `cap`; 0 while its box is not ticked. */
 export function percentAmount(base: Big, percent: string, ticked: boolean, cap: Big): Big {
   if (!ticked) return new Big(0);
-  const amount = base.times(typedAmount(percent)).div(100);
+  const amount = base.times(amountOf(percent)).div(100);
   return amount.gt(cap) ? cap : amount;
 }
 
@@ -65,7 +55,7 @@ export function invoiceTotals(input: TotalInput): InvoiceTotals {
 
 /** A percentage field's value reaches 100 (an empty field counts as 0). */
 export function atLeastHundred(percent: string): boolean {
-  return typedAmount(percent).gte(100);
+  return amountOf(percent).gte(100);
 }
 
 /** An amount as the payments pages show it: "$", the amount for its currency, a blank and the code; an unreadable amount stays as sent. */

@@ -1,6 +1,7 @@
 import type { CreateInvoiceModel } from '../../../api/records/payments';
-import { extraRowFields, firstRowFields, type FormFields } from '../common/invoiceFields';
-import type { InvoiceForm } from '../common/invoiceForm';
+import { paymentBodies } from '../../../api/repository/payments';
+import type { Body } from '../../../api/repository/calls';
+import { invoiceRequest, type InvoiceForm } from '../common/invoiceForm';
 
 const open = (model: CreateInvoiceModel | undefined) =>
   [...(model?.payCurrency.values() ?? [])].filter((p) => p.deposit_status === 1);
@@ -18,21 +19,6 @@ export function payableOptions(model: CreateInvoiceModel | undefined): string[] 
 }
 
 /** A new invoice as the server takes it; `form.currency` is the currency key of the chosen row. */
-export function createFields(f: InvoiceForm, payableCurrency: string, network: string): FormFields {
-  return [
-    ['currency', f.currency],
-    ['recipient_name', f.recName],
-    ['recipient_email', f.recEmail],
-    ['due_date', f.dueDate],
-    ['recipient_address', f.address],
-    ['your_address', f.your],
-    ['notes', f.notes],
-    ['discount', f.discount],
-    ['tax', f.tax],
-    ['process_fee', f.ticked[5] ? '1' : '0'],
-    ['pay_currency', payableCurrency],
-    ['network', network],
-    ...firstRowFields(f),
-    ...extraRowFields(f.extraRows),
-  ];
+export function createFields(f: InvoiceForm, payableCurrency: string, network: string): Body {
+  return paymentBodies.createInvoice(invoiceRequest(f, f.currency, payableCurrency, network));
 }

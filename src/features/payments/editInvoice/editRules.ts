@@ -1,9 +1,9 @@
 import { ViewInvoice, type InvoiceItem } from '../../../api/records/payments';
 import { singleFormat } from '../../../shell/format/dateFormat';
 import { inUsd } from '../../../shell/format/numberFormat';
-import { reverseSeparator } from '../../../shell/format/textHelpers';
-import { extraRowFields, firstRowFields, type FormFields } from '../common/invoiceFields';
-import type { InvoiceForm } from '../common/invoiceForm';
+import { paymentBodies } from '../../../api/repository/payments';
+import type { Body } from '../../../api/repository/calls';
+import { invoiceRequest, type InvoiceForm } from '../common/invoiceForm';
 import { storedNumber } from '../common/invoiceTotals';
 
 const shownPrice = (price: string | undefined) => inUsd(storedNumber(price ?? '0', 'price'), 'USD');
@@ -94,25 +94,10 @@ export function hasChanges(
 }
 
 /** The update request: the whole invoice again, the first row both plain and under "[]". */
-export function updateFields(f: InvoiceForm, invoice: ViewInvoice, currency: string): FormFields {
-  const network = invoice.network;
-  return [
-    ['id', String(invoice.id ?? 0)],
-    ['currency', currency],
-    ['recipient_name', f.recName],
-    ['recipient_email', f.recEmail],
-    ['due_date', f.dueDate],
-    ['recipient_address', f.address],
-    ['your_address', f.your],
-    ['notes', f.notes],
-    ['discount', f.discount],
-    ['pay_currency', invoice.payable_currency ?? ''],
-    ['tax', f.tax],
-    ['process_fee', f.ticked[5] ? '1' : '0'],
-    ['network', network === undefined ? 'TRC20' : String(network)],
-    ['quantity', f.quantity],
-    ['price', reverseSeparator(f.price)],
-    ...firstRowFields(f),
-    ...extraRowFields(f.extraRows),
-  ];
+export function updateFields(f: InvoiceForm, invoice: ViewInvoice, currency: string): Body {
+  const network = invoice.network === undefined ? 'TRC20' : String(invoice.network);
+  return paymentBodies.updateInvoice(
+    String(invoice.id ?? 0),
+    invoiceRequest(f, currency, invoice.payable_currency ?? '', network),
+  );
 }

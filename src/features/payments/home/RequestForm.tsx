@@ -1,10 +1,11 @@
+import { amountOf } from '../../../shell/format/numberFormat';
 import { Box } from '@mui/material';
 import { launchWeb } from '../../../shell/pieces/actions';
 import { decimalOnly, decimalWithRange } from '../../../shell/input/formatters';
 import { useModel } from '../../../shell/registry/useModel';
 import { vb } from '../../../shell/theme/SizeConfig';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
-import { atLeastHundred, typedAmount } from '../common/invoiceTotals';
+import { atLeastHundred } from '../common/invoiceTotals';
 import { ActionButton, CentredSpinner, LabeledField, PickerField, Reveal } from '../common/formPieces';
 import { NETWORKS, showCurrencySheet, showTextSheet } from '../common/sheets';
 import { usePaymentsTexts } from '../common/usePaymentsTexts';
@@ -16,7 +17,7 @@ const AMOUNT_FORMAT = decimalWithRange(2);
 function amountRule(v: string, clearing: boolean, t: AppLocalizations): string | null {
   if (clearing) return null;
   if (v === '') return t.enterAmount;
-  return typedAmount(v).gt(0) ? null : t.pleaseEnterAmountGreater;
+  return amountOf(v).gt(0) ? null : t.pleaseEnterAmountGreater;
 }
 
 /** The Requests tab: an amount, its currency, a percentage, the pay currency and a note. */

@@ -1,3 +1,5 @@
+import { paymentBodies } from '../../../api/repository/payments';
+import type { Body } from '../../../api/repository/calls';
 import type {
   Country,
   Invoice,
@@ -7,9 +9,9 @@ import type {
 } from '../../../api/records/payments';
 import type { Template } from '../../../api/records/templates';
 import { perfectFormat } from '../../../shell/format/dateFormat';
-import { inUsd, prettify } from '../../../shell/format/numberFormat';
+import { inUsd, prettify, amountOf } from '../../../shell/format/numberFormat';
 import { capitalize, reverseSeparator } from '../../../shell/format/textHelpers';
-import { atLeastHundred, typedAmount } from '../common/invoiceTotals';
+import { atLeastHundred } from '../common/invoiceTotals';
 
 export type TabKind = 'requests' | 'template' | 'invoice';
 
@@ -97,13 +99,13 @@ export function filterTemplates(rows: readonly Template[], search: string, anyWo
 
 /** The amount raised by the price editor's percentage, with the payable currency's decimals. */
 export function requestTotal(amount: string, priceEditor: string, payableCurrency: string): string {
-  const a = typedAmount(amount);
-  return inUsd(prettify(a.plus(a.times(typedAmount(priceEditor)).div(100))), payableCurrency);
+  const a = amountOf(amount);
+  return inUsd(prettify(a.plus(a.times(amountOf(priceEditor)).div(100))), payableCurrency);
 }
 
 /** An amount above 0 and a percentage below 100. */
 export function requestValid(amount: string, priceEditor: string): boolean {
-  return !atLeastHundred(priceEditor) && typedAmount(amount).gt(0);
+  return !atLeastHundred(priceEditor) && amountOf(amount).gt(0);
 }
 
 /** The invoicing currencies of the request form; "Sats" is left out while the payer pays in USDT. */
@@ -128,13 +130,13 @@ export interface RequestForm {
   description: string;
 }
 
-export function requestFields(f: RequestForm): [string, string][] {
-  return [
-    ['currency', f.currency],
-    ['amount', reverseSeparator(f.amount)],
-    ['pay_currency', f.payableCurrency],
-    ['tax', f.priceEditor],
-    ['network', f.network],
-    ['desc', f.description],
-  ];
+export function requestFields(f: RequestForm): Body {
+  return paymentBodies.requestSubmit({
+    currency: f.currency,
+    amount: reverseSeparator(f.amount),
+    payCurrency: f.payableCurrency,
+    tax: f.priceEditor,
+    network: f.network,
+    description: f.description,
+  });
 }

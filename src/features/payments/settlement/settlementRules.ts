@@ -1,3 +1,5 @@
+import { paymentBodies } from '../../../api/repository/payments';
+import type { Body } from '../../../api/repository/calls';
 import Big from 'big.js';
 import type { Settings } from '../../../api/records/payments';
 import { capitalize } from '../../../shell/format/textHelpers';
@@ -60,19 +62,12 @@ export function canSave(f: SettlementForm, s: Settings | undefined): boolean {
 }
 
 /** The save request; the split keys go only while split settlement is on. */
-export function saveFields(currency: string, f: SettlementForm): [string, string][] {
-  const fields: [string, string][] = [
-    ['currency', currency],
-    ['auth_key', f.tfa],
-    ['auto_conversion', f.auto ? '1' : '0'],
-  ];
-  if (f.split)
-    fields.push(
-      ['split_settlement', '1'],
-      ['propostion', f.percentage],
-      ['schedule_period', f.schedule.toLowerCase()],
-    );
-  return fields;
+export function saveFields(currency: string, f: SettlementForm): Body {
+  return paymentBodies.saveThreshold(currency, {
+    authKey: f.tfa,
+    autoConversion: f.auto,
+    split: f.split ? { proportion: f.percentage, schedulePeriod: f.schedule.toLowerCase() } : undefined,
+  });
 }
 
 /** The confirmation asked when the other currency already converts automatically (English in both languages). */

@@ -1,6 +1,7 @@
 import type { CommonModel } from '../../../api/CommonModel';
 import { ViewInvoice, type ViewInvoiceModel } from '../../../api/records/payments';
 import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
+import { paymentBodies } from '../../../api/repository/payments';
 import { openFile } from '../../../platform/fileSave';
 import { appRegistry } from '../../../shell/appShell';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
@@ -77,7 +78,9 @@ export class ViewInvoiceViewModel extends ChangeNotifier {
   async fetchSendInvoice(invoiceStringId: string): Promise<ReplyOutcome | undefined> {
     if (this.sendInvoice.isLoading) return undefined;
     return outcomeOf(
-      await this.sendInvoice.run(() => this.repository.getSendInvoice([['invoiceId', invoiceStringId]])),
+      await this.sendInvoice.run(() =>
+        this.repository.getSendInvoice(paymentBodies.sendInvoice(invoiceStringId)),
+      ),
     );
   }
 

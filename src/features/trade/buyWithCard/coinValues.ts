@@ -1,5 +1,4 @@
-import { getDenominationAmount, inUsd } from '../../../shell/format/numberFormat';
-import { amountOf } from '../common/amounts';
+import { getDenominationAmount, inUsd, amountOf } from '../../../shell/format/numberFormat';
 import type { Balance, ConvertAmtModel } from '../../../api/records/home';
 
 /** The two value lines of a coin row: its balance, and its converted value in USD (USDT for USDT's peers). */

@@ -10,14 +10,13 @@ import { CustomCircularProgressIndicator } from '../../../shell/controls/CustomC
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { CustomText } from '../../../shell/controls/CustomText';
 import { CustomTextFormField } from '../../../shell/controls/CustomTextFormField';
-import { getDenominationAmount, inUsd } from '../../../shell/format/numberFormat';
+import { getDenominationAmount, inUsd, amountOf } from '../../../shell/format/numberFormat';
 import { trimMiddle } from '../../../shell/format/textHelpers';
 import { decimalWithRange } from '../../../shell/input/formatters';
 import { showOutcome } from '../../../shell/overlays/outcome';
 import { copyText } from '../../../shell/pieces/actions';
 import { useModel } from '../../../shell/registry/useModel';
 import { hb, screenConstant, vb } from '../../../shell/theme/SizeConfig';
-import { amountOf } from '../common/amounts';
 import { ProfileViewModel, userDenomination } from '../../account';
 import { WalletViewModel } from '../../home';
 import { sidePad, surfaceCard } from '../common/pageLayout';

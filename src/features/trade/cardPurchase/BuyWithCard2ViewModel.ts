@@ -1,3 +1,4 @@
+import { amountOf } from '../../../shell/format/numberFormat';
 import { ApiResponse } from '../../../api/ApiResponse';
 import { appConstant } from '../../../api/AppConstant';
 import { failureText } from '../../../api/AppException';
@@ -10,6 +11,7 @@ import {
   TransakModel,
 } from '../../../api/records/trade';
 import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
+import { tradeBodies } from '../../../api/repository/trade';
 import { TextEditingController } from '../../../shell/input/TextEditingController';
 import { moveToSimplex } from '../../../shell/navigation/navigation';
 import { outcomeOf, type Outcome } from '../../../shell/overlays/outcome';
@@ -18,7 +20,6 @@ import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
 import { checkSession, replyStatus } from '../../../shell/session/checkSession';
-import { amountOf } from '../common/amounts';
 import { showWithdrawalDialog } from '../../home';
 import { isAllowedCheckoutUrl, tradeSettings } from '../common/settings';
 import { texts } from '../../../l10n/useTexts';
@@ -288,7 +289,7 @@ export class BuyWithCard2ViewModel extends ChangeNotifier {
   }
 
   async fetchCheckUsd(): Promise<void> {
-    const form: [string, string][] = [['amount', this.total]];
+    const form = tradeBodies.checkUsd(this.total);
     await this.runQuote(
       this.checkUsdResponse,
       () => this.repository.getCheckUsd(form),
@@ -297,13 +298,13 @@ export class BuyWithCard2ViewModel extends ChangeNotifier {
   }
 
   async fetchCheckQuote(coin: string): Promise<void> {
-    const form: [string, string][] = [
-      ['fiat_amount', this.total],
-      ['fiat_currency', this.selectedPaid],
-      ['crypto_currency', coin],
-      ['payment_method', this.selectedMethod],
-      ['region', this.selectedCountry],
-    ];
+    const form = tradeBodies.checkQuote({
+      fiatAmount: this.total,
+      fiatCurrency: this.selectedPaid,
+      cryptoCurrency: coin,
+      paymentMethod: this.selectedMethod,
+      region: this.selectedCountry,
+    });
     await this.runQuote(
       this.checkQuoteResponse,
       () => this.repository.getCheckQuote(form),
@@ -320,15 +321,13 @@ export class BuyWithCard2ViewModel extends ChangeNotifier {
   }
 
   async fetchCheckPrice(coin: string): Promise<void> {
-    const query: [string, string][] = [
-      ['partnerApiKey', appConstant.partnerApiKey],
-      ['fiatCurrency', this.selectedPaid],
-      ['cryptoCurrency', coin],
-      ['isBuyOrSell', 'BUY'],
-      ['network', getNetwork(coin)],
-      ['paymentMethod', 'credit_debit_card'],
-      ['fiatAmount', this.total],
-    ];
+    const query = tradeBodies.checkPrice({
+      partnerApiKey: appConstant.partnerApiKey,
+      fiatCurrency: this.selectedPaid,
+      cryptoCurrency: coin,
+      network: getNetwork(coin),
+      fiatAmount: this.total,
+    });
     await this.runQuote(
       this.checkPriceResponse,
       () => this.repository.getCheckPrice(query),
@@ -406,11 +405,10 @@ export class BuyWithCard2ViewModel extends ChangeNotifier {
   }
 
   async fetchSimplex(): Promise<Outcome | undefined> {
-    const form: [string, string][] = [
-      ['amount', simplexAmount(this.checkUsdResponse.data?.value)],
-      ['currency', 'BTC'],
-      ['receive_address', this.address],
-    ];
+    const form = tradeBodies.simplex({
+      amount: simplexAmount(this.checkUsdResponse.data?.value),
+      receiveAddress: this.address,
+    });
     const reply = await this.simplexResponse.run(() => this.repository.getSimplex(form), {
       onCompleted: (r) => {
         if (r.status === 1) void moveToSimplex();
@@ -421,14 +419,14 @@ export class BuyWithCard2ViewModel extends ChangeNotifier {
   }
 
   async fetchUnlimitPayment(coin: string): Promise<void> {
-    const form: [string, string][] = [
-      ['unlimit_amount', unlimitAmount(this.total)],
-      ['unlimit_pay_curr', this.selectedPaid],
-      ['unlimit_purchase_curr', coin],
-      ['unlimit_payment_method', this.selectedMethod],
-      ['unlimit_region', this.selectedCountry],
-      ['unlimit_receive_address', this.address],
-    ];
+    const form = tradeBodies.unlimitPayment({
+      amount: unlimitAmount(this.total),
+      payCurrency: this.selectedPaid,
+      purchaseCurrency: coin,
+      paymentMethod: this.selectedMethod,
+      region: this.selectedCountry,
+      receiveAddress: this.address,
+    });
     await this.unlimitPaymentResponse.run(() => this.repository.getUnlimitPayment(form), {
       onCompleted: (r) => {
         const url = r.result ?? '';

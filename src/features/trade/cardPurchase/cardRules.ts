@@ -1,7 +1,6 @@
 import Big from 'big.js';
 import type { Payment } from '../../../api/records/trade';
-import { inUsd, prettify } from '../../../shell/format/numberFormat';
-import { amountOf } from '../common/amounts';
+import { inUsd, prettify, amountOf } from '../../../shell/format/numberFormat';
 
 export type Provider = 'Simplex' | 'Transak' | 'Unlimited';
 

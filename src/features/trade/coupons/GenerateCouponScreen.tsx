@@ -7,7 +7,7 @@ import { CustomCircularProgressIndicator } from '../../../shell/controls/CustomC
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { CustomTextFormField } from '../../../shell/controls/CustomTextFormField';
 import { perfectFormat } from '../../../shell/format/dateFormat';
-import { getDenominationAmount, prettify } from '../../../shell/format/numberFormat';
+import { getDenominationAmount, prettify, amountOf } from '../../../shell/format/numberFormat';
 import { capitalize } from '../../../shell/format/textHelpers';
 import { CustomForm } from '../../../shell/input/CustomForm';
 import { digitOnlyThousand } from '../../../shell/input/formatters';
@@ -18,7 +18,6 @@ import { noRecordFound } from '../../../shell/pieces/noRecordFound';
 import { useModel } from '../../../shell/registry/useModel';
 import { vb } from '../../../shell/theme/SizeConfig';
 import type { CouponHistory } from '../../../api/records/trade';
-import { amountOf } from '../common/amounts';
 import { ProfileViewModel, userDenomination } from '../../account';
 import { FieldColumn, PlainList, RaisedSection, sidePad, SpacedRow } from '../common/pageLayout';
 import { accentChoice, FieldLabel, StatusText } from '../common/textLooks';

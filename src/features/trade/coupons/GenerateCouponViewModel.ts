@@ -1,13 +1,14 @@
+import { amountOf } from '../../../shell/format/numberFormat';
 import type { CommonModel } from '../../../api/CommonModel';
 import type { GenerateCouponModel } from '../../../api/records/trade';
 import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
+import { tradeBodies } from '../../../api/repository/trade';
 import { FormKey } from '../../../shell/input/FormKey';
 import { TextEditingController } from '../../../shell/input/TextEditingController';
 import { outcomeOrFailureOf, type Outcome } from '../../../shell/overlays/outcome';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
-import { amountOf } from '../common/amounts';
 import { holdForRefetch, isTimeout } from '../common/timeout';
 
 /** Coupon codes: the list and the creation of one worth an amount of sats. */
@@ -86,7 +87,7 @@ export class GenerateCouponViewModel extends ChangeNotifier {
     if (!this.formKey.validate() || !this.isValid) return undefined;
     if (this.saveCouponCodeResponse.isLoading || this.refetchPending) return undefined;
     const reply = await this.saveCouponCodeResponse.run(() =>
-      this.repository.getSaveCouponCode([['amount', this.amount]]),
+      this.repository.getSaveCouponCode(tradeBodies.saveCouponCode(this.amount)),
     );
     if (reply?.status === 'error' && isTimeout(reply.message))
       void holdForRefetch(this, () => this.fetchGenerateCoupon());

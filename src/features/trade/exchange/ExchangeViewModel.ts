@@ -6,6 +6,7 @@ import {
   UserBalanceSwap,
 } from '../../../api/records/trade';
 import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
+import { tradeBodies } from '../../../api/repository/trade';
 import { reverseSeparator } from '../../../shell/format/textHelpers';
 import { FieldKey, FormKey } from '../../../shell/input/FormKey';
 import { TextEditingController } from '../../../shell/input/TextEditingController';
@@ -137,10 +138,7 @@ export class ExchangeViewModel extends ChangeNotifier {
   }
 
   async fetchSecondCurrencyList(): Promise<void> {
-    const form: [string, string][] = [
-      ['currency', this.firstCurrency],
-      ['bitso', this.routeCurrency === 'COP' ? '1' : '0'],
-    ];
+    const form = tradeBodies.secondCurrencyList(this.firstCurrency, this.routeCurrency === 'COP');
     await this.secondCurrencyList.run(() => this.repository.getSecondCurrencyList(form), {
       loading: 'whenEmpty',
       onCompleted: (r) => {
@@ -153,10 +151,7 @@ export class ExchangeViewModel extends ChangeNotifier {
 
   /** A new price; in preview its countdown starts only once it has arrived. */
   async fetchMarketPrice(): Promise<void> {
-    const form: [string, string][] = [
-      ['first_currency', this.firstCurrency],
-      ['second_currency', this.secondCurrency],
-    ];
+    const form = tradeBodies.marketPrice(this.firstCurrency, this.secondCurrency);
     this.quoteLoading = true;
     await this.marketPrice.run(() => this.repository.getMarketPrice(form), {
       loading: 'whenEmpty',
@@ -230,11 +225,11 @@ export class ExchangeViewModel extends ChangeNotifier {
   }
 
   private async submit(): Promise<ContinueOutcome> {
-    const form: [string, string][] = [
-      ['first_currency', this.firstCurrency],
-      ['second_currency', this.secondCurrency],
-      ['amount', reverseSeparator(this.quantity)],
-    ];
+    const form = tradeBodies.submitExchange({
+      firstCurrency: this.firstCurrency,
+      secondCurrency: this.secondCurrency,
+      amount: reverseSeparator(this.quantity),
+    });
     const route = this.routeCurrency;
     const fiat = this.isFiat;
     const shownTotal = this.total;

@@ -1,7 +1,6 @@
 import Big from 'big.js';
 import type { MarketPriceModel, UserBalanceSwap } from '../../../api/records/trade';
-import { inUsd, prettify, trimTrailingZeros } from '../../../shell/format/numberFormat';
-import { amountOf } from '../common/amounts';
+import { inUsd, prettify, trimTrailingZeros, amountOf } from '../../../shell/format/numberFormat';
 
 /** The fee: the rate in percent of the converted value, at most 8 decimals. */
 export function feeText(quantity: string, price: string | undefined, feeRate: string | undefined): string {

@@ -47,7 +47,7 @@ function PaymentForm({ model }: { model: CouponsViewModel }) {
   const t = useTexts();
   const app = useTexts();
   const decoded = useModel(TransferViewModel).currentDecode();
-  const fee = model.bitrefillResponse.data?.fee_info?.lightning_withdraw ?? '0';
+  const fee = model.bitrefillResponse.data?.fee_info?.value('lightning_withdraw') ?? '0';
   const scan = async () => {
     model.onScanned(await moveToScanQr());
   };

@@ -1,6 +1,7 @@
 import type { CommonModel } from '../../../api/CommonModel';
 import type { BitrefillInvoiceModel, BitrefillModel } from '../../../api/records/trade';
 import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
+import { tradeBodies } from '../../../api/repository/trade';
 import { prettify } from '../../../shell/format/numberFormat';
 import { FormKey } from '../../../shell/input/FormKey';
 import { TextEditingController } from '../../../shell/input/TextEditingController';
@@ -78,15 +79,15 @@ export class CouponsViewModel extends ChangeNotifier {
 
   /** Records an invoice event of the gift-card page. */
   async fetchSaveBitrefillData(invoice: BitrefillInvoiceModel): Promise<void> {
-    const form: [string, string][] = [
-      ['event', invoice.event ?? ''],
-      ['invoiceId', invoice.invoiceId ?? ''],
-      ['paymentUri', invoice.paymentUri ?? ''],
-      ['paymentMethod', invoice.paymentMethod ?? ''],
-      ['paymentAmount', prettify(invoice.paymentAmount ?? 0)],
-      ['paymentCurrency', invoice.paymentCurrency ?? ''],
-      ['paymentAddress', invoice.paymentAddress ?? ''],
-    ];
+    const form = tradeBodies.saveBitrefillData({
+      event: invoice.event ?? '',
+      invoiceId: invoice.invoiceId ?? '',
+      paymentUri: invoice.paymentUri ?? '',
+      paymentMethod: invoice.paymentMethod ?? '',
+      paymentAmount: prettify(invoice.paymentAmount ?? 0),
+      paymentCurrency: invoice.paymentCurrency ?? '',
+      paymentAddress: invoice.paymentAddress ?? '',
+    });
     await this.saveBitrefillDataResponse.run(() => this.repository.getSaveBitrefillData(form));
   }
 
@@ -131,10 +132,10 @@ export class CouponsViewModel extends ChangeNotifier {
 
   /** Pays; a completed reply empties the form, a time-out fetches the reply again before the next payment. */
   async fetchSendPayment(): Promise<Outcome | undefined> {
-    const form: [string, string][] = [
-      ['two_factor_key', this.tfa],
-      ['payment_request', lightningRequest(this.payment)],
-    ];
+    const form = tradeBodies.sendPaymentBitrefill({
+      twoFactorKey: this.tfa,
+      paymentRequest: lightningRequest(this.payment),
+    });
     const reply = await this.sendPaymentResponse.run(() => this.repository.getSendPaymentBitrefill(form));
     if (reply?.status === 'error' && isTimeout(reply.message))
       void holdForRefetch(this, () => this.fetchBitrefill());

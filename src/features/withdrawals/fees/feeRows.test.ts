@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { Fees } from '../../../api/records/withdrawals';
+import { FeeTable } from '../../../api/records/withdrawals';
 import { withdrawalsEn, withdrawalsEs } from '../common/texts';
 import { feeTables } from './feeRows';
 
 describe('fee tables', () => {
   it('shows "0" for what is absent and leaves exchange and transfer out of the premium table', () => {
     const { plain, premium } = feeTables(
-      Fees.fromJson({ lightning_deposit: '0.5', exchange: '1', onchain_withdraw_xaut: '9' }),
+      FeeTable.withoutTonFromJson({ lightning_deposit: '0.5', exchange: '1', onchain_withdraw_xaut: '9' }),
       withdrawalsEn,
     );
     expect([plain.length, premium.length]).toEqual([12, 10]);

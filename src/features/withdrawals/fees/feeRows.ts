@@ -1,4 +1,4 @@
-import type { Fees, FeesKey } from '../../../api/records/withdrawals';
+import type { FeeTable, FeesKey } from '../../../api/records/withdrawals';
 import type { WithdrawalsTexts } from '../common/texts';
 
 /** One row of a fee table: the action and its fee. */
@@ -50,7 +50,7 @@ const ROWS: Row[] = [
 
 /** The two fee tables, each headed by its row of column titles; the premium one has no exchange or transfer rows. */
 export function feeTables(
-  fees: Fees | undefined,
+  fees: FeeTable<FeesKey> | undefined,
   t: WithdrawalsTexts,
 ): { plain: FeeRow[]; premium: FeeRow[] } {
   const title: FeeRow = { desc: t.actions, price: t.fees };

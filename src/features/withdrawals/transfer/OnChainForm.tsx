@@ -5,7 +5,8 @@ import { LabelledField, LabelValue } from '../common/formPieces';
 import { showOutcome } from '../../../shell/overlays/outcome';
 import { useTexts } from '../../../l10n/useTexts';
 import { showAddressModal } from './AddressBottomSheet';
-import { showNetworkModal } from './NetworkBottomSheet';
+import { showPickerSheet } from '../../../shell/overlays/PickerSheet';
+import { NETWORKS } from './transferRules';
 import type { TransferViewModel } from './TransferViewModel';
 import { WithdrawLimit } from './WithdrawLimit';
 import { blurFocus } from './blurFocus';
@@ -40,7 +41,14 @@ export function OnChainForm({ model, currency }: { model: TransferViewModel; cur
           label={t.network}
           controller={model.networkController}
           readOnly
-          onTap={() => void showNetworkModal(model)}
+          onTap={() =>
+            void showPickerSheet({
+              title: t.network,
+              items: NETWORKS,
+              selected: model.network,
+              onPick: (n) => model.chooseNetwork(n),
+            })
+          }
         />
       )}
       <LabelledField

@@ -1,12 +1,11 @@
 import HistoryIcon from '@mui/icons-material/History';
 import { Box, Tabs } from '@mui/material';
-import Big from 'big.js';
 import { useEffect, useState, type ReactNode } from 'react';
 import { appConstant } from '../../../api/AppConstant';
 import { BareIconButton } from '../../../shell/controls/BareIconButton';
 import { CustomCircularProgressIndicator } from '../../../shell/controls/CustomCircularProgressIndicator';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
-import { getDenominationAmount, inUsd } from '../../../shell/format/numberFormat';
+import { amountOf, getDenominationAmount, inUsd } from '../../../shell/format/numberFormat';
 import { moveToWithdrawHistory } from '../../../shell/navigation/navigation';
 import { buildSecurity, buildTabs, buildUnderMaintenance } from '../../../shell/pieces/pieces';
 import { divider } from '../../../shell/pieces/spacing';
@@ -18,7 +17,7 @@ import { FiatForm } from './FiatForm';
 import { LightningForm } from './LightningForm';
 import { OnChainForm } from './OnChainForm';
 import { PenvaleForm } from './PenvaleForm';
-import { decimal, tabsFor, transferBody, type TabId } from './transferRules';
+import { tabsFor, transferBody, type TabId } from './transferRules';
 import { TransferViewModel } from './TransferViewModel';
 import { BackButton } from '../../../shell/controls/BackButton';
 
@@ -35,7 +34,7 @@ function Header({
   const colors = useAppColors();
   const reply = model.transferResponse.data;
   const code = reply?.currencyInfo?.currency_symbol ?? '';
-  const balance = decimal(reply?.balance ?? '0') ?? new Big(0);
+  const balance = amountOf(reply?.balance);
   const shown =
     code === 'BTC' ? getDenominationAmount(balance, btcDenomination()) : `${inUsd(balance, code)} ${code}`;
   return (

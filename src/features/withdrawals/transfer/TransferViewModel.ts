@@ -9,8 +9,8 @@ import type {
   TransferWhitelist,
 } from '../../../api/records/withdrawals';
 import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
-import { prettify } from '../../../shell/format/numberFormat';
-import { reverseSeparator } from '../../../shell/format/textHelpers';
+import { withdrawalBodies } from '../../../api/repository/withdrawals';
+import { amountOf, prettify, readAmount } from '../../../shell/format/numberFormat';
 import { authCodeRule } from '../../../shell/format/validators';
 import { FieldKey, FormKey } from '../../../shell/input/FormKey';
 import { TextEditingController } from '../../../shell/input/TextEditingController';
@@ -22,7 +22,6 @@ import { btcDenomination } from '../common/profile';
 import { texts } from '../../../l10n/useTexts';
 import {
   afterFee,
-  decimal,
   DEFAULT_EXPIRY_SECONDS,
   fiatFeeAmount,
   lightningFee,
@@ -259,7 +258,7 @@ export class TransferViewModel extends ChangeNotifier {
 
   /** "Max" of the on-chain and fiat amount: the whole balance. */
   fillMax(): void {
-    this.amount = prettify(decimal(this.getBalance()) ?? new Big(0));
+    this.amount = prettify(amountOf(this.getBalance()));
     this.amountController.text = this.amount;
     this.notifyListeners();
   }
@@ -268,10 +267,10 @@ export class TransferViewModel extends ChangeNotifier {
     if (this.isClearing) return null;
     const t = texts();
     if (value === '') return t.enterAmount;
-    const a = decimal(value) ?? new Big(0);
-    if (a.lt(decimal(this.getMin()) ?? new Big(0)))
+    const a = amountOf(value);
+    if (a.lt(amountOf(this.getMin())))
       return `${t.minWithdrawAmount} ${this.getMin()} ${this.screenCurrency}`;
-    if (a.gt(decimal(this.getBalance()) ?? new Big(0))) return t.insufficientBalance;
+    if (a.gt(amountOf(this.getBalance()))) return t.insufficientBalance;
     return null;
   };
 
@@ -327,7 +326,7 @@ export class TransferViewModel extends ChangeNotifier {
   }
 
   onChainAfterFee(): string {
-    return afterFee(this.amount, decimal(this.onChainFee()));
+    return afterFee(this.amount, readAmount(this.onChainFee()));
   }
 
   onChainUsdt(): string {
@@ -356,13 +355,13 @@ export class TransferViewModel extends ChangeNotifier {
 
   fetchWithdrawOnChain(): Promise<Outcome | undefined> {
     const currency = this.replyCurrency;
-    const form: [string, string][] = [
-      ['currency', currency],
-      ['amount', this.amount],
-      ['auth_key', this.auth],
-      ['onchain_address', this.selectedEntry?.address ?? ''],
-      ['network', currency === 'USDT' ? `USDT-${this.getNetwork()}` : ''],
-    ];
+    const form = withdrawalBodies.withdrawOnChain({
+      currency,
+      amount: this.amount,
+      authKey: this.auth,
+      address: this.selectedEntry?.address ?? '',
+      network: currency === 'USDT' ? `USDT-${this.getNetwork()}` : '',
+    });
     return this.submit(
       this.withdrawOnChain,
       () => this.repository.getWithdrawOnChain(form),
@@ -405,10 +404,13 @@ export class TransferViewModel extends ChangeNotifier {
 
   async fetchPaymentRequest(): Promise<void> {
     const text = this.payment;
-    await this.paymentRequest.run(() => this.repository.getPaymentRequest([['payment_request', text]]), {
-      loading: 'whenEmpty',
-      onCompleted: () => (this.decodedFor = text),
-    });
+    await this.paymentRequest.run(
+      () => this.repository.getPaymentRequest(withdrawalBodies.paymentRequest(text)),
+      {
+        loading: 'whenEmpty',
+        onCompleted: () => (this.decodedFor = text),
+      },
+    );
   }
 
   paymentValidator = (value: string): string | null => {
@@ -432,10 +434,10 @@ export class TransferViewModel extends ChangeNotifier {
   }
 
   async fetchCheckCouponCode(): Promise<void> {
-    const form: [string, string][] = [
-      ['coupon_code', this.couponEntry],
-      ['payment_request', this.payment],
-    ];
+    const form = withdrawalBodies.checkCouponCode({
+      couponCode: this.couponEntry,
+      paymentRequest: this.payment,
+    });
     await this.checkCoupon.run(() => this.repository.getCheckCouponCode(form), {
       loading: 'always',
       sessionCheck: false,
@@ -479,13 +481,13 @@ export class TransferViewModel extends ChangeNotifier {
       Number.isFinite(expiry) ? expiry : DEFAULT_EXPIRY_SECONDS,
       Date.now(),
     );
-    const form: [string, string][] = [
-      ['two_factor_key', this.tfa],
-      ['payment_request', this.payment],
-      ['epochTime', epochTime],
-      ['nowTime', nowTime],
-    ];
-    if (this.couponApplied) form.push(['with_coupon_code', this.couponEntry]);
+    const form = withdrawalBodies.sendPayment({
+      twoFactorKey: this.tfa,
+      paymentRequest: this.payment,
+      epochTime,
+      nowTime,
+      coupon: this.couponApplied ? this.couponEntry : undefined,
+    });
     return this.submit(
       this.sendPayment,
       () => this.repository.getSendPayment(form),
@@ -539,7 +541,7 @@ export class TransferViewModel extends ChangeNotifier {
     const t = texts();
     if (value === '') return t.enterAmount;
     const unit = this.pnv();
-    const a = decimal(reverseSeparator(value)) ?? new Big(0);
+    const a = amountOf(value);
     if (a.lt(new Big(unit.min))) return `${t.minTransferAmount} ${unit.min} ${unit.unit}`;
     if (a.gt(unit.balance)) return t.insufficientBalance;
     return null;
@@ -548,7 +550,7 @@ export class TransferViewModel extends ChangeNotifier {
   isPenvaleValid(): boolean {
     if (this.penvaleAmount === '') return false;
     const unit = this.pnv();
-    return withinBounds(reverseSeparator(this.penvaleAmount), unit.min, unit.balance.toString());
+    return withinBounds(this.penvaleAmount, unit.min, unit.balance.toString());
   }
 
   async onPenvaleClicked(): Promise<Outcome | undefined> {
@@ -561,7 +563,7 @@ export class TransferViewModel extends ChangeNotifier {
   fetchUpdateBtcAmount(amount: string): Promise<Outcome | undefined> {
     return this.submit(
       this.updateBtcAmount,
-      () => this.repository.getUpdateBtcAmount([['amount', amount]]),
+      () => this.repository.getUpdateBtcAmount(withdrawalBodies.updateBtcAmount(amount)),
       () => this.clearPenvale(),
     );
   }
@@ -597,11 +599,11 @@ export class TransferViewModel extends ChangeNotifier {
   }
 
   fetchWithdrawCop(): Promise<Outcome | undefined> {
-    const form: [string, string][] = [
-      ['currency', this.replyCurrency],
-      ['amount', this.amount],
-      ['auth_key', this.auth],
-    ];
+    const form = withdrawalBodies.withdrawCop({
+      currency: this.replyCurrency,
+      amount: this.amount,
+      authKey: this.auth,
+    });
     return this.submit(
       this.withdrawCop,
       () => this.repository.getWithdrawCop(form),

@@ -1,6 +1,6 @@
 import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
-import { FeesInfo, TransferModel, TransLevel } from '../../../api/records/withdrawals';
+import { FeeTable, TransferModel, TransLevel } from '../../../api/records/withdrawals';
 import {
   afterFee,
   fiatFeeAmount,
@@ -63,7 +63,7 @@ describe('tab rules', () => {
 });
 
 describe('fees', () => {
-  const fees = FeesInfo.fromJson({
+  const fees = FeeTable.fromJson({
     onchain_withdraw: '0.0001',
     onchain_withdraw_premium: '0.00005',
     onchain_withdraw_xaut: '0.01',

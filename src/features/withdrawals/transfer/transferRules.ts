@@ -2,20 +2,21 @@ import Big from 'big.js';
 import type {
   CurrencyInfo,
   FeeKey,
-  FeesInfo,
+  FeeTable,
   TransferModel,
   TransLevel,
 } from '../../../api/records/withdrawals';
 import { convertEpochToDateTime } from '../../../shell/format/dateFormat';
-import { getBtcValue, getSatoshiValue, inUsd, prettify, toLength } from '../../../shell/format/numberFormat';
+import {
+  amountOf,
+  getBtcValue,
+  getSatoshiValue,
+  inUsd,
+  prettify,
+  readAmount,
+  toLength,
+} from '../../../shell/format/numberFormat';
 import { reverseSeparator } from '../../../shell/format/textHelpers';
-
-/** A decimal text as a number, or undefined when it does not read as one. */
-export function decimal(text: string | undefined): Big | undefined {
-  const t = (text ?? '').trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i.test(t)) return undefined;
-  return new Big(t.endsWith('.') ? t.slice(0, -1) : t);
-}
 
 const on = (value: number | undefined) => value === 1;
 
@@ -82,7 +83,7 @@ const premium = (key: FeeKey, isPremium: boolean) => (isPremium ? (`${key}_premi
 export function onChainFee(
   currency: string,
   network: string,
-  fees: FeesInfo | undefined,
+  fees: FeeTable | undefined,
   partnerType: string | undefined,
 ): string {
   const isPremium = isPremiumPartner(partnerType);
@@ -97,31 +98,31 @@ export function onChainFee(
 }
 
 /** The Lightning fee in sats as the server sends it, "0" when absent. */
-export function lightningFee(fees: FeesInfo | undefined, partnerType: string | undefined): string {
+export function lightningFee(fees: FeeTable | undefined, partnerType: string | undefined): string {
   return fees?.value(premium('lightning_withdraw', isPremiumPartner(partnerType))) ?? '0';
 }
 
 /** The amount that arrives: "0" while nothing is typed; may be negative. */
 export function afterFee(amount: string, fee: Big | undefined): string {
   if (amount === '') return '0';
-  return prettify((decimal(amount) ?? new Big(0)).minus(fee ?? new Big(0)));
+  return prettify(amountOf(amount).minus(fee ?? new Big(0)));
 }
 
 /** What arrives, in USDT at the reply's price. */
 export function valueInUsdt(afterFeeText: string, marketPrice: string | undefined): string {
-  return toLength(new Big(afterFeeText).times(decimal(marketPrice) ?? new Big(0)));
+  return toLength(new Big(afterFeeText).times(amountOf(marketPrice)));
 }
 
 /** The fee amount of a fiat withdrawal: the typed amount times the percent. */
 export function fiatFeeAmount(amount: string, percent: string | undefined): Big {
-  return (decimal(amount) ?? new Big(0)).times(decimal(percent) ?? new Big(0)).div(100);
+  return amountOf(amount).times(amountOf(percent)).div(100);
 }
 
 /** An amount between the minimum and the balance, both included. */
 export function withinBounds(amount: string, min: string, balance: string): boolean {
-  const a = decimal(amount);
+  const a = readAmount(amount);
   if (!a) return false;
-  return a.gte(decimal(min) ?? new Big(0)) && a.lte(decimal(balance) ?? new Big(0));
+  return a.gte(amountOf(min)) && a.lte(amountOf(balance));
 }
 
 export interface LimitBox {
@@ -133,7 +134,7 @@ export interface LimitBox {
 
 /** The four texts of the withdrawal-limit box, each grouped for the reply's currency. */
 export function limitBox(level: TransLevel | undefined, currency: string): LimitBox {
-  const show = (text: string | undefined) => inUsd(decimal(text ?? '0') ?? new Big(0), currency);
+  const show = (text: string | undefined) => inUsd(amountOf(text), currency);
   return {
     dailyUsed: show(level?.dailylimit_remain),
     dailyMax: show(level?.dailylimit_max),
@@ -172,7 +173,7 @@ export interface PnvUnit {
 }
 
 export function pnvUnit(denomination: string, currency: string, balance: string | undefined): PnvUnit {
-  const held = decimal(balance ?? '0') ?? new Big(0);
+  const held = amountOf(balance);
   if (denomination === 'Satoshis') {
     const sats = getSatoshiValue(held);
     return {
@@ -180,7 +181,7 @@ export function pnvUnit(denomination: string, currency: string, balance: string 
       min: '1',
       balance: new Big(reverseSeparator(sats)),
       maxText: sats,
-      toBtc: (typed) => getBtcValue(decimal(reverseSeparator(typed)) ?? new Big(0)),
+      toBtc: (typed) => getBtcValue(amountOf(typed)),
       thousands: true,
     };
   }

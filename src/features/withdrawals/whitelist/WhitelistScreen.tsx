@@ -19,7 +19,7 @@ import { showOutcome } from '../../../shell/overlays/outcome';
 import { useTexts } from '../../../l10n/useTexts';
 import { blurFocus } from '../transfer/blurFocus';
 import { showWhitelistDialog } from './WhitelistDialog';
-import { showCurrencyModal, showNetworkModal } from './WhitelistSheets';
+import { showPickerSheet } from '../../../shell/overlays/PickerSheet';
 import { WhitelistViewModel } from './WhitelistViewModel';
 import { TextButton } from '../../../shell/controls/TextButton';
 import { oneLine } from '../../../shell/pieces/ClampedText';
@@ -105,7 +105,14 @@ export function WhitelistScreen() {
             validator={model.currencyValidator}
             readOnly
             wrap
-            onTap={() => void showCurrencyModal(model)}
+            onTap={() =>
+              void showPickerSheet({
+                title: t.currency,
+                items: model.currencyChoices(),
+                selected: model.selectedCurrency,
+                onPick: (c) => model.chooseCurrency(c),
+              })
+            }
           />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -117,7 +124,14 @@ export function WhitelistScreen() {
             readOnly
             wrap
             disabled={!model.networkEnabled}
-            onTap={() => void showNetworkModal(model)}
+            onTap={() =>
+              void showPickerSheet({
+                title: t.network,
+                items: model.networkChoices(),
+                selected: model.selectedNetwork,
+                onPick: (n) => model.chooseNetwork(n),
+              })
+            }
           />
         </Box>
       </Box>

@@ -1,6 +1,7 @@
 import type { CommonModel } from '../../../api/CommonModel';
 import type { Whitelist, WhitelistModel } from '../../../api/records/withdrawals';
 import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
+import { withdrawalBodies } from '../../../api/repository/withdrawals';
 import { authCodeRule } from '../../../shell/format/validators';
 import { FieldKey, FormKey } from '../../../shell/input/FormKey';
 import { TextEditingController } from '../../../shell/input/TextEditingController';
@@ -184,13 +185,13 @@ export class WhitelistViewModel extends ChangeNotifier {
       this._selectedCurrency === 'USDT' && this._selectedNetwork !== this.selectOption
         ? `USDT-${this._selectedNetwork}`
         : '';
-    const form: [string, string][] = [
-      ['tfa_code', this.tfaCode],
-      ['currency', this._selectedCurrency],
-      ['address', this.address],
-      ['network', network],
-      ['address_name', this.name],
-    ];
+    const form = withdrawalBodies.whitelistSubmit({
+      tfaCode: this.tfaCode,
+      currency: this._selectedCurrency,
+      address: this.address,
+      network,
+      addressName: this.name,
+    });
     const result = await this.whitelistSubmit.run(() => this.repository.getWhitelistSubmit(form), {
       onCompleted: (reply) => {
         this.clearForm();

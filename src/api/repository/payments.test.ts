@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { UrlModel } from './UrlModel';
-import { AppConstant, deploymentSettings } from './AppConstant';
-import { CommonModel } from './CommonModel';
-import { NetworkApiService } from './NetworkApiService';
+import { UrlModel } from '../UrlModel';
+import { AppConstant, deploymentSettings } from '../AppConstant';
+import { CommonModel } from '../CommonModel';
+import { NetworkApiService } from '../NetworkApiService';
 import {
   CreateInvoiceModel,
   EditInvoiceModel,
@@ -10,9 +10,9 @@ import {
   PaymentsModel,
   RequestModel,
   ViewInvoiceModel,
-} from './records/payments';
-import { TemplateModel } from './records/templates';
-import { WalletRepository } from './WalletRepository';
+} from '../records/payments';
+import { TemplateModel } from '../records/templates';
+import { WalletRepository } from '../WalletRepository';
 
 const ORIGIN = 'http://app.test';
 

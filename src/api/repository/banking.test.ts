@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { UrlModel } from './UrlModel';
-import { AppConstant, deploymentSettings } from './AppConstant';
-import { NetworkApiService } from './NetworkApiService';
-import { ActivateFiatModel, InternalModel, ValidateCsvModel } from './records/banking';
-import { WalletRepository } from './WalletRepository';
+import { UrlModel } from '../UrlModel';
+import { AppConstant, deploymentSettings } from '../AppConstant';
+import { NetworkApiService } from '../NetworkApiService';
+import { ActivateFiatModel, InternalModel, ValidateCsvModel } from '../records/banking';
+import { WalletRepository } from '../WalletRepository';
+import { bankingBodies } from './banking';
 
 const ORIGIN = 'http://app.test';
 
@@ -93,6 +94,30 @@ describe('banking calls', () => {
       'payroll-march.csv',
       'application/csv',
       'email,amount,notes\n',
+    ]);
+  });
+});
+
+describe('banking request bodies', () => {
+  const fields = {
+    bankName: 'Banco Uno',
+    account: '123',
+    code: 'BUNOCOBB',
+    type: 'Savings',
+    bankCode: '1007',
+  };
+
+  it('adds bank_code only for COP and puts the edited id before it', () => {
+    expect(bankingBodies.bankDetail('USD', fields).map(([k]) => k)).toEqual([
+      'currency',
+      'bank_name',
+      'account_number',
+      'swift_iban_code',
+      'account_type',
+    ]);
+    expect(bankingBodies.bankDetail('COP', fields, '7').slice(-2)).toEqual([
+      ['bank_detail_id', '7'],
+      ['bank_code', '1007'],
     ]);
   });
 });
