@@ -70,7 +70,7 @@ describe('BankDepositViewModel', () => {
         ['transfer_date', '2026-02-27'],
         ['bank_account', '200-1'],
         ['bank_name', 'Banco Central'],
-        ['attachment', 'data:image/png;base64,AQID'],
+        ['attachment', 'data:image/jpeg;base64,AQID'],
       ],
     ]);
     expect([model.amount, model.attachment, model.transferDateController.text, model.active]).toEqual([
