@@ -243,8 +243,20 @@ test('4. a bank account is added, approved and made the active one', async ({ pa
   });
   await list.back();
   list = await form.openList();
-  await list.card('40599990000').getByRole('button', { name: 'Make Active' }).click();
+  // Taps while the activation is on its way send nothing more; the button shows its spinner.
+  const accounts = await sandbox.control<{ id: number; account_number: string }[]>(
+    'GET',
+    'banking/accounts?email=maria@demo.test',
+  );
+  const heldId = accounts.find((b) => b.account_number === '40599990000')!.id;
+  await sandbox.fault({ path: `api/activate_status/${heldId}`, kind: 'delay', delayMs: 1500, times: 1 });
+  const makeActive = list.card('40599990000').getByRole('button', { name: 'Make Active' });
+  await makeActive.click();
+  await expect(makeActive).toHaveAttribute('aria-busy', 'true');
+  await makeActive.click();
+  await makeActive.click();
   await expect(snack(page, 'Bank account activated')).toBeVisible();
+  expect(await sandbox.requestsTo(`api/activate_status/${heldId}`)).toHaveLength(1);
   await expect(list.card('40599990000').getByText('Currently Active')).toBeVisible();
   await expect(list.card('40512345678').getByRole('button', { name: 'Make Active' })).toBeVisible();
   const held = (await wallets(sandbox, 'maria@demo.test')).bankAccounts;
