@@ -1,11 +1,11 @@
 import {
   createContext,
+  memo,
   useContext,
   useEffect,
   useLayoutEffect,
   useRef,
   useSyncExternalStore,
-  type ReactNode,
 } from 'react';
 import { styled } from '@mui/material/styles';
 import { appColorsOf } from '../theme/AppTheme';
@@ -182,6 +182,14 @@ function useModalFocus(route: RouteEntry, navigator: Navigator, isTop: boolean) 
   return { layer, onKeyDown: modal ? onKeyDown : undefined };
 }
 
+/**
+ * A route's page, rendered again only by its own state: a push, a pop or an animation step of the stack
+ * leaves every other page alone.
+ */
+const RouteBody = memo(function RouteBody({ route }: { route: RouteEntry }) {
+  return route.build();
+});
+
 /** One route of the stack with its barrier, motion and the focus rules of a modal. */
 function RouteView({
   route,
@@ -202,7 +210,6 @@ function RouteView({
   canClose: boolean;
 }) {
   const { layer, onKeyDown } = useModalFocus(route, navigator, isTop);
-  const content: ReactNode = route.build();
   return (
     <RouteContext.Provider value={{ route, navigator, isCurrent: isTop }}>
       <RouteLayer
@@ -218,7 +225,7 @@ function RouteView({
         {route.kind !== 'page' && <Barrier data-testid="modal-barrier" kind={route.kind} leaving={leaving} />}
         <Motion motion={animationOf(route, leaving)}>
           <PageSuspense onClose={canClose ? () => navigator.removeRoute(route) : undefined}>
-            {content}
+            <RouteBody route={route} />
           </PageSuspense>
         </Motion>
       </RouteLayer>
