@@ -266,13 +266,14 @@ test('camera refused: the scanner says why, offers the settings, and closes with
   await expect(transfer.payment).toHaveValue('');
 });
 
-test('no camera: the scanner says so instead of a black picture, and closes without a code', async ({
+test('no camera: the scanner says so instead of a black picture, and closing it keeps the typed request', async ({
   page,
 }) => {
   await withoutCamera(page);
   await signIn(page, MARIA);
   const transfer = await openWithdraw(page, 'BTC');
   await transfer.openTab('Lightning');
+  await transfer.payment.fill('lnbc20u1typedrequest');
   await transfer.scan();
   const scanner = new ScannerPage(page);
   await expect(scanner.noCameraText).toBeVisible();
@@ -281,6 +282,7 @@ test('no camera: the scanner says so instead of a black picture, and closes with
   await scanner.expectAccessible('no camera');
   await scanner.close();
   await expect(scanner.root).toHaveCount(0);
+  await expect(transfer.payment).toHaveValue('lnbc20u1typedrequest');
 });
 
 test('PNV move in Satoshis: Max fills whole sats and the BTC amount leaves the balance', async ({

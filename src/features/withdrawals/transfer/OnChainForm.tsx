@@ -23,7 +23,7 @@ export function OnChainForm({ model, currency }: { model: TransferViewModel; cur
         controller={model.amountController}
         fieldKey={model.amountFieldKey}
         onChanged={(v) => model.onAmountChanged(v)}
-        validator={model.amountValidator}
+        validator={model.onChainAmountValidator}
         onMax={() => model.fillMax()}
         decimal
       />

@@ -263,7 +263,8 @@ export class TransferViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  amountValidator = (value: string): string | null => {
+  /** The amount's message; `arriving` is what would arrive of it after the form's fee. */
+  private amountMessage(value: string, arriving: string): string | null {
     if (this.isClearing) return null;
     const t = texts();
     if (value === '') return t.enterAmount;
@@ -271,8 +272,17 @@ export class TransferViewModel extends ChangeNotifier {
     if (a.lt(amountOf(this.getMin())))
       return `${t.minWithdrawAmount} ${this.getMin()} ${this.screenCurrency}`;
     if (a.gt(amountOf(this.getBalance()))) return t.insufficientBalance;
+    // A fee as large as the amount leaves nothing to send.
+    if (amountOf(arriving).lte(0)) return t.transferAmountMust;
     return null;
-  };
+  }
+
+  /** The fiat amount's message. */
+  amountValidator = (value: string): string | null =>
+    this.amountMessage(value, afterFee(value, fiatFeeAmount(value, this.reply?.bitsofee)));
+
+  onChainAmountValidator = (value: string): string | null =>
+    this.amountMessage(value, afterFee(value, readAmount(this.onChainFee())));
 
   authValidator = (value: string): string | null => (this.isClearing ? null : authCodeRule(texts(), value));
 
@@ -336,6 +346,7 @@ export class TransferViewModel extends ChangeNotifier {
   isOnChainValid(): boolean {
     return (
       withinBounds(this.amount, this.getMin(), this.getBalance()) &&
+      amountOf(this.onChainAfterFee()).gt(0) &&
       this.selectedEntry !== undefined &&
       this.auth.length === 6
     );
@@ -514,9 +525,11 @@ export class TransferViewModel extends ChangeNotifier {
   }
 
   /** Puts a scanned text (empty when nothing was scanned) in the field and decodes it. */
+  /** A read replaces the payment request; a scanner closed without one keeps what was typed. */
   takeScan(text: string | undefined): void {
-    this.paymentController.text = text ?? '';
-    this.onPaymentChanged(text ?? '');
+    if (text === undefined) return;
+    this.paymentController.text = text;
+    this.onPaymentChanged(text);
   }
 
   // PNV wallet
@@ -589,7 +602,11 @@ export class TransferViewModel extends ChangeNotifier {
   }
 
   isFiatWithdrawValid(): boolean {
-    return withinBounds(this.amount, this.getMin(), this.getBalance()) && this.auth.length === 6;
+    return (
+      withinBounds(this.amount, this.getMin(), this.getBalance()) &&
+      amountOf(this.fiatAfterFee()).gt(0) &&
+      this.auth.length === 6
+    );
   }
 
   /** Validates the fiat form; true when the confirmation may be asked. */
