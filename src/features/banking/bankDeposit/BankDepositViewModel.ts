@@ -9,6 +9,7 @@ import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
 import { outcome, type Outcome } from '../common/outcome';
+import { texts } from '../../../l10n/useTexts';
 import { depositReportBody, isDepositValid } from './bankDepositRules';
 
 const CLEAR_MS = 100;
@@ -111,11 +112,25 @@ export class BankDepositViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Resolves with the server's message once a report was sent and answered. */
+  /** The account the deposit was paid into has come with the reply. */
+  get hasReceivingAccount(): boolean {
+    return this.getAccountNumber() !== '' && this.getBankName() !== '';
+  }
+
+  /**
+   * Resolves with the server's message once a report was sent and answered. A report names the receiving
+   * account: while it has not come, it is fetched first, and a report without it is not sent.
+   */
   async onSubmit(): Promise<Outcome | undefined> {
     this.formKey.validate();
     if (!this.attachment) this.setProofError(true);
-    return this.isValid && !this.addBankDeposit.isLoading ? this.fetchAddBankDeposit() : undefined;
+    if (!this.isValid || this.addBankDeposit.isLoading) return undefined;
+    if (!this.hasReceivingAccount) {
+      if (this.bankDeposit.isLoading) return undefined;
+      await this.fetchBankDeposit();
+      if (!this.hasReceivingAccount) return outcome(texts().receivingAccountNotLoaded, false);
+    }
+    return this.fetchAddBankDeposit();
   }
 
   async fetchAddBankDeposit(): Promise<Outcome | undefined> {

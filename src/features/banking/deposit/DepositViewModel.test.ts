@@ -145,7 +145,11 @@ describe('DepositViewModel', () => {
     model.referenceController.text = '';
     model.xautAmountController.text = '1,234.5';
     expect(await model.onXautSubmit()).toBeUndefined();
+    model.referenceController.text = 'TX-0';
+    model.xautAmountController.text = '0';
+    expect(await model.onXautSubmit()).toBeUndefined();
     expect(sent.some(([k]) => k === 'saveXaut')).toBe(false);
+    model.xautAmountController.text = '1,234.5';
     model.referenceController.text = ' TX-9 ';
     expect(await model.onXautSubmit()).toEqual({ message: 'Deposit reported', success: true });
     expect(sent.find(([k]) => k === 'saveXaut')?.[1]).toEqual([

@@ -27,6 +27,7 @@ import {
   depositTabs,
   isCopValid,
   tabLoads,
+  xautAmountRule,
 } from './depositRules';
 
 export const NETWORKS = ['TRC20', 'ERC20'] as const;
@@ -262,7 +263,9 @@ export class DepositViewModel extends ChangeNotifier {
 
   /** Both XAUT fields are filled. */
   get isXautValid(): boolean {
-    return this.xautAmountController.text !== '' && this.referenceController.text !== '';
+    return (
+      xautAmountRule(texts(), this.xautAmountController.text) === null && this.referenceController.text !== ''
+    );
   }
 
   async onXautSubmit(): Promise<Outcome | undefined> {

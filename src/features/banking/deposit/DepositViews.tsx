@@ -21,7 +21,7 @@ import { showOutcome } from '../common/outcome';
 import { userDenomination } from '../../account';
 import { GREY, LabelledField, useReadable } from '../common/pieces';
 import { useTexts } from '../../../l10n/useTexts';
-import { canDeposit, isCopValid } from './depositRules';
+import { canDeposit, isCopValid, xautAmountRule } from './depositRules';
 import { NETWORKS, type DepositViewModel } from './DepositViewModel';
 import { showPickerSheet } from '../../../shell/overlays/PickerSheet';
 import { showQrDialog } from './QrDialog';
@@ -225,7 +225,7 @@ export function XautDepositItem({ model }: Props) {
         textInputAction="done"
         inputFormatters={decimalWithRange(8)}
         onChanged={() => model.notifyListeners()}
-        validator={(v) => (model.active ? null : v === '' ? t.enterAmount : null)}
+        validator={(v) => (model.active ? null : xautAmountRule(t, v))}
       />
       <LabelledField
         label={t.referenceNumber}
