@@ -1,6 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { lightAppColors } from '../src/shell/theme/AppTheme';
+
+/** The annotation type under which a check records a brand-pair finding: "ratio (fg on bg) | screen". */
+export const BRAND_CONTRAST = 'brand contrast';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
@@ -63,9 +66,10 @@ async function findings(page: Page, screen: string): Promise<Finding[]> {
       };
       const data = node.any.find((c) => c.id === 'color-contrast')?.data as ContrastData | undefined;
       if (v.id === 'color-contrast' && isBrandPair(data)) {
-        console.info(
-          `brand contrast ${data?.contrastRatio}:1 (${data?.fgColor} on ${data?.bgColor}), ${line(finding)}`,
-        );
+        test.info().annotations.push({
+          type: BRAND_CONTRAST,
+          description: `${data?.contrastRatio}:1 (${data?.fgColor} on ${data?.bgColor}) | ${screen}`,
+        });
       } else {
         failing.push(finding);
       }
@@ -77,7 +81,7 @@ async function findings(page: Page, screen: string): Promise<Finding[]> {
 /**
  * Checks the page as it is now with axe-core (WCAG 2.0 and 2.1, A and AA), in the theme it shows and then in
  * the other one, switched in place and back. Fails on any serious or critical violation, except contrast
- * between the design's own brand colours, which is printed.
+ * between the design's own brand colours, which the run's summary line counts.
  */
 export async function expectAccessible(page: Page, screen: string) {
   const wasDark = await setDarkTheme(page, false);

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { styled } from '@mui/material/styles';
 import { appColorsOf } from '../theme/AppTheme';
+import { submitOnEnter } from '../input/submitOnEnter';
 import { PageSuspense } from './lazyPage';
 import type { Navigator, RouteEntry } from './Navigator';
 
@@ -220,7 +221,10 @@ function RouteView({
         inert={hidden || route.exiting || behindModal || undefined}
         covered={hidden}
         exiting={route.exiting}
-        onKeyDown={onKeyDown}
+        onKeyDown={(e) => {
+          onKeyDown?.(e);
+          if (!e.defaultPrevented) submitOnEnter(e);
+        }}
       >
         {route.kind !== 'page' && <Barrier data-testid="modal-barrier" kind={route.kind} leaving={leaving} />}
         <Motion motion={animationOf(route, leaving)}>
