@@ -112,6 +112,24 @@ describe('DepositViewModel', () => {
     expect(opened).toEqual(['https://deposit.test/page', 'https://deposit.test/page']);
   });
 
+  it.each<[string, () => Promise<UrlModel>, string]>([
+    [
+      'refused',
+      async () => UrlModel.fromJson({ status: 0, message: 'Deposits are paused' }),
+      'Deposits are paused',
+    ],
+    ['failed', async () => Promise.reject(new Error('offline')), 'offline'],
+  ])(
+    'a %s deposit request opens nothing and resolves with its message in red',
+    async (_what, reply, message) => {
+      const { model, opened } = setup(['BTC']);
+      model.openPage();
+      vi.mocked(model.repository.getReceiveFund).mockImplementationOnce(reply);
+      expect(await model.fetchReceiveFund('BTC')).toEqual({ message, success: false });
+      expect(opened).toEqual([]);
+    },
+  );
+
   it('asks for the services dialog when a deposit service is off', async () => {
     const { model } = setup(['BTC'], { BTC: crypto('BTC', 0, 1) });
     expect(await model.fetchDeposit('BTC')).toEqual({

@@ -13,7 +13,7 @@ import { texts } from '../common/useTexts';
 import { reverseSeparator } from '../../../shell/format/textHelpers';
 import { Form } from '../../../shell/input/Form';
 import { TextEditingController } from '../../../shell/input/TextEditingController';
-import { outcome, type Outcome } from '../common/outcome';
+import { outcome, outcomeOrFailureOf, type Outcome } from '../common/outcome';
 import { launchWeb } from '../../../shell/pieces/actions';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
@@ -204,13 +204,16 @@ export class DepositViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async fetchReceiveFund(currency: string): Promise<void> {
+  /** Opens the deposit page the server gives; a refused or failed request resolves with its message in red. */
+  async fetchReceiveFund(currency: string): Promise<Outcome | undefined> {
     const body = bankingBodies.receiveFund(currency, this.selectedNetwork);
-    await this.receiveFund.run(() => this.repository.getReceiveFund(body), {
+    const response = await this.receiveFund.run(() => this.repository.getReceiveFund(body), {
       onCompleted: (reply) => {
         if (reply.status === 1) void open(reply.url ?? '');
       },
     });
+    const result = outcomeOrFailureOf(response);
+    return result?.success ? undefined : result;
   }
 
   async fetchBuyCop(): Promise<void> {

@@ -91,7 +91,7 @@ export function DepositItem({
           isDisabled={!possible}
           isLoading={model.receiveFundResponse.status === 'loading'}
           onTap={() => {
-            if (possible) void model.fetchReceiveFund(currency);
+            if (possible) void model.fetchReceiveFund(currency).then(showOutcome);
           }}
         />
       </Box>
