@@ -1,3 +1,4 @@
+import { submitOnEnter } from '../input/submitOnEnter';
 import { styled, useTheme, type CSSObject } from '@mui/material/styles';
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { FormField } from '../input/Form';
@@ -182,6 +183,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
     },
     onKeyDown: (e: React.KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
       lastCursor.current = e.currentTarget.selectionStart ?? 0;
+      submitOnEnter(e);
     },
     onChange: (e: React.ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) =>
       handleChange(e.target.value, e.target.selectionStart ?? e.target.value.length),

@@ -9,7 +9,6 @@ import {
 } from 'react';
 import { styled } from '@mui/material/styles';
 import { appColorsOf } from '../theme/AppTheme';
-import { submitOnEnter } from '../input/submitOnEnter';
 import { PageSuspense } from './lazyPage';
 import type { Navigator, RouteEntry } from './Navigator';
 
@@ -123,66 +122,6 @@ const Motion = styled('div', { shouldForwardProp: (prop) => prop !== 'motion' })
   ({ motion }) => ({ position: 'absolute', inset: 0, animation: motion }),
 );
 
-const FOCUSABLE =
-  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), ' +
-  'iframe, [tabindex]:not([tabindex="-1"])';
-
-function focusablesIn(layer: HTMLElement): HTMLElement[] {
-  return [...layer.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => el.getClientRects().length > 0);
-}
-
-/**
- * A sheet or dialog takes the focus when it opens (its chosen option, else its first control, else itself),
- * keeps Tab inside, closes on Escape as on the back action, and gives the focus back to where it was on close.
- */
-function useModalFocus(route: RouteEntry, navigator: Navigator, isTop: boolean) {
-  const layer = useRef<HTMLDivElement>(null);
-  const opener = useRef<Element | null>(null);
-  const modal = route.kind !== 'page';
-  useEffect(() => {
-    if (!modal) return undefined;
-    opener.current = document.activeElement;
-    const frame = requestAnimationFrame(() => {
-      const root = layer.current;
-      if (!root || root.contains(document.activeElement)) return;
-      const target =
-        root.querySelector<HTMLElement>('[role="option"][aria-selected="true"]') ??
-        focusablesIn(root)[0] ??
-        root.querySelector<HTMLElement>('[role="dialog"]');
-      target?.focus({ preventScroll: true });
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [modal]);
-  useEffect(() => {
-    if (!modal || !route.exiting) return;
-    const back = opener.current;
-    const root = layer.current;
-    const lost = !document.activeElement || document.activeElement === document.body;
-    if (back instanceof HTMLElement && back.isConnected && (lost || root?.contains(document.activeElement)))
-      back.focus({ preventScroll: true });
-  }, [modal, route.exiting]);
-  const onKeyDown = (e: React.KeyboardEvent<HTMLDivElement>) => {
-    if (!modal || !isTop || !layer.current) return;
-    if (e.key === 'Escape') {
-      e.preventDefault();
-      navigator.maybePop();
-    } else if (e.key === 'Tab') {
-      const all = focusablesIn(layer.current);
-      if (all.length === 0) return e.preventDefault();
-      const [first, last] = [all[0], all[all.length - 1]];
-      const at = document.activeElement;
-      if (e.shiftKey && (at === first || !layer.current.contains(at))) {
-        e.preventDefault();
-        last.focus();
-      } else if (!e.shiftKey && (at === last || !layer.current.contains(at))) {
-        e.preventDefault();
-        first.focus();
-      }
-    }
-  };
-  return { layer, onKeyDown: modal ? onKeyDown : undefined };
-}
-
 /**
  * A route's page, rendered again only by its own state: a push, a pop or an animation step of the stack
  * leaves every other page alone.
@@ -191,7 +130,7 @@ const RouteBody = memo(function RouteBody({ route }: { route: RouteEntry }) {
   return route.build();
 });
 
-/** One route of the stack with its barrier, motion and the focus rules of a modal. */
+/** One route of the stack with its barrier and motion; beneath a sheet or dialog it takes no input. */
 function RouteView({
   route,
   navigator,
@@ -210,21 +149,15 @@ function RouteView({
   leaving: boolean;
   canClose: boolean;
 }) {
-  const { layer, onKeyDown } = useModalFocus(route, navigator, isTop);
   return (
     <RouteContext.Provider value={{ route, navigator, isCurrent: isTop }}>
       <RouteLayer
-        ref={layer}
         data-route={route.settings.name ?? ''}
         data-route-kind={route.kind}
         aria-hidden={hidden || route.exiting || undefined}
         inert={hidden || route.exiting || behindModal || undefined}
         covered={hidden}
         exiting={route.exiting}
-        onKeyDown={(e) => {
-          onKeyDown?.(e);
-          if (!e.defaultPrevented) submitOnEnter(e);
-        }}
       >
         {route.kind !== 'page' && <Barrier data-testid="modal-barrier" kind={route.kind} leaving={leaving} />}
         <Motion motion={animationOf(route, leaving)}>
