@@ -1,6 +1,6 @@
 import { accountOf, MARIA_SECRET, PASSWORD } from './accounts';
 import { expect, test, totp } from './fixtures';
-import { pushNamed, route, snack, startWith } from './pages/app';
+import { expectGreyed, pushNamed, route, snack, startWith } from './pages/app';
 import { NAMES } from './pages/names';
 import { CustodyHome } from './pages/custody';
 import { EmailRequestPage } from './pages/emailRequest';
@@ -82,7 +82,7 @@ test('2. register: a taken user name is refused on leaving the field; the new ac
   await form.userName.fill('maria');
   await form.email.click();
   await expect(page.getByText('Username already exists')).toBeVisible();
-  await expect(form.signUp).toHaveAttribute('aria-disabled', 'true');
+  await expectGreyed(form.signUp);
   // Drawn disabled, yet the tap still shows what is missing.
   await form.signUp.dispatchEvent('click');
   await expect(page.getByText('Please fill user type field')).toBeVisible();
@@ -131,7 +131,11 @@ test('3. two-factor sign-in: a wrong code stays in red, the current code signs i
   sandbox,
 }) => {
   await (await LandingPage.open(page)).logIn();
-  await new SignInPage(page).signIn('maria@demo.test');
+  // Enter in the password field signs in, as the button does.
+  const form = new SignInPage(page);
+  await form.email.fill('maria@demo.test');
+  await form.password.fill(PASSWORD);
+  await form.password.press('Enter');
   const tfa = new TwoFactorPage(page);
   await expect(tfa.code).toBeVisible();
   await tfa.expectAccessible();
@@ -183,7 +187,7 @@ test('5. the password reset and the two-factor recovery each send their mail and
   await form.forgotPassword();
   const forgot = new EmailRequestPage(page, 'forgot');
   await forgot.expectShown();
-  await expect(forgot.button).toHaveAttribute('aria-disabled', 'true');
+  await expectGreyed(forgot.button);
   await forgot.expectAccessible();
   await forgot.request('maria@demo.test');
   await expect(

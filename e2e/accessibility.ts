@@ -42,11 +42,15 @@ async function settled(page: Page) {
   );
 }
 
-/**
- * Checks the page as it is now with axe-core (WCAG 2.0 and 2.1, A and AA). Fails on any serious or critical
- * violation, except contrast between the design's own brand colours, which the run's summary line counts.
- */
-export async function expectAccessible(page: Page, screen: string) {
+/** Switches the app's theme in place; answers whether it was dark, or undefined outside the app. */
+async function setDarkTheme(page: Page, dark: boolean): Promise<boolean | undefined> {
+  return page.evaluate((d) => {
+    const hook = (window as unknown as { __appDarkTheme?: (dark: boolean) => boolean }).__appDarkTheme;
+    return hook?.(d);
+  }, dark);
+}
+
+async function findings(page: Page, screen: string): Promise<Finding[]> {
   await settled(page);
   const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
   const failing: Finding[] = [];
@@ -71,5 +75,24 @@ export async function expectAccessible(page: Page, screen: string) {
       }
     }
   }
+  return failing;
+}
+
+/**
+ * Checks the page as it is now with axe-core (WCAG 2.0 and 2.1, A and AA), in the theme it shows and then in
+ * the other one, switched in place and back. Fails on any serious or critical violation, except contrast
+ * between the design's own brand colours, which the run's summary line counts.
+ */
+export async function expectAccessible(page: Page, screen: string) {
+  const wasDark = await setDarkTheme(page, false);
+  const themes = wasDark === undefined ? [] : wasDark ? [true, false] : [false, true];
+  const failing: Finding[] = [];
+  if (themes.length === 0) failing.push(...(await findings(page, screen)));
+  for (const dark of themes) {
+    await setDarkTheme(page, dark);
+    failing.push(...(await findings(page, `${screen} (${dark ? 'dark' : 'light'})`)));
+  }
+  if (wasDark !== undefined) await setDarkTheme(page, wasDark);
+  await settled(page);
   expect(failing.map(line), `axe on "${screen}"`).toEqual([]);
 }

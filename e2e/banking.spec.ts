@@ -2,7 +2,7 @@ import jsQR from 'jsqr';
 import { readFile } from 'node:fs/promises';
 import { MARIA_SECRET } from './accounts';
 import { expect, test, type SandboxControl } from './fixtures';
-import { Screen, snack } from './pages/app';
+import { expectTabsShown, expectUncut, Screen, snack } from './pages/app';
 import { BankAccountForm } from './pages/bankingAccounts';
 import { BankDepositPage } from './pages/bankingBankDeposit';
 import { DemoPaymentPage } from './pages/bankingDemo';
@@ -133,6 +133,7 @@ test('2. an e-mail transfer typed in COP debits the sender in USDT and the recip
   await openService(page, 'USDT', 'Internal Transfer');
   const transfer = new InternalTransferPage(page);
   await expect(transfer.balance).toHaveText('1,250.5 USDT');
+  await expectTabsShown(transfer.root.getByRole('tablist'));
   await accessible(transfer);
   await transfer.chooseCurrency('COP');
   await transfer.amount.fill('40000');
@@ -237,8 +238,20 @@ test('4. a bank account is added, approved and made the active one', async ({ pa
   });
   await list.back();
   list = await form.openList();
-  await list.card('40599990000').getByRole('button', { name: 'Make Active' }).click();
+  // Taps while the activation is on its way send nothing more; the button shows its spinner.
+  const accounts = await sandbox.control<{ id: number; account_number: string }[]>(
+    'GET',
+    'banking/accounts?email=maria@demo.test',
+  );
+  const heldId = accounts.find((b) => b.account_number === '40599990000')!.id;
+  await sandbox.fault({ path: `api/activate_status/${heldId}`, kind: 'delay', delayMs: 1500, times: 1 });
+  const makeActive = list.card('40599990000').getByRole('button', { name: 'Make Active' });
+  await makeActive.click();
+  await expect(makeActive).toHaveAttribute('aria-busy', 'true');
+  await makeActive.click();
+  await makeActive.click();
   await expect(snack(page, 'Bank account activated')).toBeVisible();
+  expect(await sandbox.requestsTo(`api/activate_status/${heldId}`)).toHaveLength(1);
   await expect(list.card('40599990000').getByText('Currently Active')).toBeVisible();
   await expect(list.card('40512345678').getByRole('button', { name: 'Make Active' })).toBeVisible();
   const held = (await wallets(sandbox, 'maria@demo.test')).bankAccounts;
@@ -263,6 +276,21 @@ test('5. a bank deposit refuses a photo over 1536 KB and lists the report sent w
   await accessible(deposit);
   await deposit.amount.fill('1250.5');
   await expect(deposit.amount).toHaveValue('1,250.5');
+  // The note states the limit the picker applies.
+  await expect(deposit.root.getByText('(Max. File size: 1.5 MB)')).toBeVisible();
+  // The date picker's title band lies whole inside its box, without the form showing through at its edges.
+  await deposit.root.getByRole('textbox', { name: 'Transfer Date' }).click();
+  const picker = page.getByRole('dialog').filter({ has: page.getByRole('grid') });
+  await expect(picker).toBeVisible();
+  const band = picker.getByText(/^\w{3}, \w{3} \d+, \d{4}$/);
+  const covered = await band.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const at = (x: number, y: number) => el.contains(document.elementFromPoint(x, y));
+    return [at(r.left + 1, r.top + r.height / 2), at(r.right - 1, r.top + r.height / 2)];
+  });
+  expect(covered).toEqual([true, true]);
+  await picker.getByRole('button', { name: 'Cancel' }).click();
+  await expect(picker).toHaveCount(0);
   await deposit.reference.fill('REF-7781');
 
   const tooLarge = Buffer.concat([PNG_1PX.subarray(0, 8), Buffer.alloc(1_572_865 - 8, 7)]);
@@ -300,6 +328,7 @@ test('6. the fiat history lists the COP conversions, and the demo payment page c
   await expect(history.entries).toHaveCount(3);
   await expect(history.entries.first()).toContainText('FX7001');
   await expect(history.entries.first()).toContainText('200000');
+  await expectUncut(history.entries);
   await accessible(history);
 
   const demo = await DemoPaymentPage.open(page, false);

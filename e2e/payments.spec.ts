@@ -9,7 +9,7 @@ import { ViewInvoicePage } from './pages/paymentsViewInvoice';
 import { SettlementPage } from './pages/paymentsSettlement';
 import { SettingsPage } from './pages/settings';
 import { WithdrawalDialog } from './pages/walletDetails';
-import { storePrefs } from './pages/app';
+import { expectGreyed, snack, storePrefs } from './pages/app';
 import { signIn } from './pages/signIn';
 
 interface StoredInvoice {
@@ -126,10 +126,10 @@ test('1. an invoice with two items, discount, tax and fee is created, viewed, se
   const edit = new EditInvoicePage(page);
   await expect(edit.field('Recipient Name')).toHaveValue('Ana Pérez');
   await expect(edit.items).toHaveCount(2);
-  await expect(edit.update).toHaveAttribute('aria-disabled', 'true');
+  await expectGreyed(edit.update);
   await edit.expectAccessible();
   await edit.field('Quantity #1').fill('3');
-  await expect(edit.update).toHaveAttribute('aria-disabled', 'false');
+  await expectGreyed(edit.update, false);
   await edit.update.click();
   await expect(page.getByText(`Invoice ${stored.number} updated successfully`)).toBeVisible();
   await expect(edit.root).toHaveCount(0);
@@ -162,6 +162,20 @@ test('2. a payment request opens its payment page', async ({ page, sandbox }) =>
   await payments.pickNetwork('ERC20');
   await payments.description.fill('Lunch for two');
   await expect(payments.requestButton).toHaveText('Request 1,050 COP');
+  // A refusal shows the server's message in red and keeps what was typed.
+  const refusal = 'Payment requests are paused for this currency';
+  await sandbox.fault({
+    path: 'api/request_submit',
+    kind: 'status',
+    status: 200,
+    body: { status: 0, message: refusal },
+    times: 1,
+  });
+  await payments.requestButton.click();
+  await expect(snack(page, refusal)).toBeVisible();
+  await expect(page.getByTestId('top-snack-bar')).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+  await expect(payments.amount).toHaveValue('1,000');
+  expect((await stateOf(sandbox, 'shop@demo.test')).requests).toEqual([]);
   const [checkout] = await Promise.all([page.waitForEvent('popup'), payments.requestButton.click()]);
   await expect(checkout.getByRole('heading', { name: 'Payment request' })).toBeVisible();
   await expect(checkout.getByText('1050 COP')).toBeVisible();
@@ -209,6 +223,7 @@ test('4. the settlement settings are saved with a real code', async ({ page, san
   await settlement.expectAccessible();
   await settlement.automaticConversion.click();
   await settlement.splitSettlement.click();
+  await expect(settlement.proportion).toHaveAttribute('placeholder', '%');
   await settlement.proportion.fill('30');
   await settlement.pickSchedule('Weekly');
   await settlement.code.fill('12345');

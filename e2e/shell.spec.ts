@@ -3,8 +3,10 @@ import { expect, test } from './fixtures';
 import { pushNamed, route, startWith } from './pages/app';
 import { CustodyHome } from './pages/custody';
 import { LandingPage } from './pages/landing';
+import { LegalPage } from './pages/legal';
 import { leaveFor, LockPage } from './pages/lock';
-import { signIn } from './pages/signIn';
+import { RegistrationPage } from './pages/registration';
+import { signIn, SignInPage } from './pages/signIn';
 
 test('a stored Spanish language shows Spanish after the first frame, in the light theme', async ({
   page,
@@ -111,6 +113,75 @@ test('frames load only https pages or the app’s own origins, also when a frame
   const origin = new URL(foreignUrl).origin;
   // Each block is reported twice: by the policy header and by the page's meta tag.
   expect(blocked).toEqual({ seen: Array(4).fill(`frame-src ${origin}`), ownLoaded: true });
+});
+
+test('a page whose code cannot load shows a retry in its place; the app goes on and the retry opens it', async ({
+  page,
+}) => {
+  const landing = await LandingPage.open(page);
+  await landing.register();
+  const form = new RegistrationPage(page);
+  await expect(form.signUp).toBeVisible();
+  // Offline from here on, for the app's code.
+  await page.route('**/assets/*.js', (r) => r.abort('internetdisconnected'));
+  await form.openTerms();
+  const terms = new LegalPage(page, 'terms');
+  await expect(terms.root.getByRole('alert')).toContainText(
+    'This page could not be loaded. Check your connection and try again.',
+  );
+  await terms.expectAccessible('not loaded');
+  await terms.back();
+  await expect(terms.root).toHaveCount(0);
+  await form.acceptTerms();
+  await expect(form.root.getByRole('checkbox', { name: 'I accept the' })).toBeChecked();
+
+  await form.openTerms();
+  await expect(terms.root.getByRole('alert')).toBeVisible();
+  await page.unroute('**/assets/*.js');
+  await terms.root.getByRole('button', { name: 'Retry' }).click();
+  await expect(terms.heading('14. Representations and Warranties')).toBeVisible();
+  await expect(terms.root.getByRole('alert')).toHaveCount(0);
+});
+
+test('a slow page shows the page spinner after a short delay, then the page', async ({ page }) => {
+  const landing = await LandingPage.open(page);
+  await landing.register();
+  const form = new RegistrationPage(page);
+  await expect(form.signUp).toBeVisible();
+  await page.route('**/assets/*.js', async (r) => {
+    await new Promise((done) => setTimeout(done, 2000));
+    await r.continue();
+  });
+  await form.openTerms();
+  const terms = new LegalPage(page, 'terms');
+  await expect(terms.root.getByRole('progressbar')).toBeVisible({ timeout: 1500 });
+  await expect(terms.heading('14. Representations and Warranties')).toBeVisible();
+  await expect(terms.root.getByRole('progressbar')).toHaveCount(0);
+});
+
+test('a long failure shows whole in the snack bar', async ({ page, sandbox }) => {
+  const message =
+    'Your account could not be signed in because the service is being updated right now. Please wait a few ' +
+    'minutes and then try again, or write to support if this keeps happening.';
+  await sandbox.fault({
+    path: 'api/login',
+    kind: 'status',
+    status: 200,
+    body: { status: 0, message },
+    times: 1,
+  });
+  await (await LandingPage.open(page)).logIn();
+  await new SignInPage(page).signIn('maria@demo.test');
+  const bar = page.getByTestId('top-snack-bar');
+  await expect(bar).toHaveText(message);
+  const clipped = await bar.evaluate((el) =>
+    [el, ...el.querySelectorAll('*')].some(
+      (e) => e.scrollHeight > e.clientHeight + 1 || e.scrollWidth > e.clientWidth + 1,
+    ),
+  );
+  expect(clipped, 'the message is cut').toBe(false);
+  const box = await bar.boundingBox();
+  expect(box && box.x >= 0 && box.x + box.width <= 390).toBe(true);
 });
 
 test('the landing page asks for its chunks with the page; the main screen fetches the pages it opens in quiet moments, not before sign-in', async ({

@@ -3,7 +3,7 @@ import { MARIA_SECRET } from './accounts';
 import { expect, test, type SandboxControl } from './fixtures';
 import { CustodyHome } from './pages/custody';
 import { WalletListPage } from './pages/walletList';
-import { iconContrast, storePrefs } from './pages/app';
+import { expectCurrencyIconsLoaded, iconContrast, storePrefs } from './pages/app';
 import { signIn } from './pages/signIn';
 import { CardCheckoutPage, CoinPickerPage, UnlimitSheet } from './pages/tradeCard';
 import { CouponsPage } from './pages/tradeCoupons';
@@ -184,6 +184,9 @@ test('gift card: an invoice made in the frame is paid with a real code and shows
   await gifts.expectShown();
   await expect(gifts.balance).toHaveText('0.15420000 BTC');
   await gifts.expectAccessible();
+  // The shop's frame fills the page below the form, down to the bottom of the screen.
+  const frame = await gifts.root.locator('iframe').boundingBox();
+  expect(frame && frame.y + frame.height).toBeGreaterThanOrEqual(843);
 
   const invoice = await gifts.createInvoice(/Book store/);
   await expect.poll(async () => (await sandbox.requestsTo('api/save_bitrefill_data')).length).toBe(1);
@@ -255,9 +258,15 @@ test('card purchase in the dark theme: the header, the labels, the provider card
   await storePrefs(page, { theme: true });
   await signIn(page, 'maria@demo.test');
   await openFromDrawer(page, 'Buy with Card');
-  const card = await new CoinPickerPage(page).choose('BTC');
+  const picker = new CoinPickerPage(page);
+  // Each coin, popular and listed, shows its icon.
+  await expectCurrencyIconsLoaded(picker.rows.getByTestId('currency-icon'));
+  expect(await picker.rows.getByTestId('currency-icon').count()).toBe(await picker.rows.count());
+  await expectCurrencyIconsLoaded(picker.root.getByTestId('popular-row').getByTestId('currency-icon'));
+  const card = await picker.choose('BTC');
   await card.amount.fill('100');
   await card.expectQuote('≈ 0.00149415 BTC');
+  await expectCurrencyIconsLoaded(card.root.getByTestId('card-picture'));
   const provider = card.root.getByText('with Simplex', { exact: true });
   await expect(provider).toBeVisible();
   expect(await iconContrast(provider)).toBeGreaterThanOrEqual(4.5);
@@ -265,6 +274,9 @@ test('card purchase in the dark theme: the header, the labels, the provider card
   await card.root.getByRole('button', { name: /^Pay with Credit Card with / }).click();
   const sheet = page.getByRole('dialog', { name: 'Choose Payment Option' });
   await expect(sheet.getByRole('listbox', { name: 'Choose Payment Option' })).toBeVisible();
+  const logos = sheet.getByTestId('provider-logo');
+  await expectCurrencyIconsLoaded(logos);
+  expect(await logos.count()).toBe(await sheet.getByRole('option').count());
   await card.expectAccessible('dark, provider sheet');
 });
 

@@ -1,16 +1,16 @@
 import QRCode from 'qrcode';
 import { expect, test, totp, type SandboxControl } from './fixtures';
 import { MARIA_SECRET } from './accounts';
-import { snack } from './pages/app';
+import { expectUncut, snack } from './pages/app';
 import { CustodyHome } from './pages/custody';
 import { signIn } from './pages/signIn';
 import { WalletDetailsPage } from './pages/walletDetails';
 import { WalletListPage } from './pages/walletList';
-import { feedCamera, refuseCamera, ScannerPage } from './pages/withdrawalsScanner';
+import { feedCamera, refuseCamera, ScannerPage, withoutCamera } from './pages/withdrawalsScanner';
 import { FeesPage } from './pages/withdrawalsFees';
 import { ConfirmWithdrawDialog, TransferPage } from './pages/withdrawalsTransfer';
 import { WhitelistPage } from './pages/withdrawalsWhitelist';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 const MARIA = 'maria@demo.test';
 const COLD = 'bc1qxy2kgdygjrsqtzq2n0yrf2493p83kkfjhx0wlh';
@@ -39,7 +39,13 @@ const balance = async (sandbox: SandboxControl, currency: string, email = MARIA)
   return wallets.wallets.find((w) => w.currency === currency)?.balance;
 };
 
-/** The code of the sandbox's next 30-second step: each code is good once. */
+/** Presses Tab until `target` has the focus (a few presses at most). */
+async function tabTo(page: Page, target: Locator) {
+  for (let i = 0; i < 8 && !(await target.evaluate((el) => el === document.activeElement)); i++)
+    await page.keyboard.press('Tab');
+  await expect(target).toBeFocused();
+}
+
 const withdrawOption = (currency: string) =>
   currency === 'BTC' ? 'Instant Bitcoin Transfer' : `Withdraw ${currency}`;
 
@@ -73,6 +79,7 @@ test('on-chain: BTC to a verified address lowers the balance and the limit; a wr
   await transfer.expectAccessible('on-chain');
   await transfer.chooseAddress('Cold storage');
   await expect(transfer.address).toHaveValue(`${COLD}-Cold storage`);
+  await expectUncut(transfer.address);
   await transfer.amount.fill('0.01');
   await expect(transfer.root).toContainText('Transfer Amount : 0.0099 BTC');
 
@@ -91,6 +98,48 @@ test('on-chain: BTC to a verified address lowers the balance and the limit; a wr
   await transfer.expectLimit('0.4901 / 0.5');
   await expect(transfer.amount).toHaveValue('');
   expect(await balance(sandbox, 'BTC')).toBe('0.14420000');
+  expect((await held(sandbox)).withdrawals).toMatchObject([
+    { kind: 'onchain', address: COLD, sent: '0.0099' },
+  ]);
+});
+
+test('by keyboard alone: the address sheet is opened, left with Escape, used with Tab and Space; Enter sends', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page, MARIA);
+  const transfer = await openWithdraw(page, 'BTC');
+  const sheet = page.getByRole('dialog', { name: 'On-Chain Address' });
+  await transfer.address.focus();
+  await page.keyboard.press('Enter');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.locator(':focus')).toHaveCount(1);
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(transfer.address).toBeFocused();
+
+  await page.keyboard.press('Space');
+  await expect(sheet).toBeVisible();
+  // Tab goes round the sheet's controls and never reaches the page beneath.
+  for (let i = 0; i < 6; i++) {
+    await page.keyboard.press('Tab');
+    await expect(sheet.locator(':focus')).toHaveCount(1);
+  }
+  await tabTo(page, sheet.getByRole('option', { name: /Cold storage/ }));
+  await page.keyboard.press('Space');
+  await expect(sheet).toHaveCount(0);
+  await expect(transfer.address).toHaveValue(`${COLD}-Cold storage`);
+  await expect(transfer.address).toBeFocused();
+
+  await tabTo(page, transfer.amount);
+  await page.keyboard.type('0.01');
+  await tabTo(page, transfer.code);
+  await page.keyboard.type(await sandbox.nextCode(MARIA_SECRET));
+  await sandbox.fault({ path: 'api/withdraw_onchain', kind: 'delay', delayMs: 1500, times: 1 });
+  await page.keyboard.press('Enter');
+  await expect(transfer.continueButton).toHaveAttribute('aria-busy', 'true');
+  await expect(snack(page, 'Withdrawal submitted successfully')).toBeVisible();
+  await expect(transfer.continueButton).not.toHaveAttribute('aria-busy');
   expect((await held(sandbox)).withdrawals).toMatchObject([
     { kind: 'onchain', address: COLD, sent: '0.0099' },
   ]);
@@ -209,6 +258,25 @@ test('camera refused: the scanner says why, offers the settings, and closes with
   await scanner.close();
   await expect(scanner.root).toHaveCount(0);
   await expect(transfer.payment).toHaveValue('');
+});
+
+test('no camera: the scanner says so instead of a black picture, and closing it keeps the typed request', async ({
+  page,
+}) => {
+  await withoutCamera(page);
+  await signIn(page, MARIA);
+  const transfer = await openWithdraw(page, 'BTC');
+  await transfer.openTab('Lightning');
+  await transfer.payment.fill('lnbc20u1typedrequest');
+  await transfer.scan();
+  const scanner = new ScannerPage(page);
+  await expect(scanner.noCameraText).toBeVisible();
+  await expect(scanner.root.locator('video')).toHaveCount(0);
+  await expect(scanner.settingsButton).toHaveCount(0);
+  await scanner.expectAccessible('no camera');
+  await scanner.close();
+  await expect(scanner.root).toHaveCount(0);
+  await expect(transfer.payment).toHaveValue('lnbc20u1typedrequest');
 });
 
 test('PNV move in Satoshis: Max fills whole sats and the BTC amount leaves the balance', async ({

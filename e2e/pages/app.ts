@@ -71,6 +71,45 @@ export function iconContrast(icon: Locator): Promise<number> {
   });
 }
 
+/**
+ * A button drawn greyed (the disabled fill) or not. Greyed, it still takes a tap, so it is never marked
+ * disabled for assistive technology.
+ */
+export async function expectGreyed(button: Locator, greyed = true) {
+  await expect(button).not.toHaveAttribute('aria-disabled');
+  const fill = expect(button);
+  await (greyed ? fill : fill.not).toHaveCSS('background-color', 'rgb(189, 188, 188)');
+}
+
+/** No text inside `target` is cut: every field and every line of text shows whole. */
+export async function expectUncut(target: Locator) {
+  const cut = await target.evaluateAll((roots) =>
+    roots
+      .flatMap((root) => [root, ...root.querySelectorAll('*')])
+      .filter((el) => {
+        const field = el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement;
+        if (!field && (el.childElementCount > 0 || !el.textContent?.trim())) return false;
+        return el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1;
+      })
+      .map((el) => (el as HTMLInputElement).value || el.textContent),
+  );
+  expect(cut, 'texts cut off').toEqual([]);
+}
+
+/** Every tab of a tab bar lies in view, or the bar shows that it scrolls (its arrows). */
+export async function expectTabsShown(tabList: Locator) {
+  const hidden = await tabList.evaluate((list) => {
+    const view = list.parentElement!.getBoundingClientRect();
+    const out = [...list.querySelectorAll('[role="tab"]')].filter((tab) => {
+      const r = tab.getBoundingClientRect();
+      return r.left < view.left - 1 || r.right > view.right + 1;
+    });
+    const arrows = list.parentElement!.parentElement!.querySelectorAll('.MuiTabScrollButton-root');
+    return out.length > 0 && arrows.length === 0 ? out.map((t) => t.textContent) : [];
+  });
+  expect(hidden, 'tabs out of view with no sign that the bar scrolls').toEqual([]);
+}
+
 /** A snack-bar message. */
 export const snack = (page: Page, text: string) => page.getByText(text, { exact: true });
 

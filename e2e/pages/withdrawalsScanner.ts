@@ -10,6 +10,9 @@ export class ScannerPage extends WithdrawalScreen {
 
   readonly deniedText = this.root.getByText('Camera permission is required to scan QR codes.');
   readonly settingsButton = this.root.getByRole('button', { name: 'Go to Settings' });
+  readonly noCameraText = this.root
+    .getByRole('alert')
+    .filter({ hasText: 'No camera is available to scan QR codes.' });
 
   async close() {
     await this.root.getByRole('button', { name: 'Close' }).click();
@@ -44,6 +47,15 @@ export async function refuseCamera(page: Page) {
   await page.addInitScript(() => {
     navigator.mediaDevices.getUserMedia = async () => {
       throw new DOMException('Permission denied', 'NotAllowedError');
+    };
+  });
+}
+
+/** The device has no camera. */
+export async function withoutCamera(page: Page) {
+  await page.addInitScript(() => {
+    navigator.mediaDevices.getUserMedia = async () => {
+      throw new DOMException('Requested device not found', 'NotFoundError');
     };
   });
 }

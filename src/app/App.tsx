@@ -13,7 +13,7 @@ import { navigatorCss, NavigatorView } from '../shell/navigation/NavigatorView';
 import { createRouter } from '../shell/navigation/Router';
 import { routeTable } from './routeTable';
 import { SnackBarHost, snackBarCss } from '../shell/overlays/snackBar';
-import { exposeNavigatorForRoads } from '../shell/testHook';
+import { exposeNavigatorForRoads, exposeThemeForRoads } from '../shell/testHook';
 import { RegistryProvider, useModel } from '../shell/registry/useModel';
 import { AppTheme, appColorsOf } from '../shell/theme/AppTheme';
 import { MAX_FRAME_WIDTH, SizeConfig } from '../shell/theme/SizeConfig';
@@ -61,6 +61,12 @@ export function MyApp({ securityEnabled }: { securityEnabled: boolean }) {
     const nav = new Navigator(createRouter(routeTable));
     setAppNavigator(nav);
     exposeNavigatorForRoads(nav);
+    exposeThemeForRoads((dark) => {
+      const common = appRegistry().get(CommonViewModel);
+      const was = common.themeMode === 'dark';
+      common.themeMode = dark ? 'dark' : 'light';
+      return was;
+    });
     void nav.pushNamed('/');
     return nav;
   });

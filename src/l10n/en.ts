@@ -102,6 +102,8 @@ export const shellEn = {
   datePickerCancel: 'Cancel',
   datePickerOk: 'OK',
   dateRangePickerTitle: 'Select range',
+  pageNotLoaded: 'This page could not be loaded. Check your connection and try again.',
+  retry: 'Retry',
   underMaintenance: 'Under maintenance',
   pleaseCompleteKyc: 'Please complete your KYC',
   verify: 'Verify',

@@ -104,6 +104,8 @@ export const shellEs: ShellTexts = {
   datePickerCancel: 'Cancelar',
   datePickerOk: 'Aceptar',
   dateRangePickerTitle: 'Seleccionar intervalo',
+  pageNotLoaded: 'No se pudo cargar esta página. Revisa tu conexión e inténtalo de nuevo.',
+  retry: 'Reintentar',
   underMaintenance: 'en mantenimiento',
   pleaseCompleteKyc: 'Por favor complete su KYC',
   verify: 'Verificar',

@@ -12,6 +12,14 @@ export class CameraPermissionDenied extends Error {
   }
 }
 
+/** The device has no camera the page can use (none attached, or held by another app). */
+export class CameraUnavailable extends Error {
+  constructor() {
+    super('No camera available');
+    this.name = 'CameraUnavailable';
+  }
+}
+
 /** Reads codes from the back camera into `video`; `onCode` gets each decoded text. */
 export interface QrScanner {
   start(video: HTMLVideoElement, onCode: (text: string) => void): Promise<QrScanSession>;
@@ -38,6 +46,13 @@ async function nativeDetector(): Promise<Detector | undefined> {
   }
 }
 
+const NO_CAMERA = new Set([
+  'NotFoundError',
+  'DevicesNotFoundError',
+  'OverconstrainedError',
+  'NotReadableError',
+]);
+
 function isRefusal(e: unknown): boolean {
   const name = (e as { name?: string })?.name;
   return name === 'NotAllowedError' || name === 'SecurityError' || name === 'PermissionDeniedError';
@@ -47,6 +62,7 @@ function isRefusal(e: unknown): boolean {
 export const browserQrScanner: QrScanner = {
   async start(video, onCode) {
     let stream: MediaStream;
+    if (!navigator.mediaDevices?.getUserMedia) throw new CameraUnavailable();
     try {
       stream = await navigator.mediaDevices.getUserMedia({
         video: { facingMode: { ideal: 'environment' } },
@@ -54,6 +70,7 @@ export const browserQrScanner: QrScanner = {
       });
     } catch (e) {
       if (isRefusal(e)) throw new CameraPermissionDenied();
+      if (NO_CAMERA.has((e as { name?: string })?.name ?? '')) throw new CameraUnavailable();
       throw e;
     }
     let stopped = false;

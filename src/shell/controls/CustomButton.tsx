@@ -24,6 +24,9 @@ export interface CustomButtonProps {
   duration?: number;
 }
 
+/** The attribute that marks a button which a form's Enter may tap. */
+export const SUBMIT_MARK = 'data-submit-button';
+
 const DISABLED_FILL = shades.disabled;
 const DISABLED_LABEL = shades.onDisabled;
 
@@ -73,8 +76,11 @@ export function CustomButton({
     <Pill
       role="button"
       tabIndex={0}
-      aria-busy={isLoading}
-      aria-disabled={isDisabled}
+      // Greyed, it still takes a tap (to show what is missing): not disabled for assistive technology.
+      aria-busy={isLoading || undefined}
+      // The name stays while the spinner replaces the label.
+      aria-label={label}
+      {...{ [SUBMIT_MARK]: '' }}
       onClick={() => {
         if (!isLoading) onTap();
       }}

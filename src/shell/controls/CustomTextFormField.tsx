@@ -1,3 +1,4 @@
+import { submitOnEnter } from '../input/submitOnEnter';
 import { styled, useTheme, type CSSObject } from '@mui/material/styles';
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { FormField } from '../input/Form';
@@ -49,10 +50,11 @@ interface InputLook {
   size: number;
   hintSize: number;
   tone: string;
+  hint: string;
   align: CSSProperties['textAlign'];
 }
 
-const inputLook = ({ size, hintSize, tone, align }: InputLook): CSSObject => ({
+const inputLook = ({ size, hintSize, tone, hint, align }: InputLook): CSSObject => ({
   flex: 1,
   minWidth: 0,
   border: 'none',
@@ -66,9 +68,9 @@ const inputLook = ({ size, hintSize, tone, align }: InputLook): CSSObject => ({
   caretColor: CURSOR,
   textAlign: align,
   resize: 'none',
-  '&::placeholder': { color: shades.hint, fontWeight: 500, fontSize: hintSize, opacity: 1 },
+  '&::placeholder': { color: hint, fontWeight: 500, fontSize: hintSize, opacity: 1 },
 });
-const INPUT_LOOK = new Set<PropertyKey>(['size', 'hintSize', 'tone', 'align']);
+const INPUT_LOOK = new Set<PropertyKey>(['size', 'hintSize', 'tone', 'hint', 'align']);
 const notLook = (prop: PropertyKey) => !INPUT_LOOK.has(prop);
 const Input = styled('input', { shouldForwardProp: notLook })<InputLook>(inputLook);
 const TextArea = styled('textarea', { shouldForwardProp: notLook })<InputLook>(inputLook);
@@ -181,6 +183,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
     },
     onKeyDown: (e: React.KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
       lastCursor.current = e.currentTarget.selectionStart ?? 0;
+      submitOnEnter(e);
     },
     onChange: (e: React.ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) =>
       handleChange(e.target.value, e.target.selectionStart ?? e.target.value.length),
@@ -192,6 +195,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
     size,
     hintSize: hb(fontFactor ?? 3.75),
     tone: textColor ? toneOf(theme, textColor) : onPanel ? colors.onPanel : colors.fieldText,
+    hint: onPanel ? shades.hint : colors.hint,
     align: textAlign,
   };
   const inputMode = {

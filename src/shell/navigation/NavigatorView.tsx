@@ -122,6 +122,54 @@ const Motion = styled('div', { shouldForwardProp: (prop) => prop !== 'motion' })
   ({ motion }) => ({ position: 'absolute', inset: 0, animation: motion }),
 );
 
+/**
+ * A route's page, rendered again only by its own state: a push, a pop or an animation step of the stack
+ * leaves every other page alone.
+ */
+const RouteBody = memo(function RouteBody({ route }: { route: RouteEntry }) {
+  return route.build();
+});
+
+/** One route of the stack with its barrier and motion; beneath a sheet or dialog it takes no input. */
+function RouteView({
+  route,
+  navigator,
+  isTop,
+  hidden,
+  behindModal,
+  leaving,
+  canClose,
+}: {
+  route: RouteEntry;
+  navigator: Navigator;
+  isTop: boolean;
+  hidden: boolean;
+  /** A sheet or dialog lies above: this route takes no focus nor input. */
+  behindModal: boolean;
+  leaving: boolean;
+  canClose: boolean;
+}) {
+  return (
+    <RouteContext.Provider value={{ route, navigator, isCurrent: isTop }}>
+      <RouteLayer
+        data-route={route.settings.name ?? ''}
+        data-route-kind={route.kind}
+        aria-hidden={hidden || route.exiting || undefined}
+        inert={hidden || route.exiting || behindModal || undefined}
+        covered={hidden}
+        exiting={route.exiting}
+      >
+        {route.kind !== 'page' && <Barrier data-testid="modal-barrier" kind={route.kind} leaving={leaving} />}
+        <Motion motion={animationOf(route, leaving)}>
+          <PageSuspense onClose={canClose ? () => navigator.removeRoute(route) : undefined}>
+            <RouteBody route={route} />
+          </PageSuspense>
+        </Motion>
+      </RouteLayer>
+    </RouteContext.Provider>
+  );
+}
+
 function animationOf(route: RouteEntry, leaving: boolean): string | undefined {
   if (route.kind === 'page') {
     if (leaving) return `nav-page-out 300ms ${EASE} both`;
@@ -131,14 +179,6 @@ function animationOf(route: RouteEntry, leaving: boolean): string | undefined {
   if (leaving) return `nav-${route.kind}-out ${ms}ms linear both`;
   return route.entering ? `nav-${route.kind}-in ${ms}ms linear both` : undefined;
 }
-
-/**
- * A route's page, rendered again only by its own state: a push, a pop or an animation step of the stack
- * leaves every other page alone.
- */
-const RouteBody = memo(function RouteBody({ route }: { route: RouteEntry }) {
-  return route.build();
-});
 
 /** Renders the stack: lower pages stay mounted (hidden once covered), the top one slides in and out. */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
@@ -157,32 +197,19 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   }
   return (
     <>
-      {entries.map((route, i) => {
-        const hidden = i < cover;
-        // A route replaced below a new page stays still until the new one has covered it.
-        const leaving = route.exiting && i > topIndex;
-        return (
-          <RouteContext.Provider key={route.id} value={{ route, navigator, isCurrent: route === top }}>
-            <RouteLayer
-              data-route={route.settings.name ?? ''}
-              data-route-kind={route.kind}
-              aria-hidden={hidden || route.exiting || undefined}
-              inert={hidden || route.exiting || undefined}
-              covered={hidden}
-              exiting={route.exiting}
-            >
-              {route.kind !== 'page' && (
-                <Barrier data-testid="modal-barrier" kind={route.kind} leaving={leaving} />
-              )}
-              <Motion motion={animationOf(route, leaving)}>
-                <PageSuspense>
-                  <RouteBody route={route} />
-                </PageSuspense>
-              </Motion>
-            </RouteLayer>
-          </RouteContext.Provider>
-        );
-      })}
+      {entries.map((route, i) => (
+        <RouteView
+          key={route.id}
+          route={route}
+          navigator={navigator}
+          isTop={route === top}
+          hidden={i < cover}
+          behindModal={i < topIndex && top.kind !== 'page'}
+          // A route replaced below a new page stays still until the new one has covered it.
+          leaving={route.exiting && i > topIndex}
+          canClose={i > 0}
+        />
+      ))}
     </>
   );
 }

@@ -5,12 +5,21 @@ export interface ScreensChunk {
   texts?: NamedTextTables;
 }
 
-/** Loads a screens chunk once and adds its texts before any of its screens renders. */
+/**
+ * Loads a screens chunk once and adds its texts before any of its screens renders; a failed load is forgotten,
+ * so the next call tries again.
+ */
 export function chunkLoader<M extends ScreensChunk>(load: () => Promise<M>): () => Promise<M> {
   let loading: Promise<M> | undefined;
   return () =>
-    (loading ??= load().then((module) => {
-      if (module.texts) addTextTables(module.texts);
-      return module;
-    }));
+    (loading ??= load().then(
+      (module) => {
+        if (module.texts) addTextTables(module.texts);
+        return module;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
 }

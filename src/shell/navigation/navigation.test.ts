@@ -14,7 +14,7 @@ import {
 } from './navigation';
 import { readFlag, readMap, RouteArgumentError } from './routeArgs';
 import { buildRouteTable } from './routeMap';
-import { exposeNavigatorForRoads, TEST_HOOK } from '../testHook';
+import { exposeNavigatorForRoads, exposeThemeForRoads, TEST_HOOK, THEME_HOOK } from '../testHook';
 
 const names = (nav: ReturnType<typeof freshShell>['navigator']) => nav.stack.map((r) => r.settings.name);
 
@@ -206,12 +206,15 @@ describe('test hook', () => {
   it.each([
     [true, true],
     [false, false],
-  ])('under automation %s the navigator is exposed: %s', (automated, exposed) => {
+  ])('under automation %s the navigator and the theme switch are exposed: %s', (automated, exposed) => {
     const { navigator } = freshShell();
     const target = {};
+    const setDark = () => false;
     exposeNavigatorForRoads(navigator, target, automated);
-    expect(Object.hasOwn(target, TEST_HOOK)).toBe(exposed);
+    exposeThemeForRoads(setDark, target, automated);
+    expect([Object.hasOwn(target, TEST_HOOK), Object.hasOwn(target, THEME_HOOK)]).toEqual([exposed, exposed]);
     if (exposed) expect((target as Record<string, unknown>)[TEST_HOOK]).toBe(navigator);
+    if (exposed) expect((target as Record<string, unknown>)[THEME_HOOK]).toBe(setDark);
   });
 });
 

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { appColorsOf } from '../theme/AppTheme';
 import { screenConstant } from '../theme/SizeConfig';
 import { CloseIcon } from './CloseIcon';
+import { useModalFocus } from './useModalFocus';
 import { useCloseRoute } from './useCloseRoute';
 
 export interface DialogFrameProps {
@@ -52,8 +53,9 @@ export function CentredModal({
   label?: string;
   className?: string;
 }) {
+  const focus = useModalFocus();
   return (
-    <Layer role="dialog" aria-modal="true" aria-label={label}>
+    <Layer role="dialog" aria-modal="true" aria-label={label} {...focus}>
       <Outside data-testid="dialog-outside" onClick={() => onOutside?.()} blur={blur} />
       <Centre margin={margin}>
         <ModalBox className={className}>{children}</ModalBox>

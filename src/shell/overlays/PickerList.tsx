@@ -1,5 +1,5 @@
 import { styled } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import { dividerBg } from '../pieces/spacing';
 import { noRecordFound } from '../pieces/noRecordFound';
 import { appColorsOf, appTextThemeOf } from '../theme/AppTheme';
@@ -16,6 +16,8 @@ export interface PickerListProps {
   label: string;
   /** Shown at the right of a row, such as a language's flag. */
   trailing?: (item: string, index: number) => ReactNode;
+  /** Shown before a row's text, such as a provider's logo. */
+  leading?: (item: string, index: number) => ReactNode;
 }
 
 const Inset = styled('div')(() => ({ padding: `0 ${screenConstant().horizontalUnit}px` }));
@@ -44,8 +46,23 @@ const ItemText = styled('span', {
   ...(withTrailing && { flex: 1, minWidth: 0 }),
 }));
 
+/** What makes a row an option of a list box: focusable, chosen by a tap, Enter or Space. */
+export function optionProps(choose: () => void) {
+  return {
+    role: 'option',
+    tabIndex: 0,
+    onClick: choose,
+    onKeyDown: (e: KeyboardEvent) => {
+      if (e.key !== 'Enter' && e.key !== ' ') return;
+      e.preventDefault();
+      choose();
+    },
+  } as const;
+}
+
 /** The list of a picker sheet. The caller stores the choice and closes the sheet in `onSelect`. */
-export function PickerList({ items, selected, onSelect, label, trailing }: PickerListProps) {
+export function PickerList({ items, selected, onSelect, label, trailing, leading }: PickerListProps) {
+  const flanked = !!trailing || !!leading;
   return (
     <Inset>
       {items.length === 0 ? (
@@ -56,13 +73,13 @@ export function PickerList({ items, selected, onSelect, label, trailing }: Picke
             // The line between rows sits inside the row: a list box holds only its options.
             <Option
               key={`${i}:${item}`}
-              role="option"
               aria-selected={item === selected}
-              onClick={() => onSelect(item, i)}
+              {...optionProps(() => onSelect(item, i))}
             >
               {i > 0 && dividerBg()}
-              <Row withTrailing={!!trailing}>
-                <ItemText chosen={item === selected} withTrailing={!!trailing}>
+              <Row withTrailing={flanked}>
+                {leading?.(item, i)}
+                <ItemText chosen={item === selected} withTrailing={flanked}>
                   {item}
                 </ItemText>
                 {trailing?.(item, i)}

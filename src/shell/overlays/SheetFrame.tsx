@@ -6,6 +6,7 @@ import { appColorsOf } from '../theme/AppTheme';
 import { screenConstant } from '../theme/SizeConfig';
 import { Gap } from '../pieces/spacing';
 import { CloseIcon } from './CloseIcon';
+import { useModalFocus } from './useModalFocus';
 import { useCloseRoute } from './useCloseRoute';
 
 /** Downward travel that counts as a swipe to close. */
@@ -56,8 +57,9 @@ export function SheetFrame({
   const closeRoute = useCloseRoute();
   const close = onClose ?? (() => closeRoute());
   const startY = useRef<number | null>(null);
+  const focus = useModalFocus();
   return (
-    <Layer role="dialog" aria-modal="true" aria-label={title}>
+    <Layer role="dialog" aria-modal="true" aria-label={title} {...focus}>
       <Layer data-testid="sheet-outside" onClick={() => close()} />
       <Sheet
         onTouchStart={(e) => (startY.current = e.touches[0].clientY)}

@@ -3,7 +3,6 @@ import { ChangeNotifier } from '../registry/ChangeNotifier';
 import { styled } from '@mui/material/styles';
 import { appColorsOf, appTextThemeOf, ERROR_COLOR, SUCCESS_COLOR } from '../theme/AppTheme';
 import { vb } from '../theme/SizeConfig';
-import { twoLines } from '../pieces/ClampedText';
 
 interface SnackBarEntry {
   id: number;
@@ -49,7 +48,10 @@ const Bar = styled('div')(() => ({
   top: 'calc(16px + env(safe-area-inset-top))',
   left: 16,
   right: 16,
-  height: vb(7.5),
+  // A long failure grows the bar: its text is shown whole.
+  minHeight: vb(7.5),
+  boxSizing: 'border-box',
+  padding: '8px 0',
   borderRadius: 12,
   display: 'flex',
   alignItems: 'center',
@@ -63,7 +65,7 @@ const Message = styled('div')(({ theme }) => ({
   ...appTextThemeOf(theme).title3,
   fontWeight: 600,
   color: appColorsOf(theme).onStatus,
-  ...twoLines,
+  overflowWrap: 'anywhere',
 }));
 const Trailing = styled('div')({ paddingRight: 12 });
 

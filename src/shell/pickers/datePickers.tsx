@@ -47,9 +47,10 @@ function Actions({
   );
 }
 
+// Corners small enough that the title band and the calendar keep theirs.
 const Box = styled(CentredModal)(({ theme }) => ({
   background: appColorsOf(theme).background,
-  borderRadius: screenConstant().verticalUnit,
+  borderRadius: screenConstant().verticalUnit / 4,
   overflow: 'hidden',
   fontFamily: FONT_FAMILY,
 }));

@@ -27,16 +27,39 @@ export const MAX_UPLOAD_BYTES = 1536 * 1024;
 const IMAGE_QUALITY = 10;
 
 export function checkFileSize(bytes: number): boolean {
-  return bytes / 1024 <= 1536;
+  return bytes <= MAX_UPLOAD_BYTES;
 }
 
-/** "data:image/png;base64," and the Base64 of the bytes, whatever the image format. */
+/** The limit as the upload notes state it, in MB with the locale's decimal mark ("1.5", "1,5"). */
+export function uploadLimitMb(locale: string): string {
+  return (MAX_UPLOAD_BYTES / (1024 * 1024)).toLocaleString(locale);
+}
+
+/** Image formats by the bytes they start with (WebP: "RIFF", four bytes of length, "WEBP"). */
+const SIGNATURES: [type: string, bytes: (number | undefined)[]][] = [
+  ['image/jpeg', [0xff, 0xd8, 0xff]],
+  ['image/png', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]],
+  ['image/gif', [0x47, 0x49, 0x46, 0x38]],
+  [
+    'image/webp',
+    [0x52, 0x49, 0x46, 0x46, undefined, undefined, undefined, undefined, 0x57, 0x45, 0x42, 0x50],
+  ],
+];
+
+/** The picture's real type: read from its first bytes, else the one the file declares. */
+function imageType(bytes: Uint8Array, declared: string): string {
+  const match = SIGNATURES.find(([, sig]) => sig.every((b, i) => b === undefined || bytes[i] === b));
+  if (match) return match[0];
+  return declared.startsWith('image/') ? declared : 'application/octet-stream';
+}
+
+/** A data address of the picture ("data:image/jpeg;base64,…"), labelled by its real type. */
 export async function imageToBase64(file: Blob): Promise<string> {
   const bytes = new Uint8Array(await file.arrayBuffer());
   let binary = '';
   for (let i = 0; i < bytes.length; i += 0x8000)
     binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return 'data:image/png;base64,' + btoa(binary);
+  return `data:${imageType(bytes, file.type)};base64,` + btoa(binary);
 }
 
 /** The last segment of a path. */

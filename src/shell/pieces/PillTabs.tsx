@@ -1,7 +1,7 @@
 import { Tab, Tabs } from '@mui/material';
 
 /**
- * The tab bar of the headers on the primary colour: it scrolls sideways, starts at the left, has no
+ * The tab bar of the headers on the primary colour: it scrolls sideways with arrows when it does not fit, starts at the left, has no
  * underline, and marks the selected tab with a pill in the accent colour.
  */
 export function PillTabs({
@@ -21,7 +21,8 @@ export function PillTabs({
       value={value}
       onChange={(_e, i: number) => onChange(i)}
       variant="scrollable"
-      scrollButtons={false}
+      scrollButtons="auto"
+      allowScrollButtonsMobile
       aria-label={label}
       sx={{
         minHeight: 0,

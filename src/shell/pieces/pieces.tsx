@@ -11,7 +11,6 @@ import { moveToKycVerification } from '../navigation/navigation';
 import { hb, screenConstant } from '../theme/SizeConfig';
 
 import { Gap as Space } from './spacing';
-import { shades } from '../theme/shades';
 
 /** The header block of a page with its back arrow, which closes the page. */
 export function buildHeader(title: string) {
@@ -50,7 +49,7 @@ function Security({ padded, exchange, coupon }: { padded: boolean; exchange: boo
         <CustomText text={t.warning} variant="heading3" color="error" />
       </CentredRow>
       <Space v={2} />
-      <CustomText text={message} textAlign="center" variant="title2" color={shades.darkGrey} />
+      <CustomText text={message} textAlign="center" variant="title2" color="muted" />
     </Notice>
   );
 }
@@ -60,19 +59,27 @@ export function buildSecurity(padded = true, exchange = false, coupon = false) {
   return <Security padded={padded} exchange={exchange} coupon={coupon} />;
 }
 
-function UnderMaintenance() {
+function UnderMaintenance({ onSurface }: { onSurface: boolean }) {
   const t = useTexts();
+  const tone = onSurface ? 'onSurface' : 'foreground';
   return (
     <FillColumn>
-      <EngineeringIcon sx={{ fontSize: 50, color: 'app.foreground' }} />
+      <EngineeringIcon sx={{ fontSize: 50, color: `app.${tone}` }} />
       <Space v={2} />
-      <CustomText text={t.underMaintenance} maxLines={1} overflow="ellipsis" variant="heading1" />
+      <CustomText
+        text={t.underMaintenance}
+        maxLines={1}
+        overflow="ellipsis"
+        variant="heading1"
+        color={tone}
+      />
     </FillColumn>
   );
 }
 
-export function buildUnderMaintenance() {
-  return <UnderMaintenance />;
+/** The notice of a service under maintenance, on the page background or on a surface card. */
+export function buildUnderMaintenance(onSurface = false) {
+  return <UnderMaintenance onSurface={onSurface} />;
 }
 
 function VerifyKyc() {

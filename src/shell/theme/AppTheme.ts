@@ -30,6 +30,10 @@ export interface AppColors {
   errorText: string;
   /** What is typed into a field on the page background. */
   fieldText: string;
+  /** What a greyed field holds: a withdrawal field that cannot be changed. */
+  disabledText: string;
+  /** The hint of an empty field on the page background, fainter than what is typed. */
+  hint: string;
   /** Text on the green and red of the snack bar. */
   onStatus: string;
 }
@@ -103,6 +107,8 @@ export const lightAppColors: AppColors = {
   errorOnPanel: '#FF8A80',
   errorText: '#D32F2F',
   fieldText: '#5C6F75',
+  disabledText: '#757575',
+  hint: '#B3B3B3',
   onStatus: '#030303',
 };
 
@@ -118,7 +124,9 @@ export const darkAppColors: AppColors = {
   accentText: '#FFA817',
   successText: SUCCESS_COLOR,
   errorText: ERROR_COLOR,
-  fieldText: '#7A8E94',
+  fieldText: '#B8CDD3',
+  disabledText: '#9E9E9E',
+  hint: '#808080',
 };
 
 const STYLES: [keyof AppTextTheme, number, number][] = [

@@ -10,14 +10,9 @@ export const shades = {
   errorDark: '#AA2E25',
   /** Lines under fields and PIN cells, a switch or check box that is off, second lines of rows. */
   grey: '#939393',
-  /** Titles and dates of rows, the 24-hour notice. */
-  darkGrey: '#626262',
   /** Labels on the dark cards, the dots of pages not shown, the thumb of a switch that is off. */
   lightGrey: '#C4C4C4',
-  /** What is typed into a greyed field: a banking field shown grey, a disabled withdrawal field. */
-  greyedFieldText: '#616161',
-  disabledFieldText: '#757575',
-  /** Hints of fields, the value line of wallet rows. */
+  /** Hints of fields on the panel, the value line of wallet rows. */
   hint: '#B3B3B3',
   /** Items of a picker that are not chosen, the suspended notice. */
   unselected: '#A8A8A8',
@@ -25,9 +20,9 @@ export const shades = {
   fieldText: '#7A8E94',
   /** The track of a switch that is off, dark theme. */
   darkTrack: '#464646',
-  /** The fill of a disabled button, and its label. */
+  /** The fill of a greyed button, and its label: dark, since the button still takes a tap and must read. */
   disabled: '#BDBCBC',
-  onDisabled: '#FAFAFA',
+  onDisabled: '#424242',
   /** Text on the bright fills (the error red, the success green). */
   ink: '#1A1A1A',
   /** The light line of `divider`, and the line between the items of picker sheets. */

@@ -60,23 +60,25 @@ export function isAllowedFrameUrl(url: string): boolean {
 
 export interface CustomWebViewProps {
   url: string;
-  /** Fill the parent instead of the default 200 px height. */
+  /** Fill the parent (a flex container) instead of the default 200 px height. */
   fill?: boolean;
   title?: string;
 }
 
 const Holder = styled('div', { shouldForwardProp: (prop) => prop !== 'fill' })<{ fill: boolean }>(
   ({ theme, fill }) => ({
-    width: fill ? '100%' : hb(100),
-    height: fill ? '100%' : 200,
+    // Filling stretches across the parent's height, which a percentage cannot when that height is a flex size.
+    ...(fill ? { flex: 1, alignSelf: 'stretch', minWidth: 0 } : { width: hb(100), height: 200 }),
+    display: 'flex',
+    flexDirection: 'column',
     background: appColorsOf(theme).background,
     touchAction: 'none',
   }),
 );
 const Frame = styled('iframe')(({ theme }) => ({
   border: 'none',
+  flex: 1,
   width: '100%',
-  height: '100%',
   background: appColorsOf(theme).background,
 }));
 

@@ -56,7 +56,7 @@ export function EmailRequestPage({ vm, title, button, backTo, loading, onSubmit 
               }}
             />
             <Gap v={3} />
-            <LinkLine text={t.backTo} link={backTo} linkColor="primary" onTap={() => close()} />
+            <LinkLine text={t.backTo} link={backTo} linkColor="foreground" onTap={() => close()} />
           </FormColumn>
         </>
       }

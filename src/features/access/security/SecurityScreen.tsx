@@ -107,7 +107,8 @@ export function SecurityScreen() {
               value={tab}
               onChange={(_e, index: number) => setTab(index)}
               variant="scrollable"
-              scrollButtons={false}
+              scrollButtons="auto"
+              allowScrollButtonsMobile
               sx={{
                 mt: 1,
                 '& .MuiTab-root': { color: 'app.onPanel', px: 2, minHeight: 36, fontWeight: 700 },

@@ -8,7 +8,8 @@ import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { decimalWithRange } from '../../../shell/input/formatters';
 import { moveToBankDepositHistory } from '../../../shell/navigation/navigation';
 import { selectAnyDateDialog } from '../../../shell/pickers/datePickers';
-import { showChooseImageDialog } from '../../../shell/pickers/imagePicking';
+import { showChooseImageDialog, uploadLimitMb } from '../../../shell/pickers/imagePicking';
+import { CommonViewModel } from '../../../shell/common/CommonViewModel';
 import { useModel } from '../../../shell/registry/useModel';
 import { hb, screenConstant, vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
@@ -23,6 +24,7 @@ import { LoadingFill } from '../../../shell/pieces/loading';
 
 function AttachmentCard({ model }: { model: BankDepositViewModel }) {
   const t = useTexts();
+  const common = useModel(CommonViewModel);
   const colors = useAppColors();
   const text = useAppTextTheme();
   const readable = useReadable();
@@ -71,7 +73,7 @@ function AttachmentCard({ model }: { model: BankDepositViewModel }) {
                   width: 50,
                   height: 50,
                   borderRadius: '50%',
-                  bgcolor: GREY.dark,
+                  bgcolor: GREY.disc,
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
@@ -88,7 +90,9 @@ function AttachmentCard({ model }: { model: BankDepositViewModel }) {
               >
                 {t.clickToUpload}
               </Box>
-              <Box sx={{ ...text.body2, color: GREY.ink }}>{t.maxFileSize}</Box>
+              <Box sx={{ ...text.body2, color: GREY.ink }}>
+                {t.maxFileSize.replace('{size}', uploadLimitMb(common.locale))}
+              </Box>
             </>
           )}
         </ButtonBase>

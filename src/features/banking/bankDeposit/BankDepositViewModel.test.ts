@@ -46,6 +46,37 @@ describe('BankDepositViewModel', () => {
     ]).toEqual(['2026-03-09', '200-1', 'Banco Central', 1]);
   });
 
+  it.each<[string, () => Promise<BankDepositModel>]>([
+    ['failed', async () => Promise.reject(new Error('offline'))],
+    ['without an account', async () => BankDepositModel.fromJson({ status: 1, data: { bank_data: [] } })],
+  ])(
+    'after a %s load of the receiving account, a report loads it again and is not sent without it',
+    async (_what, firstLoad) => {
+      const { model, sent } = setup();
+      vi.mocked(model.repository.getBankDeposit)
+        .mockImplementationOnce(firstLoad)
+        .mockImplementationOnce(firstLoad);
+      await model.openPage();
+      model.setAmount('60');
+      model.setReference('R2');
+      model.setAttachment(new File([new Uint8Array([0xff, 0xd8, 0xff])], 'r.jpg', { type: 'image/jpeg' }));
+      expect(await model.onSubmit()).toEqual({
+        message: 'The receiving bank account could not be loaded. Pull down to try again.',
+        success: false,
+      });
+      expect(sent).toEqual([]);
+
+      expect(await model.onSubmit()).toEqual({ message: 'Deposit reported', success: true });
+      expect(sent).toHaveLength(1);
+      expect(sent[0]).toEqual(
+        expect.arrayContaining([
+          ['bank_account', '200-1'],
+          ['bank_name', 'Banco Central'],
+        ]),
+      );
+    },
+  );
+
   it('asks for a photo before it sends anything', async () => {
     const { model, sent } = setup();
     await model.openPage();
@@ -70,7 +101,7 @@ describe('BankDepositViewModel', () => {
         ['transfer_date', '2026-02-27'],
         ['bank_account', '200-1'],
         ['bank_name', 'Banco Central'],
-        ['attachment', 'data:image/png;base64,AQID'],
+        ['attachment', 'data:image/jpeg;base64,AQID'],
       ],
     ]);
     expect([model.amount, model.attachment, model.transferDateController.text, model.form.isQuiet]).toEqual([

@@ -107,11 +107,25 @@ export class BankDepositViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Resolves with the server's message once a report was sent and answered. */
+  /** The account the deposit was paid into has come with the reply. */
+  get hasReceivingAccount(): boolean {
+    return this.getAccountNumber() !== '' && this.getBankName() !== '';
+  }
+
+  /**
+   * Resolves with the server's message once a report was sent and answered. A report names the receiving
+   * account: while it has not come, it is fetched first, and a report without it is not sent.
+   */
   async onSubmit(): Promise<Outcome | undefined> {
     this.form.validate();
     if (!this.attachment) this.setProofError(true);
-    return this.isValid && !this.addBankDeposit.isLoading ? this.fetchAddBankDeposit() : undefined;
+    if (!this.isValid || this.addBankDeposit.isLoading) return undefined;
+    if (!this.hasReceivingAccount) {
+      if (this.bankDeposit.isLoading) return undefined;
+      await this.fetchBankDeposit();
+      if (!this.hasReceivingAccount) return outcome(texts().receivingAccountNotLoaded, false);
+    }
+    return this.fetchAddBankDeposit();
   }
 
   async fetchAddBankDeposit(): Promise<Outcome | undefined> {

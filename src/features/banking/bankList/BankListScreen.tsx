@@ -1,3 +1,4 @@
+import { CustomCircularProgressIndicator } from '../../../shell/controls/CustomCircularProgressIndicator';
 import { Box, ButtonBase } from '@mui/material';
 import { Fragment, useEffect } from 'react';
 import type { FiatBankDetail } from '../../../api/records/banking';
@@ -24,16 +25,21 @@ function SmallButton({
   background,
   color,
   onTap,
+  busy = false,
 }: {
   label: string;
   background: string;
   color: string;
   onTap?: () => void;
+  /** Its request is on its way: a spinner in place of the label, the name kept. */
+  busy?: boolean;
 }) {
   return (
     <ButtonBase
-      onClick={onTap}
-      disableRipple={!onTap}
+      onClick={busy ? undefined : onTap}
+      disableRipple={!onTap || busy}
+      aria-busy={busy || undefined}
+      aria-label={label}
       sx={{
         height: vb(4),
         px: `${hb(3)}px`,
@@ -45,7 +51,7 @@ function SmallButton({
         cursor: onTap ? 'pointer' : 'default',
       }}
     >
-      {label}
+      {busy ? <CustomCircularProgressIndicator color="panel" size={hb(4)} lineWidth={2} /> : label}
     </ButtonBase>
   );
 }
@@ -95,6 +101,7 @@ function BankCard({
               label={t.makeActive}
               background={SUCCESS_COLOR}
               color="common.black"
+              busy={model.activatingId === id}
               onTap={() => void model.fetchUpdateBankStatus(currency, id).then(showOutcome)}
             />
           ))}

@@ -4,16 +4,20 @@ import { darken } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { LabelledTextField, type LabelledTextFieldProps } from '../../../shell/controls/LabelledTextField';
 import { hb, screenConstant, vb } from '../../../shell/theme/SizeConfig';
+import { toneOf } from '../../../shell/theme/tone';
 import { useAppColors, useAppTextTheme, useIsDark } from '../../../shell/theme/useAppTheme';
 import { ItemText } from '../../../shell/pieces/ItemText';
-import { oneLine } from '../../../shell/pieces/ClampedText';
 
-/** Greys of these pages, from the theme's palette, dark enough to read on the light backgrounds. */
+/**
+ * Greys of these pages: text on the page or a surface in the theme's muted role; the upload cards and their
+ * text from the palette's greys, light and dark alike.
+ */
 export const GREY = {
-  label: 'grey.700',
-  readOnly: 'grey.700',
+  label: 'app.muted',
+  readOnly: 'app.muted',
   card: 'grey.400',
-  dark: 'grey.700',
+  dark: 'app.muted',
+  disc: 'grey.700',
   ink: 'grey.800',
   light: 'grey.300',
 } as const;
@@ -43,9 +47,9 @@ export function LabelledField({
   onTap,
   ...field
 }: LabelledFieldProps) {
-  const colors = useAppColors();
   const dark = useIsDark();
   const greyText = readOnly && !onTap && !downArrow;
+  const tone = field.textColor ?? (greyText ? 'muted' : 'foreground');
   return (
     <LabelledTextField
       {...field}
@@ -60,16 +64,18 @@ export function LabelledField({
       hintText={field.hintText || undefined}
       readOnly={readOnly}
       underline
-      textColor={field.textColor ?? (greyText ? 'shade.greyedFieldText' : 'foreground')}
+      textColor={tone}
       suffix={
         field.suffix ??
-        (readOnly && downArrow ? <KeyboardArrowDownIcon sx={{ color: colors.foreground }} /> : undefined)
+        (readOnly && downArrow ? (
+          <KeyboardArrowDownIcon sx={(theme) => ({ color: toneOf(theme, tone) })} />
+        ) : undefined)
       }
     />
   );
 }
 
-/** Scrollable tabs drawn as pills in the accent colour; no underline. */
+/** Tabs drawn as pills in the accent colour, no underline; when they do not fit they scroll, with arrows. */
 export function PillTabs({
   labels,
   value,
@@ -87,14 +93,15 @@ export function PillTabs({
       value={Math.min(value, Math.max(labels.length - 1, 0))}
       onChange={(_e, index: number) => onChange(index)}
       variant="scrollable"
-      scrollButtons={false}
+      scrollButtons="auto"
+      allowScrollButtonsMobile
       aria-label={label}
       sx={{
         minHeight: 36,
         '& .MuiTabs-indicator': { display: 'none' },
         '& .MuiTab-root': {
           minHeight: 36,
-          px: `${hb(7)}px`,
+          px: `${hb(4)}px`,
           textTransform: 'none',
           fontSize: hb(3.5),
           fontWeight: 700,
@@ -111,7 +118,9 @@ export function PillTabs({
   );
 }
 
-/** A grey label over its value, cut with an ellipsis. */
+const wrapping = { overflowWrap: 'anywhere' } as const;
+
+/** A grey label over its value; both wrap rather than lose their end. */
 export function ValueCell({
   label,
   value,
@@ -126,8 +135,8 @@ export function ValueCell({
   const text = useAppTextTheme();
   return (
     <ItemText sx={{ textAlign: align }}>
-      <Box sx={{ ...oneLine, ...text.body2, color: GREY.label }}>{label}</Box>
-      <Box sx={{ ...oneLine, ...text.title3, color: valueColor }}>{value}</Box>
+      <Box sx={{ ...wrapping, ...text.body2, color: GREY.label }}>{label}</Box>
+      <Box sx={{ ...wrapping, ...text.title3, color: valueColor }}>{value}</Box>
     </ItemText>
   );
 }

@@ -58,7 +58,8 @@ export const bankingEn = {
   // Bank deposit
   attachment: 'Attachment',
   clickToUpload: 'Click to Upload',
-  maxFileSize: '(Max. File size: 3 MB)',
+  maxFileSize: '(Max. File size: {size} MB)',
+  receivingAccountNotLoaded: 'The receiving bank account could not be loaded. Pull down to try again.',
   removePhoto: 'Remove photo',
 
   // Demo payment page
@@ -125,7 +126,9 @@ export const bankingEs: BankingTexts = {
 
   attachment: 'Adjunto',
   clickToUpload: 'Haz clic para subir',
-  maxFileSize: '(Tamaño máximo del archivo: 3 MB)',
+  maxFileSize: '(Tamaño máximo del archivo: {size} MB)',
+  receivingAccountNotLoaded:
+    'No se pudo cargar la cuenta bancaria receptora. Desliza hacia abajo para intentarlo de nuevo.',
   removePhoto: 'Quitar foto',
 
   onChain: 'En cadena',

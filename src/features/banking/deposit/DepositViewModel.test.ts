@@ -112,6 +112,24 @@ describe('DepositViewModel', () => {
     expect(opened).toEqual(['https://deposit.test/page', 'https://deposit.test/page']);
   });
 
+  it.each<[string, () => Promise<UrlModel>, string]>([
+    [
+      'refused',
+      async () => UrlModel.fromJson({ status: 0, message: 'Deposits are paused' }),
+      'Deposits are paused',
+    ],
+    ['failed', async () => Promise.reject(new Error('offline')), 'offline'],
+  ])(
+    'a %s deposit request opens nothing and resolves with its message in red',
+    async (_what, reply, message) => {
+      const { model, opened } = setup(['BTC']);
+      model.openPage();
+      vi.mocked(model.repository.getReceiveFund).mockImplementationOnce(reply);
+      expect(await model.fetchReceiveFund('BTC')).toEqual({ message, success: false });
+      expect(opened).toEqual([]);
+    },
+  );
+
   it('asks for the services dialog when a deposit service is off', async () => {
     const { model } = setup(['BTC'], { BTC: crypto('BTC', 0, 1) });
     expect(await model.fetchDeposit('BTC')).toEqual({
@@ -145,7 +163,11 @@ describe('DepositViewModel', () => {
     model.referenceController.text = '';
     model.xautAmountController.text = '1,234.5';
     expect(await model.onXautSubmit()).toBeUndefined();
+    model.referenceController.text = 'TX-0';
+    model.xautAmountController.text = '0';
+    expect(await model.onXautSubmit()).toBeUndefined();
     expect(sent.some(([k]) => k === 'saveXaut')).toBe(false);
+    model.xautAmountController.text = '1,234.5';
     model.referenceController.text = ' TX-9 ';
     expect(await model.onXautSubmit()).toEqual({ message: 'Deposit reported', success: true });
     expect(sent.find(([k]) => k === 'saveXaut')?.[1]).toEqual([

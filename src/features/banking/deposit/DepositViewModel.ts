@@ -13,7 +13,7 @@ import { texts } from '../common/useTexts';
 import { reverseSeparator } from '../../../shell/format/textHelpers';
 import { Form } from '../../../shell/input/Form';
 import { TextEditingController } from '../../../shell/input/TextEditingController';
-import { outcome, type Outcome } from '../common/outcome';
+import { outcome, outcomeOrFailureOf, type Outcome } from '../common/outcome';
 import { launchWeb } from '../../../shell/pieces/actions';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
@@ -27,6 +27,7 @@ import {
   depositTabs,
   isCopValid,
   tabLoads,
+  xautAmountRule,
 } from './depositRules';
 
 export const NETWORKS = ['TRC20', 'ERC20'] as const;
@@ -54,7 +55,7 @@ export class DepositViewModel extends ChangeNotifier {
   readonly xautAddressController = new TextEditingController();
   /** The XAUT deposit report: its amount and reference. */
   readonly xautForm = new Form();
-  readonly xautAmountController = this.xautForm.field((v) => (v === '' ? texts().enterAmount : null));
+  readonly xautAmountController = this.xautForm.field((v) => xautAmountRule(texts(), v));
   readonly referenceController = this.xautForm.field((v) => {
     const t = texts();
     return v === '' ? `${t.enter} ${t.referenceNumber}` : null;
@@ -203,13 +204,16 @@ export class DepositViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async fetchReceiveFund(currency: string): Promise<void> {
+  /** Opens the deposit page the server gives; a refused or failed request resolves with its message in red. */
+  async fetchReceiveFund(currency: string): Promise<Outcome | undefined> {
     const body = bankingBodies.receiveFund(currency, this.selectedNetwork);
-    await this.receiveFund.run(() => this.repository.getReceiveFund(body), {
+    const response = await this.receiveFund.run(() => this.repository.getReceiveFund(body), {
       onCompleted: (reply) => {
         if (reply.status === 1) void open(reply.url ?? '');
       },
     });
+    const result = outcomeOrFailureOf(response);
+    return result?.success ? undefined : result;
   }
 
   async fetchBuyCop(): Promise<void> {
@@ -261,9 +265,9 @@ export class DepositViewModel extends ChangeNotifier {
     });
   }
 
-  /** Both XAUT fields are filled. */
+  /** An XAUT amount above 0 and a reference. */
   get isXautValid(): boolean {
-    return this.xautAmountController.text !== '' && this.referenceController.text !== '';
+    return this.xautAmountController.error === null && this.referenceController.text !== '';
   }
 
   async onXautSubmit(): Promise<Outcome | undefined> {

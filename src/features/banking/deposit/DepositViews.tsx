@@ -68,6 +68,7 @@ export function DepositItem({
           label={t.network}
           hintText={t.chooseNetwork}
           controller={model.networkController}
+          textColor="onSurface"
           readOnly
           downArrow
           onTap={() =>
@@ -90,7 +91,7 @@ export function DepositItem({
           isDisabled={!possible}
           isLoading={model.receiveFundResponse.status === 'loading'}
           onTap={() => {
-            if (possible) void model.fetchReceiveFund(currency);
+            if (possible) void model.fetchReceiveFund(currency).then(showOutcome);
           }}
         />
       </Box>
@@ -192,6 +193,7 @@ export function XautDepositItem({ model }: Props) {
       <LabelledField
         label={`XAUT ${t.addressSuffix}`}
         controller={model.xautAddressController}
+        textColor="onSurface"
         suffix={
           <Box sx={{ display: 'flex' }}>
             <IconButton

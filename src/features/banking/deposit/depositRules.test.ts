@@ -7,6 +7,7 @@ import {
   depositDialogFor,
   depositTabs,
   isCopValid,
+  xautAmountRule,
 } from './depositRules';
 
 const t = textsIn('en');
@@ -35,6 +36,18 @@ describe('COP amount', () => {
   ])('%j', (total, en, spanish) => {
     expect([copAmountError(t, total), copAmountError(es, total)]).toEqual([en, spanish]);
     expect(isCopValid(total)).toBe(en === '');
+  });
+});
+
+describe('XAUT amount of a deposit report', () => {
+  it.each<[string, string | null]>([
+    ['', t.enterAmount],
+    ['0', t.pleaseEnterAmountGreater],
+    ['0.000', t.pleaseEnterAmountGreater],
+    ['0.001', null],
+    ['1,234.5', null],
+  ])('%j', (amount, message) => {
+    expect(xautAmountRule(t, amount)).toBe(message);
   });
 });
 

@@ -25,6 +25,12 @@ export function isCopValid(total: string): boolean {
   return /^\d+$/.test(total) && amountOf(total).gt(0);
 }
 
+/** The message under the XAUT amount of a deposit report; none for an amount above 0. */
+export function xautAmountRule(t: BankingCatalogue, amount: string): string | null {
+  if (amount === '') return t.enterAmount;
+  return amountOf(amount).gt(0) ? null : t.pleaseEnterAmountGreater;
+}
+
 /** The message under the COP amount field, empty when the amount is fine. */
 export function copAmountError(t: BankingCatalogue, total: string): string {
   if (total === '') return `${t.enter} ${t.amount} ${t.inText} COP`;

@@ -164,7 +164,7 @@ export function BulkTransaction({ model }: Props) {
             width: 50,
             height: 50,
             borderRadius: '50%',
-            bgcolor: GREY.dark,
+            bgcolor: GREY.disc,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

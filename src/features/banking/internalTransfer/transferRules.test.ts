@@ -128,7 +128,9 @@ describe('single transfer checks', () => {
 describe('ICO checks', () => {
   it.each<[string, string, string | null, boolean]>([
     ['empty', '', t.enterAmount, false],
-    ['zero passes', '0', null, true],
+    ['zero', '0', t.pleaseEnterAmountGreater, false],
+    ['zero with decimals', '0.00000000', t.pleaseEnterAmountGreater, false],
+    ['the smallest step', '0.00000001', null, true],
     ['equal to the balance', '1,000.5', null, true],
     ['one step above', '1,000.50000001', t.insufficientBalance, false],
   ])('%s', (_name, amount, message, valid) => {

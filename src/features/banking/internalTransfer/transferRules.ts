@@ -118,11 +118,12 @@ export function icoAmountRule(
   balance: string | undefined,
 ): string | null {
   if (amount === '') return t.enterAmount;
+  if (!amountOf(amount).gt(0)) return t.pleaseEnterAmountGreater;
   return exceeds(amount, balance) ? t.insufficientBalance : null;
 }
 
 export function isIcoValid(amount: string, tfaCode: string, balance: string | undefined): boolean {
-  return amount !== '' && !exceeds(amount, balance) && tfaCode.length === 6;
+  return amountOf(amount).gt(0) && !exceeds(amount, balance) && tfaCode.length === 6;
 }
 
 export function isBulkValid(hasFile: boolean, tfaCode: string): boolean {

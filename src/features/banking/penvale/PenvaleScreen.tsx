@@ -40,10 +40,10 @@ function KeepEnd({ value }: { value: string }) {
       sx={{
         display: 'flex',
         bgcolor: GREY.light,
-        color: 'common.black',
         borderRadius: `${verticalUnit / 3}px`,
         p: 1.5,
         ...text.body2,
+        color: 'common.black',
         minWidth: 0,
       }}
     >
@@ -163,7 +163,7 @@ function Countdown({ remaining }: { remaining: number }) {
           alignItems: 'center',
           justifyContent: 'center',
           ...text.title3,
-          color: isLastMinute(remaining) ? readable(colors.error) : 'common.black',
+          color: isLastMinute(remaining) ? readable(colors.error) : 'app.text',
         }}
       >
         {countdownText(remaining)}
@@ -250,14 +250,14 @@ export function PenvaleScreen({ deposit }: { currency: string; deposit: boolean 
           pt: 8,
         }}
       >
-        <Box sx={{ bgcolor: GREY.light, borderRadius: 999, p: 0.5 }}>
+        <Box sx={{ bgcolor: GREY.light, color: 'app.primary', borderRadius: 999, p: 0.5 }}>
           <PillTabs labels={labels} value={tab} onChange={setTab} label={fixedTexts.penvale} />
         </Box>
         {divider()}
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, mb: 2 }}>
           <Box sx={{ flex: 1 }}>
             <Box sx={text.body2}>{t.priceUpdateUntil}</Box>
-            <Box sx={{ ...text.title3, color: 'common.black' }}>{t.securedBy}</Box>
+            <Box sx={{ ...text.title3, color: 'app.text' }}>{t.securedBy}</Box>
           </Box>
           <Countdown remaining={model.remainingSeconds} />
         </Box>

@@ -160,4 +160,28 @@ describe('UserBankDetailsViewModel', () => {
       ['load', 'USD'],
     ]);
   });
+
+  it('sends one activation at a time: taps while one is on its way send nothing, then the next goes', async () => {
+    const { model, sent } = setup({ USD: { status: 1 } });
+    let answer: (reply: CommonModel) => void = () => undefined;
+    vi.mocked(model.repository.getUpdateBankStatus).mockImplementationOnce(async (id: string) => {
+      sent.push(['activate', id]);
+      return new Promise<CommonModel>((resolve) => (answer = resolve));
+    });
+    const first = model.fetchUpdateBankStatus('USD', '4');
+    expect(model.activatingId).toBe('4');
+    expect([
+      await model.fetchUpdateBankStatus('USD', '4'),
+      await model.fetchUpdateBankStatus('USD', '5'),
+    ]).toEqual([undefined, undefined]);
+    expect(sent).toEqual([['activate', '4']]);
+    answer(CommonModel.fromJson({ status: 1, message: 'Activated' }));
+    expect(await first).toEqual({ message: 'Activated', success: true });
+    expect(model.activatingId).toBeUndefined();
+    await model.fetchUpdateBankStatus('USD', '5');
+    expect(sent.filter(([kind]) => kind === 'activate')).toEqual([
+      ['activate', '4'],
+      ['activate', '5'],
+    ]);
+  });
 });

@@ -44,6 +44,7 @@ export class UserBankDetailsViewModel extends ChangeNotifier {
   private readonly accounts = new Map<string, ApiCall<ActivateFiatModel>>();
   readonly createBankDetails = new ApiCall<CommonModel>(this);
   readonly updateBankDetails = new ApiCall<CommonModel>(this);
+  private activating = '';
   readonly updateBankStatus = new ApiCall<CommonModel>(this);
 
   constructor(_registry?: ModelRegistry) {
@@ -176,7 +177,14 @@ export class UserBankDetailsViewModel extends ChangeNotifier {
     if (reply.status === 1) void this.fetchActivateFiat(currency);
   }
 
+  /** The account whose activation is on its way; no other is sent until it has come back. */
+  get activatingId(): string | undefined {
+    return this.updateBankStatus.isLoading ? this.activating : undefined;
+  }
+
   async fetchUpdateBankStatus(currency: string, id: string): Promise<Outcome | undefined> {
+    if (this.updateBankStatus.isLoading) return undefined;
+    this.activating = id;
     const response = await this.updateBankStatus.run(() => this.repository.getUpdateBankStatus(id), {
       onCompleted: (reply) => {
         if (reply.status === 1) void this.fetchActivateFiat(currency);

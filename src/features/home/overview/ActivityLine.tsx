@@ -19,7 +19,7 @@ const DateRow = styled(Row)({ fontSize: 12 });
 const Amount = styled('span')({ fontWeight: 500, whiteSpace: 'nowrap' });
 
 const Title = styled('span')(({ theme }) => ({
-  color: theme.palette.shade.darkGrey,
+  color: theme.palette.app.muted,
   display: 'flex',
   gap: 4,
   alignItems: 'center',
@@ -27,7 +27,7 @@ const Title = styled('span')(({ theme }) => ({
 }));
 
 const Muted = styled('span')(({ theme }) => ({ color: theme.palette.app.muted }));
-const DateText = styled('span')(({ theme }) => ({ color: theme.palette.shade.darkGrey }));
+const DateText = styled('span')(({ theme }) => ({ color: theme.palette.app.muted }));
 const Fee = styled('span')(({ theme }) => ({ color: theme.palette.app.accentText }));
 
 /** One line of the activity card. */

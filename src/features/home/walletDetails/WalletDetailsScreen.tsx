@@ -297,7 +297,7 @@ export function WalletDetailsScreen({ currency, isFiat }: { currency: string; is
       );
       break;
     case 'maintenance':
-      content = buildUnderMaintenance();
+      content = buildUnderMaintenance(true);
       break;
     case 'tfaPrompt':
       content = (

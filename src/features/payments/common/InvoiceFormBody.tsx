@@ -54,7 +54,10 @@ function ItemCard({ number, row, currency, onChanged, onRemove, checked = false 
   const colors = useAppColors();
   const title = `${t.item} #${number}`;
   return (
-    <Box data-testid="item-card" sx={{ bgcolor: 'grey.300', borderRadius: 2, p: 1.5, mb: `${vb(1.5)}px` }}>
+    <Box
+      data-testid="item-card"
+      sx={{ bgcolor: 'grey.300', color: 'common.black', borderRadius: 2, p: 1.5, mb: `${vb(1.5)}px` }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Box sx={{ flex: 1 }}>
           <FieldLabel text={title} />
@@ -71,7 +74,7 @@ function ItemCard({ number, row, currency, onChanged, onRemove, checked = false 
       </Box>
       <CustomTextFormField
         underline
-        textColor="foreground"
+        textColor="primary"
         hintText={title}
         controller={row.item}
         maxLength={100}
@@ -83,7 +86,7 @@ function ItemCard({ number, row, currency, onChanged, onRemove, checked = false 
           <FieldLabel text={t.quantity} />
           <CustomTextFormField
             underline
-            textColor="foreground"
+            textColor="primary"
             hintText={`${t.quantity} #${number}`}
             controller={row.quantity}
             keyboardType="decimal"
@@ -96,7 +99,7 @@ function ItemCard({ number, row, currency, onChanged, onRemove, checked = false 
           <FieldLabel text={`${t.price} (${currency})`} />
           <CustomTextFormField
             underline
-            textColor="foreground"
+            textColor="primary"
             hintText={`${t.price} #${number}`}
             controller={row.price}
             keyboardType="decimal"

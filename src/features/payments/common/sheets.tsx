@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { showAppSheet } from '../../../shell/overlays/modalRoutes';
+import { optionProps } from '../../../shell/overlays/PickerList';
 import { SheetFrame } from '../../../shell/overlays/SheetFrame';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
 import { noRecordFound } from '../../../shell/pieces/noRecordFound';
@@ -37,9 +38,8 @@ function SheetList({
               return (
                 <Box
                   key={`${i}:${row.value}`}
-                  role="option"
                   aria-selected={on}
-                  onClick={() => close(row.value)}
+                  {...optionProps(() => close(row.value))}
                   sx={{
                     display: 'flex',
                     justifyContent: 'space-between',

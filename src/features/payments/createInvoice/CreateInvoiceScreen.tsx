@@ -1,7 +1,7 @@
+import { showOutcome } from '../common/outcome';
 import { useEffect } from 'react';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { inUsd } from '../../../shell/format/numberFormat';
-import { showTopSnackBar } from '../../../shell/overlays/snackBar';
 import { useModel } from '../../../shell/registry/useModel';
 import { ActionButton, PageColumn, PickerField, Reveal } from '../common/formPieces';
 import { InvoiceFormBody } from '../common/InvoiceFormBody';
@@ -38,9 +38,7 @@ export function CreateInvoiceScreen() {
   const onCreate = () => {
     model.fields.form.validate();
     if (!model.isValid()) return;
-    void model.fetchCreateInvoiceSubmit().then((message) => {
-      if (message !== undefined) showTopSnackBar(message, true);
-    });
+    void model.fetchCreateInvoiceSubmit().then(showOutcome);
   };
   const totals = model.fields.totals();
 

@@ -83,7 +83,10 @@ describe('CreateInvoiceViewModel', () => {
     await model.openForm();
     fill(model);
     expect(model.isValid()).toBe(true);
-    await expect(model.fetchCreateInvoiceSubmit()).resolves.toBe('Invoice created');
+    await expect(model.fetchCreateInvoiceSubmit()).resolves.toEqual({
+      message: 'Invoice created',
+      success: true,
+    });
     expect(Object.fromEntries(sent[1] as [string, string][])).toMatchObject({
       currency: 'UNITED STATES_USD',
       discount: '10',
@@ -108,14 +111,14 @@ describe('CreateInvoiceViewModel', () => {
     expect(model.fields.form.isQuiet).toBe(false);
   });
 
-  it.each<[string, FakeReply]>([
-    ['refused', { status: 0, message: 'Bad' }],
-    ['failed', new Error('offline')],
-  ])('a %s creation keeps the form and shows nothing', async (_name, reply) => {
+  it.each<[string, FakeReply, string]>([
+    ['refused', { status: 0, message: 'The due date is in the past' }, 'The due date is in the past'],
+    ['failed', new Error('offline'), 'offline'],
+  ])('a %s creation keeps the form and gives its message in red', async (_name, reply, message) => {
     const { model, calls } = setup([reply]);
     await model.openForm();
     fill(model);
-    await expect(model.fetchCreateInvoiceSubmit()).resolves.toBeUndefined();
+    await expect(model.fetchCreateInvoiceSubmit()).resolves.toEqual({ message, success: false });
     expect([model.fields.itemController.text, calls.getInvoice.mock.calls.length]).toEqual(['Pen', 0]);
   });
 });

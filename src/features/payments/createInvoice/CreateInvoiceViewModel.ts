@@ -9,7 +9,7 @@ import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
 import { currencyKey, invoiceCurrencyRows, presetCurrency, rowOf } from '../common/currencyRows';
 import { formComplete } from '../common/invoiceForm';
-import { outcomeOf } from '../common/outcome';
+import { outcomeOrFailureOf, type ReplyOutcome } from '../common/outcome';
 import { InvoiceFormFields } from '../common/InvoiceFormFields';
 import { texts } from '../common/useTexts';
 import { PaymentsViewModel } from '../home/PaymentsViewModel';
@@ -118,9 +118,9 @@ export class CreateInvoiceViewModel extends ChangeNotifier {
 
   /**
    * Creates the invoice; a good reply empties the form, refreshes the payments home's list and resolves
-   * with its message. Any other outcome keeps the form and says nothing.
+   * with its message in green. A refused or failed one keeps the form and resolves with its message in red.
    */
-  async fetchCreateInvoiceSubmit(): Promise<string | undefined> {
+  async fetchCreateInvoiceSubmit(): Promise<ReplyOutcome | undefined> {
     const form = { ...this.fields.values(), currency: this.getCurrency() };
     const request = createFields(form, this._payableCurrency, this._selectedNetwork);
     const response = await this.createInvoiceSubmit.run(
@@ -133,8 +133,7 @@ export class CreateInvoiceViewModel extends ChangeNotifier {
         },
       },
     );
-    const outcome = outcomeOf(response);
-    return outcome?.success ? outcome.message : undefined;
+    return outcomeOrFailureOf(response);
   }
 
   updateInvoice(): void {

@@ -141,7 +141,7 @@ describe('PaymentsViewModel', () => {
     model.amount = '1,000';
     model.priceEditorController.text = '5';
     model.descriptionController.text = 'Tea';
-    await expect(model.fetchRequestSubmit()).resolves.toBe('https://pay.test/r/1');
+    await expect(model.fetchRequestSubmit()).resolves.toEqual({ url: 'https://pay.test/r/1' });
     expect(r.sent[1]).toEqual([
       ['currency', 'Colombia_COP'],
       ['amount', '1000'],
@@ -165,10 +165,13 @@ describe('PaymentsViewModel', () => {
     expect(model.requestForm.isQuiet).toBe(false);
   });
 
-  it('keeps the form after a refused request', async () => {
-    model.repository = repo({ getRequestSubmit: [{ status: 0, message: 'No' }] }).fake;
+  it.each<[string, Reply, string]>([
+    ['refused', { status: 0, message: 'Amount below the minimum' }, 'Amount below the minimum'],
+    ['failed', new Error('offline'), 'offline'],
+  ])('keeps the form after a %s request and gives its message in red', async (_what, reply, message) => {
+    model.repository = repo({ getRequestSubmit: [reply] }).fake;
     model.amount = '5';
-    await expect(model.fetchRequestSubmit()).resolves.toBeUndefined();
+    await expect(model.fetchRequestSubmit()).resolves.toEqual({ refused: { message, success: false } });
     expect(model.amount).toBe('5');
   });
 });

@@ -15,7 +15,7 @@ import { currencyKey, rowOf } from '../common/currencyRows';
 import { atLeastHundred } from '../common/invoiceTotals';
 import { amountOf } from '../../../shell/format/numberFormat';
 import { openServicesDialog } from '../common/neighbours';
-import { outcomeOf, type ReplyOutcome } from '../common/outcome';
+import { outcomeOf, outcomeOrFailureOf, type ReplyOutcome } from '../common/outcome';
 import { listDepositFlags, requestDepositFlags, requestFields, type DepositFlags } from './homeRules';
 
 function amountRule(v: string): string | null {
@@ -23,6 +23,9 @@ function amountRule(v: string): string | null {
   if (v === '') return t.enterAmount;
   return amountOf(v).gt(0) ? null : t.pleaseEnterAmountGreater;
 }
+
+/** What a payment request's submit gives: its payment page, or the refusal to show. */
+export type RequestResult = { url: string; refused?: undefined } | { url?: undefined; refused: ReplyOutcome };
 
 /** The payments home: its tabs, the payment-request form and the five calls behind them. */
 export class PaymentsViewModel extends ChangeNotifier {
@@ -217,8 +220,11 @@ export class PaymentsViewModel extends ChangeNotifier {
     return outcomeOf(response);
   }
 
-  /** Sends the payment request; a good reply clears the form and resolves with its payment page. */
-  async fetchRequestSubmit(): Promise<string | undefined> {
+  /**
+   * Sends the payment request; a good reply clears the form and resolves with its payment page, a refused or
+   * failed one with the message to show in red.
+   */
+  async fetchRequestSubmit(): Promise<RequestResult | undefined> {
     const fields = requestFields({
       currency: this.getCurrency(),
       amount: this._amount,
@@ -234,7 +240,9 @@ export class PaymentsViewModel extends ChangeNotifier {
       },
     });
     const reply = response?.data;
-    return reply?.status === 1 ? (reply.url ?? '') : undefined;
+    if (reply?.status === 1) return { url: reply.url ?? '' };
+    const refused = outcomeOrFailureOf(response);
+    return refused && { refused };
   }
 
   clearText(): void {

@@ -1,3 +1,4 @@
+import { showOutcome } from '../common/outcome';
 import { Box } from '@mui/material';
 import { launchWeb } from '../../../shell/pieces/actions';
 import { decimalOnly, decimalWithRange } from '../../../shell/input/formatters';
@@ -47,8 +48,9 @@ export function RequestForm() {
   const onRequest = () => {
     model.amountController.validate();
     if (!valid) return;
-    void model.fetchRequestSubmit().then((url) => {
-      if (url !== undefined) launchWeb(url).catch(() => undefined);
+    void model.fetchRequestSubmit().then((result) => {
+      if (result?.url !== undefined) launchWeb(result.url).catch(() => undefined);
+      else showOutcome(result?.refused);
     });
   };
 

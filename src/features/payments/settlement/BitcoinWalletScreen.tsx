@@ -144,7 +144,7 @@ export function BitcoinWalletScreen({ currency }: { currency: string }) {
               <Reveal shown={model.auto && model.split}>
                 <LabeledField
                   label={t.proportionOfSettlement}
-                  hintText={t.proportionOfSettlement}
+                  hintText="%"
                   controller={model.percentageController}
                   keyboardType="decimal"
                   inputFormatters={decimalOnly}

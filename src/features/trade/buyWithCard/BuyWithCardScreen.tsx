@@ -1,3 +1,4 @@
+import { CurrencyIcon } from '../../../shell/pieces/CurrencyIcon';
 import SearchIcon from '@mui/icons-material/Search';
 import { styled } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
@@ -27,6 +28,9 @@ const Popular = styled(TextButton)((props) => ({
   minWidth: 0,
   padding: vb(2),
   ...surfaceCard(props),
+  display: 'flex',
+  alignItems: 'center',
+  gap: vb(1),
   boxShadow: '0 2px 6px rgba(0,0,0,0.15)',
 }));
 
@@ -53,7 +57,12 @@ const Values = styled('span')({ textAlign: 'right' });
 
 function PopularCard({ coin }: { coin: Balance | undefined }) {
   if (!coin) return <Grow />;
-  return <Popular onClick={() => void moveToBuyWithCard2(coin.currency ?? '')}>{coin.currency}</Popular>;
+  return (
+    <Popular onClick={() => void moveToBuyWithCard2(coin.currency ?? '')}>
+      <CurrencyIcon code={coin.currency ?? ''} size={40} />
+      <span>{coin.currency}</span>
+    </Popular>
+  );
 }
 
 /** The coins of the wallet, popular ones first, with a search. */
@@ -112,6 +121,7 @@ export function BuyWithCardScreen() {
                     data-testid="coin-row"
                     onClick={() => void moveToBuyWithCard2(coin.currency ?? '')}
                   >
+                    <CurrencyIcon code={coin.currency ?? ''} size={40} />
                     <Grow>
                       <CustomText text={coin.currency ?? ''} variant="title2" />
                     </Grow>

@@ -1,5 +1,5 @@
+import { CARD_PICTURE } from './cardPictures';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
-import CreditCardIcon from '@mui/icons-material/CreditCard';
 import EditIcon from '@mui/icons-material/Edit';
 import { styled } from '@mui/material/styles';
 import { useEffect } from 'react';
@@ -16,7 +16,7 @@ import { decimalWithRange } from '../../../shell/input/formatters';
 import { showOutcome } from '../../../shell/overlays/outcome';
 import { copyText } from '../../../shell/pieces/actions';
 import { useModel } from '../../../shell/registry/useModel';
-import { screenConstant, vb } from '../../../shell/theme/SizeConfig';
+import { hb, screenConstant, vb } from '../../../shell/theme/SizeConfig';
 import { ProfileViewModel, userDenomination } from '../../account';
 import { WalletViewModel } from '../../home';
 import { sidePad, surfaceCard } from '../common/pageLayout';
@@ -65,6 +65,8 @@ const ProviderButton = styled(TextButton)(() => ({
 }));
 
 const Grow = styled('span')({ flex: 1 });
+
+const CardPicture = styled('img')(() => ({ width: hb(10), flex: 'none' }));
 
 const EditButton = styled(TextButton)(({ theme }) => ({
   display: 'flex',
@@ -149,7 +151,7 @@ export function BuyWithCard2Screen({ coin }: { coin: string }) {
             aria-label={`${t.payWithCreditCard} ${t.withWord} ${model.selectedOption}`}
             onClick={() => void showOptionSheet(0, providersFor(coin))}
           >
-            <CreditCardIcon />
+            <CardPicture data-testid="card-picture" src={CARD_PICTURE} alt="" />
             <Grow>
               <CustomText text={t.payWithCreditCard} variant="title3" color="onSurface" />
               <CustomText text={`${t.withWord} ${model.selectedOption}`} variant="body2" color="muted" />

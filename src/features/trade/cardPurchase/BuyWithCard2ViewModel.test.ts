@@ -271,6 +271,26 @@ describe('orders', () => {
     expect(navigator.routeHistory).toContain('/simplex');
   });
 
+  it.each<[string, () => Promise<CommonModel>, string]>([
+    [
+      'refused',
+      async () => CommonModel.fromJson({ status: 0, message: 'Card region not supported' }),
+      'Card region not supported',
+    ],
+    ['failed', async () => Promise.reject(new Error('offline')), 'offline'],
+  ])('a %s Unlimit order resolves with its message in red', async (_what, reply, message) => {
+    const { model, repo } = await opened('USDT');
+    repo.getCheckQuote.mockImplementation(async () => CommonModel.fromJson({ status: 1, value: 49.5 }));
+    model.chooseProvider('Unlimited');
+    model.updatePrice();
+    model.onTotalChanged('50');
+    vi.advanceTimersByTime(500);
+    await settle();
+    repo.getUnlimitPayment.mockImplementationOnce(reply);
+    expect(await model.onBuyClicked()).toEqual({ message, success: false });
+    expect(repo.getUnlimitPayment).toHaveBeenCalledTimes(1);
+  });
+
   it('a tap without a valid quote only shows the amount message', async () => {
     const { model, repo } = await opened('BTC');
     await model.onBuyClicked();

@@ -14,7 +14,7 @@ import { walletRepository, type WalletRepository } from '../../../api/WalletRepo
 import { tradeBodies } from '../../../api/repository/trade';
 import { TextEditingController } from '../../../shell/input/TextEditingController';
 import { moveToSimplex } from '../../../shell/navigation/navigation';
-import { outcomeOf, type Outcome } from '../../../shell/overlays/outcome';
+import { outcomeOf, outcomeOrFailureOf, type Outcome } from '../../../shell/overlays/outcome';
 import { launchWeb } from '../../../shell/pieces/actions';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
@@ -384,7 +384,7 @@ export class BuyWithCard2ViewModel extends ChangeNotifier {
 
   // Orders
 
-  /** Orders through the chosen provider; a refused Simplex order resolves with its message. */
+  /** Orders through the chosen provider; a refused Simplex or Unlimit order resolves with its message. */
   async onBuyClicked(): Promise<Outcome | undefined> {
     this.checkTotal(this.total);
     this.notifyListeners();
@@ -401,8 +401,7 @@ export class BuyWithCard2ViewModel extends ChangeNotifier {
       await launchWeb(url).catch(() => undefined);
       return undefined;
     }
-    await this.fetchUnlimitPayment(this.coin);
-    return undefined;
+    return this.fetchUnlimitPayment(this.coin);
   }
 
   async fetchSimplex(): Promise<Outcome | undefined> {
@@ -419,7 +418,8 @@ export class BuyWithCard2ViewModel extends ChangeNotifier {
     return outcome?.success ? undefined : outcome;
   }
 
-  async fetchUnlimitPayment(coin: string): Promise<void> {
+  /** Opens the Unlimit checkout; a refused or failed order resolves with its message in red. */
+  async fetchUnlimitPayment(coin: string): Promise<Outcome | undefined> {
     const form = tradeBodies.unlimitPayment({
       amount: unlimitAmount(this.total),
       payCurrency: this.selectedPaid,
@@ -428,11 +428,13 @@ export class BuyWithCard2ViewModel extends ChangeNotifier {
       region: this.selectedCountry,
       receiveAddress: this.address,
     });
-    await this.unlimitPaymentResponse.run(() => this.repository.getUnlimitPayment(form), {
+    const reply = await this.unlimitPaymentResponse.run(() => this.repository.getUnlimitPayment(form), {
       onCompleted: (r) => {
         const url = r.result ?? '';
         if (r.status === 1 && isAllowedCheckoutUrl(url)) void launchWeb(url).catch(() => undefined);
       },
     });
+    const outcome = outcomeOrFailureOf(reply);
+    return outcome?.success ? undefined : outcome;
   }
 }

@@ -6,12 +6,15 @@ import { showAppSheet } from '../../../shell/overlays/modalRoutes';
 import { SheetFrame } from '../../../shell/overlays/SheetFrame';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
 import { useModel } from '../../../shell/registry/useModel';
-import { screenConstant, vb } from '../../../shell/theme/SizeConfig';
+import { hb, screenConstant, vb } from '../../../shell/theme/SizeConfig';
 import { sidePad } from '../common/pageLayout';
 import { accentChoice, DropArrow } from '../common/textLooks';
 import { BuyWithCard2ViewModel } from './BuyWithCard2ViewModel';
 import type { Provider } from './cardRules';
+import { providerLogo } from './cardPictures';
 import { TextButton } from '../../../shell/controls/TextButton';
+
+const Logo = styled('img')(() => ({ height: hb(7), width: hb(7), flex: 'none' }));
 
 /** What a choice sheet offers: 0 provider, 1 country of payment, 2 payment method, 3 paid currency. */
 export type OptionType = 0 | 1 | 2 | 3;
@@ -43,6 +46,11 @@ function OptionSheet({ type, list }: { type: OptionType; list: readonly string[]
         items={list}
         selected={selected}
         onSelect={choose}
+        leading={
+          type === 0
+            ? (item) => <Logo data-testid="provider-logo" src={providerLogo(item)} alt="" />
+            : undefined
+        }
       />
     </SheetFrame>
   );

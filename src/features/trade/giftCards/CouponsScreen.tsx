@@ -35,7 +35,8 @@ const InvoiceLink = styled(TextButton)(({ theme }) => ({
   color: theme.palette.app.accent,
 }));
 
-const Shop = styled(RaisedSection)(() => ({ height: vb(62), display: 'flex', overflow: 'hidden' }));
+/** The shop fills the rest of the page, and at least most of a screen. */
+const Shop = styled(RaisedSection)(() => ({ minHeight: vb(62), display: 'flex', overflow: 'hidden' }));
 
 const Centred = styled('div')({ margin: 'auto' });
 

@@ -189,6 +189,19 @@ describe('paying by Lightning', () => {
   });
 });
 
+describe('the scanner of the payment form', () => {
+  it.each([
+    ['a read replaces the typed request', 'lnbc1scanned', 'lnbc1scanned'],
+    ['closed without a read, the typed request stays', undefined, 'lnbc1typed'],
+  ])('%s', (_what, scanned, kept) => {
+    const { model } = setup();
+    model.paymentController.text = 'lnbc1typed';
+    model.onPaymentChanged('lnbc1typed');
+    model.onScanned(scanned);
+    expect(model.paymentController.text).toBe(kept);
+  });
+});
+
 describe('invoice details', () => {
   it.each<[string, Record<string, unknown> | undefined, string[]]>([
     [

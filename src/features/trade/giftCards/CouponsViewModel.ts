@@ -96,10 +96,11 @@ export class CouponsViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A read replaces the payment request; a scanner closed without one keeps what was typed. */
   onScanned(text: string | undefined): void {
-    const value = text ?? '';
-    this.paymentController.text = value;
-    this.onPaymentChanged(value);
+    if (text === undefined) return;
+    this.paymentController.text = text;
+    this.onPaymentChanged(text);
   }
 
   onTfaChanged(text: string): void {

@@ -1,4 +1,3 @@
-import { shades } from '../../../shell/theme/shades';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 import { Box } from '@mui/material';
@@ -28,6 +27,8 @@ export interface LabelledFieldProps {
   decimal?: boolean;
   thousands?: boolean;
   disabled?: boolean;
+  /** A long value (an address and its name) wraps onto a second line instead of being cut. */
+  wrap?: boolean;
 }
 
 /** The withdrawal forms' labelled field; its end shows the arrow, "Max" or the QR icon, in that precedence. */
@@ -35,8 +36,8 @@ export function LabelledField(props: LabelledFieldProps) {
   const { label, readOnly, onTap, onMax, onScan, digits, decimal, thousands, disabled } = props;
   const t = useTexts();
   const colors = useAppColors();
-  const tone = disabled ? 'shade.disabledFieldText' : 'foreground';
-  const ink = disabled ? shades.disabledFieldText : colors.foreground;
+  const tone = disabled ? 'disabledText' : 'foreground';
+  const ink = disabled ? colors.disabledText : colors.foreground;
   const formatters = digits ? (thousands ? digitOnlyThousand : digitOnly) : decimal ? decimalOnly : undefined;
   let end: ReactNode;
   if (readOnly) end = <KeyboardArrowDownIcon aria-hidden sx={{ color: ink }} />;
@@ -62,6 +63,7 @@ export function LabelledField(props: LabelledFieldProps) {
       controller={props.controller}
       onChanged={props.onChanged}
       readOnly={readOnly}
+      maxLines={props.wrap ? 2 : 1}
       underline
       textColor={tone}
       validateOnBlur
@@ -77,7 +79,7 @@ export function LabelledField(props: LabelledFieldProps) {
 export function LabelValue({ label, value }: { label: string; value: string }) {
   return (
     <Box sx={{ minWidth: 0, ...twoLines }}>
-      <Box component="span" sx={{ color: 'grey.700' }}>{`${label} : `}</Box>
+      <Box component="span" sx={{ color: 'app.muted' }}>{`${label} : `}</Box>
       <Box component="span" sx={{ fontWeight: 500 }}>
         {value}
       </Box>

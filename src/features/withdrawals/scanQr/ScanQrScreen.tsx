@@ -1,7 +1,7 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { Box } from '@mui/material';
 import { useEffect, useRef } from 'react';
-import { CameraPermissionDenied, qrScanner } from '../../../platform/qrScanner';
+import { CameraPermissionDenied, CameraUnavailable, qrScanner } from '../../../platform/qrScanner';
 import { openAppSettings } from '../../../platform/system';
 import { BareIconButton } from '../../../shell/controls/BareIconButton';
 import { CustomButton } from '../../../shell/controls/CustomButton';
@@ -12,7 +12,8 @@ import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { texts, useTexts } from '../common/useTexts';
 import { ScanQrViewModel } from './ScanQrViewModel';
 
-function DeniedView() {
+/** Why the scanner shows no picture; the camera's refusal also offers the settings. */
+function NoCameraView({ denied }: { denied: boolean }) {
   const t = useTexts();
   return (
     <Box
@@ -26,8 +27,13 @@ function DeniedView() {
         gap: 3,
       }}
     >
-      <Box sx={{ color: 'grey.700', fontWeight: 500, textAlign: 'center' }}>{t.cameraPermissionRequired}</Box>
-      <CustomButton label={t.goToSettings} width={50} onTap={() => void openAppSettings()} />
+      <Box
+        role={denied ? undefined : 'alert'}
+        sx={{ color: 'app.muted', fontWeight: 500, textAlign: 'center' }}
+      >
+        {denied ? t.cameraPermissionRequired : t.noCameraAvailable}
+      </Box>
+      {denied && <CustomButton label={t.goToSettings} width={50} onTap={() => void openAppSettings()} />}
     </Box>
   );
 }
@@ -135,7 +141,9 @@ export function ScanQrScreen() {
         else model.setSession(session);
       })
       .catch((e) => {
-        if (!cancelled && model.onPermissionSet(!(e instanceof CameraPermissionDenied)))
+        if (cancelled) return;
+        if (e instanceof CameraUnavailable) model.onCameraMissing();
+        else if (model.onPermissionSet(!(e instanceof CameraPermissionDenied)))
           showTopSnackBar(texts().noPermission);
       });
     return () => {
@@ -156,9 +164,9 @@ export function ScanQrScreen() {
         flexDirection: 'column',
       }}
     >
-      {model.permissionDenied ? (
+      {model.permissionDenied || model.cameraMissing ? (
         <Box sx={{ flex: 1, bgcolor: 'background.default', display: 'flex' }}>
-          <DeniedView />
+          <NoCameraView denied={model.permissionDenied} />
         </Box>
       ) : (
         <>
@@ -176,7 +184,7 @@ export function ScanQrScreen() {
         <BareIconButton
           label={t.close}
           onClick={() => close()}
-          color={model.permissionDenied ? 'foreground' : 'onPanel'}
+          color={model.permissionDenied || model.cameraMissing ? 'foreground' : 'onPanel'}
         >
           <CloseIcon />
         </BareIconButton>

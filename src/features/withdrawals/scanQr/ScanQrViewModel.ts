@@ -7,6 +7,7 @@ export class ScanQrViewModel extends ChangeNotifier {
   static readonly modelName = 'ScanQrViewModel';
   private session: QrScanSession | undefined;
   private _permissionDenied = false;
+  private _cameraMissing = false;
 
   constructor(_registry?: ModelRegistry) {
     super();
@@ -16,9 +17,20 @@ export class ScanQrViewModel extends ChangeNotifier {
     return this._permissionDenied;
   }
 
+  /** No camera could be started: the page says so instead of a black picture. */
+  get cameraMissing(): boolean {
+    return this._cameraMissing;
+  }
+
+  onCameraMissing(): void {
+    this._cameraMissing = true;
+    this.notifyListeners();
+  }
+
   /** Each visit asks for the camera again. */
   open(): void {
     this._permissionDenied = false;
+    this._cameraMissing = false;
     this.notifyListeners();
   }
 
@@ -44,6 +56,7 @@ export class ScanQrViewModel extends ChangeNotifier {
   reset(): void {
     this.stop();
     this._permissionDenied = false;
+    this._cameraMissing = false;
     this.notifyListeners();
   }
 }

@@ -1,4 +1,5 @@
 import { Box } from '@mui/material';
+import { optionProps } from '../../../shell/overlays/PickerList';
 import { SheetFrame } from '../../../shell/overlays/SheetFrame';
 import { showAppSheet } from '../../../shell/overlays/modalRoutes';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
@@ -29,12 +30,11 @@ function AddressBottomSheet({ model }: { model: TransferViewModel }) {
               return (
                 <Box
                   key={entry.id ?? i}
-                  role="option"
                   aria-selected={chosen}
-                  onClick={() => {
+                  {...optionProps(() => {
                     model.chooseAddress(entry);
                     close();
-                  }}
+                  })}
                   sx={{
                     display: 'flex',
                     justifyContent: 'space-between',
@@ -49,8 +49,7 @@ function AddressBottomSheet({ model }: { model: TransferViewModel }) {
                     sx={{
                       fontWeight: chosen ? 500 : 400,
                       minWidth: 0,
-                      overflow: 'hidden',
-                      textOverflow: 'ellipsis',
+                      overflowWrap: 'anywhere',
                     }}
                   >
                     {name}

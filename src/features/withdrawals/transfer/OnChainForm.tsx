@@ -53,6 +53,7 @@ export function OnChainForm({ model, currency }: { model: TransferViewModel; cur
         hint={t.noWhitelistedAddress}
         controller={model.addressController}
         readOnly
+        wrap
         onTap={() => void showAddressModal(model)}
       />
       <LabelledField

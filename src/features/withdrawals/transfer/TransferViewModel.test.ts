@@ -81,6 +81,25 @@ describe('on-chain withdrawal', () => {
     ]);
   });
 
+  it.each([
+    ['as large as the fee', '0.0001', 'Transfer amount must be greater than 0', 0],
+    ['above the fee', '0.00011', null, 1],
+  ])('an amount %s: its message, and what is sent', async (_what, amount, message, sends) => {
+    const { m, sent } = await model({
+      ...BTC_REPLY,
+      fee_info: { onchain_withdraw: '0.0001' },
+      whitelist: [{ id: 3, address: 'bc1qcold', address_name: 'cold', network: 'BTC' }],
+    });
+    m.chooseAddress(m.addressEntries()[0]);
+    m.onAmountChanged(amount);
+    m.onAuthChanged('123456');
+    expect(m.amountValidator(amount)).toBe(message);
+    const outcome = m.onOnChainClicked();
+    await vi.runAllTimersAsync();
+    await outcome;
+    expect(sent.filter((s) => s.path === 'withdraw_onchain')).toHaveLength(sends);
+  });
+
   it('offers only the chosen network and empties the address when it has none', async () => {
     const { m } = await model(USDT_REPLY);
     m.chooseNetwork('Ethereum');
@@ -225,6 +244,19 @@ describe('Lightning withdrawal', () => {
     await vi.runAllTimersAsync();
     expect(sent.at(-1)?.form.at(-1)).toEqual(['with_coupon_code', 'GOODCODE']);
     expect([m.couponEntry, m.couponApplied]).toEqual(['', false]);
+  });
+});
+
+describe('the scanner of the Lightning form', () => {
+  it.each([
+    ['a read replaces the typed request', 'lnbc1scanned', 'lnbc1scanned'],
+    ['closed without a read, the typed request stays', undefined, 'lnbc1typed'],
+  ])('%s', async (_what, scanned, kept) => {
+    const { m } = await model(BTC_REPLY);
+    m.paymentController.text = 'lnbc1typed';
+    m.onPaymentChanged('lnbc1typed');
+    m.takeScan(scanned);
+    expect([m.paymentController.text, m.payment]).toEqual([kept, kept]);
   });
 });
 

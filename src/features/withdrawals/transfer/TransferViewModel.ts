@@ -245,15 +245,27 @@ export class TransferViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  amountValidator = (value: string): string | null => {
+  /** The amount's message; `arriving` is what would arrive of it after the form's fee. */
+  private amountMessage(value: string, arriving: string): string | null {
     const t = texts();
     if (value === '') return t.enterAmount;
     const a = amountOf(value);
     if (a.lt(amountOf(this.getMin())))
       return `${t.minWithdrawAmount} ${this.getMin()} ${this.screenCurrency}`;
     if (a.gt(amountOf(this.getBalance()))) return t.insufficientBalance;
+    // A fee as large as the amount leaves nothing to send.
+    if (amountOf(arriving).lte(0)) return t.transferAmountMust;
     return null;
-  };
+  }
+
+  /** The amount's message, under the fee of the form it is typed in: the fiat one or the on-chain one. */
+  amountValidator = (value: string): string | null =>
+    this.amountMessage(
+      value,
+      this.reply?.currencyInfo?.isFiat
+        ? afterFee(value, fiatFeeAmount(value, this.reply?.bitsofee))
+        : afterFee(value, readAmount(this.onChainFee())),
+    );
 
   authValidator = (value: string): string | null => authCodeRule(texts(), value);
 
@@ -317,6 +329,7 @@ export class TransferViewModel extends ChangeNotifier {
   isOnChainValid(): boolean {
     return (
       withinBounds(this.amount, this.getMin(), this.getBalance()) &&
+      amountOf(this.onChainAfterFee()).gt(0) &&
       this.selectedEntry !== undefined &&
       this.auth.length === 6
     );
@@ -479,9 +492,11 @@ export class TransferViewModel extends ChangeNotifier {
   }
 
   /** Puts a scanned text (empty when nothing was scanned) in the field and decodes it. */
+  /** A read replaces the payment request; a scanner closed without one keeps what was typed. */
   takeScan(text: string | undefined): void {
-    this.paymentController.text = text ?? '';
-    this.onPaymentChanged(text ?? '');
+    if (text === undefined) return;
+    this.paymentController.text = text;
+    this.onPaymentChanged(text);
   }
 
   // PNV wallet
@@ -547,7 +562,11 @@ export class TransferViewModel extends ChangeNotifier {
   }
 
   isFiatWithdrawValid(): boolean {
-    return withinBounds(this.amount, this.getMin(), this.getBalance()) && this.auth.length === 6;
+    return (
+      withinBounds(this.amount, this.getMin(), this.getBalance()) &&
+      amountOf(this.fiatAfterFee()).gt(0) &&
+      this.auth.length === 6
+    );
   }
 
   /** Validates the fiat form; true when the confirmation may be asked. */

@@ -8,12 +8,12 @@ import { TextButton } from '../../../shell/controls/TextButton';
 function LimitRow({ label, remain, max }: { label: string; remain: string; max: string }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, py: 0.25 }}>
-      <Box sx={{ color: 'grey.700' }}>{label}</Box>
+      <Box sx={{ color: 'app.muted' }}>{label}</Box>
       <Box>
         <Box component="span" sx={{ fontWeight: 500 }}>
           {remain}
         </Box>
-        <Box component="span" sx={{ color: 'grey.700' }}>{` / ${max}`}</Box>
+        <Box component="span" sx={{ color: 'app.muted' }}>{` / ${max}`}</Box>
       </Box>
     </Box>
   );
@@ -29,12 +29,12 @@ export function WithdrawLimit({ model }: { model: TransferViewModel }) {
       <LimitRow label={t.dailyRemainingLimit} remain={box.dailyUsed} max={box.dailyMax} />
       <LimitRow label={t.monthlyRemainingLimit} remain={box.monthlyUsed} max={box.monthlyMax} />
       <Box sx={{ fontSize: '0.85em', mt: 0.5 }}>
-        <Box component="span" sx={{ color: 'grey.700' }}>
+        <Box component="span" sx={{ color: 'app.muted' }}>
           {t.increaseLimitsNote}
         </Box>
         <TextButton
           onClick={() => void moveToProfile()}
-          sx={{ p: 0, font: 'inherit', fontWeight: 500, whiteSpace: 'pre', color: colors.primary }}
+          sx={{ p: 0, font: 'inherit', fontWeight: 500, whiteSpace: 'pre', color: colors.foreground }}
         >
           {t.clickHere}
         </TextButton>

@@ -39,7 +39,7 @@ function Entry({ model, entry }: { model: WhitelistViewModel; entry: Whitelist }
     <Box data-testid="whitelist-entry" sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
       <Box sx={line}>
         <Box sx={{ fontWeight: 700 }}>{entry.currency ?? ''}</Box>
-        <Box sx={{ color: 'grey.700', fontSize: '0.85em' }}>
+        <Box sx={{ color: 'app.muted', fontSize: '0.85em' }}>
           {perfectFormat(entry.created_at ?? new Date())}
         </Box>
       </Box>
@@ -47,7 +47,7 @@ function Entry({ model, entry }: { model: WhitelistViewModel; entry: Whitelist }
         <Box sx={cut}>{entry.address_name ?? ''}</Box>
         <Box
           sx={{
-            color: status.toLowerCase() === 'completed' ? SUCCESS_COLOR : 'grey.700',
+            color: status.toLowerCase() === 'completed' ? SUCCESS_COLOR : 'app.muted',
             fontWeight: 700,
             fontSize: LARGE_TEXT,
           }}
@@ -102,6 +102,7 @@ export function WhitelistScreen() {
             label={t.currency}
             controller={model.currencyController}
             readOnly
+            wrap
             onTap={() =>
               void showPickerSheet({
                 title: t.currency,
@@ -117,6 +118,7 @@ export function WhitelistScreen() {
             label={t.network}
             controller={model.networkController}
             readOnly
+            wrap
             disabled={!model.networkEnabled}
             onTap={() =>
               void showPickerSheet({
