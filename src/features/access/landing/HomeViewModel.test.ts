@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonModel } from '../../../api/CommonModel';
 import { FetchDataException } from '../../../api/AppException';
 import type { CreationRepository } from '../../../api/CreationRepository';
@@ -66,6 +66,7 @@ describe('landing price', () => {
     const first = vm.fetchBtcAmount();
     const second = vm.fetchBtcAmount();
     const third = vm.fetchBtcAmount();
+    await vi.waitFor(() => expect(pending).toHaveLength(3));
     pending[0]('43210.50');
     await first;
     expect(vm.priceText).toBe('43210.50');
