@@ -11,6 +11,7 @@ const serverCalls = () =>
     import('../../../api/CreationRepository'),
     import('../../../api/repository/access'),
     import('../welcomeBack/WelcomeBackViewModel'),
+    import('./priceLine'),
   ]);
 
 /** The landing page's Bitcoin price and the check whether this device's address is blocked. */
@@ -19,6 +20,7 @@ export class HomeViewModel extends ChangeNotifier {
   repository: Pick<CreationRepository, 'getBtcAmount' | 'getCheckIp'> | undefined;
   readonly btcPrice = new ApiCall<CommonModel>(this);
   readonly checkIp = new ApiCall<CommonModel>(this);
+  private formatPrice: ((value: string, label: string) => string) | undefined;
 
   constructor(private readonly registry: ModelRegistry) {
     super();
@@ -37,8 +39,18 @@ export class HomeViewModel extends ChangeNotifier {
     return this.btcPrice.data?.btcPrice ?? '0';
   }
 
+  /**
+   * A market's line in the header ("$ 43,210.5 "). Until the first call has loaded the formatter no price is
+   * held, and the first frame's "0" and "1" read the same unformatted.
+   */
+  priceLine(value: string, label: string): string {
+    return this.formatPrice?.(value, label) ?? `${appConstant.currencySymbol} ${value} `;
+  }
+
   private async calls() {
-    const [{ creationRepository }, { accessBodies }, { WelcomeBackViewModel }] = await serverCalls();
+    const [{ creationRepository }, { accessBodies }, { WelcomeBackViewModel }, { priceLine }] =
+      await serverCalls();
+    this.formatPrice = priceLine;
     return { repository: this.repository ?? creationRepository, accessBodies, WelcomeBackViewModel };
   }
 
