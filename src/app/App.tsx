@@ -17,6 +17,8 @@ import { exposeNavigatorForRoads } from '../shell/testHook';
 import { RegistryProvider, useModel } from '../shell/registry/useModel';
 import { AppTheme, appColorsOf } from '../shell/theme/AppTheme';
 import { MAX_FRAME_WIDTH, SizeConfig } from '../shell/theme/SizeConfig';
+import { loadProgressRing } from '../shell/controls/ProgressRing';
+import { whenIdle } from '../shell/navigation/idle';
 import { shades } from '../shell/theme/shades';
 
 const frameCss = `
@@ -26,6 +28,9 @@ html, body { margin: 0; height: 100%; background: ${shades.frame}; }
 `;
 
 const Frame = styled('div')(({ theme }) => ({ background: appColorsOf(theme).background }));
+
+/** The loading ring's chunk comes in the first quiet moment after the first frame, before any tap can ask for it. */
+const RING_WAIT_MS = 1_000;
 
 /** Applies the stored theme, language and permission statuses; runs once after the first frame. */
 export async function initTheme(): Promise<void> {
@@ -82,6 +87,7 @@ export function MyApp({ securityEnabled }: { securityEnabled: boolean }) {
       setTimeout(() => {
         void initTheme();
         lock.launch();
+        whenIdle(() => void loadProgressRing(), RING_WAIT_MS);
       }),
     );
     const stopKeyboard = observeKeyboardInset();
