@@ -39,7 +39,7 @@ export async function initTheme(): Promise<void> {
   const theme = pref.getBool('theme') ?? false;
   const language = pref.getString('language') ?? 'en';
   if (theme) common.themeMode = 'dark';
-  if (language !== 'en') common.locale = language;
+  if (language !== 'en') await common.changeLocale(language);
   common.photosPermission = await permissions().status('photos');
   common.cameraPermission = await permissions().status('camera');
 }

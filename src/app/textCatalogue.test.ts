@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { authEn, authEs } from '../features/access/common/texts';
+import { authEn } from '../features/access/common/texts';
+import { authEs } from '../features/access/common/textsEs';
 import { bankingEn, bankingEs } from '../features/banking/common/texts';
-import { custodyEn, custodyEs } from '../features/home/common/texts';
+import { custodyEn } from '../features/home/common/texts';
+import { custodyEs } from '../features/home/common/textsEs';
 import { shellEn } from '../l10n/en';
 import { shellEs } from '../l10n/es';
 

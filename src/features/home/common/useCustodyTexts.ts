@@ -1,7 +1,8 @@
 import { languageCode } from '../../../l10n/AppLocalizations';
 import { CommonViewModel } from '../../../shell/common/CommonViewModel';
 import { useModel } from '../../../shell/registry/useModel';
-import { custodyEn, custodyEs, type CustodyTexts } from './texts';
+import { custodyEn, type CustodyTexts } from './texts';
+import { custodyEs } from './textsEs';
 
 /** The custody texts of the app's language and that language's code. */
 export function useCustodyTexts(): { t: CustodyTexts; lang: string } {
