@@ -1,48 +1,66 @@
 import { shellEn, type ShellTexts } from './en';
 
-/*
- * The text catalogue: one read-only text per entry, in the catalogue's language. Each subsystem's text
- * module adds its table to this interface (`declare module … { interface AppLocalizations extends XxxTexts {} }`),
- * and the app installs the joined tables of the first pages at start-up, so a missing key fails the build.
- * The first frame is English: the Spanish tables of the first pages load only when a switch asks for them.
- */
+/** The shell's table: the texts that the shell's own parts read. */
 export interface AppLocalizations extends ShellTexts {}
 
-let en = shellEn as AppLocalizations;
-/** The chunks' Spanish tables over the first pages' once those have loaded. */
-let es: Partial<AppLocalizations> = {};
-let spanishLoaded = false;
-let spanishLoading: Promise<void> | undefined;
-let loadSpanish: () => Promise<AppLocalizations> = () =>
-  import('./es').then((m) => m.shellEs as AppLocalizations);
-
-/** The app hands over the first pages' tables once, at start-up: English, and how to load the Spanish. */
-export function installTextTables(first: AppLocalizations, spanish: () => Promise<AppLocalizations>): void {
-  en = first;
-  es = {};
-  spanishLoaded = false;
-  spanishLoading = undefined;
-  loadSpanish = spanish;
+/*
+ * The text catalogue: the shell's table and one table per subsystem, each under its own name, so that no
+ * table can overwrite another's. A subsystem's text module names its table here
+ * (`declare module … { interface TextCatalogue { withdrawals: WithdrawalsTexts } }`) and its screens read it,
+ * over the shell's, through a `textReader` of their own.
+ */
+export interface TextCatalogue {
+  shell: AppLocalizations;
 }
 
-/** A subsystem's own tables, added when its lazily loaded screens arrive. */
+export type TableName = keyof TextCatalogue;
+
+/** One table in every supported language. */
 export interface TextTables<T> {
   en: T;
   es: T;
 }
 
-export function addTextTables<T extends Partial<AppLocalizations>>(more: TextTables<T>): void {
-  en = { ...en, ...more.en };
-  es = { ...es, ...more.es };
+/** A subsystem's tables under their name in the catalogue, as its screens chunk brings them. */
+export type NamedTextTables = { [K in TableName]: TextTables<TextCatalogue[K]> & { name: K } }[TableName];
+
+/** The first pages' tables in English alone: their Spanish ones load apart, when a switch first asks for them. */
+export type EnglishTextTable = { [K in TableName]: { name: K; en: TextCatalogue[K] } }[TableName];
+
+const tables = new Map<TableName, { en: object; es?: object }>([['shell', { en: shellEn }]]);
+const joined = new Map<string, object>();
+let spanishLoaded = false;
+let spanishLoading: Promise<void> | undefined;
+let loadSpanish: () => Promise<readonly NamedTextTables[]> = () =>
+  import('./es').then((m) => [{ name: 'shell', en: shellEn, es: m.shellEs }]);
+
+/** Adds (or replaces) one named table in both languages, as a chunk brings it on arrival. */
+export function addTextTables(more: NamedTextTables): void {
+  tables.set(more.name, more);
+  joined.clear();
 }
 
-/** Resolves once the locale's tables are in; a failed load is tried again on the next call. */
+/**
+ * The app hands over the first pages' tables at start-up: in English, and how to load them in Spanish (the
+ * shell's among them). The first frame is always English, so it waits for none of the Spanish.
+ */
+export function installFirstTables(
+  english: readonly EnglishTextTable[],
+  spanish: () => Promise<readonly NamedTextTables[]>,
+): void {
+  for (const table of english) tables.set(table.name, { es: tables.get(table.name)?.es, en: table.en });
+  loadSpanish = spanish;
+  joined.clear();
+}
+
+/** Resolves once the locale's tables are in; a switch to it waits for this. A failed load is tried again on the next call. */
 export function loadLanguage(locale: string): Promise<void> {
   if (supportedCode(locale) === 'en' || spanishLoaded) return Promise.resolve();
   spanishLoading ??= loadSpanish().then(
-    (first) => {
-      es = { ...first, ...es };
+    (loaded) => {
+      for (const table of loaded) if (!tables.get(table.name)?.es) tables.set(table.name, table);
       spanishLoaded = true;
+      joined.clear();
     },
     (error: unknown) => {
       spanishLoading = undefined;
@@ -74,9 +92,29 @@ function supportedCode(locale: string): LanguageCode {
   );
 }
 
-export function lookupAppLocalizations(locale: string): AppLocalizations {
-  if (supportedCode(locale) === 'en') return en;
+type Intersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;
+
+/** The shell's texts under the named tables' texts. */
+export type TextsOf<K extends TableName> = AppLocalizations & Intersection<TextCatalogue[K]>;
+
+/**
+ * The shell's table joined with the named ones in one language, each later name over the earlier ones; a table
+ * whose chunk has not arrived adds nothing. The joined table stays the same object until a table is added.
+ */
+export function lookupTexts<K extends TableName>(names: readonly K[], locale: string): TextsOf<K> {
+  const code = supportedCode(locale);
   // A switch of the language waits for `loadLanguage`, so this is a fault of the caller.
-  if (!spanishLoaded) throw new Error('The Spanish texts are read before they were loaded');
-  return es as AppLocalizations;
+  if (code === 'es' && !spanishLoaded) throw new Error('The Spanish texts are read before they were loaded');
+  const key = `${code}:${names.join(',')}`;
+  let texts = joined.get(key);
+  if (!texts) {
+    texts = Object.assign({}, ...['shell', ...names].map((n) => tables.get(n as TableName)?.[code]));
+    joined.set(key, texts!);
+  }
+  return texts as TextsOf<K>;
+}
+
+/** The shell's table in one language. */
+export function lookupAppLocalizations(locale: string): AppLocalizations {
+  return lookupTexts([], locale);
 }

@@ -85,10 +85,19 @@ export const authEn = {
   areYouSureLogout: 'Are you sure want to logout?',
   yes: 'Yes',
   logoutSuccessfully: 'Logout Successfully',
+
+  // Also read by the custody home.
+  setupAuthentication: 'Setup authentication',
+  security: 'Security',
+  secretCode: 'Secret Code',
+  enterTfa: 'Enter TFA',
+  twoFactorAuthentication: 'Two-factor authentication',
 } as const;
 
 export type AuthTexts = { readonly [K in keyof typeof authEn]: string };
 
 declare module '../../../l10n/AppLocalizations' {
-  interface AppLocalizations extends AuthTexts {}
+  interface TextCatalogue {
+    access: AuthTexts;
+  }
 }

@@ -1,4 +1,5 @@
-import type { AuthTexts } from './texts';
+import type { NamedTextTables } from '../../../l10n/AppLocalizations';
+import { authEn, type AuthTexts } from './texts';
 
 /** The sign-in table in Spanish, in a module of its own: an English first frame loads none of it. */
 export const authEs: AuthTexts = {
@@ -87,4 +88,12 @@ export const authEs: AuthTexts = {
   areYouSureLogout: '¿Estas seguro de Cerrar Sesión?',
   yes: 'Sí',
   logoutSuccessfully: 'Cierre de sesión exitoso',
+
+  setupAuthentication: 'Configurar autenticación',
+  security: 'Seguridad',
+  secretCode: 'Código Secreto',
+  enterTfa: 'Introducir TFA',
+  twoFactorAuthentication: 'Código de Autenticación',
 };
+
+export const authTexts = { name: 'access', en: authEn, es: authEs } satisfies NamedTextTables;

@@ -41,12 +41,10 @@ export const custodyEn = {
   internalTransfer: 'Internal Transfer',
   personal: 'Personal',
   editPersonalInformation: 'Edit Personal Information',
-  security: 'Security',
   editSecurityInformation: 'Edit Security Information',
   enableAdvancedFeatures: 'Enable Advanced Features',
   wallet: 'Wallet',
   walletSuffix: 'Wallet',
-  setupAuthentication: 'Setup authentication',
   toTransferFromYour: 'To transfer from your ',
   mustFirstSetupTfa: ' wallet you must first setup two-factor authentication.',
   enable: 'Enable',
@@ -70,15 +68,14 @@ export const custodyEn = {
     "Once the app is installed on your device we'll help you create a token to enable it on your Penvale account.",
   continue: 'Continue',
   scanQrAndEnter: 'Scan the QR code with your authenticator app and enter the code given.',
-  secretCode: 'Secret Code',
-  enterTfa: 'Enter TFA',
   submit: 'Submit',
-  twoFactorAuthentication: 'Two-factor authentication',
   saveChanges: 'Save Changes',
 } as const;
 
 export type CustodyTexts = { readonly [K in keyof typeof custodyEn]: string };
 
 declare module '../../../l10n/AppLocalizations' {
-  interface AppLocalizations extends CustodyTexts {}
+  interface TextCatalogue {
+    home: CustodyTexts;
+  }
 }

@@ -1,4 +1,5 @@
-import type { CustodyTexts } from './texts';
+import type { NamedTextTables } from '../../../l10n/AppLocalizations';
+import { custodyEn, type CustodyTexts } from './texts';
 
 /** The custody home table in Spanish, in a module of its own: an English first frame loads none of it. */
 export const custodyEs: CustodyTexts = {
@@ -43,12 +44,10 @@ export const custodyEs: CustodyTexts = {
   internalTransfer: 'Transferencias internas',
   personal: 'Personal',
   editPersonalInformation: 'Editar información personal',
-  security: 'Seguridad',
   editSecurityInformation: 'Editar información de seguridad',
   enableAdvancedFeatures: 'Habilitar funciones avanzadas',
   wallet: 'Billetera',
   walletSuffix: 'Billetera',
-  setupAuthentication: 'Configurar autenticación',
   toTransferFromYour: 'Para transferir desde su ',
   mustFirstSetupTfa: ' billetera, primero debe configurar la autenticación de dos factores.',
   enable: 'Habilitar',
@@ -72,9 +71,8 @@ export const custodyEs: CustodyTexts = {
     'Una vez instalada la aplicación en su dispositivo, le ayudaremos a crear un token para habilitarlo en su cuenta de Penvale.',
   continue: 'Continuar',
   scanQrAndEnter: 'Escanee el código QR con su aplicación autenticadora e ingresar el código proporcionado.',
-  secretCode: 'Código Secreto',
-  enterTfa: 'Introducir TFA',
   submit: 'Enviar',
-  twoFactorAuthentication: 'Código de Autenticación',
   saveChanges: 'Guardar cambios',
 };
+
+export const custodyTexts = { name: 'home', en: custodyEn, es: custodyEs } satisfies NamedTextTables;
