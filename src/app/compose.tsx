@@ -6,6 +6,7 @@ import { installHomeLinks, installMainPages, showSuspendDialog } from '../featur
 import { PaymentsPage, screens as paymentsScreens } from '../features/payments/routes';
 import { screens as tradeScreens } from '../features/trade/routes';
 import { screens as withdrawalsScreens } from '../features/withdrawals/routes';
+import { ActivityPage, screens as activityScreens } from '../features/activity/routes';
 import { appRegistry } from '../shell/appShell';
 import { installPrefetch } from '../shell/navigation/prefetch';
 import { setPaymentResponseHandler } from '../shell/webview/paymentBridge';
@@ -39,11 +40,23 @@ export function composeApp(): void {
     refreshDashboard: (registry) =>
       void overviewModel().then((m) => registry.get(m.OverviewViewModel).fetchDashboard()),
   });
-  installMainPages({ deposit: () => <DepositPage />, payments: () => <PaymentsPage /> });
+  installMainPages({
+    deposit: () => <DepositPage />,
+    payments: () => <PaymentsPage />,
+    activity: () => <ActivityPage />,
+  });
   installHomeLinks({
     bankAccounts: () => import('../features/banking').then((m) => m.UserBankDetailsViewModel),
   });
-  installPrefetch([bankingScreens, withdrawalsScreens, tradeScreens, paymentsScreens, accessScreens, legal]);
+  installPrefetch([
+    bankingScreens,
+    withdrawalsScreens,
+    tradeScreens,
+    paymentsScreens,
+    activityScreens,
+    accessScreens,
+    legal,
+  ]);
   // The gift-card model comes with the trade chunk, which the gift-card page has loaded already.
   setPaymentResponseHandler(
     (invoice) =>
