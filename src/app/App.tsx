@@ -12,11 +12,14 @@ import { Navigator } from '../shell/navigation/Navigator';
 import { navigatorCss, NavigatorView } from '../shell/navigation/NavigatorView';
 import { createRouter } from '../shell/navigation/Router';
 import { routeTable } from './routeTable';
-import { SnackBarHost, snackBarCss } from '../shell/overlays/snackBar';
+import { loadSnackBar, SnackBarHost, snackBarCss } from '../shell/overlays/snackBar';
 import { exposeNavigatorForRoads, exposeThemeForRoads } from '../shell/testHook';
 import { RegistryProvider, useModel } from '../shell/registry/useModel';
 import { AppTheme, appColorsOf } from '../shell/theme/AppTheme';
 import { MAX_FRAME_WIDTH, SizeConfig } from '../shell/theme/SizeConfig';
+import { loadProgressRing } from '../shell/controls/ProgressRing';
+import { loadRefresher } from '../shell/controls/CustomScaffold';
+import { whenIdle } from '../shell/navigation/idle';
 import { shades } from '../shell/theme/shades';
 
 const frameCss = `
@@ -27,6 +30,9 @@ html, body { margin: 0; height: 100%; background: ${shades.frame}; }
 
 const Frame = styled('div')(({ theme }) => ({ background: appColorsOf(theme).background }));
 
+/** The chunks of the loading ring, the pull-to-refresh and the snack bar come in the first quiet moment after the first frame. */
+const PARTS_WAIT_MS = 1_000;
+
 /** Applies the stored theme, language and permission statuses; runs once after the first frame. */
 export async function initTheme(): Promise<void> {
   const common = appRegistry().get(CommonViewModel);
@@ -34,7 +40,7 @@ export async function initTheme(): Promise<void> {
   const theme = pref.getBool('theme') ?? false;
   const language = pref.getString('language') ?? 'en';
   if (theme) common.themeMode = 'dark';
-  if (language !== 'en') common.locale = language;
+  if (language !== 'en') await common.changeLocale(language);
   common.photosPermission = await permissions().status('photos');
   common.cameraPermission = await permissions().status('camera');
 }
@@ -88,6 +94,10 @@ export function MyApp({ securityEnabled }: { securityEnabled: boolean }) {
       setTimeout(() => {
         void initTheme();
         lock.launch();
+        whenIdle(
+          () => void Promise.all([loadProgressRing(), loadRefresher(), loadSnackBar()]),
+          PARTS_WAIT_MS,
+        );
       }),
     );
     const stopKeyboard = observeKeyboardInset();

@@ -6,12 +6,20 @@ import { bankAccountsModel } from '../features/home/custody/homeLinks';
 import { tradeTexts } from '../features/trade/common/texts';
 import { withdrawalsTexts } from '../features/withdrawals/common/texts';
 import { paymentsTexts } from '../features/payments/common/texts';
-import { addTextTables } from '../l10n/AppLocalizations';
+import { addTextTables, loadLanguage } from '../l10n/AppLocalizations';
+import { loadRefresher } from '../shell/controls/CustomScaffold';
+import { loadSnackBar } from '../shell/overlays/snackBar';
 import { composeApp } from './compose';
 
 composeApp();
 // Screens under test read the models that other subsystems lend, as their pages' loaders have them loaded.
-await Promise.all([tfaSwitchOnModel.ready(), bankAccountsModel.ready()]);
+await Promise.all([
+  tfaSwitchOnModel.ready(),
+  bankAccountsModel.ready(),
+  loadLanguage('es'),
+  loadSnackBar(),
+  loadRefresher(),
+]);
 addTextTables(withdrawalsTexts);
 addTextTables(bankingTexts);
 addTextTables(tradeTexts);

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { authTexts } from '../features/access/common/texts';
+import { authTexts } from '../features/access/common/textsEs';
 import { textsIn as bankingTextsIn } from '../features/banking/common/useTexts';
 import { bankingTexts } from '../features/banking/common/texts';
-import { custodyTexts } from '../features/home/common/texts';
+import { custodyTexts } from '../features/home/common/textsEs';
 import { paymentsTexts } from '../features/payments/common/texts';
 import { tradeTexts } from '../features/trade/common/texts';
 import { textsIn as withdrawalsTextsIn } from '../features/withdrawals/common/useTexts';

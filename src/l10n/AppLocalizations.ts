@@ -1,5 +1,4 @@
 import { shellEn, type ShellTexts } from './en';
-import { shellEs } from './es';
 
 /** The shell's table: the texts that the shell's own parts read. */
 export interface AppLocalizations extends ShellTexts {}
@@ -25,13 +24,50 @@ export interface TextTables<T> {
 /** A subsystem's tables under their name in the catalogue, as its screens chunk brings them. */
 export type NamedTextTables = { [K in TableName]: TextTables<TextCatalogue[K]> & { name: K } }[TableName];
 
-const tables = new Map<TableName, TextTables<object>>([['shell', { en: shellEn, es: shellEs }]]);
-const joined = new Map<string, object>();
+/** The first pages' tables in English alone: their Spanish ones load apart, when a switch first asks for them. */
+export type EnglishTextTable = { [K in TableName]: { name: K; en: TextCatalogue[K] } }[TableName];
 
-/** Adds (or replaces) one named table; the app adds the first pages' at start-up, chunks theirs on arrival. */
+const tables = new Map<TableName, { en: object; es?: object }>([['shell', { en: shellEn }]]);
+const joined = new Map<string, object>();
+let spanishLoaded = false;
+let spanishLoading: Promise<void> | undefined;
+let loadSpanish: () => Promise<readonly NamedTextTables[]> = () =>
+  import('./es').then((m) => [{ name: 'shell', en: shellEn, es: m.shellEs }]);
+
+/** Adds (or replaces) one named table in both languages, as a chunk brings it on arrival. */
 export function addTextTables(more: NamedTextTables): void {
   tables.set(more.name, more);
   joined.clear();
+}
+
+/**
+ * The app hands over the first pages' tables at start-up: in English, and how to load them in Spanish (the
+ * shell's among them). The first frame is always English, so it waits for none of the Spanish.
+ */
+export function installFirstTables(
+  english: readonly EnglishTextTable[],
+  spanish: () => Promise<readonly NamedTextTables[]>,
+): void {
+  for (const table of english) tables.set(table.name, { es: tables.get(table.name)?.es, en: table.en });
+  loadSpanish = spanish;
+  joined.clear();
+}
+
+/** Resolves once the locale's tables are in; a switch to it waits for this. A failed load is tried again on the next call. */
+export function loadLanguage(locale: string): Promise<void> {
+  if (supportedCode(locale) === 'en' || spanishLoaded) return Promise.resolve();
+  spanishLoading ??= loadSpanish().then(
+    (loaded) => {
+      for (const table of loaded) if (!tables.get(table.name)?.es) tables.set(table.name, table);
+      spanishLoaded = true;
+      joined.clear();
+    },
+    (error: unknown) => {
+      spanishLoading = undefined;
+      throw error;
+    },
+  );
+  return spanishLoading;
 }
 
 /** Supported language codes, English first. */
@@ -67,6 +103,8 @@ export type TextsOf<K extends TableName> = AppLocalizations & Intersection<TextC
  */
 export function lookupTexts<K extends TableName>(names: readonly K[], locale: string): TextsOf<K> {
   const code = supportedCode(locale);
+  // A switch of the language waits for `loadLanguage`, so this is a fault of the caller.
+  if (code === 'es' && !spanishLoaded) throw new Error('The Spanish texts are read before they were loaded');
   const key = `${code}:${names.join(',')}`;
   let texts = joined.get(key);
   if (!texts) {
@@ -78,5 +116,5 @@ export function lookupTexts<K extends TableName>(names: readonly K[], locale: st
 
 /** The shell's table in one language. */
 export function lookupAppLocalizations(locale: string): AppLocalizations {
-  return tables.get('shell')![supportedCode(locale)] as AppLocalizations;
+  return lookupTexts([], locale);
 }

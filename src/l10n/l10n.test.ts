@@ -2,14 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { isSupported, lookupAppLocalizations } from './AppLocalizations';
-import {
-  getKycColor,
-  getKycStatus,
-  getLanguageByCode,
-  getLanguageImage,
-  getImage,
-  getWalletCurrency,
-} from './labels';
+import { getKycColor, getKycStatus } from './kycLabels';
+import { getLanguageByCode, getLanguageImage, getImage, getWalletCurrency } from './labels';
 import { getActionInSpanish, getActivitySymbol, getStatusInSpanish, getTypeInSpanish } from './translations';
 
 const en = lookupAppLocalizations('en');

@@ -1,11 +1,11 @@
 import { lazyScreen } from '../../shell/navigation/lazyPage';
 import type { RoutePages } from '../../shell/navigation/routeMap';
-import { appConfigModel, tfaSwitchOnModel } from './common/accessLinks';
+import { tfaSwitchOnModel } from './common/accessLinks';
 
 export const screens = () => import('./screens');
-// The landing page is the first page of most runs: its own small chunk. The models that other
-// subsystems lend a page load beside its chunk.
-const landing = () => Promise.all([import('./landing/HomeScreen'), appConfigModel.ready()]).then(([m]) => m);
+// The landing page is the first page of most runs: its own small chunk, drawn without waiting for the app
+// configuration's model, which it loads itself. The models that other subsystems lend a page load beside its chunk.
+const landing = () => import('./landing/HomeScreen');
 const security = () => Promise.all([screens(), tfaSwitchOnModel.ready()]).then(([m]) => m);
 export const legal = () => import('./legal/screens');
 

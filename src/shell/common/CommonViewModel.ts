@@ -1,4 +1,5 @@
 import { appConstant } from '../../api/AppConstant';
+import { loadLanguage } from '../../l10n/AppLocalizations';
 import { ChangeNotifier } from '../registry/ChangeNotifier';
 import { permissions, type Permission, type PermissionStatus } from '../../platform/permissions';
 
@@ -31,6 +32,16 @@ export class CommonViewModel extends ChangeNotifier {
     this._locale = locale;
     void appConstant.pref.setString('language', locale.split(/[-_]/)[0]);
     this.notifyListeners();
+  }
+
+  /** Switches the language once its texts have loaded; a failed load leaves the language as it is. */
+  async changeLocale(locale: string): Promise<void> {
+    try {
+      await loadLanguage(locale);
+    } catch {
+      return;
+    }
+    this.locale = locale;
   }
 
   get cameraPermission(): PermissionStatus {

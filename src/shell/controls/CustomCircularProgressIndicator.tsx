@@ -1,6 +1,6 @@
-import { CircularProgress } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { toneOf, type Tone } from '../theme/tone';
+import { ProgressRing } from './ProgressRing';
 
 /** Indeterminate ring; `size` is the square it fills in pixels. */
 export function CustomCircularProgressIndicator({
@@ -14,7 +14,7 @@ export function CustomCircularProgressIndicator({
 }) {
   const theme = useTheme();
   return (
-    <CircularProgress
+    <ProgressRing
       role="progressbar"
       size={size}
       thickness={(lineWidth / size) * 44}

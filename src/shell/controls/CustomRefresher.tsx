@@ -1,8 +1,8 @@
 import CheckIcon from '@mui/icons-material/Check';
-import { CircularProgress } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { lightAppColors } from '../theme/AppTheme';
+import { ProgressRing } from './ProgressRing';
 
 export type RefreshState =
   'idle' | 'dragging' | 'armed' | 'loading' | 'complete' | 'finalizing' | 'canceling';
@@ -136,7 +136,7 @@ export function CustomRefresher({
           {completed ? (
             <CheckIcon sx={{ fontSize: 18, color: 'app.primary' }} />
           ) : (
-            <CircularProgress
+            <ProgressRing
               size={18}
               thickness={(1.5 / 18) * 44}
               variant={state === 'dragging' || state === 'armed' ? 'determinate' : 'indeterminate'}

@@ -1,8 +1,31 @@
-import { useRef, type ReactNode } from 'react';
+import { use, useRef, type ComponentProps, type ReactNode } from 'react';
 import { KEYBOARD_INSET_VAR } from '../../platform/keyboard';
 import { styled } from '@mui/material/styles';
 import { toneOf, type Tone } from '../theme/tone';
-import { CustomRefresher } from './CustomRefresher';
+import type { CustomRefresher as Refresher } from './CustomRefresher';
+
+let loaded: typeof Refresher | undefined;
+let loading: Promise<typeof Refresher> | undefined;
+
+/**
+ * Fetches the pull-to-refresh's chunk, which the first page (no refresh) does without; the app asks for it once
+ * that page is up. A page that can refresh and comes before it waits for it like for its own chunk.
+ */
+export function loadRefresher(): Promise<typeof Refresher> {
+  loading ??= import('./CustomRefresher').then(
+    (m) => (loaded = m.CustomRefresher),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+function CustomRefresher(props: ComponentProps<typeof Refresher>) {
+  const Loaded = loaded ?? use(loadRefresher());
+  return <Loaded {...props} />;
+}
 
 const Frame = styled('div', { shouldForwardProp: (prop) => prop !== 'avoidInset' && prop !== 'fill' })<{
   avoidInset: boolean;
@@ -56,14 +79,21 @@ export function CustomScaffold({
         await new Promise((r) => setTimeout(r, 1000));
       }
     : undefined;
+  const scroll = (
+    <Scroll ref={scrollRef}>
+      <Content>{body}</Content>
+    </Scroll>
+  );
   return (
     <Frame avoidInset={resizeToAvoidBottomInset} fill={backgroundColor}>
       <Body>
-        <CustomRefresher onRefresh={refresh} scrollRef={scrollRef}>
-          <Scroll ref={scrollRef}>
-            <Content>{body}</Content>
-          </Scroll>
-        </CustomRefresher>
+        {refresh ? (
+          <CustomRefresher onRefresh={refresh} scrollRef={scrollRef}>
+            {scroll}
+          </CustomRefresher>
+        ) : (
+          scroll
+        )}
       </Body>
       {bottomNavigationBar}
       {drawer}

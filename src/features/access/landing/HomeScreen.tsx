@@ -15,7 +15,6 @@ import { CommonViewModel } from '../../../shell/common/CommonViewModel';
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { CustomText } from '../../../shell/controls/CustomText';
-import { inUsd } from '../../../shell/format/numberFormat';
 import { moveToWelcomeBack } from '../../../shell/navigation/navigation';
 import { showTopSnackBar } from '../../../shell/overlays/snackBar';
 import { divider } from '../../../shell/pieces/spacing';
@@ -49,17 +48,6 @@ const LANDING_CSS = `@keyframes landing-bob { from { transform: translateY(0) } 
 @keyframes landing-halo { from { transform: scale(0.5); opacity: 0.1 } to { transform: scale(1.25); opacity: 0.5 } }
 .landing-bob { animation: landing-bob 1s ease-in-out infinite alternate }
 .landing-halo { animation: landing-halo 1s ease-in-out infinite alternate }`;
-
-/** "$ 43,210.5 ": a price that does not read as a number shows as 0 rather than breaking the header. */
-export function priceLine(value: string, label: string): string {
-  let shown: string;
-  try {
-    shown = inUsd(value, label);
-  } catch {
-    shown = '0';
-  }
-  return `${appConstant.currencySymbol} ${shown} `;
-}
 
 const Frame = styled('div')({ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' });
 const Scroll = styled('div')({ flex: 1, overflowY: 'auto' });
@@ -191,7 +179,7 @@ export function HomeScreen({ sessionExpired }: { sessionExpired: boolean }) {
       body={
         <Frame>
           <style>{LANDING_CSS}</style>
-          <Header price={vm.priceText} />
+          <Header vm={vm} />
           <Scroll data-testid="landing-scroll">
             <Sections t={t} />
           </Scroll>
@@ -202,12 +190,12 @@ export function HomeScreen({ sessionExpired }: { sessionExpired: boolean }) {
   );
 }
 
-function Header({ price }: { price: string }) {
+function Header({ vm }: { vm: HomeViewModel }) {
   const t = useTexts();
   const common = useModel(CommonViewModel);
   const market = (label: string, value: string) => (
     <span data-testid={`price-${label}`}>
-      {label}: <Price>{priceLine(value, label)}</Price>
+      {label}: <Price>{vm.priceLine(value, label)}</Price>
     </span>
   );
   return (
@@ -227,7 +215,7 @@ function Header({ price }: { price: string }) {
       <Prices>
         <div>{t.priceNow}</div>
         <Markets>
-          {market('BTC', price)}
+          {market('BTC', vm.priceText)}
           {market('USDT', '1')}
         </Markets>
       </Prices>

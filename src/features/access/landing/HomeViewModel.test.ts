@@ -1,11 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonModel } from '../../../api/CommonModel';
 import { FetchDataException } from '../../../api/AppException';
 import type { CreationRepository } from '../../../api/CreationRepository';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { freshShell } from '../../../shell/testing';
 import { WelcomeBackViewModel } from '../welcomeBack/WelcomeBackViewModel';
-import { priceLine } from './HomeScreen';
+import { priceLine } from './priceLine';
 import { HomeViewModel } from './HomeViewModel';
 
 let registry: ModelRegistry;
@@ -33,6 +33,15 @@ describe('landing price', () => {
     ['not a number', 'BTC', '$ 0 '],
   ])('%s %s reads %j', (value, label, line) => {
     expect(priceLine(value, label)).toBe(line);
+  });
+
+  it('the first frame, drawn before the formatter loads, shows the lines the formatter gives', async () => {
+    const vm = registry.get(HomeViewModel);
+    const first = [vm.priceLine(vm.priceText, 'BTC'), vm.priceLine('1', 'USDT')];
+    answering(vm, [new FetchDataException('No internet connection')]);
+    await vm.fetchBtcAmount();
+    expect([vm.priceLine(vm.priceText, 'BTC'), vm.priceLine('1', 'USDT')]).toEqual(first);
+    expect(first).toEqual([priceLine('0', 'BTC'), priceLine('1', 'USDT')]);
   });
 
   it('keeps the shown price while a refresh runs, and shows 0 after a failure', async () => {
@@ -66,6 +75,7 @@ describe('landing price', () => {
     const first = vm.fetchBtcAmount();
     const second = vm.fetchBtcAmount();
     const third = vm.fetchBtcAmount();
+    await vi.waitFor(() => expect(pending).toHaveLength(3));
     pending[0]('43210.50');
     await first;
     expect(vm.priceText).toBe('43210.50');

@@ -1,4 +1,5 @@
 import { styled } from '@mui/material/styles';
+import { loadLanguage } from '../../../l10n/AppLocalizations';
 import { getLanguageByCode, getLanguageImage } from '../../../l10n/labels';
 import { useTexts } from '../common/useTexts';
 import { CommonViewModel } from '../../../shell/common/CommonViewModel';
@@ -22,7 +23,7 @@ function LanguageSheet() {
         items={labels}
         selected={getLanguageByCode(t, common.locale)}
         onSelect={(_label, i) => {
-          common.locale = LOCALES[i];
+          void common.changeLocale(LOCALES[i]);
           close();
         }}
         trailing={(_label, i) => <Flag code={LOCALES[i]} size={25} />}
@@ -40,5 +41,7 @@ export function Flag({ code, size }: { code: string; size: number }) {
 
 /** English or Spanish; the choice is stored and every text follows. */
 export function showLanguageSheet(): Promise<unknown> {
+  // The other language's texts load while the sheet is open, so a choice takes effect at once.
+  for (const code of LOCALES) void loadLanguage(code).catch(() => undefined);
   return showAppSheet(() => <LanguageSheet />);
 }

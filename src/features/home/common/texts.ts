@@ -1,5 +1,3 @@
-import type { NamedTextTables } from '../../../l10n/AppLocalizations';
-
 /** Texts of the custody home, wallet list and wallet details. */
 export const custodyEn = {
   overview: 'Overview',
@@ -75,81 +73,6 @@ export const custodyEn = {
 } as const;
 
 export type CustodyTexts = { readonly [K in keyof typeof custodyEn]: string };
-
-export const custodyEs: CustodyTexts = {
-  overview: 'Resumen',
-  activity: 'Actividad',
-  wallets: 'Billeteras',
-  deposit: 'Depósitos',
-  payments: 'Pagos',
-  buyWithCard: 'Comprar Bitcoin y USDT',
-  giftCards: 'Tarjetas de Regalo',
-  yourCoupons: 'Tus cupones',
-  bankDeposit: 'Bank Deposit',
-  settings: 'Ajustes',
-  referral: 'Referidos',
-  history: 'Historial',
-  supportTicket: 'Ticket de Soporte',
-  supportChat: 'Chat de Soporte',
-  fees: 'Tarifa',
-  privacyPolicy: 'Política de privacidad',
-  termsAndConditions: 'Términos y condiciones',
-  logout: 'Cerrar sesión',
-  allMenus: 'Todos los Menús',
-  general: 'General',
-  legal: 'Legal',
-  dashboard: 'Billeteras',
-  totalBalance: 'Saldo Total',
-  receivedIn: 'Recibido en',
-  seeAll: 'Ver todo',
-  fee: 'Tarifa',
-  dateTime: 'Fecha/Hora',
-  txId: 'ID de transacción',
-  couponAmount: 'Monto del cupón',
-  couponCode: 'Código promocional',
-  share: 'Compartir',
-  confirmed: 'Confirmado',
-  shareActivityDetails: 'Compartir Detalles de Actividad',
-  send: 'Enviar',
-  actions: 'Acciones',
-  onChainBitcoinTransfer: 'Transferir Bitcoin On Chain',
-  lightningBitcoinTransfer: 'Transferir Bitcoin Lightning',
-  bitcoinPurchases: 'Comprar Bitcoin',
-  internalTransfer: 'Transferencias internas',
-  personal: 'Personal',
-  editPersonalInformation: 'Editar información personal',
-  editSecurityInformation: 'Editar información de seguridad',
-  enableAdvancedFeatures: 'Habilitar funciones avanzadas',
-  wallet: 'Billetera',
-  walletSuffix: 'Billetera',
-  toTransferFromYour: 'Para transferir desde su ',
-  mustFirstSetupTfa: ' billetera, primero debe configurar la autenticación de dos factores.',
-  enable: 'Habilitar',
-  exchange: 'Intercambio',
-  weHaveDisabled: 'Hemos deshabilitado los siguientes servicios',
-  maintenanceNote:
-    'Nota: los servicios se encuentran en mantenimiento y serán habilitados nuevamente dentro de poco, agradecemos su paciencia.',
-  onChain: 'En cadena',
-  lightning: 'Lightning',
-  withdrawals: 'Retiros',
-  deposits: 'Depósitos',
-  instant: 'instantánea',
-  conversion: 'Conversión',
-  enableAuthenticator: 'Habilitar Autenticador',
-  tfaIntro:
-    'Utilizamos Google Authenticator para asegurar su cuenta con autenticación de dos factores. La configuración es sencilla y solo lleva un minuto.',
-  downloadAuthenticator: 'Descargar la aplicación Google Authenticator',
-  authenticatorAvailable:
-    'Google Authenticator está disponible en la App Store para dispositivos iOS y en Google Play Store para dispositivos Android.',
-  onceInstalled:
-    'Una vez instalada la aplicación en su dispositivo, le ayudaremos a crear un token para habilitarlo en su cuenta de Penvale.',
-  continue: 'Continuar',
-  scanQrAndEnter: 'Escanee el código QR con su aplicación autenticadora e ingresar el código proporcionado.',
-  submit: 'Enviar',
-  saveChanges: 'Guardar cambios',
-};
-
-export const custodyTexts = { name: 'home', en: custodyEn, es: custodyEs } satisfies NamedTextTables;
 
 declare module '../../../l10n/AppLocalizations' {
   interface TextCatalogue {

@@ -21,7 +21,7 @@ import SupportIcon from '@mui/icons-material/Support';
 import SyncAltIcon from '@mui/icons-material/SyncAlt';
 import { memo, useEffect, useState, type ReactNode } from 'react';
 import type { HomeCatalogue } from '../common/useTexts';
-import { getKycColor, getKycIcon, getKycStatus } from '../../../l10n/labels';
+import { getKycColor, getKycIcon, getKycStatus } from '../../../l10n/kycLabels';
 import { lightAppColors, SUCCESS_COLOR } from '../../../shell/theme/AppTheme';
 import type { CustodyTexts } from '../common/texts';
 import { useBackCloses } from '../../../shell/navigation/NavigatorView';

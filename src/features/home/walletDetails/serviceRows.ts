@@ -1,4 +1,5 @@
-import { custodyEn, custodyEs } from '../common/texts';
+import { custodyEn } from '../common/texts';
+import { custodyEs } from '../common/textsEs';
 import type { CryptoWalletModel } from '../../../api/records/homeWallet';
 
 /** What the service-availability dialog is given; a flag of 0 is a service switched off, 2 one that does not apply. */
