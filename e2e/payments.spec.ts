@@ -162,6 +162,7 @@ test('2. a payment request opens its payment page', async ({ page, sandbox }) =>
   await payments.pickNetwork('ERC20');
   await payments.description.fill('Lunch for two');
   await expect(payments.requestButton).toHaveText('Request 1,050 COP');
+  const held = (await stateOf(sandbox, 'shop@demo.test')).requests;
   // A refusal shows the server's message in red and keeps what was typed.
   const refusal = 'Payment requests are paused for this currency';
   await sandbox.fault({
@@ -175,7 +176,7 @@ test('2. a payment request opens its payment page', async ({ page, sandbox }) =>
   await expect(snack(page, refusal)).toBeVisible();
   await expect(page.getByTestId('top-snack-bar')).toHaveCSS('background-color', 'rgb(244, 67, 54)');
   await expect(payments.amount).toHaveValue('1,000');
-  expect((await stateOf(sandbox, 'shop@demo.test')).requests).toEqual([]);
+  expect((await stateOf(sandbox, 'shop@demo.test')).requests).toEqual(held);
   const [checkout] = await Promise.all([page.waitForEvent('popup'), payments.requestButton.click()]);
   await expect(checkout.getByRole('heading', { name: 'Payment request' })).toBeVisible();
   await expect(checkout.getByText('1050 COP')).toBeVisible();
