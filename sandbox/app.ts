@@ -10,6 +10,7 @@ import { withdrawalRoutes } from './withdrawals/routes';
 import { tradeRoutes } from './trade/routes';
 import { paymentsRoutes } from './payments/routes';
 import { templatesRoutes } from './templates/routes';
+import { programmesRoutes } from './programmes/routes';
 
 /** Every subsystem of the sandbox, in the order they register. */
 export const SUBSYSTEMS: readonly RouteModule[] = [
@@ -22,6 +23,7 @@ export const SUBSYSTEMS: readonly RouteModule[] = [
   tradeRoutes,
   paymentsRoutes,
   templatesRoutes,
+  programmesRoutes,
 ];
 
 export function buildSandbox(
