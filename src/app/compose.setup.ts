@@ -6,6 +6,7 @@ import { bankAccountsModel } from '../features/home/custody/homeLinks';
 import { tradeTexts } from '../features/trade/common/texts';
 import { withdrawalsTexts } from '../features/withdrawals/common/texts';
 import { paymentsTexts } from '../features/payments/common/texts';
+import { programmesTexts } from '../features/programmes/common/texts';
 import { addTextTables } from '../l10n/AppLocalizations';
 import { composeApp } from './compose';
 
@@ -16,3 +17,4 @@ addTextTables(withdrawalsTexts);
 addTextTables(bankingTexts);
 addTextTables(tradeTexts);
 addTextTables(paymentsTexts);
+addTextTables(programmesTexts);

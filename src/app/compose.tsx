@@ -4,6 +4,7 @@ import { installAccountLinks } from '../features/account';
 import { DepositPage, screens as bankingScreens } from '../features/banking/routes';
 import { installHomeLinks, installMainPages, showSuspendDialog } from '../features/home';
 import { PaymentsPage, screens as paymentsScreens } from '../features/payments/routes';
+import { screens as programmesScreens } from '../features/programmes/routes';
 import { screens as tradeScreens } from '../features/trade/routes';
 import { screens as withdrawalsScreens } from '../features/withdrawals/routes';
 import { appRegistry } from '../shell/appShell';
@@ -43,7 +44,15 @@ export function composeApp(): void {
   installHomeLinks({
     bankAccounts: () => import('../features/banking').then((m) => m.UserBankDetailsViewModel),
   });
-  installPrefetch([bankingScreens, withdrawalsScreens, tradeScreens, paymentsScreens, accessScreens, legal]);
+  installPrefetch([
+    bankingScreens,
+    withdrawalsScreens,
+    tradeScreens,
+    paymentsScreens,
+    programmesScreens,
+    accessScreens,
+    legal,
+  ]);
   // The gift-card model comes with the trade chunk, which the gift-card page has loaded already.
   setPaymentResponseHandler(
     (invoice) =>

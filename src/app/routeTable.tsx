@@ -4,6 +4,7 @@ import { homePages } from '../features/home/routes';
 import { withdrawalsPages } from '../features/withdrawals/routes';
 import { tradePages } from '../features/trade/routes';
 import { paymentsPages } from '../features/payments/routes';
+import { programmesPages } from '../features/programmes/routes';
 import { buildRouteTable } from '../shell/navigation/routeMap';
 
 /** Every named route, joined from the subsystems' pages; "/" picks the main screen or the landing page. */
@@ -14,5 +15,6 @@ export const routeTable = buildRouteTable({
   ...bankingPages,
   ...tradePages,
   ...paymentsPages,
+  ...programmesPages,
   '/': (root) => (root.signedIn ? homePages['/overview']() : accessPages['/home'](root.sessionExpired)),
 });
