@@ -1,5 +1,7 @@
 import type { ApiRequest, Endpoint, RouteModule } from '../core/api';
+import { profileReaders } from '../access/parts';
 import { COUNTRIES } from './seed';
+import { profileOf } from './store';
 import { userInfoJson } from './userInfo';
 
 function profile({ account, ctx, raw }: ApiRequest) {
@@ -16,4 +18,10 @@ const ENDPOINTS: Endpoint[] = [
 ];
 
 /** Profile and personal data. */
-export const accountRoutes: RouteModule = (api) => api.table(ENDPOINTS);
+export const accountRoutes: RouteModule = (api, ctx) => {
+  api.table(ENDPOINTS);
+  profileReaders.add(ctx.state, {
+    userInfo: userInfoJson,
+    referrer: (state, code) => state.accounts.find((a) => profileOf(state, a).referral_code === code),
+  });
+};

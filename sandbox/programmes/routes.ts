@@ -5,7 +5,8 @@ import { field, refuse, type ApiRequest, type Endpoint, type RouteModule } from 
 import type { Account, SandboxState } from '../core/state';
 import { post } from '../ledger/ledger';
 import type { Leg } from '../ledger/types';
-import { ratesOf } from '../trade/store';
+import { MOVES_MONEY, notSuspended } from '../core/guards';
+import { pricesOf } from '../core/prices';
 import { programmeControls } from './control';
 import { signupPage } from './pages';
 import {
@@ -25,7 +26,7 @@ import {
 import { memberByCode, nextProgrammeId, packPrice, programmeOf } from './store';
 import type { Commission, ProgrammeRecord } from './types';
 
-const SUSPENDED = refuse('Your account has been suspended', 100);
+const OPEN = [notSuspended];
 const SALES_DESK = 'quenlor-team@penvalepay.example';
 
 const iso = (ms: number) => new Date(ms).toISOString();
@@ -34,12 +35,12 @@ const isMerchant = (state: SandboxState, a: Account) => partnerType(state, a).to
 
 /** One Bitcoin in USDT, as the exchange prices it. */
 function btcPrice(state: SandboxState): Big {
-  return new Big(ratesOf(state).BTC ?? '0');
+  return new Big(pricesOf(state).BTC ?? '0');
 }
 
 /** The Bitcoin price of the packs: the exchange's, unless a test set another. */
 function packBtcPrice(state: SandboxState): string {
-  return packPrice(state).override ?? ratesOf(state).BTC ?? '0';
+  return packPrice(state).override ?? pricesOf(state).BTC ?? '0';
 }
 
 // Referrals
@@ -115,7 +116,6 @@ function btcAmount({ ctx }: ApiRequest) {
 }
 
 function subscribeRequest({ account, ctx }: ApiRequest) {
-  if (account.suspended) return SUSPENDED;
   if (!isMerchant(ctx.state, account)) return refuse('Only merchants can request the premium plan');
   const { premium } = programmeOf(ctx.state, account);
   if (premium.status !== 2) return refuse('Your subscription is not open for a request');
@@ -159,7 +159,6 @@ function commissionsFor(state: SandboxState, payer: Account, amount: Big) {
 
 function buyPremium({ account, body, ctx }: ApiRequest) {
   const { state } = ctx;
-  if (account.suspended) return SUSPENDED;
   if (!isMerchant(state, account)) return refuse('Only merchants can pay the premium plan');
   const record = programmeOf(state, account);
   const { premium } = record;
@@ -238,7 +237,6 @@ function activity(action: string, transactionId: string) {
 }
 
 function changePartnerType({ account, params, ctx }: ApiRequest) {
-  if (account.suspended) return SUSPENDED;
   if (params.id !== String(account.id)) return refuse('You can only change your own plan');
   const profile = profileOf(ctx.state, account);
   if (profile.partner_type.toLowerCase().includes('quenlor'))
@@ -366,7 +364,6 @@ function checkMemberCode({ account, body, ctx }: ApiRequest) {
 
 function saveQa({ account, body, ctx }: ApiRequest) {
   const { state } = ctx;
-  if (account.suspended) return SUSPENDED;
   const record = programmeOf(state, account);
   if (record.stage !== 0) return refuse('You have already passed the quiz');
   const code = record.confirmedMemberCode;
@@ -383,7 +380,6 @@ function saveQa({ account, body, ctx }: ApiRequest) {
 
 function packagePurchase({ account, body, params, ctx }: ApiRequest) {
   const { state } = ctx;
-  if (account.suspended) return SUSPENDED;
   const record = programmeOf(state, account);
   if (record.stage === 0) return refuse('Pass the quiz before buying a pack');
   const pack = PACKS.find((p) => String(p.id) === body.planId);
@@ -438,16 +434,21 @@ const ENDPOINTS: Endpoint[] = [
   { method: 'GET', path: 'api/referral', handler: referral },
   { method: 'GET', path: 'api/premium_subscription', handler: premiumSubscription },
   { method: 'GET', path: 'api/getBtcAmount', handler: btcAmount },
-  { method: 'GET', path: 'api/premium_subscribe_request', handler: subscribeRequest },
-  { method: 'POST', path: 'api/submit_premium_subscription', handler: buyPremium },
-  { method: 'GET', path: 'api/change_partner_type/:id', handler: changePartnerType },
+  { method: 'GET', path: 'api/premium_subscribe_request', handler: subscribeRequest, guards: OPEN },
+  { method: 'POST', path: 'api/submit_premium_subscription', handler: buyPremium, guards: MOVES_MONEY },
+  { method: 'GET', path: 'api/change_partner_type/:id', handler: changePartnerType, guards: OPEN },
   { method: 'POST', path: 'api/check_quenlor_referral', handler: checkBusinessCode },
   { method: 'POST', path: 'api/subscription_contact', handler: subscriptionContact },
   { method: 'GET', path: 'api/join_quenlor_team', handler: joinQuenlorTeam },
   { method: 'GET', path: 'api/quenlor_control', handler: quenlorControl },
   { method: 'POST', path: 'api/check_quenlor_member_referral', handler: checkMemberCode },
-  { method: 'POST', path: 'api/save_qa', handler: saveQa },
-  { method: 'POST', path: 'api/quenlor_package_purchase/:currency', handler: packagePurchase },
+  { method: 'POST', path: 'api/save_qa', handler: saveQa, guards: OPEN },
+  {
+    method: 'POST',
+    path: 'api/quenlor_package_purchase/:currency',
+    handler: packagePurchase,
+    guards: MOVES_MONEY,
+  },
 ];
 
 /** Premium plans, referrals and the reseller programme. */

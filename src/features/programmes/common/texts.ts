@@ -1,3 +1,5 @@
+import type { NamedTextTables } from '../../../l10n/AppLocalizations';
+
 /** Texts of the referral page, the premium page and the reseller programme. */
 export const programmesEn = {
   referralTitle: 'Referral',
@@ -93,7 +95,7 @@ export const programmesEn = {
   nextPack: 'Next pack',
 };
 
-export type ProgrammesTexts = typeof programmesEn;
+export type ProgrammesTexts = { readonly [K in keyof typeof programmesEn]: string };
 
 export const programmesEs: ProgrammesTexts = {
   referralTitle: 'Referidos',
@@ -191,8 +193,14 @@ export const programmesEs: ProgrammesTexts = {
   nextPack: 'Paquete siguiente',
 };
 
-export const programmesTexts = { en: programmesEn, es: programmesEs };
+export const programmesTexts = {
+  name: 'programmes',
+  en: programmesEn,
+  es: programmesEs,
+} satisfies NamedTextTables;
 
 declare module '../../../l10n/AppLocalizations' {
-  interface AppLocalizations extends ProgrammesTexts {}
+  interface TextCatalogue {
+    programmes: ProgrammesTexts;
+  }
 }

@@ -3,20 +3,31 @@ import type { PremiumModel } from '../../../api/records/programmes';
 import { programmeBodies } from '../../../api/repository/programmes';
 import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
 import { appRegistry } from '../../../shell/appShell';
+import { Form } from '../../../shell/input/Form';
 import { moveToCustody } from '../../../shell/navigation/navigation';
 import { outcomeOf, type Outcome } from '../../../shell/overlays/outcome';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
 import { OverviewViewModel } from '../../home';
+import { texts } from '../common/useTexts';
 
 /** The premium page: the merchant's subscription and price in Bitcoin, and the plan sheets' requests. */
 export class GoPremiumViewModel extends ChangeNotifier {
   repository: WalletRepository = walletRepository;
   private _currentPage = 0;
-  private _name = '';
-  private _referral = '';
-  private _message = '';
+  /** The purchase sheet's member code and the contact sheet's name and message. */
+  readonly referralForm = new Form();
+  readonly referralField = this.referralForm.field((v) =>
+    v === '' ? `${texts().enter} ${texts().quenlorReferral}` : null,
+  );
+  readonly contactForm = new Form();
+  readonly nameField = this.contactForm.field((v) =>
+    v === '' ? `${texts().enter} ${texts().nameWord}` : null,
+  );
+  readonly messageField = this.contactForm.field((v) =>
+    v === '' ? `${texts().enter} ${texts().messageWord}` : null,
+  );
   readonly subscriptionContact = new ApiCall<CommonModel>(this);
   readonly changePartnerType = new ApiCall<CommonModel>(this);
   readonly checkQuenlorReferral = new ApiCall<CommonModel>(this);
@@ -37,24 +48,22 @@ export class GoPremiumViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
   get name() {
-    return this._name;
-  }
-  set name(v: string) {
-    this._name = v;
-    this.notifyListeners();
+    return this.nameField.text;
   }
   get referral() {
-    return this._referral;
-  }
-  set referral(v: string) {
-    this._referral = v;
-    this.notifyListeners();
+    return this.referralField.text;
   }
   get message() {
-    return this._message;
+    return this.messageField.text;
   }
-  set message(v: string) {
-    this._message = v;
+
+  /** Each opening of a sheet starts empty. */
+  openReferral(): void {
+    this.referralForm.reset();
+    this.notifyListeners();
+  }
+  openContact(): void {
+    this.contactForm.reset();
     this.notifyListeners();
   }
 
@@ -106,7 +115,7 @@ export class GoPremiumViewModel extends ChangeNotifier {
 
   async fetchCheckQuenlorReferral(): Promise<Outcome | undefined> {
     if (this.checkQuenlorReferral.isLoading) return undefined;
-    const body = programmeBodies.checkQuenlorReferral(this._referral);
+    const body = programmeBodies.checkQuenlorReferral(this.referral);
     return outcomeOf(
       await this.checkQuenlorReferral.run(() => this.repository.getCheckQuenlorReferral(body)),
     );
@@ -114,7 +123,7 @@ export class GoPremiumViewModel extends ChangeNotifier {
 
   async fetchSubscriptionContact(): Promise<Outcome | undefined> {
     if (this.subscriptionContact.isLoading) return undefined;
-    const body = programmeBodies.subscriptionContact(this._name, this._message);
+    const body = programmeBodies.subscriptionContact(this.name, this.message);
     return outcomeOf(await this.subscriptionContact.run(() => this.repository.getSubscriptionContact(body)));
   }
 }

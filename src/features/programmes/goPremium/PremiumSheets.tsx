@@ -1,12 +1,10 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { Box } from '@mui/material';
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomText } from '../../../shell/controls/CustomText';
-import { CustomTextFormField } from '../../../shell/controls/CustomTextFormField';
-import { CustomForm } from '../../../shell/input/CustomForm';
-import { FormKey } from '../../../shell/input/FormKey';
-import { TextEditingController } from '../../../shell/input/TextEditingController';
+import { LabelledTextField } from '../../../shell/controls/LabelledTextField';
+import type { FormField } from '../../../shell/input/Form';
 import { showAppSheet } from '../../../shell/overlays/modalRoutes';
 import { SheetFrame } from '../../../shell/overlays/SheetFrame';
 import { showTopSnackBar } from '../../../shell/overlays/snackBar';
@@ -53,31 +51,28 @@ export function showDetailsSheet(isFree: boolean) {
 
 function SheetField({
   label,
-  controller,
+  field,
   onChanged,
-  validator,
   maxLines,
 }: {
   label: string;
-  controller: TextEditingController;
-  onChanged: (v: string) => void;
-  validator: (v: string) => string | null;
+  field: FormField;
+  onChanged: () => void;
   maxLines?: number;
 }) {
   return (
-    <Box sx={{ mb: `${vb(1)}px` }}>
-      <CustomText text={label} variant="body2" color="onPanel" />
-      <CustomTextFormField
-        onPanel
-        underline
-        hintText={label}
-        controller={controller}
-        onChanged={onChanged}
-        validator={validator}
-        validateOnBlur
-        maxLines={maxLines}
-      />
-    </Box>
+    <LabelledTextField
+      label={label}
+      labelSx={{ color: 'app.onPanel' }}
+      sx={{ mb: `${vb(1)}px` }}
+      onPanel
+      underline
+      hintText={label}
+      controller={field}
+      onChanged={onChanged}
+      validateOnBlur
+      maxLines={maxLines}
+    />
   );
 }
 
@@ -85,11 +80,8 @@ function BuySubscriptionSheet() {
   const model = useModel(GoPremiumViewModel);
   const { t } = useProgrammeTexts();
   const close = useCloseRoute();
-  const form = useRef(new FormKey()).current;
-  const controller = useRef(new TextEditingController()).current;
-  const validator = (v: string) => (v === '' ? `${t.enter} ${t.quenlorReferral}` : null);
   const onSubmit = async () => {
-    if (!form.validate() || model.referral === '') return;
+    if (!model.referralForm.validate()) return;
     const outcome = await model.fetchCheckQuenlorReferral();
     if (!outcome) return;
     showTopSnackBar(outcome.message, outcome.success);
@@ -98,14 +90,11 @@ function BuySubscriptionSheet() {
   return (
     <SheetFrame title={t.iWantBuySubscription}>
       <Box sx={{ px: `${hb(4)}px` }}>
-        <CustomForm formKey={form}>
-          <SheetField
-            label={t.quenlorReferral}
-            controller={controller}
-            onChanged={(v) => (model.referral = v)}
-            validator={validator}
-          />
-        </CustomForm>
+        <SheetField
+          label={t.quenlorReferral}
+          field={model.referralField}
+          onChanged={() => model.notifyListeners()}
+        />
         <CustomButton
           label={t.submitWord}
           isDisabled={model.referral === ''}
@@ -118,7 +107,7 @@ function BuySubscriptionSheet() {
 }
 
 export function showBuySubscriptionSheet(model: GoPremiumViewModel) {
-  model.referral = '';
+  model.openReferral();
   return showAppSheet(() => <BuySubscriptionSheet />, { name: 'BuySubscriptionBottomSheet' });
 }
 
@@ -126,12 +115,9 @@ function ContactSheet() {
   const model = useModel(GoPremiumViewModel);
   const { t } = useProgrammeTexts();
   const close = useCloseRoute();
-  const form = useRef(new FormKey()).current;
-  const name = useRef(new TextEditingController()).current;
-  const message = useRef(new TextEditingController()).current;
   const filled = model.name !== '' && model.message !== '';
   const onSubmit = async () => {
-    if (!form.validate() || !filled) return;
+    if (!model.contactForm.validate()) return;
     const outcome = await model.fetchSubscriptionContact();
     if (!outcome) return;
     close();
@@ -140,21 +126,13 @@ function ContactSheet() {
   return (
     <SheetFrame title={t.contactMessage}>
       <Box sx={{ px: `${hb(4)}px` }}>
-        <CustomForm formKey={form}>
-          <SheetField
-            label={t.nameWord}
-            controller={name}
-            onChanged={(v) => (model.name = v)}
-            validator={(v) => (v === '' ? `${t.enter} ${t.nameWord}` : null)}
-          />
-          <SheetField
-            label={t.messageWord}
-            controller={message}
-            maxLines={3}
-            onChanged={(v) => (model.message = v)}
-            validator={(v) => (v === '' ? `${t.enter} ${t.messageWord}` : null)}
-          />
-        </CustomForm>
+        <SheetField label={t.nameWord} field={model.nameField} onChanged={() => model.notifyListeners()} />
+        <SheetField
+          label={t.messageWord}
+          field={model.messageField}
+          maxLines={3}
+          onChanged={() => model.notifyListeners()}
+        />
         <CustomButton
           label={t.submitWord}
           isDisabled={!filled}
@@ -167,7 +145,6 @@ function ContactSheet() {
 }
 
 export function showContactSheet(model: GoPremiumViewModel) {
-  model.name = '';
-  model.message = '';
+  model.openContact();
   return showAppSheet(() => <ContactSheet />, { name: 'ContactBottomSheet' });
 }
