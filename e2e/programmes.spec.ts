@@ -1,8 +1,10 @@
 import { PASSWORD } from './accounts';
 import { expect, test, type SandboxControl } from './fixtures';
-import { route, storePrefs } from './pages/app';
+import { pushNamed, route, storePrefs } from './pages/app';
+import { PacksPage, QuizPage } from './pages/programmesPacks';
 import { PremiumPage } from './pages/programmesPremium';
 import { ReferralPage } from './pages/programmesReferral';
+import { QuenlorHistoryPage, QuenlorTeamPage } from './pages/programmesTeam';
 import { signIn } from './pages/signIn';
 
 interface ProgrammeState {
@@ -175,4 +177,173 @@ test.describe('premium', () => {
     await expect(premium.button('Request Subscription')).toBeVisible();
     await premium.expectAccessible('dark, merchant');
   });
+});
+
+/** The sandbox's answers; `wrong` of them, from the first, get another option. */
+const ANSWERS: [string, string, string][] = [
+  ['Is Bitcoin different to other cryptocurrencies?', 'Yes', 'No'],
+  ['Does Bitcoin Network allow instant payments?', 'Yes', 'No'],
+  ["How many Satoshi's does 1 Bitcoin have?", '100,000,000', '100,000'],
+  ['What is the maximum number of Bitcoin that can be created?', '21.000.000', 'Infinite'],
+  ['Bitcoin is:', 'All', 'None'],
+  ['Where is Penvale registered and supervised?', 'El Salvador', 'Chile'],
+  ['Which of the following networks is not included in Penvale', 'USDT ERC20', 'BTC Lightning'],
+  ['Can companies be onboarded in Penvale?', 'Yes', 'No'],
+  ['Does Penvale offer stacking and yielding services?', 'No', 'Yes'],
+];
+
+test.describe('reseller programme', () => {
+  test('the quiz refuses a wrong code and a low score, then leads to the server packs; a pack makes a member', async ({
+    page,
+    sandbox,
+    signedFetch,
+  }) => {
+    await signIn(page, 'maria@demo.test');
+    const team = await QuenlorTeamPage.open(page);
+    await expect(team.root.getByText('Become a force of change', { exact: true })).toBeVisible();
+    await team.expectAccessible('join');
+    await team.button('Take Quiz').click();
+    const quiz = new QuizPage(page);
+    await quiz.expectShown();
+    await quiz.code.fill('NOPE');
+    await expect(
+      quiz.root.getByText('The Quenlor member referral is not found', { exact: true }),
+    ).toBeVisible();
+    await quiz.expectAccessible('unknown code');
+    for (const [i, [question, right, wrong]] of ANSWERS.entries())
+      await quiz.answer(question, i < 3 ? wrong : right);
+    await quiz.code.fill('QMPENVALE');
+    await expect(
+      quiz.root.getByText('The Quenlor member referral is not found', { exact: true }),
+    ).toHaveCount(0);
+    await quiz.send.click();
+    await expect(
+      page.getByText('You answered 6 of 9 questions correctly; 7 are needed', { exact: true }),
+    ).toBeVisible();
+    await quiz.expectShown();
+    await expect(quiz.question(ANSWERS[8][0]).getByRole('radio', { name: 'No', exact: true })).toBeChecked();
+    await quiz.expectAccessible('refused');
+    for (const [question, right] of ANSWERS.slice(0, 3)) await quiz.answer(question, right);
+    await quiz.send.click();
+    await expect(page.getByText('Quiz passed: choose your first pack', { exact: true })).toBeVisible();
+    await expect(route(page, '/takeQuiz')).toHaveCount(0);
+
+    await team.button('I Want To Join').click();
+    const packs = new PacksPage(page);
+    await expect(packs.cards).toHaveCount(3);
+    await expect(packs.card('Spark Pack')).toBeVisible();
+    await packs.expectAccessible('server packs');
+    const before = await balanceOf(sandbox, 'maria@demo.test', 'BTC');
+    await packs.card('Spark Pack').getByRole('button', { name: 'Buy Package' }).click();
+    await expect(packs.count).toHaveValue('1');
+    // 240 USDT at 64250.50 USDT per Bitcoin
+    await expect(packs.totalBtc).toHaveText('0.00373538 BTC');
+    await packs.expectAccessible('purchase sheet');
+    await packs.count.fill('');
+    await expect(packs.sheet.getByText('Enter Subscription Count', { exact: true })).toBeVisible();
+    await packs.count.fill('2');
+    await packs.pay('BTC').click();
+    await expect(page.getByText('Spark Pack bought: 2 subscriptions', { exact: true })).toBeVisible();
+    const after = await balanceOf(sandbox, 'maria@demo.test', 'BTC');
+    expect(Number(before) - Number(after)).toBeCloseTo(0.00747076, 8);
+    expect((await stateOf(sandbox, 'maria@demo.test')).partner_type).toBe('quenlor_team');
+
+    // A business that used maria's code pays premium: her sale and commission appear.
+    const login = await signedFetch('api/login', { form: { email: 'shop@demo.test', password: PASSWORD } });
+    const token = (login.json as { token: string }).token;
+    await signedFetch('api/check_quenlor_referral', { token, form: { quenlor_referral: 'QB1MARIA' } });
+    await signedFetch('api/premium_subscribe_request', { token });
+    const { sub_id } = await sandbox.control<{ sub_id: string }>('POST', 'programmes/premium-approve', {
+      email: 'shop@demo.test',
+    });
+    expect(
+      (await signedFetch('api/submit_premium_subscription', { token, form: { sub_id } })).json,
+    ).toMatchObject({
+      status: 1,
+    });
+
+    await packs.back();
+    await team.back();
+    const member = await QuenlorTeamPage.open(page);
+    await expect(member.available).toHaveText('1');
+    await expect(member.sold).toHaveText('1');
+    await expect(member.income).toHaveText('300');
+    await expect(member.codes).toHaveText(['QB1MARIA', 'QM1MARIA']);
+    await member.expectAccessible('member');
+    await member.history.click();
+    const history = new QuenlorHistoryPage(page);
+    await expect(history.sales).toHaveCount(1);
+    await expect(history.sales.first()).toContainText('300 USDT');
+    await history.search.fill('nobody');
+    await expect(history.empty).toBeVisible();
+    await history.search.fill('completed');
+    await expect(history.sales).toHaveCount(1);
+    await history.expectAccessible('sales');
+    await history.tab('Premium Referral History').click();
+    await expect(history.search).toHaveValue('');
+    await expect(history.referrals).toHaveCount(1);
+    await history.tab('Premium Commission History').click();
+    await history.search.fill('level 1');
+    await expect(history.commissions).toHaveCount(1);
+    await expect(history.commissions.first()).toContainText('60 USDT');
+    await history.expectAccessible('commissions');
+  });
+
+  test('a pack without a Bitcoin price shows "---" and disabled pay buttons, in the dark theme', async ({
+    page,
+    sandbox,
+  }) => {
+    await storePrefs(page, { theme: true });
+    await signIn(page, 'maria@demo.test');
+    await sandbox.control('POST', 'programmes/pack-price', { market_price: '0' });
+    const team = await QuenlorTeamPage.open(page);
+    await team.expectAccessible('dark, join');
+    // The stage moves on the server as the quiz would move it.
+    await sandbox.control('POST', 'programmes/stage', { email: 'maria@demo.test', stage: 2 });
+    await team.back();
+    const again = await QuenlorTeamPage.open(page);
+    await again.button('I Want To Join').click();
+    const packs = new PacksPage(page);
+    await packs.card('Crew Pack').getByRole('button', { name: 'Buy Package' }).click();
+    await expect(packs.totalBtc).toHaveText('--- BTC');
+    await expect(packs.pay('BTC')).toHaveAttribute('aria-disabled', 'true');
+    await expect(packs.pay('USDT')).toHaveAttribute('aria-disabled', 'true');
+    // A tap on a greyed button sends nothing.
+    await packs.pay('USDT').dispatchEvent('click');
+    await expect(packs.sheet).toBeVisible();
+    await packs.expectAccessible('dark, no price');
+    expect(await sandbox.requestsTo('api/quenlor_package_purchase/USDT')).toHaveLength(0);
+  });
+});
+
+test('the quiz, a member view and its history read in the dark theme', async ({ page, sandbox }) => {
+  await storePrefs(page, { theme: true });
+  await signIn(page, 'maria@demo.test');
+  await pushNamed(page, '/takeQuiz');
+  const quiz = new QuizPage(page);
+  await quiz.expectShown();
+  // A tap on the greyed Send shows what is missing and sends nothing.
+  await quiz.send.dispatchEvent('click');
+  await expect(quiz.root.getByText('Please select at least one option', { exact: true })).toHaveCount(9);
+  await expect(
+    quiz.root.getByText('Please enter the Quenlor member referral code', { exact: true }),
+  ).toBeVisible();
+  await quiz.expectAccessible('dark, flagged');
+  await quiz.back();
+  await sandbox.control('POST', 'programmes/stage', { email: 'maria@demo.test', stage: 2 });
+  const team = await QuenlorTeamPage.open(page);
+  await team.button('I Want To Join').click();
+  const packs = new PacksPage(page);
+  await packs.card('Spark Pack').getByRole('button', { name: 'Buy Package' }).click();
+  await packs.pay('USDT').click();
+  await expect(page.getByText('Spark Pack bought: 1 subscriptions', { exact: true })).toBeVisible();
+  await packs.back();
+  await team.back();
+  const member = await QuenlorTeamPage.open(page);
+  await expect(member.available).toHaveText('1');
+  await member.expectAccessible('dark, member');
+  await member.history.click();
+  const history = new QuenlorHistoryPage(page);
+  await expect(history.empty).toBeVisible();
+  await history.expectAccessible('dark, empty');
 });

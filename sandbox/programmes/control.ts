@@ -32,6 +32,18 @@ export function programmeControls(app: FastifyInstance, ctx: SandboxContext): vo
     return { ok: true };
   });
 
+  // {email, stage}: moves an applicant to 0 (none) or 2 (quiz passed), as the quiz would; members come by a pack
+  control.post('programmes/stage', (req, reply) => {
+    const b = (req.body ?? {}) as { email?: unknown; stage?: unknown };
+    const account = accountOf(b.email);
+    if (!account) return reply.code(404).send(refuse('No such account'));
+    const record = programmeOf(state, account);
+    if ((b.stage !== 0 && b.stage !== 2) || record.stage === 1)
+      return reply.code(409).send(refuse('stage must be 0 or 2, for an account that is not a member'));
+    record.stage = b.stage;
+    return { ok: true };
+  });
+
   // ?email=
   control.get('programmes/state', (req, reply) => {
     const account = accountOf(req.query.email);

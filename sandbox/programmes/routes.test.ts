@@ -146,6 +146,22 @@ describe('premium subscription', () => {
     expect(record(shop).premium).toMatchObject({ status: 3, history: [] });
   });
 
+  it('refuses a suspended account and a sub-administrator their payments', async () => {
+    const frozen = session('suspended@demo.test');
+    const sub = session('sub@demo.test');
+    for (const id of [frozen, sub]) {
+      profileOf(ctx.state, account(id)).partner_type = 'merchant';
+      record(id).premium.status = 3;
+      record(id).stage = 2;
+      const before = btc(id);
+      const pay = await call(id, 'POST', 'api/submit_premium_subscription', { sub_id: '' });
+      const pack = await call(id, 'POST', 'api/quenlor_package_purchase/BTC', purchase(0, 1));
+      expect([pay.status, pack.status]).toEqual(id === frozen ? [100, 100] : [0, 0]);
+      expect(btc(id)).toBe(before);
+      expect(record(id)).toMatchObject({ stage: 2, premium: { status: 3, history: [] } });
+    }
+  });
+
   it('changes only the caller’s own partner type to merchant', async () => {
     const maria = session('maria@demo.test');
     expect(await call(maria, 'GET', 'api/change_partner_type/2')).toMatchObject({ status: 0 });

@@ -106,11 +106,14 @@ export function PillTabs({
   value,
   onChange,
   label,
+  onHeader = false,
 }: {
   labels: readonly string[];
   value: number;
   onChange: (index: number) => void;
   label: string;
+  /** On the primary colour of a page header. */
+  onHeader?: boolean;
 }) {
   return (
     <Tabs
@@ -128,7 +131,7 @@ export function PillTabs({
           textTransform: 'none',
           fontSize: hb(3.5),
           fontWeight: 700,
-          color: 'inherit',
+          color: onHeader ? 'app.onPanel' : 'inherit',
           borderRadius: 999,
         },
         '& .MuiTab-root.Mui-selected': { bgcolor: 'app.accent', color: 'app.panel' },

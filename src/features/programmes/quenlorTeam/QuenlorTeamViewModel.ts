@@ -1,9 +1,9 @@
-import type {
-  JoinQuenlorTeamModel,
+import {
   QuenlorControlModel,
-  QuenlorHistory,
-  QuenlorList,
-  QuenlorReferralCommission,
+  type JoinQuenlorTeamModel,
+  type QuenlorHistory,
+  type QuenlorList,
+  type QuenlorReferralCommission,
 } from '../../../api/records/programmes';
 import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
 import { appRegistry } from '../../../shell/appShell';
@@ -25,6 +25,7 @@ export class QuenlorTeamViewModel extends ChangeNotifier {
   private _filteredReferralList: QuenlorReferralCommission[] = [];
   readonly join = new ApiCall<JoinQuenlorTeamModel>(this);
   readonly control = new ApiCall<QuenlorControlModel>(this);
+  private lastControl: QuenlorControlModel | undefined;
 
   constructor(private readonly registry: ModelRegistry = appRegistry()) {
     super();
@@ -35,6 +36,11 @@ export class QuenlorTeamViewModel extends ChangeNotifier {
   }
   get quenlorControl() {
     return this.control.response;
+  }
+
+  /** The control record shown: the held one, or while a refresh runs or after it failed, the last that arrived. */
+  shownControl(): QuenlorControlModel {
+    return this.control.data ?? this.lastControl ?? QuenlorControlModel.empty();
   }
 
   get premiumUser() {
@@ -79,7 +85,10 @@ export class QuenlorTeamViewModel extends ChangeNotifier {
   fetchQuenlorControl(): Promise<void> {
     void this.control.run(() => this.repository.getQuenlorControl(), {
       loading: 'whenEmpty',
-      onCompleted: (reply) => this.applyStatus(reply.status ?? 0),
+      onCompleted: (reply) => {
+        this.lastControl = reply;
+        this.applyStatus(reply.status ?? 0);
+      },
     });
     return Promise.resolve();
   }

@@ -1,10 +1,12 @@
 import type { CommonModel } from '../../../api/CommonModel';
 import { programmeBodies } from '../../../api/repository/programmes';
 import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
+import { Form } from '../../../shell/input/Form';
 import { outcomeOf, type Outcome } from '../../../shell/overlays/outcome';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
+import { texts } from '../common/useTexts';
 
 export interface Question {
   text: string;
@@ -54,8 +56,14 @@ export const QUESTIONS: readonly { key: string; text: string; options: readonly 
 export class TakeQuizViewModel extends ChangeNotifier {
   repository: WalletRepository = walletRepository;
   questions: Question[] = QUESTIONS.map((q) => ({ ...q, answer: '', showError: false }));
-  private _code = '';
   private _verifiedCodes: string[] = [];
+  /** Codes whose check the server answered without confirming them. */
+  private refusedCodes: string[] = [];
+  private readonly form = new Form();
+  readonly codeField = this.form.field((v) => {
+    if (v === '') return texts().pleaseEnterQuenlorMemberReferralCode;
+    return this._verifiedCodes.includes(v) ? null : texts().theQuenlorMemberNotFound;
+  });
   readonly checkQuenlorReferral = new ApiCall<CommonModel>(this);
   readonly saveQa = new ApiCall<CommonModel>(this);
 
@@ -64,13 +72,27 @@ export class TakeQuizViewModel extends ChangeNotifier {
   }
 
   get code() {
-    return this._code;
+    return this.codeField.text;
   }
   /** A non-empty code goes to the server at once. */
   set code(v: string) {
-    this._code = v;
+    if (this.codeField.text !== v) this.codeField.text = v;
     if (v !== '') void this.fetchCheckQuenlorReferral(v);
     this.notifyListeners();
+  }
+
+  /** The server answered that it does not know this code. */
+  isRefused(code: string): boolean {
+    return this.refusedCodes.includes(code);
+  }
+
+  /** Each opening: no answers, no confirmed codes, the code given (the profile's referrer, or none). */
+  open(code: string): void {
+    this.form.reset();
+    this.refusedCodes = [];
+    this._verifiedCodes = [];
+    this.resetQuestions();
+    this.code = code;
   }
   get verifiedCodes() {
     return this._verifiedCodes;
@@ -81,12 +103,13 @@ export class TakeQuizViewModel extends ChangeNotifier {
   }
 
   /** Each reply confirms only the code its own request carried, whatever order replies arrive in. */
-  async fetchCheckQuenlorReferral(code: string = this._code): Promise<void> {
+  async fetchCheckQuenlorReferral(code: string = this.code): Promise<void> {
     const body = programmeBodies.checkQuenlorMemberReferral(code);
     await this.checkQuenlorReferral.run(() => this.repository.getCheckQuenlorMemberReferral(body), {
       onCompleted: (reply) => {
         if (reply.status === 1 && !this._verifiedCodes.includes(code))
           this._verifiedCodes = [...this._verifiedCodes, code];
+        else if (reply.status !== 1) this.refusedCodes = [...this.refusedCodes, code];
       },
     });
   }
@@ -114,7 +137,7 @@ export class TakeQuizViewModel extends ChangeNotifier {
   }
 
   isValid(): boolean {
-    return this._code !== '' && this._verifiedCodes.includes(this._code) && this.hasError();
+    return this.code !== '' && this._verifiedCodes.includes(this.code) && this.hasError();
   }
 
   /** Sends the answers as chosen; the server scores them. */
