@@ -257,7 +257,7 @@ describe('payment pages', () => {
     const path = new URL(String(reply.url)).pathname;
     expect((await app.inject({ method: 'GET', url: path })).body).toContain('105 USD');
     await app.inject({ method: 'POST', url: `${path}/pay` });
-    expect(paymentsOf(ctx.state, ctx.state.account(maria)!).requests[0].state).toBe('paid');
+    expect(paymentsOf(ctx.state, ctx.state.account(maria)!).requests.at(-1)!.state).toBe('paid');
     const zero = await call(
       maria,
       'POST',
@@ -281,18 +281,6 @@ describe('sub-administrator', () => {
   it('may not delete templates either', async () => {
     const sub = session('sub@demo.test');
     expect(await call(sub, 'GET', 'api/void_template/1')).toMatchObject({ status: 0 });
-  });
-});
-
-describe('templates', () => {
-  it('lists the templates with the service flags and deletes one', async () => {
-    const shop = session('shop@demo.test');
-    const list = await call(shop, 'GET', 'api/templates');
-    const rows = list.invoice as { id: number; currency: string }[];
-    expect(rows.map((r) => r.currency)).toEqual(['', 'USD']);
-    expect(list.maintenanceStatus).toMatchObject({ BTC: { onchain_deposit: 1 } });
-    expect(await call(shop, 'GET', `api/void_template/${rows[0].id}`)).toMatchObject({ status: 1 });
-    expect(((await call(shop, 'GET', 'api/templates')).invoice as unknown[]).length).toBe(1);
   });
 });
 

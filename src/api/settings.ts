@@ -31,6 +31,9 @@ export interface DeploymentSettings {
   storeUrl: string;
   podcastUrl: string;
   videoUrl: string;
+  /** The public block explorers a deposit's transaction opens on. */
+  btcExplorerUrl: string;
+  tronExplorerUrl: string;
   supportEmail: string;
   supportPhone: string;
   chatStoreUrl: string;
@@ -45,6 +48,8 @@ export interface DeploymentSettings {
   depositBankName: string;
   depositAccountNumber: string;
   depositAccountHolder: string;
+  /** Host name (and port) of the web server whose "/user/img/" holds the payment-button pictures. */
+  buttonImageHost: string;
   /** No service address is set: the build talks to the sandbox. */
   sandboxBuild: boolean;
 }
@@ -97,6 +102,8 @@ export function deploymentSettings(
     storeUrl: pick('VITE_STORE_URL', `${origin}/__outside/store/app`),
     podcastUrl: pick('VITE_PODCAST_URL', `${origin}/__outside/podcast/`),
     videoUrl: pick('VITE_VIDEO_URL', `${origin}/__outside/video/`),
+    btcExplorerUrl: pick('VITE_BTC_EXPLORER_URL', `${origin}/__outside/explorer/btc/`),
+    tronExplorerUrl: pick('VITE_TRON_EXPLORER_URL', `${origin}/__outside/explorer/tron/`),
     supportEmail: pick('VITE_SUPPORT_EMAIL', 'support@penvalepay.example'),
     supportPhone: pick('VITE_SUPPORT_PHONE', '573000000000'),
     chatStoreUrl: pick('VITE_CHAT_STORE_URL', `${origin}/__outside/store/app?id=com.whatsapp`),
@@ -107,6 +114,7 @@ export function deploymentSettings(
     depositBankName: pick('VITE_DEPOSIT_BANK_NAME', 'Banco Sandbox de Costa Rica'),
     depositAccountNumber: pick('VITE_DEPOSIT_ACCOUNT_NUMBER', '100-01-000-000000-0'),
     depositAccountHolder: pick('VITE_DEPOSIT_ACCOUNT_HOLDER', 'PenvalePay Sandbox S.A.'),
+    buttonImageHost: pick('VITE_BUTTON_IMAGE_HOST', new URL(origin).host),
     sandboxBuild: !env.VITE_API_BASE_URL,
   };
 }

@@ -4,9 +4,11 @@ import { installAccountLinks } from '../features/account';
 import { DepositPage, screens as bankingScreens } from '../features/banking/routes';
 import { installHomeLinks, installMainPages, showSuspendDialog } from '../features/home';
 import { PaymentsPage, screens as paymentsScreens } from '../features/payments/routes';
+import { screens as templatesScreens } from '../features/templates/routes';
 import { screens as programmesScreens } from '../features/programmes/routes';
 import { screens as tradeScreens } from '../features/trade/routes';
 import { screens as withdrawalsScreens } from '../features/withdrawals/routes';
+import { ActivityPage, screens as activityScreens } from '../features/activity/routes';
 import { appRegistry } from '../shell/appShell';
 import { installPrefetch } from '../shell/navigation/prefetch';
 import { setPaymentResponseHandler } from '../shell/webview/paymentBridge';
@@ -40,7 +42,11 @@ export function composeApp(): void {
     refreshDashboard: (registry) =>
       void overviewModel().then((m) => registry.get(m.OverviewViewModel).fetchDashboard()),
   });
-  installMainPages({ deposit: () => <DepositPage />, payments: () => <PaymentsPage /> });
+  installMainPages({
+    deposit: () => <DepositPage />,
+    payments: () => <PaymentsPage />,
+    activity: () => <ActivityPage />,
+  });
   installHomeLinks({
     bankAccounts: () => import('../features/banking').then((m) => m.UserBankDetailsViewModel),
   });
@@ -49,6 +55,8 @@ export function composeApp(): void {
     withdrawalsScreens,
     tradeScreens,
     paymentsScreens,
+    templatesScreens,
+    activityScreens,
     programmesScreens,
     accessScreens,
     legal,

@@ -4,6 +4,8 @@ import { homePages } from '../features/home/routes';
 import { withdrawalsPages } from '../features/withdrawals/routes';
 import { tradePages } from '../features/trade/routes';
 import { paymentsPages } from '../features/payments/routes';
+import { activityPages } from '../features/activity/routes';
+import { templatesPages } from '../features/templates/routes';
 import { programmesPages } from '../features/programmes/routes';
 import { buildRouteTable } from '../shell/navigation/routeMap';
 
@@ -15,6 +17,8 @@ export const routeTable = buildRouteTable({
   ...bankingPages,
   ...tradePages,
   ...paymentsPages,
+  ...templatesPages,
+  ...activityPages,
   ...programmesPages,
   '/': (root) => (root.signedIn ? homePages['/overview']() : accessPages['/home'](root.sessionExpired)),
 });

@@ -1,6 +1,7 @@
-import ApiIcon from '@mui/icons-material/Settings';
-import ImageIcon from '@mui/icons-material/Image';
-import PaymentsIcon from '@mui/icons-material/Payments';
+import ApiIcon from '@mui/icons-material/IntegrationInstructions';
+import BitcoinIcon from '@mui/icons-material/CurrencyBitcoin';
+import ImageIcon from '@mui/icons-material/Palette';
+import PaymentsIcon from '@mui/icons-material/Percent';
 import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
 import { Box } from '@mui/material';
 import { useEffect, useRef, type ReactNode } from 'react';
@@ -14,7 +15,6 @@ import { renewFormat } from '../../../shell/format/dateFormat';
 import { capitalize } from '../../../shell/format/textHelpers';
 import { moveToGenerateCoupon } from '../../../shell/navigation/navigation';
 import { showOutcome } from '../../../shell/overlays/outcome';
-import { CurrencyIcon } from '../../../shell/pieces/CurrencyIcon';
 import { buildHeader } from '../../../shell/pieces/pieces';
 import { useModel } from '../../../shell/registry/useModel';
 import { ProfileViewModel } from '../../account';
@@ -109,7 +109,7 @@ function MerchantPanel({ model }: { model: GoPremiumViewModel }) {
         <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 1 }}>
           <ShoppingBagIcon aria-hidden sx={{ color: 'app.foreground' }} />
           <CustomText text={t.securePayment} variant="body2" />
-          <CurrencyIcon code="BTC" size={20} />
+          <BitcoinIcon titleAccess="Bitcoin" sx={{ color: 'app.accentText' }} />
         </Box>
         <Panel>
           <CustomText text={t.premiumSubscribeHistory} variant="title3" />
