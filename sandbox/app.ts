@@ -11,6 +11,7 @@ import { tradeRoutes } from './trade/routes';
 import { paymentsRoutes } from './payments/routes';
 import { templatesRoutes } from './templates/routes';
 import { activityRoutes } from './activity/routes';
+import { programmesRoutes } from './programmes/routes';
 
 /** Every subsystem of the sandbox, in the declared order (lowest first), which is the order they register. */
 export const SUBSYSTEMS: readonly RouteModule[] = [
@@ -24,6 +25,7 @@ export const SUBSYSTEMS: readonly RouteModule[] = [
   paymentsRoutes,
   templatesRoutes,
   activityRoutes,
+  programmesRoutes,
 ];
 
 export function buildSandbox(

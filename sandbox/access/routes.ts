@@ -2,6 +2,7 @@ import { callerAddress } from '../core/checks';
 import { EMAIL, field, refuse, type ApiRequest, type Endpoint, type RouteModule } from '../core/api';
 import type { Account, SandboxState } from '../core/state';
 import { profileReaders } from './parts';
+import { recordReferrer } from './referrers';
 import { hashPassword, passwordRuleError } from './passwords';
 import { acceptTotp, newTfaSecret } from './totp';
 import { attempts, blockedReply, guardedCheck, passwordMatches } from './guard';
@@ -77,7 +78,8 @@ async function signup({ body, ctx }: ApiRequest) {
   if (rule) return refuse(rule);
   if (body.confirm_password !== password) return refuse('Password does not match');
   if (!userType || !USER_TYPES.has(userType)) return refuse('Please fill user type field');
-  if (referral !== '0' && !referrer(state, referral)) return refuse('Invalid referral code');
+  const referredBy = referral === '0' ? undefined : referrer(state, referral);
+  if (referral !== '0' && !referredBy) return refuse('Invalid referral code');
   const { salt, hash } = await hashPassword(password);
   // Checked after the hash so that two sign-ups racing for one name cannot both pass.
   if (accountByUserName(state, userName)) return refuse('Username already exists');
@@ -94,6 +96,7 @@ async function signup({ body, ctx }: ApiRequest) {
     suspended: false,
   };
   state.accounts.push(account);
+  if (referredBy) recordReferrer(state, account, referredBy);
   state.sendMail(
     email,
     'Welcome to PenvalePay',

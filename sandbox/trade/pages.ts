@@ -25,7 +25,7 @@ export function otherOrigin(req: FastifyRequest): string {
   return `${req.protocol}://${other}${port ? `:${port}` : ''}`;
 }
 
-const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+export const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 function page(title: string, body: string, script?: string): string {
   return (

@@ -93,6 +93,10 @@ describe('WalletRepository addresses', () => {
       'POST',
       'api/quenlor_package_purchase/USDT',
     ],
+    ['getReferral', (w) => w.getReferral(), 'GET', 'api/referral'],
+    ['getPremiumSubscription', (w) => w.getPremiumSubscription(), 'GET', 'api/premium_subscription'],
+    ['getJoinQuenlorTeam', (w) => w.getJoinQuenlorTeam(), 'GET', 'api/join_quenlor_team'],
+    ['getQuenlorControl', (w) => w.getQuenlorControl(), 'GET', 'api/quenlor_control'],
     [
       'getCheckUsd goes to the web site',
       (w) => w.getCheckUsd({ amount: '50' }),

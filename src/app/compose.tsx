@@ -5,6 +5,7 @@ import { DepositPage, screens as bankingScreens } from '../features/banking/rout
 import { installHomeLinks, installMainPages, showSuspendDialog } from '../features/home';
 import { PaymentsPage, screens as paymentsScreens } from '../features/payments/routes';
 import { screens as templatesScreens } from '../features/templates/routes';
+import { screens as programmesScreens } from '../features/programmes/routes';
 import { screens as tradeScreens } from '../features/trade/routes';
 import { screens as withdrawalsScreens } from '../features/withdrawals/routes';
 import { ActivityPage, screens as activityScreens } from '../features/activity/routes';
@@ -56,6 +57,7 @@ export function composeApp(): void {
     paymentsScreens,
     templatesScreens,
     activityScreens,
+    programmesScreens,
     accessScreens,
     legal,
   ]);

@@ -6,6 +6,7 @@ import { tradePages } from '../features/trade/routes';
 import { paymentsPages } from '../features/payments/routes';
 import { activityPages } from '../features/activity/routes';
 import { templatesPages } from '../features/templates/routes';
+import { programmesPages } from '../features/programmes/routes';
 import { buildRouteTable } from '../shell/navigation/routeMap';
 
 /** Every named route, joined from the subsystems' pages; "/" picks the main screen or the landing page. */
@@ -18,5 +19,6 @@ export const routeTable = buildRouteTable({
   ...paymentsPages,
   ...templatesPages,
   ...activityPages,
+  ...programmesPages,
   '/': (root) => (root.signedIn ? homePages['/overview']() : accessPages['/home'](root.sessionExpired)),
 });
