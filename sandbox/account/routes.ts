@@ -1,4 +1,7 @@
 import type { ApiRequest, Endpoint, RouteModule } from '../core/api';
+import { accountControls } from './control';
+import { kycAccessToken, kycProvider } from './kyc';
+import { getState, kycLevelUpgrade, updateProfile } from './profile';
 import { COUNTRIES } from './seed';
 import { userInfoJson } from './userInfo';
 
@@ -12,8 +15,16 @@ function personal({ account, ctx, raw }: ApiRequest) {
 
 const ENDPOINTS: Endpoint[] = [
   { method: 'GET', path: 'api/profile', handler: profile },
+  { method: 'POST', path: 'api/get_state', handler: getState },
+  { method: 'POST', path: 'api/updateProfile', handler: updateProfile },
+  { method: 'POST', path: 'api/kycLevelUpgrade', handler: kycLevelUpgrade },
+  { method: 'POST', path: 'api/kyc_access_token', handler: kycAccessToken },
   { method: 'GET', path: 'api/personal', handler: personal },
 ];
 
-/** Profile and personal data. */
-export const accountRoutes: RouteModule = (api) => api.table(ENDPOINTS);
+/** Profile, personal data and identity verification. */
+export const accountRoutes: RouteModule = (api, ctx, app) => {
+  api.table(ENDPOINTS);
+  kycProvider(app, ctx);
+  accountControls(app, ctx);
+};

@@ -28,6 +28,7 @@ export function seedProfile(state: SandboxState, account: Account): ProfileData 
     pro_status: 0,
     kyc_status: '0',
     kyc_level: 1,
+    level_request: null,
     referral_code: `REF${account.id}`,
     created_at: now,
     updated_at: now,

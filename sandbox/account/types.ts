@@ -22,6 +22,8 @@ export interface ProfileData {
   pro_status: number;
   kyc_status: string;
   kyc_level: number;
+  /** The level asked for and not yet granted. */
+  level_request: number | null;
   referral_code: string;
   created_at: number;
   updated_at: number;

@@ -8,8 +8,6 @@ export interface DeploymentSettings {
   quoteUrl: string;
   qrCodeUrl: string;
   partnerApiKey: string;
-  xAppToken: string;
-  xAppSecretKey: string;
   authenticatorUrl: string;
   podcastUrl: string;
   videoUrl: string;
@@ -45,8 +43,6 @@ export function deploymentSettings(
       `${origin}/__outside/qr/v1/create-qr-code/?size=168x168&margin=10&=&data=`,
     ),
     partnerApiKey: pick('VITE_PARTNER_API_KEY', '0c9e6f8a-5d1b-4a7e-9f3c-2b8d4e6a1c05'),
-    xAppToken: pick('VITE_X_APP_TOKEN', 'sbx:Sandbox0Dev0Token000001.Sandbox0Dev0Secret0000000000000001'),
-    xAppSecretKey: pick('VITE_X_APP_SECRET_KEY', 'Sandbox0Dev0App0Secret0Key000001'),
     authenticatorUrl: pick('VITE_AUTHENTICATOR_URL', `${origin}/__outside/store/authenticator?hl=en&gl=US`),
     podcastUrl: pick('VITE_PODCAST_URL', `${origin}/__outside/podcast/`),
     videoUrl: pick('VITE_VIDEO_URL', `${origin}/__outside/video/`),
@@ -71,8 +67,6 @@ export class AppConstant {
   readonly appName = 'PenvalePay';
   readonly productionUrl: string;
   readonly partnerApiKey: string;
-  readonly xAppToken: string;
-  readonly xAppSecretKey: string;
   baseUrl: string;
   penvaleUrl: string;
   apiHeaderKey = '';
@@ -111,8 +105,6 @@ export class AppConstant {
   constructor(settings: DeploymentSettings = deploymentSettings()) {
     this.productionUrl = settings.productionUrl;
     this.partnerApiKey = settings.partnerApiKey;
-    this.xAppToken = settings.xAppToken;
-    this.xAppSecretKey = settings.xAppSecretKey;
     this.penvaleUrl = settings.penvaleUrl;
     this.qrCodeUrl = settings.qrCodeUrl;
     this.authenticatorUrl = settings.authenticatorUrl;

@@ -1,6 +1,7 @@
 import { installAccessLinks } from '../features/access';
 import { legal, screens as accessScreens } from '../features/access/routes';
 import { installAccountLinks } from '../features/account';
+import { screens as accountScreens } from '../features/account/routes';
 import { DepositPage, screens as bankingScreens } from '../features/banking/routes';
 import { installHomeLinks, installMainPages, showSuspendDialog } from '../features/home';
 import { PaymentsPage, screens as paymentsScreens } from '../features/payments/routes';
@@ -19,6 +20,7 @@ import { installTextCatalogue } from './textCatalogue';
 const custodyModel = () => import('../features/home/custody/CustodyViewModel');
 const walletDetailsModel = () => import('../features/home/walletDetails/WalletDetailsViewModel');
 const overviewModel = () => import('../features/home/overview/OverviewViewModel');
+const depositModel = () => import('../features/banking/deposit/DepositViewModel');
 
 /**
  * Hands the shell what it takes from the subsystems: texts, the sign-out reset table, the suspended dialog,
@@ -38,12 +40,28 @@ export function composeApp(): void {
   installAccountLinks({
     refreshDashboard: (registry) =>
       void overviewModel().then((m) => registry.get(m.OverviewViewModel).fetchDashboard()),
+    refreshDashboardAndDeposit: async (registry) => {
+      const overview = await overviewModel();
+      await registry.get(overview.OverviewViewModel).fetchDashboard();
+      const { DepositViewModel } = await depositModel();
+      const deposit = registry.get(DepositViewModel);
+      deposit.tabIndex = 0;
+      deposit.updatePage();
+    },
   });
   installMainPages({ deposit: () => <DepositPage />, payments: () => <PaymentsPage /> });
   installHomeLinks({
     bankAccounts: () => import('../features/banking').then((m) => m.UserBankDetailsViewModel),
   });
-  installPrefetch([bankingScreens, withdrawalsScreens, tradeScreens, paymentsScreens, accessScreens, legal]);
+  installPrefetch([
+    bankingScreens,
+    withdrawalsScreens,
+    tradeScreens,
+    paymentsScreens,
+    accountScreens,
+    accessScreens,
+    legal,
+  ]);
   // The gift-card model comes with the trade chunk, which the gift-card page has loaded already.
   setPaymentResponseHandler(
     (invoice) =>
