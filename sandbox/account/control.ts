@@ -33,8 +33,9 @@ export function accountControls(app: FastifyInstance, ctx: SandboxContext): void
     const account = accountOf(req.body);
     if (!account) return reply.code(404).send(refuse('No such account'));
     const profile = profileOf(ctx.state, account);
-    if (profile.kyc_status !== '1') return reply.code(409).send(refuse('Nothing submitted for review'));
+    if (!profile.kyc_submitted) return reply.code(409).send(refuse('Nothing submitted for review'));
     profile.kyc_status = (req.body as Fields).approve === true ? '3' : '2';
+    profile.kyc_submitted = false;
     return { kyc_status: profile.kyc_status };
   });
   // { email }: ends the account's verification tokens

@@ -171,7 +171,7 @@ export function kycProvider(app: FastifyInstance, ctx: SandboxContext): void {
       return { ok: false, message: 'Enter the document number' };
     const account = state.account(held.accountId);
     if (!account) return { ok: false, message: 'This session is not valid' };
-    profileOf(state, account).kyc_status = '1';
+    Object.assign(profileOf(state, account), { kyc_status: '1', kyc_submitted: true });
     return { ok: true };
   });
 }

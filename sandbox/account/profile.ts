@@ -93,6 +93,8 @@ export function updateProfile({ account, body, ctx }: ApiRequest) {
   if ('refused' in result) return refuse(result.refused);
   const profile = profileOf(ctx.state, account);
   Object.assign(profile, result.changes, { pro_status: 1, updated_at: ctx.clock.nowMs() });
+  // A complete profile may go on to verification: "1" until the provider's review.
+  if (profile.kyc_status === '0') profile.kyc_status = '1';
   return { status: 1, message: 'Profile updated successfully' };
 }
 

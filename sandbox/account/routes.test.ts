@@ -187,6 +187,17 @@ describe('identity verification', () => {
     expect(await call(sub, 'api/kyc_access_token', form)).toMatchObject({ status: 0 });
   });
 
+  it('refuses a review of an account that submitted nothing', async () => {
+    session('sub@demo.test');
+    const review = await app.inject({
+      method: 'POST',
+      url: '/__sandbox/account/kyc-review',
+      payload: { email: 'sub@demo.test', approve: true },
+    });
+    expect(review.statusCode).toBe(409);
+    expect(profile('sub@demo.test').kyc_status).toBe('0');
+  });
+
   it('refuses a submission without a live token or without a document', async () => {
     const sub = session('sub@demo.test');
     expect((await submit('_act-forged')).json()).toMatchObject({ ok: false });

@@ -29,6 +29,7 @@ export function seedProfile(state: SandboxState, account: Account): ProfileData 
     kyc_status: '0',
     kyc_level: 1,
     level_request: null,
+    kyc_submitted: false,
     referral_code: `REF${account.id}`,
     created_at: now,
     updated_at: now,

@@ -22,6 +22,8 @@ export interface ProfileData {
   pro_status: number;
   kyc_status: string;
   kyc_level: number;
+  /** Documents were handed to the provider and await its review. */
+  kyc_submitted: boolean;
   /** The level asked for and not yet granted. */
   level_request: number | null;
   referral_code: string;
