@@ -23,7 +23,11 @@ export const SUBSYSTEM_ORDER = [
 
 // Folders whose every child folder is a subsystem in the declared order. `below` names folders that sit
 // under every subsystem, in their own order; `viaIndex` asks that another folder be reached by its index.
-const SUBSYSTEM_TREES = [{ dir: path.join(ROOT, 'features'), below: [], viaIndex: true }];
+const SUBSYSTEM_TREES = [
+  { dir: path.join(ROOT, 'features'), below: [], viaIndex: true },
+  // The sandbox's subsystems use one another's modules directly; core and ledger sit below them all.
+  { dir: path.resolve(import.meta.dirname, '..', 'sandbox'), below: ['core', 'ledger'], viaIndex: false },
+];
 
 function subsystemOf(file) {
   for (const tree of SUBSYSTEM_TREES) {

@@ -134,3 +134,33 @@ tester.run('layout/layers', layoutPlugin.rules.layers, {
     },
   ],
 });
+
+const sandbox = (rel) => path.resolve(import.meta.dirname, '..', 'sandbox', rel);
+
+tester.run('layout/layers in the sandbox', layoutPlugin.rules.layers, {
+  valid: [
+    // Down the order (core and ledger below every subsystem), straight to a module, and within a folder.
+    { code: "import { post } from '../ledger/ledger';", filename: sandbox('trade/exchange.ts') },
+    { code: "import { readAmount } from '../core/amounts';", filename: sandbox('ledger/ledger.ts') },
+    { code: "import { codeRefusal } from '../access/guard';", filename: sandbox('withdrawals/pnv.ts') },
+    { code: "import { gate } from '../payments/gate';", filename: sandbox('templates/routes.ts') },
+    { code: "import { txId } from './posting';", filename: sandbox('withdrawals/pnv.ts') },
+    // The root composes every subsystem; tests may reach anywhere.
+    { code: "import { tradeRoutes } from './trade/routes';", filename: sandbox('app.ts') },
+    { code: "import { exchangeHistory } from '../trade/store';", filename: sandbox('home/routes.test.ts') },
+  ],
+  invalid: [
+    ...[
+      ["import { bankAccountsOf } from '../banking/store';", 'withdrawals/transfer.ts'],
+      ["import { invoiceCounts } from '../payments/store';", 'home/json.ts'],
+      ["import { profileOf } from '../account/store';", 'access/routes.ts'],
+      ["import { walletsOf } from '../ledger/wallets';", 'core/prices.ts'],
+      ["import { gate } from '../templates/routes';", 'payments/routes.ts'],
+    ].map(([code, file]) => ({ code, filename: sandbox(file), errors: [{ messageId: 'order' }] })),
+    {
+      code: "import { refuse } from '../core/api';",
+      filename: sandbox('misc/helpers.ts'),
+      errors: [{ messageId: 'undeclared', data: { name: 'misc' } }],
+    },
+  ],
+});

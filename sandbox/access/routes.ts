@@ -1,7 +1,7 @@
 import { callerAddress } from '../core/checks';
 import { EMAIL, field, refuse, type ApiRequest, type Endpoint, type RouteModule } from '../core/api';
 import type { Account, SandboxState } from '../core/state';
-import { profileOf } from '../account/store';
+import { profileReaders } from './parts';
 import { hashPassword, passwordRuleError } from './passwords';
 import { acceptTotp, newTfaSecret } from './totp';
 import { attempts, blockedReply, guardedCheck, passwordMatches } from './guard';
@@ -30,7 +30,7 @@ function accountByUserName(state: SandboxState, name: string): Account | undefin
 }
 
 function referrer(state: SandboxState, code: string): Account | undefined {
-  return state.accounts.find((a) => profileOf(state, a).referral_code === code);
+  return profileReaders.parts(state)[0]?.referrer(state, code);
 }
 
 function appConfig({ ctx }: ApiRequest) {

@@ -1,6 +1,7 @@
 import { field, refuse, type ApiRequest } from '../core/api';
-import { tfaSetup, userInfoJson } from '../account/userInfo';
 import { hashPassword, passwordRuleError } from './passwords';
+import { profileReaders } from './parts';
+import { tfaSetup } from './tfa';
 import { newTfaSecret } from './totp';
 import { blockedReply, codeCheck, passwordCheck, type Verdict } from './guard';
 
@@ -17,7 +18,7 @@ export function security({ account, ctx, raw }: ApiRequest) {
   const tfa = tfaSetup(raw, account);
   return {
     status: 1,
-    user_info: userInfoJson(ctx.state, raw, account),
+    user_info: profileReaders.parts(ctx.state)[0]?.userInfo(ctx.state, raw, account) ?? {},
     tfa: tfa.secret === null ? null : { secret: tfa.secret, tfaUrl: tfa.tfa_url },
   };
 }

@@ -1,8 +1,10 @@
 import type { ApiRequest, Endpoint, RouteModule } from '../core/api';
+import { profileReaders } from '../access/parts';
 import { accountControls } from './control';
 import { kycAccessToken, kycProvider } from './kyc';
 import { getState, kycLevelUpgrade, updateProfile } from './profile';
 import { COUNTRIES } from './seed';
+import { profileOf } from './store';
 import { userInfoJson } from './userInfo';
 
 function profile({ account, ctx, raw }: ApiRequest) {
@@ -25,6 +27,10 @@ const ENDPOINTS: Endpoint[] = [
 /** Profile, personal data and identity verification. */
 export const accountRoutes: RouteModule = (api, ctx, app) => {
   api.table(ENDPOINTS);
+  profileReaders.add(ctx.state, {
+    userInfo: userInfoJson,
+    referrer: (state, code) => state.accounts.find((a) => profileOf(state, a).referral_code === code),
+  });
   kycProvider(app, ctx);
   accountControls(app, ctx);
 };

@@ -1,43 +1,9 @@
 import type { FastifyRequest } from 'fastify';
-import { OUTSIDE } from '../core/outside';
+import { isSubAdmin } from '../core/guards';
 import type { Account, SandboxState } from '../core/state';
+import { tfaSetup } from '../access/tfa';
 import { profileOf } from './store';
-
-/** The issuer shown in authenticator apps. */
-const ISSUER = 'PenvalePay';
-
-/** The provisioning address of an account's two-factor key. */
-export function otpauthUri(account: Account): string {
-  const label = encodeURIComponent(`${ISSUER}:${account.email}`);
-  return `otpauth://totp/${label}?secret=${account.tfaSecret}&issuer=${ISSUER}`;
-}
-
-/** The QR image of that address on the sandbox's own QR stand-in. */
-export function tfaQrUrl(req: FastifyRequest, account: Account): string {
-  const host = req.headers.host ?? '127.0.0.1';
-  return `${req.protocol}://${host}${OUTSIDE.qr}?size=168x168&data=${encodeURIComponent(otpauthUri(account))}`;
-}
-
-/**
- * The two-factor key goes out only while two-factor is off, which is when the enable step needs it;
- * once it is on, the key stays on the server.
- */
-export function tfaSetup(
-  req: FastifyRequest,
-  account: Account,
-): { secret: string | null; tfa_url: string | null } {
-  if (account.tfaEnabled) return { secret: null, tfa_url: null };
-  return { secret: account.tfaSecret, tfa_url: tfaQrUrl(req, account) };
-}
-
-function iso(ms: number): string {
-  return new Date(ms).toISOString();
-}
-
-/** Sub-administrators are marked by their role word; an empty role counts too. */
-export function isSubAdminType(userType: string): boolean {
-  return userType === '' || userType.toLowerCase() === 'subadmin';
-}
+import { iso } from '../core/clock';
 
 export interface PaymentPermissions {
   invoice: number;
@@ -47,7 +13,7 @@ export interface PaymentPermissions {
 
 /** What a sub-administrator may do on the payments page (1 allowed); undefined for every other account. */
 export function paymentPermissions(account: Account): PaymentPermissions | undefined {
-  return isSubAdminType(account.userType) ? { invoice: 1, template: 0, payment_request: 1 } : undefined;
+  return isSubAdmin(account) ? { invoice: 1, template: 0, payment_request: 1 } : undefined;
 }
 
 /** The full profile record of an account, in the service's key order. */
@@ -65,7 +31,7 @@ export function userInfoJson(
     user_type: account.userType,
     partner_type: p.partner_type,
     referred_quenlor_member: null,
-    admin: isSubAdminType(account.userType) ? 0 : null,
+    admin: isSubAdmin(account) ? 0 : null,
     phone: p.phone,
     alternate_phone_no: null,
     status: account.suspended ? 0 : 1,

@@ -1,8 +1,8 @@
 import { field, refuse, type ApiRequest } from '../core/api';
 import type { Account, SandboxState } from '../core/state';
-import { securityUpdate } from '../access/securityUpdate';
+import { securityUpdate } from '../core/guards';
 import { profileOf } from '../account/store';
-import { iso } from './json';
+import { bankAccountJson } from './json';
 import { bankChoices } from './seed';
 import { bankAccountsOf, nextBankId } from './store';
 import type { BankAccount } from './types';
@@ -23,21 +23,7 @@ export function activateFiat({ account, params, ctx }: ApiRequest) {
     securityUpdate: securityUpdate(account, state.clock.nowMs()),
     bank_details: bankAccountsOf(state, account)
       .filter((b) => b.currency === currency)
-      .map((b) => ({
-        id: b.id,
-        user_id: account.id,
-        country: b.country,
-        currency: b.currency,
-        bank_name: b.bank_name,
-        bank_code: b.bank_code,
-        account_number: b.account_number,
-        account_type: b.account_type,
-        swift_iban_code: b.swift_iban_code,
-        status: b.status,
-        active_status: b.active_status,
-        reason: b.reason,
-        created_at: iso(b.created_at),
-      })),
+      .map((b) => bankAccountJson(account, b)),
     ...bankChoices(currency),
   };
 }

@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import { field, refuse, type ApiRequest } from '../core/api';
-import { amountIn, amountText } from './amounts';
-import { iso } from './json';
+import { amountText, readAmount } from '../core/amounts';
+import { iso } from '../core/clock';
 import { RECEIVING_ACCOUNT } from './seed';
 import { bankDepositsOf, nextRecordId } from './store';
 import type { BankDeposit } from './types';
@@ -68,7 +68,7 @@ export function bankDeposit({ account, ctx }: ApiRequest) {
 
 export function addBankDeposit({ account, body, ctx }: ApiRequest) {
   const { state } = ctx;
-  const amount = amountIn(body.deposit_amount, 'USD');
+  const amount = readAmount(body.deposit_amount, 'USD');
   if (!amount) return refuse('Enter a valid amount');
   if (amount.lt(MINIMUM_USD)) return refuse('The minimum deposit amount is 50 USD');
   const reference = field(body, 'reference_number');

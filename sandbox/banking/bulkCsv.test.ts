@@ -25,6 +25,7 @@ describe('bulk file validation', () => {
       'USDT',
       'Row 2: No account with the e-mail nobody@example.com',
     ],
+    ['empty e-mail', ',5,x', 'USDT', 'Row 2: The e-mail of the recipient is missing'],
     ['not a number', 'ana@example.com,5 USDT,x', 'USDT', 'Row 2: Invalid amount 5 USDT'],
     ['zero', 'ana@example.com,0,x', 'USDT', 'Row 2: Invalid amount 0'],
     ['negative', 'ana@example.com,-3,x', 'USDT', 'Row 2: Invalid amount -3'],

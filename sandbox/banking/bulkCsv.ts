@@ -1,5 +1,6 @@
 import Big from 'big.js';
 import { parse } from 'csv-parse/sync';
+import { readAmount } from '../core/amounts';
 
 /** The sample a user fills in: one transfer per row. */
 export const SAMPLE_CSV =
@@ -7,15 +8,15 @@ export const SAMPLE_CSV =
 
 const COLUMNS = ['email', 'amount', 'notes'] as const;
 
-/** Smallest amount per row, and the decimals a row may carry, per currency. */
-const RULES: Record<string, { minimum: string; decimals: number; minorUnit: string }> = {
-  BTC: { minimum: '0.00001', decimals: 8, minorUnit: '0.00000001' },
-  USDT: { minimum: '1', decimals: 2, minorUnit: '0.01' },
-  COP: { minimum: '1000', decimals: 2, minorUnit: '1' },
-  XAUT: { minimum: '0.001', decimals: 6, minorUnit: '0.000001' },
+/** Smallest amount per row, and the unit the reply counts it in, per currency. */
+const RULES: Record<string, { minimum: string; minorUnit: string }> = {
+  BTC: { minimum: '0.00001', minorUnit: '0.00000001' },
+  USDT: { minimum: '1', minorUnit: '0.01' },
+  COP: { minimum: '1000', minorUnit: '1' },
+  XAUT: { minimum: '0.001', minorUnit: '0.00000001' },
 };
 
-const FALLBACK = { minimum: '0.01', decimals: 2, minorUnit: '0.01' };
+const FALLBACK = { minimum: '0.01', minorUnit: '0.01' };
 
 export interface Recipient {
   username: string;
@@ -44,8 +45,6 @@ export interface ValidateCsvReply {
   };
 }
 
-const AMOUNT = /^\d+(\.\d+)?$/;
-
 function checkRow(
   row: Record<string, string>,
   currency: string,
@@ -57,13 +56,12 @@ function checkRow(
   const user = findUser(email);
   const base = { user_name: user?.username ?? '', user_email: email, amount, notes: row.notes ?? '' };
   const fail = (msg: string): VerifiedRow => ({ ...base, status: 'failed', msg, verified_amount: 0 });
+  if (email === '') return fail('The e-mail of the recipient is missing');
   if (!user) return fail(`No account with the e-mail ${email}`);
-  const decimals = amount.split('.')[1]?.length ?? 0;
-  if (!AMOUNT.test(amount) || decimals > rule.decimals || new Big(amount).lte(0))
-    return fail(`Invalid amount ${amount}`);
-  if (new Big(amount).lt(rule.minimum))
-    return fail(`Amount is below the minimum of ${rule.minimum} ${currency}`);
-  return { ...base, status: 'verified', msg: 'Verified', verified_amount: new Big(amount).toFixed() };
+  const value = readAmount(amount, currency);
+  if (!value) return fail(`Invalid amount ${amount}`);
+  if (value.lt(rule.minimum)) return fail(`Amount is below the minimum of ${rule.minimum} ${currency}`);
+  return { ...base, status: 'verified', msg: 'Verified', verified_amount: value.toFixed() };
 }
 
 /** Checks every row of an uploaded bulk file; the reply names the first refused row. */

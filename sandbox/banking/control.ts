@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { refuse, type SandboxContext } from '../core/api';
 import { defineControl } from '../core/control';
-import type { Account } from '../core/state';
+import { usdtValueText } from '../core/prices';
+import type { Account, SandboxState } from '../core/state';
 import { balanceText, post } from '../ledger/ledger';
 import type { ActivityText } from '../ledger/types';
-import { amountIn } from './amounts';
+import { readAmount } from '../core/amounts';
 import { reviewBankAccount } from './bankAccounts';
 import {
   bankAccountsOf,
@@ -19,11 +20,10 @@ import { issueOnchainRequest } from './transfers';
 type Body = Record<string, unknown>;
 const text = (b: Body, key: string) => (typeof b[key] === 'string' ? (b[key] as string) : undefined);
 
-function depositActivity(currency: string, amount: string, id: number): ActivityText {
+function depositActivity(state: SandboxState, currency: string, amount: string, id: number): ActivityText {
   return {
-    action: `${currency} deposit`,
-    fiat_amount: '',
-    fee: `0 ${currency}`,
+    action: `${currency} Deposit`,
+    fiat_amount: usdtValueText(state, amount, currency),
     status: 'completed',
     request_type: '',
     transaction_type: 'deposit',
@@ -49,7 +49,7 @@ export function bankingControls(app: FastifyInstance, ctx: SandboxContext): void
           account,
           currency,
           amount,
-          activity: depositActivity(currency, amount, nextRecordId(state)),
+          activity: depositActivity(state, currency, amount, nextRecordId(state)),
         },
       ],
     });
@@ -65,7 +65,8 @@ export function bankingControls(app: FastifyInstance, ctx: SandboxContext): void
     if (!account || currency === '')
       return reply.code(404).send(refuse('Send email and currency, or a token'));
     const amount = text(b, 'amount') ?? '';
-    if (!amountIn(amount, currency)) return reply.code(400).send(refuse('amount is a positive decimal text'));
+    if (!readAmount(amount, currency))
+      return reply.code(400).send(refuse('amount is a positive decimal text'));
     return credit(account, currency, amount) ?? reply.code(400).send(refuse('The credit was refused'));
   });
 

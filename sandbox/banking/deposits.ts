@@ -1,9 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { field, refuse, type ApiRequest } from '../core/api';
-import { servicesOf, walletOf, walletsOf } from '../home/store';
-import { amountIn, amountText } from './amounts';
-import { balanceJson, iso, userFiat } from './json';
+import { amountText, readAmount, readDecimal } from '../core/amounts';
+import { servicesOf } from '../core/services';
+import { walletOf, walletsOf } from '../ledger/wallets';
+import { iso } from '../core/clock';
+import { balanceJson, userFiat } from './json';
 import { depositAddress } from './seed';
 import { copDepositsOf, depositPages, nextRecordId, xautDepositsOf } from './store';
 
@@ -83,9 +85,10 @@ export function buyCop({ account, ctx }: ApiRequest) {
 
 export function bitsoPaymentLink({ account, body, ctx, raw }: ApiRequest) {
   const { state } = ctx;
-  const amount = body.bitso_amount ?? '';
-  if (!/^\d+$/.test(amount) || Number(amount) <= 0) return refuse('Enter an amount in whole pesos');
-  if (Number(amount) < COP_MINIMUM) return refuse('The minimum deposit is 10,000 COP');
+  const pesos = readDecimal(body.bitso_amount, 0);
+  if (!pesos?.gt(0)) return refuse('Enter an amount in whole pesos');
+  if (pesos.lt(COP_MINIMUM)) return refuse('The minimum deposit is 10,000 COP');
+  const amount = pesos.toFixed();
   const id = nextRecordId(state);
   const now = state.clock.nowMs();
   const fid = `COP${String(id).padStart(6, '0')}`;
@@ -112,7 +115,7 @@ export function depositXaut({ account, ctx }: ApiRequest) {
 export function saveXautDeposit({ account, body, ctx }: ApiRequest) {
   const { state } = ctx;
   if ((body.dep_currency ?? '') !== 'XAUT') return refuse('Only XAUT deposits are reported here');
-  const amount = amountIn(body.deposit_amount, 'XAUT');
+  const amount = readAmount(body.deposit_amount, 'XAUT');
   if (!amount) return refuse('Enter a valid amount');
   const reference = field(body, 'reference_number');
   if (!reference) return refuse('Enter the reference number');

@@ -49,6 +49,11 @@ export function registerBankingPages(app: FastifyInstance, ctx: SandboxContext):
 
   // The web site serves the sample to anyone, as a plain file.
   app.get('/web/user/internal_bulk.csv', async (_req, reply) =>
-    reply.type('text/csv; charset=utf-8').header('cache-control', 'no-store').send(SAMPLE_CSV),
+    reply
+      .type('text/csv; charset=utf-8')
+      .header('content-disposition', 'attachment; filename="internal_bulk.csv"')
+      .header('x-content-type-options', 'nosniff')
+      .header('cache-control', 'no-store')
+      .send(SAMPLE_CSV),
   );
 }

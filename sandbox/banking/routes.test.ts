@@ -98,11 +98,12 @@ describe('internal transfers', () => {
       '445.00',
     ]);
     expect(activityOf(ctx.state, shop)[0]).toMatchObject({
-      action: 'Internal Transfer 25.00 USDT',
+      action: 'Internal Transfer 25.00 USDT from maria@demo.test',
       direction: 'in',
       amount: '25.00',
+      fiat_amount: '25.00 USDT',
     });
-    expect(activityOf(ctx.state, maria)[0].action).toBe('Internal Transferred 25.00 USDT');
+    expect(activityOf(ctx.state, maria)[0].action).toBe('Internal Transferred 25.00 USDT to shop@demo.test');
     const seen = await call(shop, 'GET', 'api/internal_transfer/USDT');
     expect(seen).toMatchObject({ balance: '445.00', bulk_active_status: 1 });
     expect((seen.transfer_history as object[])[0]).toMatchObject({
@@ -264,6 +265,9 @@ describe('bulk file', () => {
       'text/csv; charset=utf-8',
       'email,amount,notes',
     ]);
+    // A download under its name, never read as anything but what it says it is.
+    expect(res.headers['content-disposition']).toBe('attachment; filename="internal_bulk.csv"');
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
   });
 });
 
@@ -340,7 +344,7 @@ describe('deposits', () => {
       ok: true,
       balance: '1260.75',
     });
-    expect(activityOf(ctx.state, maria)[0]).toMatchObject({ action: 'USDT deposit', direction: 'in' });
+    expect(activityOf(ctx.state, maria)[0]).toMatchObject({ action: 'USDT Deposit', direction: 'in' });
   });
 
   it('records a COP payment link and credits it once completed', async () => {

@@ -3,14 +3,14 @@ import Big from 'big.js';
 import { field, refuse, type ApiRequest } from '../core/api';
 import type { Account, SandboxState } from '../core/state';
 import { codeRefusal } from '../access/guard';
-import { securityUpdate } from '../access/securityUpdate';
-import { priceOf } from '../home/prices';
-import { walletOf, walletsOf } from '../home/store';
+import { securityUpdate } from '../core/guards';
+import { decimalsOf, readAmount, readDecimal } from '../core/amounts';
+import { priceOf, usdtValueText } from '../core/prices';
 import { balanceText, post } from '../ledger/ledger';
+import { walletOf, walletsOf } from '../ledger/wallets';
 import type { ActivityText } from '../ledger/types';
-import { amountIn, decimalsOf, positiveDecimal } from './amounts';
 import { validateBulkCsv } from './bulkCsv';
-import { iso } from './json';
+import { iso } from '../core/clock';
 import { bulkActive } from './seed';
 import { nextRecordId, onchainRequests, transfers } from './store';
 import type { OnchainRequest, TransferRecord } from './types';
@@ -43,9 +43,9 @@ const TYPED: Record<string, [symbol: string, country: string][]> = {
 };
 
 /** How many units of `transfer` one unit of `typed` is worth; undefined for a pair without a price. */
-export function inverseOf(transfer: string, typed: string): Big | undefined {
+export function inverseOf(state: SandboxState, transfer: string, typed: string): Big | undefined {
   const factor = typed === SATS ? new Big('0.00000001') : new Big(1);
-  const price = priceOf(typed === SATS ? 'BTC' : typed, transfer);
+  const price = priceOf(state, typed === SATS ? 'BTC' : typed, transfer);
   return price ? price.times(factor).round(12, Big.roundHalfUp) : undefined;
 }
 
@@ -55,15 +55,16 @@ function refused(reason: string) {
     : refuse('The transfer was refused');
 }
 
-function fiatText(amount: Big, currency: string): string {
-  return `${amount.times(priceOf(currency, 'USDT') ?? 0).toFixed(2)} USDT`;
-}
-
-function activity(action: string, amount: Big, currency: string, id: string): ActivityText {
+function activity(
+  state: SandboxState,
+  action: string,
+  amount: Big,
+  currency: string,
+  id: string,
+): ActivityText {
   return {
     action,
-    fiat_amount: fiatText(amount, currency),
-    fee: `0 ${currency}`,
+    fiat_amount: usdtValueText(state, amount, currency),
     status: 'completed',
     request_type: '',
     transaction_type: 'internal_transfer',
@@ -104,10 +105,12 @@ export function internalTransfer({ account, params, ctx }: ApiRequest) {
   };
 }
 
-export function marketPriceInt({ body }: ApiRequest) {
+export function marketPriceInt({ body, ctx }: ApiRequest) {
   const first = (field(body, 'first_currency') ?? '').toUpperCase();
   const second = field(body, 'second_currency') ?? '';
-  const inverse = first ? inverseOf(first, second === SATS ? SATS : second.toUpperCase()) : undefined;
+  const inverse = first
+    ? inverseOf(ctx.state, first, second === SATS ? SATS : second.toUpperCase())
+    : undefined;
   if (!inverse || inverse.eq(0)) return refuse(`No price for ${second} in ${first}`);
   return {
     status: 1,
@@ -174,11 +177,11 @@ export async function internalTransferSubmit(req: ApiRequest) {
   const to = recipientOf(state, body, currency);
   if (typeof to === 'string') return refuse(to);
   if (to.account.id === account.id) return refuse('You cannot transfer to yourself');
-  const amount = amountIn(body.amount, currency);
+  const amount = readAmount(body.amount, currency);
   const typed = body.int_currency ?? '';
-  const inverse = inverseOf(currency, typed === SATS ? SATS : typed.toUpperCase());
-  const intAmount = positiveDecimal(body.int_amount, 8);
-  if (!amount || !intAmount || !inverse) return refuse('Enter a valid amount');
+  const inverse = inverseOf(state, currency, typed === SATS ? SATS : typed.toUpperCase());
+  const intAmount = readDecimal(body.int_amount, 8);
+  if (!amount || !intAmount?.gt(0) || !inverse) return refuse('Enter a valid amount');
   const expected = intAmount.times(inverse).round(decimalsOf(currency), Big.roundHalfUp);
   if (!expected.eq(amount)) return refuse('The amount does not match the current price');
   if (to.request && (!intAmount.eq(to.request.amount) || typed !== to.request.currency))
@@ -215,14 +218,26 @@ export async function internalTransferSubmit(req: ApiRequest) {
         account,
         currency,
         amount: text,
-        activity: activity(`Internal Transferred ${text} ${currency}`, amount, currency, txid),
+        activity: activity(
+          state,
+          `Internal Transferred ${text} ${currency} to ${to.account.email}`,
+          amount,
+          currency,
+          txid,
+        ),
       },
       {
         kind: 'credit',
         account: to.account,
         currency,
         amount: text,
-        activity: activity(`Internal Transfer ${text} ${currency}`, amount, currency, txid),
+        activity: activity(
+          state,
+          `Internal Transfer ${text} ${currency} from ${account.email}`,
+          amount,
+          currency,
+          txid,
+        ),
       },
     ],
     history: [transfers.entry(account, record), transfers.entry(to.account, record)],
@@ -237,7 +252,7 @@ export async function internalTransferIco(req: ApiRequest) {
   const { state } = ctx;
   const currency = (body.currency ?? '').toUpperCase();
   if (currency !== 'BTC' && currency !== 'USDT') return refuse('ICO transfers take BTC or USDT');
-  const amount = amountIn(body.ico_amount, currency);
+  const amount = readAmount(body.ico_amount, currency);
   if (!amount) return refuse('Enter a valid amount');
   if (!account.tfaEnabled) return refuse('Enable two-factor authentication first');
   const code = await codeRefusal(req, body.ico_auth_key);
@@ -251,7 +266,10 @@ export async function internalTransferIco(req: ApiRequest) {
         account,
         currency,
         amount: text,
-        activity: { ...activity(`ICO transfer of ${text} ${currency}`, amount, currency, txid), type: 'ico' },
+        activity: {
+          ...activity(state, `ICO transfer of ${text} ${currency}`, amount, currency, txid),
+          type: 'ico',
+        },
       },
     ],
   });

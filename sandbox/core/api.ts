@@ -25,6 +25,12 @@ export interface ApiRequest {
 
 export type ApiHandler = (req: ApiRequest, reply: FastifyReply) => unknown;
 
+/** A refusal that applies to a whole route before its own checks: the rule it enforces, and its reply. */
+export interface Guard {
+  readonly rule: 'suspension' | 'subadmin' | 'pause';
+  refusal(req: ApiRequest): { status: number; message: string } | undefined;
+}
+
 export interface RouteOptions {
   /** Needs a live bearer token (default true). */
   signedIn?: boolean;
@@ -32,6 +38,8 @@ export interface RouteOptions {
   web?: boolean;
   /** Served only under the web-site base. */
   webOnly?: boolean;
+  /** Refusals checked in order before the handler runs. */
+  guards?: readonly Guard[];
 }
 
 /** One row of a subsystem's route table. */
@@ -111,6 +119,10 @@ export function defineApi(app: FastifyInstance, ctx: SandboxContext) {
             ctx,
             raw: req,
           };
+          for (const guard of options.guards ?? []) {
+            const refused = guard.refusal(apiReq);
+            if (refused) return reply.code(200).send(refused);
+          }
           const result = await handler(apiReq, reply);
           if (reply.sent) return reply;
           return reply.code(200).send(result);

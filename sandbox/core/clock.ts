@@ -31,3 +31,6 @@ export class Clock {
     this.fixedMs = undefined;
   }
 }
+
+/** A time on the sandbox clock as the replies write it. */
+export const iso = (ms: number) => new Date(ms).toISOString();

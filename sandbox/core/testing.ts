@@ -40,6 +40,15 @@ export async function injectSigned(
   ctx: SandboxContext,
   request: SignedRequest,
 ): Promise<Record<string, unknown>> {
+  return (await injectSignedReply(app, ctx, request)).body;
+}
+
+/** The same, with the reply's HTTP status. */
+export async function injectSignedReply(
+  app: FastifyInstance,
+  ctx: SandboxContext,
+  request: SignedRequest,
+): Promise<{ statusCode: number; body: Record<string, unknown> }> {
   const { method, path, token, remoteAddress = '127.0.0.1' } = request;
   const { type, payload } = body(request);
   const ts = String(ctx.clock.nowSeconds());
@@ -56,5 +65,5 @@ export async function injectSigned(
     payload,
     remoteAddress,
   });
-  return res.json() as Record<string, unknown>;
+  return { statusCode: res.statusCode, body: res.json() as Record<string, unknown> };
 }

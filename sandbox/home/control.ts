@@ -2,13 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import { refuse, type SandboxContext } from '../core/api';
 import { defineControl } from '../core/control';
 import type { Account } from '../core/state';
+import { mergeParts } from '../core/registry';
+import { SERVICE_NAMES, servicesOf, type CurrencyServices } from '../core/services';
 import { activityOf, balanceText } from '../ledger/ledger';
-import { invoicesOf } from '../payments/store';
-import { bankAccountsOf } from '../banking/store';
-import { schedulesOf } from '../withdrawals/store';
-import { exchangeHistory } from '../trade/store';
-import { SERVICE_NAMES, servicesOf, walletsOf } from './store';
-import type { CurrencyServices } from './types';
+import { walletsOf } from '../ledger/wallets';
+import { heldParts } from './parts';
 
 /** Test switches of the overview and wallets, under "/__sandbox/home/". */
 export function homeControls(app: FastifyInstance, ctx: SandboxContext): void {
@@ -64,10 +62,7 @@ export function homeControls(app: FastifyInstance, ctx: SandboxContext): void {
       fiatCurrency: data.fiatCurrency,
       wallets: data.wallets.map((w) => ({ ...w, balance: balanceText(state, account, w.currency) })),
       activity: activityOf(state, account),
-      invoices: invoicesOf(state, account),
-      bankAccounts: bankAccountsOf(state, account),
-      schedules: schedulesOf(state, account),
-      exchanges: exchangeHistory.of(state, account),
+      ...mergeParts(heldParts.parts(state), state, account),
     };
   });
 }

@@ -4,22 +4,24 @@ import { refuse } from '../core/api';
 import type { Account, SandboxState } from '../core/state';
 import { activityOf, balanceText, receivedIn, type Period } from '../ledger/ledger';
 import type { ActivityEntry } from '../ledger/types';
+import { amountText } from '../core/amounts';
+import { mergeParts } from '../core/registry';
+import { priceOf } from '../core/prices';
+import { servicesOf } from '../core/services';
+import { walletOf, walletsOf } from '../ledger/wallets';
 import { profileOf } from '../account/store';
-import { paymentPermissions, tfaSetup, userInfoJson } from '../account/userInfo';
-import { securityUpdate } from '../access/securityUpdate';
-import { bankAccountsOf, payoutBank } from '../banking/store';
-import { invoiceCounts } from '../payments/store';
-import { schedulesOf } from '../withdrawals/store';
-import { exchangeHistory } from '../trade/store';
-import { priceOf } from './prices';
-import { servicesOf, walletOf, walletsOf } from './store';
+import { tfaSetup } from '../access/tfa';
+import { paymentPermissions, userInfoJson } from '../account/userInfo';
+import { securityUpdate } from '../core/guards';
+import { dashboardParts, walletParts } from './parts';
+import { iso } from '../core/clock';
 
 const DASHBOARD_ACTIVITY = 10;
 
 export function activityJson(e: ActivityEntry) {
   return {
     action: e.action,
-    created_at: new Date(e.at).toISOString(),
+    created_at: iso(e.at),
     amount: e.amount,
     fiat_amount: e.fiat_amount,
     transactionId: e.transactionId,
@@ -36,8 +38,8 @@ export function activityJson(e: ActivityEntry) {
 }
 
 /** `amount` of `from` valued in `to`, as a JSON number rounded to `dp` places. */
-function valued(amount: Big, from: string, to: string, dp: number): number {
-  const price = priceOf(from, to) ?? new Big(0);
+function valued(state: SandboxState, amount: Big, from: string, to: string, dp: number): number {
+  const price = priceOf(state, from, to) ?? new Big(0);
   return Number(amount.times(price).round(dp, Big.roundHalfUp).toFixed(dp));
 }
 
@@ -64,19 +66,19 @@ function receivedFields(state: SandboxState, account: Account, fiat: string, now
   const received = (currency: string, period: Period) => receivedIn(state, account, currency, period, nowMs);
   for (const [period, key] of PERIOD_KEYS) {
     const btc = received('BTC', period);
-    out[key] = btc.toFixed(8);
-    out[`${key}_fiat`] = valued(btc, 'BTC', fiat, 2);
+    out[key] = amountText(btc, 'BTC');
+    out[`${key}_fiat`] = valued(state, btc, 'BTC', fiat, 2);
   }
   out.fiat_currency = fiat;
   for (const [period, key] of PERIOD_KEYS) {
     const usdt = received('USDT', period);
-    out[`${key}_usdt`] = usdt.toFixed(2);
-    out[`${key}_btc`] = valued(usdt, 'USDT', 'BTC', 8);
+    out[`${key}_usdt`] = amountText(usdt, 'USDT');
+    out[`${key}_btc`] = valued(state, usdt, 'USDT', 'BTC', 8);
   }
   for (const [period, key] of PERIOD_KEYS) {
     const xaut = received('XAUT', period);
-    out[`${key}_xaut`] = xaut.toFixed(5);
-    out[`${key}_usdt1`] = valued(xaut, 'XAUT', fiat, 2);
+    out[`${key}_xaut`] = amountText(xaut, 'XAUT');
+    out[`${key}_usdt1`] = valued(state, xaut, 'XAUT', fiat, 2);
   }
   return out;
 }
@@ -91,7 +93,7 @@ export function dashboardJson(state: SandboxState, req: FastifyRequest, account:
     balance: balancesJson(state, account),
     ...receivedFields(state, account, data.fiatCurrency, state.clock.nowMs()),
     xaut_wallet: data.wallets.some((w) => w.currency === 'XAUT' && w.active_status === 'active'),
-    ...invoiceCounts(state, account),
+    ...mergeParts(dashboardParts.parts(state), state, account),
     userData: {
       country: profile.country,
       user_fiat_status: profile.user_fiat_status,
@@ -115,8 +117,6 @@ export function walletJson(state: SandboxState, req: FastifyRequest, account: Ac
   const profile = profileOf(state, account);
   const balance = balanceText(state, account, w.currency);
   const counter = w.currency === 'USDT' ? 'BTC' : profile.user_fiat_currency;
-  const bank = w.type === 'fiat' ? payoutBank(bankAccountsOf(state, account), w.currency) : undefined;
-  const schedule = schedulesOf(state, account)[w.currency];
   return {
     status: 1,
     user_info: userInfoJson(state, req, account),
@@ -130,54 +130,16 @@ export function walletJson(state: SandboxState, req: FastifyRequest, account: Ac
       onchain_withdraw: s.onchain_withdraw,
       lightning_withdraw: s.lightning_withdraw,
     },
-    bank_info: bank
-      ? {
-          id: bank.id,
-          user_id: account.id,
-          country: bank.country,
-          currency: bank.currency,
-          bank_name: bank.bank_name,
-          account_number: bank.account_number,
-          account_type: bank.account_type,
-          swift_iban_code: bank.swift_iban_code,
-          status: bank.status,
-          active_status: bank.active_status,
-          reason: bank.reason,
-          created_at: new Date(bank.created_at).toISOString(),
-        }
-      : null,
+    bank_info: null,
     balance: {
       balance,
-      conv_balance: valued(new Big(balance), w.currency, counter, counter === 'BTC' ? 8 : 2),
+      conv_balance: valued(state, new Big(balance), w.currency, counter, counter === 'BTC' ? 8 : 2),
     },
-    schedule: schedule ? { ...schedule } : null,
+    schedule: null,
     securityUpdate: securityUpdate(account, state.clock.nowMs()),
-    exchange_history:
-      w.type === 'fiat'
-        ? exchangeHistory
-            .of(state, account)
-            .filter((x) => x.to_currency === w.currency || x.from_currency === w.currency)
-            .map((x) => ({
-              id: x.id,
-              user_id: account.id,
-              from_currency: x.from_currency,
-              to_currency: x.to_currency,
-              first_currency_amount: x.first_currency_amount,
-              filled_amount: x.filled_amount,
-              market_price: x.market_price,
-              order_id: `ORD${x.id}`,
-              clOrdId: `CL${x.id}`,
-              instId: `${x.from_currency}-${x.to_currency}`,
-              ordType: 'market',
-              feeCcy: x.from_currency,
-              fee: x.fee,
-              fillTime: new Date(x.at).toISOString(),
-              transaction_type: 'exchange',
-              status: x.status,
-              created_at: new Date(x.at).toISOString(),
-              transaction_id: x.transaction_id,
-            }))
-        : [],
+    exchange_history: [],
+    // Parts held by other subsystems take the places above.
+    ...mergeParts(walletParts.parts(state), state, account, w),
   };
 }
 
@@ -190,6 +152,6 @@ export function shareBody(e: ActivityEntry): string {
     `Fee: ${e.fee}`,
     `Status: ${e.status}`,
     `Transaction id: ${e.transactionId}`,
-    `Date: ${new Date(e.at).toISOString().slice(0, 10)}`,
+    `Date: ${iso(e.at).slice(0, 10)}`,
   ].join('\n');
 }

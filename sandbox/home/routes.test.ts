@@ -65,7 +65,6 @@ function move(
   const activity: ActivityText = {
     action: 'Payment request for BTC',
     fiat_amount: '0.00 USDT',
-    fee: '0.00 BTC',
     status,
     request_type: 'request',
     transaction_type: 'payment_request',
@@ -144,7 +143,7 @@ describe('received amounts', () => {
       last_24h_fiat: 19275.15,
       last_24h_usdt: '100.50',
       last_7d: '0.30000000',
-      last_24h_xaut: '0.00000',
+      last_24h_xaut: '0.00000000',
       last_24h_usdt1: 0,
       underPayCount: 1,
       invoiceExpiryCount: 2,

@@ -2,27 +2,25 @@ import { EMAIL, field, refuse, type ApiRequest, type Endpoint, type RouteModule 
 import { activityOf } from '../ledger/ledger';
 import { profileOf } from '../account/store';
 import { userInfoJson } from '../account/userInfo';
-import { priceOf, priceText } from './prices';
+import { priceOf, priceText } from '../core/prices';
 import { balancesJson, dashboardJson, shareBody, walletJson } from './json';
 import { homeControls } from './control';
-
-const SUSPENDED = refuse('Your account has been suspended', 100);
+import { notSuspended } from '../core/guards';
 
 function dashboard({ account, ctx, raw }: ApiRequest) {
   return dashboardJson(ctx.state, raw, account);
 }
 
-function convertAmount({ body }: ApiRequest) {
+function convertAmount({ body, ctx }: ApiRequest) {
   const from = field(body, 'from');
   const to = field(body, 'to');
   if (!from || !to) return refuse('from and to are required');
-  const price = priceOf(from, to);
+  const price = priceOf(ctx.state, from, to);
   if (!price) return refuse(`No price for ${from} to ${to}`);
   return { status: 1, market_price: priceText(price), from, to };
 }
 
 function wallets({ account, ctx, raw }: ApiRequest) {
-  if (account.suspended) return SUSPENDED;
   const { state } = ctx;
   return {
     status: 1,
@@ -33,12 +31,10 @@ function wallets({ account, ctx, raw }: ApiRequest) {
 }
 
 function wallet({ account, params, ctx, raw }: ApiRequest) {
-  if (account.suspended) return SUSPENDED;
   return walletJson(ctx.state, raw, account, params.currency ?? '');
 }
 
 function shareActivity({ account, body, ctx }: ApiRequest) {
-  if (account.suspended) return SUSPENDED;
   const email = field(body, 'email');
   if (!email || !EMAIL.test(email)) return refuse('Enter a valid e-mail address');
   const txid = field(body, 'txid');
@@ -48,13 +44,15 @@ function shareActivity({ account, body, ctx }: ApiRequest) {
   return { status: 1, message: `Activity details sent to ${email}` };
 }
 
-const ENDPOINTS: Endpoint[] = [
+const OPEN = [notSuspended];
+
+export const ENDPOINTS: Endpoint[] = [
   { method: 'GET', path: 'api/dashboard', handler: dashboard },
   { method: 'POST', path: 'api/get_convert_amt', handler: convertAmount },
-  { method: 'GET', path: 'api/wallet', handler: wallets },
-  { method: 'GET', path: 'api/crypto_wallet/:currency', handler: wallet },
-  { method: 'GET', path: 'api/fiat_wallet/:currency', handler: wallet },
-  { method: 'POST', path: 'api/share_activity', handler: shareActivity },
+  { method: 'GET', path: 'api/wallet', handler: wallets, guards: OPEN },
+  { method: 'GET', path: 'api/crypto_wallet/:currency', handler: wallet, guards: OPEN },
+  { method: 'GET', path: 'api/fiat_wallet/:currency', handler: wallet, guards: OPEN },
+  { method: 'POST', path: 'api/share_activity', handler: shareActivity, guards: OPEN },
 ];
 
 /** The overview, the wallets and their prices. */

@@ -1,9 +1,8 @@
 import type { FastifyInstance } from 'fastify';
+import { readDecimal } from '../core/amounts';
 import { refuse, type SandboxContext } from '../core/api';
 import { defineControl } from '../core/control';
 import { limitsOf, setLimits } from './ledger';
-
-const DECIMAL = /^\d+(\.\d+)?$/;
 
 /** Test switches of the ledger, under "/__sandbox/ledger/". */
 export function ledgerControls(app: FastifyInstance, ctx: SandboxContext): void {
@@ -24,7 +23,7 @@ export function ledgerControls(app: FastifyInstance, ctx: SandboxContext): void 
     if (typeof b.currency !== 'string' || b.currency === '')
       return reply.code(400).send(refuse('currency is required'));
     for (const v of [b.daily, b.monthly])
-      if (v != null && (typeof v !== 'string' || !DECIMAL.test(v)))
+      if (v != null && (typeof v !== 'string' || !readDecimal(v)))
         return reply.code(400).send(refuse('A limit is a decimal text or null'));
     setLimits(state, account, b.currency, {
       daily: b.daily as string | null,

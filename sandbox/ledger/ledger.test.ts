@@ -30,7 +30,6 @@ function account(id: number, email: string): Account {
 const text = (action: string): ActivityText => ({
   action,
   fiat_amount: '',
-  fee: '',
   status: 'completed',
   request_type: '',
   transaction_type: 'test',
@@ -83,11 +82,24 @@ const CASES: Case[] = [
     entries: 2,
   },
   {
-    name: 'a credit with a finer amount widens the decimals',
-    legs: [{ who: ana, kind: 'credit', currency: 'usdt', amount: '0.001', activity: text('in') }],
-    result: { ok: true },
-    balances: [[ana, 'USDT', '100.001']],
-    entries: 1,
+    name: 'a leg with more decimals than its currency is refused and moves nothing',
+    legs: [
+      debitBtc('0.1'),
+      { who: ana, kind: 'credit', currency: 'usdt', amount: '0.001', activity: text('in') },
+    ],
+    result: { ok: false, reason: 'too_precise', leg: 1 },
+    balances: [
+      [ana, 'BTC', '1.00000000'],
+      [ana, 'USDT', '100.00'],
+    ],
+    entries: 0,
+  },
+  {
+    name: 'a BTC amount of nine decimals is refused',
+    legs: [debitBtc('0.000000001')],
+    result: { ok: false, reason: 'too_precise', leg: 0 },
+    balances: [[ana, 'BTC', '1.00000000']],
+    entries: 0,
   },
   {
     name: 'a transfer with a fee moves both accounts in one posting',
@@ -249,6 +261,24 @@ describe('postings', () => {
       remainingMonthly: '1.575',
     });
     expect(limitsOf(state, ben, 'BTC')).toMatchObject({ daily: null, remainingDaily: null, usedToday: '0' });
+  });
+
+  it('counts the daily limit over the last 24 hours, across midnight, and the month by the calendar', () => {
+    setLimits(state, ana, 'BTC', { daily: '0.5', monthly: '0.9' });
+    const midnight = Date.UTC(2025, 5, 1);
+    clock.set(midnight - 2 * 60_000);
+    expect(post(state, { legs: [{ ...debitBtc('0.5'), account: ana }] }).ok).toBe(true);
+    clock.set(midnight + 2 * 60_000);
+    expect(post(state, { legs: [{ ...debitBtc('0.5'), account: ana }] })).toMatchObject({
+      ok: false,
+      reason: 'daily_limit',
+      remaining: '0',
+    });
+    expect(balanceText(state, ana, 'BTC')).toBe('0.50000000');
+    // A day after the first debit its amount is free again; the new month starts from nothing.
+    clock.set(midnight - 2 * 60_000 + 24 * 3_600_000);
+    expect(limitsOf(state, ana, 'BTC')).toMatchObject({ usedToday: '0', usedThisMonth: '0' });
+    expect(post(state, { legs: [{ ...debitBtc('0.5'), account: ana }] }).ok).toBe(true);
   });
 });
 

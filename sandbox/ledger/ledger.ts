@@ -1,10 +1,10 @@
 import Big from 'big.js';
+import { amountText, fitsCurrency, readDecimal } from '../core/amounts';
 import type { Account, SandboxState } from '../core/state';
 import { bookOf, ledgerSlice, limitKey, scaleOf, type Book } from './store';
 import type { ActivityEntry, HistoryLine, Leg, LimitView, Posting, PostingResult, Refusal } from './types';
 
 const DAY_MS = 24 * 3_600_000;
-const DECIMAL = /^\d+(\.\d+)?$/;
 
 export const PERIODS = {
   '24h': DAY_MS,
@@ -14,21 +14,25 @@ export const PERIODS = {
 } as const;
 export type Period = keyof typeof PERIODS;
 
-/** A leg's amount with the text it was given in, which sets how many decimals the replies show. */
-function amountOf(leg: Leg): { value: Big; text: string } | undefined {
+/**
+ * A leg's amount with the text it was given in, which sets how many decimals the replies show; the
+ * refusal when it is not a positive amount within its currency's decimals.
+ */
+function amountOf(leg: Leg): { value: Big; text: string } | Refusal {
   const text = typeof leg.amount === 'string' ? leg.amount.trim() : new Big(leg.amount).toFixed();
-  if (!DECIMAL.test(text)) return undefined;
-  const value = new Big(text);
-  return value.gt(0) ? { value, text } : undefined;
+  const value = readDecimal(text);
+  if (!value?.gt(0)) return 'invalid_amount';
+  return fitsCurrency(value, leg.currency) ? { value, text } : 'too_precise';
 }
 
-/** Start of the sandbox clock's UTC day and month. */
+/**
+ * Where the limits' windows start: the daily limit counts the last 24 hours, the monthly one the current
+ * calendar month (UTC) of the sandbox clock.
+ */
 function windowStarts(nowMs: number): { day: number; month: number } {
   const d = new Date(nowMs);
-  return {
-    day: Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate()),
-    month: Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), 1),
-  };
+  // A debit made exactly 24 hours ago has left the day's window.
+  return { day: nowMs - DAY_MS + 1, month: Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), 1) };
 }
 
 function used(book: Book, currency: string, from: number): Big {
@@ -115,6 +119,21 @@ export function limitsOf(state: SandboxState, account: Account, currency: string
   };
 }
 
+/**
+ * The fee an entry shows: the fee legs of its account in the posting, so no leg goes unseen; "0" in the
+ * entry's currency when there are none.
+ */
+function feeText(posting: Posting, amounts: { value: Big }[], account: Account, currency: string): string {
+  const fees = new Map<string, Big>();
+  for (const [i, leg] of posting.legs.entries()) {
+    if (leg.kind !== 'fee' || leg.account.id !== account.id) continue;
+    const code = leg.currency.toUpperCase();
+    fees.set(code, (fees.get(code) ?? new Big(0)).plus(amounts[i].value));
+  }
+  if (fees.size === 0) return `${amountText(new Big(0), currency)} ${currency}`;
+  return [...fees].map(([code, sum]) => `${amountText(sum, code)} ${code}`).join(' + ');
+}
+
 interface Net {
   account: Account;
   currency: string;
@@ -145,7 +164,8 @@ export function post(state: SandboxState, posting: Posting): PostingResult {
   for (const [i, leg] of posting.legs.entries()) {
     const currency = leg.currency.toUpperCase();
     const amount = amountOf(leg);
-    if (!amount) return { ok: false, reason: 'invalid_amount', leg: i, accountId: leg.account.id, currency };
+    if (typeof amount === 'string')
+      return { ok: false, reason: amount, leg: i, accountId: leg.account.id, currency };
     amounts.push(amount);
     const key = limitKey(leg.account.id, currency);
     let net = nets.get(key);
@@ -178,6 +198,7 @@ export function post(state: SandboxState, posting: Posting): PostingResult {
 
   const postingId = slice.nextPosting++;
   const entries: ActivityEntry[] = [];
+  const feeOf = (account: Account, currency: string) => feeText(posting, amounts, account, currency);
   for (const [i, leg] of posting.legs.entries()) {
     const currency = leg.currency.toUpperCase();
     const { value, text } = amounts[i];
@@ -201,6 +222,7 @@ export function post(state: SandboxState, posting: Posting): PostingResult {
         amount: text,
         direction: leg.kind === 'credit' ? 'in' : leg.kind === 'debit' ? 'out' : 'none',
         ...leg.activity,
+        fee: feeOf(leg.account, currency),
         id: slice.nextEntry++,
         at: now,
         currency,

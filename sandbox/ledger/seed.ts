@@ -1,6 +1,6 @@
 import Big from 'big.js';
 import type { Account } from '../core/state';
-import type { ActivityEntry } from './types';
+import type { AccountWallets, ActivityEntry, WalletEntry } from './types';
 
 const HOUR = 3_600_000;
 
@@ -11,6 +11,38 @@ const OPENING: Record<string, Record<string, string>> = {
   'sub@demo.test': { BTC: '0.00100000', USDT: '15.00' },
   'suspended@demo.test': { BTC: '0.01000000', USDT: '80.00' },
 };
+
+const wallet = (currency: string, type: 'crypto' | 'fiat' = 'crypto', active = true): WalletEntry => ({
+  currency,
+  active_status: active ? 'active' : 'inactive',
+  type,
+});
+
+const WALLETS: Record<string, WalletEntry[]> = {
+  'maria@demo.test': [
+    wallet('BTC'),
+    wallet('USDT'),
+    wallet('XAUT'),
+    wallet('COP', 'fiat'),
+    wallet('USD', 'fiat', false),
+  ],
+  'shop@demo.test': [wallet('BTC'), wallet('USDT'), wallet('COP', 'fiat', false)],
+  'sub@demo.test': [wallet('BTC'), wallet('USDT')],
+  'suspended@demo.test': [wallet('BTC'), wallet('USDT')],
+};
+
+/** The wallets every new account starts with. */
+const NEW_ACCOUNT = [
+  wallet('BTC'),
+  wallet('USDT'),
+  wallet('XAUT', 'crypto', false),
+  wallet('COP', 'fiat', false),
+];
+
+export function seedWallets(account: Account): AccountWallets {
+  const wallets = WALLETS[account.email.toLowerCase()] ?? NEW_ACCOUNT;
+  return { fiatCurrency: 'USD', wallets: wallets.map((w) => ({ ...w })) };
+}
 
 /** How many past activity entries each demo account shows, and the seed of their generator. */
 const PAST: Record<string, [count: number, seed: number]> = {

@@ -1,6 +1,18 @@
 import type Big from 'big.js';
 import type { Account, SandboxState } from '../core/state';
 
+/** A wallet an account holds; its balance lives in the ledger. */
+export interface WalletEntry {
+  currency: string;
+  active_status: 'active' | 'inactive';
+  type: 'crypto' | 'fiat';
+}
+
+export interface AccountWallets {
+  fiatCurrency: string;
+  wallets: WalletEntry[];
+}
+
 export type Direction = 'in' | 'out' | 'none';
 
 /** One activity entry as the replies read it; amounts are decimal texts. */
@@ -25,10 +37,10 @@ export interface ActivityEntry {
 }
 
 /**
- * What a leg's activity entry says. The ledger adds the id and time, and by default the leg's amount,
- * currency and direction (credit in, debit out, fee none).
+ * What a leg's activity entry says. The ledger adds the id, the time and the fee (the posting's fee legs of
+ * the account), and by default the leg's amount, currency and direction (credit in, debit out, fee none).
  */
-export type ActivityText = Omit<ActivityEntry, 'id' | 'at' | 'amount' | 'currency' | 'direction'> &
+export type ActivityText = Omit<ActivityEntry, 'id' | 'at' | 'amount' | 'currency' | 'direction' | 'fee'> &
   Partial<Pick<ActivityEntry, 'amount' | 'direction'>>;
 
 /** A debit takes from the account, a credit gives to it, a fee takes from it for the service. */
@@ -38,7 +50,7 @@ export interface Leg {
   kind: LegKind;
   account: Account;
   currency: string;
-  /** A positive exact decimal. */
+  /** A positive exact decimal with at most its currency's decimals. */
   amount: Big.BigSource;
   /** A debit that counts against the account's daily and monthly limits of the currency. */
   limited?: boolean;
@@ -57,7 +69,9 @@ export interface Posting {
   history?: HistoryEntry[];
 }
 
-export type Refusal = 'invalid_amount' | 'insufficient_funds' | 'daily_limit' | 'monthly_limit';
+/** `too_precise`: an amount with more decimals than its currency has. */
+export type Refusal =
+  'invalid_amount' | 'too_precise' | 'insufficient_funds' | 'daily_limit' | 'monthly_limit';
 
 export type PostingResult =
   | { ok: true; postingId: number; at: number; entries: ActivityEntry[] }

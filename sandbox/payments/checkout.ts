@@ -3,7 +3,8 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../core/api';
 import type { Account, SandboxState } from '../core/state';
-import { priceOf } from '../home/prices';
+import { decimalsOf } from '../core/amounts';
+import { priceOf, usdtValueText } from '../core/prices';
 import { post } from '../ledger/ledger';
 import { plain } from './invoiceMath';
 import { statusWord } from './json';
@@ -19,12 +20,12 @@ export function siteUrl(req: FastifyRequest, path: string): string {
 }
 
 /** What `amount` in an invoicing currency is worth in a pay currency; Sats are hundred-millionths of BTC. */
-export function convert(amount: string, from: string, to: string): Big | undefined {
+export function convert(state: SandboxState, amount: string, from: string, to: string): Big | undefined {
   const sats = from.toLowerCase() === 'sats';
-  const price = priceOf(sats ? 'BTC' : from, to);
+  const price = priceOf(state, sats ? 'BTC' : from, to);
   if (!price) return undefined;
   const base = new Big(amount);
-  return (sats ? base.div(100_000_000) : base).times(price).round(8, Big.roundUp);
+  return (sats ? base.div(100_000_000) : base).times(price).round(decimalsOf(to), Big.roundUp);
 }
 
 function findRequest(
@@ -58,8 +59,7 @@ function credit(
         amount: plain(amount),
         activity: {
           action,
-          fiat_amount: '',
-          fee: `0 ${currency}`,
+          fiat_amount: usdtValueText(state, amount, currency),
           status: 'completed',
           request_type: kind,
           transaction_type: kind,
@@ -76,7 +76,7 @@ function credit(
 
 export function payInvoice(state: SandboxState, owner: Account, invoice: StoredInvoice): string | undefined {
   if (invoice.state === 'paid' || invoice.state === 'voided') return 'This invoice cannot be paid';
-  const amount = convert(invoice.amount, invoice.currency, invoice.payable_currency);
+  const amount = convert(state, invoice.amount, invoice.currency, invoice.payable_currency);
   if (!amount || amount.lte(0)) return 'This invoice cannot be paid';
   const result = credit(
     state,
@@ -95,7 +95,7 @@ export function payInvoice(state: SandboxState, owner: Account, invoice: StoredI
 
 export function payRequest(state: SandboxState, owner: Account, request: StoredRequest): string | undefined {
   if (request.state === 'paid') return 'This request has been paid';
-  const amount = convert(request.total, request.currency, request.pay_currency);
+  const amount = convert(state, request.total, request.currency, request.pay_currency);
   if (!amount || amount.lte(0)) return 'This request cannot be paid';
   const action = `Payment request for ${request.total} ${request.currency}`;
   const result = credit(state, owner, request.pay_currency, amount, action, 'request');
@@ -128,7 +128,7 @@ const note = (message?: string) => (message ? `<p role="status">${escapeHtml(mes
 const NOT_FOUND = page('Payment page not found', '<p>Check the link you were sent.</p>');
 
 function invoicePage(ctx: SandboxContext, invoice: StoredInvoice, message?: string): string {
-  const worth = convert(invoice.amount, invoice.currency, invoice.payable_currency);
+  const worth = convert(ctx.state, invoice.amount, invoice.currency, invoice.payable_currency);
   const status = statusWord(invoice, ctx.clock.nowMs());
   const payable = invoice.state !== 'paid' && invoice.state !== 'voided';
   return page(
@@ -145,8 +145,8 @@ function invoicePage(ctx: SandboxContext, invoice: StoredInvoice, message?: stri
   );
 }
 
-function requestPage(request: StoredRequest, message?: string): string {
-  const worth = convert(request.total, request.currency, request.pay_currency);
+function requestPage(state: SandboxState, request: StoredRequest, message?: string): string {
+  const worth = convert(state, request.total, request.currency, request.pay_currency);
   return page(
     'Payment request',
     rows([
@@ -184,12 +184,12 @@ export function registerCheckout(app: FastifyInstance, ctx: SandboxContext): voi
   });
   app.get(`${REQUEST_PAGE}:id`, async (req, reply) => {
     const found = findRequest(state, idOf(req));
-    return found ? html(reply, 200, requestPage(found.request)) : html(reply, 404, NOT_FOUND);
+    return found ? html(reply, 200, requestPage(state, found.request)) : html(reply, 404, NOT_FOUND);
   });
   app.post(`${REQUEST_PAGE}:id/pay`, async (req, reply) => {
     const found = findRequest(state, idOf(req));
     if (!found) return html(reply, 404, NOT_FOUND);
     const refusal = payRequest(state, found.owner, found.request);
-    return html(reply, refusal ? 409 : 200, requestPage(found.request, refusal ?? 'Payment received'));
+    return html(reply, refusal ? 409 : 200, requestPage(state, found.request, refusal ?? 'Payment received'));
   });
 }

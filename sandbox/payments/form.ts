@@ -1,9 +1,10 @@
 import Big from 'big.js';
 import type { FastifyRequest } from 'fastify';
+import { readDecimal } from '../core/amounts';
 import { EMAIL, field, type Fields } from '../core/api';
 import type { SandboxState } from '../core/state';
 import { readItems } from './formItems';
-import { decimal, invoiceAmounts, type InvoiceAmounts, type ItemInput } from './invoiceMath';
+import { invoiceAmounts, type InvoiceAmounts, type ItemInput } from './invoiceMath';
 import { countryOf, depositsOpen } from './json';
 import { dayText } from './seed';
 import type { StoredInvoice } from './types';
@@ -23,7 +24,7 @@ export function formPairs(raw: FastifyRequest): [string, string][] {
 /** A percentage field: empty, or a number from 0 up to (not including) 100. */
 export function percentOf(text: string | undefined): Big | undefined {
   if ((text ?? '').trim() === '') return new Big(0);
-  const v = decimal(text);
+  const v = readDecimal(text);
   return v && v.lt(100) ? v : undefined;
 }
 

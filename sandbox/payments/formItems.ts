@@ -1,4 +1,5 @@
-import { decimal, type ItemInput } from './invoiceMath';
+import { readDecimal } from '../core/amounts';
+import type { ItemInput } from './invoiceMath';
 
 const KEY = /^(item|quantity|price)\[(\d*)\]$/;
 
@@ -27,8 +28,8 @@ export function readItems(pairs: readonly [string, string][]): ItemInput[] | str
   const items: ItemInput[] = [];
   for (const [i, row] of rows.entries()) {
     const item = (row.item ?? '').trim();
-    const quantity = decimal(row.quantity);
-    const price = decimal(row.price);
+    const quantity = readDecimal(row.quantity);
+    const price = readDecimal(row.price);
     if (!item || !quantity || !price) return `Item ${i + 1}: enter a name, a quantity and a price`;
     if (item.length > 100) return `Item ${i + 1}: the name is longer than 100 characters`;
     if (quantity.lte(0)) return `Item ${i + 1}: the quantity must be above 0`;

@@ -18,14 +18,6 @@ export interface InvoiceAmounts {
   due: string;
 }
 
-const DECIMAL = /^\d+(\.\d*)?$|^\.\d+$/;
-
-/** A decimal text as the forms send it ("," grouping already removed), or undefined. */
-export function decimal(text: string | undefined): Big | undefined {
-  const t = (text ?? '').trim();
-  return DECIMAL.test(t) ? new Big(t) : undefined;
-}
-
 /** Up to 8 decimals, without trailing zeros. */
 export function plain(value: Big): string {
   return value.round(8, Big.roundHalfUp).toString();

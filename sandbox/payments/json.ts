@@ -1,5 +1,5 @@
 import type { SandboxState } from '../core/state';
-import { servicesOf } from '../home/store';
+import { servicesOf } from '../core/services';
 import { isOverdue } from './store';
 import type { StoredInvoice, StoredItem } from './types';
 

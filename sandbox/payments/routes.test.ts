@@ -6,7 +6,7 @@ import type { SandboxContext } from '../core/api';
 import { signatureOf } from '../core/checks';
 import { injectSigned } from '../core/testing';
 import { balanceText } from '../ledger/ledger';
-import { servicesOf } from '../home/store';
+import { servicesOf } from '../core/services';
 import { invoicesOf, paymentsOf } from './store';
 
 let app: FastifyInstance;
@@ -128,6 +128,13 @@ describe('invoices', () => {
     expect(await call(shop, 'GET', `api/void_invoice/${stored.id}`)).toMatchObject({ status: 1 });
     expect(await call(shop, 'GET', `api/void_invoice/${stored.id}`)).toMatchObject({ status: 0 });
     expect(stored.state).toBe('voided');
+
+    // A voided invoice's page takes no payment.
+    const owner = ctx.state.account(shop)!;
+    const before = balanceText(ctx.state, owner, 'USDT');
+    const paid = await app.inject({ method: 'POST', url: `/checkout/invoice/${stored.stringId}/pay` });
+    expect([paid.statusCode, paid.body.includes('This invoice cannot be paid')]).toEqual([409, true]);
+    expect([stored.state, balanceText(ctx.state, owner, 'USDT')]).toEqual(['voided', before]);
   });
 
   it('reads the item rows in the order their keys arrive and leaves incomplete ones to the form', async () => {
@@ -224,7 +231,8 @@ describe('payment pages', () => {
     expect(page.body).toContain('95.445 USD');
     const paid = await app.inject({ method: 'POST', url: `/checkout/invoice/${invoice.stringId}/pay` });
     expect(paid.statusCode).toBe(200);
-    expect(Number(balanceText(ctx.state, owner, 'USDT')) - Number(before)).toBeCloseTo(95.445, 8);
+    // 95.445 USD is credited as 95.45 USDT: rounded up to the pay currency's cents.
+    expect(Number(balanceText(ctx.state, owner, 'USDT')) - Number(before)).toBeCloseTo(95.45, 8);
     expect(invoice.state).toBe('paid');
     expect(
       (await app.inject({ method: 'POST', url: `/checkout/invoice/${invoice.stringId}/pay` })).statusCode,

@@ -1,15 +1,17 @@
 import Big from 'big.js';
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
+import { decimalsOf, readDecimal } from '../core/amounts';
 import { field, refuse, type ApiRequest, type Endpoint, type RouteModule } from '../core/api';
 import type { Account, SandboxState } from '../core/state';
 import { userInfoJson } from '../account/userInfo';
-import { gate, SUSPENDED } from './gate';
+import { dashboardParts, heldParts } from '../home/parts';
+import { gate } from './gate';
 import { codeRefusal } from '../access/guard';
 import { INVOICE_PAGE, REQUEST_PAGE, registerCheckout, siteUrl } from './checkout';
 import { paymentsControls } from './control';
 import { formPairs, percentOf, readInvoiceForm } from './form';
-import { decimal, plain } from './invoiceMath';
+import { plain } from './invoiceMath';
 import { invoicePdf } from './invoicePdf';
 import {
   COUNTRIES,
@@ -24,8 +26,9 @@ import {
   statusWord,
 } from './json';
 import { blankInvoice } from './seed';
-import { invoicesOf, nextInvoiceId, paymentsOf, settlementOf } from './store';
+import { invoiceCounts, invoicesOf, nextInvoiceId, paymentsOf, settlementOf } from './store';
 import type { StoredInvoice } from './types';
+import { notSuspended } from '../core/guards';
 
 const NOT_FOUND = refuse('Invoice not found');
 
@@ -50,7 +53,7 @@ function requestSubmit({ account, body, ctx, raw }: ApiRequest) {
   if (refused) return refused;
   const country = countryOf(body.currency);
   if (!country) return refuse('Choose the currency of the request');
-  const amount = decimal(body.amount);
+  const amount = readDecimal(body.amount, decimalsOf(country.currency_symbol));
   if (!amount || amount.lte(0)) return refuse('Please enter amount greater than 0');
   const tax = percentOf(body.tax);
   if (!tax) return refuse('The price editor must be a number below 100');
@@ -245,7 +248,6 @@ const SETTLED = ['BTC', 'USDT'];
 const pairOf = (currency: string) => (currency === 'BTC' ? 'USDT' : 'BTC');
 
 function payments({ account, params, ctx, raw }: ApiRequest) {
-  if (account.suspended) return SUSPENDED;
   const currency = params.currency ?? '';
   if (!SETTLED.includes(currency)) return refuse('Settlement settings exist for BTC and USDT');
   return {
@@ -261,7 +263,6 @@ const PERIODS = ['daily', 'weekly', 'monthly'];
 
 async function saveThreshold(req: ApiRequest) {
   const { account, body, ctx } = req;
-  if (account.suspended) return SUSPENDED;
   const currency = field(body, 'currency') ?? '';
   if (!SETTLED.includes(currency)) return refuse('Settlement settings exist for BTC and USDT');
   if (!account.tfaEnabled) return refuse('Enable two-factor authentication first');
@@ -272,7 +273,7 @@ async function saveThreshold(req: ApiRequest) {
   const current = settlementOf(ctx.state, account, currency);
   const next = { ...current, automatic_conversion_status: auto, split_settle_status: '0' };
   if (body.split_settlement === '1') {
-    const share = decimal(body.propostion);
+    const share = readDecimal(body.propostion);
     if (!share || share.lte(0) || share.gt(100))
       return refuse('The proportion must be above 0 and at most 100');
     const period = body.schedule_period ?? '';
@@ -287,7 +288,9 @@ async function saveThreshold(req: ApiRequest) {
   return { status: 1, message: 'Settlement settings saved' };
 }
 
-const ENDPOINTS: Endpoint[] = [
+const OPEN = [notSuspended];
+
+export const ENDPOINTS: Endpoint[] = [
   { method: 'GET', path: 'api/request', handler: request },
   { method: 'POST', path: 'api/request_submit', handler: requestSubmit },
   { method: 'GET', path: 'api/invoices', handler: invoices },
@@ -299,13 +302,15 @@ const ENDPOINTS: Endpoint[] = [
   { method: 'POST', path: 'api/send_invoice_mail', handler: sendInvoice },
   { method: 'GET', path: 'api/void_invoice/:id', handler: voidInvoice },
   { method: 'GET', path: 'api/download_pdf/:id', handler: downloadPdf },
-  { method: 'GET', path: 'api/payments/:currency', handler: payments },
-  { method: 'POST', path: 'api/save_threshold', handler: saveThreshold },
+  { method: 'GET', path: 'api/payments/:currency', handler: payments, guards: OPEN },
+  { method: 'POST', path: 'api/save_threshold', handler: saveThreshold, guards: OPEN },
 ];
 
 /** Invoices, payment requests, their payment pages and the settlement settings. */
 export const paymentsRoutes: RouteModule = (api, ctx, app) => {
   api.table(ENDPOINTS);
+  dashboardParts.add(ctx.state, invoiceCounts);
+  heldParts.add(ctx.state, (state, account) => ({ invoices: invoicesOf(state, account) }));
   registerCheckout(app, ctx);
   paymentsControls(app, ctx);
 };

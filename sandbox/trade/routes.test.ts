@@ -5,7 +5,7 @@ import { buildSandbox } from '../app';
 import type { SandboxContext } from '../core/api';
 import { injectSigned } from '../core/testing';
 import type { Account } from '../core/state';
-import { servicesOf } from '../home/store';
+import { servicesOf } from '../core/services';
 import { balanceText } from '../ledger/ledger';
 import { decodeInvoice } from '../withdrawals/lightning';
 
@@ -44,9 +44,9 @@ describe('exchange', () => {
         amount: '0.01',
       }),
     ).toEqual({ status: 1, message: 'Exchange successful' });
-    // 0.01 × 64250.5 = 642.505; fee 0.5 % = 3.212525 → 3.212525 rounded up to 6 decimals
+    // 0.01 × 64250.5 = 642.505 → 642.50 at USDT's 2 decimals; fee 0.5 % = 3.2125 → 3.22 rounded up
     expect(Number(btc())).toBeCloseTo(Number(b0) - 0.01, 10);
-    expect(Number(usdt()) - Number(u0)).toBeCloseTo(642.505 - 3.212525, 6);
+    expect(Number(usdt()) - Number(u0)).toBeCloseTo(642.5 - 3.22, 6);
 
     await app.inject({
       method: 'POST',
@@ -91,6 +91,16 @@ describe('exchange', () => {
     ).toEqual(['COP']);
     const swap = await call('GET', 'api/instant_swap/BTC');
     expect(swap).toMatchObject({ status: 1, reqCurr: 'BTC', fee: '0.5', securityUpdate: 0 });
+  });
+
+  it('charges the fees the fee page lists', async () => {
+    const { fees } = (await call('GET', 'api/fees')) as { fees: Record<string, string> };
+    const fiat = await call('GET', 'api/instant-swap/COP');
+    expect([(await call('GET', 'api/instant_swap/BTC')).fee, fiat.fee, fiat.min_amount]).toEqual([
+      fees.exchange,
+      fees.cop_exchange,
+      expect.objectContaining({ fee_per: fees.cop_exchange }),
+    ]);
   });
 });
 

@@ -1,6 +1,5 @@
 import { defineAccountStore, defineCounter, defineStore } from '../core/store';
 import { defineHistory } from '../ledger/history';
-import { SEED_RATES, type RateTable } from './rates';
 import { seedExchanges } from './seed';
 import type { CardOrder, ExchangeEntry, GiftInvoice, GiftPurchase } from './types';
 
@@ -11,9 +10,6 @@ export const nextTradeId = defineCounter('trade.records');
 export const exchangeHistory = defineHistory<ExchangeEntry>('exchange', (state, account) =>
   seedExchanges(state, account, () => nextExchangeId(state)),
 );
-
-/** The exchange's rate table; a control route moves it. */
-export const ratesOf = defineStore<RateTable>('trade.rates', () => ({ ...SEED_RATES }));
 
 /** Gift-card purchases as the invoice events recorded them. */
 export const giftPurchasesOf = defineAccountStore<GiftPurchase[]>('trade.giftPurchases', () => []);

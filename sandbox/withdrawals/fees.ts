@@ -1,6 +1,6 @@
 import Big from 'big.js';
 
-/** The service's fee schedule, as decimal texts keyed as the replies name them. */
+/** The service's fee schedule, as decimal texts keyed as the replies name them; the exchange charges from it too. */
 export const FEE_SCHEDULE: Readonly<Record<string, string>> = {
   lightning_deposit: '0.5',
   onchain_deposit_usdt: '0.5',
@@ -17,7 +17,7 @@ export const FEE_SCHEDULE: Readonly<Record<string, string>> = {
   internal_transfer_own: '0',
   referral_commission: '10',
   referral_commission_second_level: '5',
-  exchange: '1',
+  exchange: '0.5',
   lightning_deposit_max: '1000000',
   onchain_deposit_usdt_max: '50000',
   onchain_deposit_max: '2',
@@ -43,8 +43,8 @@ export const FEE_SCHEDULE: Readonly<Record<string, string>> = {
   onchain_withdraw_xaut: '0.01',
   onchain_withdraw_xaut_max: '100',
   onchain_withdraw_xaut_premium: '0.005',
-  cop_exchange: '1',
-  cop_exchange_premium: '0.5',
+  cop_exchange: '0.5',
+  cop_exchange_premium: '0.25',
   cop_exchange_tax: '0.4',
   usd_exchange: '1',
   usd_exchange_premium: '0.5',
@@ -93,3 +93,7 @@ export function lightningFeeSats(partnerType: string): Big {
 
 /** The fiat payout fee in percent; the same for every account. */
 export const COP_FEE_PERCENT = FEE_SCHEDULE.onchain_withdraw_cop;
+
+export function feesReply() {
+  return { status: 1, fees: feesJson() };
+}

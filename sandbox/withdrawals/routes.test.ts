@@ -99,10 +99,24 @@ describe('on-chain withdrawal', () => {
       { onchain_address: 'bc1qother' },
       'This address is not verified on your whitelist',
     ],
+    [
+      'an entry still waiting for its check',
+      { onchain_address: 'bc1qpendingentry' },
+      'This address is not verified on your whitelist',
+    ],
     ['an amount below the minimum', { amount: '0.00009' }, 'Min withdraw amount was 0.0001 BTC'],
     ['an amount above the balance', { amount: '0.2' }, 'Insufficient Balance'],
     ['a network for Bitcoin', { network: 'USDT-TRC20' }, 'Unknown network'],
   ])('changes nothing on %s', async (_n, change, message) => {
+    whitelistOf(ctx.state, maria).push({
+      id: 98,
+      currency: 'BTC',
+      address_name: 'waiting',
+      address: 'bc1qpendingentry',
+      network: '',
+      status: 'pending',
+      created_at: NOW,
+    });
     const form = { ...btc(nextCode()), ...change };
     expect(await call('POST', 'api/withdraw_onchain', form)).toEqual({ status: 0, message });
     expect(balanceText(ctx.state, maria, 'BTC')).toBe('0.15420000');

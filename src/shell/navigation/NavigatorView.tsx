@@ -1,11 +1,11 @@
 import {
   createContext,
+  memo,
   useContext,
   useEffect,
   useLayoutEffect,
   useRef,
   useSyncExternalStore,
-  type ReactNode,
 } from 'react';
 import { styled } from '@mui/material/styles';
 import { appColorsOf } from '../theme/AppTheme';
@@ -132,6 +132,14 @@ function animationOf(route: RouteEntry, leaving: boolean): string | undefined {
   return route.entering ? `nav-${route.kind}-in ${ms}ms linear both` : undefined;
 }
 
+/**
+ * A route's page, rendered again only by its own state: a push, a pop or an animation step of the stack
+ * leaves every other page alone.
+ */
+const RouteBody = memo(function RouteBody({ route }: { route: RouteEntry }) {
+  return route.build();
+});
+
 /** Renders the stack: lower pages stay mounted (hidden once covered), the top one slides in and out. */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const entries = useNavigatorState(navigator);
@@ -153,7 +161,6 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
         const hidden = i < cover;
         // A route replaced below a new page stays still until the new one has covered it.
         const leaving = route.exiting && i > topIndex;
-        const content: ReactNode = route.build();
         return (
           <RouteContext.Provider key={route.id} value={{ route, navigator, isCurrent: route === top }}>
             <RouteLayer
@@ -168,7 +175,9 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
                 <Barrier data-testid="modal-barrier" kind={route.kind} leaving={leaving} />
               )}
               <Motion motion={animationOf(route, leaving)}>
-                <PageSuspense>{content}</PageSuspense>
+                <PageSuspense>
+                  <RouteBody route={route} />
+                </PageSuspense>
               </Motion>
             </RouteLayer>
           </RouteContext.Provider>
