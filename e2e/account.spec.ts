@@ -5,6 +5,9 @@ import { ProfilePage } from './pages/accountProfile';
 import { storePrefs } from './pages/app';
 import { CustodyHome } from './pages/custody';
 import { LandingPage } from './pages/landing';
+import { OverviewPage } from './pages/overview';
+import { PersonalPage } from './pages/accountPersonal';
+import { SettingsPage } from './pages/settings';
 import { signIn } from './pages/signIn';
 
 interface Profile {
@@ -14,12 +17,31 @@ interface Profile {
   level_request: number | null;
   first_name: string;
   national_id: string;
+  btc_denomination: string;
+  merchant_logo: string;
 }
 
 const profileOf = (sandbox: SandboxControl, email: string) =>
   sandbox.control<Profile>('GET', `account/profile?email=${encodeURIComponent(email)}`);
 const setProfile = (sandbox: SandboxControl, email: string, fields: Partial<Profile>) =>
   sandbox.control('POST', 'account/profile', { email, ...fields });
+
+/** A 2 by 2 PNG picture. */
+const TINY_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFElEQVR4nGP4z8DAwPAfjP//ZwAAIO4E/H1h0SQAAAAASUVORK5CYII=',
+  'base64',
+);
+
+async function openPersonal(page: CustodyHome['page']) {
+  const drawer = await new CustodyHome(page).openDrawer();
+  await drawer.choose('Settings');
+  const settings = new SettingsPage(page);
+  await settings.expectShown();
+  await settings.open('Personal');
+  const personal = new PersonalPage(page);
+  await personal.expectShown();
+  return personal;
+}
 
 async function openMenu(page: CustodyHome['page']) {
   const drawer = await new CustodyHome(page).openDrawer();
@@ -116,8 +138,51 @@ for (const theme of ['light', 'dark'] as const) {
       await expect(page.getByTestId('top-snack-bar')).toHaveText('Upgrade request sent successfully');
       expect((await profileOf(sandbox, email)).level_request).toBe(4);
     });
+
+    test('4. with Satoshis chosen on the personal page the dashboard shows Sats', async ({
+      page,
+      sandbox,
+    }) => {
+      const email = 'maria@demo.test';
+      await signIn(page, email);
+      const overview = new OverviewPage(page);
+      await expect(overview.balanceCard('BTC').first()).toBeVisible();
+      const personal = await openPersonal(page);
+      await expect(personal.field('Bitcoin Denomination')).toHaveValue('BTC');
+      await expect(personal.save).toHaveAttribute('aria-disabled', 'true');
+      await personal.expectAccessible();
+      await personal.field('Bitcoin Denomination').click();
+      await page.getByRole('option', { name: 'Satoshis' }).click();
+      await personal.save.click();
+      await expect(page.getByTestId('top-snack-bar')).toHaveText('Personal details updated successfully');
+      expect(await profileOf(sandbox, email)).toMatchObject({ btc_denomination: 'Satoshis' });
+      await personal.back();
+      await page.getByRole('button', { name: 'back' }).first().click();
+      await expect(overview.balanceCard('Sats').first()).toBeVisible();
+    });
   });
 }
+
+test('5. the logo of a merchant is uploaded and survives a reload', async ({ page, sandbox }) => {
+  await signIn(page, 'shop@demo.test');
+  let personal = await openPersonal(page);
+  await expect(personal.root.getByRole('button', { name: 'Logo' })).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await personal.root.getByRole('button', { name: 'Logo' }).click();
+  await page.getByRole('dialog').getByText('Gallery').click();
+  await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: TINY_PNG });
+  await expect(personal.root.getByTestId('logo-image')).toBeVisible();
+  await personal.save.click();
+  await expect(page.getByTestId('top-snack-bar')).toHaveText('Personal details updated successfully');
+  expect((await profileOf(sandbox, 'shop@demo.test')).merchant_logo).toMatch(/^2\/logo-/);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Activity' })).toBeVisible();
+  personal = await openPersonal(page);
+  await expect(personal.root.getByTestId('logo-image')).toHaveJSProperty('complete', true);
+  expect(
+    await personal.root.getByTestId('logo-image').evaluate((i) => (i as HTMLImageElement).naturalWidth),
+  ).toBe(2);
+});
 
 test('3. Spanish chosen in the menu survives a reload; sign-out shows English, the next start Spanish', async ({
   page,

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildSandbox } from '../app';
 import type { SandboxContext } from '../core/api';
 import { injectSigned } from '../core/testing';
+import { MAX_IMAGE_BYTES, storedImageNames } from './personal';
 import { KYC_PAGES, KYC_SETTINGS, KYC_TOKEN_LIFE_MS, kycSignature } from './kyc';
 import { profileOf } from './store';
 
@@ -222,6 +223,13 @@ describe('identity verification', () => {
     });
     const now = NOW / 1000;
 
+    it('signs time, method, path and body joined in that order, as lower-case hex', () => {
+      // RFC 4231, test case 2, split where the four parts meet.
+      expect(kycSignature('Jefe', 'what', ' do ya', ' want for', ' nothing?')).toBe(
+        '5bdcc146bf60754e6a042426089575c75a003f089d2739839dec58b964ec3843',
+      );
+    });
+
     it('issues a token for a request signed with its key at its time', async () => {
       const res = await post(signed(now));
       expect(res.statusCode).toBe(200);
@@ -235,5 +243,55 @@ describe('identity verification', () => {
     ])('refuses a request signed with %s', async (_what, headers) => {
       expect((await post(headers)).statusCode).toBe(401);
     });
+  });
+});
+
+describe('personal data', () => {
+  const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+  const dataUrl = (bytes: Buffer, type = 'png') => `data:image/${type};base64,${bytes.toString('base64')}`;
+  const form = (more: Record<string, string> = {}) => ({
+    company_name: 'Tienda Nueva',
+    btc_denomination: 'Satoshis',
+    avatar: '',
+    ...more,
+  });
+
+  it('stores the denomination and the logo of a merchant, served by its address', async () => {
+    const shop = session('shop@demo.test');
+    const reply = await call(shop, 'api/updatePersonal', form({ logo: dataUrl(PNG), banner: '' }));
+    expect(reply).toMatchObject({ status: 1 });
+    const info = (await call(shop, 'api/personal')).user_info as Record<string, string | null>;
+    expect(info).toMatchObject({
+      company_name: 'Tienda Nueva',
+      btc_denomination: 'Satoshis',
+      merchant_banner: null,
+    });
+    const served = await app.inject({ method: 'GET', url: new URL(info.merchant_logo!).pathname });
+    expect(served.headers['content-type']).toBe('image/png');
+    expect(served.rawPayload.equals(PNG)).toBe(true);
+  });
+
+  it.each([
+    ['"Select Option" as the denomination', form({ btc_denomination: 'Select Option' })],
+    ['an image that is not PNG or JPEG', form({ avatar: dataUrl(Buffer.from('<svg/>')) })],
+    ['text that is not a data URL', form({ avatar: 'http://x/a.png' })],
+    [
+      'an image over 1536 KiB',
+      form({ avatar: dataUrl(Buffer.concat([PNG, Buffer.alloc(MAX_IMAGE_BYTES)])) }),
+    ],
+  ])('refuses %s and changes nothing', async (_what, body) => {
+    const maria = session('maria@demo.test');
+    const before = structuredClone(profile('maria@demo.test'));
+    expect(await call(maria, 'api/updatePersonal', body)).toMatchObject({ status: 0 });
+    expect(profile('maria@demo.test')).toEqual(before);
+    expect(storedImageNames(ctx.state, ctx.state.accountByEmail('maria@demo.test')!)).toEqual([]);
+  });
+
+  it('keeps no logo for an account that is no merchant', async () => {
+    const maria = session('maria@demo.test');
+    expect(await call(maria, 'api/updatePersonal', form({ logo: dataUrl(PNG) }))).toMatchObject({
+      status: 1,
+    });
+    expect(profile('maria@demo.test').merchant_logo).toBe('');
   });
 });

@@ -2,6 +2,7 @@ import type { ApiRequest, Endpoint, RouteModule } from '../core/api';
 import { profileReaders } from '../access/parts';
 import { accountControls } from './control';
 import { kycAccessToken, kycProvider } from './kyc';
+import { personalImages, updatePersonal } from './personal';
 import { getState, kycLevelUpgrade, updateProfile } from './profile';
 import { COUNTRIES } from './seed';
 import { profileOf } from './store';
@@ -22,6 +23,7 @@ const ENDPOINTS: Endpoint[] = [
   { method: 'POST', path: 'api/kycLevelUpgrade', handler: kycLevelUpgrade },
   { method: 'POST', path: 'api/kyc_access_token', handler: kycAccessToken },
   { method: 'GET', path: 'api/personal', handler: personal },
+  { method: 'POST', path: 'api/updatePersonal', handler: updatePersonal },
 ];
 
 /** Profile, personal data and identity verification. */
@@ -32,5 +34,6 @@ export const accountRoutes: RouteModule = (api, ctx, app) => {
     referrer: (state, code) => state.accounts.find((a) => profileOf(state, a).referral_code === code),
   });
   kycProvider(app, ctx);
+  personalImages(app, ctx);
   accountControls(app, ctx);
 };

@@ -16,6 +16,10 @@ export interface ProfileData {
   reg_number: string;
   website: string;
   partner_type: string;
+  /** Names of the stored images; empty when none. */
+  avatar: string;
+  merchant_logo: string;
+  merchant_banner: string;
   btc_denomination: string;
   user_fiat_currency: string;
   user_fiat_status: number;

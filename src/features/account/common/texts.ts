@@ -19,6 +19,13 @@ export const accountEn = {
   subUsers: 'Sub Users',
   language: 'Language',
   sellRepresentative: 'Sell Representative',
+  personalTitle: 'Personal',
+  bitcoinDenomination: 'Bitcoin Denomination',
+  clickToUpload: 'Click to Upload',
+  maxFileSize: '(Max. File size: 1.5 MB)',
+  saveChanges: 'Save Changes',
+  removeImage: 'remove image',
+  changeImage: 'change image',
 };
 
 export type AccountTexts = { readonly [K in keyof typeof accountEn]: string };
@@ -43,6 +50,13 @@ export const accountEs: AccountTexts = {
   subUsers: 'Sub Cuentas',
   language: 'Idioma',
   sellRepresentative: 'Representante Comercial',
+  personalTitle: 'Personal',
+  bitcoinDenomination: 'Denominación de Bitcoin',
+  clickToUpload: 'Haz clic para subir',
+  maxFileSize: '(Tamaño máximo del archivo: 1.5 MB)',
+  saveChanges: 'Guardar cambios',
+  removeImage: 'quitar imagen',
+  changeImage: 'cambiar imagen',
 };
 
 export const accountTexts = { en: accountEn, es: accountEs };

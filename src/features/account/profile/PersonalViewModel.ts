@@ -1,15 +1,31 @@
-import { walletRepository } from '../../../api/WalletRepository';
+import type { CommonModel } from '../../../api/CommonModel';
 import type { PersonalModel } from '../../../api/records/account';
+import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
+import { TextEditingController } from '../../../shell/input/TextEditingController';
+import { outcomeOf, type Outcome } from '../../../shell/overlays/outcome';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
 import { accountLinks } from './accountLinks';
+import { isPartner, personalChanged } from './personalRules';
 import { ProfileViewModel } from './ProfileViewModel';
 
-/** The user's personal record; the main screen reads its partner type. */
+/** "Select Option": no denomination chosen. */
+export const SELECT_OPTION = 'Select Option';
+
+/** The user's personal record: company name, Bitcoin denomination and images; the main screen reads its partner type. */
 export class PersonalViewModel extends ChangeNotifier {
   static readonly modelName = 'PersonalViewModel';
+  repository: WalletRepository = walletRepository;
   readonly personal = new ApiCall<PersonalModel>(this);
+  readonly update = new ApiCall<CommonModel>(this);
+  denomination = SELECT_OPTION;
+  company = '';
+  avatar: File | undefined;
+  logo: File | undefined;
+  banner: File | undefined;
+  readonly companyController = new TextEditingController();
+  readonly denominationController = new TextEditingController();
 
   constructor(private readonly registry: ModelRegistry) {
     super();
@@ -21,22 +37,90 @@ export class PersonalViewModel extends ChangeNotifier {
 
   /** `user_info.partner_type` of the held record. */
   partnerType(): string {
-    return this.personal.data?.partnerType ?? '';
+    return this.personal.data?.user_info?.partnerType ?? '';
   }
 
-  /** Returns at once; a completed reply refreshes the profile and the dashboard. */
-  fetchPersonal(): void {
-    void this.personal.run(() => walletRepository.getPersonal(), {
+  isPartner(): boolean {
+    return isPartner(this.personal.data?.user_info?.partnerType);
+  }
+
+  /** Returns at once; a completed reply fills the form and refreshes the profile and the dashboard. */
+  fetchPersonal(selectOption = SELECT_OPTION): void {
+    void this.personal.run(() => this.repository.getPersonal(), {
       loading: 'whenEmpty',
-      onCompleted: () => {
+      onCompleted: (reply) => {
+        const info = reply.userInfo;
+        this.company = this.companyController.text = info.companyName ?? '';
+        const held = typeof info.btcDenomination === 'string' ? info.btcDenomination : '';
+        this.denomination = this.denominationController.text = held || selectOption;
         void this.registry.get(ProfileViewModel).fetchProfile();
         accountLinks.refreshDashboard(this.registry);
       },
     });
   }
 
+  setFile(kind: 'avatar' | 'logo' | 'banner', file: File | undefined): void {
+    this[kind] = file;
+    this.notifyListeners();
+  }
+
+  setCompany(text: string): void {
+    this.company = text;
+    this.notifyListeners();
+  }
+
+  setDenomination(text: string): void {
+    this.denomination = this.denominationController.text = text;
+    this.notifyListeners();
+  }
+
+  isValid(selectOption = SELECT_OPTION): boolean {
+    const info = this.personal.data?.userInfo;
+    const held =
+      typeof info?.btcDenomination === 'string' && info.btcDenomination ? info.btcDenomination : undefined;
+    return personalChanged(
+      {
+        company: this.company,
+        denomination: this.denomination,
+        avatar: !!this.avatar,
+        logo: !!this.logo,
+        banner: !!this.banner,
+      },
+      { companyName: info?.companyName ?? '', denomination: held, partner: this.isPartner() },
+      selectOption,
+    );
+  }
+
+  /** Saves; a refused or failed save keeps every choice, a saved one drops the picked files and reloads. */
+  async fetchUpdatePersonal(
+    toDataUrl: (file: File) => Promise<string>,
+    selectOption = SELECT_OPTION,
+  ): Promise<Outcome | undefined> {
+    const url = async (file: File | undefined) => (file ? toDataUrl(file) : '');
+    const body: [string, string][] = [
+      ['company_name', this.company],
+      ['btc_denomination', this.denomination],
+      ['avatar', await url(this.avatar)],
+    ];
+    if (this.isPartner()) body.push(['logo', await url(this.logo)], ['banner', await url(this.banner)]);
+    const response = await this.update.run(() => this.repository.getUpdatePersonal(body), {
+      onCompleted: (reply) => {
+        if (reply.status !== 1) return;
+        this.avatar = this.logo = this.banner = undefined;
+        this.fetchPersonal(selectOption);
+      },
+    });
+    return outcomeOf(response);
+  }
+
   reset(): void {
+    this.denomination = SELECT_OPTION;
+    this.company = '';
+    this.avatar = this.logo = this.banner = undefined;
+    // Nothing of the signed-out account stays on screen for the next one.
+    this.companyController.text = this.denominationController.text = '';
     this.personal.reset();
+    this.update.reset();
     this.notifyListeners();
   }
 }

@@ -235,12 +235,17 @@ export class ProfileFormViewModel extends ChangeNotifier {
     return outcomeOf(await this.upgrade.run(() => this.repository.getUpgrade([['kyc_level', level]])));
   }
 
+  /** Sign-out: nothing of the account stays in the form for the next one. */
   reset(): void {
+    for (const value of Object.values(this)) if (value instanceof TextEditingController) value.text = '';
     this.code = '';
     this.country = '';
     this.state = '';
     this.gender = 'male';
     this.active = false;
-    this.notifyListeners();
+    this.states.reset();
+    this.update.reset();
+    this.upgrade.reset();
+    this.clearValues();
   }
 }

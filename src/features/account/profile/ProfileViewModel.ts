@@ -64,6 +64,8 @@ export class ProfileViewModel extends ChangeNotifier {
     await this.profile.run(() => walletRepository.getProfile(), {
       loading: 'whenEmpty',
       onCompleted: (reply) => {
+        // The last good record decides while a later refresh fails.
+        this.lastGood = reply.user_info;
         if (reply.status !== 1) return;
         this.fillForm?.(reply);
         const info = reply.user_info;
