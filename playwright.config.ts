@@ -24,7 +24,8 @@ export default defineConfig({
   // Long roads walk many screens, each with an axe check.
   timeout: 120_000,
   expect: { timeout: 10_000 },
-  reporter: process.env.CI ? 'line' : 'list',
+  // Brand-colour contrast findings of the axe checks are summed up in one line at the end.
+  reporter: [[process.env.CI ? 'line' : 'list'], ['./e2e/brandContrastReporter.ts']],
   use: {
     viewport: { width: 390, height: 844 },
     isMobile: true,

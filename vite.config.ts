@@ -1,8 +1,8 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
-import { contentSecurityPolicy, originOf } from './sandbox/core/csp';
-import { firstRoutePreload } from './tools/build/firstRoutePreload';
+import { contentSecurityPolicy, originOf } from './sandbox/core/csp.ts';
+import { firstRoutePreload } from './tools/build/firstRoutePreload.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -49,6 +49,9 @@ function securityPolicy(env: Record<string, string>): Plugin {
   };
 }
 
+/** Pictures stay files of their own, so that none adds to the JavaScript; the unit tests build them so too. */
+export const assetsInlineLimit = (file: string) => (file.endsWith('.svg') ? false : undefined);
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
@@ -59,7 +62,12 @@ export default defineConfig(({ mode }) => ({
     __APP_VERSION__: JSON.stringify(pkg.version),
     __BUILD_NUMBER__: JSON.stringify(process.env.BUILD_NUMBER ?? pkg.config.buildNumber),
   },
-  build: { outDir: 'dist', sourcemap: false, manifest: true },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    manifest: true,
+    assetsInlineLimit,
+  },
   // `npm run dev` serves the app; the sandbox (npm run sandbox, on SANDBOX_PORT) answers the service's and outside addresses.
   server: {
     proxy: Object.fromEntries(

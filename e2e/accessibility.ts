@@ -1,6 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { lightAppColors } from '../src/shell/theme/AppTheme';
+
+/** The annotation type under which a check records a brand-pair finding: "ratio (fg on bg) | screen". */
+export const BRAND_CONTRAST = 'brand contrast';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
@@ -41,7 +44,7 @@ async function settled(page: Page) {
 
 /**
  * Checks the page as it is now with axe-core (WCAG 2.0 and 2.1, A and AA). Fails on any serious or critical
- * violation, except contrast between the design's own brand colours, which is printed.
+ * violation, except contrast between the design's own brand colours, which the run's summary line counts.
  */
 export async function expectAccessible(page: Page, screen: string) {
   await settled(page);
@@ -59,9 +62,10 @@ export async function expectAccessible(page: Page, screen: string) {
       };
       const data = node.any.find((c) => c.id === 'color-contrast')?.data as ContrastData | undefined;
       if (v.id === 'color-contrast' && isBrandPair(data)) {
-        console.info(
-          `brand contrast ${data?.contrastRatio}:1 (${data?.fgColor} on ${data?.bgColor}), ${line(finding)}`,
-        );
+        test.info().annotations.push({
+          type: BRAND_CONTRAST,
+          description: `${data?.contrastRatio}:1 (${data?.fgColor} on ${data?.bgColor}) | ${screen}`,
+        });
       } else {
         failing.push(finding);
       }

@@ -1,7 +1,7 @@
 import jsQR from 'jsqr';
 import { readFile } from 'node:fs/promises';
 import { MARIA_SECRET } from './accounts';
-import { expect, test, totp, type SandboxControl } from './fixtures';
+import { expect, test, type SandboxControl } from './fixtures';
 import { Screen, snack } from './pages/app';
 import { BankAccountForm } from './pages/bankingAccounts';
 import { BankDepositPage } from './pages/bankingBankDeposit';
@@ -27,11 +27,6 @@ const balanceOf = async (sandbox: SandboxControl, email: string, currency: strin
   (await wallets(sandbox, email)).wallets.find((w) => w.currency === currency)?.balance;
 
 /** Maria's code of the next 30-second step: the sign-in used the current one. */
-async function nextCode(sandbox: SandboxControl): Promise<string> {
-  await sandbox.advanceClock(30_000);
-  return totp(MARIA_SECRET, await sandbox.nowMs());
-}
-
 /** A wallet's details from the wallet list. */
 async function openWallet(page: Page, currency: string) {
   await new CustodyHome(page).openTab('Wallets');
@@ -145,7 +140,7 @@ test('2. an e-mail transfer typed in COP debits the sender in USDT and the recip
   await expect(transfer.transferAmount).toHaveValue('10');
   await transfer.recipient.fill('shop@demo.test');
   await transfer.notes.fill('Lunch');
-  await transfer.code.fill(await nextCode(sandbox));
+  await transfer.code.fill(await sandbox.nextCode(MARIA_SECRET));
   await accessible(transfer, 'filled in');
   await transfer.continue.click();
   await expect(snack(page, '10.00 USDT sent to shop@demo.test')).toBeVisible();
@@ -200,7 +195,7 @@ test('3. the bulk sample downloads as served, and a file naming an unknown e-mai
   await transfer.continue.click({ force: true });
   await expect(transfer.root.getByText('Choose File', { exact: true })).toHaveCSS('color', DARK_RED);
   await transfer.chooseFile('payroll.csv', 'email,amount,notes\nghost@demo.test,5,March\n');
-  await transfer.code.fill(await nextCode(sandbox));
+  await transfer.code.fill(await sandbox.nextCode(MARIA_SECRET));
   await transfer.continue.click();
   await expect(snack(page, 'Row 2: No account with the e-mail ghost@demo.test')).toBeVisible();
   await expect(snackBar(page)).toHaveCSS('background-color', RED);

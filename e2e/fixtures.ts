@@ -70,6 +70,12 @@ export class SandboxControl {
     return (await this.control<{ nowMs: number }>('GET', 'clock')).nowMs;
   }
 
+  /** A fresh authenticator code of `secret`: the clock moves one period on first, so no code counts twice. */
+  async nextCode(secret: string): Promise<string> {
+    await this.advanceClock(30_000);
+    return totp(secret, await this.nowMs());
+  }
+
   outbox(): Promise<Mail[]> {
     return this.control('GET', 'outbox');
   }

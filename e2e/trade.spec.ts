@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { MARIA_SECRET } from './accounts';
-import { expect, test, totp, type SandboxControl } from './fixtures';
+import { expect, test, type SandboxControl } from './fixtures';
 import { CustodyHome } from './pages/custody';
 import { WalletListPage } from './pages/walletList';
 import { iconContrast, storePrefs } from './pages/app';
@@ -28,11 +28,6 @@ async function openFromDrawer(page: Page, item: string) {
 }
 
 /** A code of the next 30-second step: the sign-in used the current one, and a code is good once. */
-async function nextCode(sandbox: SandboxControl) {
-  await sandbox.advanceClock(30_000);
-  return totp(MARIA_SECRET, await sandbox.nowMs());
-}
-
 test('exchange: BTC to USDT after the countdown moves both balances, a refresh takes the moved rate', async ({
   page,
   sandbox,
@@ -199,7 +194,7 @@ test('gift card: an invoice made in the frame is paid with a real code and shows
   await expect(details.root).toContainText('Description: Book store 15,000 sats');
   await details.expectAccessible();
   await details.close();
-  await gifts.payInvoice(invoice, await nextCode(sandbox));
+  await gifts.payInvoice(invoice, await sandbox.nextCode(MARIA_SECRET));
   await expect(page.getByText('Payment sent successfully', { exact: true })).toBeVisible();
   await expect(gifts.shop.getByText('Paid')).toBeVisible();
   await expect(gifts.balance).toHaveText('0.15404990 BTC');

@@ -40,11 +40,6 @@ const balance = async (sandbox: SandboxControl, currency: string, email = MARIA)
 };
 
 /** The code of the sandbox's next 30-second step: each code is good once. */
-async function nextCode(sandbox: SandboxControl, secret = MARIA_SECRET) {
-  await sandbox.advanceClock(30_000);
-  return totp(secret, await sandbox.nowMs());
-}
-
 const withdrawOption = (currency: string) =>
   currency === 'BTC' ? 'Instant Bitcoin Transfer' : `Withdraw ${currency}`;
 
@@ -89,7 +84,7 @@ test('on-chain: BTC to a verified address lowers the balance and the limit; a wr
 
   await transfer.chooseAddress('Cold storage');
   await transfer.amount.fill('0.01');
-  await transfer.code.fill(await nextCode(sandbox));
+  await transfer.code.fill(await sandbox.nextCode(MARIA_SECRET));
   await transfer.continueButton.click();
   await expect(snack(page, 'Withdrawal submitted successfully')).toBeVisible();
   await expect(transfer.balance).toHaveText('0.1442 BTC');
@@ -106,7 +101,7 @@ test('double tap: a rapid double tap on Continue sends one request', async ({ pa
   const transfer = await openWithdraw(page, 'BTC');
   await transfer.chooseAddress('Cold storage');
   await transfer.amount.fill('0.001');
-  await transfer.code.fill(await nextCode(sandbox));
+  await transfer.code.fill(await sandbox.nextCode(MARIA_SECRET));
   await sandbox.clearLog();
   await transfer.continueButton.dblclick();
   await expect(snack(page, 'Withdrawal submitted successfully')).toBeVisible();
@@ -131,7 +126,7 @@ test('whitelist: an address with "-" is added, pending, verified, withdrawn to w
     network: 'TRC20',
     name: 'Desk',
     address,
-    code: await nextCode(sandbox),
+    code: await sandbox.nextCode(MARIA_SECRET),
   });
   await expect(
     snack(page, 'Address added. It will be available for withdrawals once verified.'),
@@ -154,7 +149,7 @@ test('whitelist: an address with "-" is added, pending, verified, withdrawn to w
   await expect(transfer.address).toHaveValue(`${address}-Desk`);
   await transfer.amount.fill('20');
   await expect(transfer.root).toContainText('Fee : 1 USDT');
-  await transfer.code.fill(await nextCode(sandbox));
+  await transfer.code.fill(await sandbox.nextCode(MARIA_SECRET));
   await transfer.continueButton.click();
   await expect(snack(page, 'Withdrawal submitted successfully')).toBeVisible();
   expect((await held(sandbox)).withdrawals).toMatchObject([{ currency: 'USDT', address, sent: '19' }]);
@@ -188,7 +183,7 @@ test('Lightning: a request scanned from the camera is paid with a coupon', async
   await expect(transfer.paymentInfo).toContainText('Expiry: 3600 seconds');
   await transfer.coupon.fill('PENV2026');
   await expect(transfer.root.getByText('Applied', { exact: true })).toBeVisible();
-  await transfer.code.fill(await nextCode(sandbox));
+  await transfer.code.fill(await sandbox.nextCode(MARIA_SECRET));
   await transfer.expectAccessible('Lightning, decoded with a coupon');
   await transfer.continueButton.click();
   await expect(snack(page, 'Payment sent successfully')).toBeVisible();
@@ -253,7 +248,7 @@ test('COP withdrawal: Cancel sends nothing, Continue in the confirmation pays th
   await expect(transfer.root).toContainText('Bank Details');
   await transfer.amount.fill('200000');
   await expect(transfer.root).toContainText('Transfer Amount : 197000 COP');
-  await transfer.code.fill(await nextCode(sandbox));
+  await transfer.code.fill(await sandbox.nextCode(MARIA_SECRET));
   await transfer.expectAccessible('fiat');
   await transfer.continueButton.click();
   const confirm = new ConfirmWithdrawDialog(page);

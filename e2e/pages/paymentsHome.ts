@@ -43,7 +43,7 @@ export class PaymentsHome extends Screen {
 
   // The request form
   readonly amount = this.root.getByRole('textbox', { name: 'Enter Amount', exact: true });
-  readonly priceEditor = this.root.getByRole('textbox', { name: 'Tax', exact: true });
+  readonly priceEditor = this.root.getByRole('textbox', { name: 'Price Editor %', exact: true });
   readonly description = this.root.getByRole('textbox', { name: 'Payment Request Description', exact: true });
   readonly requestButton = this.root.getByRole('button', { name: /^Request / });
 

@@ -16,11 +16,11 @@ export class TransferPage extends WithdrawalScreen {
   }
 
   readonly balance = this.root.getByTestId('transfer-balance');
-  readonly amount = this.root.getByRole('textbox', { name: /^0 / });
+  readonly amount = this.root.getByRole('textbox', { name: 'Enter Amount' });
   readonly code = this.root.getByRole('textbox', { name: 'Two-factor authentication' });
-  readonly address = this.root.getByRole('textbox', { name: 'No whitelisted address found' });
+  readonly address = this.root.getByRole('textbox', { name: 'On-Chain Address' });
   readonly payment = this.root.getByRole('textbox', { name: 'Payment Request' });
-  readonly coupon = this.root.getByRole('textbox', { name: 'Enter Coupon Code' });
+  readonly coupon = this.root.getByRole('textbox', { name: 'Coupon Code (Optional)' });
   readonly continueButton = this.root.getByRole('button', { name: 'Continue' });
   readonly limits = this.root.getByRole('region', { name: '24h remaining limit' });
   readonly paymentInfo = this.root.getByRole('region', { name: 'Payment Info' });

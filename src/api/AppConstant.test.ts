@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppConstant, deploymentSettings } from './AppConstant';
+import { AppConstant } from './AppConstant';
+import { deploymentSettings } from './settings';
 
 describe('AppConstant', () => {
   it("points every setting at the page's own origin by default", () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConstant, deploymentSettings } from './AppConstant';
+import { AppConstant } from './AppConstant';
+import { deploymentSettings } from './settings';
 import {
   AppException,
   BadRequestException,

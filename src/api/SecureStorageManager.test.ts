@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppConstant, deploymentSettings } from './AppConstant';
+import { AppConstant } from './AppConstant';
+import { deploymentSettings } from './settings';
 import { SecureStorageManager, loadCredentials } from './SecureStorageManager';
 import { createEncryptedStore, type EncryptedStore } from '../platform/encryptedStore';
 

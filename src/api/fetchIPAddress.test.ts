@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppConstant, deploymentSettings } from './AppConstant';
+import { AppConstant } from './AppConstant';
+import { deploymentSettings } from './settings';
 import { fetchIPAddress } from './fetchIPAddress';
 
 describe('fetchIPAddress', () => {

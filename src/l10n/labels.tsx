@@ -5,13 +5,13 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import type { CommonViewModel } from '../shell/common/CommonViewModel';
 import { ERROR_COLOR, SUCCESS_COLOR } from '../shell/theme/AppTheme';
 import { languageCode, type AppLocalizations } from './AppLocalizations';
-import btcImage from './images/btc.svg?no-inline';
-import copImage from './images/cop.svg?no-inline';
-import enImage from './images/en.svg?no-inline';
-import spImage from './images/sp.svg?no-inline';
-import usdImage from './images/usd.svg?no-inline';
-import usdtImage from './images/usdt.svg?no-inline';
-import xautImage from './images/xaut.svg?no-inline';
+import btcImage from './images/btc.svg';
+import copImage from './images/cop.svg';
+import enImage from './images/en.svg';
+import spImage from './images/sp.svg';
+import usdImage from './images/usd.svg';
+import usdtImage from './images/usdt.svg';
+import xautImage from './images/xaut.svg';
 
 /** The name of the model's language, in the words of the catalogue `t`. */
 export function getLanguage(t: AppLocalizations, common: CommonViewModel): string {
@@ -22,7 +22,7 @@ export function getLanguageByCode(t: AppLocalizations, code: string): string {
   return code === 'es' ? t.spanish : t.english;
 }
 
-// Addresses of picture files of their own ("?no-inline"), so that no picture adds to the JavaScript.
+// Addresses of picture files of their own (the build inlines no SVG), so that no picture adds to the JavaScript.
 const LANGUAGE_IMAGES: Record<string, string> = { en: enImage, es: spImage };
 const CURRENCY_IMAGES: Record<string, string> = {
   BTC: btcImage,

@@ -1,14 +1,38 @@
 import { appRegistry } from '../shell/appShell';
 import { CommonViewModel } from '../shell/common/CommonViewModel';
 import { useModel } from '../shell/registry/useModel';
-import { lookupAppLocalizations, type AppLocalizations } from './AppLocalizations';
+import {
+  lookupAppLocalizations,
+  lookupTexts,
+  type AppLocalizations,
+  type TableName,
+  type TextsOf,
+} from './AppLocalizations';
 
-/** The catalogue of the app's locale; the component re-renders when the locale changes. */
+/** The shell's texts in the app's locale; the component re-renders when the locale changes. */
 export function useTexts(): AppLocalizations {
   return lookupAppLocalizations(useModel(CommonViewModel).locale);
 }
 
-/** The active catalogue for code outside components (models, helpers). */
+/** The shell's texts for code outside components (models, helpers). */
 export function texts(): AppLocalizations {
   return lookupAppLocalizations(appRegistry().get(CommonViewModel).locale);
+}
+
+/** How one subsystem reads its texts: the shell's under the named tables, its own named last. */
+export interface TextReader<T> {
+  /** In a component, in the app's locale; it re-renders when the locale changes. */
+  useTexts(): T;
+  /** Outside components (models, helpers), in the app's locale. */
+  texts(): T;
+  /** In a given locale. */
+  textsIn(locale: string): T;
+}
+
+export function textReader<K extends TableName>(...names: K[]): TextReader<TextsOf<K>> {
+  return {
+    useTexts: () => lookupTexts(names, useModel(CommonViewModel).locale),
+    texts: () => lookupTexts(names, appRegistry().get(CommonViewModel).locale),
+    textsIn: (locale) => lookupTexts(names, locale),
+  };
 }

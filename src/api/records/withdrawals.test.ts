@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppConstant, deploymentSettings } from '../AppConstant';
+import { AppConstant } from '../AppConstant';
+import { deploymentSettings } from '../settings';
 import { NetworkApiService } from '../NetworkApiService';
 import { WalletRepository } from '../WalletRepository';
 import {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { UrlModel } from '../UrlModel';
-import { AppConstant, deploymentSettings } from '../AppConstant';
+import { AppConstant } from '../AppConstant';
+import { deploymentSettings } from '../settings';
 import { NetworkApiService } from '../NetworkApiService';
 import { ActivateFiatModel, InternalModel, ValidateCsvModel } from '../records/banking';
 import { WalletRepository } from '../WalletRepository';

@@ -1,31 +1,22 @@
 import { styled, useTheme, type CSSObject } from '@mui/material/styles';
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
-import { useFormKey } from '../input/CustomForm';
-import { FieldKey } from '../input/FormKey';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { FormField } from '../input/Form';
 import { applyFormatters, type TextInputFormatter } from '../input/formatters';
 import { TextEditingController } from '../input/TextEditingController';
+import { useNotifier } from '../registry/useModel';
 import { appColorsOf, FONT_FAMILY } from '../theme/AppTheme';
 import { hb } from '../theme/SizeConfig';
 import { shades } from '../theme/shades';
 import { toneOf, type Tone } from '../theme/tone';
 
 export interface CustomTextFormFieldProps {
+  /** The id of the element whose text names the input, in place of `label` and the hint. */
+  labelledBy?: string;
   hintText?: string;
   /** The field's accessible name when the hint is not one (default: the hint). */
   label?: string;
+  /** The field's text; a `FormField` also gives the message it shows. */
   controller?: TextEditingController;
-  fieldKey?: FieldKey;
-  /** A message, or null when the value passes. */
-  validator?: (value: string) => string | null | undefined;
   onChanged?: (value: string) => void;
   inputFormatters?: readonly TextInputFormatter[];
   keyboardType?: 'text' | 'number' | 'decimal' | 'email' | 'tel' | 'url';
@@ -44,7 +35,7 @@ export interface CustomTextFormFieldProps {
   /** Text size in horizontal blocks (hint: 3.75 unless given). */
   fontFactor?: number;
   underline?: boolean;
-  /** Validates as soon as the field loses focus. */
+  /** A `FormField` shows its message as soon as the field loses focus. */
   validateOnBlur?: boolean;
   onTap?: () => void;
   autoFocus?: boolean;
@@ -111,21 +102,10 @@ const ErrorText = styled('div', { shouldForwardProp: (prop) => prop !== 'onPanel
   };
 });
 
-function useControllerText(controller: TextEditingController): string {
-  const subscribe = useCallback(
-    (cb: () => void) => {
-      controller.addListener(cb);
-      return () => controller.removeListener(cb);
-    },
-    [controller],
-  );
-  return useSyncExternalStore(subscribe, () => controller.text);
-}
-
 export function CustomTextFormField(props: CustomTextFormFieldProps) {
   const {
+    labelledBy,
     hintText,
-    validator,
     onChanged,
     inputFormatters,
     keyboardType = 'text',
@@ -149,33 +129,11 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
   const theme = useTheme();
   const colors = appColorsOf(theme);
   const [ownController] = useState(() => new TextEditingController());
-  const controller = props.controller ?? ownController;
-  const text = useControllerText(controller);
-  const [ownKey] = useState(() => new FieldKey());
-  const fieldKey = props.fieldKey ?? ownKey;
-  const formKey = useFormKey();
-  const [showErrors, setShowErrors] = useState(false);
+  const controller = useNotifier(props.controller ?? ownController);
+  const field = controller instanceof FormField ? controller : undefined;
+  const text = controller.text;
   const [focused, setFocused] = useState(false);
   const inputRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
-  const validatorRef = useRef(validator);
-  useLayoutEffect(() => {
-    validatorRef.current = validator;
-  });
-
-  useEffect(() => {
-    fieldKey.attach({
-      validate: () => {
-        setShowErrors(true);
-        return !validatorRef.current?.(controller.text);
-      },
-      reset: () => setShowErrors(false),
-    });
-    const unregister = formKey?.register(fieldKey);
-    return () => {
-      fieldKey.attach(undefined);
-      unregister?.();
-    };
-  }, [fieldKey, formKey, controller]);
 
   useLayoutEffect(() => {
     const el = inputRef.current;
@@ -184,7 +142,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
     }
   }, [text, controller]);
 
-  const error = showErrors ? (validator?.(text) ?? null) : null;
+  const error = field?.message ?? null;
   const lastCursor = useRef(text.length);
 
   const handleChange = (raw: string, rawCursor: number) => {
@@ -193,8 +151,8 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
     if (maxLength !== undefined && next.text.length > maxLength) next = old;
     if (inputFormatters) next = applyFormatters(inputFormatters, old, next);
     lastCursor.current = next.cursor;
-    controller.setValue(next.text, next.cursor);
-    setShowErrors(true);
+    if (field) field.edit(next.text, next.cursor);
+    else controller.setValue(next.text, next.cursor);
     if (next.text !== old.text) onChanged?.(next.text);
     // The DOM may already show the refused text; put the model's back.
     const el = inputRef.current;
@@ -208,7 +166,8 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
     ref: inputRef,
     value: text,
     placeholder: hintText,
-    'aria-label': label ?? hintText,
+    'aria-label': labelledBy ? undefined : (label ?? hintText),
+    'aria-labelledby': labelledBy,
     'aria-invalid': error ? true : undefined,
     readOnly,
     autoFocus,
@@ -228,7 +187,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
     onFocus: () => setFocused(true),
     onBlur: () => {
       setFocused(false);
-      if (validateOnBlur) fieldKey.validate();
+      if (validateOnBlur) field?.validate();
     },
     size,
     hintSize: hb(fontFactor ?? 3.75),

@@ -1,8 +1,8 @@
-import { addTextTables, type TextTables } from '../../l10n/AppLocalizations';
+import { addTextTables, type NamedTextTables } from '../../l10n/AppLocalizations';
 
-/** A subsystem's screens chunk: it brings its text tables, added to the catalogue as it arrives. */
+/** A subsystem's screens chunk: it brings its named text tables, added to the catalogue as it arrives. */
 export interface ScreensChunk {
-  texts?: TextTables<object>;
+  texts?: NamedTextTables;
 }
 
 /** Loads a screens chunk once and adds its texts before any of its screens renders. */

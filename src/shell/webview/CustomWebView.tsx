@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { debugLog } from '../../api/debugLog';
+import { deploymentSettings, outsideOrigin } from '../../api/settings';
 import { BitrefillInvoiceModel, bitrefillInvoiceModelFromJson } from '../../api/records/trade';
 import { hb } from '../theme/SizeConfig';
 import { paymentResponseHandler } from './paymentBridge';
@@ -8,27 +9,9 @@ import { appColorsOf } from '../theme/AppTheme';
 
 export const ACCEPTED_EVENTS = ['invoice_created', 'invoice_complete'];
 
-interface PageLocation {
-  protocol: string;
-  hostname: string;
-  port: string;
-  origin: string;
-}
-
-/**
- * The sandbox's second origin, where its stand-ins of outside pages answer: the page's own port
- * under the other loopback name (localhost and 127.0.0.1 swap); elsewhere the page's own origin.
- */
-export function outsideOrigin(location: PageLocation = window.location): string {
-  const swap: Record<string, string> = { localhost: '127.0.0.1', '127.0.0.1': 'localhost' };
-  const host = swap[location.hostname];
-  if (!host) return location.origin;
-  return `${location.protocol}//${host}${location.port ? `:${location.port}` : ''}`;
-}
-
 /** The gift-card service's embedding origin, a deployment setting; by default the sandbox's second origin. */
 export function embedOrigin(): string {
-  return import.meta.env.VITE_BITREFILL_EMBED_ORIGIN || outsideOrigin();
+  return deploymentSettings().giftCardOrigin;
 }
 
 /**

@@ -1,6 +1,5 @@
 import type { Status } from '../../../api/ApiResponse';
-import type { FieldKey } from '../../../shell/input/FormKey';
-import type { TextEditingController } from '../../../shell/input/TextEditingController';
+import type { FormField } from '../../../shell/input/Form';
 import type { Outcome } from '../../../shell/overlays/outcome';
 import type { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelType } from '../../../shell/registry/ModelRegistry';
@@ -13,10 +12,12 @@ export interface AppConfigSource extends ChangeNotifier {
 
 /** The two-factor switch-on form that the security page shows. */
 export interface TfaSwitchOn extends ChangeNotifier {
-  readonly tfaController: TextEditingController;
-  readonly tfaFieldKey: FieldKey;
-  readonly isClearing: boolean;
+  readonly tfaController: FormField;
   tfaCode: string;
+  /** A fresh code with no message: the security page opens. */
+  openTfa(): void;
+  /** Empties the code, as a two-factor reset does. */
+  clearText(): void;
   readonly updateTfaResponse: { readonly status: Status };
   /** The reply's message and whether two-factor is now on; nothing for a failure. */
   fetchUpdateTfa(): Promise<(Outcome & { enabled: boolean }) | undefined>;

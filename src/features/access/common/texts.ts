@@ -1,3 +1,5 @@
+import type { NamedTextTables } from '../../../l10n/AppLocalizations';
+
 /** Texts of the landing page, sign-in, registration, password reset, two-factor pages, security, lock and logout. */
 export const authEn = {
   logIn: 'Log In',
@@ -85,6 +87,13 @@ export const authEn = {
   areYouSureLogout: 'Are you sure want to logout?',
   yes: 'Yes',
   logoutSuccessfully: 'Logout Successfully',
+
+  // Also read by the custody home.
+  setupAuthentication: 'Setup authentication',
+  security: 'Security',
+  secretCode: 'Secret Code',
+  enterTfa: 'Enter TFA',
+  twoFactorAuthentication: 'Two-factor authentication',
 } as const;
 
 export type AuthTexts = { readonly [K in keyof typeof authEn]: string };
@@ -175,8 +184,18 @@ export const authEs: AuthTexts = {
   areYouSureLogout: '¿Estas seguro de Cerrar Sesión?',
   yes: 'Sí',
   logoutSuccessfully: 'Cierre de sesión exitoso',
+
+  setupAuthentication: 'Configurar autenticación',
+  security: 'Seguridad',
+  secretCode: 'Código Secreto',
+  enterTfa: 'Introducir TFA',
+  twoFactorAuthentication: 'Código de Autenticación',
 };
 
+export const authTexts = { name: 'access', en: authEn, es: authEs } satisfies NamedTextTables;
+
 declare module '../../../l10n/AppLocalizations' {
-  interface AppLocalizations extends AuthTexts {}
+  interface TextCatalogue {
+    access: AuthTexts;
+  }
 }

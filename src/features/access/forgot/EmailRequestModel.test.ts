@@ -62,9 +62,9 @@ describe('password reset request', () => {
     expect(vm.email).toBe('');
     expect(vm.emailController.text).toBe('');
     expect(vm.isValid()).toBe(false);
-    expect(vm.active).toBe(true);
+    expect(vm.form.isQuiet).toBe(true);
     await settle(120);
-    expect(vm.active).toBe(false);
+    expect(vm.form.isQuiet).toBe(false);
     expect(names()).toEqual(['/']);
   });
 

@@ -1,21 +1,19 @@
 import type { CommonModel } from '../../../api/CommonModel';
 import { creationRepository } from '../../../api/CreationRepository';
-import { FieldKey } from '../../../shell/input/FormKey';
-import { TextEditingController } from '../../../shell/input/TextEditingController';
+import { texts } from '../common/useTexts';
+import { emailRule } from '../../../shell/format/validators';
+import { Form } from '../../../shell/input/Form';
 import type { Outcome } from '../../../shell/overlays/outcome';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import { ApiCall } from '../../../shell/session/ApiCall';
 import { isValidEmail } from '../../../shell/format/textHelpers';
 
-const CLEAR_DELAY_MS = 100;
-
 /** A page that sends one e-mail address and shows the reply: the password reset and the two-factor recovery. */
 export abstract class EmailRequestModel extends ChangeNotifier {
   creationRepository = creationRepository;
   email = '';
-  active = false;
-  emailController = new TextEditingController();
-  emailKey = new FieldKey();
+  readonly form = new Form();
+  readonly emailController = this.form.field((v) => emailRule(texts(), v));
   protected readonly request = new ApiCall<CommonModel>(this);
 
   setEmail(email: string): void {
@@ -25,8 +23,7 @@ export abstract class EmailRequestModel extends ChangeNotifier {
 
   /** The page's opening: a fresh field. */
   openPage(): void {
-    this.emailController = new TextEditingController();
-    this.emailKey = new FieldKey();
+    this.form.reset();
     this.email = '';
     this.notifyListeners();
   }
@@ -53,14 +50,7 @@ export abstract class EmailRequestModel extends ChangeNotifier {
       sessionCheck: false,
       onCompleted: (data) => {
         notice = { message: data.message ?? '', success: (data.status ?? 0) === 1 };
-        this.active = true;
-        this.clearText();
-        const key = this.emailKey;
-        setTimeout(() => {
-          key.reset();
-          this.active = false;
-          this.notifyListeners();
-        }, CLEAR_DELAY_MS);
+        this.form.clearQuietly(() => this.clearText());
         this.afterReply();
       },
     });

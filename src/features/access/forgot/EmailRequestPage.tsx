@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from '../common/useTexts';
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { CustomTextFormField } from '../../../shell/controls/CustomTextFormField';
-import { emailRule } from '../../../shell/format/validators';
 import { showOutcome, type Outcome } from '../../../shell/overlays/outcome';
 import { buildHeader } from '../../../shell/pieces/pieces';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
@@ -38,8 +37,6 @@ export function EmailRequestPage({ vm, title, button, backTo, loading, onSubmit 
             <CustomTextFormField
               hintText={t.enterEmail}
               controller={vm.emailController}
-              fieldKey={vm.emailKey}
-              validator={(v) => (vm.active ? null : emailRule(t, v))}
               onChanged={(v) => vm.setEmail(v)}
               keyboardType="email"
               underline
@@ -51,7 +48,7 @@ export function EmailRequestPage({ vm, title, button, backTo, loading, onSubmit 
               isLoading={loading}
               isDisabled={!vm.isValid()}
               onTap={() => {
-                vm.emailKey.validate();
+                vm.emailController.validate();
                 if (vm.isValid()) {
                   unfocus();
                   void onSubmit().then(showOutcome);

@@ -34,7 +34,7 @@ export class ForgotViewModel extends EmailRequestModel {
   reset(): void {
     this.email = '';
     this.request.reset();
-    this.active = false;
+    this.form.reset();
     this.notifyListeners();
   }
 }

@@ -7,8 +7,9 @@ import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Fragment, useEffect, type ReactNode } from 'react';
 import { appConstant } from '../../../api/AppConstant';
-import { useTexts } from '../../../l10n/useTexts';
-import { languageCode, type AppLocalizations } from '../../../l10n/AppLocalizations';
+import { useTexts } from '../common/useTexts';
+import { languageCode } from '../../../l10n/AppLocalizations';
+import type { AccessCatalogue } from '../common/useTexts';
 import { getImage } from '../../../l10n/labels';
 import { CommonViewModel } from '../../../shell/common/CommonViewModel';
 import { CustomButton } from '../../../shell/controls/CustomButton';
@@ -28,17 +29,17 @@ import { Logo } from '../../../shell/pieces/Logo';
 import { onWhatsappClicked } from '../../../shell/pieces/supportChat';
 import { TextButton } from '../../../shell/controls/TextButton';
 import { PlainButton } from '../../../shell/controls/PlainButton';
-import banner from './images/banner.svg?no-inline';
-import imgResponsive from './images/imgResponsive.svg?no-inline';
-import joinHome from './images/joinHome.svg?no-inline';
-import laptopMobile from './images/laptopMobile.svg?no-inline';
-import podcastThumb from './images/podcastThumb.svg?no-inline';
-import quenlor from './images/quenlor.svg?no-inline';
-import step1 from './images/step1.svg?no-inline';
-import step2 from './images/step2.svg?no-inline';
-import step3 from './images/step3.svg?no-inline';
-import step4 from './images/step4.svg?no-inline';
-import videoThumb from './images/videoThumb.svg?no-inline';
+import banner from './images/banner.svg';
+import imgResponsive from './images/imgResponsive.svg';
+import joinHome from './images/joinHome.svg';
+import laptopMobile from './images/laptopMobile.svg';
+import podcastThumb from './images/podcastThumb.svg';
+import quenlor from './images/quenlor.svg';
+import step1 from './images/step1.svg';
+import step2 from './images/step2.svg';
+import step3 from './images/step3.svg';
+import step4 from './images/step4.svg';
+import videoThumb from './images/videoThumb.svg';
 import { styled } from '@mui/material/styles';
 import { appConfigModel } from '../common/accessLinks';
 
@@ -269,7 +270,7 @@ function Picture({ src, width, bob = false }: { src: string; width: number; bob?
   );
 }
 
-function Sections({ t }: { t: AppLocalizations }) {
+function Sections({ t }: { t: AccessCatalogue }) {
   const cta = (label: string) => (
     <>
       <Gap v={2} />
@@ -388,7 +389,7 @@ function MediaTile({
   );
 }
 
-function OfferCards({ t }: { t: AppLocalizations }) {
+function OfferCards({ t }: { t: AccessCatalogue }) {
   const cards: [string, string, string][] = [
     [step1, t.offer1Title, t.offer1Desc],
     [step2, t.offer2Title, t.offer2Desc],

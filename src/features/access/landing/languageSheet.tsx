@@ -1,6 +1,6 @@
 import { styled } from '@mui/material/styles';
 import { getLanguageByCode, getLanguageImage } from '../../../l10n/labels';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from '../common/useTexts';
 import { CommonViewModel } from '../../../shell/common/CommonViewModel';
 import { PickerList } from '../../../shell/overlays/PickerList';
 import { SheetFrame } from '../../../shell/overlays/SheetFrame';

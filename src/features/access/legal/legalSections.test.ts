@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { lookupAppLocalizations } from '../../../l10n/AppLocalizations';
+import { textsIn } from '../common/useTexts';
 import { legalEn, legalEs } from './legalTexts';
 import { privacySections, termsSections, type LegalCatalogue } from './legalSections';
 
-const en: LegalCatalogue = { ...lookupAppLocalizations('en'), ...legalEn };
-const es: LegalCatalogue = { ...lookupAppLocalizations('es'), ...legalEs };
+const en: LegalCatalogue = { ...textsIn('en'), ...legalEn };
+const es: LegalCatalogue = { ...textsIn('es'), ...legalEs };
 
 describe('terms', () => {
   it.each([

@@ -1,8 +1,8 @@
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { AccessCatalogue } from '../common/useTexts';
 import type { LegalTexts } from './legalTexts';
 
 /** The app's texts with the legal paragraphs. */
-export type LegalCatalogue = AppLocalizations & LegalTexts;
+export type LegalCatalogue = AccessCatalogue & LegalTexts;
 
 export interface LegalSection {
   heading: string;

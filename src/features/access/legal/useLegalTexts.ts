@@ -1,4 +1,4 @@
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from '../common/useTexts';
 import { CommonViewModel } from '../../../shell/common/CommonViewModel';
 import { useModel } from '../../../shell/registry/useModel';
 import type { LegalCatalogue } from './legalSections';

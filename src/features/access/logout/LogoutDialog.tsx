@@ -1,5 +1,5 @@
 import { styled } from '@mui/material/styles';
-import { texts, useTexts } from '../../../l10n/useTexts';
+import { texts, useTexts } from '../common/useTexts';
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomText } from '../../../shell/controls/CustomText';
 import { DialogFrame } from '../../../shell/overlays/DialogFrame';

@@ -1,4 +1,4 @@
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from '../common/useTexts';
 import { useModel } from '../../../shell/registry/useModel';
 import { EmailRequestPage } from '../forgot/EmailRequestPage';
 import { RecoveryTfaViewModel } from './RecoveryTfaViewModel';

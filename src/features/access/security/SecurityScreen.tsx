@@ -3,7 +3,7 @@ import { Tabs } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { appConstant } from '../../../api/AppConstant';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from '../common/useTexts';
 import { getAvailableBiometrics } from '../../../platform/biometric';
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomNetworkImage } from '../../../shell/controls/CustomNetworkImage';
@@ -12,10 +12,8 @@ import { CustomSwitch } from '../../../shell/controls/CustomSwitch';
 import { CustomText } from '../../../shell/controls/CustomText';
 import { CustomTextFormField } from '../../../shell/controls/CustomTextFormField';
 import { HeaderBlock } from '../../../shell/controls/HeaderBlock';
-import { CustomForm } from '../../../shell/input/CustomForm';
-import { FieldKey } from '../../../shell/input/FormKey';
 import { digitOnly } from '../../../shell/input/formatters';
-import { TextEditingController } from '../../../shell/input/TextEditingController';
+import type { FormField } from '../../../shell/input/Form';
 import { appLock } from '../../../shell/lock/AppLock';
 import { showTopSnackBar } from '../../../shell/overlays/snackBar';
 import { showOutcome } from '../../../shell/overlays/outcome';
@@ -26,17 +24,7 @@ import { useModel } from '../../../shell/registry/useModel';
 import { hb } from '../../../shell/theme/SizeConfig';
 import { FormColumn, PasswordEye, unfocus } from '../../../shell/pieces/formParts';
 import { Gap } from '../../../shell/pieces/spacing';
-import {
-  changePasswordValidator,
-  confirmValidator,
-  currentValidator,
-  isValidChange,
-  isValidReset,
-  isValidSetup,
-  resetPasswordValidator,
-  secretValidator,
-  shouldCheckPassword,
-} from './rules';
+import { isValidChange, isValidReset, isValidSetup, shouldCheckPassword } from './rules';
 import { SecurityViewModel } from './SecurityViewModel';
 import { tfaSwitchOnModel, type TfaSwitchOn } from '../common/accessLinks';
 
@@ -63,38 +51,18 @@ const Secret = styled('span')(({ theme }) => ({
   wordBreak: 'break-all',
 }));
 
-interface Fields {
-  current: TextEditingController;
-  change: TextEditingController;
-  confirm: TextEditingController;
-  secret: TextEditingController;
-  password: TextEditingController;
-  keys: FieldKey[];
-}
-
 /** Password change, the two-factor key and its reset, and the biometric lock. */
 export function SecurityScreen() {
   const vm = useModel(SecurityViewModel);
   const wallet = useModel(tfaSwitchOnModel.type);
   const t = useTexts();
   const [tab, setTab] = useState(() => vm.tabIndex);
-  const [fields] = useState<Fields>(() => ({
-    current: new TextEditingController(),
-    change: new TextEditingController(),
-    confirm: new TextEditingController(),
-    secret: new TextEditingController(),
-    password: new TextEditingController(),
-    keys: Array.from({ length: 5 }, () => new FieldKey()),
-  }));
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
-    vm.set('changeCurrent', true);
-    vm.set('changePassword', true);
-    for (const key of ['current', 'newPassword', 'confirm', 'secret', 'password'] as const) vm.set(key, '');
-    wallet.tfaController.clear();
-    wallet.tfaCode = '';
+    vm.openPage();
+    wallet.openTfa();
     void vm.fetchSecurity();
     return () => {
       mounted.current = false;
@@ -157,10 +125,10 @@ export function SecurityScreen() {
           </HeaderBlock>
           <Gap v={3} />
           <FormColumn>
-            {tab === 0 && <ChangePasswordTab vm={vm} fields={fields} />}
+            {tab === 0 && <ChangePasswordTab vm={vm} />}
             {tab === 1 &&
               (twoFactorOn ? (
-                <ResetTab vm={vm} wallet={wallet} fields={fields} />
+                <ResetTab vm={vm} wallet={wallet} />
               ) : (
                 <SetupTab vm={vm} wallet={wallet} isMounted={() => mounted.current} />
               ))}
@@ -198,28 +166,22 @@ function Label({ text: label }: { text: string }) {
 function EyePasswordField({
   label,
   controller,
-  fieldKey,
   hidden,
   onToggle,
-  validator,
   onChanged,
 }: {
   label: string;
-  controller: TextEditingController;
-  fieldKey: FieldKey;
+  controller: FormField;
   hidden: boolean;
   onToggle: () => void;
-  validator: (value: string) => string | null;
   onChanged: (value: string) => void;
 }) {
   return (
     <CustomTextFormField
       label={label}
       controller={controller}
-      fieldKey={fieldKey}
       obscureText={hidden}
       suffix={<PasswordEye hidden={hidden} onToggle={onToggle} />}
-      validator={validator}
       onChanged={onChanged}
       underline
       validateOnBlur
@@ -259,19 +221,16 @@ function SubmitButton({
   );
 }
 
-function ChangePasswordTab({ vm, fields }: { vm: SecurityViewModel; fields: Fields }) {
+function ChangePasswordTab({ vm }: { vm: SecurityViewModel }) {
   const t = useTexts();
-  const [currentKey, changeKey, confirmKey] = fields.keys;
   return (
-    <CustomForm formKey={vm.changeFormKey}>
+    <>
       <Label text={t.currentPassword} />
       <EyePasswordField
         label={t.currentPassword}
-        controller={fields.current}
-        fieldKey={currentKey}
+        controller={vm.currentController}
         hidden={vm.changeCurrent}
         onToggle={() => vm.set('changeCurrent', !vm.changeCurrent)}
-        validator={(v) => currentValidator(t, vm.isClearing, v, vm.currentIncorrect)}
         onChanged={(v) => {
           vm.set('current', v);
           if (shouldCheckPassword(v)) void vm.fetchCheckPassword();
@@ -280,20 +239,16 @@ function ChangePasswordTab({ vm, fields }: { vm: SecurityViewModel; fields: Fiel
       <Label text={t.newPassword} />
       <EyePasswordField
         label={t.newPassword}
-        controller={fields.change}
-        fieldKey={changeKey}
+        controller={vm.newPasswordController}
         hidden={vm.changePassword}
         onToggle={() => vm.set('changePassword', !vm.changePassword)}
-        validator={(v) => changePasswordValidator(t, vm.isClearing, v, vm.current)}
         onChanged={(v) => vm.set('newPassword', v)}
       />
       <Label text={t.confirmNewPassword} />
       <CustomTextFormField
         label={t.confirmNewPassword}
-        controller={fields.confirm}
-        fieldKey={confirmKey}
+        controller={vm.confirmController}
         obscureText
-        validator={(v) => confirmValidator(t, vm.isClearing, v, fields.change.text)}
         onChanged={(v) => vm.set('confirm', v)}
         underline
         validateOnBlur
@@ -301,33 +256,26 @@ function ChangePasswordTab({ vm, fields }: { vm: SecurityViewModel; fields: Fiel
       <SubmitButton
         loading={vm.changePasswordResponse.status === 'loading'}
         valid={() => isValidChange(vm.current, vm.newPassword, vm.confirm)}
-        validate={() => vm.changeFormKey.validate()}
+        validate={() => vm.changeForm.validate()}
         send={async () => {
           const notice = await vm.fetchChangePassword();
-          if (!notice) return;
-          fields.current.clear();
-          fields.change.clear();
-          fields.confirm.clear();
-          showOutcome(notice);
+          if (notice) showOutcome(notice);
         }}
       />
-    </CustomForm>
+    </>
   );
 }
 
-function ResetTab({ vm, wallet, fields }: { vm: SecurityViewModel; wallet: TfaSwitchOn; fields: Fields }) {
+function ResetTab({ vm, wallet }: { vm: SecurityViewModel; wallet: TfaSwitchOn }) {
   const t = useTexts();
-  const [, , , secretKey, passwordKey] = fields.keys;
   return (
-    <CustomForm formKey={vm.resetFormKey}>
+    <>
       <Label text={t.twoFactorAuthentication} />
       <CustomTextFormField
         label={t.twoFactorAuthentication}
-        controller={fields.secret}
-        fieldKey={secretKey}
+        controller={vm.secretController}
         inputFormatters={digitOnly}
         keyboardType="number"
-        validator={(v) => secretValidator(t, vm.isClearing, v)}
         onChanged={(v) => vm.set('secret', v)}
         underline
         validateOnBlur
@@ -335,10 +283,8 @@ function ResetTab({ vm, wallet, fields }: { vm: SecurityViewModel; wallet: TfaSw
       <Label text={t.password} />
       <CustomTextFormField
         label={t.password}
-        controller={fields.password}
-        fieldKey={passwordKey}
+        controller={vm.passwordController}
         obscureText
-        validator={(v) => resetPasswordValidator(t, vm.isClearing, v)}
         onChanged={(v) => vm.set('password', v)}
         underline
         validateOnBlur
@@ -346,18 +292,15 @@ function ResetTab({ vm, wallet, fields }: { vm: SecurityViewModel; wallet: TfaSw
       <SubmitButton
         loading={vm.resetAuthResponse.status === 'loading'}
         valid={() => isValidReset(vm.secret, vm.password)}
-        validate={() => vm.resetFormKey.validate()}
+        validate={() => vm.resetForm.validate()}
         send={async () => {
           const notice = await vm.fetchResetAuth();
           if (!notice) return;
-          wallet.tfaCode = '';
-          wallet.tfaController.clear();
-          fields.secret.clear();
-          fields.password.clear();
+          wallet.clearText();
           showOutcome(notice);
         }}
       />
-    </CustomForm>
+    </>
   );
 }
 
@@ -375,7 +318,7 @@ function SetupTab({
   const tfa = vm.securityResponse.data?.tfa;
   const secret = tfa?.secret ?? '---';
   return (
-    <CustomForm formKey={vm.resetFormKey}>
+    <>
       <CustomText text={t.scanQrWithAuthenticator} variant="body1" />
       <Gap v={2} />
       <QrFrame>
@@ -394,11 +337,9 @@ function SetupTab({
       <CustomTextFormField
         label={t.enterTfa}
         controller={wallet.tfaController}
-        fieldKey={wallet.tfaFieldKey}
         hintText=""
         inputFormatters={digitOnly}
         keyboardType="number"
-        validator={(v) => secretValidator(t, wallet.isClearing, v)}
         onChanged={(v) => {
           wallet.tfaCode = v;
         }}
@@ -408,7 +349,7 @@ function SetupTab({
       <SubmitButton
         loading={wallet.updateTfaResponse.status === 'loading'}
         valid={() => isValidSetup(wallet.tfaCode)}
-        validate={() => wallet.tfaFieldKey.validate()}
+        validate={() => wallet.tfaController.validate()}
         send={async () => {
           const outcome = await wallet.fetchUpdateTfa();
           if (!outcome) return;
@@ -417,6 +358,6 @@ function SetupTab({
           if (outcome.enabled) close();
         }}
       />
-    </CustomForm>
+    </>
   );
 }

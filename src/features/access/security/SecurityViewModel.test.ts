@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CommonModel } from '../../../api/CommonModel';
 import { FetchDataException } from '../../../api/AppException';
-import type { WalletRepository } from '../../../api/WalletRepository';
 import { freshShell } from '../../../shell/testing';
 import { SecurityViewModel } from './SecurityViewModel';
+import { fakeWalletRepository } from '../../../api/fakeWalletRepository';
 
 const settle = (ms = 0) => new Promise((r) => setTimeout(r, ms));
 
@@ -19,11 +19,11 @@ function pending() {
         answer: (reply) => (reply instanceof Error ? reject(reply) : resolve(CommonModel.fromJson(reply))),
       });
     });
-  const repo = {
+  const repo = fakeWalletRepository({
     getCheckPassword: call('check_password'),
     getChangePassword: call('change_password'),
     getResetAuth: call('resetTfa'),
-  } as unknown as WalletRepository;
+  });
   return { repo, sent };
 }
 
@@ -75,10 +75,17 @@ describe('password change and two-factor reset replies', () => {
       newPassword: '',
       confirm: '',
       changeCurrent: true,
-      isClearing: true,
     });
+    expect(vm.changeForm.isQuiet).toBe(true);
+    const fields = [vm.currentController, vm.newPasswordController, vm.confirmController];
+    expect(fields.map((f) => f.error)).toEqual([null, null, null]);
     await settle(120);
-    expect(vm.isClearing).toBe(false);
+    expect(fields.map((f) => f.error)).toEqual([
+      'Enter Current Password',
+      'Enter Password',
+      'Enter confirm Password',
+    ]);
+    expect(vm.changeForm.isQuiet).toBe(false);
   });
 
   it('gives a reset success for the green bar and empties the reset form', async () => {
@@ -88,6 +95,11 @@ describe('password change and two-factor reset replies', () => {
     fake.sent[0].answer({ status: 1, message: 'Reset' });
     expect(await done).toEqual({ message: 'Reset', success: true });
     expect(vm).toMatchObject({ secret: '', password: '' });
+    expect([vm.resetForm.isQuiet, vm.secretController.error, vm.passwordController.error]).toEqual([
+      true,
+      null,
+      null,
+    ]);
   });
 
   it('keeps the fields and shows nothing when the call fails', async () => {

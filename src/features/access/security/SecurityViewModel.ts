@@ -2,27 +2,43 @@ import { appConstant } from '../../../api/AppConstant';
 import type { CommonModel } from '../../../api/CommonModel';
 import { walletRepository } from '../../../api/WalletRepository';
 import { accessBodies } from '../../../api/repository/access';
-import { FormKey } from '../../../shell/input/FormKey';
+import { texts } from '../common/useTexts';
+import { Form } from '../../../shell/input/Form';
 import type { Outcome } from '../../../shell/overlays/outcome';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import { ApiCall } from '../../../shell/session/ApiCall';
 import type { SecurityModel } from '../../../api/records/access';
-
-const CLEAR_DELAY_MS = 100;
+import {
+  changePasswordValidator,
+  confirmValidator,
+  currentValidator,
+  resetPasswordValidator,
+  secretValidator,
+} from './rules';
 
 /** The security settings: password change, two-factor key and reset, biometric switch. */
 export class SecurityViewModel extends ChangeNotifier {
   static readonly modelName = 'SecurityViewModel';
   repository = walletRepository;
-  changeFormKey = new FormKey();
-  resetFormKey = new FormKey();
+  readonly changeForm = new Form();
+  readonly resetForm = new Form();
+  readonly currentController = this.changeForm.field((v) =>
+    currentValidator(texts(), v, this.currentIncorrect),
+  );
+  readonly newPasswordController = this.changeForm.field((v) =>
+    changePasswordValidator(texts(), v, this.current),
+  );
+  readonly confirmController = this.changeForm.field((v) =>
+    confirmValidator(texts(), v, this.newPasswordController.text),
+  );
+  readonly secretController = this.resetForm.field((v) => secretValidator(texts(), v));
+  readonly passwordController = this.resetForm.field((v) => resetPasswordValidator(texts(), v));
   tabIndex = 0;
   changeCurrent = true;
   changePassword = true;
   currentIncorrect = false;
   /** The stored biometric-lock switch. */
   biometric = appConstant.pref.getBool('security') ?? false;
-  isClearing = false;
   current = '';
   newPassword = '';
   confirm = '';
@@ -100,7 +116,7 @@ export class SecurityViewModel extends ChangeNotifier {
     let notice: Outcome | undefined;
     await this.changePasswordCall.run(() => this.repository.getChangePassword(form), {
       onCompleted: (data) =>
-        (notice = this.afterFormReply(data, this.changeFormKey, () => this.clearChangeText())),
+        (notice = this.afterFormReply(data, this.changeForm, () => this.clearChangeText())),
     });
     return notice;
   }
@@ -110,20 +126,14 @@ export class SecurityViewModel extends ChangeNotifier {
     let notice: Outcome | undefined;
     await this.resetAuth.run(() => this.repository.getResetAuth(form), {
       onCompleted: (data) =>
-        (notice = this.afterFormReply(data, this.resetFormKey, () => this.clearResetText())),
+        (notice = this.afterFormReply(data, this.resetForm, () => this.clearResetText())),
     });
     return notice;
   }
 
   /** The form emptied with its validators quiet until it resets; the server's message for the page. */
-  private afterFormReply(data: CommonModel, formKey: FormKey, clearText: () => void): Outcome {
-    this.isClearing = true;
-    clearText();
-    setTimeout(() => {
-      formKey.reset();
-      this.isClearing = false;
-      this.notifyListeners();
-    }, CLEAR_DELAY_MS);
+  private afterFormReply(data: CommonModel, form: Form, clearText: () => void): Outcome {
+    form.clearQuietly(clearText);
     return { message: data.message ?? '', success: (data.status ?? 0) === 1 };
   }
 
@@ -140,7 +150,18 @@ export class SecurityViewModel extends ChangeNotifier {
     this.password = '';
   }
 
+  /** The page's opening: empty forms with no message and hidden passwords. */
+  openPage(): void {
+    this.changeForm.reset();
+    this.resetForm.reset();
+    this.clearChangeText();
+    this.clearResetText();
+    this.notifyListeners();
+  }
+
   reset(): void {
+    this.changeForm.reset();
+    this.resetForm.reset();
     this.tabIndex = 0;
     this.changeCurrent = true;
     this.changePassword = true;

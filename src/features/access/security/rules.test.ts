@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { lookupAppLocalizations } from '../../../l10n/AppLocalizations';
+import { textsIn } from '../common/useTexts';
 
-const en = lookupAppLocalizations('en');
-const es = lookupAppLocalizations('es');
+const en = textsIn('en');
+const es = textsIn('es');
 import {
   changePasswordValidator,
   confirmValidator,
@@ -16,53 +16,40 @@ import {
 
 describe('security field messages', () => {
   it.each([
-    ['current empty', currentValidator(en, false, '', true), 'Enter Current Password'],
+    ['current empty', currentValidator(en, '', true), 'Enter Current Password'],
     [
       'current reported wrong',
-      currentValidator(en, false, 'Demo!234', true),
+      currentValidator(en, 'Demo!234', true),
       'The given Current Password is incorrect.',
     ],
-    ['current fine', currentValidator(en, false, 'Demo!2345', false), null],
+    ['current fine', currentValidator(en, 'Demo!2345', false), null],
     [
       'new of eight lower-case letters',
-      changePasswordValidator(en, false, 'abcdefgh', 'Demo!2345'),
+      changePasswordValidator(en, 'abcdefgh', 'Demo!2345'),
       'Enter at least one uppercase character',
     ],
     [
       'new equal to current',
-      changePasswordValidator(en, false, 'Demo!2345', 'Demo!2345'),
+      changePasswordValidator(en, 'Demo!2345', 'Demo!2345'),
       "New Password shouldn't match with Current Password",
     ],
     [
       'new equal to current, Spanish',
-      changePasswordValidator(es, false, 'Demo!2345', 'Demo!2345'),
+      changePasswordValidator(es, 'Demo!2345', 'Demo!2345'),
       'La nueva contraseña no debe coincidir con la contraseña actual',
     ],
     [
       'new with a non-ASCII capital only',
-      changePasswordValidator(en, false, 'Ábcdefg1!', 'x'),
+      changePasswordValidator(en, 'Ábcdefg1!', 'x'),
       'Enter at least one uppercase character',
     ],
-    ['new fine', changePasswordValidator(en, false, 'Better!2345', 'Demo!2345'), null],
-    [
-      'confirm different',
-      confirmValidator(en, false, 'Better!2346', 'Better!2345'),
-      'Password does not match',
-    ],
-    ['reset code empty', secretValidator(en, false, ''), 'Please enter Authentication code'],
-    ['reset code of five digits', secretValidator(en, false, '12345'), 'Enter only 6 digits'],
-    ['reset code of six digits', secretValidator(en, false, '123456'), null],
+    ['new fine', changePasswordValidator(en, 'Better!2345', 'Demo!2345'), null],
+    ['confirm different', confirmValidator(en, 'Better!2346', 'Better!2345'), 'Password does not match'],
+    ['reset code empty', secretValidator(en, ''), 'Please enter Authentication code'],
+    ['reset code of five digits', secretValidator(en, '12345'), 'Enter only 6 digits'],
+    ['reset code of six digits', secretValidator(en, '123456'), null],
   ])('%s', (_name, got, want) => {
     expect(got).toBe(want);
-  });
-
-  it('says nothing while clearing', () => {
-    expect([
-      currentValidator(en, true, '', true),
-      changePasswordValidator(en, true, '', ''),
-      confirmValidator(en, true, '', 'x'),
-      secretValidator(en, true, ''),
-    ]).toEqual([null, null, null, null]);
   });
 });
 

@@ -1,43 +1,29 @@
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { AccessCatalogue } from '../common/useTexts';
 import { authCodeRule, passwordRule } from '../../../shell/format/validators';
 
 export function currentValidator(
-  t: AppLocalizations,
-  clearing: boolean,
+  t: AccessCatalogue,
   value: string,
   currentIncorrect: boolean,
 ): string | null {
-  if (clearing) return null;
   if (value === '') return t.enterCurrentPassword;
   return currentIncorrect ? t.givenCurrentPasswordIncorrect : null;
 }
 
-export function changePasswordValidator(
-  t: AppLocalizations,
-  clearing: boolean,
-  value: string,
-  current: string,
-): string | null {
-  return clearing ? null : passwordRule(t, value, current);
+export function changePasswordValidator(t: AccessCatalogue, value: string, current: string): string | null {
+  return passwordRule(t, value, current);
 }
 
-export function confirmValidator(
-  t: AppLocalizations,
-  clearing: boolean,
-  value: string,
-  newPassword: string,
-): string | null {
-  if (clearing) return null;
+export function confirmValidator(t: AccessCatalogue, value: string, newPassword: string): string | null {
   if (value === '') return t.enterConfirmPassword;
   return value === newPassword ? null : t.passwordNotMatch;
 }
 
-export function secretValidator(t: AppLocalizations, clearing: boolean, value: string): string | null {
-  return clearing ? null : authCodeRule(t, value);
+export function secretValidator(t: AccessCatalogue, value: string): string | null {
+  return authCodeRule(t, value);
 }
 
-export function resetPasswordValidator(t: AppLocalizations, clearing: boolean, value: string): string | null {
-  if (clearing) return null;
+export function resetPasswordValidator(t: AccessCatalogue, value: string): string | null {
   return value === '' ? t.enterPassword : null;
 }
 

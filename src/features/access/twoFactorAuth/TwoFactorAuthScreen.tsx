@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from '../common/useTexts';
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { moveToRecoveryTfa } from '../../../shell/navigation/navigation';

@@ -6,7 +6,8 @@ import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
 import type { LoginModel } from '../../../api/records/access';
-import { setupLogin, WelcomeBackViewModel } from '../welcomeBack/WelcomeBackViewModel';
+import { setupLogin } from '../../../shell/session/signIn';
+import { WelcomeBackViewModel } from '../welcomeBack/WelcomeBackViewModel';
 
 export const CODE_LENGTH = 6;
 

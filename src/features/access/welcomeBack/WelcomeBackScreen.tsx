@@ -1,8 +1,8 @@
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { Radio } from '@mui/material';
 import { styled } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
-import { useTexts } from '../../../l10n/useTexts';
+import { useEffect } from 'react';
+import { useTexts } from '../common/useTexts';
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomCheckBox } from '../../../shell/controls/CustomCheckBox';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
@@ -10,8 +10,6 @@ import { CustomText, TextRun } from '../../../shell/controls/CustomText';
 import { TextLink } from '../../../shell/controls/TextLink';
 import { CustomTextFormField } from '../../../shell/controls/CustomTextFormField';
 import { isValidEmail } from '../../../shell/format/textHelpers';
-import { CustomForm } from '../../../shell/input/CustomForm';
-import { FieldKey } from '../../../shell/input/FormKey';
 import { moveToForgot, moveToPrivacyPolicy, moveToTermsOfUse } from '../../../shell/navigation/navigation';
 import { showOutcome } from '../../../shell/overlays/outcome';
 import { buildHeader } from '../../../shell/pieces/pieces';
@@ -20,25 +18,8 @@ import { hb } from '../../../shell/theme/SizeConfig';
 import { Logo } from '../../../shell/pieces/Logo';
 import { CentredColumn, FormColumn, PasswordEye, unfocus } from '../../../shell/pieces/formParts';
 import { Gap } from '../../../shell/pieces/spacing';
-import {
-  ableToLogin,
-  confirmValidator,
-  emailValidator,
-  loginPasswordValidator,
-  registerPasswordValidator,
-  userNameValidator,
-  type FormState,
-} from './rules';
+import { ableToLogin } from './rules';
 import { WelcomeBackViewModel } from './WelcomeBackViewModel';
-
-interface Keys {
-  loginEmail: FieldKey;
-  loginPassword: FieldKey;
-  userName: FieldKey;
-  registerEmail: FieldKey;
-  registerPassword: FieldKey;
-  confirm: FieldKey;
-}
 
 const LinkRow = styled('div')({ display: 'flex', justifyContent: 'flex-end' });
 const TypeRow = styled('div')(() => ({ display: 'flex', gap: hb(8) }));
@@ -70,15 +51,6 @@ function InlineLink({ text, link, onTap }: { text: string; link: string; onTap: 
 export function WelcomeBackScreen({ isLogin }: { isLogin: boolean }) {
   const vm = useModel(WelcomeBackViewModel);
   const t = useTexts();
-  const [keys] = useState<Keys>(() => ({
-    loginEmail: new FieldKey(),
-    loginPassword: new FieldKey(),
-    userName: new FieldKey(),
-    registerEmail: new FieldKey(),
-    registerPassword: new FieldKey(),
-    confirm: new FieldKey(),
-  }));
-
   useEffect(() => {
     vm.openPage(isLogin);
   }, [vm, isLogin]);
@@ -87,9 +59,9 @@ export function WelcomeBackScreen({ isLogin }: { isLogin: boolean }) {
   const body = vm.isMaxAttempt ? (
     <MaxAttempt />
   ) : vm.isLoginView ? (
-    <LoginForm vm={vm} keys={keys} />
+    <LoginForm vm={vm} />
   ) : (
-    <RegisterForm vm={vm} keys={keys} />
+    <RegisterForm vm={vm} />
   );
   return (
     <CustomScaffold
@@ -106,91 +78,74 @@ export function WelcomeBackScreen({ isLogin }: { isLogin: boolean }) {
   );
 }
 
-function formState(vm: WelcomeBackViewModel): FormState {
-  return {
-    active: vm.active,
-    isLoginView: vm.isLoginView,
-    takenUserNames: vm.takenUserNames,
-    takenEmails: vm.takenEmails,
-  };
-}
-
-function LoginForm({ vm, keys }: { vm: WelcomeBackViewModel; keys: Keys }) {
+function LoginForm({ vm }: { vm: WelcomeBackViewModel }) {
   const t = useTexts();
-  const state = formState(vm);
   const onSubmit = () => {
-    vm.loginFormKey.validate();
+    vm.loginForm.validate();
     if (ableToLogin(vm.loginEmail, vm.loginPasswordText)) {
       unfocus();
       void vm.fetchLogin().then(showOutcome);
     }
   };
   return (
-    <CustomForm formKey={vm.loginFormKey}>
-      <FormColumn>
-        <CustomText text={t.welcomeBack} variant="heading2" />
-        <Gap v={3} />
-        <CustomTextFormField
-          hintText={t.enterEmail}
-          controller={vm.loginEmailController}
-          fieldKey={keys.loginEmail}
-          validator={(v) => emailValidator(t, state, v)}
-          onChanged={(v) => vm.set('loginEmail', v)}
-          keyboardType="email"
-          underline
-          validateOnBlur
-        />
-        <Gap v={2} />
-        <CustomTextFormField
-          hintText={t.enterPassword}
-          controller={vm.loginPasswordController}
-          fieldKey={keys.loginPassword}
-          validator={(v) => loginPasswordValidator(t, state, v)}
-          onChanged={(v) => vm.set('loginPasswordText', v)}
-          obscureText={vm.loginPassword}
-          suffix={
-            <PasswordEye
-              hidden={vm.loginPassword}
-              onToggle={() => vm.set('loginPassword', !vm.loginPassword)}
-            />
-          }
-          underline
-          validateOnBlur
-        />
-        <Gap v={1.5} />
-        <LinkRow>
-          <TextLink
-            onTap={() => {
-              unfocus();
-              void moveToForgot();
-            }}
-            sx={{ typography: 'app.body2', color: 'app.foreground' }}
-          >
-            {t.forgotPassword}
-          </TextLink>
-        </LinkRow>
-        <Gap v={3} />
-        <CustomButton
-          label={t.signIn}
-          isLoading={vm.loginResponse.status === 'loading'}
-          isDisabled={!ableToLogin(vm.loginEmail, vm.loginPasswordText)}
-          onTap={onSubmit}
-        />
-        <Gap v={3} />
-        <InlineLink
-          text={t.dontHaveAccount}
-          link={t.registerLink}
+    <FormColumn>
+      <CustomText text={t.welcomeBack} variant="heading2" />
+      <Gap v={3} />
+      <CustomTextFormField
+        hintText={t.enterEmail}
+        controller={vm.loginEmailController}
+        onChanged={(v) => vm.set('loginEmail', v)}
+        keyboardType="email"
+        underline
+        validateOnBlur
+      />
+      <Gap v={2} />
+      <CustomTextFormField
+        hintText={t.enterPassword}
+        controller={vm.loginPasswordController}
+        onChanged={(v) => vm.set('loginPasswordText', v)}
+        obscureText={vm.loginPassword}
+        suffix={
+          <PasswordEye
+            hidden={vm.loginPassword}
+            onToggle={() => vm.set('loginPassword', !vm.loginPassword)}
+          />
+        }
+        underline
+        validateOnBlur
+      />
+      <Gap v={1.5} />
+      <LinkRow>
+        <TextLink
           onTap={() => {
-            vm.loginEmailController.clear();
-            vm.loginPasswordController.clear();
-            vm.set('loginEmail', '');
-            vm.set('loginPasswordText', '');
-            vm.set('loginPassword', true);
-            vm.set('isLoginView', !vm.isLoginView);
+            unfocus();
+            void moveToForgot();
           }}
-        />
-      </FormColumn>
-    </CustomForm>
+          sx={{ typography: 'app.body2', color: 'app.foreground' }}
+        >
+          {t.forgotPassword}
+        </TextLink>
+      </LinkRow>
+      <Gap v={3} />
+      <CustomButton
+        label={t.signIn}
+        isLoading={vm.loginResponse.status === 'loading'}
+        isDisabled={!ableToLogin(vm.loginEmail, vm.loginPasswordText)}
+        onTap={onSubmit}
+      />
+      <Gap v={3} />
+      <InlineLink
+        text={t.dontHaveAccount}
+        link={t.registerLink}
+        onTap={() => {
+          vm.loginForm.reset();
+          vm.set('loginEmail', '');
+          vm.set('loginPasswordText', '');
+          vm.set('loginPassword', true);
+          vm.set('isLoginView', !vm.isLoginView);
+        }}
+      />
+    </FormColumn>
   );
 }
 
@@ -203,11 +158,10 @@ function TypeOption({ label, selected, onTap }: { label: string; selected: boole
   );
 }
 
-function RegisterForm({ vm, keys }: { vm: WelcomeBackViewModel; keys: Keys }) {
+function RegisterForm({ vm }: { vm: WelcomeBackViewModel }) {
   const t = useTexts();
-  const state = formState(vm);
   const onSubmit = () => {
-    vm.registerFormKey.validate();
+    vm.registerForm.validate();
     if (vm.selectedType === '') vm.set('typeSubmitFlag', true);
     if (!vm.acceptFlag) vm.set('acceptSubmitFlag', true);
     if (vm.ableToRegister()) {
@@ -216,12 +170,12 @@ function RegisterForm({ vm, keys }: { vm: WelcomeBackViewModel; keys: Keys }) {
     }
   };
   const onUserNameBlur = () => {
-    keys.userName.validate();
+    vm.registerUserNameController.validate();
     const name = vm.registerUserNameController.text;
     if (name !== '') void vm.fetchFindUsername(name);
   };
   const onEmailBlur = () => {
-    keys.registerEmail.validate();
+    vm.registerEmailController.validate();
     const email = vm.registerEmailController.text;
     if (email !== '' && isValidEmail(email)) void vm.fetchFindEmail(email);
   };
@@ -231,127 +185,114 @@ function RegisterForm({ vm, keys }: { vm: WelcomeBackViewModel; keys: Keys }) {
     </TextLink>
   );
   return (
-    <CustomForm formKey={vm.registerFormKey}>
-      <FormColumn>
-        <CustomText text={t.createYourAccount} variant="heading2" />
-        <Gap v={3} />
-        <div onBlur={onUserNameBlur}>
-          <CustomTextFormField
-            hintText={t.enterUsername}
-            controller={vm.registerUserNameController}
-            fieldKey={keys.userName}
-            validator={(v) => userNameValidator(t, state, v)}
-            onChanged={(v) => vm.set('registerUserName', v)}
-            underline
-          />
-        </div>
-        <Gap v={2} />
-        <div onBlur={onEmailBlur}>
-          <CustomTextFormField
-            hintText={t.enterEmail}
-            controller={vm.registerEmailController}
-            fieldKey={keys.registerEmail}
-            validator={(v) => emailValidator(t, state, v)}
-            onChanged={(v) => vm.set('registerEmail', v)}
-            keyboardType="email"
-            underline
-          />
-        </div>
-        <Gap v={2} />
+    <FormColumn>
+      <CustomText text={t.createYourAccount} variant="heading2" />
+      <Gap v={3} />
+      <div onBlur={onUserNameBlur}>
         <CustomTextFormField
-          hintText={t.enterPassword}
-          controller={vm.registerPasswordController}
-          fieldKey={keys.registerPassword}
-          validator={(v) => registerPasswordValidator(t, state, v)}
-          onChanged={(v) => vm.set('registerPasswordText', v)}
-          obscureText={vm.registerPassword}
-          suffix={
-            <PasswordEye
-              hidden={vm.registerPassword}
-              onToggle={() => vm.set('registerPassword', !vm.registerPassword)}
-            />
-          }
+          hintText={t.enterUsername}
+          controller={vm.registerUserNameController}
+          onChanged={(v) => vm.set('registerUserName', v)}
           underline
-          validateOnBlur
         />
-        <Gap v={2} />
+      </div>
+      <Gap v={2} />
+      <div onBlur={onEmailBlur}>
         <CustomTextFormField
-          hintText={t.enterConfirmPassword}
-          controller={vm.registerConfirmController}
-          fieldKey={keys.confirm}
-          validator={(v) => confirmValidator(t, state, v, vm.registerPasswordController.text)}
-          onChanged={(v) => vm.set('registerConfirm', v)}
-          obscureText
+          hintText={t.enterEmail}
+          controller={vm.registerEmailController}
+          onChanged={(v) => vm.set('registerEmail', v)}
+          keyboardType="email"
           underline
-          validateOnBlur
         />
-        <Gap v={2} />
-        <TypeRow>
-          <TypeOption
-            label={t.personal}
-            selected={vm.selectedType === t.personal}
-            onTap={() => vm.setSelectedType(t.personal)}
+      </div>
+      <Gap v={2} />
+      <CustomTextFormField
+        hintText={t.enterPassword}
+        controller={vm.registerPasswordController}
+        onChanged={(v) => vm.set('registerPasswordText', v)}
+        obscureText={vm.registerPassword}
+        suffix={
+          <PasswordEye
+            hidden={vm.registerPassword}
+            onToggle={() => vm.set('registerPassword', !vm.registerPassword)}
           />
-          <TypeOption
-            label={t.company}
-            selected={vm.selectedType === t.company}
-            onTap={() => vm.setSelectedType(t.company)}
-          />
-        </TypeRow>
-        {vm.typeSubmitFlag && <CustomText text={t.fillUserType} variant="body2" color="errorText" />}
-        <Gap v={1.5} />
-        <CheckRow>
-          <CustomCheckBox
-            value={vm.referralFlag}
-            onChanged={() => vm.set('referralFlag', !vm.referralFlag)}
-            label={t.referralCodeOptional}
-            isGrey
-          />
-          <TextRun variant="body2" tone="muted">
-            {t.referralCodeOptional}
-          </TextRun>
-        </CheckRow>
-        <Reveal open={vm.referralFlag}>
-          <RevealBody open={vm.referralFlag}>
-            <CustomTextFormField
-              hintText={t.enterReferralCode}
-              controller={vm.referralController}
-              underline
-            />
-          </RevealBody>
-        </Reveal>
-        <Gap v={1.5} />
-        <CheckRow top>
-          <CustomCheckBox
-            value={vm.acceptFlag}
-            onChanged={() => vm.setAcceptFlag(!vm.acceptFlag)}
-            highlightBorder={vm.acceptSubmitFlag}
-            label={t.iAcceptThe}
-          />
-          <TextRun variant="body2">
-            {t.iAcceptThe} {link(t.termsAndConditions, moveToTermsOfUse)} {t.and}{' '}
-            {link(t.privacyPolicy, moveToPrivacyPolicy)}
-          </TextRun>
-        </CheckRow>
-        {vm.acceptSubmitFlag && <CustomText text={t.readAndAcceptTerms} variant="body2" color="errorText" />}
-        <Gap v={3} />
-        <CustomButton
-          label={t.signUp}
-          isLoading={vm.registerResponse.status === 'loading'}
-          isDisabled={!vm.ableToRegister()}
-          onTap={onSubmit}
+        }
+        underline
+        validateOnBlur
+      />
+      <Gap v={2} />
+      <CustomTextFormField
+        hintText={t.enterConfirmPassword}
+        controller={vm.registerConfirmController}
+        onChanged={(v) => vm.set('registerConfirm', v)}
+        obscureText
+        underline
+        validateOnBlur
+      />
+      <Gap v={2} />
+      <TypeRow>
+        <TypeOption
+          label={t.personal}
+          selected={vm.selectedType === t.personal}
+          onTap={() => vm.setSelectedType(t.personal)}
         />
-        <Gap v={3} />
-        <InlineLink
-          text={t.iHaveAccount}
-          link={t.logInLink}
-          onTap={() => {
-            vm.clearText();
-            vm.set('isLoginView', !vm.isLoginView);
-          }}
+        <TypeOption
+          label={t.company}
+          selected={vm.selectedType === t.company}
+          onTap={() => vm.setSelectedType(t.company)}
         />
-      </FormColumn>
-    </CustomForm>
+      </TypeRow>
+      {vm.typeSubmitFlag && <CustomText text={t.fillUserType} variant="body2" color="errorText" />}
+      <Gap v={1.5} />
+      <CheckRow>
+        <CustomCheckBox
+          value={vm.referralFlag}
+          onChanged={() => vm.set('referralFlag', !vm.referralFlag)}
+          label={t.referralCodeOptional}
+          isGrey
+        />
+        <TextRun variant="body2" tone="muted">
+          {t.referralCodeOptional}
+        </TextRun>
+      </CheckRow>
+      <Reveal open={vm.referralFlag}>
+        <RevealBody open={vm.referralFlag}>
+          <CustomTextFormField hintText={t.enterReferralCode} controller={vm.referralController} underline />
+        </RevealBody>
+      </Reveal>
+      <Gap v={1.5} />
+      <CheckRow top>
+        <CustomCheckBox
+          value={vm.acceptFlag}
+          onChanged={() => vm.setAcceptFlag(!vm.acceptFlag)}
+          highlightBorder={vm.acceptSubmitFlag}
+          label={t.iAcceptThe}
+        />
+        <TextRun variant="body2">
+          {t.iAcceptThe} {link(t.termsAndConditions, moveToTermsOfUse)} {t.and}{' '}
+          {link(t.privacyPolicy, moveToPrivacyPolicy)}
+        </TextRun>
+      </CheckRow>
+      {vm.acceptSubmitFlag && <CustomText text={t.readAndAcceptTerms} variant="body2" color="errorText" />}
+      <Gap v={3} />
+      <CustomButton
+        label={t.signUp}
+        isLoading={vm.registerResponse.status === 'loading'}
+        isDisabled={!vm.ableToRegister()}
+        onTap={onSubmit}
+      />
+      <Gap v={3} />
+      <InlineLink
+        text={t.iHaveAccount}
+        link={t.logInLink}
+        onTap={() => {
+          vm.registerForm.reset();
+          vm.clearText();
+          vm.set('isLoginView', !vm.isLoginView);
+        }}
+      />
+    </FormColumn>
   );
 }
 

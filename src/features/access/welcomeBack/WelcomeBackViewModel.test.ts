@@ -118,9 +118,9 @@ describe('sign-in reply', () => {
     ]);
     expect(Object.keys(calls[0])).toEqual(['email', 'password', 'ip_address', 'lang']);
     expect(vm.loginEmailController.text).toBe('');
-    expect(vm.active).toBe(true);
+    expect(vm.loginForm.isQuiet).toBe(true);
     await settle(120);
-    expect(vm.active).toBe(false);
+    expect(vm.loginForm.isQuiet).toBe(false);
     expect(vm.loginEmail).toBe('');
     expect(vm.loginPasswordText).toBe('');
   });
@@ -235,6 +235,30 @@ describe('registration', () => {
     });
     expect(ok.registerUserNameController.text).toBe('');
     expect(appConstant.pref.getBool('is_login') ?? false).toBe(false);
+  });
+
+  it('says nothing while the form is being cleared, then shows its messages only after an edit', async () => {
+    const vm = filled({ status: 1, message: 'Done' });
+    vm.setSelectedType('Personal');
+    vm.registerForm.validate();
+    await vm.fetchRegister();
+    const fields = [
+      vm.registerUserNameController,
+      vm.registerEmailController,
+      vm.registerPasswordController,
+      vm.registerConfirmController,
+    ];
+    expect(fields.map((f) => f.error)).toEqual([null, null, null, null]);
+    await settle(120);
+    expect(fields.map((f) => f.message)).toEqual([null, null, null, null]);
+    expect(fields.map((f) => f.error)).toEqual([
+      'Enter username',
+      'Enter Email',
+      'Enter Password',
+      'Enter confirm Password',
+    ]);
+    vm.registerEmailController.edit('ana@demo', 8);
+    expect(fields.map((f) => f.message)).toEqual([null, 'Enter valid Email', null, null]);
   });
 
   it('adds a name the server reports taken, and only then', async () => {

@@ -6,17 +6,22 @@ import { creationRepository } from '../../../api/CreationRepository';
 import { secureStorageManager } from '../../../api/SecureStorageManager';
 import { authEn, authEs } from '../common/texts';
 import { CommonViewModel } from '../../../shell/common/CommonViewModel';
-import { FormKey } from '../../../shell/input/FormKey';
-import { TextEditingController } from '../../../shell/input/TextEditingController';
+import { texts } from '../common/useTexts';
+import { Form } from '../../../shell/input/Form';
 import { moveToCustody, moveToTwoFactorAuth } from '../../../shell/navigation/navigation';
 import type { Outcome } from '../../../shell/overlays/outcome';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
 import { LoginModel } from '../../../api/records/access';
-import { ableToRegister } from './rules';
-
-export const CLEAR_DELAY_MS = 100;
+import {
+  ableToRegister,
+  confirmValidator,
+  emailValidator,
+  loginPasswordValidator,
+  registerPasswordValidator,
+  userNameValidator,
+} from './rules';
 
 /** The Company option's label in either language: the label chosen before a language switch still counts. */
 const COMPANY_LABELS = [authEn.company, authEs.company];
@@ -42,15 +47,17 @@ export async function setupLogin(data: LoginModel | undefined): Promise<void> {
 export class WelcomeBackViewModel extends ChangeNotifier {
   static readonly modelName = 'WelcomeBackViewModel';
   creationRepository = creationRepository;
-  loginEmailController = new TextEditingController();
-  loginPasswordController = new TextEditingController();
-  registerUserNameController = new TextEditingController();
-  registerEmailController = new TextEditingController();
-  registerPasswordController = new TextEditingController();
-  registerConfirmController = new TextEditingController();
-  referralController = new TextEditingController();
-  loginFormKey = new FormKey();
-  registerFormKey = new FormKey();
+  readonly loginForm = new Form();
+  readonly registerForm = new Form();
+  readonly loginEmailController = this.loginForm.field((v) => emailValidator(texts(), this, v));
+  readonly loginPasswordController = this.loginForm.field((v) => loginPasswordValidator(texts(), v));
+  readonly registerUserNameController = this.registerForm.field((v) => userNameValidator(texts(), this, v));
+  readonly registerEmailController = this.registerForm.field((v) => emailValidator(texts(), this, v));
+  readonly registerPasswordController = this.registerForm.field((v) => registerPasswordValidator(texts(), v));
+  readonly registerConfirmController = this.registerForm.field((v) =>
+    confirmValidator(texts(), v, this.registerPasswordController.text),
+  );
+  readonly referralController = this.registerForm.field();
   selectedType = '';
   loginEmail = '';
   loginPasswordText = '';
@@ -65,7 +72,6 @@ export class WelcomeBackViewModel extends ChangeNotifier {
   typeSubmitFlag = false;
   loginPassword = true;
   registerPassword = true;
-  active = false;
   takenUserNames: string[] = [];
   takenEmails: string[] = [];
   readonly findUsername = new ApiCall<CommonModel>(this);
@@ -93,7 +99,8 @@ export class WelcomeBackViewModel extends ChangeNotifier {
   /** The page's opening reset; the terms box and the replies keep their values. */
   openPage(isLogin: boolean): void {
     this.resetForms(isLogin);
-    for (const c of this.controllers()) c.clear();
+    this.loginForm.reset();
+    this.registerForm.reset();
     this.notifyListeners();
   }
 
@@ -105,7 +112,6 @@ export class WelcomeBackViewModel extends ChangeNotifier {
     this.acceptSubmitFlag = false;
     this.loginPassword = true;
     this.registerPassword = true;
-    this.active = false;
     this.selectedType = '';
     this.takenUserNames = [];
     this.takenEmails = [];
@@ -115,18 +121,6 @@ export class WelcomeBackViewModel extends ChangeNotifier {
     this.registerEmail = '';
     this.registerPasswordText = '';
     this.registerConfirm = '';
-  }
-
-  private controllers(): TextEditingController[] {
-    return [
-      this.loginEmailController,
-      this.loginPasswordController,
-      this.registerUserNameController,
-      this.registerEmailController,
-      this.registerPasswordController,
-      this.registerConfirmController,
-      this.referralController,
-    ];
   }
 
   set<K extends keyof this>(key: K, value: this[K]): void {
@@ -183,20 +177,13 @@ export class WelcomeBackViewModel extends ChangeNotifier {
 
   /** Empties the sign-in form without letting its validators speak; its messages reset 100 ms later. */
   resetLogin(): void {
-    this.active = true;
-    this.notifyListeners();
-    this.loginEmailController.clear();
-    this.loginPasswordController.clear();
-    // The texts follow the emptied fields at once, so that what is typed during the pause is kept.
-    this.loginEmail = '';
-    this.loginPasswordText = '';
-    this.loginPassword = true;
-    this.notifyListeners();
-    setTimeout(() => {
-      this.loginFormKey.reset();
-      this.active = false;
+    this.loginForm.clearQuietly(() => {
+      // The texts follow the emptied fields at once, so that what is typed during the pause is kept.
+      this.loginEmail = '';
+      this.loginPasswordText = '';
+      this.loginPassword = true;
       this.notifyListeners();
-    }, CLEAR_DELAY_MS);
+    });
   }
 
   /** A blocked address: the page shows the max-attempts face from now on. */
@@ -238,15 +225,7 @@ export class WelcomeBackViewModel extends ChangeNotifier {
       sessionCheck: false,
       onCompleted: (data) => {
         const ok = (data.status ?? 0) === 1;
-        if (ok) {
-          this.active = true;
-          this.clearText();
-          setTimeout(() => {
-            this.registerFormKey.reset();
-            this.active = false;
-            this.notifyListeners();
-          }, CLEAR_DELAY_MS);
-        }
+        if (ok) this.registerForm.clearQuietly(() => this.clearText());
         notice = { message: data.message ?? '', success: ok };
       },
     });
@@ -274,13 +253,8 @@ export class WelcomeBackViewModel extends ChangeNotifier {
     });
   }
 
-  /** Empties the registration form; its callers notify. */
+  /** Empties the registration form's own state beside its fields; its callers notify. */
   clearText(): void {
-    this.registerUserNameController.clear();
-    this.registerEmailController.clear();
-    this.registerPasswordController.clear();
-    this.registerConfirmController.clear();
-    this.referralController.clear();
     this.registerUserName = '';
     this.registerPasswordText = '';
     this.registerEmail = '';
@@ -300,8 +274,8 @@ export class WelcomeBackViewModel extends ChangeNotifier {
     this.findEmail.reset();
     this.register.reset();
     this.login.reset();
-    this.loginEmailController.clear();
-    this.loginPasswordController.clear();
+    this.loginForm.reset();
+    this.registerForm.reset();
     this.clearText();
     this.notifyListeners();
   }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { lookupAppLocalizations } from '../../../l10n/AppLocalizations';
+import { textsIn } from '../common/useTexts';
 
-const en = lookupAppLocalizations('en');
-const es = lookupAppLocalizations('es');
+const en = textsIn('en');
+const es = textsIn('es');
 import {
   ableToLogin,
   ableToRegister,
@@ -14,7 +14,6 @@ import {
 } from './rules';
 
 const registerForm: FormState = {
-  active: false,
   isLoginView: false,
   takenUserNames: ['maria'],
   takenEmails: ['maria@demo.test'],
@@ -34,58 +33,40 @@ describe('registration field messages', () => {
     ['address taken is fine on the sign-in form', emailValidator(en, loginForm, 'maria@demo.test'), null],
     ['address empty', emailValidator(en, registerForm, ''), 'Enter Email'],
     ['address invalid', emailValidator(en, registerForm, 'maria@demo'), 'Enter valid Email'],
-    ['password empty', registerPasswordValidator(en, registerForm, ''), 'Enter Password'],
-    ['password short', registerPasswordValidator(en, registerForm, 'Ab1!'), 'Enter at least 8 characters'],
+    ['password empty', registerPasswordValidator(en, ''), 'Enter Password'],
+    ['password short', registerPasswordValidator(en, 'Ab1!'), 'Enter at least 8 characters'],
     [
       'password without upper case',
-      registerPasswordValidator(en, registerForm, 'abcdefg1!'),
+      registerPasswordValidator(en, 'abcdefg1!'),
       'Enter at least one uppercase character',
     ],
     [
       'password without lower case',
-      registerPasswordValidator(en, registerForm, 'ABCDEFG1!'),
+      registerPasswordValidator(en, 'ABCDEFG1!'),
       'Enter at least one lowercase character',
     ],
-    [
-      'password without digit',
-      registerPasswordValidator(en, registerForm, 'Abcdefgh!'),
-      'Enter at least one number',
-    ],
+    ['password without digit', registerPasswordValidator(en, 'Abcdefgh!'), 'Enter at least one number'],
     [
       'password without special',
-      registerPasswordValidator(en, registerForm, 'Abcdefg12'),
+      registerPasswordValidator(en, 'Abcdefg12'),
       'Enter at least one special character',
     ],
     [
       'password with a special outside the class',
-      registerPasswordValidator(en, registerForm, 'Abcdefg1-'),
+      registerPasswordValidator(en, 'Abcdefg1-'),
       'Enter at least one special character',
     ],
-    ['password good', registerPasswordValidator(en, registerForm, 'Abcdefg1~'), null],
-    ['confirmation empty', confirmValidator(en, registerForm, '', 'Abcdefg1~'), 'Enter confirm Password'],
-    [
-      'confirmation different',
-      confirmValidator(en, registerForm, 'Abcdefg1!', 'Abcdefg1~'),
-      'Password does not match',
-    ],
+    ['password good', registerPasswordValidator(en, 'Abcdefg1~'), null],
+    ['confirmation empty', confirmValidator(en, '', 'Abcdefg1~'), 'Enter confirm Password'],
+    ['confirmation different', confirmValidator(en, 'Abcdefg1!', 'Abcdefg1~'), 'Password does not match'],
     ['Spanish taken name', userNameValidator(es, registerForm, 'maria'), 'El nombre de usuario ya existe'],
     [
       'Spanish upper-case rule',
-      registerPasswordValidator(es, registerForm, 'abcdefg1!'),
+      registerPasswordValidator(es, 'abcdefg1!'),
       'Ingresa al menos una letra mayúscula',
     ],
   ])('%s', (_name, got, want) => {
     expect(got).toBe(want);
-  });
-
-  it('says nothing while the form is being cleared', () => {
-    const clearing = { ...registerForm, active: true };
-    expect([
-      userNameValidator(en, clearing, ''),
-      emailValidator(en, clearing, ''),
-      registerPasswordValidator(en, clearing, ''),
-      confirmValidator(en, clearing, '', 'x'),
-    ]).toEqual([null, null, null, null]);
   });
 });
 

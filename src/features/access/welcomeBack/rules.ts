@@ -1,44 +1,33 @@
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { AccessCatalogue } from '../common/useTexts';
 import { isValidEmail } from '../../../shell/format/textHelpers';
 import { emailRule, passwordRule } from '../../../shell/format/validators';
 
 /** What the validators of the welcome page read besides the field's own text. */
 export interface FormState {
-  /** The page is clearing a form: no validator speaks. */
-  active: boolean;
   isLoginView: boolean;
   takenUserNames: readonly string[];
   takenEmails: readonly string[];
 }
 
-export function emailValidator(t: AppLocalizations, s: FormState, value: string): string | null {
-  if (s.active) return null;
+export function emailValidator(t: AccessCatalogue, s: FormState, value: string): string | null {
   if (!s.isLoginView && s.takenEmails.includes(value)) return t.emailAlreadyExists;
   return emailRule(t, value);
 }
 
-export function loginPasswordValidator(t: AppLocalizations, s: FormState, value: string): string | null {
-  if (s.active) return null;
+export function loginPasswordValidator(t: AccessCatalogue, value: string): string | null {
   return value === '' ? t.enterPassword : null;
 }
 
-export function userNameValidator(t: AppLocalizations, s: FormState, value: string): string | null {
-  if (s.active) return null;
+export function userNameValidator(t: AccessCatalogue, s: FormState, value: string): string | null {
   if (s.takenUserNames.includes(value)) return t.usernameAlreadyExists;
   return value === '' ? t.enterUsername : null;
 }
 
-export function registerPasswordValidator(t: AppLocalizations, s: FormState, value: string): string | null {
-  return s.active ? null : passwordRule(t, value);
+export function registerPasswordValidator(t: AccessCatalogue, value: string): string | null {
+  return passwordRule(t, value);
 }
 
-export function confirmValidator(
-  t: AppLocalizations,
-  s: FormState,
-  value: string,
-  password: string,
-): string | null {
-  if (s.active) return null;
+export function confirmValidator(t: AccessCatalogue, value: string, password: string): string | null {
   if (value === '') return t.enterConfirmPassword;
   return value === password ? null : t.passwordNotMatch;
 }

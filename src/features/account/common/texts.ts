@@ -1,3 +1,5 @@
+import type { NamedTextTables } from '../../../l10n/AppLocalizations';
+
 /** Texts of the profile, verification and account-menu screens. */
 export const accountEn = {
   profileTitle: 'Profile',
@@ -59,8 +61,10 @@ export const accountEs: AccountTexts = {
   changeImage: 'cambiar imagen',
 };
 
-export const accountTexts = { en: accountEn, es: accountEs };
+export const accountTexts = { name: 'account', en: accountEn, es: accountEs } satisfies NamedTextTables;
 
 declare module '../../../l10n/AppLocalizations' {
-  interface AppLocalizations extends AccountTexts {}
+  interface TextCatalogue {
+    account: AccountTexts;
+  }
 }

@@ -3,7 +3,7 @@ import EditIcon from '@mui/icons-material/Edit';
 import UploadIcon from '@mui/icons-material/Upload';
 import { Box, ButtonBase, IconButton } from '@mui/material';
 import { useEffect, useMemo } from 'react';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from '../common/useTexts';
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { PickerList } from '../../../shell/overlays/PickerList';

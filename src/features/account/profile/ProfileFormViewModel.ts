@@ -2,13 +2,14 @@ import { ApiResponse } from '../../../api/ApiResponse';
 import type { CommonModel } from '../../../api/CommonModel';
 import type { CountryCode, ProfileModel, StateModel, UserInfo } from '../../../api/records/account';
 import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
-import { FormKey } from '../../../shell/input/FormKey';
+import { Form, type FieldRule } from '../../../shell/input/Form';
 import { TextEditingController } from '../../../shell/input/TextEditingController';
 import { moveToKycVerification } from '../../../shell/navigation/navigation';
 import { outcomeOf, type Outcome } from '../../../shell/overlays/outcome';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
+import { texts } from '../common/useTexts';
 import { accountLinks } from './accountLinks';
 import {
   codeText,
@@ -23,7 +24,15 @@ import {
 } from './profileRules';
 import { ProfileViewModel } from './ProfileViewModel';
 
-const CLEAR_MS = 100;
+type Kind = 'personal' | 'company' | 'both';
+
+/** "Enter …" (or "Choose …" for a date) when the shown text is empty, for a field of the kind shown. */
+function emptyRule(isPersonal: () => boolean, kind: Kind, what: () => string): FieldRule {
+  return (text) => {
+    if (kind !== 'both' && (kind === 'personal') !== isPersonal()) return null;
+    return text === '' ? what() : null;
+  };
+}
 
 /** The profile form: filled from each good profile reply, its states per country, the update and the level request. */
 export class ProfileFormViewModel extends ChangeNotifier {
@@ -45,32 +54,37 @@ export class ProfileFormViewModel extends ChangeNotifier {
   city = '';
   postal = '';
   id = '';
-  /** While true the form is being filled and its checks stay quiet. */
-  active = false;
-  readonly firstController = new TextEditingController();
-  readonly lastController = new TextEditingController();
-  readonly companyController = new TextEditingController();
-  readonly registerController = new TextEditingController();
+  /** The typed fields and the two date fields; their rules judge the shown text of the kind shown. */
+  readonly form = new Form();
+  private readonly rule = (kind: Kind, what: () => string, verb: 'enter' | 'choose' = 'enter') =>
+    emptyRule(
+      () => this.profile.isPersonal(),
+      kind,
+      () => `${texts()[verb]} ${what()}`,
+    );
+  readonly firstController = this.form.field(this.rule('personal', () => texts().firstName));
+  readonly lastController = this.form.field(this.rule('personal', () => texts().lastName));
+  readonly companyController = this.form.field(this.rule('company', () => texts().companyName));
+  readonly registerController = this.form.field(this.rule('company', () => texts().registrationNumber));
+  readonly numberController = this.form.field(this.rule('both', () => texts().mobileNumber));
+  readonly siteController = this.form.field(this.rule('company', () => texts().website));
+  readonly addressController = this.form.field(this.rule('both', () => texts().address));
+  readonly dobController = this.form.field(this.rule('personal', () => texts().dob, 'choose'));
+  readonly incorporatedController = this.form.field(
+    this.rule('company', () => texts().incorporated, 'choose'),
+  );
+  readonly cityController = this.form.field(this.rule('personal', () => texts().city));
+  readonly postalController = this.form.field(this.rule('both', () => texts().postalCode));
+  readonly idController = this.form.field(this.rule('personal', () => texts().nationalId));
   readonly emailController = new TextEditingController();
-  readonly numberController = new TextEditingController();
-  readonly siteController = new TextEditingController();
-  readonly addressController = new TextEditingController();
-  readonly dobController = new TextEditingController();
-  readonly incorporatedController = new TextEditingController();
   readonly genderController = new TextEditingController();
   readonly codeController = new TextEditingController();
   readonly countryController = new TextEditingController();
   readonly stateController = new TextEditingController();
-  readonly cityController = new TextEditingController();
-  readonly postalController = new TextEditingController();
-  readonly idController = new TextEditingController();
   readonly levelController = new TextEditingController();
-  readonly personalFormKey = new FormKey();
-  readonly companyFormKey = new FormKey();
   readonly states = new ApiCall<StateModel>(this);
   readonly update = new ApiCall<CommonModel>(this);
   readonly upgrade = new ApiCall<CommonModel>(this);
-  private clearTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly registry: ModelRegistry) {
     super();
@@ -93,12 +107,12 @@ export class ProfileFormViewModel extends ChangeNotifier {
     return this.states.response.status === 'completed' ? (this.states.data?.states ?? []) : [];
   }
 
-  get form(): ProfileForm {
+  get values(): ProfileForm {
     return { ...this, male: this.gender === 'male' };
   }
 
   isComplete(personal: boolean): boolean {
-    return isFormComplete(this.form, personal, this.gender);
+    return isFormComplete(this.values, personal, this.gender);
   }
 
   /** Sets one typed value and notifies. */
@@ -113,6 +127,11 @@ export class ProfileFormViewModel extends ChangeNotifier {
   }
 
   private fill(reply: ProfileModel): void {
+    this.form.changeQuietly(() => this.fillFrom(reply));
+    this.notifyListeners();
+  }
+
+  private fillFrom(reply: ProfileModel): void {
     const user = reply.userInfo;
     const personal = (user.userType ?? '').toLowerCase() === 'personal';
     this.put(this.firstController, 'first', textOf(user.firstName));
@@ -129,7 +148,6 @@ export class ProfileFormViewModel extends ChangeNotifier {
     this.put(this.postalController, 'postal', user.postalCode ?? '');
     this.put(this.idController, 'id', textOf(user.nationalId));
     this.levelController.text = verificationLevel(user.kycLevel ?? 1);
-    this.resetFields();
   }
 
   /** The gender of the held record, shown with the given labels. */
@@ -193,19 +211,6 @@ export class ProfileFormViewModel extends ChangeNotifier {
     });
   }
 
-  /** Quiets the checks while the form is filled, then clears its messages. */
-  resetFields(): void {
-    this.active = true;
-    this.notifyListeners();
-    clearTimeout(this.clearTimer);
-    this.clearTimer = setTimeout(() => {
-      this.personalFormKey.reset();
-      this.companyFormKey.reset();
-      this.active = false;
-      this.notifyListeners();
-    }, CLEAR_MS);
-  }
-
   /** The screen's start: the typed values are emptied until the reply fills them again. */
   clearValues(): void {
     for (const key of ['first', 'last', 'company', 'register', 'number', 'site'] as const) this[key] = '';
@@ -216,7 +221,7 @@ export class ProfileFormViewModel extends ChangeNotifier {
   /** Sends the form; a saved profile is fetched again, the dashboard and deposit page follow, and verification opens. */
   async fetchUpdateProfile(): Promise<Outcome | undefined> {
     const personal = this.profile.isPersonal();
-    const body = updateBody(this.form, personal, this.countries);
+    const body = updateBody(this.values, personal, this.countries);
     if (!body) return undefined;
     const response = await this.update.run(() => this.repository.getUpdateProfile(body), {
       onCompleted: (reply) => {
@@ -242,7 +247,6 @@ export class ProfileFormViewModel extends ChangeNotifier {
     this.country = '';
     this.state = '';
     this.gender = 'male';
-    this.active = false;
     this.states.reset();
     this.update.reset();
     this.upgrade.reset();

@@ -1,10 +1,8 @@
 import { Box } from '@mui/material';
-import { useEffect, useState } from 'react';
-import { useTexts } from '../../../l10n/useTexts';
+import { useEffect } from 'react';
+import { useTexts } from '../common/useTexts';
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
-import { CustomForm } from '../../../shell/input/CustomForm';
-import { FieldKey } from '../../../shell/input/FormKey';
 import { digitOnly } from '../../../shell/input/formatters';
 import { showOutcome } from '../../../shell/overlays/outcome';
 import { selectAgeDialog, selectDateDialog } from '../../../shell/pickers/datePickers';
@@ -29,12 +27,6 @@ export function ProfileScreen() {
   const profile = useModel(ProfileViewModel);
   const model = useModel(ProfileFormViewModel);
   const t = useTexts();
-  const [keys] = useState(() => new Map<string, FieldKey>());
-  const keyOf = (name: string) => {
-    let key = keys.get(name);
-    if (!key) keys.set(name, (key = new FieldKey()));
-    return key;
-  };
   const labels = { male: t.male, female: t.female };
 
   useEffect(() => {
@@ -47,17 +39,11 @@ export function ProfileScreen() {
   useEffect(() => model.showGender(labels));
 
   const personal = profile.isPersonal();
-  const quiet = (message: string) => (v: string) => (model.active || v !== '' ? null : message);
-  const enter = (what: string) => quiet(`${t.enter} ${what}`);
-  const choose = (what: string) => quiet(`${t.choose} ${what}`);
-
   const typed = (name: Typed, label: string, extra: { digits?: boolean } = {}) => (
     <AccountField
       label={label}
       controller={model[`${name}Controller`]}
-      fieldKey={keyOf(name)}
       validateOnBlur
-      validator={enter(label)}
       onChanged={(v) => model.set(name, v)}
       {...(extra.digits ? { inputFormatters: digitOnly, keyboardType: 'number' as const } : {})}
     />
@@ -71,10 +57,8 @@ export function ProfileScreen() {
     <AccountField
       label={field === 'dob' ? `${label}${t.dateFormatHint}` : label}
       controller={field === 'dob' ? model.dobController : model.incorporatedController}
-      fieldKey={keyOf(field)}
       picker
-      validator={choose(label)}
-      onTap={() =>
+      onPick={() =>
         void (field === 'dob' ? selectAgeDialog() : selectDateDialog()).then(
           (d) => d && model.chooseDate(field, dayText(d)),
         )
@@ -86,7 +70,7 @@ export function ProfileScreen() {
   );
 
   const personalForm = (
-    <CustomForm formKey={model.personalFormKey}>
+    <>
       {typed('first', t.firstName)}
       {typed('last', t.lastName)}
       {readOnly(t.userName, model.companyController)}
@@ -101,10 +85,10 @@ export function ProfileScreen() {
       {typed('city', t.city)}
       {typed('postal', t.postalCode)}
       {typed('id', t.nationalId)}
-    </CustomForm>
+    </>
   );
   const companyForm = (
-    <CustomForm formKey={model.companyFormKey}>
+    <>
       {typed('company', t.companyName)}
       {typed('register', t.registrationNumber)}
       {readOnly(t.email, model.emailController)}
@@ -115,11 +99,11 @@ export function ProfileScreen() {
       {typed('address', t.address)}
       {picker(t.country, model.countryController, () => showCodeSheet(model, true))}
       {typed('postal', t.postalCode)}
-    </CustomForm>
+    </>
   );
 
   const onSubmit = () => {
-    const valid = (personal ? model.personalFormKey : model.companyFormKey).validate();
+    const valid = model.form.validate();
     if (!valid || !model.isComplete(personal)) return;
     void model.fetchUpdateProfile().then(showOutcome);
   };

@@ -2,7 +2,7 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { styled } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { languageCode } from '../../../l10n/AppLocalizations';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from '../common/useTexts';
 import { CommonViewModel } from '../../../shell/common/CommonViewModel';
 import { PlainButton } from '../../../shell/controls/PlainButton';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';

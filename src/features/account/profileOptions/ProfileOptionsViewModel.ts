@@ -7,7 +7,7 @@ import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ProfileViewModel } from '../profile/ProfileViewModel';
 import { applicantRecord } from '../profile/profileRules';
-import { kycSettings, type KycSettings } from './kycSettings';
+import { deploymentSettings } from '../../../api/settings';
 
 /** How long the SDK waits before it is handed the token held then. */
 export const TOKEN_RENEW_MS = 2000;
@@ -18,9 +18,9 @@ export class ProfileOptionsViewModel extends ChangeNotifier {
   private _accessToken = '';
   /** A token request is under way. */
   tokenLoading = false;
-  settings: KycSettings = kycSettings();
-  sdk: KycSdk = frameKycSdk(this.settings.sdkUrl);
-  api = new NetworkApiService(this.settings.tokenUrl);
+  private readonly settings = deploymentSettings();
+  sdk: KycSdk = frameKycSdk(this.settings.kycSdkUrl);
+  api = new NetworkApiService(this.settings.kycTokenUrl);
   private requested = 0;
 
   constructor(private readonly registry: ModelRegistry) {
@@ -71,7 +71,8 @@ export class ProfileOptionsViewModel extends ChangeNotifier {
         new Promise((resolve) => setTimeout(() => resolve(this._accessToken), TOKEN_RENEW_MS)),
       onStatusChanged: (next, previous) => debugLog(`The SDK status was changed: ${previous} -> ${next}`),
       locale,
-      debug: this.settings.debug,
+      // The SDK's debug mode only in development builds.
+      debug: import.meta.env.DEV === true,
     });
     debugLog(`Completed with result: ${result.status}`);
     await this.registry.get(ProfileViewModel).fetchProfile();

@@ -5,8 +5,6 @@ import HistoryIcon from '@mui/icons-material/History';
 import { Box, ButtonBase, IconButton } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
-import { CustomForm } from '../../../shell/input/CustomForm';
-import { FieldKey } from '../../../shell/input/FormKey';
 import { decimalWithRange } from '../../../shell/input/formatters';
 import { moveToBankDepositHistory } from '../../../shell/navigation/navigation';
 import { selectAnyDateDialog } from '../../../shell/pickers/datePickers';
@@ -17,8 +15,7 @@ import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme'
 import { GREY, LabelledField, useReadable } from '../common/pieces';
 import { showOutcome } from '../common/outcome';
 import { fixedTexts } from '../common/texts';
-import { useTexts } from '../../../l10n/useTexts';
-import { depositAmountRule, referenceRule } from './bankDepositRules';
+import { useTexts } from '../common/useTexts';
 import { BankDepositViewModel } from './BankDepositViewModel';
 import { receivingAccount } from './receivingAccount';
 import { BackButton } from '../../../shell/controls/BackButton';
@@ -120,7 +117,6 @@ export function BankDepositScreen() {
   const t = useTexts();
   const colors = useAppColors();
   const text = useAppTextTheme();
-  const [keys] = useState(() => ({ amount: new FieldKey(), reference: new FieldKey() }));
   const [account] = useState(receivingAccount);
   const { horizontalUnit, verticalUnit } = screenConstant();
 
@@ -128,7 +124,6 @@ export function BankDepositScreen() {
     void model.openPage();
   }, [model]);
 
-  const quiet = (rule: string | null) => (model.active ? null : rule);
   const onTransferDate = async () => {
     const picked = await selectAnyDateDialog();
     if (picked) model.setTransferDate(picked);
@@ -172,27 +167,23 @@ export function BankDepositScreen() {
   ];
 
   const form = (
-    <CustomForm formKey={model.formKey}>
+    <>
       <LabelledField
         label={fixedTexts.depositAmount}
         hintText={t.enterAmount}
         controller={model.amountController}
-        fieldKey={keys.amount}
         keyboardType="decimal"
         textInputAction="done"
         inputFormatters={decimalWithRange(8)}
         validateOnBlur
         onChanged={(v) => model.setAmount(v)}
-        validator={(v) => quiet(depositAmountRule(t, v))}
       />
       <LabelledField
         label={t.referenceNumber}
         hintText={`${t.enter} ${t.referenceNumber}`}
         controller={model.referenceController}
-        fieldKey={keys.reference}
         validateOnBlur
         onChanged={(v) => model.setReference(v)}
-        validator={(v) => quiet(referenceRule(t, v))}
       />
       <LabelledField
         label={fixedTexts.transferDate}
@@ -224,7 +215,7 @@ export function BankDepositScreen() {
           </Box>
         ))}
       </Box>
-    </CustomForm>
+    </>
   );
 
   const body = (

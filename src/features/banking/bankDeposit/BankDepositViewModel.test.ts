@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonModel } from '../../../api/CommonModel';
 import { BankDepositModel } from '../../../api/records/banking';
-import type { WalletRepository } from '../../../api/WalletRepository';
 import { freshShell } from '../../../shell/testing';
 import { BankDepositViewModel } from './BankDepositViewModel';
+import { fakeWalletRepository } from '../../../api/fakeWalletRepository';
 
 const REPLY = {
   status: 1,
@@ -18,7 +18,7 @@ function setup(report: Record<string, unknown> = { status: 1, message: 'Deposit 
   const model = new BankDepositViewModel();
   const sent: unknown[] = [];
   let loads = 0;
-  model.repository = {
+  model.repository = fakeWalletRepository({
     getBankDeposit: vi.fn(async () => {
       loads++;
       return BankDepositModel.fromJson(REPLY);
@@ -27,7 +27,7 @@ function setup(report: Record<string, unknown> = { status: 1, message: 'Deposit 
       sent.push(body);
       return CommonModel.fromJson(report);
     }),
-  } as unknown as WalletRepository;
+  });
   return { model, sent, loads: () => loads };
 }
 
@@ -73,7 +73,7 @@ describe('BankDepositViewModel', () => {
         ['attachment', 'data:image/png;base64,AQID'],
       ],
     ]);
-    expect([model.amount, model.attachment, model.transferDateController.text, model.active]).toEqual([
+    expect([model.amount, model.attachment, model.transferDateController.text, model.form.isQuiet]).toEqual([
       '',
       undefined,
       '2026-03-09',
@@ -81,7 +81,7 @@ describe('BankDepositViewModel', () => {
     ]);
     expect(loads()).toBe(2);
     await vi.advanceTimersByTimeAsync(100);
-    expect(model.active).toBe(false);
+    expect(model.form.isQuiet).toBe(false);
   });
 
   it('a refused report clears the form and shows red without reloading', async () => {

@@ -2,32 +2,30 @@ import type { CommonModel } from '../../../api/CommonModel';
 import type { BankDepositHistory, BankDepositModel } from '../../../api/records/banking';
 import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
 import { singleFormat } from '../../../shell/format/dateFormat';
-import { FormKey } from '../../../shell/input/FormKey';
+import { texts } from '../common/useTexts';
+import { Form } from '../../../shell/input/Form';
 import { TextEditingController } from '../../../shell/input/TextEditingController';
 import { imageToBase64 } from '../../../shell/pickers/imagePicking';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
 import { outcome, type Outcome } from '../common/outcome';
-import { depositReportBody, isDepositValid } from './bankDepositRules';
-
-const CLEAR_MS = 100;
+import { depositAmountRule, depositReportBody, isDepositValid, referenceRule } from './bankDepositRules';
 
 /** The report of a USD bank deposit with its receipt photo, and the reported deposits. */
 export class BankDepositViewModel extends ChangeNotifier {
   repository: WalletRepository = walletRepository;
   amount = '';
   reference = '';
-  /** While true the form's checks stay quiet (a reset is under way). */
-  active = false;
   proofError = false;
   attachment: File | undefined;
-  readonly amountController = new TextEditingController();
-  readonly referenceController = new TextEditingController();
+  /** The typed fields: the amount and the reference. */
+  readonly form = new Form();
+  readonly amountController = this.form.field((v) => depositAmountRule(texts(), v));
+  readonly referenceController = this.form.field((v) => referenceRule(texts(), v));
   readonly transferDateController = new TextEditingController();
   readonly accountNumberController = new TextEditingController();
   readonly bankNameController = new TextEditingController();
-  readonly formKey = new FormKey();
   readonly bankDeposit = new ApiCall<BankDepositModel>(this);
   readonly addBankDeposit = new ApiCall<CommonModel>(this);
 
@@ -75,13 +73,11 @@ export class BankDepositViewModel extends ChangeNotifier {
 
   /** The page opens: an empty form dated today, then the receiving account and the history. */
   openPage(): Promise<void> {
-    this.amountController.clear();
-    this.referenceController.clear();
+    this.form.reset();
     this.transferDateController.text = singleFormat(new Date());
     this.attachment = undefined;
     this.amount = '';
     this.reference = '';
-    this.active = false;
     this.proofError = false;
     this.notifyListeners();
     return this.fetchBankDeposit();
@@ -113,7 +109,7 @@ export class BankDepositViewModel extends ChangeNotifier {
 
   /** Resolves with the server's message once a report was sent and answered. */
   async onSubmit(): Promise<Outcome | undefined> {
-    this.formKey.validate();
+    this.form.validate();
     if (!this.attachment) this.setProofError(true);
     return this.isValid && !this.addBankDeposit.isLoading ? this.fetchAddBankDeposit() : undefined;
   }
@@ -148,6 +144,7 @@ export class BankDepositViewModel extends ChangeNotifier {
   clearAccountData(): void {
     this.bankDeposit.reset();
     this.addBankDeposit.reset();
+    this.form.reset();
     this.clearText();
     this.accountNumberController.clear();
     this.bankNameController.clear();
@@ -155,21 +152,13 @@ export class BankDepositViewModel extends ChangeNotifier {
   }
 
   resetFields(): void {
-    this.active = true;
-    this.clearText();
-    setTimeout(() => {
-      this.formKey.reset();
-      this.active = false;
-      this.notifyListeners();
-    }, CLEAR_MS);
+    this.form.clearQuietly(() => this.clearText());
   }
 
   clearText(): void {
     this.amount = '';
     this.reference = '';
     this.attachment = undefined;
-    this.amountController.clear();
-    this.referenceController.clear();
     this.transferDateController.text = singleFormat(new Date());
   }
 }

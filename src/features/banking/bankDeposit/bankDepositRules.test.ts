@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { lookupAppLocalizations } from '../../../l10n/AppLocalizations';
+import { textsIn } from '../common/useTexts';
 import { depositAmountRule, depositReportBody, isDepositValid, referenceRule } from './bankDepositRules';
 
-const t = lookupAppLocalizations('en');
+const t = textsIn('en');
 
 describe('bank deposit report', () => {
   it.each<[string, string | null]>([

@@ -1,15 +1,15 @@
 import { bankingBodies, type BankDepositReport } from '../../../api/repository/banking';
 import type { Body } from '../../../api/repository/calls';
 import { amountOf } from '../../../shell/format/numberFormat';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { BankingCatalogue } from '../common/useTexts';
 import { reverseSeparator } from '../../../shell/format/textHelpers';
 
-export function depositAmountRule(t: AppLocalizations, amount: string): string | null {
+export function depositAmountRule(t: BankingCatalogue, amount: string): string | null {
   if (amount === '') return t.enterAmount;
   return amountOf(amount).gt(0) ? null : t.pleaseEnterAmountGreater;
 }
 
-export function referenceRule(t: AppLocalizations, reference: string): string | null {
+export function referenceRule(t: BankingCatalogue, reference: string): string | null {
   return reference === '' ? `${t.enter} ${t.referenceNumber}` : null;
 }
 

@@ -1,4 +1,4 @@
-type Env = Record<string, string | boolean | undefined>;
+import { deploymentSettings, type DeploymentSettings } from '../../../api/settings';
 
 /** The service's account that USD bank deposits are paid into, as the page's note names it. */
 export interface ReceivingAccount {
@@ -7,14 +7,10 @@ export interface ReceivingAccount {
   holder: string;
 }
 
-export function receivingAccount(env: Env = import.meta.env): ReceivingAccount {
-  const pick = (name: string, fallback: string) => {
-    const v = env[name];
-    return typeof v === 'string' && v !== '' ? v : fallback;
-  };
+export function receivingAccount(settings: DeploymentSettings = deploymentSettings()): ReceivingAccount {
   return {
-    bankName: pick('VITE_DEPOSIT_BANK_NAME', 'Banco Sandbox de Costa Rica'),
-    accountNumber: pick('VITE_DEPOSIT_ACCOUNT_NUMBER', '100-01-000-000000-0'),
-    holder: pick('VITE_DEPOSIT_ACCOUNT_HOLDER', 'PenvalePay Sandbox S.A.').toUpperCase(),
+    bankName: settings.depositBankName,
+    accountNumber: settings.depositAccountNumber,
+    holder: settings.depositAccountHolder.toUpperCase(),
   };
 }

@@ -13,7 +13,7 @@ import { screenConstant } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
 import { BankDepositViewModel } from '../bankDeposit/BankDepositViewModel';
 import { GREY, useAccentText, useReadable } from '../common/pieces';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from '../common/useTexts';
 import { BankDepositHistoryViewModel } from './BankDepositHistoryViewModel';
 import { oneLine } from '../../../shell/pieces/ClampedText';
 

@@ -14,7 +14,7 @@ import { hb, screenConstant, vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { CellRow, GREY, ValueCell, useReadable } from '../common/pieces';
 import { showOutcome } from '../common/outcome';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from '../common/useTexts';
 import { isCancelledStatus, isPendingStatus } from '../userBankDetails/bankRules';
 import { UserBankDetailsViewModel } from '../userBankDetails/UserBankDetailsViewModel';
 import { BankListViewModel } from './BankListViewModel';

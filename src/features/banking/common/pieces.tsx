@@ -2,10 +2,7 @@ import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import { Box, Tab, Tabs } from '@mui/material';
 import { darken } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import {
-  CustomTextFormField,
-  type CustomTextFormFieldProps,
-} from '../../../shell/controls/CustomTextFormField';
+import { LabelledTextField, type LabelledTextFieldProps } from '../../../shell/controls/LabelledTextField';
 import { hb, screenConstant, vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme, useIsDark } from '../../../shell/theme/useAppTheme';
 import { ItemText } from '../../../shell/pieces/ItemText';
@@ -33,16 +30,12 @@ export function useAccentText(): string {
   return useReadable()(colors.accent, 0.5);
 }
 
-export interface LabelledFieldProps extends CustomTextFormFieldProps {
-  label: string;
+export interface LabelledFieldProps extends Omit<LabelledTextFieldProps, 'labelSx' | 'sx' | 'onPick'> {
   /** A read-only field with a down arrow opens its picker on a tap anywhere on it. */
   downArrow?: boolean;
 }
 
-/**
- * A label above a shared text field. The label names the field for assistive technology; a read-only
- * field ignores touches itself and a tap anywhere on it runs `onTap`.
- */
+/** The banking pages' labelled field; a read-only one ignores touches itself and a tap on it runs `onTap`. */
 export function LabelledField({
   label,
   downArrow = false,
@@ -54,34 +47,25 @@ export function LabelledField({
   const dark = useIsDark();
   const greyText = readOnly && !onTap && !downArrow;
   return (
-    <Box
-      onClick={readOnly ? onTap : undefined}
-      sx={{ display: 'block', cursor: readOnly && onTap ? 'pointer' : undefined, mb: `${vb(1.5)}px` }}
-    >
-      <Box
-        component="span"
-        sx={{
-          display: 'block',
-          fontWeight: 500,
-          fontSize: hb(3.75),
-          color: readOnly ? GREY.readOnly : dark ? 'grey.50' : 'common.black',
-        }}
-      >
-        {label}
-      </Box>
-      <CustomTextFormField
-        {...field}
-        label={label}
-        hintText={field.hintText || undefined}
-        readOnly={readOnly}
-        underline
-        textColor={field.textColor ?? (greyText ? 'shade.greyedFieldText' : 'foreground')}
-        suffix={
-          field.suffix ??
-          (readOnly && downArrow ? <KeyboardArrowDownIcon sx={{ color: colors.foreground }} /> : undefined)
-        }
-      />
-    </Box>
+    <LabelledTextField
+      {...field}
+      label={label}
+      labelSx={{
+        fontWeight: 500,
+        fontSize: hb(3.75),
+        color: readOnly ? GREY.readOnly : dark ? 'grey.50' : 'common.black',
+      }}
+      sx={{ mb: `${vb(1.5)}px` }}
+      onPick={readOnly ? onTap : undefined}
+      hintText={field.hintText || undefined}
+      readOnly={readOnly}
+      underline
+      textColor={field.textColor ?? (greyText ? 'shade.greyedFieldText' : 'foreground')}
+      suffix={
+        field.suffix ??
+        (readOnly && downArrow ? <KeyboardArrowDownIcon sx={{ color: colors.foreground }} /> : undefined)
+      }
+    />
   );
 }
 

@@ -1,3 +1,5 @@
+import type { NamedTextTables } from '../../../l10n/AppLocalizations';
+
 /** Texts of deposits, internal transfers, bank accounts and bank deposits. */
 export const bankingEn = {
   // Deposit page
@@ -135,10 +137,12 @@ export const bankingEs: BankingTexts = {
   btcAddress: 'Dirección BTC',
 };
 
-export const bankingTexts = { en: bankingEn, es: bankingEs };
+export const bankingTexts = { name: 'banking', en: bankingEn, es: bankingEs } satisfies NamedTextTables;
 
 declare module '../../../l10n/AppLocalizations' {
-  interface AppLocalizations extends BankingTexts {}
+  interface TextCatalogue {
+    banking: BankingTexts;
+  }
 }
 
 /** Texts that read the same in both languages. */

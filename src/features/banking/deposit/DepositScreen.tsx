@@ -9,7 +9,7 @@ import { ProfileViewModel } from '../../account';
 import { OverviewViewModel, PageHeader, showWithdrawalDialog, type ServiceFlags } from '../../home';
 import { isKycVerified } from '../common/homeModels';
 import { PillTabs } from '../common/pieces';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from '../common/useTexts';
 import { CopDepositItem, DepositItem, XautDepositItem } from './DepositViews';
 import { DepositViewModel } from './DepositViewModel';
 

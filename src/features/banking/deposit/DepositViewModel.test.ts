@@ -4,10 +4,10 @@ import { OverviewViewModel } from '../../home';
 import { ApiResponse } from '../../../api/ApiResponse';
 import { CommonModel } from '../../../api/CommonModel';
 import { BuyCopModel, DepositModel, DepositXautModel } from '../../../api/records/banking';
-import type { WalletRepository } from '../../../api/WalletRepository';
 import { freshShell } from '../../../shell/testing';
 import { DashboardModel } from '../../../api/records/home';
 import { DepositViewModel } from './DepositViewModel';
+import { fakeWalletRepository } from '../../../api/fakeWalletRepository';
 
 type Json = Record<string, unknown>;
 
@@ -39,7 +39,7 @@ function setup(currencies: string[], deposits: Record<string, Json> = {}) {
     return { opener: window } as unknown as Window;
   });
   const model = new DepositViewModel(registry);
-  model.repository = {
+  model.repository = fakeWalletRepository({
     getDeposit: vi.fn(async (c: string) => {
       sent.push(['deposit', c]);
       return DepositModel.fromJson(deposits[c] ?? crypto(c));
@@ -64,7 +64,7 @@ function setup(currencies: string[], deposits: Record<string, Json> = {}) {
       sent.push(['saveXaut', body]);
       return CommonModel.fromJson({ status: 1, message: 'Deposit reported' });
     }),
-  } as unknown as WalletRepository;
+  });
   return { model, sent, opened };
 }
 
@@ -153,13 +153,11 @@ describe('DepositViewModel', () => {
       ['deposit_amount', '1234.5'],
       ['reference_number', ' TX-9 '],
     ]);
-    expect([model.active, model.xautAmountController.text, model.referenceController.text]).toEqual([
-      true,
-      '',
-      '',
-    ]);
+    expect([model.xautForm.isQuiet, model.xautAmountController.text, model.referenceController.text]).toEqual(
+      [true, '', ''],
+    );
     await vi.advanceTimersByTimeAsync(100);
-    expect(model.active).toBe(false);
+    expect(model.xautForm.isQuiet).toBe(false);
   });
 
   it('leaves the XAUT address as it was on a refused reply', async () => {

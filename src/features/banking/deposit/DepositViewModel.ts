@@ -9,9 +9,9 @@ import {
 } from '../../../api/records/banking';
 import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
 import { bankingBodies } from '../../../api/repository/banking';
-import { texts } from '../../../l10n/useTexts';
+import { texts } from '../common/useTexts';
 import { reverseSeparator } from '../../../shell/format/textHelpers';
-import { FormKey } from '../../../shell/input/FormKey';
+import { Form } from '../../../shell/input/Form';
 import { TextEditingController } from '../../../shell/input/TextEditingController';
 import { outcome, type Outcome } from '../common/outcome';
 import { launchWeb } from '../../../shell/pieces/actions';
@@ -31,7 +31,6 @@ import {
 
 export const NETWORKS = ['TRC20', 'ERC20'] as const;
 const TOTAL_PAUSE_MS = 500;
-const CLEAR_MS = 100;
 
 /** Opens an address outside the app; a failure to open shows nothing. */
 async function open(url: string): Promise<void> {
@@ -43,8 +42,6 @@ export class DepositViewModel extends ChangeNotifier {
   static readonly modelName = 'DepositViewModel';
   repository: WalletRepository = walletRepository;
   private _tabIndex = 0;
-  /** While true the XAUT form is being cleared and its checks stay quiet. */
-  active = false;
   bitcoinBalance = new Balance();
   usdtBalance = new Balance();
   copBalance = new Balance();
@@ -55,11 +52,15 @@ export class DepositViewModel extends ChangeNotifier {
   /** Whether a deposit page is shown; only then does `updatePage` rebuild the tabs. */
   private pageShown = false;
   readonly xautAddressController = new TextEditingController();
-  readonly xautAmountController = new TextEditingController();
-  readonly referenceController = new TextEditingController();
+  /** The XAUT deposit report: its amount and reference. */
+  readonly xautForm = new Form();
+  readonly xautAmountController = this.xautForm.field((v) => (v === '' ? texts().enterAmount : null));
+  readonly referenceController = this.xautForm.field((v) => {
+    const t = texts();
+    return v === '' ? `${t.enter} ${t.referenceNumber}` : null;
+  });
   readonly copAmountController = new TextEditingController();
   readonly networkController = new TextEditingController();
-  readonly xautFormKey = new FormKey();
   error = '';
   total = '';
   selectedNetwork = '';
@@ -134,7 +135,7 @@ export class DepositViewModel extends ChangeNotifier {
     this.pageShown = true;
     this.copAmountController.clear();
     this.updatePageView();
-    this.active = false;
+    this.xautForm.hideErrors();
     this.total = '';
     this.error = '';
     if (dashboardCurrencies(this.registry).includes('USDT')) this.selectedNetwork = 'TRC20';
@@ -266,7 +267,7 @@ export class DepositViewModel extends ChangeNotifier {
   }
 
   async onXautSubmit(): Promise<Outcome | undefined> {
-    this.xautFormKey.validate();
+    this.xautForm.validate();
     return this.isXautValid ? this.fetchSaveXautDeposit() : undefined;
   }
 
@@ -279,21 +280,14 @@ export class DepositViewModel extends ChangeNotifier {
     await this.saveXautDeposit.run(() => this.repository.getSaveXautDeposit(body), {
       onCompleted: (reply) => {
         result = outcome(reply.message, reply.status === 1);
-        this.active = true;
-        this.clearText();
-        setTimeout(() => {
-          this.xautFormKey.reset();
-          this.active = false;
-          this.notifyListeners();
-        }, CLEAR_MS);
+        this.xautForm.clearQuietly(() => this.clearText());
       },
     });
     return result;
   }
 
   clearText(): void {
-    this.xautAmountController.clear();
-    this.referenceController.clear();
+    this.xautForm.reset();
   }
 
   /** Sign-out: nothing of this account stays for the next one; the tab index stays. */
@@ -309,7 +303,7 @@ export class DepositViewModel extends ChangeNotifier {
     this.usdtCurrency = new Currency();
     this.xautAddressController.clear();
     this.pageShown = false;
-    this.active = false;
+    this.xautForm.reset();
     this.selectedNetwork = '';
     this.notifyListeners();
   }

@@ -8,8 +8,6 @@ import { useEffect, useState } from 'react';
 import type { Balance, Currency } from '../../../api/records/homeWallet';
 import { CustomTextFormField } from '../../../shell/controls/CustomTextFormField';
 import { getDenominationAmount, inUsd, amountOf } from '../../../shell/format/numberFormat';
-import { CustomForm } from '../../../shell/input/CustomForm';
-import { FieldKey } from '../../../shell/input/FormKey';
 import { decimalWithRange, digitOnlyThousand } from '../../../shell/input/formatters';
 import { moveToDepositHistory } from '../../../shell/navigation/navigation';
 import { copyText } from '../../../shell/pieces/actions';
@@ -20,7 +18,7 @@ import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme'
 import { showOutcome } from '../common/outcome';
 import { userDenomination } from '../../account';
 import { GREY, LabelledField, useReadable } from '../common/pieces';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from '../common/useTexts';
 import { canDeposit, isCopValid } from './depositRules';
 import { NETWORKS, type DepositViewModel } from './DepositViewModel';
 import { showPickerSheet } from '../../../shell/overlays/PickerSheet';
@@ -176,14 +174,13 @@ export function CopDepositItem({ model }: Props) {
 export function XautDepositItem({ model }: Props) {
   const t = useTexts();
   const colors = useAppColors();
-  const [keys] = useState(() => ({ amount: new FieldKey(), reference: new FieldKey() }));
   const [mounted, setMounted] = useState(true);
   useEffect(() => () => setMounted(false), []);
   const balance = amountOf(model.xautBalance.balance);
   const address = () => model.xautAddressController.text;
   const referenceLabel = `${t.enter} ${t.referenceNumber}`;
   return (
-    <CustomForm formKey={model.xautFormKey}>
+    <>
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: `${vb(2)}px` }}>
         <CurrencyIcon code="XAUT" size={vb(12)} />
       </Box>
@@ -218,20 +215,16 @@ export function XautDepositItem({ model }: Props) {
         label={t.amount}
         hintText={t.enterAmount}
         controller={model.xautAmountController}
-        fieldKey={keys.amount}
         keyboardType="decimal"
         textInputAction="done"
         inputFormatters={decimalWithRange(8)}
         onChanged={() => model.notifyListeners()}
-        validator={(v) => (model.active ? null : v === '' ? t.enterAmount : null)}
       />
       <LabelledField
         label={t.referenceNumber}
         hintText={referenceLabel}
         controller={model.referenceController}
-        fieldKey={keys.reference}
         onChanged={() => model.notifyListeners()}
-        validator={(v) => (model.active ? null : v === '' ? referenceLabel : null)}
       />
       <Box sx={{ mt: `${vb(2)}px` }}>
         <CustomButton
@@ -242,6 +235,6 @@ export function XautDepositItem({ model }: Props) {
           onTap={() => void model.onXautSubmit().then(showOutcome)}
         />
       </Box>
-    </CustomForm>
+    </>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lookupAppLocalizations } from '../../../l10n/AppLocalizations';
+import { textsIn } from '../common/useTexts';
 import {
   canDeposit,
   clampTab,
@@ -9,8 +9,8 @@ import {
   isCopValid,
 } from './depositRules';
 
-const t = lookupAppLocalizations('en');
-const es = lookupAppLocalizations('es');
+const t = textsIn('en');
+const es = textsIn('es');
 
 describe('deposit tabs', () => {
   it.each<[string, (string | undefined)[], string[]]>([

@@ -1,5 +1,5 @@
 import { amountOf } from '../../../shell/format/numberFormat';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { BankingCatalogue } from '../common/useTexts';
 
 /** The tabs of the deposit page, in this order, for each currency the dashboard holds. */
 export const DEPOSIT_TABS = ['BTC', 'USDT', 'COP', 'XAUT'] as const;
@@ -26,7 +26,7 @@ export function isCopValid(total: string): boolean {
 }
 
 /** The message under the COP amount field, empty when the amount is fine. */
-export function copAmountError(t: AppLocalizations, total: string): string {
+export function copAmountError(t: BankingCatalogue, total: string): string {
   if (total === '') return `${t.enter} ${t.amount} ${t.inText} COP`;
   return isCopValid(total) ? '' : t.pleaseEnterAmountGreater;
 }

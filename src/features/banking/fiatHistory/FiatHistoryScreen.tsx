@@ -11,7 +11,7 @@ import { screenConstant } from '../../../shell/theme/SizeConfig';
 import { getStatusInSpanish } from '../../../l10n/translations';
 import type { ExchangeHistory } from '../../../api/records/homeWallet';
 import { CellRow, ValueCell } from '../common/pieces';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from '../common/useTexts';
 import { FiatHistoryViewModel } from './FiatHistoryViewModel';
 import { secondAmount, txIdText } from './fiatHistoryRows';
 

@@ -7,7 +7,7 @@ import { noRecordFound } from '../../../shell/pieces/noRecordFound';
 import { screenConstant } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
 import { GREY } from '../common/pieces';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from '../common/useTexts';
 import type { InternalTransferViewModel } from './InternalTransferViewModel';
 import { oneLine } from '../../../shell/pieces/ClampedText';
 

@@ -9,7 +9,7 @@ import { screenConstant, vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
 import { PillTabs } from '../common/pieces';
 import { fixedTexts } from '../common/texts';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from '../common/useTexts';
 import { InternalTransferViewModel } from './InternalTransferViewModel';
 import { BulkTransaction, IcoTransaction, SingleTransaction } from './TransferForms';
 import { BackButton } from '../../../shell/controls/BackButton';

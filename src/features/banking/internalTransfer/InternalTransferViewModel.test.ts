@@ -8,6 +8,7 @@ import { MarketPriceModel } from '../../../api/records/trade';
 import type { WalletRepository } from '../../../api/WalletRepository';
 import { freshShell } from '../../../shell/testing';
 import { InternalTransferViewModel } from './InternalTransferViewModel';
+import { fakeWalletRepository } from '../../../api/fakeWalletRepository';
 
 const COUNTRIES = [
   { id: 1, country: 'United States', currency: 'USD', currency_symbol: 'USD' },
@@ -42,7 +43,7 @@ function setup(over: Partial<Fake> = {}) {
   const record = (path: string, body: Fields) =>
     sent.push({ path, body: Object.entries(body).length ? (body as [string, string][]) : [] });
   const model = new InternalTransferViewModel(registry);
-  model.repository = {
+  model.repository = fakeWalletRepository({
     getInternal: vi.fn(async (c: string) => {
       sent.push({ path: `internal/${c}`, body: [] });
       return InternalModel.fromJson(fake.internal[c] ?? { status: 0 });
@@ -70,7 +71,7 @@ function setup(over: Partial<Fake> = {}) {
       record('bulk', body);
       return ValidateCsvModel.fromJson({ status: 0, msg: 'Row 2: No account with the e-mail x@y.z' });
     }),
-  } as unknown as WalletRepository;
+  });
   const refreshed: string[] = [];
   registry.get(OverviewViewModel).fetchDashboard = async () => void refreshed.push('dashboard');
   registry.get(WalletDetailsViewModel).fetchCryptoWallet = async (c: string) =>

@@ -12,7 +12,9 @@ import { walletRepository, type WalletRepository } from '../../../api/WalletRepo
 import { bankingBodies } from '../../../api/repository/banking';
 import { inUsd, prettify, amountOf } from '../../../shell/format/numberFormat';
 import { reverseSeparator } from '../../../shell/format/textHelpers';
-import { FormKey } from '../../../shell/input/FormKey';
+import { texts } from '../common/useTexts';
+import { authCodeRule } from '../../../shell/format/validators';
+import { Form } from '../../../shell/input/Form';
 import { TextEditingController } from '../../../shell/input/TextEditingController';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
@@ -21,19 +23,24 @@ import { fixedTexts } from '../common/texts';
 import { refreshAfterTransfer } from '../common/homeModels';
 import { outcome, type Outcome } from '../common/outcome';
 import {
+  amountRule,
   convertedAmount,
   decodedAmount,
+  icoAmountRule,
   isBulkValid,
   isIcoValid,
   isSingleValid,
+  notesRule,
+  recipientRule,
   shouldDecode,
   singleSubmitBody,
+  transferRule,
   type SingleForm,
 } from './transferRules';
 
 export type TransferMethod = 'email' | 'onchain';
 
-const CLEAR_MS = 100;
+const codeRule = (v: string) => authCodeRule(texts(), v);
 const DECODE_PAUSE_MS = 100;
 
 /** A reply that never came: the server may still have carried the request out. */
@@ -60,8 +67,6 @@ export class InternalTransferViewModel extends ChangeNotifier {
   tfaCode = '';
   icoTfaCode = '';
   bulkTfaCode = '';
-  /** While true every check of the three forms stays quiet. */
-  isResetting = false;
   proofError = false;
   tabIndex = 0;
   csvFile: UploadFile | undefined;
@@ -73,17 +78,24 @@ export class InternalTransferViewModel extends ChangeNotifier {
   private decodedText = '';
   readonly payableCurrencyController = new TextEditingController();
   readonly currencyController = new TextEditingController();
-  readonly amountController = new TextEditingController();
-  readonly transferAmountController = new TextEditingController('0');
-  readonly recipientController = new TextEditingController();
-  readonly notesController = new TextEditingController();
-  readonly tfaController = new TextEditingController();
-  readonly icoAmountController = new TextEditingController();
-  readonly icoTfaController = new TextEditingController();
-  readonly bulkTfaController = new TextEditingController();
-  readonly singleFormKey = new FormKey();
-  readonly icoFormKey = new FormKey();
-  readonly bulkFormKey = new FormKey();
+  /** The fields of the three tabs, each tab validated and cleared on its own. */
+  readonly singleFields = new Form();
+  readonly icoFields = new Form();
+  readonly bulkFields = new Form();
+  readonly amountController = this.singleFields.field((v) =>
+    amountRule(texts(), { ...this.singleForm, amount: v }),
+  );
+  readonly transferAmountController = this.singleFields.field((v) => transferRule(texts(), v), '0');
+  readonly recipientController = this.singleFields.field((v) =>
+    recipientRule(texts(), { ...this.singleForm, recipient: v }),
+  );
+  readonly notesController = this.singleFields.field((v) => notesRule(texts(), v));
+  readonly tfaController = this.singleFields.field(codeRule);
+  readonly icoAmountController = this.icoFields.field((v) =>
+    icoAmountRule(texts(), v, this.internal.data?.balance),
+  );
+  readonly icoTfaController = this.icoFields.field(codeRule);
+  readonly bulkTfaController = this.bulkFields.field(codeRule);
   readonly internal = new ApiCall<InternalModel>(this);
   readonly onchainRequest = new ApiCall<OnchainRequestModel>(this);
   readonly internalSubmit = new ApiCall<CommonModel>(this);
@@ -348,7 +360,7 @@ export class InternalTransferViewModel extends ChangeNotifier {
   }
 
   onSubmitClicked(): Promise<Outcome | undefined> {
-    this.singleFormKey.validate();
+    this.singleFields.validate();
     return this.isValid ? this.fetchInternalSubmit() : Promise.resolve(undefined);
   }
 
@@ -366,7 +378,7 @@ export class InternalTransferViewModel extends ChangeNotifier {
   }
 
   onIcoSubmitClicked(): Promise<Outcome | undefined> {
-    this.icoFormKey.validate();
+    this.icoFields.validate();
     return this.isIcoValid ? this.fetchInternalTransferIco() : Promise.resolve(undefined);
   }
 
@@ -394,7 +406,7 @@ export class InternalTransferViewModel extends ChangeNotifier {
   }
 
   onBulkSubmitClicked(): Promise<Outcome | undefined> {
-    this.bulkFormKey.validate();
+    this.bulkFields.validate();
     if (this.csvFile === undefined) this.setProofError(true);
     return this.isBulkValid ? this.fetchValidateCsvFileAjax() : Promise.resolve(undefined);
   }
@@ -409,48 +421,33 @@ export class InternalTransferViewModel extends ChangeNotifier {
     return reply && reply.status !== 1 ? outcome(reply.msg, false) : undefined;
   }
 
-  private clearing(reset: () => void, formKey: FormKey): void {
-    this.isResetting = true;
-    reset();
-    this.notifyListeners();
-    setTimeout(() => {
-      formKey.reset();
-      this.isResetting = false;
-      this.notifyListeners();
-    }, CLEAR_MS);
-  }
-
   resetFields(): void {
-    this.clearing(() => {
+    this.singleFields.clearQuietly(() => {
       this.recipient = '';
       this.amount = '';
       this.tfaCode = '';
       this.notes = '';
-      this.amountController.clear();
-      this.recipientController.clear();
-      this.tfaController.clear();
-      this.notesController.clear();
       this.transferAmount = '0';
       this.transferAmountController.text = '0';
-    }, this.singleFormKey);
+      this.notifyListeners();
+    });
   }
 
   resetIcoFields(): void {
-    this.clearing(() => {
+    this.icoFields.clearQuietly(() => {
       this.icoAmount = '';
       this.icoTfaCode = '';
-      this.icoAmountController.clear();
-      this.icoTfaController.clear();
-    }, this.icoFormKey);
+      this.notifyListeners();
+    });
   }
 
   resetBulkFields(): void {
-    this.clearing(() => {
+    this.bulkFields.clearQuietly(() => {
       this.proofError = false;
       this.csvFile = undefined;
       this.bulkTfaCode = '';
-      this.bulkTfaController.clear();
-    }, this.bulkFormKey);
+      this.notifyListeners();
+    });
   }
 
   /** Sign-out: the typed values go, and so do the replies, so no balance of this account shows to the next. */
@@ -466,7 +463,6 @@ export class InternalTransferViewModel extends ChangeNotifier {
     this.bulkTfaCode = '';
     this.transferAmount = '0';
     this.method = 'email';
-    this.isResetting = false;
     this.proofError = false;
     this.awaitingRefetch = false;
     this.notifyListeners();

@@ -1,10 +1,6 @@
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import UploadFileIcon from '@mui/icons-material/UploadFile';
 import { Box, ButtonBase, FormControlLabel, Radio, RadioGroup } from '@mui/material';
-import { useState } from 'react';
-import { authCodeRule } from '../../../shell/format/validators';
-import { CustomForm } from '../../../shell/input/CustomForm';
-import { FieldKey } from '../../../shell/input/FormKey';
 import { decimalOnly, decimalWithRange } from '../../../shell/input/formatters';
 import { downloadAndOpenFile, pickCSVFile } from '../../../shell/pickers/imagePicking';
 import { hb, screenConstant, vb } from '../../../shell/theme/SizeConfig';
@@ -12,36 +8,29 @@ import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme'
 import { GREY, LabelledField, useReadable } from '../common/pieces';
 import { showOutcome } from '../common/outcome';
 import { fixedTexts } from '../common/texts';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from '../common/useTexts';
 import { showCurrencySheet } from './CurrencyBottomSheet';
 import type { InternalTransferViewModel, TransferMethod } from './InternalTransferViewModel';
-import { amountRule, icoAmountRule, notesRule, recipientRule, transferRule } from './transferRules';
 
 type Props = { model: InternalTransferViewModel };
 
-function useCodeRule(model: InternalTransferViewModel) {
-  const t = useTexts();
-  return (v: string) => (model.isResetting ? null : authCodeRule(t, v));
-}
-
 function TfaField({
-  model,
   controller,
   onChanged,
-}: Props & { controller: InternalTransferViewModel['tfaController']; onChanged: (v: string) => void }) {
+}: {
+  controller: InternalTransferViewModel['tfaController'];
+  onChanged: (v: string) => void;
+}) {
   const t = useTexts();
-  const [key] = useState(() => new FieldKey());
   return (
     <LabelledField
       label={t.twoFactorAuthentication}
       hintText={t.enterTfa}
       controller={controller}
-      fieldKey={key}
       keyboardType="decimal"
       inputFormatters={decimalOnly}
       validateOnBlur
       onChanged={onChanged}
-      validator={useCodeRule(model)}
     />
   );
 }
@@ -59,14 +48,7 @@ function SubmitButton({ loading, valid, onTap }: { loading: boolean; valid: bool
 export function SingleTransaction({ model }: Props) {
   const t = useTexts();
   const colors = useAppColors();
-  const [keys] = useState(() => ({
-    recipient: new FieldKey(),
-    amount: new FieldKey(),
-    notes: new FieldKey(),
-  }));
   const email = model.isEmailMethod;
-  const form = model.singleForm;
-  const quiet = (rule: string | null) => (model.isResetting ? null : rule);
   const choice = (value: TransferMethod, label: string) => (
     <FormControlLabel
       value={value}
@@ -78,7 +60,7 @@ export function SingleTransaction({ model }: Props) {
     />
   );
   return (
-    <CustomForm formKey={model.singleFormKey}>
+    <>
       <Box sx={{ fontWeight: 500, fontSize: hb(3.75) }} id="transfer-method">
         {t.transferMethod}
       </Box>
@@ -96,13 +78,11 @@ export function SingleTransaction({ model }: Props) {
         label={t.amount}
         hintText={t.enterAmount}
         controller={model.amountController}
-        fieldKey={keys.amount}
         readOnly={!email}
         keyboardType="decimal"
         inputFormatters={decimalWithRange(8)}
         validateOnBlur
         onChanged={(v) => model.onAmountChanged(v)}
-        validator={(v) => quiet(amountRule(t, { ...form, amount: v }))}
       />
       <LabelledField
         label={t.currency}
@@ -116,34 +96,25 @@ export function SingleTransaction({ model }: Props) {
         label={email ? t.emailAddress : t.onchainRequest}
         hintText={email ? t.enterEmail : `${t.enter} ${t.onchainRequest}`}
         controller={model.recipientController}
-        fieldKey={keys.recipient}
         keyboardType={email ? 'email' : 'text'}
         validateOnBlur
         onChanged={(v) => model.onEmailChanged(v)}
-        validator={(v) => quiet(recipientRule(t, { ...form, recipient: v }))}
       />
-      <LabelledField
-        label={t.transferAmount}
-        controller={model.transferAmountController}
-        readOnly
-        validator={(v) => quiet(transferRule(t, v))}
-      />
+      <LabelledField label={t.transferAmount} controller={model.transferAmountController} readOnly />
       <LabelledField
         label={t.notes}
         hintText={t.notes}
         controller={model.notesController}
-        fieldKey={keys.notes}
         validateOnBlur
         onChanged={(v) => model.setNotes(v)}
-        validator={(v) => quiet(notesRule(t, v))}
       />
-      <TfaField model={model} controller={model.tfaController} onChanged={(v) => model.setTfaCode(v)} />
+      <TfaField controller={model.tfaController} onChanged={(v) => model.setTfaCode(v)} />
       <SubmitButton
         loading={model.internalSubmitResponse.status === 'loading'}
         valid={model.isValid}
         onTap={() => void model.onSubmitClicked().then(showOutcome)}
       />
-    </CustomForm>
+    </>
   );
 }
 
@@ -163,7 +134,7 @@ export function BulkTransaction({ model }: Props) {
       : model.csvFile.name
     : undefined;
   return (
-    <CustomForm formKey={model.bulkFormKey}>
+    <>
       <Box component="p" sx={{ ...text.body2, color: GREY.dark, textAlign: 'justify', mt: 0 }}>
         {fixedTexts.bulkGuide}
       </Box>
@@ -208,45 +179,36 @@ export function BulkTransaction({ model }: Props) {
           {name ? name.slice(name.lastIndexOf('/') + 1) : fixedTexts.noFileSelected}
         </Box>
       </ButtonBase>
-      <TfaField
-        model={model}
-        controller={model.bulkTfaController}
-        onChanged={(v) => model.setBulkTfaCode(v)}
-      />
+      <TfaField controller={model.bulkTfaController} onChanged={(v) => model.setBulkTfaCode(v)} />
       <SubmitButton
         loading={model.validateCsvResponse.status === 'loading'}
         valid={model.isBulkValid}
         onTap={() => void model.onBulkSubmitClicked().then(showOutcome)}
       />
-    </CustomForm>
+    </>
   );
 }
 
 /** An amount and the code to the server's ICO transfer. */
 export function IcoTransaction({ model }: Props) {
   const t = useTexts();
-  const [key] = useState(() => new FieldKey());
   return (
-    <CustomForm formKey={model.icoFormKey}>
+    <>
       <LabelledField
         label={t.amount}
         hintText={t.enterAmount}
         controller={model.icoAmountController}
-        fieldKey={key}
         keyboardType="decimal"
         inputFormatters={decimalWithRange(8)}
         validateOnBlur
         onChanged={(v) => model.setIcoAmount(v)}
-        validator={(v) =>
-          model.isResetting ? null : icoAmountRule(t, v, model.internalResponse.data?.balance)
-        }
       />
-      <TfaField model={model} controller={model.icoTfaController} onChanged={(v) => model.setIcoTfaCode(v)} />
+      <TfaField controller={model.icoTfaController} onChanged={(v) => model.setIcoTfaCode(v)} />
       <SubmitButton
         loading={model.icoTransferResponse.status === 'loading'}
         valid={model.isIcoValid}
         onTap={() => void model.onIcoSubmitClicked().then(showOutcome)}
       />
-    </CustomForm>
+    </>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lookupAppLocalizations } from '../../../l10n/AppLocalizations';
+import { textsIn } from '../common/useTexts';
 import {
   amountRule,
   convertedAmount,
@@ -14,7 +14,7 @@ import {
   type SingleForm,
 } from './transferRules';
 
-const t = lookupAppLocalizations('en');
+const t = textsIn('en');
 
 const form = (over: Partial<SingleForm> = {}): SingleForm => ({
   emailMethod: true,

@@ -1,6 +1,6 @@
 import { bankingBodies } from '../../../api/repository/banking';
 import type { Body } from '../../../api/repository/calls';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { BankingCatalogue } from '../common/useTexts';
 import Big from 'big.js';
 import { prettify, trimTrailingZeros, amountOf } from '../../../shell/format/numberFormat';
 import { isValidEmail, reverseSeparator } from '../../../shell/format/textHelpers';
@@ -59,25 +59,25 @@ export interface SingleForm {
 
 export const NOTES_LIMIT = 100;
 
-export function amountRule(t: AppLocalizations, f: SingleForm): string | null {
+export function amountRule(t: BankingCatalogue, f: SingleForm): string | null {
   if (f.amount === '') return t.enterAmount;
   if (exceeds(f.transferAmount, f.balance)) return t.insufficientBalance;
   return null;
 }
 
-export function transferRule(t: AppLocalizations, transferAmount: string): string | null {
+export function transferRule(t: BankingCatalogue, transferAmount: string): string | null {
   return amountOf(transferAmount || '0').lte(0) ? t.transferAmountMust : null;
 }
 
 /** An empty decode message still marks the field as wrong: the message is then a blank. */
-export function recipientRule(t: AppLocalizations, f: SingleForm): string | null {
+export function recipientRule(t: BankingCatalogue, f: SingleForm): string | null {
   if (f.recipient === '') return f.emailMethod ? t.enterEmail : `${t.enter} ${t.onchainRequest}`;
   if (f.emailMethod) return isValidEmail(f.recipient) ? null : t.enterValidEmail;
   if (f.decode?.status === 0) return f.decode.message || ' ';
   return null;
 }
 
-export function notesRule(t: AppLocalizations, notes: string): string | null {
+export function notesRule(t: BankingCatalogue, notes: string): string | null {
   if (notes.trim() === '') return `${t.enter} ${t.notes}`;
   if (notes.length > NOTES_LIMIT) return t.under100;
   return null;
@@ -113,7 +113,7 @@ export function singleSubmitBody(f: SingleForm, currency: string, typedCurrency:
 
 /** The ICO amount check; there is no lower bound. */
 export function icoAmountRule(
-  t: AppLocalizations,
+  t: BankingCatalogue,
   amount: string,
   balance: string | undefined,
 ): string | null {

@@ -11,7 +11,7 @@ import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme'
 import { Logo } from '../../../shell/pieces/Logo';
 import { GREY, LabelledField, PillTabs, useReadable } from '../common/pieces';
 import { fixedTexts } from '../common/texts';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from '../common/useTexts';
 import { COUNTDOWN_SECONDS, countdownText, isLastMinute, ringShare } from './countdown';
 import { PenvaleViewModel } from './PenvaleViewModel';
 import { BackButton } from '../../../shell/controls/BackButton';

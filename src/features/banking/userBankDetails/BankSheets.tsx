@@ -2,7 +2,7 @@ import { PickerList } from '../../../shell/overlays/PickerList';
 import { SheetFrame } from '../../../shell/overlays/SheetFrame';
 import { showAppSheet } from '../../../shell/overlays/modalRoutes';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from '../common/useTexts';
 import type { FiatBankData, GetBankCode } from '../../../api/records/banking';
 import { bankCodeText } from './bankRules';
 import type { UserBankDetailsViewModel } from './UserBankDetailsViewModel';

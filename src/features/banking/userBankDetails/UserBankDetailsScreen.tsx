@@ -2,8 +2,6 @@ import { CustomButton } from '../../../shell/controls/CustomButton';
 import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
-import { CustomForm } from '../../../shell/input/CustomForm';
-import { FieldKey } from '../../../shell/input/FormKey';
 import { TextEditingController } from '../../../shell/input/TextEditingController';
 import { moveToBankList } from '../../../shell/navigation/navigation';
 import { buildHeader, buildSecurity } from '../../../shell/pieces/pieces';
@@ -14,9 +12,9 @@ import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme'
 import { beneficiaryNames } from '../common/homeModels';
 import { showOutcome } from '../common/outcome';
 import { LabelledField } from '../common/pieces';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from '../common/useTexts';
 import { showBankCodeSheet, showBankSheet } from './BankSheets';
-import { accountRule, confirmRule, offersSubmit, typeRule } from './bankRules';
+import { offersSubmit } from './bankRules';
 import { UserBankDetailsViewModel } from './UserBankDetailsViewModel';
 import { LoadingFill } from '../../../shell/pieces/loading';
 
@@ -27,7 +25,6 @@ export function UserBankDetailsScreen({ currency }: { currency: string }) {
   const colors = useAppColors();
   const text = useAppTextTheme();
   const registry = useRegistry();
-  const [keys] = useState(() => ({ account: new FieldKey(), confirm: new FieldKey(), type: new FieldKey() }));
   const [names] = useState(() => {
     const { first, last } = beneficiaryNames(registry);
     return { first: new TextEditingController(first), last: new TextEditingController(last) };
@@ -43,11 +40,10 @@ export function UserBankDetailsScreen({ currency }: { currency: string }) {
   const loading =
     model.createBankDetailsResponse.status === 'loading' ||
     model.updateBankDetailsResponse.status === 'loading';
-  const quiet = (rule: string | null) => (model.isClearing ? null : rule);
   const { horizontalUnit, verticalUnit } = screenConstant();
 
   const onChainClicked = () => {
-    model.formKey.validate();
+    model.form.validate();
     if (!model.isOnChainValid) return;
     (document.activeElement as HTMLElement | null)?.blur();
     const save = model.edit ? model.fetchUpdateBankDetails(currency) : model.fetchCreateBankDetails(currency);
@@ -55,7 +51,7 @@ export function UserBankDetailsScreen({ currency }: { currency: string }) {
   };
 
   const form = (
-    <CustomForm formKey={model.formKey}>
+    <>
       <LabelledField label={t.beneficiaryName} controller={names.first} readOnly />
       <LabelledField label={t.beneficiaryLastName} controller={names.last} readOnly />
       <LabelledField
@@ -77,35 +73,29 @@ export function UserBankDetailsScreen({ currency }: { currency: string }) {
       <LabelledField
         label={t.accountNumber}
         controller={model.accountController}
-        fieldKey={keys.account}
         validateOnBlur
         onChanged={(v) => {
           model.account = v;
           model.notifyListeners();
         }}
-        validator={(v) => quiet(accountRule(t, v))}
       />
       <LabelledField
         label={t.confirmAccountNumber}
         controller={model.confirmController}
-        fieldKey={keys.confirm}
         validateOnBlur
         onChanged={(v) => {
           model.confirm = v;
           model.notifyListeners();
         }}
-        validator={(v) => quiet(confirmRule(t, v, model.account))}
       />
       <LabelledField
         label={t.accountType}
         controller={model.typeController}
-        fieldKey={keys.type}
         validateOnBlur
         onChanged={(v) => {
           model.type = v;
           model.notifyListeners();
         }}
-        validator={(v) => quiet(typeRule(t, v))}
       />
       <LabelledField label={t.swiftIbanCode} controller={model.codeController} readOnly />
       {offersSubmit(record?.bank_details.length ?? 0, model.edit) && (
@@ -118,7 +108,7 @@ export function UserBankDetailsScreen({ currency }: { currency: string }) {
           />
         </Box>
       )}
-    </CustomForm>
+    </>
   );
 
   const body = (

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonModel } from '../../../api/CommonModel';
 import { FetchDataException } from '../../../api/AppException';
 import { ActivateFiatModel, FiatBankDetail } from '../../../api/records/banking';
-import type { WalletRepository } from '../../../api/WalletRepository';
 import { freshShell } from '../../../shell/testing';
 import { UserBankDetailsViewModel } from './UserBankDetailsViewModel';
+import { fakeWalletRepository } from '../../../api/fakeWalletRepository';
 
 type Json = Record<string, unknown>;
 
@@ -19,7 +19,7 @@ function setup(replies: Record<string, Json | Error>, save: Json = { status: 1, 
   freshShell();
   const model = new UserBankDetailsViewModel();
   const sent: [string, unknown][] = [];
-  model.repository = {
+  model.repository = fakeWalletRepository({
     getActivateFiat: vi.fn(async (c: string) => {
       sent.push(['load', c]);
       const reply = replies[c] ?? { status: 1 };
@@ -38,7 +38,7 @@ function setup(replies: Record<string, Json | Error>, save: Json = { status: 1, 
       sent.push(['activate', id]);
       return CommonModel.fromJson({ status: 1, message: 'Activated' });
     }),
-  } as unknown as WalletRepository;
+  });
   return { model, sent, replies };
 }
 
@@ -107,9 +107,9 @@ describe('UserBankDetailsViewModel', () => {
         ['bank_code', '1007'],
       ],
     ]);
-    expect([model.isClearing, model.account, model.bankName]).toEqual([true, '', 'Banco Uno']);
+    expect([model.form.isQuiet, model.account, model.bankName]).toEqual([true, '', 'Banco Uno']);
     await vi.advanceTimersByTimeAsync(100);
-    expect(model.isClearing).toBe(false);
+    expect(model.form.isQuiet).toBe(false);
     expect(sent.filter(([k]) => k === 'load')).toHaveLength(2);
   });
 

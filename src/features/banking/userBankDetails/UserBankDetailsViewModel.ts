@@ -7,16 +7,15 @@ import type {
   GetBankCode,
 } from '../../../api/records/banking';
 import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
-import { FormKey } from '../../../shell/input/FormKey';
+import { texts } from '../common/useTexts';
+import { Form } from '../../../shell/input/Form';
 import { TextEditingController } from '../../../shell/input/TextEditingController';
 import { outcome, type Outcome } from '../common/outcome';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
-import { bankCodeText, isOnChainValid } from './bankRules';
+import { accountRule, bankCodeText, confirmRule, isOnChainValid, typeRule } from './bankRules';
 import { bankingBodies } from '../../../api/repository/banking';
-
-const CLEAR_MS = 100;
 
 const saved = (reply: CommonModel | undefined) =>
   reply ? outcome(reply.message, reply.status === 1) : undefined;
@@ -24,8 +23,6 @@ const saved = (reply: CommonModel | undefined) =>
 /** The user's bank accounts per fiat currency, the add and edit form, and make-active. */
 export class UserBankDetailsViewModel extends ChangeNotifier {
   repository: WalletRepository = walletRepository;
-  /** While true every check of the form stays quiet (a clear is under way). */
-  isClearing = false;
   edit = false;
   bankName = '';
   bankCode = '';
@@ -37,10 +34,11 @@ export class UserBankDetailsViewModel extends ChangeNotifier {
   readonly bankNameController = new TextEditingController();
   readonly bankCodeController = new TextEditingController();
   readonly codeController = new TextEditingController();
-  readonly accountController = new TextEditingController();
-  readonly confirmController = new TextEditingController();
-  readonly typeController = new TextEditingController();
-  readonly formKey = new FormKey();
+  /** The typed fields; the bank, its code and the SWIFT code are picked. */
+  readonly form = new Form();
+  readonly accountController = this.form.field((v) => accountRule(texts(), v));
+  readonly confirmController = this.form.field((v) => confirmRule(texts(), v, this.account));
+  readonly typeController = this.form.field((v) => typeRule(texts(), v));
   /** The currency loaded last: the one the form and the list show. */
   currency = '';
   private readonly accounts = new Map<string, ApiCall<ActivateFiatModel>>();
@@ -137,9 +135,7 @@ export class UserBankDetailsViewModel extends ChangeNotifier {
 
   /** The form opens: an empty account, confirmation and type, and no edit under way. */
   openForm(currency: string): Promise<void> {
-    this.accountController.clear();
-    this.confirmController.clear();
-    this.typeController.clear();
+    this.form.reset();
     this.account = '';
     this.confirm = '';
     this.type = '';
@@ -176,13 +172,7 @@ export class UserBankDetailsViewModel extends ChangeNotifier {
       this.edit = false;
       this.id = '';
     }
-    this.isClearing = true;
-    this.clearText();
-    setTimeout(() => {
-      this.formKey.reset();
-      this.isClearing = false;
-      this.notifyListeners();
-    }, CLEAR_MS);
+    this.form.clearQuietly(() => this.clearText());
     if (reply.status === 1) void this.fetchActivateFiat(currency);
   }
 
@@ -220,6 +210,7 @@ export class UserBankDetailsViewModel extends ChangeNotifier {
     this.accounts.clear();
     this.currency = '';
     this.edit = false;
+    this.form.reset();
     this.clearText();
     this.notifyListeners();
   }
@@ -227,9 +218,6 @@ export class UserBankDetailsViewModel extends ChangeNotifier {
   /** The form back to its start: the first offered bank, and no account, confirmation or type. */
   clearText(): void {
     this.takeFirstBank(this.activateFiatResponse.data?.bank_data[0]);
-    this.accountController.clear();
-    this.confirmController.clear();
-    this.typeController.clear();
     this.account = '';
     this.confirm = '';
     this.type = '';

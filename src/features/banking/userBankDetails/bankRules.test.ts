@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { lookupAppLocalizations } from '../../../l10n/AppLocalizations';
+import { textsIn } from '../common/useTexts';
 import { accountRule, bankCodeText, confirmRule, isOnChainValid, offersSubmit, typeRule } from './bankRules';
 
-const t = lookupAppLocalizations('en');
-const es = lookupAppLocalizations('es');
+const t = textsIn('en');
+const es = textsIn('es');
 
 describe('bank account form', () => {
   it.each<[string, string | null, string | null]>([

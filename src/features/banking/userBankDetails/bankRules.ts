@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { BankingCatalogue } from '../common/useTexts';
 
 /** A user may hold this many accounts per currency before the form stops offering a new one. */
 export const MAX_BANK_ACCOUNTS = 3;
@@ -11,16 +11,16 @@ export function isCancelledStatus(status: string | undefined): boolean {
   return (status ?? '').toLowerCase() === 'cancelled';
 }
 
-export function accountRule(t: AppLocalizations, account: string): string | null {
+export function accountRule(t: BankingCatalogue, account: string): string | null {
   return account === '' ? `${t.enter} ${t.accountNumber}` : null;
 }
 
-export function confirmRule(t: AppLocalizations, confirm: string, account: string): string | null {
+export function confirmRule(t: BankingCatalogue, confirm: string, account: string): string | null {
   if (confirm === '') return `${t.enter} ${t.confirmAccountNumber}`;
   return confirm === account ? null : t.accountNumberNotMatch;
 }
 
-export function typeRule(t: AppLocalizations, type: string): string | null {
+export function typeRule(t: BankingCatalogue, type: string): string | null {
   return type === '' ? `${t.enter} ${t.accountType}` : null;
 }
 

@@ -1,4 +1,5 @@
-import { useTexts } from '../../../l10n/useTexts';
+import { deploymentSettings } from '../../../api/settings';
+import { useTexts } from '../common/useTexts';
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomText } from '../../../shell/controls/CustomText';
 import { DialogFrame } from '../../../shell/overlays/DialogFrame';
@@ -7,9 +8,6 @@ import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
 import { Gap } from '../../../shell/pieces/spacing';
 import { shades } from '../../../shell/theme/shades';
 import { WarningHeading } from '../common/WarningHeading';
-
-/** The service's support address, a deployment setting. */
-export const supportEmail: string = import.meta.env.VITE_SUPPORT_EMAIL || 'support@penvalepay.example';
 
 export function SuspendDialog() {
   const t = useTexts();
@@ -23,7 +21,7 @@ export function SuspendDialog() {
       <CustomText text="Suspended" textAlign="center" variant="title1" color="onPanel" />
       <Gap v={1.5} />
       <CustomText
-        text={`Your Account has been suspended, please contact ${supportEmail} or wait until our team contact you for further explanation.`}
+        text={`Your Account has been suspended, please contact ${deploymentSettings().supportEmail} or wait until our team contact you for further explanation.`}
         textAlign="center"
         variant="body2"
         color={shades.unselected}

@@ -6,7 +6,7 @@ import { styled } from '@mui/material/styles';
 import { showTopSnackBar } from '../../../shell/overlays/snackBar';
 import { moveToNotifications, moveToOptions } from '../../../shell/navigation/navigation';
 import { useModel } from '../../../shell/registry/useModel';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from './useTexts';
 import { ProfileViewModel } from '../../account';
 import { OverviewViewModel } from '../overview/OverviewViewModel';
 import { CustodyViewModel } from '../custody/CustodyViewModel';

@@ -1,3 +1,5 @@
+import type { NamedTextTables } from '../../../l10n/AppLocalizations';
+
 /** Texts of the custody home, wallet list and wallet details. */
 export const custodyEn = {
   overview: 'Overview',
@@ -41,12 +43,10 @@ export const custodyEn = {
   internalTransfer: 'Internal Transfer',
   personal: 'Personal',
   editPersonalInformation: 'Edit Personal Information',
-  security: 'Security',
   editSecurityInformation: 'Edit Security Information',
   enableAdvancedFeatures: 'Enable Advanced Features',
   wallet: 'Wallet',
   walletSuffix: 'Wallet',
-  setupAuthentication: 'Setup authentication',
   toTransferFromYour: 'To transfer from your ',
   mustFirstSetupTfa: ' wallet you must first setup two-factor authentication.',
   enable: 'Enable',
@@ -70,10 +70,7 @@ export const custodyEn = {
     "Once the app is installed on your device we'll help you create a token to enable it on your Penvale account.",
   continue: 'Continue',
   scanQrAndEnter: 'Scan the QR code with your authenticator app and enter the code given.',
-  secretCode: 'Secret Code',
-  enterTfa: 'Enter TFA',
   submit: 'Submit',
-  twoFactorAuthentication: 'Two-factor authentication',
   saveChanges: 'Save Changes',
 } as const;
 
@@ -121,12 +118,10 @@ export const custodyEs: CustodyTexts = {
   internalTransfer: 'Transferencias internas',
   personal: 'Personal',
   editPersonalInformation: 'Editar información personal',
-  security: 'Seguridad',
   editSecurityInformation: 'Editar información de seguridad',
   enableAdvancedFeatures: 'Habilitar funciones avanzadas',
   wallet: 'Billetera',
   walletSuffix: 'Billetera',
-  setupAuthentication: 'Configurar autenticación',
   toTransferFromYour: 'Para transferir desde su ',
   mustFirstSetupTfa: ' billetera, primero debe configurar la autenticación de dos factores.',
   enable: 'Habilitar',
@@ -150,13 +145,14 @@ export const custodyEs: CustodyTexts = {
     'Una vez instalada la aplicación en su dispositivo, le ayudaremos a crear un token para habilitarlo en su cuenta de Penvale.',
   continue: 'Continuar',
   scanQrAndEnter: 'Escanee el código QR con su aplicación autenticadora e ingresar el código proporcionado.',
-  secretCode: 'Código Secreto',
-  enterTfa: 'Introducir TFA',
   submit: 'Enviar',
-  twoFactorAuthentication: 'Código de Autenticación',
   saveChanges: 'Guardar cambios',
 };
 
+export const custodyTexts = { name: 'home', en: custodyEn, es: custodyEs } satisfies NamedTextTables;
+
 declare module '../../../l10n/AppLocalizations' {
-  interface AppLocalizations extends CustodyTexts {}
+  interface TextCatalogue {
+    home: CustodyTexts;
+  }
 }

@@ -1,10 +1,10 @@
 import { languageCode } from '../../../l10n/AppLocalizations';
 import { CommonViewModel } from '../../../shell/common/CommonViewModel';
 import { useModel } from '../../../shell/registry/useModel';
-import { custodyEn, custodyEs, type CustodyTexts } from './texts';
+import { useTexts, type HomeCatalogue } from './useTexts';
 
 /** The custody texts of the app's language and that language's code. */
-export function useCustodyTexts(): { t: CustodyTexts; lang: string } {
+export function useCustodyTexts(): { t: HomeCatalogue; lang: string } {
   const lang = languageCode(useModel(CommonViewModel).locale);
-  return { t: lang === 'es' ? custodyEs : custodyEn, lang };
+  return { t: useTexts(), lang };
 }

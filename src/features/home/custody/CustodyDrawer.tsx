@@ -20,7 +20,7 @@ import StickyNote2Icon from '@mui/icons-material/StickyNote2';
 import SupportIcon from '@mui/icons-material/Support';
 import SyncAltIcon from '@mui/icons-material/SyncAlt';
 import { memo, useEffect, useState, type ReactNode } from 'react';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { HomeCatalogue } from '../common/useTexts';
 import { getKycColor, getKycIcon, getKycStatus } from '../../../l10n/labels';
 import { lightAppColors, SUCCESS_COLOR } from '../../../shell/theme/AppTheme';
 import type { CustodyTexts } from '../common/texts';
@@ -132,7 +132,7 @@ interface DrawerContentProps {
   menus: DrawerMenus;
   header: DrawerHeader;
   t: CustodyTexts;
-  texts: AppLocalizations;
+  texts: HomeCatalogue;
   onItem: (item: MenuItem) => void;
   onHeader: () => void;
 }

@@ -11,7 +11,7 @@ import { PageSuspense } from '../../../shell/navigation/lazyPage';
 import { useModel } from '../../../shell/registry/useModel';
 import { onWhatsappClicked } from '../../../shell/pieces/supportChat';
 import { showLogoutDialog } from '../../access';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from '../common/useTexts';
 import { OverviewScreen } from '../overview/OverviewScreen';
 import { OverviewViewModel } from '../overview/OverviewViewModel';
 import { WalletScreen } from '../walletList/WalletScreen';

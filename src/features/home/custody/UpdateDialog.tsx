@@ -5,7 +5,7 @@ import { appConstant } from '../../../api/AppConstant';
 import { DialogFrame } from '../../../shell/overlays/DialogFrame';
 import { showAppDialog } from '../../../shell/overlays/modalRoutes';
 import { launchWeb } from '../../../shell/pieces/actions';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from '../common/useTexts';
 import { styled } from '@mui/material/styles';
 import { DialogHeading } from '../common/DialogHeading';
 

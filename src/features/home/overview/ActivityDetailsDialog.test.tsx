@@ -2,12 +2,12 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CommonModel } from '../../../api/CommonModel';
 import { FetchDataException } from '../../../api/AppException';
-import type { WalletRepository } from '../../../api/WalletRepository';
 import { Activity } from '../../../api/records/home';
 import { mountApp } from '../../../app/mountApp';
 import { snackBars } from '../../../shell/overlays/snackBar';
 import { showActivityDetails } from './ActivityDetailsDialog';
 import { OverviewViewModel } from './OverviewViewModel';
+import { fakeWalletRepository } from '../../../api/fakeWalletRepository';
 
 afterEach(() => {
   cleanup();
@@ -23,7 +23,7 @@ async function shareSheet(reply: Record<string, unknown> | Error) {
     if (reply instanceof Error) throw reply;
     return CommonModel.fromJson(reply);
   });
-  model.repository = { getShareActivity } as unknown as WalletRepository;
+  model.repository = fakeWalletRepository({ getShareActivity });
   act(() => void showActivityDetails(Activity.fromJson({ amount: '1', currency: 'BTC', action: 'Deposit' })));
   fireEvent.click(await screen.findByRole('button', { name: 'Share' }));
   const field = await screen.findByRole('textbox', { name: 'Enter Email Address' });

@@ -11,7 +11,7 @@ import { showOutcome } from '../../../shell/overlays/outcome';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
 import { copyText } from '../../../shell/pieces/actions';
 import { useModel } from '../../../shell/registry/useModel';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from '../common/useTexts';
 import type { Activity } from '../../../api/records/home';
 import { useCustodyTexts } from '../common/useCustodyTexts';
 import { activityTexts, couponAmount, stateLine, txIdPieces } from '../common/activityView';
@@ -111,10 +111,10 @@ function ShareBottomSheet({ activity }: { activity: Activity }) {
       <CustomTextFormField
         onPanel
         hintText={hint}
+        controller={model.shareEmailController}
         keyboardType="email"
         validateOnBlur
         onChanged={(v) => (model.email = v)}
-        validator={(v) => (v === '' ? hint : isValidEmail(v) ? null : texts.enterValidEmail)}
       />
       <SheetActions>
         <CustomButton
@@ -141,6 +141,6 @@ export function showActivityDetails(activity: Activity) {
 }
 
 function showShareSheet(activity: Activity) {
-  appRegistry().get(OverviewViewModel).email = '';
+  appRegistry().get(OverviewViewModel).openShare();
   return showAppSheet(() => <ShareBottomSheet activity={activity} />, { name: 'ShareBottomSheet' });
 }

@@ -1,11 +1,12 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
+import { walletRepository } from '../../../api/WalletRepository';
 import { ProfileModel } from '../../../api/records/account';
 import { ConvertAmtModel, DashboardModel } from '../../../api/records/home';
 import { mountApp } from '../../../app/mountApp';
 import { OverviewScreen } from './OverviewScreen';
 import { OverviewViewModel } from './OverviewViewModel';
+import { fakeWalletRepository } from '../../../api/fakeWalletRepository';
 
 afterEach(() => {
   cleanup();
@@ -25,10 +26,10 @@ describe('overview page', () => {
     );
     const { registry, navigator } = mountApp({ '/overview': () => <OverviewScreen /> });
     const model = registry.get(OverviewViewModel);
-    model.repository = {
+    model.repository = fakeWalletRepository({
       getDashboard: async () => DashboardModel.fromJson(dashboard),
       getConvertAmt: async () => ConvertAmtModel.fromJson({ status: 1 }),
-    } as unknown as WalletRepository;
+    });
     await model.fetchDashboard();
     act(() => void navigator.pushNamed('/overview'));
     const rows = [await screen.findByTestId('balance-row'), screen.getByTestId('received-row')];

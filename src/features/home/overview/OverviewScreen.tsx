@@ -18,7 +18,7 @@ import {
 import { showTopSnackBar } from '../../../shell/overlays/snackBar';
 import { noRecordFound } from '../../../shell/pieces/noRecordFound';
 import { useModel } from '../../../shell/registry/useModel';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from '../common/useTexts';
 import { CurrencyIcon } from '../../../shell/pieces/CurrencyIcon';
 import { PageHeader } from '../common/PageHeader';
 import type { Balance } from '../../../api/records/home';

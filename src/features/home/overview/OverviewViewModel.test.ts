@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConstant } from '../../../api/AppConstant';
 import { LocalPreferences, MemoryStorage } from '../../../platform/preferences';
 import { ModelRegistry } from '../../../shell/registry/ModelRegistry';
-import type { WalletRepository } from '../../../api/WalletRepository';
 import { ConvertAmtModel, DashboardModel, WalletModel } from '../../../api/records/home';
 import { OverviewViewModel } from './OverviewViewModel';
 import { WalletViewModel } from '../walletList/WalletViewModel';
 import { Activity } from '../../../api/records/home';
+import { fakeWalletRepository } from '../../../api/fakeWalletRepository';
 
 appConstant.pref = new LocalPreferences(new MemoryStorage());
 
@@ -38,7 +38,7 @@ function fakeRepository(dashboards: (Record<string, unknown> | Error)[]) {
       }),
     ),
   };
-  return { repo: repo as unknown as WalletRepository, converts, failConvert, mock: repo };
+  return { repo: fakeWalletRepository(repo), converts, failConvert, mock: repo };
 }
 
 const ordinary = {

@@ -2,9 +2,12 @@ import { ApiResponse } from '../../../api/ApiResponse';
 import { failureText } from '../../../api/AppException';
 import type { CommonModel } from '../../../api/CommonModel';
 import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
+import { texts } from '../common/useTexts';
 import { homeBodies } from '../../../api/repository/home';
 import type { Body } from '../../../api/repository/calls';
 import { singleFormat } from '../../../shell/format/dateFormat';
+import { isValidEmail } from '../../../shell/format/textHelpers';
+import { Form } from '../../../shell/input/Form';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
@@ -31,6 +34,12 @@ export class OverviewViewModel extends ChangeNotifier {
   repository: WalletRepository = walletRepository;
   private _currentPageIndex = 0;
   private _email = '';
+  readonly shareForm = new Form();
+  readonly shareEmailController = this.shareForm.field((v) => {
+    const t = texts();
+    if (v === '') return `${t.enter} ${t.emailAddress}`;
+    return isValidEmail(v) ? null : t.enterValidEmail;
+  });
   receiveList: ReceiveIn[] = [];
   /** Only ever appended: each currency's first price is kept for the run. */
   convertAmtList: ConvertAmtModel[] = [];
@@ -77,6 +86,12 @@ export class OverviewViewModel extends ChangeNotifier {
   set email(value: string) {
     this._email = value;
     this.notifyListeners();
+  }
+
+  /** The share sheet opens with an empty address. */
+  openShare(): void {
+    this.shareForm.reset();
+    this.email = '';
   }
 
   /** The received-amount carousel turned; nothing is stored. */

@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CommonModel } from '../../../api/CommonModel';
-import type { WalletRepository } from '../../../api/WalletRepository';
 import { SecurityModel } from '../../../api/records/access';
 import { CryptoWalletModel } from '../../../api/records/homeWallet';
 import { mountApp } from '../../../app/mountApp';
@@ -10,6 +9,7 @@ import { snackBars } from '../../../shell/overlays/snackBar';
 import { SecurityViewModel } from '../../access';
 import { showEnableDialog } from './EnableDialog';
 import { WalletDetailsViewModel } from './WalletDetailsViewModel';
+import { fakeWalletRepository } from '../../../api/fakeWalletRepository';
 
 afterEach(() => {
   cleanup();
@@ -28,13 +28,13 @@ async function codeTyped(tfaReply: Record<string, unknown>) {
   const shell = mountApp();
   const model = shell.registry.get(WalletDetailsViewModel);
   const getCryptoWallet = vi.fn(async () => CryptoWalletModel.fromJson(wallet));
-  model.repository = {
+  model.repository = fakeWalletRepository({
     getCryptoWallet,
     getUpdateTfa: async () => CommonModel.fromJson(tfaReply),
-  } as unknown as WalletRepository;
-  shell.registry.get(SecurityViewModel).repository = {
+  });
+  shell.registry.get(SecurityViewModel).repository = fakeWalletRepository({
     getSecurity: async () => SecurityModel.fromJson({ status: 1 }),
-  } as unknown as WalletRepository;
+  });
   model.openWallet('BTC', false);
   await model.fetchCryptoWallet('BTC');
   act(() => void showEnableDialog());

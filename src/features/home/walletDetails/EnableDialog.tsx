@@ -1,13 +1,11 @@
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomCircularProgressIndicator } from '../../../shell/controls/CustomCircularProgressIndicator';
 import { CustomTextFormField } from '../../../shell/controls/CustomTextFormField';
-import { authCodeRule } from '../../../shell/format/validators';
 import { DialogFrame } from '../../../shell/overlays/DialogFrame';
 import { showAppDialog } from '../../../shell/overlays/modalRoutes';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
 import { copyText, launchWeb } from '../../../shell/pieces/actions';
 import { useModel } from '../../../shell/registry/useModel';
-import { useTexts } from '../../../l10n/useTexts';
 import { appConstant } from '../../../api/AppConstant';
 import { KEYBOARD_INSET_VAR } from '../../../platform/keyboard';
 import { appRegistry } from '../../../shell/appShell';
@@ -50,7 +48,6 @@ const SubmitAction = styled('div')({ marginTop: 12 });
 /** Two steps: the authenticator app, then its key and the code that switches two-factor on. */
 function EnableDialog() {
   const model = useModel(WalletDetailsViewModel);
-  const texts = useTexts();
   const { t } = useCustodyTexts();
   const close = useCloseRoute();
   const [qrLoaded, setQrLoaded] = useState(false);
@@ -58,7 +55,7 @@ function EnableDialog() {
   const secret = info?.secret;
   const valid = model.tfaCode.length === 6;
   const submit = async () => {
-    model.tfaFieldKey.validate();
+    model.tfaController.validate();
     if (!valid) return;
     (document.activeElement as HTMLElement | null)?.blur();
     const outcome = await model.fetchUpdateTfa();
@@ -69,7 +66,6 @@ function EnableDialog() {
       void outcome.reload?.then(openServiceDialog);
     }
   };
-  const validator = (v: string) => (model.isClearing ? null : authCodeRule(texts, v));
   return (
     <DialogFrame label={t.enableAuthenticator} onClose={() => close()}>
       <Scroller>
@@ -117,12 +113,10 @@ function EnableDialog() {
               onPanel
               label={t.enterTfa}
               controller={model.tfaController}
-              fieldKey={model.tfaFieldKey}
               keyboardType="number"
               inputFormatters={digitOnly}
               validateOnBlur
               onChanged={(v) => (model.tfaCode = v)}
-              validator={validator}
             />
             <SubmitAction>
               <CustomButton
@@ -144,7 +138,6 @@ function EnableDialog() {
 /** Opens the dialog; each opening empties the code. */
 export function showEnableDialog() {
   const model = appRegistry().get(WalletDetailsViewModel);
-  model.tfaController.clear();
-  model.tfaCode = '';
+  model.openTfa();
   return showAppDialog(() => <EnableDialog />, { name: 'EnableDialog' });
 }

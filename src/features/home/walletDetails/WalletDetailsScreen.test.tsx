@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { WalletRepository } from '../../../api/WalletRepository';
 import { CryptoWalletModel } from '../../../api/records/homeWallet';
 import { mountApp } from '../../../app/mountApp';
 import { snackBars } from '../../../shell/overlays/snackBar';
 import { homePages } from '../routes';
 import { WalletDetailsViewModel } from './WalletDetailsViewModel';
+import { fakeWalletRepository } from '../../../api/fakeWalletRepository';
 
 // The page's chunk, transformed once before the first page opens.
 beforeAll(() => import('../screens'), 30_000);
@@ -22,7 +22,7 @@ const servicesOn = { conversion: 1, onchain_withdraw: 1, lightning_withdraw: 1 }
 async function walletPage(currency: string, isFiat: boolean, reply: Record<string, unknown> = {}) {
   const shell = mountApp({ '/custodyWalletDetails': homePages['/custodyWalletDetails'] });
   const model = shell.registry.get(WalletDetailsViewModel);
-  model.repository = {
+  model.repository = fakeWalletRepository({
     getCryptoWallet: async () =>
       CryptoWalletModel.fromJson({
         status: 1,
@@ -30,7 +30,7 @@ async function walletPage(currency: string, isFiat: boolean, reply: Record<strin
         currency: { currency_symbol: currency, ...servicesOn },
         ...reply,
       }),
-  } as unknown as WalletRepository;
+  });
   act(() => void shell.navigator.pushNamed('/custodyWalletDetails', { currency, isFiat }));
   await screen.findAllByTestId('wallet-option');
   const top = () => shell.navigator.current?.settings;

@@ -14,8 +14,6 @@ import {
   toLength,
   amountOf,
 } from '../../../shell/format/numberFormat';
-import { authCodeRule } from '../../../shell/format/validators';
-import { CustomForm } from '../../../shell/input/CustomForm';
 import { decimalOnly } from '../../../shell/input/formatters';
 import {
   moveToBitcoinWallet,
@@ -31,7 +29,7 @@ import { divider } from '../../../shell/pieces/spacing';
 import { buildSecurity, buildUnderMaintenance } from '../../../shell/pieces/pieces';
 import { useModel } from '../../../shell/registry/useModel';
 import { getWalletCurrency } from '../../../l10n/labels';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from '../common/useTexts';
 import { CurrencyIcon } from '../../../shell/pieces/CurrencyIcon';
 import { useCustodyTexts } from '../common/useCustodyTexts';
 import { detailsBody, servicesLayout, walletCatalogue, type WalletOption } from './detailsBody';
@@ -138,7 +136,7 @@ function ScheduleForm({
     model.schedulePercentage !== (held?.percentage ?? '') &&
     model.scheduleTfaCode.length === 6;
   return (
-    <CustomForm formKey={model.scheduleFormKey}>
+    <>
       {divider()}
       <label>{texts.yourAddress}</label>
       <CustomTextFormField
@@ -146,7 +144,6 @@ function ScheduleForm({
         underline
         validateOnBlur
         onChanged={(v) => (model.scheduleAddress = v)}
-        validator={(v) => (v === '' ? `${texts.enter} ${texts.yourAddress}` : null)}
       />
       <label>{texts.percentageTransferred}</label>
       <CustomTextFormField
@@ -156,7 +153,6 @@ function ScheduleForm({
         inputFormatters={decimalOnly}
         validateOnBlur
         onChanged={(v) => (model.schedulePercentage = v)}
-        validator={(v) => (v === '' ? `${texts.enter} ${texts.percentageTransferred}` : null)}
       />
       <label>{t.twoFactorAuthentication}</label>
       <CustomTextFormField
@@ -164,17 +160,12 @@ function ScheduleForm({
         underline
         validateOnBlur
         onChanged={(v) => (model.scheduleTfaCode = v)}
-        validator={(v) => (model.isClearing ? null : authCodeRule(texts, v))}
       />
       <SaveAction>
         {/* Storing a schedule has no request: a tap only shows the fields' messages. */}
-        <CustomButton
-          label={t.saveChanges}
-          isDisabled={!ready}
-          onTap={() => model.scheduleFormKey.validate()}
-        />
+        <CustomButton label={t.saveChanges} isDisabled={!ready} onTap={() => model.scheduleForm.validate()} />
       </SaveAction>
-    </CustomForm>
+    </>
   );
 }
 

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { appConstant } from '../../../api/AppConstant';
 import { CommonModel } from '../../../api/CommonModel';
-import type { WalletRepository } from '../../../api/WalletRepository';
 import { LocalPreferences, MemoryStorage } from '../../../platform/preferences';
 import { CryptoWalletModel } from '../../../api/records/homeWallet';
 import { WalletDetailsViewModel } from './WalletDetailsViewModel';
 import type { ServiceFlags } from './serviceRows';
 import { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { SecurityViewModel } from '../../access';
+import { fakeWalletRepository } from '../../../api/fakeWalletRepository';
 
 appConstant.pref = new LocalPreferences(new MemoryStorage());
 
@@ -21,7 +21,7 @@ function setup(
   const model = new WalletDetailsViewModel(registry);
   const calls: string[] = [];
   const pending = new Map<string, () => void>();
-  model.repository = {
+  model.repository = fakeWalletRepository({
     getCryptoWallet: vi.fn(async (currency: string, isFiat: boolean) => {
       calls.push(`${isFiat ? 'fiat' : 'crypto'}/${currency}`);
       return CryptoWalletModel.fromJson(
@@ -29,7 +29,7 @@ function setup(
       );
     }),
     getUpdateTfa: vi.fn(async () => CommonModel.fromJson(tfaReply)),
-  } as unknown as WalletRepository;
+  });
   return { model, calls, pending, registry };
 }
 
@@ -90,9 +90,9 @@ describe('WalletDetailsViewModel', () => {
     expect(await outcome?.reload).toMatchObject({ currency: 'COP', conversion: 0 });
     expect(calls).toEqual(['fiat/COP', 'fiat/COP']);
     expect(fetchSecurity).toHaveBeenCalledOnce();
-    expect([model.tfaCode, model.tfaController.text, model.isClearing]).toEqual(['', '', true]);
+    expect([model.tfaCode, model.tfaController.text, model.tfaForm.isQuiet]).toEqual(['', '', true]);
     await new Promise((r) => setTimeout(r, 120));
-    expect(model.isClearing).toBe(false);
+    expect(model.tfaForm.isQuiet).toBe(false);
   });
 
   it('a refused code clears the field and gives the red message, with nothing fetched again', async () => {

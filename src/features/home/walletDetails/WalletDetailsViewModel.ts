@@ -2,8 +2,9 @@ import { ApiResponse } from '../../../api/ApiResponse';
 import type { CommonModel } from '../../../api/CommonModel';
 import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
 import { homeBodies } from '../../../api/repository/home';
-import { FieldKey, FormKey } from '../../../shell/input/FormKey';
-import { TextEditingController } from '../../../shell/input/TextEditingController';
+import { texts } from '../common/useTexts';
+import { authCodeRule } from '../../../shell/format/validators';
+import { Form } from '../../../shell/input/Form';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
@@ -21,6 +22,8 @@ export interface TfaOutcome extends Outcome {
   reload?: Promise<ServiceFlags | undefined>;
 }
 
+const enter = (what: string) => `${texts().enter} ${what}`;
+
 const keyOf = (currency: string, isFiat: boolean) => `${isFiat ? 'fiat' : 'crypto'}:${currency}`;
 
 /** One wallet of the user, held per currency and fiat flag, and the two-factor switch-on. */
@@ -29,7 +32,6 @@ export class WalletDetailsViewModel extends ChangeNotifier {
   repository: WalletRepository = walletRepository;
   scheduleActive = false;
   private _enable = true;
-  isClearing = false;
   walletCurrency = '';
   /** The fiat flag of the wallet page that last opened. */
   walletIsFiat = false;
@@ -37,12 +39,15 @@ export class WalletDetailsViewModel extends ChangeNotifier {
   private _scheduleAddress = '';
   private _schedulePercentage = '';
   private _scheduleTfaCode = '';
-  readonly tfaFieldKey = new FieldKey();
-  readonly tfaController = new TextEditingController();
-  readonly addressController = new TextEditingController();
-  readonly percentageController = new TextEditingController();
-  readonly scheduleTfaController = new TextEditingController();
-  readonly scheduleFormKey = new FormKey();
+  /** The two-factor switch-on's code, on the security page and in the dialog. */
+  readonly tfaForm = new Form();
+  readonly tfaController = this.tfaForm.field((v) => authCodeRule(texts(), v));
+  readonly scheduleForm = new Form();
+  readonly addressController = this.scheduleForm.field((v) => (v === '' ? enter(texts().yourAddress) : null));
+  readonly percentageController = this.scheduleForm.field((v) =>
+    v === '' ? enter(texts().percentageTransferred) : null,
+  );
+  readonly scheduleTfaController = this.scheduleForm.field((v) => authCodeRule(texts(), v));
   private readonly wallets = new Map<string, ApiCall<CryptoWalletModel>>();
   private lastKey = keyOf('', false);
   readonly updateTfa = new ApiCall<CommonModel>(this);
@@ -97,6 +102,14 @@ export class WalletDetailsViewModel extends ChangeNotifier {
     this.walletCurrency = currency;
     this.walletIsFiat = isFiat;
     this._enable = true;
+    this.scheduleForm.hideErrors();
+    this.notifyListeners();
+  }
+
+  /** A fresh two-factor code: the dialog or the security page opens. */
+  openTfa(): void {
+    this.tfaForm.reset();
+    this._tfaCode = '';
     this.notifyListeners();
   }
 
@@ -156,13 +169,7 @@ export class WalletDetailsViewModel extends ChangeNotifier {
       onCompleted: (reply) => {
         const enabled = reply.status === 1;
         outcome = { message: reply.message ?? '', success: enabled, enabled };
-        this.isClearing = true;
-        this.clearText();
-        setTimeout(() => {
-          this.tfaFieldKey.reset();
-          this.isClearing = false;
-          this.notifyListeners();
-        }, 100);
+        this.tfaForm.clearQuietly(() => this.clearText());
         if (enabled) {
           this.updateSecurity();
           outcome.reload = this.fetchCryptoWallet(this.walletCurrency, { isFiat: this.walletIsFiat });
@@ -183,7 +190,8 @@ export class WalletDetailsViewModel extends ChangeNotifier {
 
   reset(): void {
     this.scheduleActive = false;
-    this.isClearing = false;
+    this.tfaForm.reset();
+    this.scheduleForm.reset();
     this._enable = true;
     this.updateTfa.reset();
     for (const call of this.wallets.values()) call.reset();

@@ -5,8 +5,6 @@ import type { CheckboxModel } from '../../../api/records/templates';
 import { CustomCheckBox } from '../../../shell/controls/CustomCheckBox';
 import { CustomTextFormField } from '../../../shell/controls/CustomTextFormField';
 import { singleFormat } from '../../../shell/format/dateFormat';
-import { isValidEmail } from '../../../shell/format/textHelpers';
-import { CustomForm } from '../../../shell/input/CustomForm';
 import { decimalOnly, decimalWithRange } from '../../../shell/input/formatters';
 import type { TextEditingController } from '../../../shell/input/TextEditingController';
 import { selectDateDialog } from '../../../shell/pickers/datePickers';
@@ -15,7 +13,6 @@ import { vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
 import { ActionButton, FieldLabel, LabeledField, PickerField, Reveal } from './formPieces';
 import type { InvoiceFormFields, ItemRowControllers } from './InvoiceFormFields';
-import { atLeastHundred } from './invoiceTotals';
 import { usePaymentsTexts } from './usePaymentsTexts';
 
 const PRICE_FORMAT = decimalWithRange(2);
@@ -24,7 +21,6 @@ export interface InvoiceFormBodyProps {
   fields: InvoiceFormFields;
   /** The model that owns the fields; every edit notifies it so totals and the button follow. */
   owner: ChangeNotifier;
-  isClearing: () => boolean;
   selectedCurrency: string;
   onCurrency: () => void;
   /** Fields above the recipient (the creation's pay currency and network). */
@@ -49,15 +45,14 @@ interface ItemCardProps {
   currency: string;
   onChanged: () => void;
   onRemove?: () => void;
-  /** The first row's checks and focus keys; extra rows have none. */
-  checks?: { rule: (v: string, what: string) => string | null; keys: InvoiceFormFields['keys'] };
+  /** The first row's fields show their messages when they lose focus; extra rows have none. */
+  checked?: boolean;
 }
 
-function ItemCard({ number, row, currency, onChanged, onRemove, checks }: ItemCardProps) {
+function ItemCard({ number, row, currency, onChanged, onRemove, checked = false }: ItemCardProps) {
   const { t } = usePaymentsTexts();
   const colors = useAppColors();
   const title = `${t.item} #${number}`;
-  const check = (what: string) => (checks ? (v: string) => checks.rule(v, what) : undefined);
   return (
     <Box data-testid="item-card" sx={{ bgcolor: 'grey.300', borderRadius: 2, p: 1.5, mb: `${vb(1.5)}px` }}>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
@@ -80,10 +75,8 @@ function ItemCard({ number, row, currency, onChanged, onRemove, checks }: ItemCa
         hintText={title}
         controller={row.item}
         maxLength={100}
-        fieldKey={checks?.keys.item}
-        validateOnBlur={!!checks}
+        validateOnBlur={checked}
         onChanged={onChanged}
-        validator={check(t.item)}
       />
       <Box sx={{ display: 'flex', gap: 2, mt: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -95,10 +88,8 @@ function ItemCard({ number, row, currency, onChanged, onRemove, checks }: ItemCa
             controller={row.quantity}
             keyboardType="decimal"
             inputFormatters={decimalOnly}
-            fieldKey={checks?.keys.quantity}
-            validateOnBlur={!!checks}
+            validateOnBlur={checked}
             onChanged={onChanged}
-            validator={check(t.quantity)}
           />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -110,10 +101,8 @@ function ItemCard({ number, row, currency, onChanged, onRemove, checks }: ItemCa
             controller={row.price}
             keyboardType="decimal"
             inputFormatters={PRICE_FORMAT}
-            fieldKey={checks?.keys.price}
-            validateOnBlur={!!checks}
+            validateOnBlur={checked}
             onChanged={onChanged}
-            validator={check(t.price)}
           />
         </Box>
       </Box>
@@ -125,7 +114,6 @@ function ItemCard({ number, row, currency, onChanged, onRemove, checks }: ItemCa
 export function InvoiceFormBody({
   fields,
   owner,
-  isClearing,
   selectedCurrency,
   onCurrency,
   top,
@@ -134,9 +122,6 @@ export function InvoiceFormBody({
   const { t } = usePaymentsTexts();
   const text = useAppTextTheme();
   const changed = () => owner.notifyListeners();
-  const quiet = (rule: (v: string) => string | null) => (v: string) => (isClearing() ? null : rule(v));
-  const enter = (what: string) => quiet((v) => (v === '' ? `${t.enter} ${what}` : null));
-  const percent = (message: string) => quiet((v) => (atLeastHundred(v) ? message : null));
   const boxes = fields.checkboxList;
   const box = (id: number) => boxes.find((b) => b.id === id);
   const onDue = async () => {
@@ -169,91 +154,72 @@ export function InvoiceFormBody({
   );
 
   return (
-    <CustomForm formKey={fields.formKey}>
-      <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-        {top}
-        <LabeledField
-          label={t.recipientName}
-          controller={fields.recNameController}
-          fieldKey={fields.keys.recName}
-          validateOnBlur
-          onChanged={changed}
-          validator={enter(t.recipientName)}
-        />
-        <LabeledField
-          label={t.recipientEmail}
-          controller={fields.recEmailController}
-          fieldKey={fields.keys.recEmail}
-          keyboardType="email"
-          validateOnBlur
-          onChanged={changed}
-          validator={quiet((v) =>
-            v === '' ? `${t.enter} ${t.recipientEmail}` : isValidEmail(v) ? null : t.enterValidEmail,
-          )}
-        />
-        {boxes.length > 0 && (
-          <>
-            <Box sx={{ textAlign: 'center', fontSize: text.body2.fontSize, fontWeight: 500 }}>
-              {t.additionalInformation}
-            </Box>
-            {optionRow([1, 2, 3])}
-            {textField(1, fields.recAddressController)}
-            {textField(2, fields.yourAddressController)}
-            {textField(3, fields.notesController)}
-          </>
-        )}
-        <PickerField label={t.dueDate} controller={fields.dueDateController} onTap={() => void onDue()} />
-        <PickerField label={t.currency} controller={fields.currencyController} onTap={onCurrency} />
+    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+      {top}
+      <LabeledField
+        label={t.recipientName}
+        controller={fields.recNameController}
+        validateOnBlur
+        onChanged={changed}
+      />
+      <LabeledField
+        label={t.recipientEmail}
+        controller={fields.recEmailController}
+        keyboardType="email"
+        validateOnBlur
+        onChanged={changed}
+      />
+      {boxes.length > 0 && (
+        <>
+          <Box sx={{ textAlign: 'center', fontSize: text.body2.fontSize, fontWeight: 500 }}>
+            {t.additionalInformation}
+          </Box>
+          {optionRow([1, 2, 3])}
+          {textField(1, fields.recAddressController)}
+          {textField(2, fields.yourAddressController)}
+          {textField(3, fields.notesController)}
+        </>
+      )}
+      <PickerField label={t.dueDate} controller={fields.dueDateController} onTap={() => void onDue()} />
+      <PickerField label={t.currency} controller={fields.currencyController} onTap={onCurrency} />
+      <ItemCard number={1} row={firstRow} currency={selectedCurrency} onChanged={changed} checked />
+      {fields.controllers.map((row, i) => (
         <ItemCard
-          number={1}
-          row={firstRow}
+          key={i}
+          number={i + 2}
+          row={row}
           currency={selectedCurrency}
           onChanged={changed}
-          checks={{
-            keys: fields.keys,
-            rule: (v, what) => (isClearing() || v !== '' ? null : `${t.enter} ${what}`),
-          }}
+          onRemove={() => fields.removeTextField(i)}
         />
-        {fields.controllers.map((row, i) => (
-          <ItemCard
-            key={i}
-            number={i + 2}
-            row={row}
-            currency={selectedCurrency}
-            onChanged={changed}
-            onRemove={() => fields.removeTextField(i)}
-          />
-        ))}
-        <Box sx={{ display: 'flex', justifyContent: 'center', mb: `${vb(1)}px` }}>
-          <ActionButton label={t.add} width={30} height={5} onTap={() => fields.addNewTextField()} />
-        </Box>
-        {boxes.length > 0 && (
-          <>
-            {optionRow([4, 5, 6])}
-            <Reveal shown={fields.ticked(4)}>
-              <LabeledField
-                label={`${t.discount} %`}
-                controller={fields.discountController}
-                keyboardType="decimal"
-                inputFormatters={decimalOnly}
-                onChanged={changed}
-                validator={percent(t.discountAmountNotSame)}
-              />
-            </Reveal>
-            <Reveal shown={fields.ticked(5)}>
-              <LabeledField
-                label={`${t.tax} %`}
-                controller={fields.taxController}
-                keyboardType="decimal"
-                inputFormatters={decimalOnly}
-                onChanged={changed}
-                validator={percent(t.taxAmountNotSame)}
-              />
-            </Reveal>
-          </>
-        )}
-        <Box sx={{ mt: `${vb(2)}px` }}>{button}</Box>
+      ))}
+      <Box sx={{ display: 'flex', justifyContent: 'center', mb: `${vb(1)}px` }}>
+        <ActionButton label={t.add} width={30} height={5} onTap={() => fields.addNewTextField()} />
       </Box>
-    </CustomForm>
+      {boxes.length > 0 && (
+        <>
+          {optionRow([4, 5, 6])}
+          <Reveal shown={fields.ticked(4)}>
+            <LabeledField
+              label={`${t.discount} %`}
+              controller={fields.discountController}
+              keyboardType="decimal"
+              inputFormatters={decimalOnly}
+              onChanged={changed}
+            />
+          </Reveal>
+          <Reveal shown={fields.ticked(5)}>
+            <LabeledField
+              label={`${t.tax} %`}
+              controller={fields.taxController}
+              keyboardType="decimal"
+              inputFormatters={decimalOnly}
+              onChanged={changed}
+            />
+          </Reveal>
+        </>
+      )}
+      <Box sx={{ mt: `${vb(2)}px` }}>{button}</Box>
+    </Box>
   );
 }

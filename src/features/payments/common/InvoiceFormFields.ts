@@ -1,10 +1,12 @@
 import { CheckboxModel } from '../../../api/records/templates';
-import { FieldKey, FormKey } from '../../../shell/input/FormKey';
+import { isValidEmail } from '../../../shell/format/textHelpers';
+import { Form } from '../../../shell/input/Form';
 import { TextEditingController } from '../../../shell/input/TextEditingController';
 import type { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { InvoiceForm } from './invoiceForm';
-import { invoiceTotals, type InvoiceTotals } from './invoiceTotals';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import { atLeastHundred, invoiceTotals, type InvoiceTotals } from './invoiceTotals';
+import type { PaymentsCatalogue } from './useTexts';
+import { texts } from './useTexts';
 
 /** One extra item row: its three fields. */
 export interface ItemRowControllers {
@@ -20,38 +22,42 @@ const newRow = (): ItemRowControllers => ({
 });
 
 /** The six option boxes of the invoice forms, labelled in the language of the moment. */
-export function invoiceBoxes(t: AppLocalizations): CheckboxModel[] {
+export function invoiceBoxes(t: PaymentsCatalogue): CheckboxModel[] {
   return [t.recipientsAddress, t.yourAddress, t.notes, t.addDiscount, t.addTax, t.includeProcessFee].map(
     (label, i) => new CheckboxModel(i + 1, label),
   );
 }
+
+const entered = (what: (t: PaymentsCatalogue) => string) => (v: string) => {
+  const t = texts();
+  return v === '' ? `${t.enter} ${what(t)}` : null;
+};
 
 /**
  * The fields of the invoice forms (creation and editing). The controllers hold what the fields show
  * and are what totals, checks and requests read; a change notifies the owning model.
  */
 export class InvoiceFormFields {
-  readonly recNameController = new TextEditingController();
-  readonly recEmailController = new TextEditingController();
+  /** The typed fields; the due date and the currency are picked and stay out of it. */
+  readonly form = new Form();
+  readonly recNameController = this.form.field(entered((t) => t.recipientName));
+  readonly recEmailController = this.form.field((v) =>
+    v === '' || isValidEmail(v) ? entered((t) => t.recipientEmail)(v) : texts().enterValidEmail,
+  );
   readonly dueDateController = new TextEditingController();
   readonly currencyController = new TextEditingController();
-  readonly itemController = new TextEditingController();
-  readonly quantityController = new TextEditingController();
-  readonly priceController = new TextEditingController();
-  readonly recAddressController = new TextEditingController();
-  readonly yourAddressController = new TextEditingController();
-  readonly notesController = new TextEditingController();
-  readonly discountController = new TextEditingController();
-  readonly taxController = new TextEditingController();
-  readonly formKey = new FormKey();
-  /** The fields checked when they lose focus: name, e-mail and the first row. */
-  readonly keys = {
-    recName: new FieldKey(),
-    recEmail: new FieldKey(),
-    item: new FieldKey(),
-    quantity: new FieldKey(),
-    price: new FieldKey(),
-  };
+  readonly itemController = this.form.field(entered((t) => t.item));
+  readonly quantityController = this.form.field(entered((t) => t.quantity));
+  readonly priceController = this.form.field(entered((t) => t.price));
+  readonly recAddressController = this.form.field();
+  readonly yourAddressController = this.form.field();
+  readonly notesController = this.form.field();
+  readonly discountController = this.form.field((v) =>
+    this.ticked(4) && atLeastHundred(v) ? texts().discountAmountNotSame : null,
+  );
+  readonly taxController = this.form.field((v) =>
+    this.ticked(5) && atLeastHundred(v) ? texts().taxAmountNotSame : null,
+  );
   checkboxList: CheckboxModel[] = [];
   /** The extra item rows (rows 2, 3, ...). */
   controllers: ItemRowControllers[] = [];
@@ -90,26 +96,14 @@ export class InvoiceFormFields {
   }
 
   /** Empties every field and rebuilds the boxes unticked. */
-  clearAll(t: AppLocalizations): void {
-    for (const c of [
-      this.recNameController,
-      this.recEmailController,
-      this.itemController,
-      this.quantityController,
-      this.priceController,
-      this.recAddressController,
-      this.yourAddressController,
-      this.notesController,
-      this.discountController,
-      this.taxController,
-    ])
-      c.clear();
+  clearAll(t: PaymentsCatalogue): void {
+    this.form.reset();
     this.controllers = [];
     this.checkboxList = invoiceBoxes(t);
   }
 
   /** Fills the fields from form values; the boxes keep their labels of this moment. */
-  fill(f: InvoiceForm, t: AppLocalizations): void {
+  fill(f: InvoiceForm, t: PaymentsCatalogue): void {
     this.recNameController.text = f.recName;
     this.recEmailController.text = f.recEmail;
     this.recAddressController.text = f.address;

@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
 import type { JsonMap } from '../../../api/json';
 import type { WalletRepository } from '../../../api/WalletRepository';
+import { fakeWalletRepository } from '../../../api/fakeWalletRepository';
 
 export type FakeReply = JsonMap | Error;
 
@@ -21,5 +22,5 @@ export function fakeRepository(methods: Partial<Record<keyof WalletRepository, [
       return read(r);
     });
   }
-  return { repository: fake as unknown as WalletRepository, sent, calls: fake };
+  return { repository: fakeWalletRepository(fake), sent, calls: fake };
 }

@@ -3,10 +3,8 @@ import { Box, Collapse } from '@mui/material';
 import type { ReactNode } from 'react';
 import { CustomButton, type CustomButtonProps } from '../../../shell/controls/CustomButton';
 import { CustomCircularProgressIndicator } from '../../../shell/controls/CustomCircularProgressIndicator';
-import {
-  CustomTextFormField,
-  type CustomTextFormFieldProps,
-} from '../../../shell/controls/CustomTextFormField';
+import type { CustomTextFormFieldProps } from '../../../shell/controls/CustomTextFormField';
+import { LabelledTextField, type LabelledTextFieldProps } from '../../../shell/controls/LabelledTextField';
 import { hb, vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
 
@@ -41,18 +39,25 @@ export function Note({ text }: { text: string }) {
   );
 }
 
-/** A labelled field; its hint (the label unless given) is also its accessible name. */
+/** The payment forms' labelled field, with a note under it when given; the hint is the label unless given. */
 export function LabeledField({
   label,
   note,
   ...field
-}: CustomTextFormFieldProps & { label: string; note?: string }) {
+}: Omit<LabelledTextFieldProps, 'labelSx' | 'sx' | 'children'> & { note?: string }) {
+  const style = useAppTextTheme().body2;
   return (
-    <Box sx={{ mb: `${vb(2)}px` }}>
-      <FieldLabel text={label} />
-      <CustomTextFormField underline hintText={field.hintText ?? label} textColor="foreground" {...field} />
+    <LabelledTextField
+      label={label}
+      labelSx={{ fontFamily: style.fontFamily, fontSize: style.fontSize, fontWeight: 500 }}
+      sx={{ mb: `${vb(2)}px` }}
+      underline
+      hintText={field.hintText ?? label}
+      textColor="foreground"
+      {...field}
+    >
       {note && <Note text={note} />}
-    </Box>
+    </LabelledTextField>
   );
 }
 

@@ -1,3 +1,5 @@
+import type { NamedTextTables } from '../../../l10n/AppLocalizations';
+
 /** Texts of the payments home, the invoice screens and the settlement settings. */
 export const paymentsEn = {
   paymentsTitle: 'Payments',
@@ -145,10 +147,12 @@ export const paymentsEs: PaymentsTexts = {
   continueSave: 'Continuar',
 };
 
-export const paymentsTexts = { en: paymentsEn, es: paymentsEs };
+export const paymentsTexts = { name: 'payments', en: paymentsEn, es: paymentsEs } satisfies NamedTextTables;
 
 declare module '../../../l10n/AppLocalizations' {
-  interface AppLocalizations extends PaymentsTexts {}
+  interface TextCatalogue {
+    payments: PaymentsTexts;
+  }
 }
 
 /** "Requires <W> Wallet", built whole per language since the word order differs. */

@@ -1,5 +1,5 @@
 import { languageCode } from '../../../l10n/AppLocalizations';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from './useTexts';
 import { CommonViewModel } from '../../../shell/common/CommonViewModel';
 import { useModel } from '../../../shell/registry/useModel';
 

@@ -36,7 +36,7 @@ export function CreateInvoiceScreen() {
     if (picked !== undefined) model.selectedCurrency = picked;
   };
   const onCreate = () => {
-    model.fields.formKey.validate();
+    model.fields.form.validate();
     if (!model.isValid()) return;
     void model.fetchCreateInvoiceSubmit().then((message) => {
       if (message !== undefined) showTopSnackBar(message, true);
@@ -61,7 +61,6 @@ export function CreateInvoiceScreen() {
             <InvoiceFormBody
               fields={model.fields}
               owner={model}
-              isClearing={() => model.isClearing}
               selectedCurrency={model.selectedCurrency}
               onCurrency={() => void onCurrency()}
               top={

@@ -96,7 +96,7 @@ describe('CreateInvoiceViewModel', () => {
       model.selectedCurrency,
       model.payableCurrency,
       model.fields.controllers.length,
-      model.isClearing,
+      model.fields.form.isQuiet,
     ]).toEqual(['USDT', 'BTC', 0, true]);
     expect(model.fields.values()).toMatchObject({
       recName: '',
@@ -105,7 +105,7 @@ describe('CreateInvoiceViewModel', () => {
       ticked: [false, false, false, false, false, false],
     });
     vi.advanceTimersByTime(100);
-    expect(model.isClearing).toBe(false);
+    expect(model.fields.form.isQuiet).toBe(false);
   });
 
   it.each<[string, FakeReply]>([

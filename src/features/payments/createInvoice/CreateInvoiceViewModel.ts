@@ -11,11 +11,9 @@ import { currencyKey, invoiceCurrencyRows, presetCurrency, rowOf } from '../comm
 import { formComplete } from '../common/invoiceForm';
 import { outcomeOf } from '../common/outcome';
 import { InvoiceFormFields } from '../common/InvoiceFormFields';
-import { texts } from '../../../l10n/useTexts';
+import { texts } from '../common/useTexts';
 import { PaymentsViewModel } from '../home/PaymentsViewModel';
 import { createFields, payableOptions, presetPayable } from './createRules';
-
-const CLEAR_MS = 100;
 
 /** The invoice creation form: its choices, fields, option boxes and the creation call. */
 export class CreateInvoiceViewModel extends ChangeNotifier {
@@ -27,7 +25,6 @@ export class CreateInvoiceViewModel extends ChangeNotifier {
   readonly networkController = new TextEditingController('TRC20');
   readonly payableController = new TextEditingController('BTC');
   readonly fields = new InvoiceFormFields(this);
-  isClearing = false;
   readonly createInvoice = new ApiCall<CreateInvoiceModel>(this);
   readonly createInvoiceSubmit = new ApiCall<CommonModel>(this);
 
@@ -131,13 +128,7 @@ export class CreateInvoiceViewModel extends ChangeNotifier {
       {
         onCompleted: (reply) => {
           if (reply.status !== 1) return;
-          this.isClearing = true;
-          this.clearText();
-          setTimeout(() => {
-            this.fields.formKey.reset();
-            this.isClearing = false;
-            this.notifyListeners();
-          }, CLEAR_MS);
+          this.fields.form.clearQuietly(() => this.clearText());
           this.updateInvoice();
         },
       },

@@ -30,7 +30,7 @@ export function EditInvoiceScreen({ invoiceStringId }: { invoiceStringId: string
     if (picked !== undefined) model.selectedCurrency = picked;
   };
   const onUpdate = async () => {
-    model.fields.formKey.validate();
+    model.fields.form.validate();
     if (!model.isValid(invoiceStringId)) return;
     const outcome = await model.fetchUpdateInvoice(invoiceStringId);
     if (outcome?.success) close();
@@ -56,7 +56,6 @@ export function EditInvoiceScreen({ invoiceStringId }: { invoiceStringId: string
               <InvoiceFormBody
                 fields={model.fields}
                 owner={model}
-                isClearing={() => false}
                 selectedCurrency={model.selectedCurrency}
                 onCurrency={() => void onCurrency()}
                 button={

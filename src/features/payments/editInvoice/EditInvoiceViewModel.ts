@@ -9,7 +9,7 @@ import { currencyKey, invoiceCurrencyRows, rowOf } from '../common/currencyRows'
 import { formComplete, type InvoiceForm } from '../common/invoiceForm';
 import { InvoiceFormFields } from '../common/InvoiceFormFields';
 import { outcomeOf, type ReplyOutcome } from '../common/outcome';
-import { texts } from '../../../l10n/useTexts';
+import { texts } from '../common/useTexts';
 import { PaymentsViewModel } from '../home/PaymentsViewModel';
 import { ViewInvoiceViewModel } from '../viewInvoice/ViewInvoiceViewModel';
 import { fillForm, hasChanges, updateFields } from './editRules';

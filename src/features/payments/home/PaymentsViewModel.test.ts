@@ -156,13 +156,13 @@ describe('PaymentsViewModel', () => {
       'ERC20',
       '0',
     ]);
-    expect([model.priceEditorController.text, model.descriptionController.text, model.isClearing]).toEqual([
-      '',
-      '',
-      true,
-    ]);
+    expect([
+      model.priceEditorController.text,
+      model.descriptionController.text,
+      model.requestForm.isQuiet,
+    ]).toEqual(['', '', true]);
     vi.advanceTimersByTime(100);
-    expect(model.isClearing).toBe(false);
+    expect(model.requestForm.isQuiet).toBe(false);
   });
 
   it('keeps the form after a refused request', async () => {

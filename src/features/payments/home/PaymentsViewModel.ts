@@ -4,18 +4,25 @@ import type { CommonModel } from '../../../api/CommonModel';
 import type { Country, Invoice, InvoiceModel, RequestModel } from '../../../api/records/payments';
 import type { Template, TemplateModel } from '../../../api/records/templates';
 import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
-import { FieldKey } from '../../../shell/input/FormKey';
+import { texts } from '../common/useTexts';
+import { Form } from '../../../shell/input/Form';
 import { TextEditingController } from '../../../shell/input/TextEditingController';
 import { appRegistry } from '../../../shell/appShell';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
 import { currencyKey, rowOf } from '../common/currencyRows';
+import { atLeastHundred } from '../common/invoiceTotals';
+import { amountOf } from '../../../shell/format/numberFormat';
 import { openServicesDialog } from '../common/neighbours';
 import { outcomeOf, type ReplyOutcome } from '../common/outcome';
 import { listDepositFlags, requestDepositFlags, requestFields, type DepositFlags } from './homeRules';
 
-const CLEAR_MS = 100;
+function amountRule(v: string): string | null {
+  const t = texts();
+  if (v === '') return t.enterAmount;
+  return amountOf(v).gt(0) ? null : t.pleaseEnterAmountGreater;
+}
 
 /** The payments home: its tabs, the payment-request form and the five calls behind them. */
 export class PaymentsViewModel extends ChangeNotifier {
@@ -30,15 +37,16 @@ export class PaymentsViewModel extends ChangeNotifier {
   private _searchFlag = false;
   private _filteredTemplate: Template[] = [];
   private _filteredInvoice: Invoice[] = [];
-  isClearing = false;
-  readonly amountController = new TextEditingController();
+  /** The request form: the amount, the price editor and the description. */
+  readonly requestForm = new Form();
+  readonly amountController = this.requestForm.field(amountRule);
   readonly currencyController = new TextEditingController();
   readonly payableController = new TextEditingController();
   readonly networkController = new TextEditingController();
-  readonly priceEditorController = new TextEditingController();
-  readonly descriptionController = new TextEditingController();
-  /** The amount field, checked when it loses focus and reset after a request. */
-  readonly amountFieldKey = new FieldKey();
+  readonly priceEditorController = this.requestForm.field((v) =>
+    atLeastHundred(v) ? texts().taxAmountNotSame : null,
+  );
+  readonly descriptionController = this.requestForm.field();
   readonly request = new ApiCall<RequestModel>(this);
   readonly requestSubmit = new ApiCall<UrlModel>(this);
   readonly template = new ApiCall<TemplateModel>(this);
@@ -157,9 +165,7 @@ export class PaymentsViewModel extends ChangeNotifier {
     this.networkController.text = 'TRC20';
     this.currencyController.text = 'USDT';
     this.payableController.text = 'BTC';
-    this.amountController.clear();
-    this.priceEditorController.clear();
-    this.descriptionController.clear();
+    this.requestForm.reset();
     this.notifyListeners();
   }
 
@@ -224,13 +230,7 @@ export class PaymentsViewModel extends ChangeNotifier {
     const response = await this.requestSubmit.run(() => this.repository.getRequestSubmit(fields), {
       onCompleted: (reply) => {
         if (reply.status !== 1) return;
-        this.isClearing = true;
-        this.clearText();
-        setTimeout(() => {
-          this.amountFieldKey.reset();
-          this.isClearing = false;
-          this.notifyListeners();
-        }, CLEAR_MS);
+        this.requestForm.clearQuietly(() => this.clearText());
       },
     });
     const reply = response?.data;

@@ -1,11 +1,8 @@
-import { amountOf } from '../../../shell/format/numberFormat';
 import { Box } from '@mui/material';
 import { launchWeb } from '../../../shell/pieces/actions';
 import { decimalOnly, decimalWithRange } from '../../../shell/input/formatters';
 import { useModel } from '../../../shell/registry/useModel';
 import { vb } from '../../../shell/theme/SizeConfig';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
-import { atLeastHundred } from '../common/invoiceTotals';
 import { ActionButton, CentredSpinner, LabeledField, PickerField, Reveal } from '../common/formPieces';
 import { NETWORKS, showCurrencySheet, showTextSheet } from '../common/sheets';
 import { usePaymentsTexts } from '../common/usePaymentsTexts';
@@ -13,12 +10,6 @@ import { payableCodes, requestCountryRows, requestTotal, requestValid } from './
 import { PaymentsViewModel } from './PaymentsViewModel';
 
 const AMOUNT_FORMAT = decimalWithRange(2);
-
-function amountRule(v: string, clearing: boolean, t: AppLocalizations): string | null {
-  if (clearing) return null;
-  if (v === '') return t.enterAmount;
-  return amountOf(v).gt(0) ? null : t.pleaseEnterAmountGreater;
-}
 
 /** The Requests tab: an amount, its currency, a percentage, the pay currency and a note. */
 export function RequestForm() {
@@ -54,7 +45,7 @@ export function RequestForm() {
   };
   const valid = requestValid(model.amount, model.priceEditor);
   const onRequest = () => {
-    model.amountFieldKey.validate();
+    model.amountController.validate();
     if (!valid) return;
     void model.fetchRequestSubmit().then((url) => {
       if (url !== undefined) launchWeb(url).catch(() => undefined);
@@ -66,12 +57,10 @@ export function RequestForm() {
       <LabeledField
         label={t.enterAmount}
         controller={model.amountController}
-        fieldKey={model.amountFieldKey}
         keyboardType="decimal"
         inputFormatters={AMOUNT_FORMAT}
         validateOnBlur
         onChanged={(v) => (model.amount = v)}
-        validator={(v) => amountRule(v, model.isClearing, t)}
       />
       <PickerField label={t.currency} controller={model.currencyController} onTap={() => void onCurrency()} />
       <LabeledField
@@ -82,7 +71,6 @@ export function RequestForm() {
         keyboardType="decimal"
         inputFormatters={decimalOnly}
         onChanged={(v) => (model.priceEditor = v)}
-        validator={(v) => (model.isClearing || !atLeastHundred(v) ? null : t.taxAmountNotSame)}
       />
       <PickerField
         label={t.payableCurrency}

@@ -4,8 +4,6 @@ import { Box } from '@mui/material';
 import { useEffect, type ReactNode } from 'react';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { CustomSwitch } from '../../../shell/controls/CustomSwitch';
-import { authCodeRule } from '../../../shell/format/validators';
-import { CustomForm } from '../../../shell/input/CustomForm';
 import { decimalOnly, digitOnly } from '../../../shell/input/formatters';
 import { DialogFrame } from '../../../shell/overlays/DialogFrame';
 import { showAppDialog } from '../../../shell/overlays/modalRoutes';
@@ -97,7 +95,7 @@ export function BitcoinWalletScreen({ currency }: { currency: string }) {
     if (picked !== undefined) model.schedule = picked;
   };
   const onSave = async () => {
-    const fieldsPass = model.formKey.validate();
+    const fieldsPass = model.settingsForm.validate();
     if (!fieldsPass || !model.isValid()) return;
     if (model.otherAutoConversion() && model.auto) {
       const message = confirmMessage(
@@ -127,48 +125,44 @@ export function BitcoinWalletScreen({ currency }: { currency: string }) {
               <Box component="h2" sx={{ mt: 0, fontSize: text.title2.fontSize }}>
                 {`${walletName(currency)} ${t.walletWord}`}
               </Box>
-              <CustomForm formKey={model.formKey}>
+              <SwitchRow
+                icon={<CurrencyExchangeIcon aria-hidden sx={{ color: colors.foreground }} />}
+                title={t.automaticConversion}
+                subtitle={requiresWallet(currency, es)}
+                value={model.auto}
+                onChanged={() => (model.auto = !model.auto)}
+              />
+              <Reveal shown={model.auto}>
                 <SwitchRow
-                  icon={<CurrencyExchangeIcon aria-hidden sx={{ color: colors.foreground }} />}
-                  title={t.automaticConversion}
-                  subtitle={requiresWallet(currency, es)}
-                  value={model.auto}
-                  onChanged={() => (model.auto = !model.auto)}
+                  icon={<CallSplitIcon aria-hidden sx={{ color: colors.foreground }} />}
+                  title={t.splitSettlement}
+                  subtitle={t.requiresAutomaticConversion}
+                  value={model.split}
+                  onChanged={() => (model.split = !model.split)}
                 />
-                <Reveal shown={model.auto}>
-                  <SwitchRow
-                    icon={<CallSplitIcon aria-hidden sx={{ color: colors.foreground }} />}
-                    title={t.splitSettlement}
-                    subtitle={t.requiresAutomaticConversion}
-                    value={model.split}
-                    onChanged={() => (model.split = !model.split)}
-                  />
-                </Reveal>
-                <Reveal shown={model.auto && model.split}>
-                  <LabeledField
-                    label={t.proportionOfSettlement}
-                    hintText={t.proportionOfSettlement}
-                    controller={model.percentageController}
-                    keyboardType="decimal"
-                    inputFormatters={decimalOnly}
-                    onChanged={() => model.notifyListeners()}
-                    validator={(v) => (model.isClearing || v !== '' ? null : t.pleaseEnterProposition)}
-                  />
-                  <PickerField
-                    label="Schedule period"
-                    controller={model.scheduleController}
-                    onTap={() => void onSchedule()}
-                  />
-                </Reveal>
+              </Reveal>
+              <Reveal shown={model.auto && model.split}>
                 <LabeledField
-                  label={t.settlementCode}
-                  controller={model.tfaController}
-                  keyboardType="number"
-                  inputFormatters={digitOnly}
+                  label={t.proportionOfSettlement}
+                  hintText={t.proportionOfSettlement}
+                  controller={model.percentageController}
+                  keyboardType="decimal"
+                  inputFormatters={decimalOnly}
                   onChanged={() => model.notifyListeners()}
-                  validator={(v) => (model.isClearing ? null : authCodeRule(t, v))}
                 />
-              </CustomForm>
+                <PickerField
+                  label="Schedule period"
+                  controller={model.scheduleController}
+                  onTap={() => void onSchedule()}
+                />
+              </Reveal>
+              <LabeledField
+                label={t.settlementCode}
+                controller={model.tfaController}
+                keyboardType="number"
+                inputFormatters={digitOnly}
+                onChanged={() => model.notifyListeners()}
+              />
               <ActionButton
                 label={t.saveSettings}
                 isDisabled={!model.isValid()}

@@ -63,9 +63,9 @@ describe('BitcoinWalletViewModel', () => {
       ['schedule_period', 'weekly'],
     ]);
     expect(outcome?.success).toBe(green);
-    expect([model.tfa, model.isClearing, sent[2]]).toEqual(['', true, 'USDT']);
+    expect([model.tfa, model.settingsForm.isQuiet, sent[2]]).toEqual(['', true, 'USDT']);
     vi.advanceTimersByTime(100);
-    expect(model.isClearing).toBe(false);
+    expect(model.settingsForm.isQuiet).toBe(false);
   });
 
   it("does not save one currency's form under another", async () => {

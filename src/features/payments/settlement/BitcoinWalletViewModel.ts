@@ -1,7 +1,9 @@
 import type { CommonModel } from '../../../api/CommonModel';
 import type { PaymentsModel } from '../../../api/records/payments';
 import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
-import { FormKey } from '../../../shell/input/FormKey';
+import { texts } from '../common/useTexts';
+import { authCodeRule } from '../../../shell/format/validators';
+import { Form } from '../../../shell/input/Form';
 import { TextEditingController } from '../../../shell/input/TextEditingController';
 import { appRegistry } from '../../../shell/appShell';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
@@ -9,8 +11,6 @@ import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
 import { outcomeOf, type ReplyOutcome } from '../common/outcome';
 import { canSave, formFromSettings, saveFields, type SettlementForm } from './settlementRules';
-
-const CLEAR_MS = 100;
 
 /**
  * The settlement settings of one currency. A held reply belongs to the currency it was loaded for;
@@ -21,11 +21,13 @@ export class BitcoinWalletViewModel extends ChangeNotifier {
   repository: WalletRepository = walletRepository;
   private _auto = false;
   private _split = false;
-  isClearing = false;
-  readonly percentageController = new TextEditingController();
+  /** The typed fields: the proportion (shown for a split conversion) and the code. */
+  readonly settingsForm = new Form();
+  readonly percentageController = this.settingsForm.field((v) =>
+    this._auto && this._split && v === '' ? texts().pleaseEnterProposition : null,
+  );
   readonly scheduleController = new TextEditingController();
-  readonly tfaController = new TextEditingController();
-  readonly formKey = new FormKey();
+  readonly tfaController = this.settingsForm.field((v) => authCodeRule(texts(), v));
   readonly payments = new ApiCall<PaymentsModel>(this);
   readonly saveThreshold = new ApiCall<CommonModel>(this);
   /** The currency whose reply is held. */
@@ -97,8 +99,7 @@ export class BitcoinWalletViewModel extends ChangeNotifier {
   /** Each opening: Daily, an empty proportion and code, then the settings of `currency`. */
   async open(currency: string): Promise<void> {
     this.scheduleController.text = 'Daily';
-    this.percentageController.clear();
-    this.tfaController.clear();
+    this.settingsForm.reset();
     this.notifyListeners();
     await this.fetchPayments(currency);
   }
@@ -129,13 +130,7 @@ export class BitcoinWalletViewModel extends ChangeNotifier {
     const request = saveFields(currency, this.form());
     const response = await this.saveThreshold.run(() => this.repository.getSaveThreshold(request), {
       onCompleted: () => {
-        this.isClearing = true;
-        this.clearText();
-        setTimeout(() => {
-          this.formKey.reset();
-          this.isClearing = false;
-          this.notifyListeners();
-        }, CLEAR_MS);
+        this.settingsForm.clearQuietly(() => this.clearText());
         void this.fetchPayments(currency);
       },
     });
@@ -151,10 +146,8 @@ export class BitcoinWalletViewModel extends ChangeNotifier {
   reset(): void {
     this._auto = false;
     this._split = false;
-    this.isClearing = false;
     this.scheduleController.text = 'Daily';
-    this.percentageController.clear();
-    this.tfaController.clear();
+    this.settingsForm.reset();
     this.notifyListeners();
   }
 }

@@ -17,7 +17,7 @@ import { ActionButton, CentredSpinner, PageColumn, StatusWord } from '../common/
 import { InvoiceHeader } from '../common/InvoiceHeader';
 import { showOutcome } from '../common/outcome';
 import { moneyText } from '../common/invoiceTotals';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { PaymentsCatalogue } from '../common/useTexts';
 import { usePaymentsTexts } from '../common/usePaymentsTexts';
 import { invoiceState, isHeaderCell, type InvoiceState } from './invoiceTable';
 import { ViewInvoiceViewModel } from './ViewInvoiceViewModel';
@@ -27,7 +27,7 @@ import { oneLine } from '../../../shell/pieces/ClampedText';
 
 const OPEN_FAILURE_DELAY_MS = 1000;
 
-const stateWord = (s: InvoiceState, t: AppLocalizations) =>
+const stateWord = (s: InvoiceState, t: PaymentsCatalogue) =>
   ({ void: t.statusVoid, paid: t.statusPaid, open: t.statusOpen, overdue: t.statusOverdue })[s];
 
 // The first column is the widest; the other three share the rest.

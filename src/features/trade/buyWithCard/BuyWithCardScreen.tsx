@@ -15,7 +15,7 @@ import { ProfileViewModel, userDenomination } from '../../account';
 import { OverviewViewModel, WalletViewModel } from '../../home';
 import { PageBody, PlainList, surfaceCard } from '../common/pageLayout';
 import { TradeHeader } from '../common/TradeHeader';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from '../common/useTexts';
 import { BuyWithCardViewModel, coinList, popularList, sourceList } from './BuyWithCardViewModel';
 import { coinValues } from './coinValues';
 import { TextButton } from '../../../shell/controls/TextButton';

@@ -6,11 +6,11 @@ vi.mock('../../home', async (original) => ({
 }));
 import { CommonModel } from '../../../api/CommonModel';
 import { BuyWithCardModel, ConfigurationModel, SimplexModel, TransakModel } from '../../../api/records/trade';
-import type { WalletRepository } from '../../../api/WalletRepository';
 import { freshShell } from '../../../shell/testing';
 import { showWithdrawalDialog, type ServiceFlags } from '../../home';
 import { BuyWithCard2ViewModel } from './BuyWithCard2ViewModel';
 import { simplexAmount, unlimitAmount } from './cardRules';
+import { fakeWalletRepository } from '../../../api/fakeWalletRepository';
 
 type Form = [string, string][];
 
@@ -75,7 +75,7 @@ async function settle() {
 async function opened(coin: string) {
   const f = fake();
   const model = new BuyWithCard2ViewModel();
-  model.repository = f.repo as unknown as WalletRepository;
+  model.repository = fakeWalletRepository(f.repo);
   model.open(coin);
   model.initApiCall();
   await settle();

@@ -21,8 +21,9 @@ import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
 import { checkSession, replyStatus } from '../../../shell/session/checkSession';
 import { showWithdrawalDialog } from '../../home';
-import { isAllowedCheckoutUrl, tradeSettings } from '../common/settings';
-import { texts } from '../../../l10n/useTexts';
+import { deploymentSettings } from '../../../api/settings';
+import { isAllowedCheckoutUrl } from '../common/settings';
+import { texts } from '../common/useTexts';
 import {
   defaultProvider,
   getNetwork,
@@ -390,7 +391,7 @@ export class BuyWithCard2ViewModel extends ChangeNotifier {
     if (!this.isValid || this.isOrderLoading) return undefined;
     if (this.isSimplex) return this.fetchSimplex();
     if (this.isTransak) {
-      const url = transakCheckoutUrl(tradeSettings().transakCheckoutUrl, {
+      const url = transakCheckoutUrl(deploymentSettings().transakCheckoutUrl, {
         apiKey: appConstant.partnerApiKey,
         coin: this.coin,
         address: this.address,

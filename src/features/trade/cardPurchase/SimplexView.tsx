@@ -1,11 +1,11 @@
 import { styled } from '@mui/material/styles';
+import { deploymentSettings } from '../../../api/settings';
 import { useEffect, useRef } from 'react';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { useModel } from '../../../shell/registry/useModel';
 import { screenConstant } from '../../../shell/theme/SizeConfig';
-import { tradeSettings } from '../common/settings';
 import { TradeHeader } from '../common/TradeHeader';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from '../common/useTexts';
 import { BuyWithCard2ViewModel } from './BuyWithCard2ViewModel';
 import { simplexForm } from './cardRules';
 
@@ -37,7 +37,7 @@ export function SimplexView() {
   }, []);
 
   const order = model.simplexResponse.data ?? {};
-  const action = new URL('payments/new', tradeSettings().simplexCheckoutHost).toString();
+  const action = new URL('payments/new', deploymentSettings().simplexCheckoutHost).toString();
   return (
     <CustomScaffold
       backgroundColor="foreground"

@@ -1,5 +1,5 @@
 import { styled } from '@mui/material/styles';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from '../common/useTexts';
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import { PickerList } from '../../../shell/overlays/PickerList';
 import { showAppSheet } from '../../../shell/overlays/modalRoutes';

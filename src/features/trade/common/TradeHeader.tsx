@@ -2,7 +2,7 @@ import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { CustomText } from '../../../shell/controls/CustomText';
 import { hb, screenConstant, vb } from '../../../shell/theme/SizeConfig';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from './useTexts';
 import { BackButton } from '../../../shell/controls/BackButton';
 import { AccentValue } from './textLooks';
 import { sidePad } from './pageLayout';

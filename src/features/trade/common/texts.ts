@@ -1,3 +1,5 @@
+import type { NamedTextTables } from '../../../l10n/AppLocalizations';
+
 /**
  * Texts of the exchange, the card purchase, coupon codes and gift cards. "{name}" marks a value that
  * `fill` puts in.
@@ -118,8 +120,10 @@ export const tradeEs: TradeTexts = {
   giftCardShop: 'Tienda de tarjetas de regalo',
 };
 
-export const tradeTexts = { en: tradeEn, es: tradeEs };
+export const tradeTexts = { name: 'trade', en: tradeEn, es: tradeEs } satisfies NamedTextTables;
 
 declare module '../../../l10n/AppLocalizations' {
-  interface AppLocalizations extends TradeTexts {}
+  interface TextCatalogue {
+    trade: TradeTexts;
+  }
 }

@@ -1,7 +1,7 @@
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import { styled } from '@mui/material/styles';
 import { useEffect } from 'react';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from '../common/useTexts';
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomCircularProgressIndicator } from '../../../shell/controls/CustomCircularProgressIndicator';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
@@ -9,7 +9,6 @@ import { CustomTextFormField } from '../../../shell/controls/CustomTextFormField
 import { perfectFormat } from '../../../shell/format/dateFormat';
 import { getDenominationAmount, prettify, amountOf } from '../../../shell/format/numberFormat';
 import { capitalize } from '../../../shell/format/textHelpers';
-import { CustomForm } from '../../../shell/input/CustomForm';
 import { digitOnlyThousand } from '../../../shell/input/formatters';
 import { showOutcome } from '../../../shell/overlays/outcome';
 import { copyText } from '../../../shell/pieces/actions';
@@ -103,33 +102,30 @@ export function GenerateCouponScreen() {
             title={t.generateCouponCode}
             trailing={<span data-testid="coupon-balance">{balance}</span>}
           />
-          <CustomForm formKey={model.formKey}>
-            <FieldColumn>
-              <FieldLabel>
-                {`${app.totalIn} Sats`}
-                <CustomTextFormField
-                  textColor="foreground"
-                  controller={model.amountController}
-                  hintText={`${app.totalIn} Sats`}
-                  keyboardType="number"
-                  inputFormatters={digitOnlyThousand}
-                  underline
-                  validateOnBlur
-                  validator={(v) => model.amountMessage(v, app)}
-                  onChanged={(v) => model.onAmountChanged(v)}
-                />
-              </FieldLabel>
-              <CustomButton
-                label={t.generateCouponCode}
-                isLoading={model.saveCouponCodeResponse.isLoading || model.refetchPending}
-                isDisabled={!model.isValid}
-                onTap={() => {
-                  (document.activeElement as HTMLElement | null)?.blur();
-                  void model.onSubmitClicked().then(showOutcome);
-                }}
+          <FieldColumn>
+            <FieldLabel>
+              {`${app.totalIn} Sats`}
+              <CustomTextFormField
+                textColor="foreground"
+                controller={model.amountController}
+                hintText={`${app.totalIn} Sats`}
+                keyboardType="number"
+                inputFormatters={digitOnlyThousand}
+                underline
+                validateOnBlur
+                onChanged={(v) => model.onAmountChanged(v)}
               />
-            </FieldColumn>
-          </CustomForm>
+            </FieldLabel>
+            <CustomButton
+              label={t.generateCouponCode}
+              isLoading={model.saveCouponCodeResponse.isLoading || model.refetchPending}
+              isDisabled={!model.isValid}
+              onTap={() => {
+                (document.activeElement as HTMLElement | null)?.blur();
+                void model.onSubmitClicked().then(showOutcome);
+              }}
+            />
+          </FieldColumn>
           <History tone="panel" aria-label={t.couponCodeHistory}>
             <HistoryTitle>{t.couponCodeHistory}</HistoryTitle>
             {dividerBg(false)}

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonModel } from '../../../api/CommonModel';
 import { GenerateCouponModel } from '../../../api/records/trade';
-import type { WalletRepository } from '../../../api/WalletRepository';
 import { snackBars } from '../../../shell/overlays/snackBar';
 import { freshShell } from '../../../shell/testing';
 import { GenerateCouponViewModel } from './GenerateCouponViewModel';
+import { fakeWalletRepository } from '../../../api/fakeWalletRepository';
 
 const T = {
   enter: 'Enter',
@@ -22,7 +22,7 @@ function setup() {
     ),
   };
   const model = new GenerateCouponViewModel();
-  model.repository = repo as unknown as WalletRepository;
+  model.repository = fakeWalletRepository(repo);
   return { model, repo };
 }
 
@@ -53,10 +53,10 @@ describe('coupon codes', () => {
     expect(snackBars.current).toBeUndefined();
     await vi.advanceTimersByTimeAsync(0);
     expect(repo.getGenerateCoupon).toHaveBeenCalledTimes(2);
-    expect([model.amount, model.amountController.text, model.isClearing]).toEqual(['', '', true]);
-    expect(model.amountMessage('', T)).toBeNull();
+    expect([model.amount, model.amountController.text, model.form.isQuiet]).toEqual(['', '', true]);
+    expect(model.amountController.error).toBeNull();
     await vi.advanceTimersByTimeAsync(100);
-    expect(model.isClearing).toBe(false);
+    expect(model.form.isQuiet).toBe(false);
   });
 
   it('a refused creation shows its message in red and keeps the amount', async () => {
@@ -64,6 +64,7 @@ describe('coupon codes', () => {
     repo.getSaveCouponCode.mockResolvedValueOnce(
       CommonModel.fromJson({ status: 0, message: 'Insufficient Balance' }),
     );
+    model.amountController.text = '500';
     model.onAmountChanged('500');
     expect(await model.onSubmitClicked()).toEqual({ message: 'Insufficient Balance', success: false });
     expect(model.amount).toBe('500');
@@ -80,6 +81,7 @@ describe('coupon codes', () => {
       await new Promise<void>((r) => (release = r));
       return GenerateCouponModel.fromJson({ status: 1 });
     });
+    model.amountController.text = '500';
     model.onAmountChanged('500');
     const outcome = await model.onSubmitClicked();
     expect(outcome?.success).toBe(false);

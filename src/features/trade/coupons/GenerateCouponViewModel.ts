@@ -3,8 +3,8 @@ import type { CommonModel } from '../../../api/CommonModel';
 import type { GenerateCouponModel } from '../../../api/records/trade';
 import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
 import { tradeBodies } from '../../../api/repository/trade';
-import { FormKey } from '../../../shell/input/FormKey';
-import { TextEditingController } from '../../../shell/input/TextEditingController';
+import { texts } from '../common/useTexts';
+import { Form } from '../../../shell/input/Form';
 import { outcomeOrFailureOf, type Outcome } from '../../../shell/overlays/outcome';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
@@ -17,11 +17,10 @@ export class GenerateCouponViewModel extends ChangeNotifier {
   repository: WalletRepository = walletRepository;
   /** The typed amount without separators. */
   amount = '';
-  isClearing = false;
   /** After a time-out the list is fetched again before another coupon can be made. */
   refetchPending = false;
-  readonly formKey = new FormKey();
-  readonly amountController = new TextEditingController();
+  readonly form = new Form();
+  readonly amountController = this.form.field((v) => this.amountMessage(v, texts()));
   readonly generateCouponResponse = new ApiCall<GenerateCouponModel>(this);
   readonly saveCouponCodeResponse = new ApiCall<CommonModel>(this);
 
@@ -36,8 +35,7 @@ export class GenerateCouponViewModel extends ChangeNotifier {
   /** The page that opens: nothing typed and no list from an earlier visit. */
   open(): void {
     this.amount = '';
-    this.isClearing = false;
-    this.amountController.clear();
+    this.form.reset();
     this.generateCouponResponse.reset();
     this.notifyListeners();
     void this.fetchGenerateCoupon();
@@ -60,7 +58,6 @@ export class GenerateCouponViewModel extends ChangeNotifier {
     value: string,
     t: { enter: string; totalIn: string; pleaseEnterAmountGreater: string },
   ): string | null {
-    if (this.isClearing) return null;
     if (value === '') return `${t.enter} ${t.totalIn} Sats`;
     if (!amountOf(value).gt(0)) return t.pleaseEnterAmountGreater;
     return null;
@@ -69,22 +66,13 @@ export class GenerateCouponViewModel extends ChangeNotifier {
   async fetchGenerateCoupon(): Promise<void> {
     await this.generateCouponResponse.run(() => this.repository.getGenerateCoupon(), {
       loading: 'whenEmpty',
-      onCompleted: () => {
-        this.isClearing = true;
-        this.amountController.clear();
-        this.amount = '';
-        setTimeout(() => {
-          this.formKey.reset();
-          this.isClearing = false;
-          this.notifyListeners();
-        }, 100);
-      },
+      onCompleted: () => this.form.clearQuietly(() => (this.amount = '')),
     });
   }
 
   /** Validates and creates the coupon; a second tap while one is on its way sends nothing. */
   async onSubmitClicked(): Promise<Outcome | undefined> {
-    if (!this.formKey.validate() || !this.isValid) return undefined;
+    if (!this.form.validate() || !this.isValid) return undefined;
     if (this.saveCouponCodeResponse.isLoading || this.refetchPending) return undefined;
     const reply = await this.saveCouponCodeResponse.run(() =>
       this.repository.getSaveCouponCode(tradeBodies.saveCouponCode(this.amount)),

@@ -1,11 +1,10 @@
 import { styled } from '@mui/material/styles';
 import { useEffect, type ReactNode } from 'react';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from '../common/useTexts';
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { CustomText } from '../../../shell/controls/CustomText';
 import { CustomTextFormField } from '../../../shell/controls/CustomTextFormField';
-import { CustomForm } from '../../../shell/input/CustomForm';
 import { decimalWithRange } from '../../../shell/input/formatters';
 import { showAppDialog, showAppSheet } from '../../../shell/overlays/modalRoutes';
 import { showOutcome } from '../../../shell/overlays/outcome';
@@ -130,78 +129,74 @@ function ExchangeForm({ model }: { model: ExchangeViewModel }) {
   };
 
   return (
-    <CustomForm formKey={model.formKey}>
-      <FieldColumn>
-        <FieldLabel>
-          {`${t.quantity} (${first})`}
-          <CustomTextFormField
-            textColor="foreground"
-            controller={model.quantityController}
-            fieldKey={model.quantityFieldKey}
-            hintText={fill(t.quantityHint, { first })}
-            keyboardType="decimal"
-            inputFormatters={decimalWithRange(first === 'BTC' ? 8 : 2)}
-            underline
-            validateOnBlur
-            onChanged={(v) => model.onQuantityChanged(v)}
-            validator={(v) => model.amountMessage(v, app)}
-            suffix={
-              <SuffixRow>
-                <BoldButton onClick={() => model.onMaxClicked()}>{t.max}</BoldButton>
-                <CurrencyChip code={first} label={`${t.currency} ${first}`} onTap={openSheet} />
-              </SuffixRow>
-            }
-          />
-        </FieldLabel>
-        {model.isFiat && <MinLine>{`${t.min} : ${data?.min_amount?.min_amt ?? '0'} ${first}`}</MinLine>}
-        <FieldLabel>
-          {`${t.total} (${t.inWord} ${second})`}
-          <CustomTextFormField
-            textColor="foreground"
-            controller={model.totalController}
-            hintText={fill(t.totalHint, { second })}
-            readOnly
-            underline
-            suffix={<CurrencyChip code={second} label={`${t.currency} ${second}`} />}
-          />
-        </FieldLabel>
-        {model.preview && (
-          <Details data-testid="exchange-details">
-            <Detail label={app.price} value={lines.price} />
-            <Detail label={t.inversePrice} value={lines.inverse} />
-            <Detail label={t.youWillReceive} value={lines.receive} />
-            <Detail label={t.fees} value={lines.fee} />
-          </Details>
-        )}
-        <CustomText
-          text={`${t.notes} : ${t.notesText}`}
-          maxLines={1}
-          overflow="ellipsis"
-          variant="body3"
-          color="muted"
+    <FieldColumn>
+      <FieldLabel>
+        {`${t.quantity} (${first})`}
+        <CustomTextFormField
+          textColor="foreground"
+          controller={model.quantityController}
+          hintText={fill(t.quantityHint, { first })}
+          keyboardType="decimal"
+          inputFormatters={decimalWithRange(first === 'BTC' ? 8 : 2)}
+          underline
+          validateOnBlur
+          onChanged={(v) => model.onQuantityChanged(v)}
+          suffix={
+            <SuffixRow>
+              <BoldButton onClick={() => model.onMaxClicked()}>{t.max}</BoldButton>
+              <CurrencyChip code={first} label={`${t.currency} ${first}`} onTap={openSheet} />
+            </SuffixRow>
+          }
         />
-        <Buttons>
-          {model.preview && (
-            <CustomButton
-              label={t.back}
-              width={40}
-              backgroundColor="error"
-              textColor="shade.ink"
-              onTap={() => model.onBackClicked()}
-            />
-          )}
+      </FieldLabel>
+      {model.isFiat && <MinLine>{`${t.min} : ${data?.min_amount?.min_amt ?? '0'} ${first}`}</MinLine>}
+      <FieldLabel>
+        {`${t.total} (${t.inWord} ${second})`}
+        <CustomTextFormField
+          textColor="foreground"
+          controller={model.totalController}
+          hintText={fill(t.totalHint, { second })}
+          readOnly
+          underline
+          suffix={<CurrencyChip code={second} label={`${t.currency} ${second}`} />}
+        />
+      </FieldLabel>
+      {model.preview && (
+        <Details data-testid="exchange-details">
+          <Detail label={app.price} value={lines.price} />
+          <Detail label={t.inversePrice} value={lines.inverse} />
+          <Detail label={t.youWillReceive} value={lines.receive} />
+          <Detail label={t.fees} value={lines.fee} />
+        </Details>
+      )}
+      <CustomText
+        text={`${t.notes} : ${t.notesText}`}
+        maxLines={1}
+        overflow="ellipsis"
+        variant="body3"
+        color="muted"
+      />
+      <Buttons>
+        {model.preview && (
           <CustomButton
-            label={label}
-            width={model.preview ? 55 : 100}
-            isLoading={model.isSubmitting || (model.preview && model.quoteLoading) || model.refetchPending}
-            isDisabled={!model.isValid}
-            backgroundColor={counting ? 'shade.success' : 'accent'}
-            textColor={counting ? 'shade.ink' : 'panel'}
-            onTap={() => void onContinue()}
+            label={t.back}
+            width={40}
+            backgroundColor="error"
+            textColor="shade.ink"
+            onTap={() => model.onBackClicked()}
           />
-        </Buttons>
-      </FieldColumn>
-    </CustomForm>
+        )}
+        <CustomButton
+          label={label}
+          width={model.preview ? 55 : 100}
+          isLoading={model.isSubmitting || (model.preview && model.quoteLoading) || model.refetchPending}
+          isDisabled={!model.isValid}
+          backgroundColor={counting ? 'shade.success' : 'accent'}
+          textColor={counting ? 'shade.ink' : 'panel'}
+          onTap={() => void onContinue()}
+        />
+      </Buttons>
+    </FieldColumn>
   );
 }
 

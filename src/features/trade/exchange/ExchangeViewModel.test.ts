@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonModel } from '../../../api/CommonModel';
 import { InstantSwapModel, MarketPriceModel, SecondCurrencyModel } from '../../../api/records/trade';
-import type { WalletRepository } from '../../../api/WalletRepository';
 import { snackBars } from '../../../shell/overlays/snackBar';
 import { freshShell } from '../../../shell/testing';
 import { ExchangeViewModel } from './ExchangeViewModel';
+import { fakeWalletRepository } from '../../../api/fakeWalletRepository';
 
 type Form = [string, string][];
 
@@ -74,7 +74,7 @@ async function settle() {
 async function openModel(currency = 'BTC', isFiat = false) {
   const fake = fakeRepository();
   const model = new ExchangeViewModel();
-  model.repository = fake.repo as unknown as WalletRepository;
+  model.repository = fakeWalletRepository(fake.repo);
   model.open(currency, isFiat);
   model.initApiCall();
   await settle();
@@ -126,6 +126,7 @@ describe('conversion data', () => {
 describe('the quote cycle', () => {
   it('previews for 6 seconds, then refreshes, and counts again only once the new price is in', async () => {
     const { model, repo, submits, holdPrice, setPrice } = await openModel();
+    model.quantityController.text = '0.5';
     model.onQuantityChanged('0.5');
     expect(model.total).toBe('49.5');
     expect(await model.onContinueClicked()).toEqual({ kind: 'preview' });
@@ -164,6 +165,7 @@ describe('the quote cycle', () => {
 
   it('"Back" ends the preview and the next preview counts from 6 again', async () => {
     const { model } = await openModel();
+    model.quantityController.text = '0.1';
     model.onQuantityChanged('0.1');
     await model.onContinueClicked();
     vi.advanceTimersByTime(3000);
@@ -178,6 +180,7 @@ describe('the quote cycle', () => {
   it('refuses an empty quantity and one above the balance', async () => {
     const { model } = await openModel();
     expect(await model.onContinueClicked()).toEqual({ kind: 'invalid' });
+    model.quantityController.text = '0.6';
     model.onQuantityChanged('0.6');
     expect(await model.onContinueClicked()).toEqual({ kind: 'invalid' });
     expect(model.preview).toBe(false);
@@ -187,6 +190,7 @@ describe('the quote cycle', () => {
 describe('submits', () => {
   async function previewed(currency: string, isFiat: boolean, quantity: string) {
     const opened = await openModel(currency, isFiat);
+    opened.model.quantityController.text = quantity;
     opened.model.onQuantityChanged(quantity);
     await opened.model.onContinueClicked();
     return opened;

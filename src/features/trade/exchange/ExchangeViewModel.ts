@@ -8,7 +8,8 @@ import {
 import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
 import { tradeBodies } from '../../../api/repository/trade';
 import { reverseSeparator } from '../../../shell/format/textHelpers';
-import { FieldKey, FormKey } from '../../../shell/input/FormKey';
+import { texts } from '../common/useTexts';
+import { Form } from '../../../shell/input/Form';
 import { TextEditingController } from '../../../shell/input/TextEditingController';
 import { outcomeOrFailureOf, type Outcome } from '../../../shell/overlays/outcome';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
@@ -39,13 +40,10 @@ export class ExchangeViewModel extends ChangeNotifier {
   quantity = '';
   total = '';
   preview = false;
-  /** True while the form is cleared; the quantity check is silent then. */
-  active = false;
   /** Remaining whole seconds of the previewed quote. */
   otpTimer = 0;
-  readonly formKey = new FormKey();
-  readonly quantityFieldKey = new FieldKey();
-  readonly quantityController = new TextEditingController();
+  readonly form = new Form();
+  readonly quantityController = this.form.field((v) => this.amountMessage(v, texts()));
   readonly totalController = new TextEditingController();
   readonly instantSwap = new ApiCall<InstantSwapModel>(this);
   readonly instantSwapFiat = new ApiCall<InstantSwapModel>(this);
@@ -102,7 +100,7 @@ export class ExchangeViewModel extends ChangeNotifier {
     this.otpTimer = 0;
     this.quantity = '';
     this.total = '';
-    this.quantityController.clear();
+    this.form.reset();
     this.totalController.clear();
     this.notifyListeners();
   }
@@ -188,7 +186,6 @@ export class ExchangeViewModel extends ChangeNotifier {
 
   /** The quantity field's message, or null. */
   amountMessage(value: string, texts: { enterAmount: string; insufficientBalance: string }): string | null {
-    if (this.active) return null;
     if (value === '') return texts.enterAmount;
     if (!isQuantityValid(value, this.balance)) return texts.insufficientBalance;
     return null;
@@ -196,7 +193,7 @@ export class ExchangeViewModel extends ChangeNotifier {
 
   /** The quote cycle's main button: preview, send within the countdown, or refresh after it. */
   async onContinueClicked(): Promise<ContinueOutcome> {
-    if (!this.formKey.validate() || !this.isValid) return { kind: 'invalid' };
+    if (!this.form.validate() || !this.isValid) return { kind: 'invalid' };
     if (!this.preview) {
       this.preview = true;
       if (this.otpTimer === 0 && !this.quoteLoading) this.restartCountdown();
@@ -266,20 +263,15 @@ export class ExchangeViewModel extends ChangeNotifier {
 
   /** Empties the form, ends the preview and resets the messages 100 ms later. */
   private clearForm(): void {
-    this.active = true;
-    this.preview = false;
-    this.quantity = '';
-    this.total = '';
-    this.stopTimer();
-    this.otpTimer = 0;
-    this.quantityController.clear();
-    this.totalController.clear();
-    this.notifyListeners();
-    setTimeout(() => {
-      this.formKey.reset();
-      this.active = false;
+    this.form.clearQuietly(() => {
+      this.preview = false;
+      this.quantity = '';
+      this.total = '';
+      this.stopTimer();
+      this.otpTimer = 0;
+      this.totalController.clear();
       this.notifyListeners();
-    }, 100);
+    });
   }
 
   updateBalance(): void {

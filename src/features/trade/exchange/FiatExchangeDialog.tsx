@@ -1,7 +1,7 @@
 import { styled } from '@mui/material/styles';
 import { CustomText } from '../../../shell/controls/CustomText';
 import { DialogFrame } from '../../../shell/overlays/DialogFrame';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from '../common/useTexts';
 import { fill } from '../common/fill';
 import { PanelColumn } from '../common/pageLayout';
 

@@ -3,7 +3,7 @@ import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { useModel } from '../../../shell/registry/useModel';
 import { CustomWebView } from '../../../shell/webview/CustomWebView';
 import { TradeHeader } from '../common/TradeHeader';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from '../common/useTexts';
 import { CouponsViewModel } from './CouponsViewModel';
 
 const Main = styled('main')({ flex: 1, display: 'flex' });

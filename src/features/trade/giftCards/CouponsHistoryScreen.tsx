@@ -11,7 +11,7 @@ import { noRecordFound } from '../../../shell/pieces/noRecordFound';
 import { useModel, useNotifier } from '../../../shell/registry/useModel';
 import { PageBody, PlainList, SpacedRow } from '../common/pageLayout';
 import { StatusText } from '../common/textLooks';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from '../common/useTexts';
 import { CouponsViewModel } from './CouponsViewModel';
 import { CouponsHistoryViewModel } from './CouponsHistoryViewModel';
 

@@ -2,13 +2,12 @@ import HistoryIcon from '@mui/icons-material/History';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 import { styled } from '@mui/material/styles';
 import { useEffect, type ReactNode } from 'react';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from '../common/useTexts';
 import { BareIconButton } from '../../../shell/controls/BareIconButton';
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomCircularProgressIndicator } from '../../../shell/controls/CustomCircularProgressIndicator';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { CustomTextFormField } from '../../../shell/controls/CustomTextFormField';
-import { CustomForm } from '../../../shell/input/CustomForm';
 import { digitOnly } from '../../../shell/input/formatters';
 import { moveToCouponsHistory, moveToScanQr } from '../../../shell/navigation/navigation';
 import { showOutcome } from '../../../shell/overlays/outcome';
@@ -51,58 +50,54 @@ function PaymentForm({ model }: { model: CouponsViewModel }) {
     model.onScanned(await moveToScanQr());
   };
   return (
-    <CustomForm formKey={model.formKey}>
-      <Fields>
-        <FieldLabel>
-          {app.paymentRequest}
-          <CustomTextFormField
-            textColor="foreground"
-            controller={model.paymentController}
-            label={app.paymentRequest}
-            underline
-            validateOnBlur
-            onChanged={(v) => model.onPaymentChanged(v)}
-            validator={(v) => model.paymentMessage(v, app)}
-            suffix={
-              <BareIconButton label={t.scanQr} color="foreground" onClick={() => void scan()}>
-                <QrCodeScannerIcon />
-              </BareIconButton>
-            }
-          />
-        </FieldLabel>
-        <FeeRow>
-          <span data-testid="gift-fee">{`${t.fee} : ${fee} Sats`}</span>
-          {decoded?.status === 1 && (
-            <InvoiceLink onClick={() => void showInvoiceDetailsDialog(decoded.response)}>
-              {t.viewInvoice}
-            </InvoiceLink>
-          )}
-        </FeeRow>
-        <FieldLabel>
-          {t.twoFactorAuthentication}
-          <CustomTextFormField
-            textColor="foreground"
-            controller={model.tfaController}
-            label={t.twoFactorAuthentication}
-            keyboardType="number"
-            inputFormatters={digitOnly}
-            underline
-            validateOnBlur
-            onChanged={(v) => model.onTfaChanged(v)}
-            validator={(v) => model.authMessage(v, app)}
-          />
-        </FieldLabel>
-        <CustomButton
-          label={t.continueLabel}
-          isLoading={model.sendPaymentResponse.isLoading || model.refetchPending}
-          isDisabled={!model.isLightningValid}
-          onTap={() => {
-            (document.activeElement as HTMLElement | null)?.blur();
-            void model.onLightningClicked().then(showOutcome);
-          }}
+    <Fields>
+      <FieldLabel>
+        {app.paymentRequest}
+        <CustomTextFormField
+          textColor="foreground"
+          controller={model.paymentController}
+          label={app.paymentRequest}
+          underline
+          validateOnBlur
+          onChanged={(v) => model.onPaymentChanged(v)}
+          suffix={
+            <BareIconButton label={t.scanQr} color="foreground" onClick={() => void scan()}>
+              <QrCodeScannerIcon />
+            </BareIconButton>
+          }
         />
-      </Fields>
-    </CustomForm>
+      </FieldLabel>
+      <FeeRow>
+        <span data-testid="gift-fee">{`${t.fee} : ${fee} Sats`}</span>
+        {decoded?.status === 1 && (
+          <InvoiceLink onClick={() => void showInvoiceDetailsDialog(decoded.response)}>
+            {t.viewInvoice}
+          </InvoiceLink>
+        )}
+      </FeeRow>
+      <FieldLabel>
+        {t.twoFactorAuthentication}
+        <CustomTextFormField
+          textColor="foreground"
+          controller={model.tfaController}
+          label={t.twoFactorAuthentication}
+          keyboardType="number"
+          inputFormatters={digitOnly}
+          underline
+          validateOnBlur
+          onChanged={(v) => model.onTfaChanged(v)}
+        />
+      </FieldLabel>
+      <CustomButton
+        label={t.continueLabel}
+        isLoading={model.sendPaymentResponse.isLoading || model.refetchPending}
+        isDisabled={!model.isLightningValid}
+        onTap={() => {
+          (document.activeElement as HTMLElement | null)?.blur();
+          void model.onLightningClicked().then(showOutcome);
+        }}
+      />
+    </Fields>
   );
 }
 

@@ -6,7 +6,6 @@ vi.mock('../../home', async (original) => ({
 }));
 import { CommonModel } from '../../../api/CommonModel';
 import { BitrefillInvoiceModel, BitrefillModel } from '../../../api/records/trade';
-import type { WalletRepository } from '../../../api/WalletRepository';
 import { snackBars } from '../../../shell/overlays/snackBar';
 import { freshShell } from '../../../shell/testing';
 import { showWithdrawalDialog, type ServiceFlags } from '../../home';
@@ -14,6 +13,7 @@ import { PaymentRequest, PaymentRequestModel } from '../../../api/records/withdr
 import { TransferViewModel } from '../../withdrawals';
 import { CouponsViewModel, lightningRequest } from './CouponsViewModel';
 import { invoiceDetails } from './invoiceDetails';
+import { fakeWalletRepository } from '../../../api/fakeWalletRepository';
 
 type Form = [string, string][];
 
@@ -37,14 +37,14 @@ function setup(reply: object = { status: 1, currencyInfo: { lightning_withdraw: 
   const { registry } = freshShell({ is_login: true });
   decoded = [];
   const transfer = registry.get(TransferViewModel);
-  transfer.repository = {
+  transfer.repository = fakeWalletRepository({
     getPaymentRequest: async (form: Form) => {
       decoded.push(form[0][1]);
       return PaymentRequestModel.fromJson({ status: 1 });
     },
-  } as unknown as WalletRepository;
+  });
   const model = new CouponsViewModel(registry);
-  model.repository = repo as unknown as WalletRepository;
+  model.repository = fakeWalletRepository(repo);
   return { model, repo, sent };
 }
 
@@ -111,10 +111,13 @@ describe('paying by Lightning', () => {
   it('decodes each edit, pays once, then clears the form and fetches the reply again', async () => {
     vi.useFakeTimers();
     const { model, repo, sent } = setup();
+    model.paymentController.text = 'lnbc1';
     model.onPaymentChanged('lnbc1');
+    model.tfaController.text = '12345';
     model.onTfaChanged('12345');
     expect(await model.onLightningClicked()).toBeUndefined();
     expect(sent).toHaveLength(0);
+    model.tfaController.text = '123456';
     model.onTfaChanged('123456');
     const first = model.onLightningClicked();
     expect(await model.onLightningClicked()).toBeUndefined();
@@ -130,14 +133,16 @@ describe('paying by Lightning', () => {
     expect(repo.getBitrefill).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(100);
     await settle();
-    expect([model.payment, model.tfa, model.isClearing]).toEqual(['', '', false]);
+    expect([model.payment, model.tfa, model.form.isQuiet]).toEqual(['', '', false]);
     expect(decoded).toEqual(['lnbc1', '']);
   });
 
   it('a failed payment shows its text in red and keeps the form', async () => {
     const { model, repo } = setup();
     repo.getSendPaymentBitrefill.mockRejectedValueOnce(new Error('No internet connection'));
+    model.paymentController.text = 'lnbc1';
     model.onPaymentChanged('lnbc1');
+    model.tfaController.text = '123456';
     model.onTfaChanged('123456');
     expect(await model.onLightningClicked()).toEqual({ message: 'No internet connection', success: false });
     expect([model.payment, model.tfa]).toEqual(['lnbc1', '123456']);
@@ -149,7 +154,9 @@ describe('paying by Lightning', () => {
     repo.getSendPaymentBitrefill.mockResolvedValueOnce(
       CommonModel.fromJson({ status: 0, message: 'Invalid authentication code' }),
     );
+    model.paymentController.text = 'lnbc1';
     model.onPaymentChanged('lnbc1');
+    model.tfaController.text = '123456';
     model.onTfaChanged('123456');
     expect(await model.onLightningClicked()).toEqual({
       message: 'Invalid authentication code',
@@ -166,8 +173,10 @@ describe('paying by Lightning', () => {
       await new Promise<void>((r) => (release = r));
       return BitrefillModel.fromJson({ status: 1 });
     });
-    await vi.waitFor(() => expect(model.isClearing).toBe(false));
+    await vi.waitFor(() => expect(model.form.isQuiet).toBe(false));
+    model.paymentController.text = 'lnbc2';
     model.onPaymentChanged('lnbc2');
+    model.tfaController.text = '654321';
     model.onTfaChanged('654321');
     const outcome = await model.onLightningClicked();
     expect(outcome?.success).toBe(false);

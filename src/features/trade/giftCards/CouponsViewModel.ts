@@ -3,8 +3,8 @@ import type { BitrefillInvoiceModel, BitrefillModel } from '../../../api/records
 import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
 import { tradeBodies } from '../../../api/repository/trade';
 import { prettify } from '../../../shell/format/numberFormat';
-import { FormKey } from '../../../shell/input/FormKey';
-import { TextEditingController } from '../../../shell/input/TextEditingController';
+import { texts } from '../common/useTexts';
+import { Form } from '../../../shell/input/Form';
 import { outcomeOrFailureOf, type Outcome } from '../../../shell/overlays/outcome';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
@@ -26,14 +26,13 @@ export function lightningRequest(payment: string): string {
 export class CouponsViewModel extends ChangeNotifier {
   static readonly modelName = 'CouponsViewModel';
   repository: WalletRepository = walletRepository;
-  readonly formKey = new FormKey();
-  isClearing = false;
+  readonly form = new Form();
   payment = '';
   tfa = '';
   /** After a time-out the reply is fetched again before another payment can go. */
   refetchPending = false;
-  readonly paymentController = new TextEditingController();
-  readonly tfaController = new TextEditingController();
+  readonly paymentController = this.form.field((v) => this.paymentMessage(v, texts()));
+  readonly tfaController = this.form.field((v) => this.authMessage(v, texts()));
   readonly bitrefillResponse = new ApiCall<BitrefillModel>(this);
   readonly sendPaymentResponse = new ApiCall<CommonModel>(this);
   readonly saveBitrefillDataResponse = new ApiCall<CommonModel>(this);
@@ -56,8 +55,7 @@ export class CouponsViewModel extends ChangeNotifier {
     this.transfer.paymentRequest.set(ApiResponse.idle());
     this.payment = '';
     this.tfa = '';
-    this.paymentController.clear();
-    this.tfaController.clear();
+    this.form.reset();
     this.notifyListeners();
     void this.fetchBitrefill();
   }
@@ -110,7 +108,6 @@ export class CouponsViewModel extends ChangeNotifier {
   }
 
   paymentMessage(value: string, t: { enter: string; paymentRequest: string }): string | null {
-    if (this.isClearing) return null;
     return value === '' ? `${t.enter} ${t.paymentRequest}` : null;
   }
 
@@ -118,14 +115,13 @@ export class CouponsViewModel extends ChangeNotifier {
     value: string,
     t: { enterAuthenticationCode: string; enterOnly6Digits: string },
   ): string | null {
-    if (this.isClearing) return null;
     if (value === '') return t.enterAuthenticationCode;
     return value.length === 6 ? null : t.enterOnly6Digits;
   }
 
   /** Validates and pays; a second tap while a payment is on its way sends nothing. */
   async onLightningClicked(): Promise<Outcome | undefined> {
-    if (!this.formKey.validate() || !this.isLightningValid) return undefined;
+    if (!this.form.validate() || !this.isLightningValid) return undefined;
     if (this.sendPaymentResponse.isLoading || this.refetchPending) return undefined;
     return this.fetchSendPayment();
   }
@@ -146,22 +142,16 @@ export class CouponsViewModel extends ChangeNotifier {
     return outcomeOrFailureOf(reply);
   }
 
-  /** Empties both fields; 100 ms later the form is reset and the held request and code with it. */
+  /** Empties both fields and the held request and code with them. */
   clearLightning(): void {
-    this.isClearing = true;
-    this.paymentController.clear();
-    this.tfaController.clear();
-    this.notifyListeners();
-    setTimeout(() => {
-      this.formKey.reset();
-      this.isClearing = false;
+    this.form.clearQuietly(() => {
       this.onTfaChanged('');
       this.onPaymentChanged('');
-    }, 100);
+    });
   }
 
   reset(): void {
-    this.isClearing = false;
+    this.form.reset();
     this.payment = '';
     this.tfa = '';
     this.notifyListeners();

@@ -3,7 +3,7 @@ import { CustomText } from '../../../shell/controls/CustomText';
 import { DialogFrame } from '../../../shell/overlays/DialogFrame';
 import { showAppDialog } from '../../../shell/overlays/modalRoutes';
 import type { PaymentRequest } from '../../../api/records/withdrawals';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from '../common/useTexts';
 import { PanelColumn } from '../common/pageLayout';
 import { invoiceDetails } from './invoiceDetails';
 

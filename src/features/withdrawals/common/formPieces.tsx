@@ -4,12 +4,11 @@ import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { BareIconButton } from '../../../shell/controls/BareIconButton';
-import { CustomTextFormField } from '../../../shell/controls/CustomTextFormField';
-import type { FieldKey } from '../../../shell/input/FormKey';
+import { LabelledTextField } from '../../../shell/controls/LabelledTextField';
 import { decimalOnly, digitOnly, digitOnlyThousand } from '../../../shell/input/formatters';
 import type { TextEditingController } from '../../../shell/input/TextEditingController';
 import { useAppColors } from '../../../shell/theme/useAppTheme';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from './useTexts';
 import { TextButton } from '../../../shell/controls/TextButton';
 import { oneLine, twoLines } from '../../../shell/pieces/ClampedText';
 
@@ -18,8 +17,6 @@ export interface LabelledFieldProps {
   hint?: string;
   controller: TextEditingController;
   onChanged?: (value: string) => void;
-  validator?: (value: string) => string | null;
-  fieldKey?: FieldKey;
   /** A picker field: no typing, a down arrow, a tap runs `onTap`. */
   readOnly?: boolean;
   onTap?: () => void;
@@ -33,7 +30,7 @@ export interface LabelledFieldProps {
   disabled?: boolean;
 }
 
-/** A form field with its label above it; its end shows the arrow, "Max" or the QR icon, in that precedence. */
+/** The withdrawal forms' labelled field; its end shows the arrow, "Max" or the QR icon, in that precedence. */
 export function LabelledField(props: LabelledFieldProps) {
   const { label, readOnly, onTap, onMax, onScan, digits, decimal, thousands, disabled } = props;
   const t = useTexts();
@@ -56,35 +53,23 @@ export function LabelledField(props: LabelledFieldProps) {
       </BareIconButton>
     );
   return (
-    <Box sx={{ mb: 1.5, pointerEvents: disabled ? 'none' : undefined }}>
-      <Box sx={{ fontWeight: 500, color: ink, mb: 0.5 }}>{label}</Box>
-      <Box
-        onClick={readOnly && !disabled ? onTap : undefined}
-        onKeyDown={(e) => {
-          if (readOnly && !disabled && (e.key === 'Enter' || e.key === ' ')) {
-            e.preventDefault();
-            onTap?.();
-          }
-        }}
-        sx={{ cursor: readOnly ? 'pointer' : undefined }}
-      >
-        <CustomTextFormField
-          hintText={props.hint ?? label}
-          controller={props.controller}
-          onChanged={props.onChanged}
-          validator={props.validator}
-          fieldKey={props.fieldKey}
-          readOnly={readOnly}
-          underline
-          textColor={tone}
-          validateOnBlur
-          inputFormatters={formatters}
-          keyboardType={digits || decimal ? 'decimal' : 'text'}
-          textInputAction={digits || decimal ? 'done' : undefined}
-          suffix={end}
-        />
-      </Box>
-    </Box>
+    <LabelledTextField
+      label={label}
+      labelSx={{ fontWeight: 500, color: ink, mb: 0.5 }}
+      sx={{ mb: 1.5, pointerEvents: disabled ? 'none' : undefined }}
+      onPick={readOnly && !disabled ? onTap : undefined}
+      hintText={props.hint ?? label}
+      controller={props.controller}
+      onChanged={props.onChanged}
+      readOnly={readOnly}
+      underline
+      textColor={tone}
+      validateOnBlur
+      inputFormatters={formatters}
+      keyboardType={digits || decimal ? 'decimal' : 'text'}
+      textInputAction={digits || decimal ? 'done' : undefined}
+      suffix={end}
+    />
   );
 }
 

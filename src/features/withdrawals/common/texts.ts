@@ -1,3 +1,5 @@
+import type { NamedTextTables } from '../../../l10n/AppLocalizations';
+
 /** Texts of the withdrawal, whitelist, scanner and fee pages; the shared labels come from the app catalogue. */
 export const withdrawalsEn = {
   back: 'Back',
@@ -123,8 +125,14 @@ export const withdrawalsEs: WithdrawalsTexts = {
   internalTransfer: 'Transferencias internas',
 };
 
-export const withdrawalsTexts = { en: withdrawalsEn, es: withdrawalsEs };
+export const withdrawalsTexts = {
+  name: 'withdrawals',
+  en: withdrawalsEn,
+  es: withdrawalsEs,
+} satisfies NamedTextTables;
 
 declare module '../../../l10n/AppLocalizations' {
-  interface AppLocalizations extends WithdrawalsTexts {}
+  interface TextCatalogue {
+    withdrawals: WithdrawalsTexts;
+  }
 }

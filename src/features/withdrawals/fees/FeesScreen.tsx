@@ -5,7 +5,7 @@ import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { buildHeader } from '../../../shell/pieces/pieces';
 import { useModel } from '../../../shell/registry/useModel';
 import { useAppColors } from '../../../shell/theme/useAppTheme';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from '../common/useTexts';
 import type { FeeRow } from './feeRows';
 import { FeesViewModel } from './FeesViewModel';
 

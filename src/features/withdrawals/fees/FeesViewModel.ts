@@ -3,7 +3,7 @@ import { walletRepository, type WalletRepository } from '../../../api/WalletRepo
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
-import { texts } from '../../../l10n/useTexts';
+import { texts } from '../common/useTexts';
 import { feeTables, type FeeRow } from './feeRows';
 
 /** The fee schedule page; its rows keep the language of the reply that built them. */

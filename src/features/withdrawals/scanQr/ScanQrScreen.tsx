@@ -9,7 +9,7 @@ import { showTopSnackBar } from '../../../shell/overlays/snackBar';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
 import { useModel } from '../../../shell/registry/useModel';
 import { useAppColors } from '../../../shell/theme/useAppTheme';
-import { texts, useTexts } from '../../../l10n/useTexts';
+import { texts, useTexts } from '../common/useTexts';
 import { ScanQrViewModel } from './ScanQrViewModel';
 
 function DeniedView() {

@@ -5,7 +5,7 @@ import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
 import { noRecordFound } from '../../../shell/pieces/noRecordFound';
 import { useNotifier } from '../../../shell/registry/useModel';
 import { useAppColors } from '../../../shell/theme/useAppTheme';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from '../common/useTexts';
 import { shortAddress } from './transferRules';
 import { entryText, type TransferViewModel } from './TransferViewModel';
 

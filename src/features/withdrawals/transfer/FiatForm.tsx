@@ -1,9 +1,8 @@
 import { Box } from '@mui/material';
 import { CustomButton } from '../../../shell/controls/CustomButton';
-import { CustomForm } from '../../../shell/input/CustomForm';
 import { InfoBox, InfoRow, LabelledField, LabelValue } from '../common/formPieces';
 import { showOutcome } from '../../../shell/overlays/outcome';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from '../common/useTexts';
 import { showConfirmWithdrawDialog } from './ConfirmWithdrawDialog';
 import type { TransferViewModel } from './TransferViewModel';
 
@@ -16,14 +15,12 @@ export function FiatForm({ model, currency }: { model: TransferViewModel; curren
     if (await showConfirmWithdrawDialog()) showOutcome(await model.fetchWithdrawCop());
   };
   return (
-    <CustomForm formKey={model.fiatFormKey}>
+    <>
       <LabelledField
         label={t.enterAmount}
         hint={`0 ${currency}`}
         controller={model.amountController}
-        fieldKey={model.amountFieldKey}
         onChanged={(v) => model.onAmountChanged(v)}
-        validator={model.amountValidator}
         onMax={() => model.fillMax()}
         decimal
       />
@@ -35,7 +32,6 @@ export function FiatForm({ model, currency }: { model: TransferViewModel; curren
         label={t.twoFactorAuthentication}
         controller={model.authController}
         onChanged={(v) => model.onAuthChanged(v)}
-        validator={model.authValidator}
         digits
       />
       <InfoBox title={t.bankDetails}>
@@ -50,6 +46,6 @@ export function FiatForm({ model, currency }: { model: TransferViewModel; curren
         isDisabled={!model.isFiatWithdrawValid()}
         onTap={() => void onContinue()}
       />
-    </CustomForm>
+    </>
   );
 }

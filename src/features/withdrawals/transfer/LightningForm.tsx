@@ -1,13 +1,12 @@
 import { Box } from '@mui/material';
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import { inUsd } from '../../../shell/format/numberFormat';
-import { CustomForm } from '../../../shell/input/CustomForm';
 import { moveToScanQr } from '../../../shell/navigation/navigation';
 import { SUCCESS_COLOR } from '../../../shell/theme/AppTheme';
 import { LARGE_TEXT } from '../common/largeText';
 import { InfoBox, InfoRow, LabelledField, LabelValue } from '../common/formPieces';
 import { showOutcome } from '../../../shell/overlays/outcome';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from '../common/useTexts';
 import type { TransferViewModel } from './TransferViewModel';
 import { WithdrawLimit } from './WithdrawLimit';
 
@@ -31,13 +30,11 @@ export function LightningForm({ model }: { model: TransferViewModel }) {
   const t = useTexts();
   const held = model.paymentRequestResponse.data;
   return (
-    <CustomForm formKey={model.lightningFormKey}>
+    <>
       <LabelledField
         label={t.paymentRequest}
         controller={model.paymentController}
-        fieldKey={model.paymentFieldKey}
         onChanged={(v) => model.onPaymentChanged(v)}
-        validator={model.paymentValidator}
         onScan={() => void moveToScanQr().then((text) => model.takeScan(text))}
       />
       <Box sx={{ mb: 1.5 }}>
@@ -49,7 +46,6 @@ export function LightningForm({ model }: { model: TransferViewModel }) {
         hint={`${t.enter} ${t.couponCode}`}
         controller={model.couponController}
         onChanged={(v) => model.onCouponChanged(v)}
-        validator={model.couponValidator}
       />
       {model.couponApplied && (
         <Box
@@ -62,9 +58,7 @@ export function LightningForm({ model }: { model: TransferViewModel }) {
       <LabelledField
         label={t.twoFactorAuthentication}
         controller={model.tfaController}
-        fieldKey={model.tfaFieldKey}
         onChanged={(v) => model.onTfaChanged(v)}
-        validator={model.authValidator}
         digits
       />
       <WithdrawLimit model={model} />
@@ -74,6 +68,6 @@ export function LightningForm({ model }: { model: TransferViewModel }) {
         isDisabled={!model.isLightningValid()}
         onTap={() => void model.onLightningClicked().then(showOutcome)}
       />
-    </CustomForm>
+    </>
   );
 }

@@ -1,9 +1,8 @@
 import { Box } from '@mui/material';
 import { CustomButton } from '../../../shell/controls/CustomButton';
-import { CustomForm } from '../../../shell/input/CustomForm';
 import { LabelledField, LabelValue } from '../common/formPieces';
 import { showOutcome } from '../../../shell/overlays/outcome';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from '../common/useTexts';
 import { showAddressModal } from './AddressBottomSheet';
 import { showPickerSheet } from '../../../shell/overlays/PickerSheet';
 import { NETWORKS } from './transferRules';
@@ -16,14 +15,12 @@ export function OnChainForm({ model, currency }: { model: TransferViewModel; cur
   const t = useTexts();
   const busy = model.isSubmitting(model.withdrawOnChain);
   return (
-    <CustomForm formKey={model.onChainFormKey}>
+    <>
       <LabelledField
         label={t.enterAmount}
         hint={`0 ${currency}`}
         controller={model.amountController}
-        fieldKey={model.amountFieldKey}
         onChanged={(v) => model.onAmountChanged(v)}
-        validator={model.amountValidator}
         onMax={() => model.fillMax()}
         decimal
       />
@@ -55,8 +52,6 @@ export function OnChainForm({ model, currency }: { model: TransferViewModel; cur
         label={t.onChainAddressLabel}
         hint={t.noWhitelistedAddress}
         controller={model.addressController}
-        fieldKey={model.addressFieldKey}
-        validator={model.addressValidator}
         readOnly
         onTap={() => void showAddressModal(model)}
       />
@@ -64,7 +59,6 @@ export function OnChainForm({ model, currency }: { model: TransferViewModel; cur
         label={t.twoFactorAuthentication}
         controller={model.authController}
         onChanged={(v) => model.onAuthChanged(v)}
-        validator={model.authValidator}
         digits
       />
       <WithdrawLimit model={model} />
@@ -77,6 +71,6 @@ export function OnChainForm({ model, currency }: { model: TransferViewModel; cur
           void model.onOnChainClicked().then(showOutcome);
         }}
       />
-    </CustomForm>
+    </>
   );
 }

@@ -1,8 +1,7 @@
 import { CustomButton } from '../../../shell/controls/CustomButton';
-import { CustomForm } from '../../../shell/input/CustomForm';
 import { LabelledField } from '../common/formPieces';
 import { showOutcome } from '../../../shell/overlays/outcome';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from '../common/useTexts';
 import type { TransferViewModel } from './TransferViewModel';
 
 /** Moves Bitcoin to the PNV wallet in the profile's denomination. */
@@ -10,13 +9,12 @@ export function PenvaleForm({ model }: { model: TransferViewModel }) {
   const t = useTexts();
   const unit = model.pnv();
   return (
-    <CustomForm formKey={model.penvaleFormKey}>
+    <>
       <LabelledField
         label={t.enterAmount}
         hint={`0 ${unit.unit}`}
         controller={model.penvaleAmountController}
         onChanged={(v) => model.onPenvaleAmountChanged(v)}
-        validator={model.penvaleAmountValidator}
         onMax={() => model.fillPenvaleMax()}
         digits={unit.thousands}
         thousands={unit.thousands}
@@ -28,6 +26,6 @@ export function PenvaleForm({ model }: { model: TransferViewModel }) {
         isDisabled={!model.isPenvaleValid()}
         onTap={() => void model.onPenvaleClicked().then(showOutcome)}
       />
-    </CustomForm>
+    </>
   );
 }

@@ -3,15 +3,19 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppFrame } from '../../../app/App';
 import { CommonModel } from '../../../api/CommonModel';
 import { TransferModel } from '../../../api/records/withdrawals';
-import type { WalletRepository } from '../../../api/WalletRepository';
+import { bankingTexts } from '../../banking/common/texts';
+import { addTextTables } from '../../../l10n/AppLocalizations';
 import { CameraPermissionDenied, setQrScanner, type QrScanner } from '../../../platform/qrScanner';
+import { CommonViewModel } from '../../../shell/common/CommonViewModel';
 import { RegistryProvider } from '../../../shell/registry/useModel';
 import { snackBars } from '../../../shell/overlays/snackBar';
 import { SizeConfig } from '../../../shell/theme/SizeConfig';
 import { freshShell } from '../../../shell/testing';
+import { withdrawalsTexts } from '../common/texts';
 import { ScanQrScreen } from '../scanQr/ScanQrScreen';
 import { TransferScreen } from './TransferScreen';
 import { TransferViewModel } from './TransferViewModel';
+import { fakeWalletRepository } from '../../../api/fakeWalletRepository';
 
 type Form = [string, string][];
 
@@ -30,7 +34,7 @@ function mount(reply: Record<string, unknown>, currency: string) {
       CommonModel.fromJson({ status: 1, message: 'Sent' })
     ),
   };
-  shell.registry.get(TransferViewModel).repository = repo as unknown as WalletRepository;
+  shell.registry.get(TransferViewModel).repository = fakeWalletRepository(repo);
   render(
     <RegistryProvider registry={shell.registry}>
       <AppFrame navigator={shell.navigator} />
@@ -75,12 +79,12 @@ describe('withdrawal screen', () => {
       }),
     );
     await waitFor(() =>
-      expect(screen.getByRole('textbox', { name: 'No whitelisted address found' })).toHaveProperty(
+      expect(screen.getByRole('textbox', { name: 'On-Chain Address' })).toHaveProperty(
         'value',
         '0xabc-def-eth',
       ),
     );
-    type('0 USDT', '20');
+    type('Enter Amount', '20');
     type('Two-factor authentication', '123456');
     expect(screen.getByText('15 USDT')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
@@ -103,7 +107,7 @@ describe('withdrawal screen', () => {
       'COP',
     );
     expect(await screen.findByText('Banco Uno')).toBeTruthy();
-    type('0 COP', '200');
+    type('Enter Amount', '200');
     type('Two-factor authentication', '123456');
     expect(screen.getByText('197 COP')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
@@ -120,6 +124,24 @@ describe('withdrawal screen', () => {
       ['amount', '200'],
       ['auth_key', '123456'],
     ]);
+  });
+  it('shows its own Spanish words after the banking table arrived', async () => {
+    const { registry } = mount(
+      {
+        status: 1,
+        balance: '500000',
+        bitsofee: '1.5',
+        currencyInfo: { currency_symbol: 'COP', currencytype: 'fiat', withdraw_min: '100' },
+      },
+      'COP',
+    );
+    act(() => {
+      addTextTables(withdrawalsTexts);
+      addTextTables(bankingTexts);
+      registry.get(CommonViewModel).locale = 'es';
+    });
+    expect(await screen.findByText(/Monto de transferencia/)).toBeTruthy();
+    expect(screen.queryByText(/Cantidad transferencia/)).toBeNull();
   });
 });
 

@@ -12,7 +12,7 @@ import { divider } from '../../../shell/pieces/spacing';
 import { useModel } from '../../../shell/registry/useModel';
 import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { btcDenomination, useProfileUpdates } from '../common/profile';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from '../common/useTexts';
 import { FiatForm } from './FiatForm';
 import { LightningForm } from './LightningForm';
 import { OnChainForm } from './OnChainForm';

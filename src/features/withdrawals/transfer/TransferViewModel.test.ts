@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonModel } from '../../../api/CommonModel';
 import { FetchDataException } from '../../../api/AppException';
 import { CouponModel, PaymentRequestModel, TransferModel } from '../../../api/records/withdrawals';
-import type { WalletRepository } from '../../../api/WalletRepository';
 import { freshShell } from '../../../shell/testing';
 import { TransferViewModel } from './TransferViewModel';
+import { fakeWalletRepository } from '../../../api/fakeWalletRepository';
 
 type Form = [string, string][];
 
@@ -38,7 +38,7 @@ function fakeRepo(transfer: Record<string, unknown>) {
     },
   };
   return {
-    repo: repo as unknown as WalletRepository,
+    repo: fakeWalletRepository(repo),
     getTransfer: repo.getTransfer,
     sent,
     replyWith: (next: () => Promise<CommonModel>) => (reply = next),
@@ -86,9 +86,9 @@ describe('on-chain withdrawal', () => {
     m.chooseNetwork('Ethereum');
     expect([m.addressEntries().map((e) => e.id), m.address, m.onChainFee()]).toEqual([[2], '0xabc-eth', '5']);
     m.chooseNetwork('Ton');
-    expect([m.address, m.addressController.text, m.addressValidator('')]).toEqual(['', '', null]);
+    expect([m.address, m.addressController.text, m.addressController.error]).toEqual(['', '', null]);
     await vi.advanceTimersByTimeAsync(100);
-    expect(m.addressValidator('')).toBe('Choose On-Chain Address');
+    expect(m.addressController.error).toBe('Choose On-Chain Address');
   });
 
   it('sends one request for a double tap, then clears, says so in green and fetches anew', async () => {

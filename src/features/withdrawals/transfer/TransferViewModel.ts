@@ -12,14 +12,14 @@ import { walletRepository, type WalletRepository } from '../../../api/WalletRepo
 import { withdrawalBodies } from '../../../api/repository/withdrawals';
 import { amountOf, prettify, readAmount } from '../../../shell/format/numberFormat';
 import { authCodeRule } from '../../../shell/format/validators';
-import { FieldKey, FormKey } from '../../../shell/input/FormKey';
+import { Form } from '../../../shell/input/Form';
 import { TextEditingController } from '../../../shell/input/TextEditingController';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
 import { outcomeOrFailureOf, type Outcome } from '../../../shell/overlays/outcome';
 import { btcDenomination } from '../common/profile';
-import { texts } from '../../../l10n/useTexts';
+import { texts } from '../common/useTexts';
 import {
   afterFee,
   DEFAULT_EXPIRY_SECONDS,
@@ -38,7 +38,6 @@ import {
   type PnvUnit,
 } from './transferRules';
 
-const CLEAR_MS = 100;
 const COUPON_MIN = 8;
 
 /** An entry as the form shows it: its address, "-" and its name. */
@@ -50,7 +49,6 @@ export function entryText(entry: TransferWhitelist): string {
 export class TransferViewModel extends ChangeNotifier {
   static readonly modelName = 'TransferViewModel';
   repository: WalletRepository = walletRepository;
-  isClearing = false;
   payment = '';
   tfa = '';
   amount = '';
@@ -62,22 +60,18 @@ export class TransferViewModel extends ChangeNotifier {
   network = '';
   couponEntry = '';
 
-  readonly addressFieldKey = new FieldKey();
-  readonly amountFieldKey = new FieldKey();
-  readonly paymentFieldKey = new FieldKey();
-  readonly tfaFieldKey = new FieldKey();
-  readonly onChainFormKey = new FormKey();
-  readonly lightningFormKey = new FormKey();
-  readonly penvaleFormKey = new FormKey();
-  readonly fiatFormKey = new FormKey();
-  readonly addressController = new TextEditingController();
+  /** The on-chain form, also the fiat one: both take the amount and the code, and never show together. */
+  readonly onChainForm = new Form();
+  readonly lightningForm = new Form();
+  readonly penvaleForm = new Form();
+  readonly addressController = this.onChainForm.field((v) => this.addressValidator(v));
   readonly networkController = new TextEditingController();
-  readonly amountController = new TextEditingController();
-  readonly authController = new TextEditingController();
-  readonly paymentController = new TextEditingController();
-  readonly tfaController = new TextEditingController();
-  readonly couponController = new TextEditingController();
-  readonly penvaleAmountController = new TextEditingController();
+  readonly amountController = this.onChainForm.field((v) => this.amountValidator(v));
+  readonly authController = this.onChainForm.field((v) => this.authValidator(v));
+  readonly paymentController = this.lightningForm.field((v) => this.paymentValidator(v));
+  readonly tfaController = this.lightningForm.field((v) => this.authValidator(v));
+  readonly couponController = this.lightningForm.field(() => this.couponValidator());
+  readonly penvaleAmountController = this.penvaleForm.field((v) => this.penvaleAmountValidator(v));
 
   readonly transfer = new ApiCall<TransferModel>(this);
   readonly paymentRequest = new ApiCall<PaymentRequestModel>(this);
@@ -181,26 +175,12 @@ export class TransferViewModel extends ChangeNotifier {
     await this.transfer.run(() => this.repository.getTransfer(currency), {
       loading: 'whenEmpty',
       onCompleted: () =>
-        this.quietly(
-          () => {
-            this.network = 'Tron';
-            this.networkController.text = 'Tron';
-            this.preselectAddress();
-          },
-          () => this.onChainFormKey.reset(),
-        ),
+        this.onChainForm.changeQuietly(() => {
+          this.network = 'Tron';
+          this.networkController.text = 'Tron';
+          this.preselectAddress();
+        }),
     });
-  }
-
-  /** Holds every validator silent while `clear` runs and for 100 ms after, then resets the forms' messages. */
-  private quietly(clear: () => void, after?: () => void): void {
-    this.isClearing = true;
-    clear();
-    setTimeout(() => {
-      after?.();
-      this.isClearing = false;
-      this.notifyListeners();
-    }, CLEAR_MS);
   }
 
   // Address and network
@@ -233,11 +213,7 @@ export class TransferViewModel extends ChangeNotifier {
     this.networkController.text = network;
     const first = this.addressEntries()[0];
     if (first) this.setEntry(first);
-    else
-      this.quietly(
-        () => this.setEntry(undefined),
-        () => this.addressFieldKey.reset(),
-      );
+    else this.onChainForm.changeQuietly(() => this.setEntry(undefined));
     this.notifyListeners();
   }
 
@@ -264,7 +240,6 @@ export class TransferViewModel extends ChangeNotifier {
   }
 
   amountValidator = (value: string): string | null => {
-    if (this.isClearing) return null;
     const t = texts();
     if (value === '') return t.enterAmount;
     const a = amountOf(value);
@@ -274,7 +249,7 @@ export class TransferViewModel extends ChangeNotifier {
     return null;
   };
 
-  authValidator = (value: string): string | null => (this.isClearing ? null : authCodeRule(texts(), value));
+  authValidator = (value: string): string | null => authCodeRule(texts(), value);
 
   /** The currency of the screen shown last (validators name it). */
   screenCurrency = '';
@@ -342,14 +317,13 @@ export class TransferViewModel extends ChangeNotifier {
   }
 
   addressValidator = (value: string): string | null => {
-    if (this.isClearing) return null;
     const t = texts();
     return value === '' ? `${t.choose} ${t.onChainAddressLabel}` : null;
   };
 
   /** Validates the form and sends it when it holds. */
   async onOnChainClicked(): Promise<Outcome | undefined> {
-    this.onChainFormKey.validate();
+    this.onChainForm.validate();
     return this.isOnChainValid() ? this.fetchWithdrawOnChain() : undefined;
   }
 
@@ -370,18 +344,13 @@ export class TransferViewModel extends ChangeNotifier {
   }
 
   clearOnChain(): void {
-    this.quietly(
-      () => {
-        this.amountController.clear();
-        this.authController.clear();
-        this.amount = '';
-        this.auth = '';
-        this.network = 'Tron';
-        this.networkController.text = 'Tron';
-        this.preselectAddress();
-      },
-      () => this.onChainFormKey.reset(),
-    );
+    this.onChainForm.clearQuietly(() => {
+      this.amount = '';
+      this.auth = '';
+      this.network = 'Tron';
+      this.networkController.text = 'Tron';
+      this.preselectAddress();
+    });
   }
 
   // Lightning
@@ -414,7 +383,6 @@ export class TransferViewModel extends ChangeNotifier {
   }
 
   paymentValidator = (value: string): string | null => {
-    if (this.isClearing) return null;
     const t = texts();
     return value === '' ? `${t.enter} ${t.paymentRequest}` : null;
   };
@@ -429,7 +397,7 @@ export class TransferViewModel extends ChangeNotifier {
   /** Forgets the held coupon reply (a check on its way is dropped too). */
   clearCoupon(): void {
     this.checkCoupon.set(ApiResponse.idle());
-    this.lightningFormKey.validate();
+    this.lightningForm.validate();
     this.notifyListeners();
   }
 
@@ -443,7 +411,7 @@ export class TransferViewModel extends ChangeNotifier {
       sessionCheck: false,
       onCompleted: (reply) => {
         if (reply.status !== 1) reply.active_coupon = undefined;
-        this.lightningFormKey.validate();
+        this.lightningForm.validate();
       },
     });
   }
@@ -453,7 +421,6 @@ export class TransferViewModel extends ChangeNotifier {
   }
 
   couponValidator = (): string | null => {
-    if (this.isClearing) return null;
     const reply = this.checkCoupon.data;
     if (reply && reply.status !== 1 && (reply.message ?? '') !== '') return reply.message ?? null;
     return null;
@@ -469,7 +436,7 @@ export class TransferViewModel extends ChangeNotifier {
   }
 
   async onLightningClicked(): Promise<Outcome | undefined> {
-    this.lightningFormKey.validate();
+    this.lightningForm.validate();
     return this.isLightningValid() ? this.fetchSendPayment() : undefined;
   }
 
@@ -496,21 +463,13 @@ export class TransferViewModel extends ChangeNotifier {
   }
 
   clearLightning(): void {
-    this.quietly(
-      () => {
-        this.paymentController.clear();
-        this.tfaController.clear();
-        this.couponController.clear();
-      },
-      () => {
-        this.lightningFormKey.reset();
-        this.payment = '';
-        this.tfa = '';
-        this.couponEntry = '';
-        this.checkCoupon.set(ApiResponse.idle());
-        void this.fetchPaymentRequest();
-      },
-    );
+    this.lightningForm.clearQuietly(() => {
+      this.payment = '';
+      this.tfa = '';
+      this.couponEntry = '';
+      this.checkCoupon.set(ApiResponse.idle());
+      void this.fetchPaymentRequest();
+    });
   }
 
   /** Puts a scanned text (empty when nothing was scanned) in the field and decodes it. */
@@ -537,7 +496,6 @@ export class TransferViewModel extends ChangeNotifier {
   }
 
   penvaleAmountValidator = (value: string): string | null => {
-    if (this.isClearing) return null;
     const t = texts();
     if (value === '') return t.enterAmount;
     const unit = this.pnv();
@@ -554,7 +512,7 @@ export class TransferViewModel extends ChangeNotifier {
   }
 
   async onPenvaleClicked(): Promise<Outcome | undefined> {
-    this.penvaleFormKey.validate();
+    this.penvaleForm.validate();
     return this.isPenvaleValid()
       ? this.fetchUpdateBtcAmount(this.pnv().toBtc(this.penvaleAmount))
       : undefined;
@@ -569,13 +527,7 @@ export class TransferViewModel extends ChangeNotifier {
   }
 
   clearPenvale(): void {
-    this.quietly(
-      () => {
-        this.penvaleAmountController.clear();
-        this.penvaleAmount = '';
-      },
-      () => this.penvaleFormKey.reset(),
-    );
+    this.penvaleForm.clearQuietly(() => (this.penvaleAmount = ''));
   }
 
   // Fiat
@@ -594,7 +546,7 @@ export class TransferViewModel extends ChangeNotifier {
 
   /** Validates the fiat form; true when the confirmation may be asked. */
   onFiatWithdraw(): boolean {
-    this.fiatFormKey.validate();
+    this.onChainForm.validate();
     return this.isFiatWithdrawValid() && !this.isSubmitting(this.withdrawCop);
   }
 
@@ -612,15 +564,12 @@ export class TransferViewModel extends ChangeNotifier {
   }
 
   clearWithdrawCop(): void {
-    this.quietly(
-      () => {
-        this.amountController.clear();
-        this.authController.clear();
-        this.amount = '';
-        this.auth = '';
-      },
-      () => this.fiatFormKey.reset(),
-    );
+    this.onChainForm.changeQuietly(() => {
+      this.amountController.clear();
+      this.authController.clear();
+      this.amount = '';
+      this.auth = '';
+    });
   }
 
   /** The sign-out reset: the forms empty, and the account's replies go so the next account never sees them. */

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { moveToProfile } from '../../../shell/navigation/navigation';
 import { useAppColors } from '../../../shell/theme/useAppTheme';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from '../common/useTexts';
 import type { TransferViewModel } from './TransferViewModel';
 import { TextButton } from '../../../shell/controls/TextButton';
 

@@ -6,7 +6,6 @@ import { CustomCircularProgressIndicator } from '../../../shell/controls/CustomC
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { perfectFormat } from '../../../shell/format/dateFormat';
 import { capitalize } from '../../../shell/format/textHelpers';
-import { CustomForm } from '../../../shell/input/CustomForm';
 import { buildHeader } from '../../../shell/pieces/pieces';
 import { divider } from '../../../shell/pieces/spacing';
 import { noRecordFound } from '../../../shell/pieces/noRecordFound';
@@ -16,7 +15,7 @@ import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { LabelledField } from '../common/formPieces';
 import { LARGE_TEXT } from '../common/largeText';
 import { showOutcome } from '../../../shell/overlays/outcome';
-import { useTexts } from '../../../l10n/useTexts';
+import { useTexts } from '../common/useTexts';
 import { blurFocus } from '../transfer/blurFocus';
 import { showWhitelistDialog } from './WhitelistDialog';
 import { showPickerSheet } from '../../../shell/overlays/PickerSheet';
@@ -96,13 +95,12 @@ export function WhitelistScreen() {
 
   const entries = model.getWhiteList();
   const form = (
-    <CustomForm formKey={model.formKey}>
+    <>
       <Box sx={{ display: 'flex', gap: 2 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <LabelledField
             label={t.currency}
             controller={model.currencyController}
-            validator={model.currencyValidator}
             readOnly
             onTap={() =>
               void showPickerSheet({
@@ -118,8 +116,6 @@ export function WhitelistScreen() {
           <LabelledField
             label={t.network}
             controller={model.networkController}
-            fieldKey={model.networkFieldKey}
-            validator={model.networkValidator}
             readOnly
             disabled={!model.networkEnabled}
             onTap={() =>
@@ -137,19 +133,16 @@ export function WhitelistScreen() {
         label={t.addressName}
         controller={model.nameController}
         onChanged={(v) => model.onNameChanged(v)}
-        validator={model.nameValidator}
       />
       <LabelledField
         label={t.address}
         controller={model.addressController}
         onChanged={(v) => model.onAddressChanged(v)}
-        validator={model.addressValidator}
       />
       <LabelledField
         label={t.twoFactorAuthentication}
         controller={model.tfaController}
         onChanged={(v) => model.onTfaChanged(v)}
-        validator={model.authValidator}
         digits
       />
       <Box sx={{ display: 'flex', justifyContent: 'center', my: 1 }}>
@@ -161,7 +154,7 @@ export function WhitelistScreen() {
           onTap={() => void onSubmit()}
         />
       </Box>
-    </CustomForm>
+    </>
   );
   return (
     <CustomScaffold

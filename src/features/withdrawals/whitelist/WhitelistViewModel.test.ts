@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonModel } from '../../../api/CommonModel';
 import { WhitelistModel } from '../../../api/records/withdrawals';
-import type { WalletRepository } from '../../../api/WalletRepository';
 import { CommonViewModel } from '../../../shell/common/CommonViewModel';
 import { freshShell } from '../../../shell/testing';
 import { WhitelistViewModel } from './WhitelistViewModel';
+import { fakeWalletRepository } from '../../../api/fakeWalletRepository';
 
 function setup() {
   const { registry } = freshShell({ is_login: true });
@@ -21,7 +21,7 @@ function setup() {
     ),
   };
   const m = new WhitelistViewModel();
-  m.repository = repo as unknown as WalletRepository;
+  m.repository = fakeWalletRepository(repo);
   return { m, asked, sent, registry };
 }
 

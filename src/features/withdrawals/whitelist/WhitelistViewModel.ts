@@ -3,15 +3,12 @@ import type { Whitelist, WhitelistModel } from '../../../api/records/withdrawals
 import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
 import { withdrawalBodies } from '../../../api/repository/withdrawals';
 import { authCodeRule } from '../../../shell/format/validators';
-import { FieldKey, FormKey } from '../../../shell/input/FormKey';
-import { TextEditingController } from '../../../shell/input/TextEditingController';
+import { Form } from '../../../shell/input/Form';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
 import type { Outcome } from '../../../shell/overlays/outcome';
-import { texts } from '../../../l10n/useTexts';
-
-const CLEAR_MS = 100;
+import { texts } from '../common/useTexts';
 
 /** A reply's message; a failure without a reply shows nothing. */
 const replyOutcome = (reply: CommonModel | undefined): Outcome | undefined =>
@@ -28,14 +25,12 @@ export class WhitelistViewModel extends ChangeNotifier {
   name = '';
   address = '';
   tfaCode = '';
-  isClearing = false;
-  readonly currencyController = new TextEditingController();
-  readonly networkController = new TextEditingController();
-  readonly nameController = new TextEditingController();
-  readonly addressController = new TextEditingController();
-  readonly tfaController = new TextEditingController();
-  readonly formKey = new FormKey();
-  readonly networkFieldKey = new FieldKey();
+  readonly form = new Form();
+  readonly currencyController = this.form.field((v) => this.currencyValidator(v));
+  readonly networkController = this.form.field((v) => this.networkValidator(v));
+  readonly nameController = this.form.field((v) => this.nameValidator(v));
+  readonly addressController = this.form.field((v) => this.addressValidator(v));
+  readonly tfaController = this.form.field((v) => this.authValidator(v));
   readonly whitelist = new ApiCall<WhitelistModel>(this);
   readonly whitelistSubmit = new ApiCall<CommonModel>(this);
   readonly removeWhitelist = new ApiCall<CommonModel>(this);
@@ -77,30 +72,19 @@ export class WhitelistViewModel extends ChangeNotifier {
     return [this.selectOption, ...WHITELIST_NETWORKS];
   }
 
-  clearText(): void {
-    this.nameController.clear();
-    this.addressController.clear();
-    this.tfaController.clear();
-  }
-
-  /** Back to no choice, with the typed values emptied once the messages are gone. */
+  /** Back to no choice and nothing typed. */
   private clearForm(): void {
-    const none = this.selectOption;
-    this.isClearing = true;
-    this.clearText();
-    this.currencyController.text = none;
-    this.networkController.text = none;
-    this._selectedNetwork = none;
-    this._selectedCurrency = none;
-    this.notifyListeners();
-    setTimeout(() => {
-      this.formKey.reset();
+    this.form.clearQuietly(() => {
+      const none = this.selectOption;
+      this.currencyController.text = none;
+      this.networkController.text = none;
+      this._selectedNetwork = none;
+      this._selectedCurrency = none;
       this.name = '';
       this.address = '';
       this.tfaCode = '';
-      this.isClearing = false;
       this.notifyListeners();
-    }, CLEAR_MS);
+    });
   }
 
   /** The page opens with no currency chosen, whatever an earlier page set. */
@@ -116,7 +100,7 @@ export class WhitelistViewModel extends ChangeNotifier {
   chooseCurrency(currency: string): void {
     this.currencyController.text = currency;
     this.selectedCurrency = currency;
-    this.networkFieldKey.reset();
+    this.networkController.hideErrors();
   }
 
   chooseNetwork(network: string): void {
@@ -153,29 +137,31 @@ export class WhitelistViewModel extends ChangeNotifier {
     );
   }
 
-  currencyValidator = (value: string): string | null =>
-    !this.isClearing && value === this.selectOption ? texts().pleaseChooseCurrency : null;
+  currencyValidator(value: string): string | null {
+    return value === this.selectOption ? texts().pleaseChooseCurrency : null;
+  }
 
-  networkValidator = (value: string): string | null =>
-    !this.isClearing && value === this.selectOption && this._selectedCurrency === 'USDT'
-      ? texts().chooseNetwork
-      : null;
+  networkValidator(value: string): string | null {
+    return value === this.selectOption && this._selectedCurrency === 'USDT' ? texts().chooseNetwork : null;
+  }
 
-  nameValidator = (value: string): string | null => {
+  nameValidator(value: string): string | null {
     const t = texts();
-    return !this.isClearing && value === '' ? `${t.enter} ${t.addressName}` : null;
-  };
+    return value === '' ? `${t.enter} ${t.addressName}` : null;
+  }
 
-  addressValidator = (value: string): string | null => {
+  addressValidator(value: string): string | null {
     const t = texts();
-    return !this.isClearing && value === '' ? `${t.enter} ${t.yourAddress}` : null;
-  };
+    return value === '' ? `${t.enter} ${t.yourAddress}` : null;
+  }
 
-  authValidator = (value: string): string | null => (this.isClearing ? null : authCodeRule(texts(), value));
+  authValidator(value: string): string | null {
+    return authCodeRule(texts(), value);
+  }
 
   /** Validates the form; true when the 24-hour notice may be shown. */
   onSubmitClicked(): boolean {
-    this.formKey.validate();
+    this.form.validate();
     return this.isValid() && !this.whitelistSubmit.isLoading;
   }
 
@@ -219,7 +205,7 @@ export class WhitelistViewModel extends ChangeNotifier {
     this.name = '';
     this.address = '';
     this.tfaCode = '';
-    this.isClearing = false;
+    this.form.reset();
     this.notifyListeners();
   }
 }
