@@ -165,9 +165,13 @@ test('2. a payment request opens its payment page', async ({ page, sandbox }) =>
   const [checkout] = await Promise.all([page.waitForEvent('popup'), payments.requestButton.click()]);
   await expect(checkout.getByRole('heading', { name: 'Payment request' })).toBeVisible();
   await expect(checkout.getByText('1050 COP')).toBeVisible();
-  expect((await stateOf(sandbox, 'shop@demo.test')).requests).toMatchObject([
-    { total: '1050', currency: 'COP', pay_currency: 'USDT', network: 'ERC20', desc: 'Lunch for two' },
-  ]);
+  expect((await stateOf(sandbox, 'shop@demo.test')).requests.at(-1)).toMatchObject({
+    total: '1050',
+    currency: 'COP',
+    pay_currency: 'USDT',
+    network: 'ERC20',
+    desc: 'Lunch for two',
+  });
   await expect(payments.amount).toHaveValue('');
   await expect(payments.requestButton).toHaveText('Request 0 USD');
 });

@@ -10,6 +10,7 @@ import { bankingRoutes } from './banking/routes';
 import { tradeRoutes } from './trade/routes';
 import { paymentsRoutes } from './payments/routes';
 import { templatesRoutes } from './templates/routes';
+import { activityRoutes } from './activity/routes';
 
 /** Every subsystem of the sandbox, in the declared order (lowest first), which is the order they register. */
 export const SUBSYSTEMS: readonly RouteModule[] = [
@@ -22,6 +23,7 @@ export const SUBSYSTEMS: readonly RouteModule[] = [
   tradeRoutes,
   paymentsRoutes,
   templatesRoutes,
+  activityRoutes,
 ];
 
 export function buildSandbox(

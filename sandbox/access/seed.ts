@@ -42,6 +42,15 @@ export const DEMO_ACCOUNTS: Demo[] = [
     tfaEnabled: false,
     suspended: true,
   },
+  {
+    id: 5,
+    email: 'busy@demo.test',
+    userName: 'busy',
+    userType: 'personal',
+    tfaSecret: 'GEZDGNBVGY3TQOJQ',
+    tfaEnabled: false,
+    suspended: false,
+  },
 ];
 
 // Hashed once per process: every reset reseeds the same salted hashes instead of paying scrypt again.

@@ -76,6 +76,8 @@ export function seedProfile(state: SandboxState, account: Account): ProfileData 
       };
     case 'sub@demo.test':
       return { ...person, first_name: 'Sub', last_name: 'Admin', kyc_status: '0' };
+    case 'busy@demo.test':
+      return { ...person, first_name: 'Lucía', last_name: 'Herrera', kyc_status: '3' };
     case 'suspended@demo.test':
       return { ...person, first_name: 'Pablo', last_name: 'Ruiz', btc_denomination: 'mBTC', kyc_status: '3' };
     default:

@@ -4,6 +4,7 @@ import { defineControl } from '../core/control';
 import { usdtValueText } from '../core/prices';
 import type { Account, SandboxState } from '../core/state';
 import { balanceText, post } from '../ledger/ledger';
+import { deposits } from '../ledger/deposits';
 import type { ActivityText } from '../ledger/types';
 import { readAmount } from '../core/amounts';
 import { reviewBankAccount } from './bankAccounts';
@@ -41,22 +42,38 @@ export function bankingControls(app: FastifyInstance, ctx: SandboxContext): void
   const control = defineControl(app, ctx);
   const { state } = ctx;
   const accountOf = (b: Body): Account | undefined => state.accountByEmail(text(b, 'email') ?? '');
-  const credit = (account: Account, currency: string, amount: string) => {
+  /** A deposit; a crypto one also joins the deposit history, over Lightning or on-chain. */
+  const credit = (
+    account: Account,
+    currency: string,
+    amount: string,
+    via?: { lightning: boolean; address: string },
+  ) => {
+    const id = nextRecordId(state);
+    const activity = depositActivity(state, currency, amount, id);
+    const history = via
+      ? [
+          deposits.entry(account, {
+            id,
+            kind: via.lightning ? 'lightning' : 'onchain',
+            at: state.clock.nowMs(),
+            currency,
+            amount,
+            reference: activity.transactionId.toLowerCase().padEnd(64, '0'),
+            address: via.address,
+            network: via.lightning ? 'lightning' : currency === 'BTC' ? 'bitcoin' : 'TRC20',
+          }),
+        ]
+      : [];
     const result = post(state, {
-      legs: [
-        {
-          kind: 'credit',
-          account,
-          currency,
-          amount,
-          activity: depositActivity(state, currency, amount, nextRecordId(state)),
-        },
-      ],
+      legs: [{ kind: 'credit', account, currency, amount, activity }],
+      history,
     });
     return result.ok ? { ok: true, balance: balanceText(state, account, currency) } : undefined;
   };
 
-  // {email, currency, amount} or {token, amount}: a deposit arrives on the account.
+  // {email, currency, amount, network?: "lightning" | "onchain", address?} or {token, amount}: a deposit
+  // arrives on the account; BTC and USDT ones join the deposit history.
   control.post('banking/credit', (req, reply) => {
     const b = (req.body ?? {}) as Body;
     const page = depositPages(state).get(text(b, 'token') ?? '');
@@ -67,7 +84,11 @@ export function bankingControls(app: FastifyInstance, ctx: SandboxContext): void
     const amount = text(b, 'amount') ?? '';
     if (!readAmount(amount, currency))
       return reply.code(400).send(refuse('amount is a positive decimal text'));
-    return credit(account, currency, amount) ?? reply.code(400).send(refuse('The credit was refused'));
+    const crypto = currency === 'BTC' || currency === 'USDT';
+    const via = crypto
+      ? { lightning: text(b, 'network') === 'lightning', address: text(b, 'address') ?? page?.address ?? '' }
+      : undefined;
+    return credit(account, currency, amount, via) ?? reply.code(400).send(refuse('The credit was refused'));
   });
 
   // {email, kind: "cop" | "xaut" | "bank", id | fid, status: "completed" | "failed" | "cancelled"}

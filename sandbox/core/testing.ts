@@ -43,7 +43,7 @@ export async function injectSigned(
   return (await injectSignedReply(app, ctx, request)).body;
 }
 
-/** The same, with the reply's HTTP status. */
+/** The same, with the reply's HTTP status; a reply that is not JSON (a download) has an empty body. */
 export async function injectSignedReply(
   app: FastifyInstance,
   ctx: SandboxContext,
@@ -65,5 +65,6 @@ export async function injectSignedReply(
     payload,
     remoteAddress,
   });
-  return { statusCode: res.statusCode, body: res.json() as Record<string, unknown> };
+  const json = String(res.headers['content-type'] ?? '').includes('json');
+  return { statusCode: res.statusCode, body: json ? (res.json() as Record<string, unknown>) : {} };
 }

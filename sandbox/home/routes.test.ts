@@ -7,7 +7,7 @@ import type { Account } from '../core/state';
 import { activityOf, post, receivedIn, type Period } from '../ledger/ledger';
 import type { ActivityText, LegKind } from '../ledger/types';
 import { blankInvoice } from '../payments/seed';
-import { invoicesOf } from '../payments/store';
+import { invoicesOf, paymentsOf } from '../payments/store';
 
 let app: FastifyInstance;
 let ctx: SandboxContext;
@@ -124,12 +124,20 @@ describe('received amounts', () => {
     }
   });
 
-  it('reports them in the dashboard with their counter values and the invoice counts', async () => {
+  it('reports them in the dashboard with their counter values and the unread notice counts', async () => {
     const account = addAccount(901, 'fresh2@demo.test');
     move(account, { at: NOW - HOUR, amount: '0.1' });
     move(account, { at: NOW - HOUR, amount: '0.2' });
     move(account, { at: NOW - HOUR, amount: '100.5', currency: 'USDT' });
     const past = blankInvoice(1, NOW - 10 * DAY);
+    paymentsOf(ctx.state, account).requests.push({
+      ...{ id: 'r1', country: 'United States', currency: 'USD', amount: '100', tax: '', total: '100' },
+      ...{ pay_currency: 'USDT', network: 'TRC20', desc: '', state: 'open', created_at: NOW, received: '40' },
+      underpayment: {
+        ...{ id: 1, market_price: '1', req_currency: 'USD', req_amount: '100', dep_currency: 'USDT' },
+        ...{ dep_amount: '40', reference_no: 'ab', address: 'T1', payment_status: 0, created_at: NOW },
+      },
+    });
     invoicesOf(ctx.state, account).push(
       { ...blankInvoice(1, NOW), state: 'underpaid' },
       past,

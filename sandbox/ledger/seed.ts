@@ -10,6 +10,7 @@ const OPENING: Record<string, Record<string, string>> = {
   'shop@demo.test': { BTC: '0.03500000', USDT: '420.00', COP: '0' },
   'sub@demo.test': { BTC: '0.00100000', USDT: '15.00' },
   'suspended@demo.test': { BTC: '0.01000000', USDT: '80.00' },
+  'busy@demo.test': { BTC: '0.42000000', USDT: '3100.00' },
 };
 
 const wallet = (currency: string, type: 'crypto' | 'fiat' = 'crypto', active = true): WalletEntry => ({
@@ -50,6 +51,7 @@ const PAST: Record<string, [count: number, seed: number]> = {
   'shop@demo.test': [40, 23],
   'sub@demo.test': [25, 37],
   'suspended@demo.test': [12, 41],
+  'busy@demo.test': [5000, 53],
 };
 
 export function openingBalances(account: Account): Record<string, string> {

@@ -32,6 +32,8 @@ export interface ActivityEntry {
   coupon_code_status: number;
   coupon_code_amount: string;
   coupon_code: string;
+  /** The payer's or sender's note, shown in statements only. */
+  note?: string;
   /** Whether the entry brought funds in; only completed incoming entries count as received. */
   direction: Direction;
 }

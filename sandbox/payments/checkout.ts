@@ -3,8 +3,9 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../core/api';
 import type { Account, SandboxState } from '../core/state';
-import { decimalsOf } from '../core/amounts';
-import { priceOf, usdtValueText } from '../core/prices';
+import { decimalsOf, readAmount } from '../core/amounts';
+import { priceOf, priceText, usdtValueText } from '../core/prices';
+import { defineCounter } from '../core/store';
 import { post } from '../ledger/ledger';
 import { plain } from './invoiceMath';
 import { statusWord } from './json';
@@ -28,7 +29,7 @@ export function convert(state: SandboxState, amount: string, from: string, to: s
   return (sats ? base.div(100_000_000) : base).times(price).round(decimalsOf(to), Big.roundUp);
 }
 
-function findRequest(
+export function findRequest(
   state: SandboxState,
   id: string,
 ): { request: StoredRequest; owner: Account } | undefined {
@@ -49,6 +50,7 @@ function credit(
   amount: Big,
   action: string,
   kind: string,
+  payerNote = '',
 ) {
   return post(state, {
     legs: [
@@ -68,6 +70,7 @@ function credit(
           coupon_code_status: 0,
           coupon_code_amount: '',
           coupon_code: '',
+          note: payerNote,
         },
       },
     ],
@@ -93,14 +96,69 @@ export function payInvoice(state: SandboxState, owner: Account, invoice: StoredI
   return undefined;
 }
 
-export function payRequest(state: SandboxState, owner: Account, request: StoredRequest): string | undefined {
+const underpaymentIds = defineCounter('payments.underpayments');
+
+/** What is still due on a request, in its pay currency. */
+export function remainingDue(state: SandboxState, request: StoredRequest): Big | undefined {
+  const due = convert(state, request.total, request.currency, request.pay_currency);
+  return due?.minus(request.received);
+}
+
+const depositAddress = (currency: string) =>
+  currency === 'BTC'
+    ? `bc1q${randomBytes(19).toString('hex')}`
+    : `T${randomBytes(17).toString('hex').slice(0, 33)}`;
+
+/**
+ * Pays a request, in full or, with `amountText`, in part. A part short of what is due credits the merchant
+ * and leaves the request open with an under-payment notice; the payment that completes it marks that
+ * notice paid.
+ */
+export function payRequest(
+  state: SandboxState,
+  owner: Account,
+  request: StoredRequest,
+  amountText?: string,
+): string | undefined {
   if (request.state === 'paid') return 'This request has been paid';
-  const amount = convert(state, request.total, request.currency, request.pay_currency);
-  if (!amount || amount.lte(0)) return 'This request cannot be paid';
+  const remaining = remainingDue(state, request);
+  if (!remaining || remaining.lte(0)) return 'This request cannot be paid';
+  const currency = request.pay_currency;
+  const amount = amountText === undefined ? remaining : readAmount(amountText, currency);
+  if (!amount) return `Enter an amount greater than 0 with at most ${decimalsOf(currency)} decimals`;
+  if (amount.gt(remaining)) return `The amount is more than the ${plain(remaining)} ${currency} due`;
   const action = `Payment request for ${request.total} ${request.currency}`;
-  const result = credit(state, owner, request.pay_currency, amount, action, 'request');
+  const result = credit(state, owner, currency, amount, action, 'request', request.desc);
   if (!result.ok) return 'The payment did not go through';
-  request.state = 'paid';
+  request.received = plain(new Big(request.received).plus(amount));
+  const now = state.clock.nowMs();
+  if (amount.eq(remaining)) {
+    request.state = 'paid';
+    if (request.underpayment) request.underpayment.payment_status = 1;
+    return undefined;
+  }
+  const reference = randomBytes(32).toString('hex');
+  if (request.underpayment) {
+    // A new short payment is news again: its notice is read by the time it arrived.
+    Object.assign(request.underpayment, {
+      dep_amount: request.received,
+      reference_no: reference,
+      created_at: now,
+    });
+  } else {
+    request.underpayment = {
+      id: 1000 + underpaymentIds(state),
+      market_price: priceText(priceOf(state, currency, request.currency) ?? new Big(0)),
+      req_currency: request.currency,
+      req_amount: request.total,
+      dep_currency: currency,
+      dep_amount: request.received,
+      reference_no: reference,
+      address: depositAddress(currency),
+      payment_status: 0,
+      created_at: now,
+    };
+  }
   return undefined;
 }
 
@@ -119,13 +177,17 @@ function rows(pairs: [string, string][]): string {
   return `<dl>${pairs.map(([k, v]) => `<dt>${escapeHtml(k)}</dt><dd>${escapeHtml(v)}</dd>`).join('')}</dl>`;
 }
 
-function payForm(action: string, label: string): string {
-  return `<form method="post" action="${escapeHtml(action)}"><button type="submit">${escapeHtml(label)}</button></form>`;
+function payForm(action: string, label: string, amount?: string): string {
+  const field =
+    amount === undefined
+      ? ''
+      : `<label for="amount">Amount to send</label> <input id="amount" name="amount" inputmode="decimal" value="${escapeHtml(amount)}"> `;
+  return `<form method="post" action="${escapeHtml(action)}">${field}<button type="submit">${escapeHtml(label)}</button></form>`;
 }
 
 const note = (message?: string) => (message ? `<p role="status">${escapeHtml(message)}</p>` : '');
 
-const NOT_FOUND = page('Payment page not found', '<p>Check the link you were sent.</p>');
+export const NOT_FOUND = page('Payment page not found', '<p>Check the link you were sent.</p>');
 
 function invoicePage(ctx: SandboxContext, invoice: StoredInvoice, message?: string): string {
   const worth = convert(ctx.state, invoice.amount, invoice.currency, invoice.payable_currency);
@@ -145,8 +207,9 @@ function invoicePage(ctx: SandboxContext, invoice: StoredInvoice, message?: stri
   );
 }
 
-function requestPage(state: SandboxState, request: StoredRequest, message?: string): string {
+export function requestPage(state: SandboxState, request: StoredRequest, message?: string): string {
   const worth = convert(state, request.total, request.currency, request.pay_currency);
+  const remaining = remainingDue(state, request);
   return page(
     'Payment request',
     rows([
@@ -156,17 +219,22 @@ function requestPage(state: SandboxState, request: StoredRequest, message?: stri
         `${worth ? plain(worth) : '?'} ${request.pay_currency}${request.pay_currency === 'USDT' ? ` (${request.network})` : ''}`,
       ],
       ['Note', request.desc],
-      ['Status', request.state === 'paid' ? 'Paid' : 'Open'],
+      ['Received', `${request.received} ${request.pay_currency}`],
+      ['Status', request.state === 'paid' ? 'Paid' : request.underpayment ? 'Under payment' : 'Open'],
     ]) +
       note(message) +
       (request.state === 'open'
-        ? payForm(`${REQUEST_PAGE}${request.id}/pay`, `Pay ${request.pay_currency}`)
+        ? payForm(
+            `${REQUEST_PAGE}${request.id}/pay`,
+            `Pay ${request.pay_currency}`,
+            remaining ? plain(remaining) : '',
+          )
         : ''),
   );
 }
 
 const idOf = (req: FastifyRequest) => String((req.params as { id?: unknown }).id ?? '');
-const html = (reply: FastifyReply, code: number, body: string) =>
+export const html = (reply: FastifyReply, code: number, body: string) =>
   reply.code(code).type('text/html; charset=utf-8').send(body);
 
 /** The pages a payer opens from a payment link: an invoice's and a payment request's, each with "Pay". */
@@ -189,7 +257,13 @@ export function registerCheckout(app: FastifyInstance, ctx: SandboxContext): voi
   app.post(`${REQUEST_PAGE}:id/pay`, async (req, reply) => {
     const found = findRequest(state, idOf(req));
     if (!found) return html(reply, 404, NOT_FOUND);
-    const refusal = payRequest(state, found.owner, found.request);
+    const amount = (req.body as { amount?: unknown } | undefined)?.amount;
+    const refusal = payRequest(
+      state,
+      found.owner,
+      found.request,
+      typeof amount === 'string' ? amount : undefined,
+    );
     return html(reply, refusal ? 409 : 200, requestPage(state, found.request, refusal ?? 'Payment received'));
   });
 }

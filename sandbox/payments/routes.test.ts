@@ -257,7 +257,7 @@ describe('payment pages', () => {
     const path = new URL(String(reply.url)).pathname;
     expect((await app.inject({ method: 'GET', url: path })).body).toContain('105 USD');
     await app.inject({ method: 'POST', url: `${path}/pay` });
-    expect(paymentsOf(ctx.state, ctx.state.account(maria)!).requests[0].state).toBe('paid');
+    expect(paymentsOf(ctx.state, ctx.state.account(maria)!).requests.at(-1)!.state).toBe('paid');
     const zero = await call(
       maria,
       'POST',

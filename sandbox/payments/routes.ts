@@ -5,7 +5,7 @@ import { decimalsOf, readDecimal } from '../core/amounts';
 import { field, refuse, type ApiRequest, type Endpoint, type RouteModule } from '../core/api';
 import type { Account, SandboxState } from '../core/state';
 import { userInfoJson } from '../account/userInfo';
-import { dashboardParts, heldParts } from '../home/parts';
+import { heldParts } from '../home/parts';
 import { gate } from './gate';
 import { codeRefusal } from '../access/guard';
 import { INVOICE_PAGE, REQUEST_PAGE, registerCheckout, siteUrl } from './checkout';
@@ -26,7 +26,7 @@ import {
   statusWord,
 } from './json';
 import { blankInvoice } from './seed';
-import { invoiceCounts, invoicesOf, nextInvoiceId, paymentsOf, settlementOf } from './store';
+import { invoicesOf, nextInvoiceId, paymentsOf, settlementOf } from './store';
 import type { StoredInvoice } from './types';
 import { notSuspended } from '../core/guards';
 
@@ -77,6 +77,7 @@ function requestSubmit({ account, body, ctx, raw }: ApiRequest) {
     desc,
     state: 'open',
     created_at: ctx.clock.nowMs(),
+    received: '0',
   });
   const url = siteUrl(raw, REQUEST_PAGE + id);
   return { status: 1, message: 'Payment request created', url, link: url };
@@ -309,7 +310,6 @@ export const ENDPOINTS: Endpoint[] = [
 /** Invoices, payment requests, their payment pages and the settlement settings. */
 export const paymentsRoutes: RouteModule = (api, ctx, app) => {
   api.table(ENDPOINTS);
-  dashboardParts.add(ctx.state, invoiceCounts);
   heldParts.add(ctx.state, (state, account) => ({ invoices: invoicesOf(state, account) }));
   registerCheckout(app, ctx);
   paymentsControls(app, ctx);

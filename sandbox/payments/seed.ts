@@ -1,7 +1,8 @@
-import type { Account } from '../core/state';
+import type { Account, SandboxState } from '../core/state';
 import Big from 'big.js';
 import { invoiceAmounts } from './invoiceMath';
-import type { PaymentsData, StoredInvoice } from './types';
+import { priceOf, priceText } from '../core/prices';
+import type { PaymentsData, StoredInvoice, StoredRequest } from './types';
 
 const DAY = 24 * 3_600_000;
 
@@ -36,6 +37,50 @@ const DEMOS: Record<string, Demo[]> = {
     ],
   ],
 };
+
+type DemoRequest = [total: string, currency: string, payCurrency: string, paid: string, desc: string];
+
+/** Payment requests paid short, which the notices list. */
+const DEMO_REQUESTS: Record<string, DemoRequest[]> = {
+  'maria@demo.test': [
+    ['300', 'USD', 'BTC', '0.0025', 'Design work'],
+    ['80', 'USD', 'USDT', '50', 'Consulting'],
+  ],
+  'shop@demo.test': [['125', 'USD', 'USDT', '100', 'Coffee beans 1 kg']],
+};
+
+function demoRequest(state: SandboxState, account: Account, n: number, row: DemoRequest): StoredRequest {
+  const now = state.clock.nowMs();
+  const [total, currency, payCurrency, paid, desc] = row;
+  const created = now - (3 + n) * DAY;
+  const btc = payCurrency === 'BTC';
+  return {
+    id: `demoreq${account.id}x${n}`,
+    country: 'United States',
+    currency,
+    amount: total,
+    tax: '',
+    total,
+    pay_currency: payCurrency,
+    network: 'TRC20',
+    desc,
+    state: 'open',
+    created_at: created,
+    received: paid,
+    underpayment: {
+      id: account.id * 100 + n,
+      market_price: priceText(priceOf(state, payCurrency, currency) ?? new Big(0)),
+      req_currency: currency,
+      req_amount: total,
+      dep_currency: payCurrency,
+      dep_amount: paid,
+      reference_no: `${account.id}${n}`.padEnd(64, btc ? 'b7' : 'e3'),
+      address: btc ? `bc1qdemo${account.id}${n}`.padEnd(42, '7') : `TDemo${account.id}${n}`.padEnd(34, 'x'),
+      payment_status: 0,
+      created_at: created + 3_600_000,
+    },
+  };
+}
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -74,7 +119,8 @@ export function blankInvoice(id: number, now: number): StoredInvoice {
   };
 }
 
-export function seedPayments(account: Account, now: number, nextId: () => number): PaymentsData {
+export function seedPayments(state: SandboxState, account: Account, nextId: () => number): PaymentsData {
+  const now = state.clock.nowMs();
   const invoices = (DEMOS[account.email.toLowerCase()] ?? []).map(([state, due, name, rows], i) => {
     const id = nextId();
     const created = now - (40 - i) * DAY;
@@ -98,5 +144,8 @@ export function seedPayments(account: Account, now: number, nextId: () => number
       })),
     };
   });
-  return { invoices, requests: [], settlements: new Map() };
+  const requests = (DEMO_REQUESTS[account.email.toLowerCase()] ?? []).map((row, n) =>
+    demoRequest(state, account, n, row),
+  );
+  return { invoices, requests, settlements: new Map() };
 }

@@ -7,7 +7,7 @@ const invoiceIds = defineCounter('payments.invoiceIds');
 
 /** An account's invoices, payment requests and settlement settings, seeded on first read. */
 export const paymentsOf = defineAccountStore<PaymentsData>('payments.data', (state, account) =>
-  seedPayments(account, state.clock.nowMs(), () => invoiceIds(state)),
+  seedPayments(state, account, () => invoiceIds(state)),
 );
 
 export function nextInvoiceId(state: SandboxState): number {
@@ -21,16 +21,6 @@ export function invoicesOf(state: SandboxState, account: Account): StoredInvoice
 /** Open and past its due day (in UTC days of the sandbox clock). */
 export function isOverdue(invoice: StoredInvoice, nowMs: number): boolean {
   return invoice.state === 'open' && invoice.due_date < dayText(nowMs);
-}
-
-/** The bell's counts: under-paid invoices and open ones past their due day. */
-export function invoiceCounts(state: SandboxState, account: Account) {
-  const now = state.clock.nowMs();
-  const invoices = invoicesOf(state, account);
-  return {
-    underPayCount: invoices.filter((i) => i.state === 'underpaid').length,
-    invoiceExpiryCount: invoices.filter((i) => isOverdue(i, now)).length,
-  };
 }
 
 /** The invoice of a string id among all accounts, with its owner. */

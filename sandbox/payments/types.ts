@@ -59,6 +59,27 @@ export interface StoredRequest {
   desc: string;
   state: 'open' | 'paid';
   created_at: number;
+  /** What the payer has sent so far, in `pay_currency` ("0" before any payment). */
+  received: string;
+  /** Set once the request is paid short; kept, and marked paid, when the rest arrives. */
+  underpayment?: Underpayment;
+}
+
+/** A payment request paid short: what was asked and what arrived, at the price of that moment. */
+export interface Underpayment {
+  id: number;
+  /** The price of one `dep_currency` in `req_currency` when the payment arrived. */
+  market_price: string;
+  req_currency: string;
+  req_amount: string;
+  dep_currency: string;
+  dep_amount: string;
+  /** The deposit's transaction and the address it went to. */
+  reference_no: string;
+  address: string;
+  /** 0 while the request stays under-paid, 1 once the rest has arrived. */
+  payment_status: 0 | 1;
+  created_at: number;
 }
 
 /** The settlement settings of one currency. */

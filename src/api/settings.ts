@@ -33,6 +33,9 @@ export interface DeploymentSettings {
   storeUrl: string;
   podcastUrl: string;
   videoUrl: string;
+  /** The public block explorers a deposit's transaction opens on. */
+  btcExplorerUrl: string;
+  tronExplorerUrl: string;
   supportEmail: string;
   supportPhone: string;
   chatStoreUrl: string;
@@ -99,6 +102,8 @@ export function deploymentSettings(
     storeUrl: pick('VITE_STORE_URL', `${origin}/__outside/store/app`),
     podcastUrl: pick('VITE_PODCAST_URL', `${origin}/__outside/podcast/`),
     videoUrl: pick('VITE_VIDEO_URL', `${origin}/__outside/video/`),
+    btcExplorerUrl: pick('VITE_BTC_EXPLORER_URL', `${origin}/__outside/explorer/btc/`),
+    tronExplorerUrl: pick('VITE_TRON_EXPLORER_URL', `${origin}/__outside/explorer/tron/`),
     supportEmail: pick('VITE_SUPPORT_EMAIL', 'support@penvalepay.example'),
     supportPhone: pick('VITE_SUPPORT_PHONE', '573000000000'),
     chatStoreUrl: pick('VITE_CHAT_STORE_URL', `${origin}/__outside/store/app?id=com.whatsapp`),

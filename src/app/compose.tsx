@@ -7,6 +7,7 @@ import { installHomeLinks, installMainPages, showSuspendDialog } from '../featur
 import { PaymentsPage, screens as paymentsScreens } from '../features/payments/routes';
 import { screens as tradeScreens } from '../features/trade/routes';
 import { screens as withdrawalsScreens } from '../features/withdrawals/routes';
+import { ActivityPage, screens as activityScreens } from '../features/activity/routes';
 import { appRegistry } from '../shell/appShell';
 import { installPrefetch } from '../shell/navigation/prefetch';
 import { setPaymentResponseHandler } from '../shell/webview/paymentBridge';
@@ -49,7 +50,11 @@ export function composeApp(): void {
       deposit.updatePage();
     },
   });
-  installMainPages({ deposit: () => <DepositPage />, payments: () => <PaymentsPage /> });
+  installMainPages({
+    deposit: () => <DepositPage />,
+    payments: () => <PaymentsPage />,
+    activity: () => <ActivityPage />,
+  });
   installHomeLinks({
     bankAccounts: () => import('../features/banking').then((m) => m.UserBankDetailsViewModel),
   });
@@ -59,6 +64,7 @@ export function composeApp(): void {
     tradeScreens,
     paymentsScreens,
     accountScreens,
+    activityScreens,
     accessScreens,
     legal,
   ]);

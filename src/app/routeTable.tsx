@@ -5,6 +5,7 @@ import { homePages } from '../features/home/routes';
 import { withdrawalsPages } from '../features/withdrawals/routes';
 import { tradePages } from '../features/trade/routes';
 import { paymentsPages } from '../features/payments/routes';
+import { activityPages } from '../features/activity/routes';
 import { buildRouteTable } from '../shell/navigation/routeMap';
 
 /** Every named route, joined from the subsystems' pages; "/" picks the main screen or the landing page. */
@@ -16,5 +17,6 @@ export const routeTable = buildRouteTable({
   ...bankingPages,
   ...tradePages,
   ...paymentsPages,
+  ...activityPages,
   '/': (root) => (root.signedIn ? homePages['/overview']() : accessPages['/home'](root.sessionExpired)),
 });

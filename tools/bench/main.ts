@@ -1,11 +1,13 @@
 // `npm run bench` (builds first; RUNS=9 for more samples). At 4x CPU slowdown, prints:
 // - the landing page against the minimal MUI page and a static page, all served by the sandbox in one run;
 // - first and second visits of the screens the main screen opens;
-// - tap latencies.
+// - tap latencies;
+// - opening the 5,000-entry activity list and typing in its search.
 // A benchmark, not a test: it prints and exits 0 unless it cannot run.
 import { existsSync } from 'node:fs';
 import { startSandboxProcess, type SandboxProcess } from '../../e2e/sandboxProcess';
 import { CPU_SLOWDOWN, launch, maximum, median, RUNS } from './browser';
+import { measureActivity } from './activity';
 import { buildFixtures } from './fixtures';
 import { measureStartup, type StartupSample } from './startup';
 import { measureTaps, THRESHOLD_MS } from './taps';
@@ -73,6 +75,13 @@ async function main() {
         `${name.padEnd(26)} median ${text(median(values)).padStart(4)} ms   max ${text(maximum(values)).padStart(4)} ms` +
           `   ${median(values) <= TAP_AIM_MS ? 'ok' : 'over'}`,
       );
+
+    const activity = await measureActivity(browser, app.url);
+    console.info(`\n5,000-entry activity list at ${CPU_SLOWDOWN}x CPU, median of ${RUNS}`);
+    console.info(`open to its first row       ${ms(activity.open)}   (${activity.rows} rows in the page)`);
+    console.info(
+      `a key typed in its search    ${activity.typing === 0 ? `<${THRESHOLD_MS} ms`.padStart(8) : ms(activity.typing)}`,
+    );
   } finally {
     await browser.close();
     await Promise.all(servers.map((s) => s.stop()));

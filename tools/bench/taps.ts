@@ -15,7 +15,7 @@ declare global {
 }
 
 /** Each interaction's longest event (pointer down, pointer up, click, key), in ms. */
-function observeInteractions(threshold: number) {
+export function observeInteractions(threshold: number) {
   const longest = new Map<number, number>();
   window.__interactions = [];
   new PerformanceObserver((list) => {
@@ -33,7 +33,7 @@ const DRAWER = 'nav[aria-label="drawer"]';
 const SETTLE_MS = 700;
 
 /** The latency of one action; `shown` (a CSS selector) must match once it has had its effect. */
-async function measure(page: Page, act: () => Promise<void>, shown?: string): Promise<number> {
+export async function measure(page: Page, act: () => Promise<void>, shown?: string): Promise<number> {
   const before = await page.evaluate(() => window.__interactions.length);
   await act();
   await page.waitForTimeout(SETTLE_MS);

@@ -10,3 +10,5 @@ export { PageHeader } from './common/PageHeader';
 export { useCustodyTexts } from './common/useCustodyTexts';
 export { installMainPages, type MainPages } from './custody/mainPageSlots';
 export { installHomeLinks, type HomeLinks } from './custody/homeLinks';
+export { showActivityDetails } from './overview/ActivityDetailsDialog';
+export { activityTexts, shortReference } from './common/activityView';

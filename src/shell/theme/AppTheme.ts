@@ -23,6 +23,8 @@ export interface AppColors {
   /** Accent-coloured text on the page background, where the accent itself is too light to read. */
   accentText: string;
   successOnPanel: string;
+  /** Success text on the page background. */
+  successText: string;
   errorOnPanel: string;
   /** Error text on the page background. */
   errorText: string;
@@ -97,6 +99,7 @@ export const lightAppColors: AppColors = {
   mutedOnPanel: '#BDBDBD',
   accentText: '#A35F00',
   successOnPanel: '#4CD9A8',
+  successText: '#12795A',
   errorOnPanel: '#FF8A80',
   errorText: '#D32F2F',
   fieldText: '#5C6F75',
@@ -113,6 +116,7 @@ export const darkAppColors: AppColors = {
   text: '#FFFFFF',
   muted: '#E0E0E0',
   accentText: '#FFA817',
+  successText: SUCCESS_COLOR,
   errorText: ERROR_COLOR,
   fieldText: '#7A8E94',
 };

@@ -319,4 +319,19 @@ describe('InternalTransferViewModel', () => {
     await model.openScreen('BTC');
     expect(model.getBalance()).toBe('0.25');
   });
+
+  it('refreshes its history list without touching the form, where a full fetch resets its currency', async () => {
+    const { model, paths } = setup();
+    await model.openScreen('USDT');
+    await vi.runAllTimersAsync();
+    model.chooseCurrency('BTC');
+    fillEmail(model, '25');
+    await model.refreshHistory('USDT');
+    await vi.runAllTimersAsync();
+    expect(paths().filter((p) => p === 'internal/USDT')).toHaveLength(2);
+    expect([model.secondCurrency, model.amount, model.notes]).toEqual(['BTC', '25', 'rent']);
+    await model.fetchInternal('USDT');
+    await vi.runAllTimersAsync();
+    expect(model.secondCurrency).toBe('USD');
+  });
 });

@@ -216,6 +216,11 @@ export class InternalTransferViewModel extends ChangeNotifier {
     });
   }
 
+  /** Fetches the reply again for its history list only: the form on the screen stays as it is. */
+  async refreshHistory(currency: string): Promise<void> {
+    await this.internal.run(() => this.repository.getInternal(currency), { loading: 'never' });
+  }
+
   /** The typed-amount currency back on the first entry, priced again. */
   private resetInternal(): void {
     const first = this.getCountryList()[0]?.currency_symbol ?? '';

@@ -1,7 +1,7 @@
 import GridViewIcon from '@mui/icons-material/GridView';
 import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import TuneIcon from '@mui/icons-material/Tune';
-import { Badge, Box, IconButton, Tab, Tabs } from '@mui/material';
+import { Badge, Box, IconButton } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { CentredSpinner } from '../common/formPieces';
@@ -15,6 +15,7 @@ import {
 } from '../../../shell/navigation/navigation';
 import { showTopSnackBar } from '../../../shell/overlays/snackBar';
 import { buildVerifyKyc } from '../../../shell/pieces/pieces';
+import { PillTabs } from '../../../shell/pieces/PillTabs';
 import { useModel, useNotifier } from '../../../shell/registry/useModel';
 import { hb, vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
@@ -150,30 +151,7 @@ export function PaymentsScreen() {
         {t.paymentsTitle}
       </Box>
       {kinds.length > 0 && (
-        <Tabs
-          value={index}
-          onChange={(_e, i: number) => onTab(i)}
-          variant="scrollable"
-          scrollButtons={false}
-          aria-label={t.paymentsTitle}
-          sx={{
-            minHeight: 0,
-            py: 1,
-            '& .MuiTabs-indicator': { display: 'none' },
-            '& .MuiTab-root': {
-              color: colors.onPanel,
-              minHeight: 0,
-              borderRadius: 999,
-              textTransform: 'none',
-              fontWeight: 700,
-            },
-            '& .MuiTab-root.Mui-selected': { color: colors.panel, bgcolor: colors.accent },
-          }}
-        >
-          {kinds.map((k) => (
-            <Tab key={k} label={label(k)} />
-          ))}
-        </Tabs>
+        <PillTabs labels={kinds.map(label)} value={index} onChange={onTab} label={t.paymentsTitle} />
       )}
     </Box>
   );

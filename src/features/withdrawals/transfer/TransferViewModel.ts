@@ -183,6 +183,12 @@ export class TransferViewModel extends ChangeNotifier {
     });
   }
 
+  /** Fetches the reply again for its history list only: the forms on the screen stay as they are. */
+  async refreshHistory(): Promise<void> {
+    const currency = this.replyCurrency;
+    await this.transfer.run(() => this.repository.getTransfer(currency), { loading: 'never' });
+  }
+
   // Address and network
 
   /** The entries the address picker offers: for USDT those of the chosen network, else all. */

@@ -1,0 +1,73 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ActivityModel } from '../../../api/records/activity';
+import type { WalletRepository } from '../../../api/WalletRepository';
+import { freshShell } from '../../../shell/testing';
+import { ActivityViewModel } from './ActivityViewModel';
+
+const reply = (...actions: string[]) =>
+  ActivityModel.fromJson({ status: 1, activities: actions.map((action) => ({ action })) });
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+function modelWith(getActivity: (query: { filter?: string }) => Promise<ActivityModel>) {
+  freshShell();
+  const model = new ActivityViewModel();
+  model.repository = { getActivity: vi.fn(getActivity) } as unknown as WalletRepository;
+  return model;
+}
+
+describe('activity model', () => {
+  it('sends each tab its filter, and none for All', async () => {
+    const sent: unknown[] = [];
+    const model = modelWith(async (q) => (sent.push(q), reply()));
+    for (const tab of [0, 1, 2, 3, 4]) await model.selectTab(tab);
+    expect(sent).toEqual([
+      {},
+      { filter: 'incoming_transfers' },
+      { filter: 'outgoing_transfers' },
+      { filter: 'exchange' },
+      { filter: 'others' },
+    ]);
+  });
+
+  it('drops a late reply of a tab no longer selected', async () => {
+    const first = deferred<ActivityModel>();
+    const model = modelWith((q) =>
+      q.filter === 'incoming_transfers' ? first.promise : Promise.resolve(reply('Bitcoin transfer')),
+    );
+    const late = model.selectTab(1);
+    await model.selectTab(2);
+    first.resolve(reply('Payment request for 1 BTC'));
+    await late;
+    expect(model.getList().map((a) => a.action)).toEqual(['Bitcoin transfer']);
+    expect(model.tabIndex).toBe(2);
+  });
+
+  it('searches the list held again when a new reply arrives under a standing text', async () => {
+    const replies = [reply('Bitcoin transfer', 'XAUT Deposit'), reply('XAUT Deposit', 'XAUT Deposit again')];
+    const model = modelWith(async () => replies.shift()!);
+    await model.fetchActivity();
+    model.searchController.text = 'xaut';
+    expect(model.shownList().map((a) => a.action)).toEqual(['XAUT Deposit']);
+    await model.fetchActivity();
+    expect(model.shownList().map((a) => a.action)).toEqual(['XAUT Deposit', 'XAUT Deposit again']);
+    model.searchController.clear();
+    expect(model.searchFlag).toBe(false);
+    expect(model.shownList()).toHaveLength(2);
+  });
+
+  it('shows the spinner on every fetch and nothing after a failure', async () => {
+    const model = modelWith(async () => {
+      throw new Error('offline');
+    });
+    const run = model.fetchActivity();
+    expect(model.activityResponse.status).toBe('loading');
+    await run;
+    expect(model.activityResponse.status).toBe('error');
+    expect(model.shownList()).toEqual([]);
+  });
+});
