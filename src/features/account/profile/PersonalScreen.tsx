@@ -18,6 +18,7 @@ import { useModel } from '../../../shell/registry/useModel';
 import { screenConstant, vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { AccountField } from '../common/AccountField';
+import { isPersonalValid, savePersonal } from './personalSave';
 import { PersonalViewModel } from './PersonalViewModel';
 
 type Kind = 'avatar' | 'logo' | 'banner';
@@ -136,7 +137,7 @@ export function PersonalScreen() {
   }, [model]);
   const info = model.personal.data?.userInfo;
   const { horizontalUnit } = screenConstant();
-  const valid = model.isValid(t.selectOption);
+  const valid = isPersonalValid(model, t.selectOption);
   const body = (
     <>
       {buildHeader(t.personalTitle)}
@@ -172,7 +173,7 @@ export function PersonalScreen() {
             isLoading={model.update.isLoading}
             isDisabled={!valid}
             onTap={() => {
-              if (valid) void model.fetchUpdatePersonal(imageToBase64, t.selectOption).then(showOutcome);
+              if (valid) void savePersonal(model, imageToBase64, t.selectOption).then(showOutcome);
             }}
           />
         </Box>

@@ -2,12 +2,11 @@ import type { CommonModel } from '../../../api/CommonModel';
 import type { PersonalModel } from '../../../api/records/account';
 import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
 import { TextEditingController } from '../../../shell/input/TextEditingController';
-import { outcomeOf, type Outcome } from '../../../shell/overlays/outcome';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
 import { accountLinks } from './accountLinks';
-import { isPartner, personalChanged } from './personalRules';
+import { isPartner } from './personalRules';
 import { ProfileViewModel } from './ProfileViewModel';
 
 /** "Select Option": no denomination chosen. */
@@ -72,45 +71,6 @@ export class PersonalViewModel extends ChangeNotifier {
   setDenomination(text: string): void {
     this.denomination = this.denominationController.text = text;
     this.notifyListeners();
-  }
-
-  isValid(selectOption = SELECT_OPTION): boolean {
-    const info = this.personal.data?.userInfo;
-    const held =
-      typeof info?.btcDenomination === 'string' && info.btcDenomination ? info.btcDenomination : undefined;
-    return personalChanged(
-      {
-        company: this.company,
-        denomination: this.denomination,
-        avatar: !!this.avatar,
-        logo: !!this.logo,
-        banner: !!this.banner,
-      },
-      { companyName: info?.companyName ?? '', denomination: held, partner: this.isPartner() },
-      selectOption,
-    );
-  }
-
-  /** Saves; a refused or failed save keeps every choice, a saved one drops the picked files and reloads. */
-  async fetchUpdatePersonal(
-    toDataUrl: (file: File) => Promise<string>,
-    selectOption = SELECT_OPTION,
-  ): Promise<Outcome | undefined> {
-    const url = async (file: File | undefined) => (file ? toDataUrl(file) : '');
-    const body: [string, string][] = [
-      ['company_name', this.company],
-      ['btc_denomination', this.denomination],
-      ['avatar', await url(this.avatar)],
-    ];
-    if (this.isPartner()) body.push(['logo', await url(this.logo)], ['banner', await url(this.banner)]);
-    const response = await this.update.run(() => this.repository.getUpdatePersonal(body), {
-      onCompleted: (reply) => {
-        if (reply.status !== 1) return;
-        this.avatar = this.logo = this.banner = undefined;
-        this.fetchPersonal(selectOption);
-      },
-    });
-    return outcomeOf(response);
   }
 
   reset(): void {
