@@ -1,13 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../core/api';
+import { escapeHtml } from '../core/html';
 import { hashPassword, passwordRuleError } from './passwords';
 import { accessStore, peekResetLink, takeResetLink } from './store';
 
 const PATH = '/web/reset_password';
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
 
 function page(body: string): string {
   return `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>Reset password</title>${body}`;

@@ -2,6 +2,7 @@ import Big from 'big.js';
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../core/api';
+import { escapeHtml } from '../core/html';
 import type { Account, SandboxState } from '../core/state';
 import { decimalsOf, readAmount } from '../core/amounts';
 import { priceOf, priceText, usdtValueText } from '../core/prices';
@@ -42,8 +43,10 @@ export function findRequest(
 
 const transactionId = (prefix: string) => prefix + randomBytes(12).toString('hex');
 
-/** Credits the merchant with what the payer sends; the invoice or request is then paid. */
-function credit(
+const PREFIXES: Record<string, string> = { invoice: 'INV', request: 'REQ', template: 'TPL' };
+
+/** Credits the merchant with what the payer sends through a payment page of the given kind. */
+export function credit(
   state: SandboxState,
   owner: Account,
   currency: string,
@@ -66,7 +69,7 @@ function credit(
           request_type: kind,
           transaction_type: kind,
           type: kind,
-          transactionId: transactionId(kind === 'invoice' ? 'INV' : 'REQ'),
+          transactionId: transactionId(PREFIXES[kind] ?? 'PAY'),
           coupon_code_status: 0,
           coupon_code_amount: '',
           coupon_code: '',
@@ -160,10 +163,6 @@ export function payRequest(
     };
   }
   return undefined;
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 function page(title: string, body: string): string {

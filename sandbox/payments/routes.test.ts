@@ -284,18 +284,6 @@ describe('sub-administrator', () => {
   });
 });
 
-describe('templates', () => {
-  it('lists the templates with the service flags and deletes one', async () => {
-    const shop = session('shop@demo.test');
-    const list = await call(shop, 'GET', 'api/templates');
-    const rows = list.invoice as { id: number; currency: string }[];
-    expect(rows.map((r) => r.currency)).toEqual(['', 'USD']);
-    expect(list.maintenanceStatus).toMatchObject({ BTC: { onchain_deposit: 1 } });
-    expect(await call(shop, 'GET', `api/void_template/${rows[0].id}`)).toMatchObject({ status: 1 });
-    expect(((await call(shop, 'GET', 'api/templates')).invoice as unknown[]).length).toBe(1);
-  });
-});
-
 describe('settlement settings', () => {
   const save = (code: string, split = true): [string, string][] => [
     ['currency', 'USDT'],

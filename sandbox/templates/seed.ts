@@ -3,7 +3,7 @@ import type { StoredTemplate } from './types';
 
 const DAY = 24 * 3_600_000;
 
-type Demo = Pick<StoredTemplate, 'type' | 'title' | 'description' | 'currency' | 'amount'>;
+type Demo = Partial<StoredTemplate> & Pick<StoredTemplate, 'type' | 'title' | 'description'>;
 
 const DEMOS: Record<string, Demo[]> = {
   'shop@demo.test': [
@@ -13,13 +13,14 @@ const DEMOS: Record<string, Demo[]> = {
       description: 'Freshly roasted beans',
       currency: 'USD',
       amount: '12.50',
+      full_name: '1',
+      dynamic_questions: 'Grind',
     },
     {
       type: 'donation',
       title: 'community garden',
       description: 'Help us plant the new beds',
-      currency: '',
-      amount: '',
+      payable_currency: 'USDT',
     },
   ],
   'maria@demo.test': [
@@ -30,18 +31,48 @@ const DEMOS: Record<string, Demo[]> = {
       currency: 'USD',
       amount: '45',
     },
+    {
+      type: 'payment',
+      title: 'sticker pack',
+      description: 'Ten vinyl stickers',
+      currency: 'BTC',
+      amount: '0.00012',
+    },
   ],
 };
+
+/** A template with nothing collected, no questions and no promotion, paid in BTC. */
+export function blankTemplate(id: number, template_id: string, now: number): StoredTemplate {
+  return {
+    id,
+    template_id,
+    type: 'payment',
+    title: '',
+    description: '',
+    currency: '',
+    amount: '',
+    avatar: '',
+    full_name: '0',
+    email: '0',
+    quantity: '0',
+    shipping_address: '0',
+    phone_number: '0',
+    dynamic_questions: '',
+    success_url: '',
+    discount_currency: 'Amount',
+    discount_amount: '',
+    discount_code: '',
+    payable_currency: 'BTC',
+    network: 'TRC20',
+    voided: false,
+    created_at: now,
+    checkouts: [],
+  };
+}
 
 export function seedTemplates(account: Account, now: number, nextId: () => number): StoredTemplate[] {
   return (DEMOS[account.email.toLowerCase()] ?? []).map((demo, i) => {
     const id = nextId();
-    return {
-      id,
-      template_id: `tpl${account.id}x${id}`,
-      voided: false,
-      created_at: now - (10 - i) * DAY,
-      ...demo,
-    };
+    return { ...blankTemplate(id, `tpl${account.id}x${id}`, now - (10 - i) * DAY), ...demo };
   });
 }

@@ -12,6 +12,7 @@ describe('AppConstant', () => {
       'https://pay.example/__outside/qr/v1/create-qr-code/?size=168x168&margin=10&=&data=',
     );
     expect(c.ipifyUrl).toBe('https://pay.example/__outside/ipify/');
+    expect(c.buttonImageHost).toBe('pay.example');
   });
 
   it('takes deployment settings from the build environment', () => {

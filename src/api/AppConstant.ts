@@ -38,6 +38,7 @@ export class AppConstant {
   readonly videoUrl: string;
   quoteUrl: string;
   readonly storeUrl: string;
+  readonly buttonImageHost: string;
   readonly currencyCode = 'USD';
   readonly currencySymbol = '$';
   readonly navigatorKey: NavigatorKey = { current: undefined };
@@ -56,6 +57,7 @@ export class AppConstant {
     this.videoUrl = settings.videoUrl;
     this.quoteUrl = settings.quoteUrl;
     this.storeUrl = settings.storeUrl;
+    this.buttonImageHost = settings.buttonImageHost;
     this.ipifyUrl = settings.ipifyUrl;
     this.credentials = {
       apiHeaderKey: settings.apiHeaderKey,

@@ -50,6 +50,8 @@ export interface DeploymentSettings {
   depositBankName: string;
   depositAccountNumber: string;
   depositAccountHolder: string;
+  /** Host name (and port) of the web server whose "/user/img/" holds the payment-button pictures. */
+  buttonImageHost: string;
   /** No service address is set: the build talks to the sandbox. */
   sandboxBuild: boolean;
 }
@@ -114,6 +116,7 @@ export function deploymentSettings(
     depositBankName: pick('VITE_DEPOSIT_BANK_NAME', 'Banco Sandbox de Costa Rica'),
     depositAccountNumber: pick('VITE_DEPOSIT_ACCOUNT_NUMBER', '100-01-000-000000-0'),
     depositAccountHolder: pick('VITE_DEPOSIT_ACCOUNT_HOLDER', 'PenvalePay Sandbox S.A.'),
+    buttonImageHost: pick('VITE_BUTTON_IMAGE_HOST', new URL(origin).host),
     sandboxBuild: !env.VITE_API_BASE_URL,
   };
 }

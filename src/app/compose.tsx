@@ -5,6 +5,7 @@ import { screens as accountScreens } from '../features/account/routes';
 import { DepositPage, screens as bankingScreens } from '../features/banking/routes';
 import { installHomeLinks, installMainPages, showSuspendDialog } from '../features/home';
 import { PaymentsPage, screens as paymentsScreens } from '../features/payments/routes';
+import { screens as templatesScreens } from '../features/templates/routes';
 import { screens as tradeScreens } from '../features/trade/routes';
 import { screens as withdrawalsScreens } from '../features/withdrawals/routes';
 import { ActivityPage, screens as activityScreens } from '../features/activity/routes';
@@ -63,6 +64,7 @@ export function composeApp(): void {
     withdrawalsScreens,
     tradeScreens,
     paymentsScreens,
+    templatesScreens,
     accountScreens,
     activityScreens,
     accessScreens,

@@ -6,6 +6,7 @@ import { withdrawalsPages } from '../features/withdrawals/routes';
 import { tradePages } from '../features/trade/routes';
 import { paymentsPages } from '../features/payments/routes';
 import { activityPages } from '../features/activity/routes';
+import { templatesPages } from '../features/templates/routes';
 import { buildRouteTable } from '../shell/navigation/routeMap';
 
 /** Every named route, joined from the subsystems' pages; "/" picks the main screen or the landing page. */
@@ -17,6 +18,7 @@ export const routeTable = buildRouteTable({
   ...bankingPages,
   ...tradePages,
   ...paymentsPages,
+  ...templatesPages,
   ...activityPages,
   '/': (root) => (root.signedIn ? homePages['/overview']() : accessPages['/home'](root.sessionExpired)),
 });

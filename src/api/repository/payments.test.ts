@@ -12,7 +12,12 @@ import {
   RequestModel,
   ViewInvoiceModel,
 } from '../records/payments';
-import { TemplateModel } from '../records/templates';
+import {
+  CreateTemplateModel,
+  EditTemplateModel,
+  TemplateModel,
+  ViewTemplateModel,
+} from '../records/templates';
 import { WalletRepository } from '../WalletRepository';
 
 const ORIGIN = 'http://app.test';
@@ -76,5 +81,65 @@ describe('the calls of invoices, payment requests and settlement', () => {
     const { wallet } = setup({ status: 1, invoice: [] });
     await expect(wallet.getInvoice()).rejects.toThrow(/maintenanceStatus/);
     await expect(wallet.getTemplate()).rejects.toThrow(/maintenanceStatus/);
+  });
+});
+
+describe('the calls of payment templates', () => {
+  type Call = (w: WalletRepository) => Promise<unknown>;
+  const form: [string, string][] = [
+    ['title', 'Mug & cup'],
+    ['field[]', 'Size?,Colour'],
+  ];
+
+  it.each<[string, Call, string, string, abstract new () => unknown]>([
+    [
+      'getCreateTemplate',
+      (w) => w.getCreateTemplate('payment'),
+      'GET',
+      'api/create_template/payment',
+      CreateTemplateModel,
+    ],
+    [
+      'getCreateTemplateSubmit',
+      (w) => w.getCreateTemplateSubmit(form),
+      'POST',
+      'api/create_template',
+      CommonModel,
+    ],
+    ['getEditTemplate', (w) => w.getEditTemplate('12'), 'GET', 'api/edit_template/12', EditTemplateModel],
+    ['getUpdateTemplate', (w) => w.getUpdateTemplate(form), 'POST', 'api/update_template', CommonModel],
+    // A template id cannot step out of its path segment.
+    [
+      'getPaymentTemplates',
+      (w) => w.getPaymentTemplates('a/../b?x'),
+      'GET',
+      'api/payment_templates/a%2F..%2Fb%3Fx',
+      ViewTemplateModel,
+    ],
+    [
+      'getPaymentTemplates, empty id',
+      (w) => w.getPaymentTemplates(''),
+      'GET',
+      'api/payment_templates/',
+      ViewTemplateModel,
+    ],
+    [
+      'getSendCheckoutMail',
+      (w) => w.getSendCheckoutMail(form),
+      'POST',
+      'api/send_checkout_mail',
+      CommonModel,
+    ],
+  ])('%s: %s %s, read as its record', async (_name, call, method, expected, record) => {
+    const { wallet, sent } = setup({ status: 1, payCurrency: {} });
+    expect(await call(wallet)).toBeInstanceOf(record);
+    expect([sent[0].method, sent[0].url.slice(ORIGIN.length + 1)]).toEqual([method, expected]);
+    if (method === 'POST')
+      expect(String(sent[0].body)).toBe('title=Mug+%26+cup&field%5B%5D=Size%3F%2CColour');
+  });
+
+  it('fails a creation reply without its payable currencies', async () => {
+    const { wallet } = setup({ status: 1, country: [] });
+    await expect(wallet.getCreateTemplate('donation')).rejects.toThrow(/payCurrency/);
   });
 });

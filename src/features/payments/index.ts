@@ -1,2 +1,16 @@
 // What other subsystems may use of invoices, payment requests and settlement.
 export { PaymentsViewModel } from './home/PaymentsViewModel';
+// The payment forms' pieces, which the template forms share.
+export { invoiceCurrencyRows, presetCurrency } from './common/currencyRows';
+export { payableOptions, presetPayable } from './createInvoice/createRules';
+export {
+  ActionButton,
+  CentredSpinner,
+  FieldLabel,
+  LabeledField,
+  PageColumn,
+  PickerField,
+  Reveal,
+} from './common/formPieces';
+export { InvoiceHeader as PageHeader } from './common/InvoiceHeader';
+export { NETWORKS, showCurrencySheet, showTextSheet, type SheetRow } from './common/sheets';

@@ -44,6 +44,9 @@ export const shades = {
   chat: '#25D366',
   /** Around the app column on a wide window. */
   frame: '#E9EEF0',
+  /** The payment button of a template paid in Bitcoin, and of one paid in XAUT. */
+  bitcoinButton: '#F8AF36',
+  xautButton: '#CCBA78',
   /** The border of the store badge. */
   badgeBorder: '#CCCCCC',
 } as const;

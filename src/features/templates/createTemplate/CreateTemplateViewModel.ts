@@ -1,0 +1,175 @@
+import type { CommonModel } from '../../../api/CommonModel';
+import type { Country } from '../../../api/records/payments';
+import type { CreateTemplateModel } from '../../../api/records/templates';
+import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
+import { texts } from '../common/useTexts';
+import { appRegistry } from '../../../shell/appShell';
+import { TextEditingController } from '../../../shell/input/TextEditingController';
+import { outcomeOrFailureOf, type Outcome } from '../../../shell/overlays/outcome';
+import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
+import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
+import { ApiCall } from '../../../shell/session/ApiCall';
+import { PaymentsViewModel } from '../../payments';
+import { avatarField } from '../common/templateForm';
+import { TemplateFormFields } from '../common/TemplateFormFields';
+import {
+  createAllowed,
+  createFields,
+  defaultCurrencies,
+  payableRows,
+  priceCurrencyRows,
+} from './createRules';
+
+/** The template creation form: its choices, fields, boxes, questions and image, and the creation call. */
+export class CreateTemplateViewModel extends ChangeNotifier {
+  static readonly modelName = 'CreateTemplateViewModel';
+  repository: WalletRepository = walletRepository;
+  templateType = '';
+  private _payableCurrency = 'BTC';
+  private _selectedNetwork = 'TRC20';
+  readonly payableController = new TextEditingController();
+  readonly networkController = new TextEditingController('TRC20');
+  readonly fields = new TemplateFormFields(this);
+  /** The picked image. */
+  upload: File | undefined;
+  readonly createTemplate = new ApiCall<CreateTemplateModel>(this);
+  readonly createTemplateSubmit = new ApiCall<CommonModel>(this);
+
+  constructor(private readonly registry: ModelRegistry = appRegistry()) {
+    super();
+    this.fields.selectedCurrency = 'USDT';
+    this.fields.selectedType = 'Amount';
+  }
+
+  get createTemplateResponse() {
+    return this.createTemplate.response;
+  }
+  get createTemplateSubmitResponse() {
+    return this.createTemplateSubmit.response;
+  }
+
+  get payableCurrency(): string {
+    return this._payableCurrency;
+  }
+  set payableCurrency(code: string) {
+    this._payableCurrency = code;
+    this.payableController.text = code;
+    this.notifyListeners();
+  }
+
+  get selectedNetwork(): string {
+    return this._selectedNetwork;
+  }
+  set selectedNetwork(network: string) {
+    this._selectedNetwork = network;
+    this.networkController.text = network;
+    this.notifyListeners();
+  }
+
+  /** A picked pay currency; "Sats" is priced for Bitcoin only, so the price currency turns to USD. */
+  pickPayable(code: string): void {
+    this.payableCurrency = code;
+    if (this.fields.selectedCurrency === 'Sats') this.fields.selectedCurrency = 'USD';
+  }
+
+  payableList(): string[] {
+    return payableRows(this.createTemplate.data);
+  }
+
+  currencyList(): Country[] {
+    return priceCurrencyRows(this.createTemplate.data, this._payableCurrency);
+  }
+
+  setUpload(file: File | undefined): void {
+    this.upload = file;
+    this.notifyListeners();
+  }
+
+  isValid(): boolean {
+    return createAllowed(this.fields.values(), this.templateType, texts());
+  }
+
+  /** Each opening: an empty form of the type, then the form data. */
+  async openForm(type: string): Promise<void> {
+    this.templateType = type;
+    this.fields.payment = type === 'payment';
+    this.fields.form.reset();
+    this.fields.clearAll(texts());
+    this._selectedNetwork = 'TRC20';
+    this.networkController.text = 'TRC20';
+    this.upload = undefined;
+    this.notifyListeners();
+    await this.fetchCreateTemplate();
+  }
+
+  /** The form data of the type; a good reply sets the default price and pay currencies. */
+  async fetchCreateTemplate(): Promise<void> {
+    const type = this.templateType;
+    await this.createTemplate.run(() => this.repository.getCreateTemplate(type), {
+      loading: 'whenEmpty',
+      query: type,
+      onCompleted: (reply) => {
+        if (reply.status !== 1) return;
+        const { price, payable } = defaultCurrencies(reply);
+        this.fields.currencyController.text = price;
+        this._payableCurrency = payable;
+        this.payableController.text = payable;
+      },
+    });
+  }
+
+  /**
+   * Creates the template. A good reply empties the form for the next one and reloads the payments home's
+   * list; a refusal or a failure keeps what was typed and is told in red. Taps while it runs send nothing.
+   */
+  async fetchCreateTemplateSubmit(): Promise<Outcome | undefined> {
+    if (this.createTemplateSubmit.isLoading || !this.isValid()) return undefined;
+    const t = texts();
+    const request = createFields(
+      this.templateType,
+      this.fields.values(),
+      this.fields.checkboxList,
+      this._payableCurrency,
+      this._selectedNetwork,
+      await avatarField(this.upload),
+      t,
+    );
+    const response = await this.createTemplateSubmit.run(
+      () => this.repository.getCreateTemplateSubmit(request),
+      {
+        onCompleted: (reply) => {
+          if (reply.status !== 1) return;
+          this.fields.form.changeQuietly(() => this.clearText());
+          this.updateTemplate();
+        },
+      },
+    );
+    return outcomeOrFailureOf(response);
+  }
+
+  updateTemplate(): void {
+    void this.registry.get(PaymentsViewModel).fetchTemplate();
+  }
+
+  /** After a creation: the defaults of a new model; the type stays. */
+  clearText(): void {
+    this.fields.clearAll(texts());
+    this.fields.currencyController.text = 'USDT';
+    this._payableCurrency = 'BTC';
+    this.payableController.text = 'BTC';
+    this._selectedNetwork = 'TRC20';
+    this.networkController.text = 'TRC20';
+    this.upload = undefined;
+  }
+
+  /** Sign-out: the texts, the type, the currencies, the discount type and the image. */
+  reset(): void {
+    this.fields.clearAll(texts());
+    this.fields.typeController.text = 'Amount';
+    this.templateType = '';
+    this.fields.currencyController.text = 'USDT';
+    this._payableCurrency = 'BTC';
+    this.upload = undefined;
+    this.notifyListeners();
+  }
+}
