@@ -1,6 +1,7 @@
 import { installAccessLinks } from '../features/access';
 import { legal, screens as accessScreens } from '../features/access/routes';
 import { installAccountLinks } from '../features/account';
+import type { DepositViewModel } from '../features/banking/deposit/DepositViewModel';
 import { screens as accountScreens } from '../features/account/routes';
 import { DepositPage, screens as bankingScreens } from '../features/banking/routes';
 import { installHomeLinks, installMainPages, showSuspendDialog } from '../features/home';
@@ -22,7 +23,6 @@ import { installTextCatalogue } from './textCatalogue';
 const custodyModel = () => import('../features/home/custody/CustodyViewModel');
 const walletDetailsModel = () => import('../features/home/walletDetails/WalletDetailsViewModel');
 const overviewModel = () => import('../features/home/overview/OverviewViewModel');
-const depositModel = () => import('../features/banking/deposit/DepositViewModel');
 
 /**
  * Hands the shell what it takes from the subsystems: texts, the sign-out reset table, the suspended dialog,
@@ -45,8 +45,14 @@ export function composeApp(): void {
     refreshDashboardAndDeposit: async (registry) => {
       const overview = await overviewModel();
       await registry.get(overview.OverviewViewModel).fetchDashboard();
-      const { DepositViewModel } = await depositModel();
-      const deposit = registry.get(DepositViewModel);
+      // A deposit model exists once its page has opened; a new one starts on its first tab anyway.
+      const deposit = registry
+        .created()
+        .find(
+          (m): m is DepositViewModel =>
+            (m.constructor as { modelName?: string }).modelName === 'DepositViewModel',
+        );
+      if (!deposit) return;
       deposit.tabIndex = 0;
       deposit.updatePage();
     },
