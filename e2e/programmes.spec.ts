@@ -1,6 +1,6 @@
 import { PASSWORD } from './accounts';
 import { expect, test, type SandboxControl } from './fixtures';
-import { pushNamed, route, storePrefs } from './pages/app';
+import { pushNamed, route, storePrefs, expectGreyed } from './pages/app';
 import { PacksPage, QuizPage } from './pages/programmesPacks';
 import { PremiumPage } from './pages/programmesPremium';
 import { ReferralPage } from './pages/programmesReferral';
@@ -306,8 +306,8 @@ test.describe('reseller programme', () => {
     const packs = new PacksPage(page);
     await packs.card('Crew Pack').getByRole('button', { name: 'Buy Package' }).click();
     await expect(packs.totalBtc).toHaveText('--- BTC');
-    await expect(packs.pay('BTC')).toHaveAttribute('aria-disabled', 'true');
-    await expect(packs.pay('USDT')).toHaveAttribute('aria-disabled', 'true');
+    await expectGreyed(packs.pay('BTC'));
+    await expectGreyed(packs.pay('USDT'));
     // A tap on a greyed button sends nothing.
     await packs.pay('USDT').dispatchEvent('click');
     await expect(packs.sheet).toBeVisible();
