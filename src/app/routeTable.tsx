@@ -1,5 +1,4 @@
 import { accessPages } from '../features/access/routes';
-import { accountPages } from '../features/account/routes';
 import { bankingPages } from '../features/banking/routes';
 import { homePages } from '../features/home/routes';
 import { withdrawalsPages } from '../features/withdrawals/routes';
@@ -13,7 +12,6 @@ import { buildRouteTable } from '../shell/navigation/routeMap';
 /** Every named route, joined from the subsystems' pages; "/" picks the main screen or the landing page. */
 export const routeTable = buildRouteTable({
   ...accessPages,
-  ...accountPages,
   ...homePages,
   ...withdrawalsPages,
   ...bankingPages,
