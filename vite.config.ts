@@ -14,9 +14,20 @@ function securityPolicy(env: Record<string, string>): Plugin {
   const origins = (...names: string[]) =>
     names.map((n) => originOf(env[n])).filter((o): o is string => o !== undefined);
   const policy = contentSecurityPolicy({
-    connect: origins('VITE_API_BASE_URL', 'VITE_WEB_BASE_URL', 'VITE_IPIFY_URL', 'VITE_QUOTE_URL'),
+    connect: origins(
+      'VITE_API_BASE_URL',
+      'VITE_WEB_BASE_URL',
+      'VITE_IPIFY_URL',
+      'VITE_QUOTE_URL',
+      'VITE_KYC_TOKEN_URL',
+    ),
     frame: [
-      ...origins('VITE_WEB_BASE_URL', 'VITE_BITREFILL_EMBED_ORIGIN', 'VITE_SIMPLEX_CHECKOUT_HOST'),
+      ...origins(
+        'VITE_WEB_BASE_URL',
+        'VITE_BITREFILL_EMBED_ORIGIN',
+        'VITE_SIMPLEX_CHECKOUT_HOST',
+        'VITE_KYC_SDK_URL',
+      ),
       // The default build talks to the sandbox, whose outside pages answer on the other loopback name.
       ...(env.VITE_API_BASE_URL ? [] : ['http://localhost:*', 'http://127.0.0.1:*']),
     ],

@@ -1,5 +1,9 @@
 import type { ApiRequest, Endpoint, RouteModule } from '../core/api';
 import { profileReaders } from '../access/parts';
+import { accountControls } from './control';
+import { kycAccessToken, kycProvider } from './kyc';
+import { personalImages, updatePersonal } from './personal';
+import { getState, kycLevelUpgrade, updateProfile } from './profile';
 import { COUNTRIES } from './seed';
 import { profileOf } from './store';
 import { userInfoJson } from './userInfo';
@@ -14,14 +18,22 @@ function personal({ account, ctx, raw }: ApiRequest) {
 
 const ENDPOINTS: Endpoint[] = [
   { method: 'GET', path: 'api/profile', handler: profile },
+  { method: 'POST', path: 'api/get_state', handler: getState },
+  { method: 'POST', path: 'api/updateProfile', handler: updateProfile },
+  { method: 'POST', path: 'api/kycLevelUpgrade', handler: kycLevelUpgrade },
+  { method: 'POST', path: 'api/kyc_access_token', handler: kycAccessToken },
   { method: 'GET', path: 'api/personal', handler: personal },
+  { method: 'POST', path: 'api/updatePersonal', handler: updatePersonal },
 ];
 
-/** Profile and personal data. */
-export const accountRoutes: RouteModule = (api, ctx) => {
+/** Profile, personal data and identity verification. */
+export const accountRoutes: RouteModule = (api, ctx, app) => {
   api.table(ENDPOINTS);
   profileReaders.add(ctx.state, {
     userInfo: userInfoJson,
     referrer: (state, code) => state.accounts.find((a) => profileOf(state, a).referral_code === code),
   });
+  kycProvider(app, ctx);
+  personalImages(app, ctx);
+  accountControls(app, ctx);
 };

@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import { isSubAdmin } from '../core/guards';
 import type { Account, SandboxState } from '../core/state';
 import { tfaSetup } from '../access/tfa';
+import { imageUrl } from './personal';
 import { profileOf } from './store';
 import { iso } from '../core/clock';
 
@@ -63,10 +64,10 @@ export function userInfoJson(
     cvc: null,
     expire_month: null,
     expire_year: null,
-    avatar: null,
+    avatar: imageUrl(req, p.avatar),
     company_name: p.company_name,
-    merchant_logo: null,
-    merchant_banner: null,
+    merchant_logo: imageUrl(req, p.merchant_logo),
+    merchant_banner: imageUrl(req, p.merchant_banner),
     reg_number: p.reg_number,
     website: p.website,
     btc_denomination: p.btc_denomination,

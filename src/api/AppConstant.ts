@@ -11,8 +11,6 @@ export class AppConstant {
   readonly appName = 'PenvalePay';
   readonly productionUrl: string;
   readonly partnerApiKey: string;
-  readonly xAppToken: string;
-  readonly xAppSecretKey: string;
   baseUrl: string;
   penvaleUrl: string;
   apiHeaderKey = '';
@@ -52,8 +50,6 @@ export class AppConstant {
   constructor(settings: DeploymentSettings = deploymentSettings()) {
     this.productionUrl = settings.productionUrl;
     this.partnerApiKey = settings.partnerApiKey;
-    this.xAppToken = settings.xAppToken;
-    this.xAppSecretKey = settings.xAppSecretKey;
     this.penvaleUrl = settings.penvaleUrl;
     this.qrCodeUrl = settings.qrCodeUrl;
     this.authenticatorUrl = settings.authenticatorUrl;

@@ -25,8 +25,10 @@ export interface DeploymentSettings {
   quoteUrl: string;
   qrCodeUrl: string;
   partnerApiKey: string;
-  xAppToken: string;
-  xAppSecretKey: string;
+  /** The token service that signs identity-verification requests; the provider's keys stay there. */
+  kycTokenUrl: string;
+  /** The identity-verification provider's SDK page. */
+  kycSdkUrl: string;
   authenticatorUrl: string;
   storeUrl: string;
   podcastUrl: string;
@@ -96,8 +98,8 @@ export function deploymentSettings(
       `${origin}/__outside/qr/v1/create-qr-code/?size=168x168&margin=10&=&data=`,
     ),
     partnerApiKey: pick('VITE_PARTNER_API_KEY', '0c9e6f8a-5d1b-4a7e-9f3c-2b8d4e6a1c05'),
-    xAppToken: pick('VITE_X_APP_TOKEN', 'sbx:Sandbox0Dev0Token000001.Sandbox0Dev0Secret0000000000000001'),
-    xAppSecretKey: pick('VITE_X_APP_SECRET_KEY', 'Sandbox0Dev0App0Secret0Key000001'),
+    kycTokenUrl: pick('VITE_KYC_TOKEN_URL', `${origin}/api/kyc_access_token`),
+    kycSdkUrl: pick('VITE_KYC_SDK_URL', `${outside}/__outside/kyc/sdk/`),
     authenticatorUrl: pick('VITE_AUTHENTICATOR_URL', `${origin}/__outside/store/authenticator?hl=en&gl=US`),
     storeUrl: pick('VITE_STORE_URL', `${origin}/__outside/store/app`),
     podcastUrl: pick('VITE_PODCAST_URL', `${origin}/__outside/podcast/`),

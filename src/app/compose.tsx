@@ -1,6 +1,8 @@
 import { installAccessLinks } from '../features/access';
 import { legal, screens as accessScreens } from '../features/access/routes';
 import { installAccountLinks } from '../features/account';
+import type { DepositViewModel } from '../features/banking/deposit/DepositViewModel';
+import { screens as accountScreens } from '../features/account/routes';
 import { DepositPage, screens as bankingScreens } from '../features/banking/routes';
 import { installHomeLinks, installMainPages, showSuspendDialog } from '../features/home';
 import { PaymentsPage, screens as paymentsScreens } from '../features/payments/routes';
@@ -41,6 +43,20 @@ export function composeApp(): void {
   installAccountLinks({
     refreshDashboard: (registry) =>
       void overviewModel().then((m) => registry.get(m.OverviewViewModel).fetchDashboard()),
+    refreshDashboardAndDeposit: async (registry) => {
+      const overview = await overviewModel();
+      await registry.get(overview.OverviewViewModel).fetchDashboard();
+      // A deposit model exists once its page has opened; a new one starts on its first tab anyway.
+      const deposit = registry
+        .created()
+        .find(
+          (m): m is DepositViewModel =>
+            (m.constructor as { modelName?: string }).modelName === 'DepositViewModel',
+        );
+      if (!deposit) return;
+      deposit.tabIndex = 0;
+      deposit.updatePage();
+    },
   });
   installMainPages({
     deposit: () => <DepositPage />,
@@ -56,6 +72,7 @@ export function composeApp(): void {
     tradeScreens,
     paymentsScreens,
     templatesScreens,
+    accountScreens,
     activityScreens,
     programmesScreens,
     accessScreens,

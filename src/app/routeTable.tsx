@@ -1,4 +1,5 @@
 import { accessPages } from '../features/access/routes';
+import { accountPages } from '../features/account/routes';
 import { bankingPages } from '../features/banking/routes';
 import { homePages } from '../features/home/routes';
 import { withdrawalsPages } from '../features/withdrawals/routes';
@@ -12,6 +13,7 @@ import { buildRouteTable } from '../shell/navigation/routeMap';
 /** Every named route, joined from the subsystems' pages; "/" picks the main screen or the landing page. */
 export const routeTable = buildRouteTable({
   ...accessPages,
+  ...accountPages,
   ...homePages,
   ...withdrawalsPages,
   ...bankingPages,

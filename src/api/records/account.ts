@@ -142,30 +142,16 @@ export class StateModel extends jsonRecord(stateFields) {
   }
 }
 
-const personalUserFields = {
-  partnerType: named('partner_type', text),
-};
+const personalFields = { status: int, user_info: record(UserInfo.fromJson) };
 
-/** The user record of "api/personal", as far as the custody home reads it. */
-export class PersonalUser extends jsonRecord(personalUserFields) {
-  static fromJson(map: JsonMap): PersonalUser {
-    return readFields(new PersonalUser(), personalUserFields, map);
+/** Reply of "api/personal": the account record. */
+export class PersonalModel extends jsonRecord(personalFields) {
+  /** The user record, or the empty one when the reply held none. */
+  get userInfo(): UserInfo {
+    return this.user_info ?? UserInfo.empty();
   }
-}
 
-const personalModelFields = {
-  status: int,
-  userInfo: named('user_info', record(PersonalUser.fromJson)),
-};
-
-/** The reply of "api/personal", as far as the custody home reads it. */
-export class PersonalModel extends jsonRecord(personalModelFields) {
   static fromJson(map: JsonMap): PersonalModel {
-    return readFields(new PersonalModel(), personalModelFields, map);
-  }
-
-  /** `user_info.partner_type`. */
-  get partnerType(): string | undefined {
-    return this.userInfo?.partnerType;
+    return readFields(new PersonalModel(), personalFields, map);
   }
 }

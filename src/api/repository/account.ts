@@ -1,7 +1,7 @@
 import { apiEndPoints } from '../ApiEndPoints';
 import { CommonModel } from '../CommonModel';
 import { entriesOf, type Fields } from '../NetworkApiService';
-import { PersonalModel, ProfileModel } from '../records/account';
+import { PersonalModel, ProfileModel, StateModel } from '../records/account';
 import { withSegments, type CallsBase } from './calls';
 
 function valueOf(fields: Fields, key: string): string {
@@ -13,6 +13,10 @@ export function accountCalls<B extends CallsBase>(Base: B) {
   return class AccountCalls extends Base {
     getProfile(): Promise<ProfileModel> {
       return this.getRecord(apiEndPoints.profile, ProfileModel.fromJson);
+    }
+
+    getState(form: Fields): Promise<StateModel> {
+      return this.postRecord(apiEndPoints.getState, form, StateModel.fromJson);
     }
 
     getPersonal(): Promise<PersonalModel> {

@@ -2,3 +2,4 @@
 export { SecurityViewModel } from './security/SecurityViewModel';
 export { showLogoutDialog } from './logout/LogoutDialog';
 export { installAccessLinks, type AccessLinks } from './common/accessLinks';
+export { Flag, showLanguageSheet } from './landing/languageSheet';

@@ -10,11 +10,21 @@ function kycDone(info: UserInfo | undefined): boolean {
   return (info?.kycStatus ?? '0') === '3';
 }
 
-/** The user's profile record, read by the main screen's gates and by every page that shows amounts. */
+/**
+ * The user's profile record, the app's one holder of it: read by the main screen's gates and by every
+ * page that shows amounts. The profile form (its own model, loaded with the account's screens) attaches
+ * itself here to be filled from each good reply.
+ */
 export class ProfileViewModel extends ChangeNotifier {
   static readonly modelName = 'ProfileViewModel';
   readonly profile = new ApiCall<ProfileModel>(this);
   private lastGood: UserInfo | undefined;
+  /** Fills the profile form from a good reply; set by the form's model. */
+  fillForm: ((reply: ProfileModel) => void) | undefined;
+  /** Empties the form's picks at sign-out; set by the form's model. */
+  resetForm: (() => void) | undefined;
+  /** Run after a good reply when asked; the profile screen refreshes its gender with it. */
+  callback: () => void = () => undefined;
 
   constructor(_registry?: ModelRegistry) {
     super();
@@ -38,14 +48,32 @@ export class ProfileViewModel extends ChangeNotifier {
     return kycDone(this.userInfo());
   }
 
-  async fetchProfile(navigate = false): Promise<void> {
+  /** A personal account (`user_type` "personal" in any case); a company one otherwise, also without a profile. */
+  isPersonal(): boolean {
+    return (this.userInfo()?.userType ?? '').toLowerCase() === 'personal';
+  }
+
+  /** The countries whose users are offered the bank deposit. */
+  isElSalvador(): boolean {
+    const country = (this.userInfo()?.country ?? '').toLowerCase();
+    return country === 'el salvador' || country === 'costa rica';
+  }
+
+  /** Completes once the reply is handled; a good one fills the form and, when asked, sends an incomplete or unverified user on. */
+  async fetchProfile(navigate = false, runCallback = false): Promise<void> {
     await this.profile.run(() => walletRepository.getProfile(), {
       loading: 'whenEmpty',
       onCompleted: (reply) => {
-        if (reply.status !== 1 || !navigate) return;
+        // The last good record decides while a later refresh fails.
+        this.lastGood = reply.user_info;
+        if (reply.status !== 1) return;
+        this.fillForm?.(reply);
         const info = reply.user_info;
-        if ((info?.proStatus ?? 0) !== 1) void moveToProfile();
-        else if (!kycDone(info)) void moveToKycVerification(true);
+        if (navigate) {
+          if ((info?.proStatus ?? 0) !== 1) void moveToProfile();
+          else if (!kycDone(info)) void moveToKycVerification(true);
+        }
+        if (runCallback) this.callback();
       },
     });
   }
@@ -53,6 +81,8 @@ export class ProfileViewModel extends ChangeNotifier {
   reset(): void {
     this.profile.reset();
     this.lastGood = undefined;
+    this.callback = () => undefined;
+    this.resetForm?.();
     this.notifyListeners();
   }
 }

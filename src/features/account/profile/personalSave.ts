@@ -1,0 +1,46 @@
+import { outcomeOf, type Outcome } from '../../../shell/overlays/outcome';
+import { personalChanged } from './personalRules';
+import { SELECT_OPTION, type PersonalViewModel } from './PersonalViewModel';
+
+// The personal page's save, loaded with the account's screens rather than with the main screen's model.
+
+/** Whether the personal page may be saved. */
+export function isPersonalValid(model: PersonalViewModel, selectOption = SELECT_OPTION): boolean {
+  const info = model.personal.data?.userInfo;
+  const held =
+    typeof info?.btcDenomination === 'string' && info.btcDenomination ? info.btcDenomination : undefined;
+  return personalChanged(
+    {
+      company: model.company,
+      denomination: model.denomination,
+      avatar: !!model.avatar,
+      logo: !!model.logo,
+      banner: !!model.banner,
+    },
+    { companyName: info?.companyName ?? '', denomination: held, partner: model.isPartner() },
+    selectOption,
+  );
+}
+
+/** Saves; a refused or failed save keeps every choice, a saved one drops the picked files and reloads. */
+export async function savePersonal(
+  model: PersonalViewModel,
+  toDataUrl: (file: File) => Promise<string>,
+  selectOption = SELECT_OPTION,
+): Promise<Outcome | undefined> {
+  const url = async (file: File | undefined) => (file ? toDataUrl(file) : '');
+  const body: [string, string][] = [
+    ['company_name', model.company],
+    ['btc_denomination', model.denomination],
+    ['avatar', await url(model.avatar)],
+  ];
+  if (model.isPartner()) body.push(['logo', await url(model.logo)], ['banner', await url(model.banner)]);
+  const response = await model.update.run(() => model.repository.getUpdatePersonal(body), {
+    onCompleted: (reply) => {
+      if (reply.status !== 1) return;
+      model.avatar = model.logo = model.banner = undefined;
+      model.fetchPersonal(selectOption);
+    },
+  });
+  return outcomeOf(response);
+}

@@ -1,0 +1,6 @@
+// The account's screens, loaded together as one chunk.
+export { ProfileScreen } from './profile/ProfileScreen';
+export { PersonalScreen } from './profile/PersonalScreen';
+export { KycVerificationScreen } from './profileOptions/KycVerificationScreen';
+export { ProfileOptionsScreen } from './profileOptions/ProfileOptionsScreen';
+export { accountTexts as texts } from './common/texts';
