@@ -41,6 +41,16 @@ export function composeApp(): void {
     tfaSwitchOn: () => walletDetailsModel().then((m) => m.WalletDetailsViewModel),
   });
   installAccountLinks({
+    programmeJoin: async (registry) => {
+      const { QuenlorTeamViewModel } = await import('../features/programmes');
+      const team = registry.get(QuenlorTeamViewModel);
+      return {
+        notifier: team,
+        fetchJoin: () => void team.fetchJoinQuenlorTeam(),
+        joinStatus: () => team.joinQuenlorTeam.data?.status ?? 0,
+        isLoading: () => team.joinQuenlorTeam.status === 'loading',
+      };
+    },
     refreshDashboard: (registry) =>
       void overviewModel().then((m) => registry.get(m.OverviewViewModel).fetchDashboard()),
     refreshDashboardAndDeposit: async (registry) => {

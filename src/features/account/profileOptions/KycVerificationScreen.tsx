@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useEffect } from 'react';
-import { getKycStatus } from '../../../l10n/labels';
+import { getKycStatus } from '../../../l10n/kycLabels';
 import { useTexts } from '../common/useTexts';
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
