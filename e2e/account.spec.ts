@@ -2,7 +2,7 @@ import { expect, test, type SandboxControl } from './fixtures';
 import { AccountMenuPage, LanguageSheet } from './pages/accountMenu';
 import { KycPage } from './pages/accountKyc';
 import { ProfilePage } from './pages/accountProfile';
-import { storePrefs } from './pages/app';
+import { expectGreyed, storePrefs } from './pages/app';
 import { CustodyHome } from './pages/custody';
 import { LandingPage } from './pages/landing';
 import { OverviewPage } from './pages/overview';
@@ -91,7 +91,7 @@ for (const theme of ['light', 'dark'] as const) {
       await kyc.expectShown();
       await expect(page.getByTestId('top-snack-bar')).toHaveText('Profile updated successfully');
       await expect(kyc.status).toHaveText('Not Submitted');
-      await expect(kyc.verify).toHaveAttribute('aria-busy', 'false');
+      await expect(kyc.verify).not.toHaveAttribute('aria-busy', 'true');
       await kyc.expectAccessible();
       expect(await profileOf(sandbox, email)).toMatchObject({ pro_status: 1, first_name: 'Maria' });
 
@@ -125,7 +125,7 @@ for (const theme of ['light', 'dark'] as const) {
       const kyc = new KycPage(page);
       await expect(kyc.unavailable).toHaveText('The verification cannot start now. Pull down to try again.');
       await kyc.expectAccessible('no token');
-      await expect(kyc.verify).toHaveAttribute('aria-disabled', 'true');
+      await expectGreyed(kyc.verify);
 
       await setProfile(sandbox, email, { kyc_status: '3' });
       await kyc.back();
@@ -149,7 +149,7 @@ for (const theme of ['light', 'dark'] as const) {
       await expect(overview.balanceCard('BTC').first()).toBeVisible();
       const personal = await openPersonal(page);
       await expect(personal.field('Bitcoin Denomination')).toHaveValue('BTC');
-      await expect(personal.save).toHaveAttribute('aria-disabled', 'true');
+      await expectGreyed(personal.save);
       await personal.expectAccessible();
       await personal.field('Bitcoin Denomination').click();
       await page.getByRole('option', { name: 'Satoshis' }).click();

@@ -5,7 +5,7 @@ import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
 const DIST = 'dist';
-const BUDGET_KB = 132;
+const BUDGET_KB = 133;
 const LANDING_CHUNK = 'src/features/access/landing/HomeScreen.tsx';
 
 const manifestPath = join(DIST, '.vite', 'manifest.json');

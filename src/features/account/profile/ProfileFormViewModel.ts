@@ -127,7 +127,9 @@ export class ProfileFormViewModel extends ChangeNotifier {
   }
 
   private fill(reply: ProfileModel): void {
-    this.form.changeQuietly(() => this.fillFrom(reply));
+    // A reply fills the fields as they were saved: no message of an earlier submit stays on them.
+    this.fillFrom(reply);
+    this.form.hideErrors();
     this.notifyListeners();
   }
 
