@@ -1,6 +1,6 @@
 import { CssBaseline } from '@mui/material';
 import { styled, ThemeProvider } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { appConstant } from '../api/AppConstant';
 import { observeKeyboardInset } from '../platform/keyboard';
 import { observeLifecycle } from '../platform/lifecycle';
@@ -14,7 +14,8 @@ import { createRouter } from '../shell/navigation/Router';
 import { routeTable } from './routeTable';
 import { loadSnackBar, SnackBarHost, snackBarCss } from '../shell/overlays/snackBar';
 import { exposeNavigatorForRoads, exposeThemeForRoads } from '../shell/testHook';
-import { RegistryProvider, useModel } from '../shell/registry/useModel';
+import { RegistryProvider, useModelValue } from '../shell/registry/useModel';
+import { useLocale } from '../l10n/useTexts';
 import { AppTheme, appColorsOf } from '../shell/theme/AppTheme';
 import { MAX_FRAME_WIDTH, SizeConfig } from '../shell/theme/SizeConfig';
 import { loadProgressRing } from '../shell/controls/ProgressRing';
@@ -45,18 +46,28 @@ export async function initTheme(): Promise<void> {
   common.cameraPermission = await permissions().status('camera');
 }
 
+const themeModeOf = (common: CommonViewModel) => common.themeMode;
+
 export function AppFrame({ navigator }: { navigator: Navigator }) {
-  const common = useModel(CommonViewModel);
-  const theme = common.themeMode === 'dark' ? AppTheme.dark : AppTheme.light;
+  const theme = useModelValue(CommonViewModel, themeModeOf) === 'dark' ? AppTheme.dark : AppTheme.light;
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <style>{frameCss + navigatorCss + snackBarCss}</style>
-      <Frame className="app-frame" lang={common.locale}>
+      <LocaleFrame>
         <NavigatorView navigator={navigator} />
         <SnackBarHost />
-      </Frame>
+      </LocaleFrame>
     </ThemeProvider>
+  );
+}
+
+/** The frame names the page's language; a change of it renders the frame, and the pages only where they read texts. */
+function LocaleFrame({ children }: { children: ReactNode }) {
+  return (
+    <Frame className="app-frame" lang={useLocale()}>
+      {children}
+    </Frame>
   );
 }
 

@@ -34,10 +34,17 @@ let spanishLoading: Promise<void> | undefined;
 let loadSpanish: () => Promise<readonly NamedTextTables[]> = () =>
   import('./es').then((m) => [{ name: 'shell', en: shellEn, es: m.shellEs }]);
 
-/** Adds (or replaces) one named table in both languages, as a chunk brings it on arrival. */
+/**
+ * Adds (or replaces) one named table in both languages, as a chunk brings it on arrival. Only the joined tables
+ * that hold it are built again: the others stay the same objects, so that what shows them need not render again.
+ */
 export function addTextTables(more: NamedTextTables): void {
+  if (tables.get(more.name) === more) return;
   tables.set(more.name, more);
-  joined.clear();
+  for (const key of joined.keys()) {
+    const names = key.slice(key.indexOf(':') + 1).split(',');
+    if (more.name === 'shell' || names.includes(more.name)) joined.delete(key);
+  }
 }
 
 /**

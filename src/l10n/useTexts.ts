@@ -1,6 +1,6 @@
 import { appRegistry } from '../shell/appShell';
 import { CommonViewModel } from '../shell/common/CommonViewModel';
-import { useModel } from '../shell/registry/useModel';
+import { useModelValue } from '../shell/registry/useModel';
 import {
   lookupAppLocalizations,
   lookupTexts,
@@ -9,9 +9,16 @@ import {
   type TextsOf,
 } from './AppLocalizations';
 
+const localeOf = (common: CommonViewModel) => common.locale;
+
+/** The app's locale; the component re-renders when it changes, and not on the theme or permissions. */
+export function useLocale(): string {
+  return useModelValue(CommonViewModel, localeOf);
+}
+
 /** The shell's texts in the app's locale; the component re-renders when the locale changes. */
 export function useTexts(): AppLocalizations {
-  return lookupAppLocalizations(useModel(CommonViewModel).locale);
+  return lookupAppLocalizations(useLocale());
 }
 
 /** The shell's texts for code outside components (models, helpers). */
@@ -31,7 +38,7 @@ export interface TextReader<T> {
 
 export function textReader<K extends TableName>(...names: K[]): TextReader<TextsOf<K>> {
   return {
-    useTexts: () => lookupTexts(names, useModel(CommonViewModel).locale),
+    useTexts: () => lookupTexts(names, useLocale()),
     texts: () => lookupTexts(names, appRegistry().get(CommonViewModel).locale),
     textsIn: (locale) => lookupTexts(names, locale),
   };

@@ -4,6 +4,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useSyncExternalStore,
 } from 'react';
@@ -15,8 +16,8 @@ import type { Navigator, RouteEntry } from './Navigator';
 interface RouteScope {
   route: RouteEntry;
   navigator: Navigator;
-  /** True while this route is the top one. */
-  isCurrent: boolean;
+  /** True once the route has started to leave. */
+  exiting: boolean;
 }
 
 const RouteContext = createContext<RouteScope | null>(null);
@@ -134,7 +135,6 @@ const RouteBody = memo(function RouteBody({ route }: { route: RouteEntry }) {
 function RouteView({
   route,
   navigator,
-  isTop,
   hidden,
   behindModal,
   leaving,
@@ -142,15 +142,17 @@ function RouteView({
 }: {
   route: RouteEntry;
   navigator: Navigator;
-  isTop: boolean;
   hidden: boolean;
   /** A sheet or dialog lies above: this route takes no focus nor input. */
   behindModal: boolean;
   leaving: boolean;
   canClose: boolean;
 }) {
+  // A kept value: a change elsewhere in the stack leaves this route's readers alone.
+  const exiting = route.exiting;
+  const scope = useMemo(() => ({ route, navigator, exiting }), [route, navigator, exiting]);
   return (
-    <RouteContext.Provider value={{ route, navigator, isCurrent: isTop }}>
+    <RouteContext.Provider value={scope}>
       <RouteLayer
         data-route={route.settings.name ?? ''}
         data-route-kind={route.kind}
@@ -202,7 +204,6 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
           key={route.id}
           route={route}
           navigator={navigator}
-          isTop={route === top}
           hidden={i < cover}
           behindModal={i < topIndex && top.kind !== 'page'}
           // A route replaced below a new page stays still until the new one has covered it.

@@ -70,12 +70,9 @@ export function PickerList({ items, selected, onSelect, label, trailing, leading
       ) : (
         <List role="listbox" aria-label={label}>
           {items.map((item, i) => (
-            // The line between rows sits inside the row: a list box holds only its options.
-            <Option
-              key={`${i}:${item}`}
-              aria-selected={item === selected}
-              {...optionProps(() => onSelect(item, i))}
-            >
+            // The line between rows sits inside the row: a list box holds only its options. Keyed by place,
+            // so that a relabelled row (another language) stays the same element and keeps the focus.
+            <Option key={i} aria-selected={item === selected} {...optionProps(() => onSelect(item, i))}>
               {i > 0 && dividerBg()}
               <Row withTrailing={flanked}>
                 {leading?.(item, i)}

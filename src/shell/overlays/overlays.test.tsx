@@ -109,6 +109,20 @@ describe('bottom sheet', () => {
     );
     expect(screen.getByText('No Records Found')).toBeTruthy();
   });
+
+  it('a row relabelled in another language stays the same element and keeps the focus', () => {
+    const list = (items: string[]) => (
+      <ThemeProvider theme={AppTheme.light}>
+        <PickerList label="Language" items={items} selected={items[1]} onSelect={() => undefined} />
+      </ThemeProvider>
+    );
+    const { rerender } = render(list(['English', 'Spanish']));
+    const option = screen.getByRole('option', { name: 'Spanish' });
+    act(() => option.focus());
+    rerender(list(['Inglés', 'Español']));
+    expect(screen.getByRole('option', { name: 'Español' })).toBe(option);
+    expect(document.activeElement).toBe(option);
+  });
 });
 
 describe('CustomButton', () => {

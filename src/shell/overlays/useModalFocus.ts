@@ -15,7 +15,7 @@ function focusablesIn(layer: HTMLElement): HTMLElement[] {
  * The pages beneath take no input meanwhile (the navigator makes them inert).
  */
 export function useModalFocus() {
-  const { route, navigator } = useRoute();
+  const { navigator, exiting } = useRoute();
   const layer = useRef<HTMLDivElement>(null);
   const opener = useRef<Element | null>(null);
   useEffect(() => {
@@ -32,7 +32,7 @@ export function useModalFocus() {
     return () => cancelAnimationFrame(frame);
   }, []);
   useEffect(() => {
-    if (!route.exiting) return;
+    if (!exiting) return;
     const back = opener.current;
     const at = document.activeElement;
     if (
@@ -41,10 +41,10 @@ export function useModalFocus() {
       (!at || at === document.body || layer.current?.contains(at))
     )
       back.focus({ preventScroll: true });
-  }, [route.exiting]);
+  }, [exiting]);
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     const root = layer.current;
-    if (!root || route.exiting) return;
+    if (!root || exiting) return;
     if (e.key === 'Escape') {
       e.preventDefault();
       navigator.maybePop();

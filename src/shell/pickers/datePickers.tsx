@@ -7,12 +7,10 @@ import { enUS } from 'react-day-picker/locale/en-US';
 import { es } from 'react-day-picker/locale/es';
 import 'react-day-picker/style.css';
 import { languageCode } from '../../l10n/AppLocalizations';
-import { useTexts } from '../../l10n/useTexts';
-import { CommonViewModel } from '../common/CommonViewModel';
+import { useLocale, useTexts } from '../../l10n/useTexts';
 import { CentredModal } from '../overlays/DialogFrame';
 import { useCloseRoute } from '../overlays/useCloseRoute';
 import { showAppDialog } from '../overlays/modalRoutes';
-import { useModel } from '../registry/useModel';
 import { appColorsOf, FONT_FAMILY } from '../theme/AppTheme';
 import { screenConstant } from '../theme/SizeConfig';
 import { useAppColors } from '../theme/useAppTheme';
@@ -20,7 +18,7 @@ import { ageBounds, dateBounds, shiftYears, startOfToday, type PickerBounds } fr
 
 /** The calendar's locale in the app's language: the date-fns locale with the calendar's own labels. */
 function usePickerLocale(): typeof enUS {
-  return languageCode(useModel(CommonViewModel).locale) === 'es' ? es : enUS;
+  return languageCode(useLocale()) === 'es' ? es : enUS;
 }
 
 const ActionRow = styled('div')({ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: 8 });

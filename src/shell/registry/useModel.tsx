@@ -45,6 +45,23 @@ export function useModel<T extends ChangeNotifier>(type: ModelType<T>): T {
   return useNotifier(useRegistry().get(type));
 }
 
+/**
+ * One value read from the registry's model of `type`; the component re-renders only when that value changes
+ * (by `Object.is`), not on every `notifyListeners`. `select` returns a primitive or a kept object.
+ */
+export function useModelValue<T extends ChangeNotifier, V>(type: ModelType<T>, select: (model: T) => V): V {
+  const model = useRegistry().get(type);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      model.addListener(onChange);
+      return () => model.removeListener(onChange);
+    },
+    [model],
+  );
+  const read = () => select(model);
+  return useSyncExternalStore(subscribe, read, read);
+}
+
 /** The registry's model of `type` without listening to it. */
 export function useModelOnce<T extends ChangeNotifier>(type: ModelType<T>): T {
   return useRegistry().get(type);

@@ -11,7 +11,7 @@ import { useTexts } from '../common/useTexts';
 import { languageCode } from '../../../l10n/AppLocalizations';
 import type { AccessCatalogue } from '../common/useTexts';
 import { getImage } from '../../../l10n/labels';
-import { CommonViewModel } from '../../../shell/common/CommonViewModel';
+import { useLocale } from '../../../l10n/useTexts';
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { CustomText } from '../../../shell/controls/CustomText';
@@ -192,7 +192,7 @@ export function HomeScreen({ sessionExpired }: { sessionExpired: boolean }) {
 
 function Header({ vm }: { vm: HomeViewModel }) {
   const t = useTexts();
-  const common = useModel(CommonViewModel);
+  const locale = useLocale();
   const market = (label: string, value: string) => (
     <span data-testid={`price-${label}`}>
       {label}: <Price>{vm.priceLine(value, label)}</Price>
@@ -207,7 +207,7 @@ function Header({ vm }: { vm: HomeViewModel }) {
           onClick={() => void showLanguageSheet()}
           sx={{ display: 'flex', alignItems: 'center', gap: '4px', color: 'app.onPanel' }}
         >
-          <Flag code={languageCode(common.locale)} size={hb(6)} />
+          <Flag code={languageCode(locale)} size={hb(6)} />
           <KeyboardArrowDownIcon sx={{ fontSize: 18 }} />
         </TextButton>
       </HeaderRow>

@@ -7,12 +7,14 @@ import { PickerList } from '../../../shell/overlays/PickerList';
 import { SheetFrame } from '../../../shell/overlays/SheetFrame';
 import { showAppSheet } from '../../../shell/overlays/modalRoutes';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
-import { useModel } from '../../../shell/registry/useModel';
+import { useModelOnce } from '../../../shell/registry/useModel';
+import { useLocale } from '../../../l10n/useTexts';
 
 const LOCALES = ['en', 'es'] as const;
 
 function LanguageSheet() {
-  const common = useModel(CommonViewModel);
+  const common = useModelOnce(CommonViewModel);
+  const locale = useLocale();
   const t = useTexts();
   const close = useCloseRoute();
   const labels = LOCALES.map((code) => getLanguageByCode(t, code));
@@ -21,7 +23,7 @@ function LanguageSheet() {
       <PickerList
         label={t.selectOption}
         items={labels}
-        selected={getLanguageByCode(t, common.locale)}
+        selected={getLanguageByCode(t, locale)}
         onSelect={(_label, i) => {
           void common.changeLocale(LOCALES[i]);
           close();

@@ -212,8 +212,12 @@ function useIdle(timeoutMs: number): boolean {
 /**
  * The main screen's menu: header, the groups and Logout. It alone listens to its open state. Its content is
  * built in the first quiet moment and then kept, hidden and inert while closed, so that opening only shows it.
+ * It renders again only when its open state or what it shows changes, not with the screen around it.
  */
-export function CustodyDrawer({ state, ...content }: DrawerContentProps & { state: DrawerState }) {
+export const CustodyDrawer = memo(function CustodyDrawer({
+  state,
+  ...content
+}: DrawerContentProps & { state: DrawerState }) {
   useNotifier(state);
   const onClose = () => (state.open = false);
   useBackCloses(state.open, onClose);
@@ -227,4 +231,4 @@ export function CustodyDrawer({ state, ...content }: DrawerContentProps & { stat
       </Panel>
     </Layer>
   );
-}
+});

@@ -3,12 +3,12 @@ import ArrowCircleDownIcon from '@mui/icons-material/ArrowCircleDown';
 import CreditCardIcon from '@mui/icons-material/CreditCard';
 import SpeedIcon from '@mui/icons-material/Speed';
 import SyncAltIcon from '@mui/icons-material/SyncAlt';
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { appNavigator } from '../../../shell/appShell';
 import { moveToProfileOptions, moveToUserBankDetails } from '../../../shell/navigation/navigation';
 import { showTopSnackBar } from '../../../shell/overlays/snackBar';
 import { PageSuspense } from '../../../shell/navigation/lazyPage';
-import { useModel } from '../../../shell/registry/useModel';
+import { useModel, useModelOnce, useModelValue } from '../../../shell/registry/useModel';
 import { onWhatsappClicked } from '../../../shell/pieces/supportChat';
 import { showLogoutDialog } from '../../access';
 import { useTexts } from '../common/useTexts';
@@ -50,7 +50,7 @@ const BarItem = styled(PlainButton)({
 
 /** The main screen after sign-in: pages chosen by the account's role, the bottom bar and the drawer. */
 export function CustodyScreen() {
-  const custody = useModel(CustodyViewModel);
+  const custody = useModelOnce(CustodyViewModel);
   const overview = useModel(OverviewViewModel);
   const profile = useModel(ProfileViewModel);
   const personal = useModel(PersonalViewModel);
@@ -79,24 +79,25 @@ export function CustodyScreen() {
   }, [custody, overview, personal, bank]);
 
   const subAdmin = overview.isSubAdmin();
-  const pages = mainPageKinds(decided, subAdmin);
+  const pages = useMemo(() => mainPageKinds(decided, subAdmin), [decided, subAdmin]);
   const info = profile.userInfo();
-  const state: AccountState = {
-    subAdmin,
-    suspended: overview.isSuspended(),
-    proStatus: info?.proStatus ?? 0,
-    kycVerified: profile.isKycVerified(),
-    partnerType: personal.partnerType(),
-    bankDepositCountry: isBankDepositCountry(info?.country),
-    hasActiveBank: bank.hasActiveBank('USD'),
-  };
+  const suspended = overview.isSuspended();
+  const proStatus = info?.proStatus ?? 0;
+  const kycVerified = profile.isKycVerified();
+  const partnerType = personal.partnerType();
+  const bankDepositCountry = isBankDepositCountry(info?.country);
+  const hasActiveBank = bank.hasActiveBank('USD');
+  // Kept while its parts stay, so that the drawer renders again only when what it shows changes.
+  const state = useMemo<AccountState>(
+    () => ({ subAdmin, suspended, proStatus, kycVerified, partnerType, bankDepositCountry, hasActiveBank }),
+    [subAdmin, suspended, proStatus, kycVerified, partnerType, bankDepositCountry, hasActiveBank],
+  );
   const busyBar =
     overview.dashboardResponse.status === 'loading' || profile.profileResponse.status === 'loading';
   const busy =
     busyBar ||
     bank.activateFiatResponse.status === 'loading' ||
     personal.personalResponse.status === 'loading';
-  const active = Math.min(custody.active, pages.length - 1);
 
   const bar = subAdmin
     ? [
@@ -119,84 +120,125 @@ export function CustodyScreen() {
     }
   };
 
-  const onItem = (item: MenuItem) => {
-    const action = drawerAction(item.id, state);
-    const close = () => custody.closeDrawer();
-    switch (action.kind) {
-      case 'page':
-        custody.active = Math.min(action.index, pages.length - 1);
-        return close();
-      case 'close':
-        return close();
-      case 'logout':
-        close();
-        return void showLogoutDialog();
-      case 'snack':
-        return showTopSnackBar(texts[action.text]);
-      case 'noBank':
-        showTopSnackBar(NO_BANK);
-        return void moveToUserBankDetails('USD');
-      case 'chat':
-        return void onWhatsappClicked();
-      case 'route':
-        return void appNavigator().pushNamed(action.route);
-    }
-  };
-
-  const page = (kind: PageKind): ReactNode => {
-    switch (kind) {
-      case 'overview':
-        return <OverviewScreen />;
-      case 'wallets':
-        return <WalletScreen />;
-      default:
-        return (
-          <PageSuspense>
-            {mainPages[kind]?.() ?? (
-              <PendingPage
-                title={kind === 'deposit' ? t.deposit : kind === 'payments' ? t.payments : t.activity}
-              />
-            )}
-          </PageSuspense>
-        );
-    }
-  };
+  const onItem = useCallback(
+    (item: MenuItem) => {
+      const action = drawerAction(item.id, state);
+      const close = () => custody.closeDrawer();
+      switch (action.kind) {
+        case 'page':
+          custody.active = Math.min(action.index, pages.length - 1);
+          return close();
+        case 'close':
+          return close();
+        case 'logout':
+          close();
+          return void showLogoutDialog();
+        case 'snack':
+          return showTopSnackBar(texts[action.text]);
+        case 'noBank':
+          showTopSnackBar(NO_BANK);
+          return void moveToUserBankDetails('USD');
+        case 'chat':
+          return void onWhatsappClicked();
+        case 'route':
+          return void appNavigator().pushNamed(action.route);
+      }
+    },
+    [custody, state, pages, texts],
+  );
+  const onHeader = useCallback(() => !subAdmin && void moveToProfileOptions(), [subAdmin]);
 
   const name = subAdmin
     ? (overview.gateRecord?.userData?.email ?? '')
     : (info?.userType ?? '').toLowerCase() === 'personal'
       ? (info?.username ?? '')
       : info?.username || info?.companyName || '';
-
-  const body = busy ? <LoadingFill /> : <PageSlot>{page(pages[active])}</PageSlot>;
-  const bottomBar = (
-    <BottomBar aria-label={texts.nameBottomBar}>
-      {bar.map((b, i) => (
-        <BarItem
-          key={b.label}
-          aria-current={i === active ? 'page' : undefined}
-          onClick={() => onBar(i)}
-          sx={{ color: i === active ? 'app.accent' : 'app.onPanel' }}
-        >
-          {b.icon}
-          {b.label}
-        </BarItem>
-      ))}
-    </BottomBar>
+  const kycStatus = info?.kycStatus ?? '0';
+  const menus = useMemo(() => drawerMenus(t, state), [t, state]);
+  const header = useMemo(
+    () => ({ suspended, subAdmin, name, kycStatus }),
+    [suspended, subAdmin, name, kycStatus],
   );
+
   return (
     <Frame>
-      {body}
-      {bottomBar}
+      <MainPages pages={pages} busy={busy} bar={bar} label={texts.nameBottomBar} onBar={onBar} />
       <CustodyDrawer
         state={custody.drawerState}
-        menus={drawerMenus(t, state)}
-        header={{ suspended: state.suspended, subAdmin, name, kycStatus: info?.kycStatus ?? '0' }}
+        menus={menus}
+        header={header}
         t={t}
         texts={texts}
         onItem={onItem}
-        onHeader={() => !subAdmin && void moveToProfileOptions()}
+        onHeader={onHeader}
       />
     </Frame>
   );
 }
+
+/**
+ * The page of the chosen tab and the bottom bar; only they listen to the chosen tab, so that a switch renders
+ * the bar and the new page, not the drawer.
+ */
+function MainPages({
+  pages,
+  busy,
+  bar,
+  label,
+  onBar,
+}: {
+  pages: PageKind[];
+  busy: boolean;
+  bar: { label: string; icon: ReactNode }[];
+  label: string;
+  onBar: (i: number) => void;
+}) {
+  const active = Math.min(useModelValue(CustodyViewModel, activeOf), pages.length - 1);
+  return (
+    <>
+      {busy ? (
+        <LoadingFill />
+      ) : (
+        <PageSlot>
+          <MainPage kind={pages[active]} />
+        </PageSlot>
+      )}
+      <BottomBar aria-label={label}>
+        {bar.map((b, i) => (
+          <BarItem
+            key={b.label}
+            aria-current={i === active ? 'page' : undefined}
+            onClick={() => onBar(i)}
+            sx={{ color: i === active ? 'app.accent' : 'app.onPanel' }}
+          >
+            {b.icon}
+            {b.label}
+          </BarItem>
+        ))}
+      </BottomBar>
+    </>
+  );
+}
+
+const activeOf = (custody: CustodyViewModel) => custody.active;
+
+/** One page of the main screen; it renders by its own models, not again with the screen around it. */
+const MainPage = memo(function MainPage({ kind }: { kind: PageKind }) {
+  const { t } = useCustodyTexts();
+  switch (kind) {
+    case 'overview':
+      return <OverviewScreen />;
+    case 'wallets':
+      return <WalletScreen />;
+    default:
+      return (
+        <PageSuspense>
+          {mainPages[kind]?.() ?? (
+            <PendingPage
+              title={kind === 'deposit' ? t.deposit : kind === 'payments' ? t.payments : t.activity}
+            />
+          )}
+        </PageSuspense>
+      );
+  }
+});

@@ -183,10 +183,16 @@ function ReceivedCard({
   );
 }
 
-/** After every completed dashboard, a card row starts again at its first card. */
+/**
+ * After every completed dashboard, a card row starts again at its first card. A row just drawn is there
+ * already: scrolling it would only cost a layout and a scroll event in the frame that shows the page.
+ */
 function useFirstCardAfterDashboard(ref: RefObject<HTMLDivElement | null>, model: OverviewViewModel) {
   const version = model.dashboardVersion;
+  const drawnAt = useRef(version);
   useEffect(() => {
+    if (version === drawnAt.current) return;
+    drawnAt.current = version;
     ref.current?.scrollTo({ left: 0 });
   }, [ref, version]);
 }
@@ -195,12 +201,7 @@ function ReceivedCards({ model, denomination }: { model: OverviewViewModel; deno
   const ref = useRef<HTMLDivElement>(null);
   useFirstCardAfterDashboard(ref, model);
   return (
-    <CardRow
-      ref={ref}
-      data-testid="received-row"
-      sx={{ pb: 1.5 }}
-      onScroll={() => (model.currentReceiveIndex = 0)}
-    >
+    <CardRow ref={ref} data-testid="received-row" sx={{ pb: 1.5 }}>
       {model.receiveList.map((card) => (
         <ReceivedCard key={card.currency} card={card} model={model} denomination={denomination} />
       ))}

@@ -76,6 +76,7 @@ export class OverviewViewModel extends ChangeNotifier {
     return this._currentPageIndex;
   }
   set currentPageIndex(index: number) {
+    if (index === this._currentPageIndex) return;
     this._currentPageIndex = index;
     this.notifyListeners();
   }
@@ -92,11 +93,6 @@ export class OverviewViewModel extends ChangeNotifier {
   openShare(): void {
     this.shareForm.reset();
     this.email = '';
-  }
-
-  /** The received-amount carousel turned; nothing is stored. */
-  set currentReceiveIndex(_index: number) {
-    this.notifyListeners();
   }
 
   isSubAdmin(): boolean {

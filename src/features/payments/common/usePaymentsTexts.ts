@@ -1,10 +1,9 @@
 import { languageCode } from '../../../l10n/AppLocalizations';
 import { useTexts } from './useTexts';
-import { CommonViewModel } from '../../../shell/common/CommonViewModel';
-import { useModel } from '../../../shell/registry/useModel';
+import { useLocale } from '../../../l10n/useTexts';
 
 /** The text catalogue in the app's language; `es` when that is Spanish. */
 export function usePaymentsTexts() {
-  const es = languageCode(useModel(CommonViewModel).locale) === 'es';
+  const es = languageCode(useLocale()) === 'es';
   return { t: useTexts(), es };
 }

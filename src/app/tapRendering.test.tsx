@@ -1,0 +1,153 @@
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { creationRepository } from '../api/CreationRepository';
+import { walletRepository } from '../api/WalletRepository';
+import { PersonalModel, ProfileModel } from '../api/records/account';
+import { ActivateFiatModel } from '../api/records/banking';
+import { AppConfigModel, DashboardModel, WalletModel } from '../api/records/home';
+import { CustodyViewModel } from '../features/home/custody/CustodyViewModel';
+import { CustodyScreen } from '../features/home/custody/CustodyScreen';
+import { useTexts } from '../l10n/useTexts';
+import { CommonViewModel } from '../shell/common/CommonViewModel';
+import { useCloseRoute } from '../shell/overlays/useCloseRoute';
+import { rendersDuring } from '../shell/renderCounter';
+import { mountApp } from './mountApp';
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+/** What a change may render and what it must leave alone, by component name; `atMost` bounds the renders. */
+interface Expectation {
+  renders: string[];
+  leaves: string[];
+  atMost?: Record<string, number>;
+}
+
+function expectRenders(counts: Map<string, number>, { renders, leaves, atMost = {} }: Expectation) {
+  expect(
+    renders.filter((name) => !counts.has(name)),
+    'should render',
+  ).toEqual([]);
+  expect(
+    leaves.filter((name) => counts.has(name)),
+    'should be left alone',
+  ).toEqual([]);
+  for (const [name, most] of Object.entries(atMost))
+    expect(counts.get(name) ?? 0, name).toBeLessThanOrEqual(most);
+}
+
+function TextReader() {
+  return <p>{useTexts().pleaseCompleteProfile}</p>;
+}
+/** A page part that knows its route, as every sheet and dialog does. */
+function RouteReader() {
+  useCloseRoute();
+  return <p>route reader</p>;
+}
+function Page() {
+  return (
+    <>
+      <TextReader />
+      <RouteReader />
+    </>
+  );
+}
+
+describe('what a change of the app frame renders', () => {
+  const changes: [string, (shell: ReturnType<typeof mountApp>) => unknown, Expectation][] = [
+    [
+      'a language change: the texts, not the stack nor the pages around them',
+      (shell) => (shell.registry.get(CommonViewModel).locale = 'es'),
+      { renders: ['LocaleFrame', 'TextReader'], leaves: ['AppFrame', 'NavigatorView', 'RouteView', 'Page'] },
+    ],
+    [
+      'a theme change: the frame, not the texts',
+      (shell) => (shell.registry.get(CommonViewModel).themeMode = 'dark'),
+      { renders: ['AppFrame'], leaves: ['TextReader', 'RouteReader', 'Page'] },
+    ],
+    [
+      'a permission answer: nothing that shows texts',
+      (shell) => (shell.registry.get(CommonViewModel).cameraPermission = 'granted'),
+      { renders: [], leaves: ['AppFrame', 'TextReader', 'Page'] },
+    ],
+    [
+      'a page pushed above: the stack, not the pages beneath',
+      (shell) => shell.navigator.pushNamed('/whitelist'),
+      { renders: ['NavigatorView'], leaves: ['Page', 'TextReader', 'RouteReader'] },
+    ],
+  ];
+  it.each(changes)('%s', async (_name, change, expectation) => {
+    const shell = mountApp({ '/fees': () => <Page />, '/whitelist': () => <p>above</p> });
+    await act(async () => void shell.navigator.pushNamed('/fees'));
+    await screen.findByText('route reader');
+    expectRenders(await rendersDuring(() => act(async () => void change(shell))), expectation);
+  });
+});
+
+describe('what a tap on the main screen renders', () => {
+  beforeEach(() => {
+    vi.spyOn(creationRepository, 'getAppConfig').mockResolvedValue(AppConfigModel.fromJson({ status: 1 }));
+    vi.spyOn(walletRepository, 'getDashboard').mockResolvedValue(
+      DashboardModel.fromJson({
+        status: 1,
+        userData: { user_type: 'personal', suspend_status: 0 },
+        balance: [{ currency: 'BTC', type: 'crypto', active_status: 'active', balance: '0.1' }],
+      }),
+    );
+    vi.spyOn(walletRepository, 'getProfile').mockResolvedValue(
+      ProfileModel.fromJson({
+        status: 1,
+        user_info: { pro_status: 1, kyc_status: '3', user_type: 'personal', username: 'ann' },
+      }),
+    );
+    vi.spyOn(walletRepository, 'getPersonal').mockResolvedValue(PersonalModel.fromJson({ status: 1 }));
+    vi.spyOn(walletRepository, 'getActivateFiat').mockResolvedValue(
+      ActivateFiatModel.fromJson({ status: 1 }),
+    );
+    vi.spyOn(walletRepository, 'getWallet').mockResolvedValue(WalletModel.fromJson({ status: 1 }));
+  });
+
+  const tab = (name: string) =>
+    fireEvent.click(within(screen.getByRole('navigation', { name: 'bottom bar' })).getByText(name));
+  const taps: [string, (shell: ReturnType<typeof mountApp>) => unknown, Expectation, (() => unknown)?][] = [
+    [
+      'switching a tab: the bar and the new page, not the screen nor the drawer',
+      () => tab('Wallets'),
+      {
+        renders: ['MainPages', 'WalletScreen'],
+        leaves: ['CustodyScreen', 'CustodyDrawer', 'DrawerContent', 'OverviewScreen'],
+      },
+    ],
+    [
+      'opening the drawer: the drawer, not its menus nor the page',
+      (shell) => shell.registry.get(CustodyViewModel).openDrawer(),
+      {
+        renders: ['CustodyDrawer'],
+        leaves: ['DrawerContent', 'CustodyScreen', 'MainPages', 'OverviewScreen'],
+      },
+    ],
+    [
+      'back to the overview: the page drawn once, again once with its profile reply',
+      () => tab('Overview'),
+      {
+        renders: ['OverviewScreen'],
+        leaves: ['CustodyDrawer', 'WalletScreen'],
+        atMost: { OverviewScreen: 2 },
+      },
+      () => tab('Wallets'),
+    ],
+  ];
+  it.each(taps)('%s', async (_name, tap, expectation, before) => {
+    const shell = mountApp({ '/overview': () => <CustodyScreen /> });
+    await act(async () => void shell.navigator.pushNamed('/overview'));
+    await screen.findAllByTestId('balance-card');
+    // The drawer's menus are built in the first quiet moment.
+    await waitFor(() => expect(document.querySelector('nav[aria-label="drawer"]')).not.toBeNull(), {
+      timeout: 5_000,
+    });
+    if (before) await act(async () => void before());
+    expectRenders(await rendersDuring(() => act(async () => void tap(shell))), expectation);
+  });
+});
