@@ -20,7 +20,7 @@ import { AppTheme, appColorsOf } from '../shell/theme/AppTheme';
 import { MAX_FRAME_WIDTH, SizeConfig } from '../shell/theme/SizeConfig';
 import { loadProgressRing } from '../shell/controls/ProgressRing';
 import { loadRefresher } from '../shell/controls/CustomScaffold';
-import { whenIdle } from '../shell/navigation/idle';
+import { afterNextPaint, whenIdle } from '../shell/navigation/idle';
 import { shades } from '../shell/theme/shades';
 
 const frameCss = `
@@ -100,24 +100,18 @@ export function MyApp({ securityEnabled }: { securityEnabled: boolean }) {
   useEffect(() => {
     setAppLock(lock);
     const stop = observeLifecycle((state) => lock.didChangeAppLifecycleState(state));
-    // After the first frame has been painted.
-    const frame = requestAnimationFrame(() =>
-      setTimeout(() => {
-        void initTheme();
-        lock.launch();
-        whenIdle(
-          () => void Promise.all([loadProgressRing(), loadRefresher(), loadSnackBar()]),
-          PARTS_WAIT_MS,
-        );
-      }),
-    );
+    const stopStart = afterNextPaint(() => {
+      void initTheme();
+      lock.launch();
+      whenIdle(() => void Promise.all([loadProgressRing(), loadRefresher(), loadSnackBar()]), PARTS_WAIT_MS);
+    });
     const stopKeyboard = observeKeyboardInset();
     const onResize = () => SizeConfig.initFromWindow();
     window.addEventListener('resize', onResize);
     return () => {
       stop();
       stopKeyboard();
-      cancelAnimationFrame(frame);
+      stopStart();
       window.removeEventListener('resize', onResize);
       setAppLock(undefined);
     };

@@ -7,3 +7,13 @@ export function whenIdle(run: () => void, timeoutMs: number): () => void {
   const id = setTimeout(run, timeoutMs);
   return () => clearTimeout(id);
 }
+
+/** Calls `run` once the next frame has been painted; returns the cancel. */
+export function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(run)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

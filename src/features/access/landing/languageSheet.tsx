@@ -9,6 +9,7 @@ import { showAppSheet } from '../../../shell/overlays/modalRoutes';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
 import { useModelOnce } from '../../../shell/registry/useModel';
 import { useLocale } from '../../../l10n/useTexts';
+import { afterNextPaint } from '../../../shell/navigation/idle';
 
 const LOCALES = ['en', 'es'] as const;
 
@@ -25,8 +26,9 @@ function LanguageSheet() {
         items={labels}
         selected={getLanguageByCode(t, locale)}
         onSelect={(_label, i) => {
-          void common.changeLocale(LOCALES[i]);
           close();
+          // The sheet starts to close in the tap's own frame, and every text follows in the next one.
+          afterNextPaint(() => void common.changeLocale(LOCALES[i]));
         }}
         trailing={(_label, i) => <Flag code={LOCALES[i]} size={25} />}
       />

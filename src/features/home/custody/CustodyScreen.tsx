@@ -3,7 +3,7 @@ import ArrowCircleDownIcon from '@mui/icons-material/ArrowCircleDown';
 import CreditCardIcon from '@mui/icons-material/CreditCard';
 import SpeedIcon from '@mui/icons-material/Speed';
 import SyncAltIcon from '@mui/icons-material/SyncAlt';
-import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { appNavigator } from '../../../shell/appShell';
 import { moveToProfileOptions, moveToUserBankDetails } from '../../../shell/navigation/navigation';
 import { showTopSnackBar } from '../../../shell/overlays/snackBar';
@@ -194,13 +194,15 @@ function MainPages({
   onBar: (i: number) => void;
 }) {
   const active = Math.min(useModelValue(CustodyViewModel, activeOf), pages.length - 1);
+  // The bar shows the tap in the tap's own frame; the page it opens follows in the next.
+  const shown = Math.min(useDeferredValue(active), pages.length - 1);
   return (
     <>
       {busy ? (
         <LoadingFill />
       ) : (
         <PageSlot>
-          <MainPage kind={pages[active]} />
+          <MainPage kind={pages[shown]} />
         </PageSlot>
       )}
       <BottomBar aria-label={label}>
