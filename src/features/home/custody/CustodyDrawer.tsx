@@ -63,14 +63,13 @@ const Item = styled(PlainButton)({
   fontWeight: 700,
 });
 const ItemIcon = styled('span')(({ theme }) => ({ color: theme.palette.app.accent, display: 'flex' }));
-// Closed, its content is kept with its styles and layout but skipped when drawing (and unseen by assistive
-// technology), so that opening it only paints; inert, the empty layer lets taps through.
+// Closed, it stays laid out but unseen, so that opening it only paints.
 const Layer = styled('div', { shouldForwardProp: (prop) => prop !== 'shown' })<{ shown: boolean }>(
   ({ shown }) => ({
     position: 'absolute',
     inset: 0,
     zIndex: 20,
-    contentVisibility: shown ? 'visible' : 'hidden',
+    visibility: shown ? 'visible' : 'hidden',
   }),
 );
 const Scrim = styled('div')(({ theme }) => ({
