@@ -4,6 +4,7 @@ import { accountControls } from './control';
 import { kycAccessToken, kycProvider } from './kyc';
 import { personalImages, updatePersonal } from './personal';
 import { getState, kycLevelUpgrade, updateProfile } from './profile';
+import { SALES_REP_ENDPOINTS, salesRepControls } from './salesRep';
 import { COUNTRIES } from './seed';
 import { profileOf } from './store';
 import { userInfoJson } from './userInfo';
@@ -26,9 +27,10 @@ const ENDPOINTS: Endpoint[] = [
   { method: 'POST', path: 'api/updatePersonal', handler: updatePersonal },
 ];
 
-/** Profile, personal data and identity verification. */
+/** Profile, personal data, identity verification and the sales-representative applications. */
 export const accountRoutes: RouteModule = (api, ctx, app) => {
   api.table(ENDPOINTS);
+  api.table(SALES_REP_ENDPOINTS);
   profileReaders.add(ctx.state, {
     userInfo: userInfoJson,
     referrer: (state, code) => state.accounts.find((a) => profileOf(state, a).referral_code === code),
@@ -36,4 +38,5 @@ export const accountRoutes: RouteModule = (api, ctx, app) => {
   kycProvider(app, ctx);
   personalImages(app, ctx);
   accountControls(app, ctx);
+  salesRepControls(app, ctx);
 };

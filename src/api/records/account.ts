@@ -155,3 +155,26 @@ export class PersonalModel extends jsonRecord(personalFields) {
     return readFields(new PersonalModel(), personalFields, map);
   }
 }
+
+const historyFields = { amount: text, currency: text, username: text, created_at: dateTime };
+
+/** One row of the sales representative's record list. */
+export class History extends jsonRecord(historyFields) {
+  static fromJson(map: JsonMap): History {
+    return readFields(new History(), historyFields, map);
+  }
+}
+
+const sellRepFields = {
+  status: int,
+  country: list(CountryCode.fromJson),
+  state: list(Country.fromJson),
+  history: list(History.fromJson),
+};
+
+/** Reply of "api/sell_representative": the countries and states to apply for, and the records held. */
+export class SellRepModel extends jsonRecord(sellRepFields) {
+  static fromJson(map: JsonMap): SellRepModel {
+    return readFields(new SellRepModel(), sellRepFields, map);
+  }
+}

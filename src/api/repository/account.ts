@@ -1,7 +1,7 @@
 import { apiEndPoints } from '../ApiEndPoints';
 import { CommonModel } from '../CommonModel';
 import { entriesOf, type Fields } from '../NetworkApiService';
-import { PersonalModel, ProfileModel, StateModel } from '../records/account';
+import { PersonalModel, ProfileModel, SellRepModel, StateModel } from '../records/account';
 import { withSegments, type CallsBase } from './calls';
 
 function valueOf(fields: Fields, key: string): string {
@@ -33,6 +33,10 @@ export function accountCalls<B extends CallsBase>(Base: B) {
 
     getUpgrade(form: Fields): Promise<CommonModel> {
       return this.postRecord(apiEndPoints.kycLevelUpgrade, form, CommonModel.fromJson);
+    }
+
+    getSellRep(): Promise<SellRepModel> {
+      return this.getRecord(apiEndPoints.sellRepresentative, SellRepModel.fromJson);
     }
 
     getCheckStateExist(form: Fields): Promise<CommonModel> {
@@ -85,3 +89,14 @@ export function accountCalls<B extends CallsBase>(Base: B) {
     }
   };
 }
+
+/** The account's requests, each with its keys in the order they are sent. */
+export const accountBodies = {
+  checkStateExist(state: string): Fields {
+    return { state };
+  },
+
+  saveSellRep(email: string, country: string, state: string): Fields {
+    return { user_email: email, country, state };
+  },
+};

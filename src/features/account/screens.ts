@@ -3,4 +3,5 @@ export { ProfileScreen } from './profile/ProfileScreen';
 export { PersonalScreen } from './profile/PersonalScreen';
 export { KycVerificationScreen } from './profileOptions/KycVerificationScreen';
 export { ProfileOptionsScreen } from './profileOptions/ProfileOptionsScreen';
+export { SellRepScreen } from './salesRep/SellRepScreen';
 export { accountTexts as texts } from './common/texts';

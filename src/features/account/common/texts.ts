@@ -1,6 +1,6 @@
 import type { NamedTextTables } from '../../../l10n/AppLocalizations';
 
-/** Texts of the profile, verification and account-menu screens. */
+/** Texts of the profile, verification, account-menu and sales-representative screens. */
 export const accountEn = {
   profileTitle: 'Profile',
   userName: 'User Name',
@@ -21,6 +21,8 @@ export const accountEn = {
   subUsers: 'Sub Users',
   language: 'Language',
   sellRepresentative: 'Sell Representative',
+  request: 'Request',
+  apply: 'Apply',
   personalTitle: 'Personal',
   bitcoinDenomination: 'Bitcoin Denomination',
   clickToUpload: 'Click to Upload',
@@ -52,6 +54,8 @@ export const accountEs: AccountTexts = {
   subUsers: 'Sub Cuentas',
   language: 'Idioma',
   sellRepresentative: 'Representante Comercial',
+  request: 'Solicitud',
+  apply: 'Aplicar',
   personalTitle: 'Personal',
   bitcoinDenomination: 'Denominación de Bitcoin',
   clickToUpload: 'Haz clic para subir',
