@@ -3,16 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { walletRepository } from '../../../api/WalletRepository';
 import { ProfileModel } from '../../../api/records/account';
 import { mountApp } from '../../../app/mountApp';
-import { addTextTables } from '../../../l10n/AppLocalizations';
 import { snackBars } from '../../../shell/overlays/snackBar';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import { ERROR_COLOR } from '../../../shell/theme/AppTheme';
-import { accountTexts } from '../common/texts';
 import { accountLinks, installAccountLinks, type ProgrammeJoin } from '../profile/accountLinks';
 import { ProfileViewModel } from '../profile/ProfileViewModel';
 import { ProfileOptionsScreen } from './ProfileOptionsScreen';
 
-addTextTables(accountTexts);
 const wired = accountLinks.programmeJoin;
 
 /** The programme's join reply as the menu reads it, held with the given status. */

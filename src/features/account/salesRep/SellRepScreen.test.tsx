@@ -1,0 +1,40 @@
+import { act, cleanup, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CommonModel } from '../../../api/CommonModel';
+import { fakeWalletRepository } from '../../../api/fakeWalletRepository';
+import { SellRepModel } from '../../../api/records/account';
+import { mountApp } from '../../../app/mountApp';
+import { SellRepScreen } from './SellRepScreen';
+import { SellRepViewModel } from './SellRepViewModel';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('sales-representative records', () => {
+  it('show each row, "0" for a missing amount and the current time for a missing date', async () => {
+    vi.useFakeTimers({ now: new Date(2025, 4, 10, 15, 4, 5), toFake: ['Date'] });
+    const shell = mountApp({ '/sellRep': () => <SellRepScreen /> });
+    shell.registry.get(SellRepViewModel).repository = fakeWalletRepository({
+      getSellRep: async () =>
+        SellRepModel.fromJson({
+          status: 1,
+          history: [
+            { username: 'ana', amount: '12.5', currency: 'USDT', created_at: '2025-05-01T09:30:00' },
+            { username: 'luis' },
+          ],
+        }),
+      getCheckStateExist: async () => CommonModel.fromJson({ status: 0 }),
+    });
+    act(() => void shell.navigator.pushNamed('/sellRep'));
+    const rows = await screen.findAllByTestId('sell-rep-record');
+    expect(rows.map((r) => r.textContent)).toEqual([
+      'ana2025-05-01 09:30:0012.5USDT',
+      'luis2025-05-10 03:04:050',
+    ]);
+    expect(
+      within(screen.getByRole('region', { name: 'Sell Representative' })).queryByText('No Records Found'),
+    ).toBeNull();
+  });
+});
