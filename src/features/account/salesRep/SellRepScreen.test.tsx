@@ -13,8 +13,7 @@ afterEach(() => {
 });
 
 describe('sales-representative records', () => {
-  it('show each row, "0" for a missing amount and the current time for a missing date', async () => {
-    vi.useFakeTimers({ now: new Date(2025, 4, 10, 15, 4, 5), toFake: ['Date'] });
+  it('show each row, "0" for a missing amount and "---" for a missing date, never the time now', async () => {
     const shell = mountApp({ '/sellRep': () => <SellRepScreen /> });
     shell.registry.get(SellRepViewModel).repository = fakeWalletRepository({
       getSellRep: async () =>
@@ -29,10 +28,7 @@ describe('sales-representative records', () => {
     });
     act(() => void shell.navigator.pushNamed('/sellRep'));
     const rows = await screen.findAllByTestId('sell-rep-record');
-    expect(rows.map((r) => r.textContent)).toEqual([
-      'ana2025-05-01 09:30:0012.5USDT',
-      'luis2025-05-10 03:04:050',
-    ]);
+    expect(rows.map((r) => r.textContent)).toEqual(['ana2025-05-01 09:30:0012.5USDT', 'luis---0']);
     expect(
       within(screen.getByRole('region', { name: 'Sell Representative' })).queryByText('No Records Found'),
     ).toBeNull();

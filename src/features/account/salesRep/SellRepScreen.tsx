@@ -19,6 +19,9 @@ import { useTexts } from '../common/useTexts';
 import { showCountrySheet, showStateSheet } from './SellRepSheets';
 import { SellRepViewModel } from './SellRepViewModel';
 
+/** A row without a date shows this rather than a made-up one. */
+const MISSING_DATE = '---';
+
 const Records = styled('section')(({ theme }) => ({
   marginTop: vb(3),
   padding: vb(1.5),
@@ -33,7 +36,7 @@ function RecordRow({ row }: { row: History }) {
     <Box data-testid="sell-rep-record" sx={{ typography: 'app.body2' }}>
       <Line>
         <Cut>{row.username ?? ''}</Cut>
-        <span>{perfectFormat(row.created_at ?? new Date())}</span>
+        <span>{row.created_at ? perfectFormat(row.created_at) : MISSING_DATE}</span>
       </Line>
       <Line>
         <Cut>{row.amount ?? '0'}</Cut>
