@@ -5,6 +5,7 @@ import { kycAccessToken, kycProvider } from './kyc';
 import { personalImages, updatePersonal } from './personal';
 import { getState, kycLevelUpgrade, updateProfile } from './profile';
 import { COUNTRIES } from './seed';
+import { querySubmit, supportControls, supportList, supportSubmit, viewTicket } from './support';
 import { profileOf } from './store';
 import { userInfoJson } from './userInfo';
 
@@ -24,9 +25,13 @@ const ENDPOINTS: Endpoint[] = [
   { method: 'POST', path: 'api/kyc_access_token', handler: kycAccessToken },
   { method: 'GET', path: 'api/personal', handler: personal },
   { method: 'POST', path: 'api/updatePersonal', handler: updatePersonal },
+  { method: 'GET', path: 'api/support', handler: supportList },
+  { method: 'POST', path: 'api/support', handler: supportSubmit },
+  { method: 'GET', path: 'api/viewTicket/:reference', handler: viewTicket },
+  { method: 'POST', path: 'api/querySubmit', handler: querySubmit },
 ];
 
-/** Profile, personal data and identity verification. */
+/** Profile, personal data, identity verification and support tickets. */
 export const accountRoutes: RouteModule = (api, ctx, app) => {
   api.table(ENDPOINTS);
   profileReaders.add(ctx.state, {
@@ -36,4 +41,5 @@ export const accountRoutes: RouteModule = (api, ctx, app) => {
   kycProvider(app, ctx);
   personalImages(app, ctx);
   accountControls(app, ctx);
+  supportControls(app, ctx);
 };
