@@ -8,10 +8,16 @@ const ProfileScreen = lazyScreen(screens, (m) => m.ProfileScreen);
 const PersonalScreen = lazyScreen(screens, (m) => m.PersonalScreen);
 const KycVerificationScreen = lazyScreen(screens, (m) => m.KycVerificationScreen);
 const ProfileOptionsScreen = lazyScreen(screens, (m) => m.ProfileOptionsScreen);
+const SupportScreen = lazyScreen(screens, (m) => m.SupportScreen);
+const SupportHistoryScreen = lazyScreen(screens, (m) => m.SupportHistoryScreen);
+const ViewTicketsScreen = lazyScreen(screens, (m) => m.ViewTicketsScreen);
 
 export const accountPages = {
   '/profile': () => <ProfileScreen />,
   '/personal': () => <PersonalScreen />,
   '/kycVerification': (fromProfile) => <KycVerificationScreen fromProfile={fromProfile} />,
   '/profileOptions': () => <ProfileOptionsScreen />,
+  '/support': () => <SupportScreen />,
+  '/supportHistory': () => <SupportHistoryScreen />,
+  '/viewTickets': (reference) => <ViewTicketsScreen reference={reference} />,
 } satisfies RoutePages;

@@ -4,3 +4,6 @@ export { PersonalScreen } from './profile/PersonalScreen';
 export { KycVerificationScreen } from './profileOptions/KycVerificationScreen';
 export { ProfileOptionsScreen } from './profileOptions/ProfileOptionsScreen';
 export { accountTexts as texts } from './common/texts';
+export { SupportScreen } from './support/SupportScreen';
+export { SupportHistoryScreen } from './support/SupportHistoryScreen';
+export { ViewTicketsScreen } from './support/ViewTicketsScreen';
