@@ -29,12 +29,17 @@ function TicketRow({ ticket, locale }: { ticket: SupportTicket; locale: string }
   return (
     <Row onClick={() => void moveToViewTickets(reference)}>
       <Line>
-        <Cut sx={{ flex: 1, display: 'flex', gap: 0.5 }}>
-          <Cut sx={{ color: colors.accentText, fontWeight: 500 }}>{reference}</Cut>
-          <span>-</span>
-          <Cut sx={{ color: ticket.isActive ? colors.successText : colors.errorText, fontWeight: 500 }}>
+        <Cut sx={{ flex: 1 }}>
+          <Box component="span" sx={{ color: colors.accentText, fontWeight: 500 }}>
+            {reference}
+          </Box>
+          {' - '}
+          <Box
+            component="span"
+            sx={{ color: ticket.isActive ? colors.successText : colors.errorText, fontWeight: 500 }}
+          >
             {getStatusInSpanish(word, locale)}
-          </Cut>
+          </Box>
         </Cut>
         <Cut sx={{ color: colors.muted, fontSize: hb(3.25) }}>{dateText(ticket.created_at)}</Cut>
       </Line>

@@ -49,6 +49,7 @@ function Badge({ active }: { active: boolean }) {
 }
 
 function ChatItem({ entry }: { entry: Conversation }) {
+  const t = useTexts();
   const colors = useAppColors();
   const { horizontalUnit, verticalUnit } = screenConstant();
   const staff = entry.isStaff;
@@ -99,6 +100,7 @@ function ChatItem({ entry }: { entry: Conversation }) {
         >
           {image !== '' && (
             <ButtonBase
+              aria-label={t.preview}
               onClick={() => void showImageDialog(image)}
               sx={{ display: 'block', width, height: vb(18), mb: 1, overflow: 'hidden', borderRadius: 1 }}
             >
@@ -233,7 +235,7 @@ export function ViewTicketsScreen({ reference }: { reference: string }) {
             {opening?.subject ?? ''}
           </Cut>
           <Cut>
-            <Box component="span" sx={{ color: colors.mutedOnPanel }}>{`${t.ticketId}: `}</Box>
+            <span>{`${t.ticketId}: `}</span>
             <span data-testid="ticket-reference">{opening?.reference_no ?? 0}</span>
           </Cut>
         </Box>
