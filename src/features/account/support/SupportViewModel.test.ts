@@ -54,6 +54,17 @@ describe('the support form', () => {
     ]);
   });
 
+  it('sends one ticket for two taps while the picture is read', async () => {
+    await filled();
+    support.setAttachment(picture);
+    const submit = vi.spyOn(walletRepository, 'getSupportSubmit').mockResolvedValue(common(1));
+    const first = support.fetchSupportSubmit(toDataUrl);
+    expect(support.supportSubmit.isLoading).toBe(true);
+    await support.fetchSupportSubmit(toDataUrl);
+    await first;
+    expect(submit).toHaveBeenCalledTimes(1);
+  });
+
   it('empties subject, message and picture after a sent ticket with the rules muted, and reloads the list', async () => {
     const getSupport = await filled();
     support.setCategory(supportCategories()[2]);

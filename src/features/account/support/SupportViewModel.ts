@@ -91,13 +91,17 @@ export class SupportViewModel extends ChangeNotifier {
    * a refused or failed one keeps what was typed and picked.
    */
   async fetchSupportSubmit(toDataUrl: (file: File) => Promise<string>): Promise<Outcome | undefined> {
-    const body: [string, string][] = [
-      ['message', this.message],
-      ['subject', this.subject],
-      ['category', this.selectedCategory],
-      ['reference_proof', this.attachment ? await toDataUrl(this.attachment) : ''],
-    ];
-    const response = await this.supportSubmit.run(() => this.repository.getSupportSubmit(body), {
+    if (this.supportSubmit.isLoading) return undefined;
+    const { message, subject, selectedCategory, attachment } = this;
+    // The picture is read inside the call, so the spinner shows from the tap and a second tap sends nothing.
+    const send = async () =>
+      this.repository.getSupportSubmit([
+        ['message', message],
+        ['subject', subject],
+        ['category', selectedCategory],
+        ['reference_proof', attachment ? await toDataUrl(attachment) : ''],
+      ]);
+    const response = await this.supportSubmit.run(send, {
       onCompleted: (reply) => {
         if (reply.status !== 1) return;
         this.resetFields();

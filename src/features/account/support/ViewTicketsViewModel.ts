@@ -77,6 +77,7 @@ export class ViewTicketsViewModel extends ChangeNotifier {
 
   /** Sends the answer; a refused one keeps text, picture and box and gives the server's message. */
   async fetchReplyTicket(toDataUrl: (file: File) => Promise<string>): Promise<Outcome | undefined> {
+    if (this.replyTicket.isLoading) return undefined;
     const opening = this.opening;
     const reference = String(opening?.reference_no ?? 0);
     const body: [string, string][] = [
@@ -86,8 +87,13 @@ export class ViewTicketsViewModel extends ChangeNotifier {
       ['description', this.msg],
       ['close', this.closeFlag ? 'on' : ''],
     ];
-    if (this.attachment) body.push(['reference_proof', await toDataUrl(this.attachment)]);
-    const response = await this.replyTicket.run(() => this.repository.getReplyTicket(body), {
+    const attachment = this.attachment;
+    // The picture is read inside the call, so the spinner shows from the tap and a second tap sends nothing.
+    const send = async () =>
+      this.repository.getReplyTicket(
+        attachment ? [...body, ['reference_proof', await toDataUrl(attachment)]] : body,
+      );
+    const response = await this.replyTicket.run(send, {
       onCompleted: (reply) => {
         if (reply.status !== 1) return;
         if (this.closeFlag) void this.registry.get(SupportViewModel).fetchSupport();
