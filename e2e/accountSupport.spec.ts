@@ -1,6 +1,6 @@
 import { expect, test, type SandboxControl } from './fixtures';
 import { storePrefs } from './pages/app';
-import { PreviewDialog, SupportPage } from './pages/accountSupport';
+import { CategorySheet, PreviewDialog, SupportPage } from './pages/accountSupport';
 import { signIn } from './pages/signIn';
 
 interface Ticket {
@@ -125,6 +125,15 @@ test('2. the user closes a ticket with an answer, and the history shows it close
 }) => {
   await signIn(page, EMAIL);
   let support = await SupportPage.open(page);
+  // The category sheet by keyboard: Enter on the field opens it, Enter on a row chooses.
+  await support.field('Category').focus();
+  await page.keyboard.press('Enter');
+  const sheet = new CategorySheet(page);
+  await sheet.expectShown();
+  await sheet.option('Two-factor authentication').focus();
+  await page.keyboard.press('Enter');
+  await expect(sheet.root).toHaveCount(0);
+  await expect(support.field('Category')).toHaveValue('Two-factor authentication');
   await support.field('Subject').fill('Two-factor');
   await support.field('Message').fill('My codes are refused');
   await support.submit.click();
@@ -142,7 +151,7 @@ test('2. the user closes a ticket with an answer, and the history shows it close
   await expect(history.row(held.reference_no)).toContainText('Close');
   expect((await ticketsOf(sandbox, EMAIL))[0]).toMatchObject({
     ticket_status: 'close',
-    category: 'User verification',
+    category: 'Two-factor authentication',
   });
   await history.back();
   support = new SupportPage(page);
