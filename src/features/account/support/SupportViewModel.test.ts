@@ -4,6 +4,7 @@ import { SupportModel, ViewTicketModel } from '../../../api/records/account';
 import { walletRepository } from '../../../api/WalletRepository';
 import { CommonViewModel } from '../../../shell/common/CommonViewModel';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
+import { resetAllProviders } from '../../../shell/session/signOut';
 import { freshShell } from '../../../shell/testing';
 import { supportCategories, SupportViewModel } from './SupportViewModel';
 import { ViewTicketsViewModel } from './ViewTicketsViewModel';
@@ -213,6 +214,13 @@ describe('the ticket conversation', () => {
       true,
       'Still there?',
     ]);
+  });
+
+  it('keeps nothing of the conversation after sign-out', async () => {
+    const { view } = await opened({ reference_no: 9, ticket_status: 'active' });
+    view.setMsg('draft');
+    resetAllProviders(registry, []);
+    expect([view.viewTicket.data, view.msg, view.opening]).toEqual([undefined, '', undefined]);
   });
 
   it.each([

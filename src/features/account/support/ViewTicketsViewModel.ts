@@ -6,10 +6,11 @@ import { outcomeOf, type Outcome } from '../../../shell/overlays/outcome';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
+import type { HoldsAccountData } from '../../../shell/session/signOut';
 import { SupportViewModel } from './SupportViewModel';
 
 /** One ticket's conversation and the composer of the user's answer. */
-export class ViewTicketsViewModel extends ChangeNotifier {
+export class ViewTicketsViewModel extends ChangeNotifier implements HoldsAccountData {
   static readonly modelName = 'ViewTicketsViewModel';
   repository: WalletRepository = walletRepository;
   readonly messageController = new TextEditingController();
@@ -106,5 +107,12 @@ export class ViewTicketsViewModel extends ChangeNotifier {
     });
     const outcome = outcomeOf(response);
     return outcome?.success ? undefined : outcome;
+  }
+
+  /** Outside the sign-out table: the conversation and the composer go, so the next account sees none of them. */
+  clearAccountData(): void {
+    this.viewTicket.reset();
+    this.replyTicket.reset();
+    this.openPage();
   }
 }
