@@ -6,6 +6,7 @@ import { personalImages, updatePersonal } from './personal';
 import { getState, kycLevelUpgrade, updateProfile } from './profile';
 import { SALES_REP_ENDPOINTS, salesRepControls } from './salesRep';
 import { COUNTRIES } from './seed';
+import { querySubmit, supportControls, supportList, supportSubmit, viewTicket } from './support';
 import { profileOf } from './store';
 import { userInfoJson } from './userInfo';
 
@@ -25,9 +26,13 @@ const ENDPOINTS: Endpoint[] = [
   { method: 'POST', path: 'api/kyc_access_token', handler: kycAccessToken },
   { method: 'GET', path: 'api/personal', handler: personal },
   { method: 'POST', path: 'api/updatePersonal', handler: updatePersonal },
+  { method: 'GET', path: 'api/support', handler: supportList },
+  { method: 'POST', path: 'api/support', handler: supportSubmit },
+  { method: 'GET', path: 'api/viewTicket/:reference', handler: viewTicket },
+  { method: 'POST', path: 'api/querySubmit', handler: querySubmit },
 ];
 
-/** Profile, personal data, identity verification and the sales-representative applications. */
+/** Profile, personal data, identity verification, the sales-representative applications and support tickets. */
 export const accountRoutes: RouteModule = (api, ctx, app) => {
   api.table(ENDPOINTS);
   api.table(SALES_REP_ENDPOINTS);
@@ -39,4 +44,5 @@ export const accountRoutes: RouteModule = (api, ctx, app) => {
   personalImages(app, ctx);
   accountControls(app, ctx);
   salesRepControls(app, ctx);
+  supportControls(app, ctx);
 };

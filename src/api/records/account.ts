@@ -178,3 +178,73 @@ export class SellRepModel extends jsonRecord(sellRepFields) {
     return readFields(new SellRepModel(), sellRepFields, map);
   }
 }
+
+const supportTicketFields = {
+  user_id: int,
+  ticket_status: text,
+  subject: text,
+  reference_no: int,
+  created_at: dateTime,
+  id: int,
+};
+
+/** One ticket of the support list. */
+export class SupportTicket extends jsonRecord(supportTicketFields) {
+  /** "active", in any case, is an open ticket; anything else a closed one. */
+  get isActive(): boolean {
+    return (this.ticket_status ?? '').toLowerCase() === 'active';
+  }
+
+  static fromJson(map: JsonMap): SupportTicket {
+    return readFields(new SupportTicket(), supportTicketFields, map);
+  }
+}
+
+const supportFields = { status: int, tickets: list(SupportTicket.fromJson), userEmail: text };
+
+/** Reply of "api/support": the user's tickets in the server's order and the user's e-mail address. */
+export class SupportModel extends jsonRecord(supportFields) {
+  static fromJson(map: JsonMap): SupportModel {
+    return readFields(new SupportModel(), supportFields, map);
+  }
+}
+
+const conversationFields = {
+  id: int,
+  category: text,
+  subject: text,
+  description: text,
+  image: text,
+  user_id: int,
+  reference_no: int,
+  status: text,
+  ticket_status: text,
+  admin_name: any,
+  created_at: dateTime,
+  updated_at: any,
+};
+
+/** One entry of a ticket's conversation; `user_id` 0 or absent is the staff's. */
+export class Conversation extends jsonRecord(conversationFields) {
+  get isStaff(): boolean {
+    return (this.user_id ?? 0) === 0;
+  }
+
+  static fromJson(map: JsonMap): Conversation {
+    return readFields(new Conversation(), conversationFields, map);
+  }
+}
+
+const viewTicketFields = { status: int, conversation: list(Conversation.fromJson) };
+
+/** Reply of "api/viewTicket/{reference}": the entries, the opening one first. */
+export class ViewTicketModel extends jsonRecord(viewTicketFields) {
+  /** The first entry, or one with every field absent; it alone gives the ticket's state, subject and number. */
+  get opening(): Conversation {
+    return this.conversation[0] ?? new Conversation();
+  }
+
+  static fromJson(map: JsonMap): ViewTicketModel {
+    return readFields(new ViewTicketModel(), viewTicketFields, map);
+  }
+}

@@ -1,7 +1,14 @@
 import { apiEndPoints } from '../ApiEndPoints';
 import { CommonModel } from '../CommonModel';
 import { entriesOf, type Fields } from '../NetworkApiService';
-import { PersonalModel, ProfileModel, SellRepModel, StateModel } from '../records/account';
+import {
+  PersonalModel,
+  ProfileModel,
+  SellRepModel,
+  StateModel,
+  SupportModel,
+  ViewTicketModel,
+} from '../records/account';
 import { withSegments, type CallsBase } from './calls';
 
 function valueOf(fields: Fields, key: string): string {
@@ -78,6 +85,14 @@ export function accountCalls<B extends CallsBase>(Base: B) {
 
     getUsernameExists(form: Fields): Promise<CommonModel> {
       return this.postRecord(apiEndPoints.usernameCheckRegister, form, CommonModel.fromJson);
+    }
+
+    getSupport(): Promise<SupportModel> {
+      return this.getRecord(apiEndPoints.support, SupportModel.fromJson);
+    }
+
+    getViewTicket(reference: string): Promise<ViewTicketModel> {
+      return this.getRecord(withSegments(apiEndPoints.viewTicket, reference), ViewTicketModel.fromJson);
     }
 
     getSupportSubmit(form: Fields): Promise<CommonModel> {

@@ -9,6 +9,9 @@ const PersonalScreen = lazyScreen(screens, (m) => m.PersonalScreen);
 const KycVerificationScreen = lazyScreen(screens, (m) => m.KycVerificationScreen);
 const ProfileOptionsScreen = lazyScreen(screens, (m) => m.ProfileOptionsScreen);
 const SellRepScreen = lazyScreen(screens, (m) => m.SellRepScreen);
+const SupportScreen = lazyScreen(screens, (m) => m.SupportScreen);
+const SupportHistoryScreen = lazyScreen(screens, (m) => m.SupportHistoryScreen);
+const ViewTicketsScreen = lazyScreen(screens, (m) => m.ViewTicketsScreen);
 
 export const accountPages = {
   '/profile': () => <ProfileScreen />,
@@ -16,4 +19,7 @@ export const accountPages = {
   '/kycVerification': (fromProfile) => <KycVerificationScreen fromProfile={fromProfile} />,
   '/profileOptions': () => <ProfileOptionsScreen />,
   '/sellRep': () => <SellRepScreen />,
+  '/support': () => <SupportScreen />,
+  '/supportHistory': () => <SupportHistoryScreen />,
+  '/viewTickets': (reference) => <ViewTicketsScreen reference={reference} />,
 } satisfies RoutePages;

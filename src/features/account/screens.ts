@@ -5,3 +5,6 @@ export { KycVerificationScreen } from './profileOptions/KycVerificationScreen';
 export { ProfileOptionsScreen } from './profileOptions/ProfileOptionsScreen';
 export { SellRepScreen } from './salesRep/SellRepScreen';
 export { accountTexts as texts } from './common/texts';
+export { SupportScreen } from './support/SupportScreen';
+export { SupportHistoryScreen } from './support/SupportHistoryScreen';
+export { ViewTicketsScreen } from './support/ViewTicketsScreen';

@@ -1,6 +1,6 @@
 import type { NamedTextTables } from '../../../l10n/AppLocalizations';
 
-/** Texts of the profile, verification, account-menu and sales-representative screens. */
+/** Texts of the profile, verification, account-menu, sales-representative and support screens. */
 export const accountEn = {
   profileTitle: 'Profile',
   userName: 'User Name',
@@ -30,6 +30,22 @@ export const accountEn = {
   saveChanges: 'Save Changes',
   removeImage: 'remove image',
   changeImage: 'change image',
+  supportTicket: 'Support Ticket',
+  subject: 'Subject',
+  attachment: 'Attachment',
+  optional: 'Optional',
+  userVerification: 'User verification',
+  deposits: 'Deposits',
+  withdrawals: 'Withdrawals',
+  exchanges: 'Exchanges',
+  twoFactorAuthentication: 'Two-factor authentication',
+  supportHistory: 'Support History',
+  viewTicket: 'View Ticket',
+  ticketId: 'Ticket ID',
+  sendAMessage: 'Send a message...',
+  closeThisTicket: 'Close this ticket',
+  attachImage: 'attach image',
+  send: 'send',
 };
 
 export type AccountTexts = { readonly [K in keyof typeof accountEn]: string };
@@ -63,6 +79,22 @@ export const accountEs: AccountTexts = {
   saveChanges: 'Guardar cambios',
   removeImage: 'quitar imagen',
   changeImage: 'cambiar imagen',
+  supportTicket: 'Ticket de Soporte',
+  subject: 'Asunto',
+  attachment: 'Adjunto',
+  optional: 'Opcional',
+  userVerification: 'Verificación de usuario',
+  deposits: 'Depósitos',
+  withdrawals: 'Retiros',
+  exchanges: 'Intercambios',
+  twoFactorAuthentication: 'Código de Autenticación',
+  supportHistory: 'Historial de soporte',
+  viewTicket: 'Ver entrada',
+  ticketId: 'Identificación de entradas',
+  sendAMessage: 'Enviar un mensaje...',
+  closeThisTicket: 'Cerrar este ticket',
+  attachImage: 'adjuntar imagen',
+  send: 'enviar',
 };
 
 export const accountTexts = { name: 'account', en: accountEn, es: accountEs } satisfies NamedTextTables;
