@@ -136,6 +136,12 @@ export function openSession(state: SandboxState, config: SandboxConfig, account:
   return t;
 }
 
+/** Ends every session of an account: its password changed, it was deactivated or deleted. */
+export function endSessions(state: SandboxState, accountId: number): void {
+  const now = state.clock.nowMs();
+  for (const s of state.sessions.values()) if (s.accountId === accountId) s.expiresAt = now;
+}
+
 export function openTicket(store: AccessStore, account: Account, now: number): string {
   for (const [k, t] of store.tickets) if (t.expiresAt <= now) store.tickets.delete(k);
   const t = token();

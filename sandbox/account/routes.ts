@@ -6,6 +6,7 @@ import { personalImages, updatePersonal } from './personal';
 import { getState, kycLevelUpgrade, updateProfile } from './profile';
 import { COUNTRIES } from './seed';
 import { profileOf } from './store';
+import { SUB_USER_ENDPOINTS, subUsers } from './subUsersRoutes';
 import { userInfoJson } from './userInfo';
 
 function profile({ account, ctx, raw }: ApiRequest) {
@@ -26,9 +27,10 @@ const ENDPOINTS: Endpoint[] = [
   { method: 'POST', path: 'api/updatePersonal', handler: updatePersonal },
 ];
 
-/** Profile, personal data and identity verification. */
+/** Profile, personal data, identity verification and sub-users. */
 export const accountRoutes: RouteModule = (api, ctx, app) => {
   api.table(ENDPOINTS);
+  api.table(SUB_USER_ENDPOINTS);
   profileReaders.add(ctx.state, {
     userInfo: userInfoJson,
     referrer: (state, code) => state.accounts.find((a) => profileOf(state, a).referral_code === code),
@@ -36,4 +38,5 @@ export const accountRoutes: RouteModule = (api, ctx, app) => {
   kycProvider(app, ctx);
   personalImages(app, ctx);
   accountControls(app, ctx);
+  subUsers(app, ctx);
 };
