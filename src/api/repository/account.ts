@@ -1,7 +1,7 @@
 import { apiEndPoints } from '../ApiEndPoints';
 import { CommonModel } from '../CommonModel';
 import { entriesOf, type Fields } from '../NetworkApiService';
-import { PersonalModel, ProfileModel, StateModel } from '../records/account';
+import { PersonalModel, ProfileModel, StateModel, SubUsersModel } from '../records/account';
 import { withSegments, type CallsBase } from './calls';
 
 function valueOf(fields: Fields, key: string): string {
@@ -41,6 +41,10 @@ export function accountCalls<B extends CallsBase>(Base: B) {
 
     getSaveSellRep(form: Fields): Promise<CommonModel> {
       return this.postRecord(apiEndPoints.saveSellRepresentative, form, CommonModel.fromJson);
+    }
+
+    getSubUsers(): Promise<SubUsersModel> {
+      return this.getRecord(apiEndPoints.subUsers, SubUsersModel.fromJson);
     }
 
     getCreateSubUsers(form: Fields): Promise<CommonModel> {

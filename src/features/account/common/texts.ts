@@ -28,6 +28,21 @@ export const accountEn = {
   saveChanges: 'Save Changes',
   removeImage: 'remove image',
   changeImage: 'change image',
+  subUserPassword: 'Password',
+  subUserEmail: 'Email',
+  invoicePermission: 'Invoice',
+  templatePermission: 'Template',
+  paymentRequestPermission: 'Payment Request',
+  choosePermission: 'Please choose any one permission.',
+  subUserActive: 'Active',
+  subUserInactive: 'InActive',
+  activateSubUser: 'Activate',
+  deactivateSubUser: 'Deactivate',
+  editSubUser: 'Edit',
+  deleteSubUser: 'Delete',
+  changeSubPassword: 'Change password',
+  newSubPassword: 'New Password',
+  confirmNewSubPassword: 'Confirm New Password',
 };
 
 export type AccountTexts = { readonly [K in keyof typeof accountEn]: string };
@@ -59,6 +74,21 @@ export const accountEs: AccountTexts = {
   saveChanges: 'Guardar cambios',
   removeImage: 'quitar imagen',
   changeImage: 'cambiar imagen',
+  subUserPassword: 'Contraseña',
+  subUserEmail: 'Correo electrónico',
+  invoicePermission: 'Factura',
+  templatePermission: 'Plantilla',
+  paymentRequestPermission: 'Solicitud de pago',
+  choosePermission: 'Por favor elija al menos un permiso.',
+  subUserActive: 'Activa',
+  subUserInactive: 'Inactiva',
+  activateSubUser: 'Activar',
+  deactivateSubUser: 'Desactivar',
+  editSubUser: 'Editar',
+  deleteSubUser: 'Eliminar',
+  changeSubPassword: 'Cambiar contraseña',
+  newSubPassword: 'Nueva contraseña',
+  confirmNewSubPassword: 'Confirmar nueva contraseña',
 };
 
 export const accountTexts = { name: 'account', en: accountEn, es: accountEs } satisfies NamedTextTables;
