@@ -13,6 +13,7 @@ import { registerResetPage } from './resetPage';
 import {
   accessStore,
   closeTicket,
+  nextAccountId,
   nextBtcPrice,
   openResetLink,
   openSession,
@@ -85,7 +86,7 @@ async function signup({ body, ctx }: ApiRequest) {
   if (accountByUserName(state, userName)) return refuse('Username already exists');
   if (state.accountByEmail(email)) return refuse('Email already exists');
   const account: Account = {
-    id: Math.max(0, ...state.accounts.map((a) => a.id)) + 1,
+    id: nextAccountId(state),
     email,
     userName,
     passwordSalt: salt,

@@ -171,6 +171,9 @@ describe('refusals', () => {
     });
     expect(ctx.state.accountByEmail('till1@demo.test')).toBeUndefined();
     expect(subUsersStore(ctx.state).size).toBe(0);
+    // Its id is never given again, so nothing held under it passes to a new account.
+    const next = await createTill('shop@demo.test', { username: 'till2', email: 'till2@demo.test' });
+    expect(next.id).toBeGreaterThan(till.id);
   });
 
   it('refuses a status other than 0 or 1', async () => {

@@ -6,7 +6,7 @@ import type { Account } from '../core/state';
 import { signInBlocks } from '../access/parts';
 import { hashPassword, passwordRuleError } from '../access/passwords';
 import { USER_NAME } from '../access/routes';
-import { endSessions } from '../access/store';
+import { endSessions, nextAccountId } from '../access/store';
 import { newTfaSecret } from '../access/totp';
 import { isInactiveSubUser, RIGHTS, subUserOf, subUsersOf, subUsersStore, type SubUser } from './subUsers';
 import { userInfoJson } from './userInfo';
@@ -90,7 +90,7 @@ async function create({ account, body, ctx }: ApiRequest) {
   if (isTaken(state.accounts, 'email', email)) return refuse('Email already exists');
   const now = ctx.clock.nowMs();
   const subAccount: Account = {
-    id: Math.max(0, ...state.accounts.map((a) => a.id)) + 1,
+    id: nextAccountId(state),
     email,
     userName,
     passwordSalt: salt,
