@@ -181,7 +181,7 @@ export function SubUsersScreen() {
           onChanged={() => model.notifyListeners()}
           validateOnBlur
         />
-        <Boxes role="group" aria-label={t.subUsers}>
+        <Boxes>
           <PermissionBox
             label={t.invoicePermission}
             value={model.first}
