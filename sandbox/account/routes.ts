@@ -8,6 +8,7 @@ import { SALES_REP_ENDPOINTS, salesRepControls } from './salesRep';
 import { COUNTRIES } from './seed';
 import { querySubmit, supportControls, supportList, supportSubmit, viewTicket } from './support';
 import { profileOf } from './store';
+import { SUB_USER_ENDPOINTS, subUsers } from './subUsersRoutes';
 import { userInfoJson } from './userInfo';
 
 function profile({ account, ctx, raw }: ApiRequest) {
@@ -32,10 +33,11 @@ const ENDPOINTS: Endpoint[] = [
   { method: 'POST', path: 'api/querySubmit', handler: querySubmit },
 ];
 
-/** Profile, personal data, identity verification, the sales-representative applications and support tickets. */
+/** Profile, personal data, identity verification, sub-users, the sales-representative applications and support tickets. */
 export const accountRoutes: RouteModule = (api, ctx, app) => {
   api.table(ENDPOINTS);
   api.table(SALES_REP_ENDPOINTS);
+  api.table(SUB_USER_ENDPOINTS);
   profileReaders.add(ctx.state, {
     userInfo: userInfoJson,
     referrer: (state, code) => state.accounts.find((a) => profileOf(state, a).referral_code === code),
@@ -45,4 +47,5 @@ export const accountRoutes: RouteModule = (api, ctx, app) => {
   accountControls(app, ctx);
   salesRepControls(app, ctx);
   supportControls(app, ctx);
+  subUsers(app, ctx);
 };

@@ -28,3 +28,4 @@ addTextTables(bankingTexts);
 addTextTables(tradeTexts);
 addTextTables(paymentsTexts);
 addTextTables(programmesTexts);
+addTextTables(accountTexts);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ProfileModel, StateModel, SupportModel, UserInfo, ViewTicketModel } from './account';
+import { ProfileModel, StateModel, SubUsersModel, SupportModel, UserInfo, ViewTicketModel } from './account';
 
 const user = {
   id: 1,
@@ -177,5 +177,39 @@ describe('ViewTicketModel', () => {
     ['conversation as an object', { conversation: {} }],
   ])('fails on %s', (_name, map) => {
     expect(() => ViewTicketModel.fromJson({ status: 1, ...map })).toThrow();
+  });
+});
+
+describe('SubUsersModel', () => {
+  const row = {
+    id: 7,
+    username: 'till',
+    email: 'till@demo.test',
+    user_type: 'Company',
+    company_name: 3,
+    status: 1,
+  };
+
+  it('reads rows in their order; an absent list is empty', () => {
+    const model = SubUsersModel.fromJson({ status: 1, subusers: [row, { ...row, id: 8 }] });
+    expect(model.subusers.map((s) => s.id)).toEqual([7, 8]);
+    expect(model.subusers[0].companyName).toBe(3);
+    expect(SubUsersModel.fromJson({}).subusers).toEqual([]);
+  });
+
+  it('writes a row with the profile keys less the level, the password after the e-mail', () => {
+    const keys = Object.keys(SubUsersModel.fromJson({ subusers: [row] }).subusers[0].toJson());
+    expect(keys.slice(0, 5)).toEqual(['id', 'username', 'email', 'password', 'user_type']);
+    expect(keys).toHaveLength(61);
+    expect(keys).not.toContain('kyc_level');
+  });
+
+  it.each([
+    ['a status as text', { subusers: [{ ...row, status: '1' }] }],
+    ['an id as text', { subusers: [{ ...row, id: '7' }] }],
+    ['a date that does not read', { subusers: [{ ...row, created_at: 'soon' }] }],
+    ['a list that is a map', { subusers: { 0: row } }],
+  ])('fails on %s', (_name, map) => {
+    expect(() => SubUsersModel.fromJson(map)).toThrow();
   });
 });

@@ -248,3 +248,86 @@ export class ViewTicketModel extends jsonRecord(viewTicketFields) {
     return readFields(new ViewTicketModel(), viewTicketFields, map);
   }
 }
+
+const subuserFields = {
+  id: int,
+  username: text,
+  email: text,
+  /** Kept as it comes, never shown. */
+  password: text,
+  userType: named('user_type', text),
+  partnerType: named('partner_type', any),
+  referredQuenlorMember: named('referred_quenlor_member', any),
+  admin: int,
+  phone: any,
+  alternatePhoneNo: named('alternate_phone_no', any),
+  status: int,
+  activationToken: named('activation_token', any),
+  activateStatus: named('activate_status', int),
+  firstName: named('first_name', any),
+  lastName: named('last_name', any),
+  dateOfBirth: named('date_of_birth', any),
+  address: any,
+  state: any,
+  city: any,
+  postalCode: named('postal_code', any),
+  gender: any,
+  countryCode: named('country_code', any),
+  country: any,
+  nationalId: named('national_id', any),
+  tfaStatus: named('tfa_status', int),
+  /** Two-factor key: never shown. */
+  secret: any,
+  tfaUrl: named('tfa_url', any),
+  profilePicture: named('profile_picture', any),
+  idProofType: named('id_proof_type', any),
+  idProofFront: named('id_proof_front', any),
+  idProofBack: named('id_proof_back', any),
+  forgotCode: named('forgot_code', any),
+  forgotStatus: named('forgot_status', any),
+  rememberCode: named('remember_code', any),
+  cardHolderName: named('card_holder_name', any),
+  cardNumber: named('card_number', any),
+  cvc: any,
+  expireMonth: named('expire_month', any),
+  expireYear: named('expire_year', any),
+  avatar: any,
+  companyName: named('company_name', any),
+  merchantLogo: named('merchant_logo', any),
+  merchantBanner: named('merchant_banner', any),
+  regNumber: named('reg_number', any),
+  website: any,
+  btcDenomination: named('btc_denomination', any),
+  userFiatCurrency: named('user_fiat_currency', text),
+  userFiatStatus: named('user_fiat_status', int),
+  proStatus: named('pro_status', int),
+  kycStatus: named('kyc_status', text),
+  referralCode: named('referral_code', text),
+  referredBy: named('referred_by', any),
+  apiKey: named('api_key', any),
+  secretKey: named('secret_key', any),
+  /** Kept as it comes; the signed-in user's rights come from the dashboard. */
+  userPermissions: named('user_permissions', any),
+  quenlorReferral: named('quenlor_referral', any),
+  quenlorMemberReferral: named('quenlor_member_referral', any),
+  quenlorReferredBy: named('quenlor_referred_by', any),
+  quenlorReferralStatus: named('quenlor_referral_status', int),
+  createdAt: named('created_at', dateTime),
+  updatedAt: named('updated_at', dateTime),
+};
+
+/** One sub-user of the account. */
+export class Subuser extends jsonRecord(subuserFields) {
+  static fromJson(map: JsonMap): Subuser {
+    return readFields(new Subuser(), subuserFields, map);
+  }
+}
+
+const subUsersFields = { status: int, subusers: list(Subuser.fromJson) };
+
+/** Reply of "api/sub_users": the account's sub-users in the order received. */
+export class SubUsersModel extends jsonRecord(subUsersFields) {
+  static fromJson(map: JsonMap): SubUsersModel {
+    return readFields(new SubUsersModel(), subUsersFields, map);
+  }
+}

@@ -6,6 +6,7 @@ import {
   ProfileModel,
   SellRepModel,
   StateModel,
+  SubUsersModel,
   SupportModel,
   ViewTicketModel,
 } from '../records/account';
@@ -52,6 +53,10 @@ export function accountCalls<B extends CallsBase>(Base: B) {
 
     getSaveSellRep(form: Fields): Promise<CommonModel> {
       return this.postRecord(apiEndPoints.saveSellRepresentative, form, CommonModel.fromJson);
+    }
+
+    getSubUsers(): Promise<SubUsersModel> {
+      return this.getRecord(apiEndPoints.subUsers, SubUsersModel.fromJson);
     }
 
     getCreateSubUsers(form: Fields): Promise<CommonModel> {

@@ -12,6 +12,7 @@ const SellRepScreen = lazyScreen(screens, (m) => m.SellRepScreen);
 const SupportScreen = lazyScreen(screens, (m) => m.SupportScreen);
 const SupportHistoryScreen = lazyScreen(screens, (m) => m.SupportHistoryScreen);
 const ViewTicketsScreen = lazyScreen(screens, (m) => m.ViewTicketsScreen);
+const SubUsersScreen = lazyScreen(screens, (m) => m.SubUsersScreen);
 
 export const accountPages = {
   '/profile': () => <ProfileScreen />,
@@ -22,4 +23,5 @@ export const accountPages = {
   '/support': () => <SupportScreen />,
   '/supportHistory': () => <SupportHistoryScreen />,
   '/viewTickets': (reference) => <ViewTicketsScreen reference={reference} />,
+  '/subUsers': () => <SubUsersScreen />,
 } satisfies RoutePages;

@@ -4,6 +4,7 @@ export { PersonalScreen } from './profile/PersonalScreen';
 export { KycVerificationScreen } from './profileOptions/KycVerificationScreen';
 export { ProfileOptionsScreen } from './profileOptions/ProfileOptionsScreen';
 export { SellRepScreen } from './salesRep/SellRepScreen';
+export { SubUsersScreen } from './subUsers/SubUsersScreen';
 export { accountTexts as texts } from './common/texts';
 export { SupportScreen } from './support/SupportScreen';
 export { SupportHistoryScreen } from './support/SupportHistoryScreen';

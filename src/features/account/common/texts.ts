@@ -1,6 +1,6 @@
 import type { NamedTextTables } from '../../../l10n/AppLocalizations';
 
-/** Texts of the profile, verification, account-menu, sales-representative and support screens. */
+/** Texts of the profile, verification, account-menu, sub-user, sales-representative and support screens. */
 export const accountEn = {
   profileTitle: 'Profile',
   userName: 'User Name',
@@ -46,6 +46,21 @@ export const accountEn = {
   closeThisTicket: 'Close this ticket',
   attachImage: 'attach image',
   send: 'send',
+  subUserPassword: 'Password',
+  subUserEmail: 'Email',
+  invoicePermission: 'Invoice',
+  templatePermission: 'Template',
+  paymentRequestPermission: 'Payment Request',
+  choosePermission: 'Please choose any one permission.',
+  subUserActive: 'Active',
+  subUserInactive: 'InActive',
+  activateSubUser: 'Activate',
+  deactivateSubUser: 'Deactivate',
+  editSubUser: 'Edit',
+  deleteSubUser: 'Delete',
+  changeSubPassword: 'Change password',
+  newSubPassword: 'New Password',
+  confirmNewSubPassword: 'Confirm New Password',
 };
 
 export type AccountTexts = { readonly [K in keyof typeof accountEn]: string };
@@ -95,6 +110,21 @@ export const accountEs: AccountTexts = {
   closeThisTicket: 'Cerrar este ticket',
   attachImage: 'adjuntar imagen',
   send: 'enviar',
+  subUserPassword: 'Contraseña',
+  subUserEmail: 'Correo electrónico',
+  invoicePermission: 'Factura',
+  templatePermission: 'Plantilla',
+  paymentRequestPermission: 'Solicitud de pago',
+  choosePermission: 'Por favor elija al menos un permiso.',
+  subUserActive: 'Activa',
+  subUserInactive: 'Inactiva',
+  activateSubUser: 'Activar',
+  deactivateSubUser: 'Desactivar',
+  editSubUser: 'Editar',
+  deleteSubUser: 'Eliminar',
+  changeSubPassword: 'Cambiar contraseña',
+  newSubPassword: 'Nueva contraseña',
+  confirmNewSubPassword: 'Confirmar nueva contraseña',
 };
 
 export const accountTexts = { name: 'account', en: accountEn, es: accountEs } satisfies NamedTextTables;
