@@ -12,5 +12,7 @@ export {
   PickerField,
   Reveal,
 } from './common/formPieces';
+export { PayChoice } from './common/PayChoice';
+export { PayChoiceFields } from './common/PayChoiceFields';
 export { InvoiceHeader as PageHeader } from './common/InvoiceHeader';
-export { NETWORKS, showCurrencySheet, showTextSheet, type SheetRow } from './common/sheets';
+export { showCurrencySheet, showTextSheet, type SheetRow } from './common/sheets';

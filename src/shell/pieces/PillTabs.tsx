@@ -1,41 +1,46 @@
 import { Tab, Tabs } from '@mui/material';
+import { hb } from '../theme/SizeConfig';
 
 /**
- * The tab bar of the headers on the primary colour: it scrolls sideways with arrows when it does not fit, starts at the left, has no
- * underline, and marks the selected tab with a pill in the accent colour.
+ * Tabs whose chosen one sits on a pill in the accent colour, with no underline; when they do not fit they
+ * scroll sideways, with arrows. On a page header the labels take the header's text colour.
  */
 export function PillTabs({
   labels,
   value,
   onChange,
   label,
+  onHeader = false,
 }: {
   labels: readonly string[];
   value: number;
   onChange: (index: number) => void;
   /** The bar's accessible name. */
   label: string;
+  /** On the primary colour of a page header. */
+  onHeader?: boolean;
 }) {
   return (
     <Tabs
-      value={value}
-      onChange={(_e, i: number) => onChange(i)}
+      value={Math.min(value, Math.max(labels.length - 1, 0))}
+      onChange={(_e, index: number) => onChange(index)}
       variant="scrollable"
       scrollButtons="auto"
       allowScrollButtonsMobile
       aria-label={label}
       sx={{
-        minHeight: 0,
-        py: 1,
+        minHeight: 36,
         '& .MuiTabs-indicator': { display: 'none' },
         '& .MuiTab-root': {
-          color: 'app.onPanel',
-          minHeight: 0,
-          borderRadius: 999,
+          minHeight: 36,
+          px: `${hb(4)}px`,
           textTransform: 'none',
+          fontSize: hb(3.5),
           fontWeight: 700,
+          color: onHeader ? 'app.onPanel' : 'inherit',
+          borderRadius: 999,
         },
-        '& .MuiTab-root.Mui-selected': { color: 'app.panel', bgcolor: 'app.accent' },
+        '& .MuiTab-root.Mui-selected': { bgcolor: 'app.accent', color: 'app.panel' },
       }}
     >
       {labels.map((l, i) => (

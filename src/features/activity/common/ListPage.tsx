@@ -81,7 +81,13 @@ export function ListHeader({
       <Box component="h1" sx={{ m: 0, px: 1, fontSize: text.heading2.fontSize, fontWeight: 700 }}>
         {title}
       </Box>
-      <PillTabs labels={tabs.map((l) => l.toUpperCase())} value={index} onChange={onTab} label={title} />
+      <PillTabs
+        onHeader
+        labels={tabs.map((l) => l.toUpperCase())}
+        value={index}
+        onChange={onTab}
+        label={title}
+      />
     </Box>
   );
 }

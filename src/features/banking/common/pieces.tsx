@@ -1,5 +1,5 @@
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
-import { Box, Tab, Tabs } from '@mui/material';
+import { Box } from '@mui/material';
 import { darken } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { LabelledTextField, type LabelledTextFieldProps } from '../../../shell/controls/LabelledTextField';
@@ -72,49 +72,6 @@ export function LabelledField({
         ) : undefined)
       }
     />
-  );
-}
-
-/** Tabs drawn as pills in the accent colour, no underline; when they do not fit they scroll, with arrows. */
-export function PillTabs({
-  labels,
-  value,
-  onChange,
-  label,
-}: {
-  labels: readonly string[];
-  value: number;
-  onChange: (index: number) => void;
-  label: string;
-}) {
-  const colors = useAppColors();
-  return (
-    <Tabs
-      value={Math.min(value, Math.max(labels.length - 1, 0))}
-      onChange={(_e, index: number) => onChange(index)}
-      variant="scrollable"
-      scrollButtons="auto"
-      allowScrollButtonsMobile
-      aria-label={label}
-      sx={{
-        minHeight: 36,
-        '& .MuiTabs-indicator': { display: 'none' },
-        '& .MuiTab-root': {
-          minHeight: 36,
-          px: `${hb(4)}px`,
-          textTransform: 'none',
-          fontSize: hb(3.5),
-          fontWeight: 700,
-          color: 'inherit',
-          borderRadius: 999,
-        },
-        '& .MuiTab-root.Mui-selected': { background: colors.accent, color: colors.panel },
-      }}
-    >
-      {labels.map((l) => (
-        <Tab key={l} label={l} />
-      ))}
-    </Tabs>
   );
 }
 

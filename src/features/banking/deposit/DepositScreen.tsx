@@ -8,7 +8,7 @@ import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { ProfileViewModel } from '../../account';
 import { OverviewViewModel, PageHeader, showWithdrawalDialog, type ServiceFlags } from '../../home';
 import { isKycVerified } from '../common/homeModels';
-import { PillTabs } from '../common/pieces';
+import { PillTabs } from '../../../shell/pieces/PillTabs';
 import { useTexts } from '../common/useTexts';
 import { CopDepositItem, DepositItem, XautDepositItem } from './DepositViews';
 import { DepositViewModel } from './DepositViewModel';

@@ -7,7 +7,7 @@ import { buildSecurity } from '../../../shell/pieces/pieces';
 import { useModel } from '../../../shell/registry/useModel';
 import { screenConstant, vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
-import { PillTabs } from '../common/pieces';
+import { PillTabs } from '../../../shell/pieces/PillTabs';
 import { fixedTexts } from '../common/texts';
 import { useTexts } from '../common/useTexts';
 import { InternalTransferViewModel } from './InternalTransferViewModel';

@@ -61,6 +61,31 @@ describe('UserBankDetailsViewModel', () => {
     expect(model.activateFiatResponse.data?.bank_details[0].id).toBe(4);
   });
 
+  it('keeps the opened currency on its page when the main screen’s check of another answers later', async () => {
+    const { model } = setup({ COP });
+    const usd = { status: 1, bank_data: [{ id: 9, bank_name: 'US Bank', swift_code: 'USBKUS44' }] };
+    let answerUsd = () => undefined as void;
+    const usdAnswered = new Promise<void>((resolve) => (answerUsd = resolve));
+    const fetch = model.repository.getActivateFiat;
+    model.repository.getActivateFiat = async (c: string) => {
+      if (c !== 'USD') return fetch(c);
+      await usdAnswered;
+      return ActivateFiatModel.fromJson(usd);
+    };
+    const check = model.checkActiveBank('USD');
+    await model.fetchActivateFiat('COP');
+    answerUsd();
+    await check;
+    // A check started after the page opened changes nothing either.
+    await model.checkActiveBank('USD');
+    expect([model.bankName, model.code, model.activateFiatResponse.data?.bank_details[0].id]).toEqual([
+      'Banco Uno',
+      'BUNOCOBB',
+      4,
+    ]);
+    expect(model.responseFor('USD').status).toBe('completed');
+  });
+
   it('fills the first offered bank and bank code; an empty bank list empties them', async () => {
     const { model, replies } = setup({ COP });
     await model.fetchActivateFiat('COP');

@@ -102,16 +102,30 @@ export class UserBankDetailsViewModel extends ChangeNotifier {
     return isOnChainValid(this.account, this.confirm, this.type);
   }
 
-  /** Loads a currency's accounts; a reload keeps the held ones on screen until its reply. */
+  /**
+   * Loads a currency's accounts for the page that shows them; a reload keeps the held ones on screen until its
+   * reply. The form takes the first bank and bank code of the reply, unless another currency opened since.
+   */
   async fetchActivateFiat(currency: string): Promise<void> {
     this.currency = currency;
+    await this.load(currency, (record) => {
+      if (this.currency !== currency) return;
+      this.takeFirstBank(record.bank_data[0]);
+      const first = record.get_bank_code[0];
+      if (first) this.chooseBankCode(first, false);
+    });
+  }
+
+  /** Loads a currency's accounts without showing them: the main screen's check of an active account. */
+  checkActiveBank(currency: string): Promise<void> {
+    return this.load(currency);
+  }
+
+  private async load(currency: string, take?: (record: ActivateFiatModel) => void): Promise<void> {
     await this.call(currency).run(() => this.repository.getActivateFiat(currency), {
       loading: 'whenEmpty',
       onCompleted: (record) => {
-        if (record.status !== 1) return;
-        this.takeFirstBank(record.bank_data[0]);
-        const first = record.get_bank_code[0];
-        if (first) this.chooseBankCode(first, false);
+        if (record.status === 1) take?.(record);
       },
     });
   }

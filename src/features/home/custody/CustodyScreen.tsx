@@ -70,7 +70,7 @@ export function CustodyScreen() {
       prefetchWhenIdle();
       if (!overview.isSubAdmin()) {
         personal.fetchPersonal();
-        void bank.fetchActivateFiat('USD');
+        void bank.checkActiveBank('USD');
       }
     })();
     return () => {
@@ -93,9 +93,7 @@ export function CustodyScreen() {
   const busyBar =
     overview.dashboardResponse.status === 'loading' || profile.profileResponse.status === 'loading';
   const busy =
-    busyBar ||
-    bank.activateFiatResponse.status === 'loading' ||
-    personal.personalResponse.status === 'loading';
+    busyBar || bank.responseFor('USD').status === 'loading' || personal.personalResponse.status === 'loading';
   const active = Math.min(custody.active, pages.length - 1);
 
   const bar = subAdmin

@@ -5,9 +5,9 @@ import { ModelLink } from '../../../shell/registry/ModelLink';
 
 /** Whether the user holds an active bank account of a currency, as the main screen's drawer asks. */
 export interface BankAccounts extends ChangeNotifier {
-  fetchActivateFiat(currency: string): Promise<void>;
+  checkActiveBank(currency: string): Promise<void>;
   hasActiveBank(currency: string): boolean;
-  readonly activateFiatResponse: { readonly status: Status };
+  responseFor(currency: string): { readonly status: Status };
 }
 
 /** The models of subsystems above that the main screen uses; the app installs them at start-up. */

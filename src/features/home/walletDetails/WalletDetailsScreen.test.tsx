@@ -85,7 +85,12 @@ describe('scheduled-transfer form', () => {
   async function openForm() {
     const page = await walletPage('BTC', false, held);
     fireEvent.click(screen.getByRole('switch', { name: 'Scheduled Bitcoin transfers' }));
-    const [address, percentage, code] = screen.getAllByRole('textbox');
+    // Each field is found by its label: the label names the input.
+    const [address, percentage, code] = [
+      'Your address',
+      'Percentage transferred',
+      'Two-factor authentication',
+    ].map((name) => screen.getByRole('textbox', { name }));
     const type = (field: HTMLElement, value: string) => fireEvent.change(field, { target: { value } });
     return { ...page, address, percentage, code, type };
   }

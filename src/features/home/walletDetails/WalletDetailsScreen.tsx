@@ -6,7 +6,7 @@ import { useEffect, type ReactNode } from 'react';
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { CustomSwitch } from '../../../shell/controls/CustomSwitch';
-import { CustomTextFormField } from '../../../shell/controls/CustomTextFormField';
+import { LabelledTextField } from '../../../shell/controls/LabelledTextField';
 import {
   getDenominationAmount,
   inUsd,
@@ -138,15 +138,15 @@ function ScheduleForm({
   return (
     <>
       {divider()}
-      <label>{texts.yourAddress}</label>
-      <CustomTextFormField
+      <LabelledTextField
+        label={texts.yourAddress}
         controller={model.addressController}
         underline
         validateOnBlur
         onChanged={(v) => (model.scheduleAddress = v)}
       />
-      <label>{texts.percentageTransferred}</label>
-      <CustomTextFormField
+      <LabelledTextField
+        label={texts.percentageTransferred}
         controller={model.percentageController}
         underline
         keyboardType="decimal"
@@ -154,8 +154,8 @@ function ScheduleForm({
         validateOnBlur
         onChanged={(v) => (model.schedulePercentage = v)}
       />
-      <label>{t.twoFactorAuthentication}</label>
-      <CustomTextFormField
+      <LabelledTextField
+        label={t.twoFactorAuthentication}
         controller={model.scheduleTfaController}
         underline
         validateOnBlur

@@ -3,10 +3,11 @@ import { useEffect } from 'react';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { inUsd } from '../../../shell/format/numberFormat';
 import { useModel } from '../../../shell/registry/useModel';
-import { ActionButton, PageColumn, PickerField, Reveal } from '../common/formPieces';
+import { ActionButton, PageColumn } from '../common/formPieces';
 import { InvoiceFormBody } from '../common/InvoiceFormBody';
 import { InvoiceHeader, TotalLine } from '../common/InvoiceHeader';
-import { NETWORKS, showCurrencySheet, showTextSheet } from '../common/sheets';
+import { PayChoiceFields } from '../common/PayChoiceFields';
+import { showCurrencySheet } from '../common/sheets';
 import { usePaymentsTexts } from '../common/usePaymentsTexts';
 import { CreateInvoiceViewModel } from './CreateInvoiceViewModel';
 
@@ -19,15 +20,6 @@ export function CreateInvoiceScreen() {
     void model.openForm();
   }, [model]);
 
-  const onPayable = async () => {
-    const rows = model.payableList().map((code) => ({ value: code, detail: '' }));
-    const picked = await showCurrencySheet(t.currency, rows, model.payableCurrency);
-    if (picked !== undefined) model.pickPayable(picked);
-  };
-  const onNetwork = async () => {
-    const picked = await showTextSheet(t.network, NETWORKS, model.selectedNetwork, 'NetworkBottomSheet');
-    if (picked !== undefined) model.selectedNetwork = picked;
-  };
   const onCurrency = async () => {
     const rows = model
       .currencyList()
@@ -62,20 +54,11 @@ export function CreateInvoiceScreen() {
               selectedCurrency={model.selectedCurrency}
               onCurrency={() => void onCurrency()}
               top={
-                <>
-                  <PickerField
-                    label={t.payableCurrency}
-                    controller={model.payableController}
-                    onTap={() => void onPayable()}
-                  />
-                  <Reveal shown={model.payableCurrency === 'USDT'}>
-                    <PickerField
-                      label={t.network}
-                      controller={model.networkController}
-                      onTap={() => void onNetwork()}
-                    />
-                  </Reveal>
-                </>
+                <PayChoiceFields
+                  choice={model.pay}
+                  payables={() => model.payableList()}
+                  onPayable={(code) => model.pickPayable(code)}
+                />
               }
               button={
                 <ActionButton

@@ -57,7 +57,7 @@ describe('CreateInvoiceViewModel', () => {
       [1, 2, 3, 4, 5, 6].map((id) => [id, false]),
     );
     expect(model.fields.dueDateController.text).toBe(singleFormat(new Date()));
-    expect([model.selectedCurrency, model.payableCurrency, model.selectedNetwork]).toEqual([
+    expect([model.selectedCurrency, model.pay.payableCurrency, model.pay.selectedNetwork]).toEqual([
       'USD',
       'BTC',
       'TRC20',
@@ -97,7 +97,7 @@ describe('CreateInvoiceViewModel', () => {
     expect(calls.getInvoice).toHaveBeenCalledTimes(1);
     expect([
       model.selectedCurrency,
-      model.payableCurrency,
+      model.pay.payableCurrency,
       model.fields.controllers.length,
       model.fields.form.isQuiet,
     ]).toEqual(['USDT', 'BTC', 0, true]);

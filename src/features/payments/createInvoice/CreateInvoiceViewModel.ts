@@ -3,7 +3,6 @@ import type { Country, CreateInvoiceModel } from '../../../api/records/payments'
 import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
 import { appRegistry } from '../../../shell/appShell';
 import { singleFormat } from '../../../shell/format/dateFormat';
-import { TextEditingController } from '../../../shell/input/TextEditingController';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
@@ -11,6 +10,7 @@ import { currencyKey, invoiceCurrencyRows, presetCurrency, rowOf } from '../comm
 import { formComplete } from '../common/invoiceForm';
 import { outcomeOrFailureOf, type ReplyOutcome } from '../common/outcome';
 import { InvoiceFormFields } from '../common/InvoiceFormFields';
+import { PayChoice } from '../common/PayChoice';
 import { texts } from '../common/useTexts';
 import { PaymentsViewModel } from '../home/PaymentsViewModel';
 import { createFields, payableOptions, presetPayable } from './createRules';
@@ -20,10 +20,7 @@ export class CreateInvoiceViewModel extends ChangeNotifier {
   static readonly modelName = 'CreateInvoiceViewModel';
   repository: WalletRepository = walletRepository;
   private _selectedCurrency = 'USDT';
-  private _payableCurrency = 'BTC';
-  private _selectedNetwork = 'TRC20';
-  readonly networkController = new TextEditingController('TRC20');
-  readonly payableController = new TextEditingController('BTC');
+  readonly pay = new PayChoice(this);
   readonly fields = new InvoiceFormFields(this);
   readonly createInvoice = new ApiCall<CreateInvoiceModel>(this);
   readonly createInvoiceSubmit = new ApiCall<CommonModel>(this);
@@ -50,27 +47,9 @@ export class CreateInvoiceViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  get payableCurrency(): string {
-    return this._payableCurrency;
-  }
-  set payableCurrency(code: string) {
-    this._payableCurrency = code;
-    this.payableController.text = code;
-    this.notifyListeners();
-  }
-
-  get selectedNetwork(): string {
-    return this._selectedNetwork;
-  }
-  set selectedNetwork(network: string) {
-    this._selectedNetwork = network;
-    this.networkController.text = network;
-    this.notifyListeners();
-  }
-
   /** A picked pay currency; "Sats" cannot be invoiced for it, so the invoicing currency turns to USD. */
   pickPayable(code: string): void {
-    this.payableCurrency = code;
+    this.pay.payableCurrency = code;
     if (this._selectedCurrency === 'Sats') this.selectedCurrency = 'USD';
   }
 
@@ -79,7 +58,7 @@ export class CreateInvoiceViewModel extends ChangeNotifier {
   }
 
   currencyList(): Country[] {
-    return invoiceCurrencyRows(this.createInvoice.data?.country ?? [], this._payableCurrency);
+    return invoiceCurrencyRows(this.createInvoice.data?.country ?? [], this.pay.payableCurrency);
   }
 
   getSelectedCurrency(): Country {
@@ -97,8 +76,7 @@ export class CreateInvoiceViewModel extends ChangeNotifier {
   /** Each opening: an empty form due today with six unticked boxes, then the form data. */
   async openForm(): Promise<void> {
     this.fields.clearAll(texts());
-    this._selectedNetwork = 'TRC20';
-    this.networkController.text = 'TRC20';
+    this.pay.start();
     this.fields.dueDateController.text = singleFormat(new Date());
     this.notifyListeners();
     await this.fetchCreateInvoice();
@@ -110,8 +88,7 @@ export class CreateInvoiceViewModel extends ChangeNotifier {
         if (reply.status !== 1) return;
         this._selectedCurrency = presetCurrency(reply.country);
         this.fields.currencyController.text = this._selectedCurrency;
-        this._payableCurrency = presetPayable(reply);
-        this.payableController.text = this._payableCurrency;
+        this.pay.show(presetPayable(reply));
       },
     });
   }
@@ -122,7 +99,7 @@ export class CreateInvoiceViewModel extends ChangeNotifier {
    */
   async fetchCreateInvoiceSubmit(): Promise<ReplyOutcome | undefined> {
     const form = { ...this.fields.values(), currency: this.getCurrency() };
-    const request = createFields(form, this._payableCurrency, this._selectedNetwork);
+    const request = createFields(form, this.pay.payableCurrency, this.pay.selectedNetwork);
     const response = await this.createInvoiceSubmit.run(
       () => this.repository.getCreateInvoiceSubmit(request),
       {
@@ -145,16 +122,13 @@ export class CreateInvoiceViewModel extends ChangeNotifier {
     this.fields.dueDateController.text = singleFormat(new Date());
     this._selectedCurrency = 'USDT';
     this.fields.currencyController.text = 'USDT';
-    this._payableCurrency = 'BTC';
-    this.payableController.text = 'BTC';
-    this._selectedNetwork = 'TRC20';
-    this.networkController.text = 'TRC20';
+    this.pay.start('BTC');
   }
 
   reset(): void {
     this.fields.clearAll(texts());
     this._selectedCurrency = 'USDT';
-    this._payableCurrency = 'BTC';
+    this.pay.start('BTC');
     this.notifyListeners();
   }
 }

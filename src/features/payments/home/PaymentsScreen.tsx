@@ -151,7 +151,7 @@ export function PaymentsScreen() {
         {t.paymentsTitle}
       </Box>
       {kinds.length > 0 && (
-        <PillTabs labels={kinds.map(label)} value={index} onChange={onTab} label={t.paymentsTitle} />
+        <PillTabs onHeader labels={kinds.map(label)} value={index} onChange={onTab} label={t.paymentsTitle} />
       )}
     </Box>
   );

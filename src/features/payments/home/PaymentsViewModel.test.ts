@@ -126,6 +126,26 @@ describe('PaymentsViewModel', () => {
     expect(dialog).not.toHaveBeenCalled();
   });
 
+  it('turns a request in Sats to the first currency left when USDT is picked to pay in', async () => {
+    const withSats = {
+      ...requestData,
+      country: [
+        { country: 'Bitcoin', currency: 'Sats', currency_symbol: 'Sats' },
+        { country: 'United States', currency: 'USD', currency_symbol: 'USD' },
+      ],
+    };
+    model.repository = repo({ getRequest: [withSats] }).fake;
+    model.startForm();
+    await model.fetchRequest();
+    model.selectedCurrency = 'Sats';
+    model.pickPayable('BTC');
+    expect(model.selectedCurrency).toBe('Sats');
+    model.pickPayable('USDT');
+    expect([model.selectedCurrency, model.currencyController.text, model.pay.payableController.text]).toEqual(
+      ['USD', 'USD', 'USDT'],
+    );
+  });
+
   it('sends the request, gives its page and clears the form except the network', async () => {
     vi.useFakeTimers();
     const r = repo({
@@ -136,8 +156,8 @@ describe('PaymentsViewModel', () => {
     model.startForm();
     await model.fetchRequest();
     model.selectedCurrency = 'COP';
-    model.payableCurrency = 'USDT';
-    model.selectedNetwork = 'ERC20';
+    model.pay.payableCurrency = 'USDT';
+    model.pay.selectedNetwork = 'ERC20';
     model.amount = '1,000';
     model.priceEditorController.text = '5';
     model.descriptionController.text = 'Tea';
@@ -150,12 +170,12 @@ describe('PaymentsViewModel', () => {
       ['network', 'ERC20'],
       ['desc', 'Tea'],
     ]);
-    expect([model.selectedCurrency, model.payableCurrency, model.selectedNetwork, model.amount]).toEqual([
-      'USD',
-      'BTC',
-      'ERC20',
-      '0',
-    ]);
+    expect([
+      model.selectedCurrency,
+      model.pay.payableCurrency,
+      model.pay.selectedNetwork,
+      model.amount,
+    ]).toEqual(['USD', 'BTC', 'ERC20', '0']);
     expect([
       model.priceEditorController.text,
       model.descriptionController.text,

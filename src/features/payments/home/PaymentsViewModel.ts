@@ -12,11 +12,18 @@ import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
 import { currencyKey, rowOf } from '../common/currencyRows';
+import { PayChoice } from '../common/PayChoice';
 import { atLeastHundred } from '../common/invoiceTotals';
 import { amountOf } from '../../../shell/format/numberFormat';
 import { openServicesDialog } from '../common/neighbours';
 import { outcomeOf, outcomeOrFailureOf, type ReplyOutcome } from '../common/outcome';
-import { listDepositFlags, requestDepositFlags, requestFields, type DepositFlags } from './homeRules';
+import {
+  listDepositFlags,
+  requestCountryRows,
+  requestDepositFlags,
+  requestFields,
+  type DepositFlags,
+} from './homeRules';
 
 function amountRule(v: string): string | null {
   const t = texts();
@@ -33,8 +40,6 @@ export class PaymentsViewModel extends ChangeNotifier {
   repository: WalletRepository = walletRepository;
   private _tabIndex = 0;
   private _selectedCurrency = 'USDT';
-  private _payableCurrency = 'BTC';
-  private _selectedNetwork = 'TRC20';
   private _amount = '0';
   private _priceEditor = '0';
   private _searchFlag = false;
@@ -44,8 +49,7 @@ export class PaymentsViewModel extends ChangeNotifier {
   readonly requestForm = new Form();
   readonly amountController = this.requestForm.field(amountRule);
   readonly currencyController = new TextEditingController();
-  readonly payableController = new TextEditingController();
-  readonly networkController = new TextEditingController();
+  readonly pay = new PayChoice(this, 'BTC', '');
   readonly priceEditorController = this.requestForm.field((v) =>
     atLeastHundred(v) ? texts().taxAmountNotSame : null,
   );
@@ -88,20 +92,6 @@ export class PaymentsViewModel extends ChangeNotifier {
   }
   set selectedCurrency(v: string) {
     this._selectedCurrency = v;
-    this.notifyListeners();
-  }
-  get payableCurrency(): string {
-    return this._payableCurrency;
-  }
-  set payableCurrency(v: string) {
-    this._payableCurrency = v;
-    this.notifyListeners();
-  }
-  get selectedNetwork(): string {
-    return this._selectedNetwork;
-  }
-  set selectedNetwork(v: string) {
-    this._selectedNetwork = v;
     this.notifyListeners();
   }
   get amount(): string {
@@ -149,6 +139,15 @@ export class PaymentsViewModel extends ChangeNotifier {
     return this.template.data?.invoice ?? [];
   }
 
+  /** A picked pay currency; where it offers no "Sats", a form in Sats turns to the first currency left. */
+  pickPayable(code: string): void {
+    this.pay.payableCurrency = code;
+    const rows = requestCountryRows(this.request.data, code);
+    if (rows.length === 0 || this._selectedCurrency !== 'Sats') return;
+    this.selectedCurrency = rows[0].currency ?? '';
+    this.currencyController.text = this._selectedCurrency;
+  }
+
   getSelectedCurrency(): Country {
     return rowOf(this.request.data?.country ?? [], this._selectedCurrency);
   }
@@ -160,14 +159,11 @@ export class PaymentsViewModel extends ChangeNotifier {
   /** The form's start values each time the payments page is made. */
   startForm(): void {
     this._selectedCurrency = 'USDT';
-    this._selectedNetwork = 'TRC20';
     this._amount = '0';
     this._priceEditor = '0';
     this._searchFlag = false;
-    this._payableCurrency = 'BTC';
-    this.networkController.text = 'TRC20';
+    this.pay.start('BTC');
     this.currencyController.text = 'USDT';
-    this.payableController.text = 'BTC';
     this.requestForm.reset();
     this.notifyListeners();
   }
@@ -228,9 +224,9 @@ export class PaymentsViewModel extends ChangeNotifier {
     const fields = requestFields({
       currency: this.getCurrency(),
       amount: this._amount,
-      payableCurrency: this._payableCurrency,
+      payableCurrency: this.pay.payableCurrency,
       priceEditor: this.priceEditorController.text,
-      network: this._selectedNetwork,
+      network: this.pay.selectedNetwork,
       description: this.descriptionController.text,
     });
     const response = await this.requestSubmit.run(() => this.repository.getRequestSubmit(fields), {
@@ -249,8 +245,7 @@ export class PaymentsViewModel extends ChangeNotifier {
     this.amountController.clear();
     this._selectedCurrency = this.request.data?.currency ?? '';
     this.currencyController.text = this._selectedCurrency;
-    this.payableController.text = 'BTC';
-    this._payableCurrency = 'BTC';
+    this.pay.show('BTC');
     this._amount = '0';
     this._priceEditor = '0';
     this.priceEditorController.clear();
@@ -260,8 +255,7 @@ export class PaymentsViewModel extends ChangeNotifier {
   reset(): void {
     this._tabIndex = 0;
     this._selectedCurrency = 'USDT';
-    this._payableCurrency = 'BTC';
-    this._selectedNetwork = 'TRC20';
+    this.pay.start('BTC');
     this._amount = '0';
     this._priceEditor = '0';
     this.notifyListeners();

@@ -4,8 +4,9 @@ import { launchWeb } from '../../../shell/pieces/actions';
 import { decimalOnly, decimalWithRange } from '../../../shell/input/formatters';
 import { useModel } from '../../../shell/registry/useModel';
 import { vb } from '../../../shell/theme/SizeConfig';
-import { ActionButton, CentredSpinner, LabeledField, PickerField, Reveal } from '../common/formPieces';
-import { NETWORKS, showCurrencySheet, showTextSheet } from '../common/sheets';
+import { ActionButton, CentredSpinner, LabeledField, PickerField } from '../common/formPieces';
+import { PayChoiceFields } from '../common/PayChoiceFields';
+import { showCurrencySheet } from '../common/sheets';
 import { usePaymentsTexts } from '../common/usePaymentsTexts';
 import { payableCodes, requestCountryRows, requestTotal, requestValid } from './homeRules';
 import { PaymentsViewModel } from './PaymentsViewModel';
@@ -18,31 +19,13 @@ export function RequestForm() {
   const { t } = usePaymentsTexts();
   if (model.requestResponse.status === 'loading') return <CentredSpinner />;
 
-  const rows = () => requestCountryRows(model.requestResponse.data, model.payableCurrency);
   const onCurrency = async () => {
-    const list = rows().map((c) => ({ value: c.currency_symbol ?? '', detail: c.country ?? '' }));
+    const rows = requestCountryRows(model.requestResponse.data, model.pay.payableCurrency);
+    const list = rows.map((c) => ({ value: c.currency_symbol ?? '', detail: c.country ?? '' }));
     const picked = await showCurrencySheet(t.currency, list, model.selectedCurrency);
     if (picked === undefined) return;
     model.selectedCurrency = picked;
     model.currencyController.text = picked;
-  };
-  const onPayable = async () => {
-    const list = payableCodes(model.requestResponse.data).map((code) => ({ value: code, detail: '' }));
-    const picked = await showCurrencySheet(t.currency, list, model.payableCurrency);
-    if (picked === undefined) return;
-    model.payableCurrency = picked;
-    model.payableController.text = picked;
-    const next = rows();
-    if (next.length > 0 && model.selectedCurrency === 'Sats') {
-      model.selectedCurrency = next[0].currency ?? '';
-      model.currencyController.text = model.selectedCurrency;
-    }
-  };
-  const onNetwork = async () => {
-    const picked = await showTextSheet(t.network, NETWORKS, model.selectedNetwork, 'NetworkBottomSheet');
-    if (picked === undefined) return;
-    model.selectedNetwork = picked;
-    model.networkController.text = picked;
   };
   const valid = requestValid(model.amount, model.priceEditor);
   const onRequest = () => {
@@ -74,26 +57,20 @@ export function RequestForm() {
         inputFormatters={decimalOnly}
         onChanged={(v) => (model.priceEditor = v)}
       />
-      <PickerField
-        label={t.payableCurrency}
+      <PayChoiceFields
+        choice={model.pay}
+        payables={() => payableCodes(model.requestResponse.data)}
+        onPayable={(code) => model.pickPayable(code)}
+        networkLabel={t.chooseNetwork}
         note={t.payableNote}
-        controller={model.payableController}
-        onTap={() => void onPayable()}
       />
-      <Reveal shown={model.payableCurrency === 'USDT'}>
-        <PickerField
-          label={t.chooseNetwork}
-          controller={model.networkController}
-          onTap={() => void onNetwork()}
-        />
-      </Reveal>
       <LabeledField
         label={t.requestDescription}
         note={t.requestDescriptionNote}
         controller={model.descriptionController}
       />
       <ActionButton
-        label={`${t.request} ${requestTotal(model.amount, model.priceEditor, model.payableCurrency)} ${model.selectedCurrency}`}
+        label={`${t.request} ${requestTotal(model.amount, model.priceEditor, model.pay.payableCurrency)} ${model.selectedCurrency}`}
         isDisabled={!valid}
         isLoading={model.requestSubmitResponse.status === 'loading'}
         onTap={onRequest}

@@ -1,10 +1,10 @@
-import { Box, Tab, Tabs } from '@mui/material';
+import { Box } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { noRecordFound } from '../../../shell/pieces/noRecordFound';
 import { divider } from '../../../shell/pieces/spacing';
 import { appColorsOf } from '../../../shell/theme/AppTheme';
-import { hb, screenConstant } from '../../../shell/theme/SizeConfig';
+import { screenConstant } from '../../../shell/theme/SizeConfig';
 
 /** The page's padded column below its header. */
 export const PageColumn = styled('div')(() => {
@@ -97,49 +97,5 @@ export function RowList<T>({
         </Box>
       ))}
     </Box>
-  );
-}
-
-/** Tabs whose chosen one sits on a pill. */
-export function PillTabs({
-  labels,
-  value,
-  onChange,
-  label,
-  onHeader = false,
-}: {
-  labels: readonly string[];
-  value: number;
-  onChange: (index: number) => void;
-  label: string;
-  /** On the primary colour of a page header. */
-  onHeader?: boolean;
-}) {
-  return (
-    <Tabs
-      value={value}
-      onChange={(_e, index: number) => onChange(index)}
-      variant="scrollable"
-      scrollButtons={false}
-      aria-label={label}
-      sx={{
-        minHeight: 36,
-        '& .MuiTabs-indicator': { display: 'none' },
-        '& .MuiTab-root': {
-          minHeight: 36,
-          px: `${hb(4)}px`,
-          textTransform: 'none',
-          fontSize: hb(3.5),
-          fontWeight: 700,
-          color: onHeader ? 'app.onPanel' : 'inherit',
-          borderRadius: 999,
-        },
-        '& .MuiTab-root.Mui-selected': { bgcolor: 'app.accent', color: 'app.panel' },
-      }}
-    >
-      {labels.map((l) => (
-        <Tab key={l} label={l} />
-      ))}
-    </Tabs>
   );
 }

@@ -7,7 +7,8 @@ import { capitalize } from '../../../shell/format/textHelpers';
 import { TextEditingController } from '../../../shell/input/TextEditingController';
 import { unfocus } from '../../../shell/pieces/formParts';
 import { useModel } from '../../../shell/registry/useModel';
-import { Muted, PageColumn, PillTabs, RowList, SideBySide, StatusText } from '../common/pieces';
+import { PillTabs } from '../../../shell/pieces/PillTabs';
+import { Muted, PageColumn, RowList, SideBySide, StatusText } from '../common/pieces';
 import { useProgrammeTexts } from '../common/useProgrammeTexts';
 import { QuenlorTeamViewModel } from '../quenlorTeam/QuenlorTeamViewModel';
 import {

@@ -12,7 +12,8 @@ import { LoadingFill } from '../../../shell/pieces/loading';
 import { buildHeader } from '../../../shell/pieces/pieces';
 import { useModel } from '../../../shell/registry/useModel';
 import { ProfileViewModel } from '../../account';
-import { Muted, PageColumn, Panel, PillTabs, RowList, SideBySide, StatusText } from '../common/pieces';
+import { PillTabs } from '../../../shell/pieces/PillTabs';
+import { Muted, PageColumn, Panel, RowList, SideBySide, StatusText } from '../common/pieces';
 import { useProgrammeTexts } from '../common/useProgrammeTexts';
 import { ReferralViewModel } from './ReferralViewModel';
 

@@ -1,24 +1,11 @@
 import type { Country } from '../../../api/records/payments';
 import type { TemplatesCatalogue } from './useTexts';
-import { NETWORKS, showCurrencySheet, showTextSheet } from '../../payments';
+import { showCurrencySheet, showTextSheet } from '../../payments';
 
 /** The currency sheet over price-currency rows: the symbol at the start, the country at the end. */
 export function pickCurrency(t: TemplatesCatalogue, rows: readonly Country[], selected: string) {
   const shown = rows.map((c) => ({ value: c.currency_symbol ?? '', detail: c.country ?? '' }));
   return showCurrencySheet(t.currency, shown, selected);
-}
-
-/** The currency sheet over pay currencies, each a symbol alone. */
-export function pickPayable(t: TemplatesCatalogue, codes: readonly string[], selected: string) {
-  return showCurrencySheet(
-    t.currency,
-    codes.map((value) => ({ value, detail: '' })),
-    selected,
-  );
-}
-
-export function pickNetwork(t: TemplatesCatalogue, selected: string) {
-  return showTextSheet(t.network, NETWORKS, selected, 'NetworkBottomSheet');
 }
 
 /** The discount types in the language of the moment. */

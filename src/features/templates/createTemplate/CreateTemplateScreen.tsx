@@ -3,9 +3,9 @@ import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { HeaderBlock } from '../../../shell/controls/HeaderBlock';
 import { showOutcome } from '../../../shell/overlays/outcome';
 import { useModel } from '../../../shell/registry/useModel';
-import { ActionButton, CentredSpinner, PageColumn, PickerField, Reveal } from '../../payments';
+import { ActionButton, CentredSpinner, PageColumn, PayChoiceFields } from '../../payments';
 import { TemplateFormBody } from '../common/TemplateFormBody';
-import { pickCurrency, pickNetwork, pickPayable, pickType } from '../common/templateSheets';
+import { pickCurrency, pickType } from '../common/templateSheets';
 import { useTexts } from '../common/useTexts';
 import { CreateTemplateViewModel } from './CreateTemplateViewModel';
 
@@ -19,14 +19,6 @@ export function CreateTemplateScreen({ templateType }: { templateType: string })
     void model.openForm(templateType);
   }, [model, templateType]);
 
-  const onPayable = async () => {
-    const picked = await pickPayable(t, model.payableList(), model.payableCurrency);
-    if (picked !== undefined) model.pickPayable(picked);
-  };
-  const onNetwork = async () => {
-    const picked = await pickNetwork(t, model.selectedNetwork);
-    if (picked !== undefined) model.selectedNetwork = picked;
-  };
   const onCurrency = async () => {
     const picked = await pickCurrency(t, model.currencyList(), fields.selectedCurrency);
     if (picked !== undefined) fields.selectedCurrency = picked;
@@ -61,20 +53,11 @@ export function CreateTemplateScreen({ templateType }: { templateType: string })
                 picked={model.upload}
                 onPick={(file) => model.setUpload(file)}
                 top={
-                  <>
-                    <PickerField
-                      label={t.payableCurrency}
-                      controller={model.payableController}
-                      onTap={() => void onPayable()}
-                    />
-                    <Reveal shown={model.payableCurrency === 'USDT'}>
-                      <PickerField
-                        label={t.network}
-                        controller={model.networkController}
-                        onTap={() => void onNetwork()}
-                      />
-                    </Reveal>
-                  </>
+                  <PayChoiceFields
+                    choice={model.pay}
+                    payables={() => model.payableList()}
+                    onPayable={(code) => model.pickPayable(code)}
+                  />
                 }
                 button={
                   <ActionButton

@@ -55,7 +55,7 @@ describe('CreateTemplateViewModel', () => {
     await donation;
     pending[0].answer(formData('COP'));
     await payment;
-    expect([model.fields.selectedCurrency, model.payableCurrency, model.templateType]).toEqual([
+    expect([model.fields.selectedCurrency, model.pay.payableCurrency, model.templateType]).toEqual([
       'USD',
       'USDT',
       'donation',
@@ -80,7 +80,7 @@ describe('CreateTemplateViewModel', () => {
       model.fields.questionControllers.length,
       model.fields.checkboxList.some((b) => b.checked),
       model.fields.selectedCurrency,
-      model.payableCurrency,
+      model.pay.payableCurrency,
       model.templateType,
     ]).toEqual(['', 0, false, 'USDT', 'BTC', 'payment']);
     expect(repository.getTemplate).toHaveBeenCalled();

@@ -4,12 +4,11 @@ import type { CreateTemplateModel } from '../../../api/records/templates';
 import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
 import { texts } from '../common/useTexts';
 import { appRegistry } from '../../../shell/appShell';
-import { TextEditingController } from '../../../shell/input/TextEditingController';
 import { outcomeOrFailureOf, type Outcome } from '../../../shell/overlays/outcome';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
-import { PaymentsViewModel } from '../../payments';
+import { PaymentsViewModel, PayChoice } from '../../payments';
 import { avatarField } from '../common/templateForm';
 import { TemplateFormFields } from '../common/TemplateFormFields';
 import {
@@ -25,10 +24,7 @@ export class CreateTemplateViewModel extends ChangeNotifier {
   static readonly modelName = 'CreateTemplateViewModel';
   repository: WalletRepository = walletRepository;
   templateType = '';
-  private _payableCurrency = 'BTC';
-  private _selectedNetwork = 'TRC20';
-  readonly payableController = new TextEditingController();
-  readonly networkController = new TextEditingController('TRC20');
+  readonly pay = new PayChoice(this, 'BTC', '');
   readonly fields = new TemplateFormFields(this);
   /** The picked image. */
   upload: File | undefined;
@@ -48,27 +44,9 @@ export class CreateTemplateViewModel extends ChangeNotifier {
     return this.createTemplateSubmit.response;
   }
 
-  get payableCurrency(): string {
-    return this._payableCurrency;
-  }
-  set payableCurrency(code: string) {
-    this._payableCurrency = code;
-    this.payableController.text = code;
-    this.notifyListeners();
-  }
-
-  get selectedNetwork(): string {
-    return this._selectedNetwork;
-  }
-  set selectedNetwork(network: string) {
-    this._selectedNetwork = network;
-    this.networkController.text = network;
-    this.notifyListeners();
-  }
-
   /** A picked pay currency; "Sats" is priced for Bitcoin only, so the price currency turns to USD. */
   pickPayable(code: string): void {
-    this.payableCurrency = code;
+    this.pay.payableCurrency = code;
     if (this.fields.selectedCurrency === 'Sats') this.fields.selectedCurrency = 'USD';
   }
 
@@ -77,7 +55,7 @@ export class CreateTemplateViewModel extends ChangeNotifier {
   }
 
   currencyList(): Country[] {
-    return priceCurrencyRows(this.createTemplate.data, this._payableCurrency);
+    return priceCurrencyRows(this.createTemplate.data, this.pay.payableCurrency);
   }
 
   setUpload(file: File | undefined): void {
@@ -95,8 +73,7 @@ export class CreateTemplateViewModel extends ChangeNotifier {
     this.fields.payment = type === 'payment';
     this.fields.form.reset();
     this.fields.clearAll(texts());
-    this._selectedNetwork = 'TRC20';
-    this.networkController.text = 'TRC20';
+    this.pay.start();
     this.upload = undefined;
     this.notifyListeners();
     await this.fetchCreateTemplate();
@@ -112,8 +89,7 @@ export class CreateTemplateViewModel extends ChangeNotifier {
         if (reply.status !== 1) return;
         const { price, payable } = defaultCurrencies(reply);
         this.fields.currencyController.text = price;
-        this._payableCurrency = payable;
-        this.payableController.text = payable;
+        this.pay.show(payable);
       },
     });
   }
@@ -129,8 +105,8 @@ export class CreateTemplateViewModel extends ChangeNotifier {
       this.templateType,
       this.fields.values(),
       this.fields.checkboxList,
-      this._payableCurrency,
-      this._selectedNetwork,
+      this.pay.payableCurrency,
+      this.pay.selectedNetwork,
       await avatarField(this.upload),
       t,
     );
@@ -155,10 +131,7 @@ export class CreateTemplateViewModel extends ChangeNotifier {
   clearText(): void {
     this.fields.clearAll(texts());
     this.fields.currencyController.text = 'USDT';
-    this._payableCurrency = 'BTC';
-    this.payableController.text = 'BTC';
-    this._selectedNetwork = 'TRC20';
-    this.networkController.text = 'TRC20';
+    this.pay.start('BTC');
     this.upload = undefined;
   }
 
@@ -168,7 +141,7 @@ export class CreateTemplateViewModel extends ChangeNotifier {
     this.fields.typeController.text = 'Amount';
     this.templateType = '';
     this.fields.currencyController.text = 'USDT';
-    this._payableCurrency = 'BTC';
+    this.pay.start('BTC');
     this.upload = undefined;
     this.notifyListeners();
   }
