@@ -1,5 +1,5 @@
 import { expect, test, type SandboxControl } from './fixtures';
-import { AccountMenuPage, LanguageSheet } from './pages/accountMenu';
+import { LanguageSheet, openAccountMenu } from './pages/accountMenu';
 import { KycPage } from './pages/accountKyc';
 import { ProfilePage } from './pages/accountProfile';
 import { expectGreyed, storePrefs } from './pages/app';
@@ -43,15 +43,6 @@ async function openPersonal(page: CustodyHome['page']) {
   return personal;
 }
 
-async function openMenu(page: CustodyHome['page']) {
-  const drawer = await new CustodyHome(page).openDrawer();
-  await page.getByTestId('drawer-header').click();
-  await expect(drawer.root).toBeHidden();
-  const menu = new AccountMenuPage(page);
-  await menu.expectShown();
-  return menu;
-}
-
 for (const theme of ['light', 'dark'] as const) {
   test.describe(`in the ${theme} theme`, () => {
     test.beforeEach(async ({ page }) => storePrefs(page, { theme: theme === 'dark' }));
@@ -67,7 +58,7 @@ for (const theme of ['light', 'dark'] as const) {
       const profile = new ProfilePage(page);
       await profile.expectShown();
       await profile.back();
-      const menu = await openMenu(page);
+      const menu = await openAccountMenu(page);
       await expect(menu.entry('Go Premium')).toBeVisible();
       await expect(menu.entry('Quenlor Team')).toBeVisible();
       await menu.expectAccessible();
@@ -129,7 +120,7 @@ for (const theme of ['light', 'dark'] as const) {
 
       await setProfile(sandbox, email, { kyc_status: '3' });
       await kyc.back();
-      const menu = await openMenu(page);
+      const menu = await openAccountMenu(page);
       await menu.entry('Profile').click();
       const profile = new ProfilePage(page);
       await expect(profile.field('KYC Level')).toHaveValue('VIP/High-Volume Users');
@@ -188,7 +179,7 @@ test('3. Spanish chosen in the menu survives a reload; sign-out shows English, t
   page,
 }) => {
   await signIn(page, 'shop@demo.test');
-  const menu = await openMenu(page);
+  const menu = await openAccountMenu(page);
   // A merchant is offered the premium plans only.
   await expect(menu.entry('Go Premium')).toBeVisible();
   await expect(menu.entry('Quenlor Team')).toHaveCount(0);

@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { route, Screen } from './app';
+import { CustodyHome } from './custody';
 
 /** The account menu of the drawer's header. */
 export class AccountMenuPage extends Screen {
@@ -23,4 +24,14 @@ export class LanguageSheet extends Screen {
   option(name: string) {
     return this.root.getByRole('option', { name });
   }
+}
+
+/** Opens the account menu as a user does: the drawer, then a tap on its header. */
+export async function openAccountMenu(page: Page) {
+  const drawer = await new CustodyHome(page).openDrawer();
+  await page.getByTestId('drawer-header').click();
+  await expect(drawer.root).toBeHidden();
+  const menu = new AccountMenuPage(page);
+  await menu.expectShown();
+  return menu;
 }

@@ -68,5 +68,5 @@ export class QrDialog extends Screen {
     super(page, 'QR code dialog', page.getByRole('dialog', { name: 'QR Code' }));
   }
 
-  readonly image = this.root.getByTestId('qr-image');
+  readonly image = this.root.getByRole('img', { name: 'QR Code' });
 }

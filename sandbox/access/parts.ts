@@ -11,3 +11,11 @@ export interface ProfileReader {
 }
 
 export const profileReaders = defineSlot<ProfileReader>();
+
+/** Whether an account that gave the right password may still not sign in (a deactivated sub-user). */
+export type SignInBlock = (state: SandboxState, account: Account) => boolean;
+
+export const signInBlocks = defineSlot<SignInBlock>();
+
+export const signInBlocked = (state: SandboxState, account: Account) =>
+  signInBlocks.parts(state).some((blocked) => blocked(state, account));

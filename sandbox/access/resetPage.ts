@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../core/api';
 import { escapeHtml } from '../core/html';
 import { hashPassword, passwordRuleError } from './passwords';
-import { accessStore, peekResetLink, takeResetLink } from './store';
+import { accessStore, endSessions, peekResetLink, takeResetLink } from './store';
 
 const PATH = '/web/reset_password';
 
@@ -48,7 +48,7 @@ export function registerResetPage(app: FastifyInstance, ctx: SandboxContext): vo
     account.passwordHash = hash;
     account.lastPasswordChange = now;
     // A reset password ends the sessions opened with the old one.
-    for (const s of ctx.state.sessions.values()) if (s.accountId === account.id) s.expiresAt = now;
+    endSessions(ctx.state, account.id);
     return page('<h1>Password changed</h1><p>Sign in with your new password in the app.</p>');
   });
 }

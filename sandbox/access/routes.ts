@@ -1,7 +1,7 @@
 import { callerAddress } from '../core/checks';
 import { EMAIL, field, refuse, type ApiRequest, type Endpoint, type RouteModule } from '../core/api';
 import type { Account, SandboxState } from '../core/state';
-import { profileReaders } from './parts';
+import { profileReaders, signInBlocked } from './parts';
 import { recordReferrer } from './referrers';
 import { hashPassword, passwordRuleError } from './passwords';
 import { acceptTotp, newTfaSecret } from './totp';
@@ -13,6 +13,7 @@ import { registerResetPage } from './resetPage';
 import {
   accessStore,
   closeTicket,
+  nextAccountId,
   nextBtcPrice,
   openResetLink,
   openSession,
@@ -22,7 +23,7 @@ import {
 } from './store';
 import { changePassword, checkPassword, resetTfa, security, updateTfa } from './security';
 
-const USER_NAME = /^[A-Za-z0-9_.-]{3,30}$/;
+export const USER_NAME = /^[A-Za-z0-9_.-]{3,30}$/;
 const USER_TYPES = new Set(['personal', 'business']);
 
 function accountByUserName(state: SandboxState, name: string): Account | undefined {
@@ -85,7 +86,7 @@ async function signup({ body, ctx }: ApiRequest) {
   if (accountByUserName(state, userName)) return refuse('Username already exists');
   if (state.accountByEmail(email)) return refuse('Email already exists');
   const account: Account = {
-    id: Math.max(0, ...state.accounts.map((a) => a.id)) + 1,
+    id: nextAccountId(state),
     email,
     userName,
     passwordSalt: salt,
@@ -127,6 +128,8 @@ async function login({ body, raw, ctx }: ApiRequest) {
       status: 0,
       message: `${text('badCredentials', lang)} ${text('attemptsLeft', lang)} ${attempts(state).left(address, account)}`,
     };
+  // Told only to a caller who knew the password.
+  if (signInBlocked(state, account)) return { status: 0, message: text('loginInactive', lang) };
   if (account.tfaEnabled) {
     // The password alone clears no failure: the count goes on until the code is right too.
     return {
@@ -165,6 +168,7 @@ async function tfaLogin({ body, raw, ctx }: ApiRequest) {
     return refuse('Invalid authentication code');
   }
   closeTicket(store, ticket);
+  if (signInBlocked(state, account)) return refuse(text('loginInactive', undefined));
   attempts(state).succeeded(account);
   return {
     status: 1,

@@ -44,6 +44,8 @@ export interface AccessStore {
   resetLinks: Map<string, ResetLink>;
   price: BtcPrice;
   android: AppRelease;
+  /** The highest account id given out, so that a deleted account's id is never given again. */
+  lastAccountId: number;
 }
 
 const RELEASE = currentRelease();
@@ -55,7 +57,15 @@ export const accessStore = defineStore<AccessStore>('access', () => ({
   resetLinks: new Map(),
   price: { cents: 6_425_050, moving: true, step: 0 },
   android: { ...RELEASE },
+  lastAccountId: 0,
 }));
+
+/** A new account's id: above every id held now or given out before. */
+export function nextAccountId(state: SandboxState): number {
+  const store = accessStore(state);
+  store.lastAccountId = Math.max(store.lastAccountId, ...state.accounts.map((a) => a.id)) + 1;
+  return store.lastAccountId;
+}
 
 function live(a: Attempts | undefined, now: number): Attempts | undefined {
   if (!a) return undefined;
@@ -134,6 +144,12 @@ export function openSession(state: SandboxState, config: SandboxConfig, account:
     expiresAt: state.clock.nowMs() + config.tokenLifetime * 1000,
   });
   return t;
+}
+
+/** Ends every session of an account: its password changed, it was deactivated or deleted. */
+export function endSessions(state: SandboxState, accountId: number): void {
+  const now = state.clock.nowMs();
+  for (const s of state.sessions.values()) if (s.accountId === accountId) s.expiresAt = now;
 }
 
 export function openTicket(store: AccessStore, account: Account, now: number): string {

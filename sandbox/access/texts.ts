@@ -5,6 +5,10 @@ const TEXTS = {
     'Your account is suspended. Contact support to restore it.',
     'Tu cuenta está suspendida. Contacta a soporte para restablecerla.',
   ],
+  loginInactive: [
+    'This account has been deactivated by its account holder.',
+    'Esta cuenta fue desactivada por su titular.',
+  ],
   tfaNeeded: ['Enter the code of your authenticator app', 'Ingresa el código de tu aplicación autenticadora'],
   badCredentials: ['Invalid email or password.', 'Correo electrónico o contraseña no válidos.'],
   attemptsLeft: ['Attempts left:', 'Intentos restantes:'],

@@ -11,7 +11,7 @@ export const DENOMINATIONS = ['BTC', 'mBTC', 'Satoshis'];
 export const MAX_IMAGE_BYTES = 1536 * 1024;
 export const UPLOADS = '/uploads/account/';
 
-interface Image {
+export interface Image {
   type: 'image/png' | 'image/jpeg';
   bytes: Buffer;
 }
@@ -28,6 +28,13 @@ export function imageOfDataUrl(text: string): Image | string {
   const jpeg = bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
   if (!png && !jpeg) return 'The image must be a PNG or JPEG picture';
   return { type: png ? 'image/png' : 'image/jpeg', bytes };
+}
+
+/** Stores an image under a new name of the account, which the image's address is made of. */
+export function keepImage(state: SandboxState, account: Account, kind: string, image: Image): string {
+  const name = `${account.id}/${kind}-${randomBytes(6).toString('hex')}`;
+  imagesOf(state).set(name, image);
+  return name;
 }
 
 /** Merchants and programme members keep a logo and a banner. */
@@ -49,10 +56,8 @@ export function updatePersonal({ account, body, ctx }: ApiRequest) {
     if (typeof image === 'string') return refuse(image);
     images.push([kind, image]);
   }
-  const store = imagesOf(ctx.state);
   for (const [kind, image] of images) {
-    const name = `${account.id}/${kind}-${randomBytes(6).toString('hex')}`;
-    store.set(name, image);
+    const name = keepImage(ctx.state, account, kind, image);
     const field = kind === 'avatar' ? 'avatar' : kind === 'logo' ? 'merchant_logo' : 'merchant_banner';
     profile[field] = name;
   }

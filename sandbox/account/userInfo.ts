@@ -5,16 +5,20 @@ import { tfaSetup } from '../access/tfa';
 import { imageUrl } from './personal';
 import { profileOf } from './store';
 import { iso } from '../core/clock';
+import { subUserOf, type PaymentPermissions } from './subUsers';
 
-export interface PaymentPermissions {
-  invoice: number;
-  template: number;
-  payment_request: number;
-}
+export type { PaymentPermissions };
+
+/** The rights of the seeded sub-administrator, which no account holder created. */
+const SEEDED_RIGHTS: PaymentPermissions = { invoice: 1, template: 0, payment_request: 1 };
 
 /** What a sub-administrator may do on the payments page (1 allowed); undefined for every other account. */
-export function paymentPermissions(account: Account): PaymentPermissions | undefined {
-  return isSubAdmin(account) ? { invoice: 1, template: 0, payment_request: 1 } : undefined;
+export function paymentPermissions(state: SandboxState, account: Account): PaymentPermissions | undefined {
+  if (!isSubAdmin(account)) return undefined;
+  const sub = subUserOf(state, account);
+  return sub
+    ? { invoice: sub.invoice, template: sub.template, payment_request: sub.payment_request }
+    : SEEDED_RIGHTS;
 }
 
 /** The full profile record of an account, in the service's key order. */

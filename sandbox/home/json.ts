@@ -106,7 +106,7 @@ export function dashboardJson(state: SandboxState, req: FastifyRequest, account:
       tfa_url: tfa.tfa_url,
       user_type: account.userType,
     },
-    user_permissions: paymentPermissions(account) ?? null,
+    user_permissions: paymentPermissions(state, account) ?? null,
   };
 }
 

@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../core/api';
 import { escapeHtml } from '../core/html';
 import type { Account, SandboxState } from '../core/state';
+import { payingAccount } from '../account/subUsers';
 import { decimalsOf, readAmount } from '../core/amounts';
 import { priceOf, priceText, usdtValueText } from '../core/prices';
 import { defineCounter } from '../core/store';
@@ -35,6 +36,7 @@ export function findRequest(
   id: string,
 ): { request: StoredRequest; owner: Account } | undefined {
   for (const owner of state.accounts) {
+    if (payingAccount(state, owner) !== owner) continue;
     const request = paymentsOf(state, owner).requests.find((r) => r.id === id);
     if (request) return { request, owner };
   }

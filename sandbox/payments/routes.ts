@@ -39,7 +39,7 @@ const newStringId = () => randomBytes(10).toString('hex');
 
 function request({ account, ctx }: ApiRequest) {
   return (
-    gate(account, 'payment_request') ?? {
+    gate(ctx.state, account, 'payment_request') ?? {
       status: 1,
       currency: 'USD',
       country: COUNTRIES,
@@ -49,7 +49,7 @@ function request({ account, ctx }: ApiRequest) {
 }
 
 function requestSubmit({ account, body, ctx, raw }: ApiRequest) {
-  const refused = gate(account, 'payment_request');
+  const refused = gate(ctx.state, account, 'payment_request');
   if (refused) return refused;
   const country = countryOf(body.currency);
   if (!country) return refuse('Choose the currency of the request');
@@ -84,7 +84,7 @@ function requestSubmit({ account, body, ctx, raw }: ApiRequest) {
 }
 
 function invoices({ account, ctx }: ApiRequest) {
-  const refused = gate(account, 'invoice');
+  const refused = gate(ctx.state, account, 'invoice');
   if (refused) return refused;
   const now = ctx.clock.nowMs();
   return {
@@ -96,7 +96,7 @@ function invoices({ account, ctx }: ApiRequest) {
 
 function createInvoiceData({ account, ctx }: ApiRequest) {
   return (
-    gate(account, 'invoice') ?? {
+    gate(ctx.state, account, 'invoice') ?? {
       status: 1,
       country: COUNTRIES,
       payCurrency: invoicePayCurrencyJson(ctx.state),
@@ -120,7 +120,7 @@ function applyForm(
 }
 
 function createInvoice({ account, body, ctx, raw }: ApiRequest) {
-  const refused = gate(account, 'invoice');
+  const refused = gate(ctx.state, account, 'invoice');
   if (refused) return refused;
   const form = readInvoiceForm(ctx.state, body, formPairs(raw));
   if (typeof form === 'string') return refuse(form);
@@ -132,7 +132,7 @@ function createInvoice({ account, body, ctx, raw }: ApiRequest) {
 }
 
 function editInvoice({ account, params, ctx, raw }: ApiRequest) {
-  const refused = gate(account, 'invoice');
+  const refused = gate(ctx.state, account, 'invoice');
   if (refused) return refused;
   const invoice = own(ctx.state, account, params.id);
   if (!invoice) return NOT_FOUND;
@@ -147,7 +147,7 @@ function editInvoice({ account, params, ctx, raw }: ApiRequest) {
 }
 
 function updateInvoice({ account, body, ctx, raw }: ApiRequest) {
-  const refused = gate(account, 'invoice');
+  const refused = gate(ctx.state, account, 'invoice');
   if (refused) return refused;
   const invoice = invoicesOf(ctx.state, account).find((i) => String(i.id) === body.id);
   if (!invoice) return NOT_FOUND;
@@ -159,7 +159,7 @@ function updateInvoice({ account, body, ctx, raw }: ApiRequest) {
 }
 
 function viewInvoice({ account, params, ctx, raw }: ApiRequest) {
-  const refused = gate(account, 'invoice');
+  const refused = gate(ctx.state, account, 'invoice');
   if (refused) return refused;
   const invoice = own(ctx.state, account, params.id);
   if (!invoice) return NOT_FOUND;
@@ -174,7 +174,7 @@ function viewInvoice({ account, params, ctx, raw }: ApiRequest) {
 }
 
 function sendInvoice({ account, body, ctx, raw }: ApiRequest) {
-  const refused = gate(account, 'invoice');
+  const refused = gate(ctx.state, account, 'invoice');
   if (refused) return refused;
   const invoice = own(ctx.state, account, body.invoiceId);
   if (!invoice) return NOT_FOUND;
@@ -190,7 +190,7 @@ function sendInvoice({ account, body, ctx, raw }: ApiRequest) {
 }
 
 function voidInvoice({ account, params, ctx }: ApiRequest) {
-  const refused = gate(account, 'invoice');
+  const refused = gate(ctx.state, account, 'invoice');
   if (refused) return refused;
   const invoice = invoicesOf(ctx.state, account).find((i) => String(i.id) === params.id);
   if (!invoice) return NOT_FOUND;
@@ -202,7 +202,7 @@ function voidInvoice({ account, params, ctx }: ApiRequest) {
 }
 
 async function downloadPdf({ account, params, ctx, raw }: ApiRequest, reply: FastifyReply) {
-  const refused = gate(account, 'invoice');
+  const refused = gate(ctx.state, account, 'invoice');
   const invoice = refused ? undefined : own(ctx.state, account, params.id);
   if (!invoice) return reply.code(404).send(refused ?? NOT_FOUND);
   const t = new Big(invoice.total_amount);

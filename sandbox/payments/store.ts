@@ -1,14 +1,19 @@
 import { defineAccountStore, defineCounter } from '../core/store';
 import type { Account, SandboxState } from '../core/state';
+import { payingAccount } from '../account/subUsers';
 import { dayText, seedPayments } from './seed';
 import type { PaymentsData, SettlementSettings, StoredInvoice } from './types';
 
 const invoiceIds = defineCounter('payments.invoiceIds');
 
-/** An account's invoices, payment requests and settlement settings, seeded on first read. */
-export const paymentsOf = defineAccountStore<PaymentsData>('payments.data', (state, account) =>
+const heldPayments = defineAccountStore<PaymentsData>('payments.data', (state, account) =>
   seedPayments(state, account, () => invoiceIds(state)),
 );
+
+/** An account's invoices, payment requests and settlement settings, seeded on first read; a sub-user's are its parent's. */
+export function paymentsOf(state: SandboxState, account: Account): PaymentsData {
+  return heldPayments(state, payingAccount(state, account));
+}
 
 export function nextInvoiceId(state: SandboxState): number {
   return invoiceIds(state);
@@ -29,6 +34,7 @@ export function findInvoice(
   stringId: string,
 ): { invoice: StoredInvoice; owner: Account } | undefined {
   for (const owner of state.accounts) {
+    if (payingAccount(state, owner) !== owner) continue;
     const invoice = invoicesOf(state, owner).find((i) => i.stringId === stringId);
     if (invoice) return { invoice, owner };
   }

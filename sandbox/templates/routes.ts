@@ -30,7 +30,7 @@ const byId = (id: string | undefined) => (t: StoredTemplate) => String(t.id) ===
 const byTemplateId = (id: string | undefined) => (t: StoredTemplate) => t.template_id === id;
 
 function templates({ account, ctx }: ApiRequest) {
-  const refused = gate(account, 'template');
+  const refused = gate(ctx.state, account, 'template');
   if (refused) return refused;
   return {
     status: 1,
@@ -52,7 +52,7 @@ function templates({ account, ctx }: ApiRequest) {
 }
 
 function createData({ account, params, ctx }: ApiRequest) {
-  const refused = gate(account, 'template');
+  const refused = gate(ctx.state, account, 'template');
   if (refused) return refused;
   if (!TYPES.includes(params.type ?? '')) return refuse('A template is a payment or a donation');
   return {
@@ -69,7 +69,7 @@ function apply(state: SandboxState, template: StoredTemplate, form: TemplateForm
 }
 
 function createTemplate({ account, body, ctx }: ApiRequest) {
-  const refused = gate(account, 'template');
+  const refused = gate(ctx.state, account, 'template');
   if (refused) return refused;
   const type = field(body, 'type');
   if (type !== 'payment' && type !== 'donation') return refuse('A template is a payment or a donation');
@@ -89,7 +89,7 @@ function createTemplate({ account, body, ctx }: ApiRequest) {
 }
 
 function editTemplate({ account, params, ctx, raw }: ApiRequest) {
-  const refused = gate(account, 'template');
+  const refused = gate(ctx.state, account, 'template');
   if (refused) return refused;
   const template = own(ctx.state, account, byId(params.id));
   if (!template) return NOT_FOUND;
@@ -101,7 +101,7 @@ function editTemplate({ account, params, ctx, raw }: ApiRequest) {
 }
 
 function updateTemplate({ account, body, ctx }: ApiRequest) {
-  const refused = gate(account, 'template');
+  const refused = gate(ctx.state, account, 'template');
   if (refused) return refused;
   const template = own(ctx.state, account, byId(body.id));
   if (!template) return NOT_FOUND;
@@ -115,7 +115,7 @@ function updateTemplate({ account, body, ctx }: ApiRequest) {
 }
 
 function viewTemplate({ account, params, ctx, raw }: ApiRequest) {
-  const refused = gate(account, 'template');
+  const refused = gate(ctx.state, account, 'template');
   if (refused) return refused;
   const template = own(ctx.state, account, byTemplateId(params.id));
   if (!template) return NOT_FOUND;
@@ -128,7 +128,7 @@ function viewTemplate({ account, params, ctx, raw }: ApiRequest) {
 }
 
 function sendCheckoutMail({ account, body, ctx, raw }: ApiRequest) {
-  const refused = gate(account, 'template');
+  const refused = gate(ctx.state, account, 'template');
   if (refused) return refused;
   const email = field(body, 'email') ?? '';
   if (!EMAIL.test(email)) return refuse('Enter a valid e-mail address');
@@ -144,7 +144,7 @@ function sendCheckoutMail({ account, body, ctx, raw }: ApiRequest) {
 }
 
 function voidTemplate({ account, params, ctx }: ApiRequest) {
-  const refused = gate(account, 'template');
+  const refused = gate(ctx.state, account, 'template');
   if (refused) return refused;
   const template = own(ctx.state, account, byId(params.id));
   if (!template) return NOT_FOUND;

@@ -1,14 +1,19 @@
 import { defineAccountStore, defineCounter, defineStore } from '../core/store';
 import type { Account, SandboxState } from '../core/state';
+import { payingAccount } from '../account/subUsers';
 import { seedTemplates } from './seed';
 import type { StoredImage, StoredTemplate } from './types';
 
 const templateIds = defineCounter('templates.ids');
 
-/** An account's payment templates, seeded on first read. */
-export const templatesOf = defineAccountStore<StoredTemplate[]>('templates.list', (state, account) =>
+const heldTemplates = defineAccountStore<StoredTemplate[]>('templates.list', (state, account) =>
   seedTemplates(account, state.clock.nowMs(), () => templateIds(state)),
 );
+
+/** An account's payment templates, seeded on first read; a sub-user's are its parent's. */
+export function templatesOf(state: SandboxState, account: Account): StoredTemplate[] {
+  return heldTemplates(state, payingAccount(state, account));
+}
 
 export function nextTemplateId(state: SandboxState): number {
   return templateIds(state);
@@ -23,6 +28,7 @@ export function findTemplate(
   templateId: string,
 ): { template: StoredTemplate; owner: Account } | undefined {
   for (const owner of state.accounts) {
+    if (payingAccount(state, owner) !== owner) continue;
     const template = templatesOf(state, owner).find((t) => t.template_id === templateId);
     if (template) return { template, owner };
   }

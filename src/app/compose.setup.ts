@@ -1,6 +1,7 @@
 // Unit and component tests run with the app's own reset table and dialogs installed, and with the whole
 // text catalogue: add here the tables that lazily loaded chunks bring.
 import { tfaSwitchOnModel } from '../features/access/common/accessLinks';
+import { accountTexts } from '../features/account/common/texts';
 import { bankingTexts } from '../features/banking/common/texts';
 import { bankAccountsModel } from '../features/home/custody/homeLinks';
 import { tradeTexts } from '../features/trade/common/texts';
@@ -21,8 +22,10 @@ await Promise.all([
   loadSnackBar(),
   loadRefresher(),
 ]);
+addTextTables(accountTexts);
 addTextTables(withdrawalsTexts);
 addTextTables(bankingTexts);
 addTextTables(tradeTexts);
 addTextTables(paymentsTexts);
 addTextTables(programmesTexts);
+addTextTables(accountTexts);

@@ -1,5 +1,5 @@
-import { act, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, cleanup, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { CommonViewModel } from '../shell/common/CommonViewModel';
 import { useTexts } from '../l10n/useTexts';
 import { mountApp } from './mountApp';
@@ -17,6 +17,9 @@ function Text() {
 }
 
 describe('what a change renders', () => {
+  // Unmounted, the pages take no late transition of the navigator after the test.
+  afterEach(cleanup);
+
   it('a push and a pop render the new page only; the one beneath keeps its render count', async () => {
     const renders: Record<string, number> = {};
     const shell = mountApp({ '/fees': counted(renders, 'below'), '/whitelist': counted(renders, 'above') });

@@ -7,6 +7,7 @@ import type { ResetStep } from '../shell/session/resetSteps';
 import { resetAllProviders } from '../shell/session/signOut';
 import { freshShell } from '../shell/testing';
 import { PersonalViewModel, ProfileViewModel } from '../features/account';
+import { SupportViewModel } from '../features/account/support/SupportViewModel';
 import { CustodyViewModel, OverviewViewModel, WalletDetailsViewModel } from '../features/home';
 import { OptionsViewModel } from '../features/home/options/OptionsViewModel';
 import { SettingsViewModel } from '../features/home/settings/SettingsViewModel';
@@ -115,6 +116,7 @@ describe('sign-out reset', () => {
       WalletViewModel,
       OptionsViewModel,
       PersonalViewModel,
+      SupportViewModel,
       WalletDetailsViewModel,
       SecurityViewModel,
       TransferViewModel,

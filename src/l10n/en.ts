@@ -98,6 +98,7 @@ export const shellEn = {
   noPermission: 'No Permission',
   goToSettings: 'Go to Settings',
   fileTooLarge: 'This file is too large to upload',
+  preview: 'Preview',
   copyToClipboard: 'Copy to Clipboard',
   datePickerCancel: 'Cancel',
   datePickerOk: 'OK',

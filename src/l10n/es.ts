@@ -100,6 +100,7 @@ export const shellEs: ShellTexts = {
   noPermission: 'Sin Permiso',
   goToSettings: 'Ir a Configuración',
   fileTooLarge: 'Este archivo es demasiado grande para cargar',
+  preview: 'Avance',
   copyToClipboard: 'Copiar al Portapapeles',
   datePickerCancel: 'Cancelar',
   datePickerOk: 'Aceptar',

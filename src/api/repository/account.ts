@@ -1,7 +1,15 @@
 import { apiEndPoints } from '../ApiEndPoints';
 import { CommonModel } from '../CommonModel';
 import { entriesOf, type Fields } from '../NetworkApiService';
-import { PersonalModel, ProfileModel, StateModel } from '../records/account';
+import {
+  PersonalModel,
+  ProfileModel,
+  SellRepModel,
+  StateModel,
+  SubUsersModel,
+  SupportModel,
+  ViewTicketModel,
+} from '../records/account';
 import { withSegments, type CallsBase } from './calls';
 
 function valueOf(fields: Fields, key: string): string {
@@ -35,12 +43,20 @@ export function accountCalls<B extends CallsBase>(Base: B) {
       return this.postRecord(apiEndPoints.kycLevelUpgrade, form, CommonModel.fromJson);
     }
 
+    getSellRep(): Promise<SellRepModel> {
+      return this.getRecord(apiEndPoints.sellRepresentative, SellRepModel.fromJson);
+    }
+
     getCheckStateExist(form: Fields): Promise<CommonModel> {
       return this.postRecord(apiEndPoints.checkStateExist, form, CommonModel.fromJson);
     }
 
     getSaveSellRep(form: Fields): Promise<CommonModel> {
       return this.postRecord(apiEndPoints.saveSellRepresentative, form, CommonModel.fromJson);
+    }
+
+    getSubUsers(): Promise<SubUsersModel> {
+      return this.getRecord(apiEndPoints.subUsers, SubUsersModel.fromJson);
     }
 
     getCreateSubUsers(form: Fields): Promise<CommonModel> {
@@ -76,6 +92,14 @@ export function accountCalls<B extends CallsBase>(Base: B) {
       return this.postRecord(apiEndPoints.usernameCheckRegister, form, CommonModel.fromJson);
     }
 
+    getSupport(): Promise<SupportModel> {
+      return this.getRecord(apiEndPoints.support, SupportModel.fromJson);
+    }
+
+    getViewTicket(reference: string): Promise<ViewTicketModel> {
+      return this.getRecord(withSegments(apiEndPoints.viewTicket, reference), ViewTicketModel.fromJson);
+    }
+
     getSupportSubmit(form: Fields): Promise<CommonModel> {
       return this.postRecord(apiEndPoints.support, form, CommonModel.fromJson);
     }
@@ -85,3 +109,14 @@ export function accountCalls<B extends CallsBase>(Base: B) {
     }
   };
 }
+
+/** The account's requests, each with its keys in the order they are sent. */
+export const accountBodies = {
+  checkStateExist(state: string): Fields {
+    return { state };
+  },
+
+  saveSellRep(email: string, country: string, state: string): Fields {
+    return { user_email: email, country, state };
+  },
+};

@@ -88,6 +88,8 @@ export function CustomRefresher({
   const end = () => {
     if (start.current === null) return;
     start.current = null;
+    // A tap that never pulled leaves nothing to cancel.
+    if (stateRef.current === 'idle') return;
     if (stateRef.current !== 'armed') {
       setState('canceling');
       setPull(0);

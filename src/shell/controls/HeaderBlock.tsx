@@ -25,17 +25,37 @@ const Block = styled('div', { shouldForwardProp: (prop) => prop !== 'grows' })<{
   };
 });
 
+const TitleRow = styled('div')({ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 });
+const Title = styled('div')({ flex: 1, minWidth: 0 });
+
 /**
- * The header block at the top of a page: the back arrow, which closes the page, and the title. It is
- * 12 vertical blocks high; with `children` below the title (the security tabs) it grows to hold them.
+ * The header block at the top of a page: the back arrow, which closes the page, and the title, with
+ * `action` at the title's right end. It is 12 vertical blocks high; with `children` below the title (the
+ * security tabs) it grows to hold them.
  */
-export function HeaderBlock({ title, children }: { title: string; children?: ReactNode }) {
+export function HeaderBlock({
+  title,
+  action,
+  children,
+}: {
+  title: string;
+  action?: ReactNode;
+  children?: ReactNode;
+}) {
+  const heading = <CustomText text={title} variant="title2" color="onPanel" />;
   return (
     <Block grows={!!children}>
       <Gap v={2} />
       <BackButton inHeader />
       <Gap v={children ? 1.5 : 2} />
-      <CustomText text={title} variant="title2" color="onPanel" />
+      {action ? (
+        <TitleRow>
+          <Title>{heading}</Title>
+          {action}
+        </TitleRow>
+      ) : (
+        heading
+      )}
       {children}
     </Block>
   );

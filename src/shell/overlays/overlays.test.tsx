@@ -11,6 +11,8 @@ import { showAppSheet } from './modalRoutes';
 import { PickerList } from './PickerList';
 import { showPickerSheet } from './PickerSheet';
 import { SheetFrame } from './SheetFrame';
+import { showImageDialog } from './ShowImageDialog';
+import { CommonViewModel } from '../common/CommonViewModel';
 import { showTopSnackBar, snackBars } from './snackBar';
 
 function mount() {
@@ -138,5 +140,20 @@ describe('CustomButton', () => {
     );
     expect(screen.getByRole('button').style.background).toMatch(fillRgb);
     expect(screen.getByText('Go').style.color).toMatch(inkRgb);
+  });
+});
+
+describe('image preview', () => {
+  it.each([
+    ['en', '', 'Preview'],
+    ['es', '', 'Avance'],
+    ['es', 'QR Code', 'QR Code'],
+  ])('in %s with the title "%s" is named %s and shows the picture', (locale, title, name) => {
+    const { registry } = mount();
+    act(() => void (registry.get(CommonViewModel).locale = locale));
+    act(() => void showImageDialog('https://example.test/receipt.png', title));
+    const dialog = screen.getByRole('dialog', { name });
+    expect(dialog.querySelector('img')?.getAttribute('src')).toBe('https://example.test/receipt.png');
+    expect(dialog.textContent).toContain(name);
   });
 });

@@ -2,7 +2,8 @@ import CloseIcon from '@mui/icons-material/Close';
 import EditIcon from '@mui/icons-material/Edit';
 import UploadIcon from '@mui/icons-material/Upload';
 import { Box, ButtonBase, IconButton } from '@mui/material';
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
+import { useObjectUrl } from '../../../shell/pickers/useObjectUrl';
 import { useTexts } from '../common/useTexts';
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
@@ -55,13 +56,7 @@ function ImageCard({
   const t = useTexts();
   const colors = useAppColors();
   const file = model[kind];
-  const preview = useMemo(() => (file ? URL.createObjectURL(file) : undefined), [file]);
-  useEffect(
-    () => () => {
-      if (preview) URL.revokeObjectURL(preview);
-    },
-    [preview],
-  );
+  const preview = useObjectUrl(file);
   const src = preview ?? (stored || undefined);
   const { verticalUnit } = screenConstant();
   return (

@@ -1,4 +1,4 @@
-import { outcomeOf, type Outcome } from '../../../shell/overlays/outcome';
+import { outcomeOrFailureOf, type Outcome } from '../../../shell/overlays/outcome';
 import { personalChanged } from './personalRules';
 import { SELECT_OPTION, type PersonalViewModel } from './PersonalViewModel';
 
@@ -22,25 +22,35 @@ export function isPersonalValid(model: PersonalViewModel, selectOption = SELECT_
   );
 }
 
-/** Saves; a refused or failed save keeps every choice, a saved one drops the picked files and reloads. */
+/**
+ * Saves; a refused or failed save keeps every choice and gives its message in red, a saved one drops the picked
+ * files and reloads. The pictures are read inside the call, so its spinner shows at once and a second tap
+ * meanwhile sends nothing.
+ */
 export async function savePersonal(
   model: PersonalViewModel,
   toDataUrl: (file: File) => Promise<string>,
   selectOption = SELECT_OPTION,
 ): Promise<Outcome | undefined> {
+  if (model.update.isLoading) return undefined;
   const url = async (file: File | undefined) => (file ? toDataUrl(file) : '');
-  const body: [string, string][] = [
-    ['company_name', model.company],
-    ['btc_denomination', model.denomination],
-    ['avatar', await url(model.avatar)],
-  ];
-  if (model.isPartner()) body.push(['logo', await url(model.logo)], ['banner', await url(model.banner)]);
-  const response = await model.update.run(() => model.repository.getUpdatePersonal(body), {
-    onCompleted: (reply) => {
-      if (reply.status !== 1) return;
-      model.avatar = model.logo = model.banner = undefined;
-      model.fetchPersonal(selectOption);
+  const response = await model.update.run(
+    async () => {
+      const body: [string, string][] = [
+        ['company_name', model.company],
+        ['btc_denomination', model.denomination],
+        ['avatar', await url(model.avatar)],
+      ];
+      if (model.isPartner()) body.push(['logo', await url(model.logo)], ['banner', await url(model.banner)]);
+      return model.repository.getUpdatePersonal(body);
     },
-  });
-  return outcomeOf(response);
+    {
+      onCompleted: (reply) => {
+        if (reply.status !== 1) return;
+        model.avatar = model.logo = model.banner = undefined;
+        model.fetchPersonal(selectOption);
+      },
+    },
+  );
+  return outcomeOrFailureOf(response);
 }

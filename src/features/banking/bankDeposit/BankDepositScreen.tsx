@@ -4,6 +4,7 @@ import CloudUploadOutlinedIcon from '@mui/icons-material/CloudUploadOutlined';
 import HistoryIcon from '@mui/icons-material/History';
 import { Box, ButtonBase, IconButton } from '@mui/material';
 import { useEffect, useState } from 'react';
+import { useObjectUrl } from '../../../shell/pickers/useObjectUrl';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { decimalWithRange } from '../../../shell/input/formatters';
 import { moveToBankDepositHistory } from '../../../shell/navigation/navigation';
@@ -28,14 +29,8 @@ function AttachmentCard({ model }: { model: BankDepositViewModel }) {
   const colors = useAppColors();
   const text = useAppTextTheme();
   const readable = useReadable();
-  const [preview, setPreview] = useState<string>();
   const file = model.attachment;
-  useEffect(() => {
-    if (!file) return setPreview(undefined);
-    const url = URL.createObjectURL(file);
-    setPreview(url);
-    return () => URL.revokeObjectURL(url);
-  }, [file]);
+  const preview = useObjectUrl(file);
   const choose = () => {
     model.setProofError(false);
     void showChooseImageDialog((picked) => model.setAttachment(picked));

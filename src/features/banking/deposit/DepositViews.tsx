@@ -22,7 +22,7 @@ import { useTexts } from '../common/useTexts';
 import { canDeposit, isCopValid } from './depositRules';
 import { NETWORKS, type DepositViewModel } from './DepositViewModel';
 import { showPickerSheet } from '../../../shell/overlays/PickerSheet';
-import { showQrDialog } from './QrDialog';
+import { showQrDialog } from './qrImage';
 
 type Props = { model: DepositViewModel };
 

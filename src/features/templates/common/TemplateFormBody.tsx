@@ -3,7 +3,8 @@ import CloudUploadOutlinedIcon from '@mui/icons-material/CloudUploadOutlined';
 import EditIcon from '@mui/icons-material/Edit';
 import RemoveCircleOutlineIcon from '@mui/icons-material/RemoveCircleOutlineOutlined';
 import { Box, IconButton } from '@mui/material';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useObjectUrl } from '../../../shell/pickers/useObjectUrl';
 import type { CheckboxModel } from '../../../api/records/templates';
 import { CustomCheckBox } from '../../../shell/controls/CustomCheckBox';
 import { CustomTextFormField } from '../../../shell/controls/CustomTextFormField';
@@ -51,13 +52,7 @@ function ImageCard({
   onPick: (file: File | undefined) => void;
 }) {
   const t = useTexts();
-  const url = useMemo(() => (picked ? URL.createObjectURL(picked) : undefined), [picked]);
-  useEffect(
-    () => () => {
-      if (url) URL.revokeObjectURL(url);
-    },
-    [url],
-  );
+  const url = useObjectUrl(picked);
   const shown = url ?? stored;
   return (
     <Box sx={{ position: 'relative', mb: `${vb(2)}px` }}>

@@ -1,0 +1,16 @@
+import { describe, expect, it } from 'vitest';
+import { SupportTicket } from '../../../api/records/account';
+import { dateText } from './dateText';
+
+describe('a ticket time', () => {
+  it.each([
+    ['no date', {}, '---'],
+    [
+      'a UTC time, in its own clock on the 12-hour face',
+      { created_at: '2025-05-10T14:05:09.000Z' },
+      '2025-05-10 02:05:09',
+    ],
+  ])('with %s reads %s', (_what, map, want) => {
+    expect(dateText(SupportTicket.fromJson(map).created_at)).toBe(want);
+  });
+});
