@@ -184,22 +184,32 @@ test('a long failure shows whole in the snack bar', async ({ page, sandbox }) =>
   expect(box && box.x >= 0 && box.x + box.width <= 390).toBe(true);
 });
 
-test('the landing page asks for its chunks with the page; the main screen fetches the pages it opens in quiet moments, not before sign-in', async ({
+test('the landing page draws from the scripts its page names; the main screen fetches the pages it opens in quiet moments, not before sign-in', async ({
   page,
 }) => {
   const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<
     string,
     { file: string }
   >;
-  const chunk = (source: string) => '/' + manifest[source].file;
-  const landingChunk = chunk('src/features/access/landing/HomeScreen.tsx');
-  const withdrawalsChunk = chunk('src/features/withdrawals/screens.ts');
+  const withdrawalsChunk = '/' + manifest['src/features/withdrawals/screens.ts'].file;
+  const named = new Set(
+    [...readFileSync('dist/index.html', 'utf8').matchAll(/(?:src|href)="(\/assets\/[^"]+\.js)"/g)].map(
+      (m) => m[1],
+    ),
+  );
+  // Any other script waits until the landing page shows, so a page that needs one never shows.
+  let drawn = () => {};
+  const held = new Promise<void>((resolve) => (drawn = resolve));
+  await page.route('**/assets/*.js', async (r) => {
+    if (!named.has(new URL(r.request().url()).pathname)) await held;
+    await r.continue();
+  });
   const asked: string[] = [];
   page.on('request', (r) => asked.push(new URL(r.url()).pathname));
 
   const landing = await LandingPage.open(page);
-  await expect(landing.root).toBeVisible();
-  await expect(page.locator(`link[rel="modulepreload"][href="${landingChunk}"]`)).toHaveCount(1);
+  await expect(landing.button('LOG IN')).toBeVisible();
+  drawn();
   await page.waitForTimeout(3_000);
   expect(asked).not.toContain(withdrawalsChunk);
 

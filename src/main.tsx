@@ -1,7 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { appConstant } from './api/AppConstant';
 import { debugLog } from './api/debugLog';
-import { fetchIPAddress } from './api/fetchIPAddress';
 import { loadCredentials, SecureStorageManager } from './api/SecureStorageManager';
 import { MyApp } from './app/App';
 import { composeApp } from './app/compose';
@@ -17,7 +16,8 @@ async function main(): Promise<void> {
   appConstant.pref = await openPreferences();
   try {
     await loadCredentials(new SecureStorageManager());
-    void fetchIPAddress();
+    // The address is first read by the landing page's calls, after its first frame.
+    void import('./api/fetchIPAddress').then((m) => m.fetchIPAddress());
   } catch (e) {
     debugLog('Error in main setup: ', e instanceof Error ? e.name : 'unknown');
   }

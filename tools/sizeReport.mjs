@@ -1,12 +1,12 @@
-// Prints the gzip size of every chunk of the build and of the landing route's JavaScript (the entry, the
-// landing screens' chunk and everything they import), and fails when the landing route passes its budget.
+// Prints the gzip size of every chunk of the build and of the landing route's JavaScript (what the built page
+// asks for: the entry and the chunks it preloads, with everything they import), and fails when the landing
+// route passes its budget.
 import { readFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
 const DIST = 'dist';
-const BUDGET_KB = 133;
-const LANDING_CHUNK = 'src/features/access/landing/HomeScreen.tsx';
+const BUDGET_KB = 129;
 
 const manifestPath = join(DIST, '.vite', 'manifest.json');
 if (!existsSync(manifestPath)) {
@@ -29,11 +29,15 @@ function withImports(key, into = new Set()) {
   return into;
 }
 const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
-if (!entry || !manifest[LANDING_CHUNK]) {
-  console.error(`The build has no entry or no ${LANDING_CHUNK} chunk.`);
+if (!entry) {
+  console.error('The build has no entry.');
   process.exit(1);
 }
-const landing = withImports(LANDING_CHUNK, withImports(entry));
+const page = readFileSync(join(DIST, 'index.html'), 'utf8');
+const preloaded = [...page.matchAll(/<link rel="modulepreload"[^>]* href="\/([^"]+)"/g)].map((m) => m[1]);
+const keyOf = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key]));
+const landing = withImports(entry);
+for (const file of preloaded) withImports(keyOf.get(file), landing);
 const total = [...landing].reduce((sum, key) => sum + gzipKb(manifest[key].file), 0);
 console.info(`Landing route: ${total.toFixed(1)} KB gzip of JavaScript (budget ${BUDGET_KB} KB)`);
 if (total > BUDGET_KB) {

@@ -1,5 +1,6 @@
-// The landing page's chunks are known when the page is built: the page asks for them beside the entry, so
-// nothing waits for the entry to run first, and its banner picture (the largest paint) loads at high priority.
+// The landing page's chunks are known when the page is built: the page asks for those the entry does not hold
+// beside the entry, so nothing waits for the entry to run first, and its banner picture (the largest paint)
+// loads at high priority.
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
 interface Options {
@@ -19,7 +20,7 @@ export function firstRoutePreload({ module, picture }: Options): Plugin {
         const bundle = ctx.bundle;
         if (!bundle) return [];
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-        const first = chunks.find((c) => c.facadeModuleId?.endsWith(module));
+        const first = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(module)));
         if (!first) throw new Error(`No chunk for ${module}: the first route's preload would miss it`);
         const byName = new Map(chunks.map((c) => [c.fileName, c]));
         // The entry's own static imports are preloaded by the build already.

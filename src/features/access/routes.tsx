@@ -1,16 +1,17 @@
+import { chunkLoader } from '../../shell/navigation/chunk';
 import { lazyScreen } from '../../shell/navigation/lazyPage';
 import type { RoutePages } from '../../shell/navigation/routeMap';
 import { tfaSwitchOnModel } from './common/accessLinks';
+import { HomeScreen } from './landing/HomeScreen';
 
-export const screens = () => import('./screens');
-// The landing page is the first page of most runs: its own small chunk, drawn without waiting for the app
-// configuration's model, which it loads itself. The models that other subsystems lend a page load beside its chunk.
-const landing = () => import('./landing/HomeScreen');
+export const screens = chunkLoader(() => import('./screens'));
+// The landing page is the first page of most runs: it comes in the start-up chunk, drawn without waiting for
+// the app configuration's model, which it loads itself. The models that other subsystems lend a page load
+// beside its chunk.
 const security = () => Promise.all([screens(), tfaSwitchOnModel.ready()]).then(([m]) => m);
-export const legal = () => import('./legal/screens');
+export const legal = chunkLoader(() => import('./legal/screens'));
 
 const ForgotScreen = lazyScreen(screens, (m) => m.ForgotScreen);
-const HomeScreen = lazyScreen(landing, (m) => m.HomeScreen);
 const LockScreen = lazyScreen(screens, (m) => m.LockScreen);
 const RecoveryTfaScreen = lazyScreen(screens, (m) => m.RecoveryTfaScreen);
 const SecurityScreen = lazyScreen(security, (m) => m.SecurityScreen);

@@ -1,8 +1,9 @@
+import { chunkLoader } from '../../shell/navigation/chunk';
 import { lazyScreen } from '../../shell/navigation/lazyPage';
 import type { RoutePages } from '../../shell/navigation/routeMap';
 import { bankAccountsModel } from './custody/homeLinks';
 
-const screens = () => import('./screens');
+const screens = chunkLoader(() => import('./screens'));
 // The main screen reads the bank accounts, which banking lends: they load beside its chunk.
 const main = () => Promise.all([screens(), bankAccountsModel.ready()]).then(([m]) => m);
 

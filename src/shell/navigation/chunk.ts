@@ -5,16 +5,25 @@ export interface ScreensChunk {
   texts?: NamedTextTables;
 }
 
+/** Loads a chunk once; `loaded` gives the chunk at once after it has arrived. */
+export interface ChunkLoader<M> {
+  (): Promise<M>;
+  loaded(): M | undefined;
+}
+
 /**
- * Loads a screens chunk once and adds its texts before any of its screens renders; a failed load is forgotten,
- * so the next call tries again.
+ * Loads a screens chunk once and adds its texts (where it brings any) before any of its screens renders; a
+ * failed load is forgotten, so the next call tries again.
  */
-export function chunkLoader<M extends ScreensChunk>(load: () => Promise<M>): () => Promise<M> {
+export function chunkLoader<M extends object>(load: () => Promise<M>): ChunkLoader<M> {
   let loading: Promise<M> | undefined;
-  return () =>
+  let arrived: M | undefined;
+  const loader = () =>
     (loading ??= load().then(
       (module) => {
-        if (module.texts) addTextTables(module.texts);
+        const { texts } = module as ScreensChunk;
+        if (texts) addTextTables(texts);
+        arrived = module;
         return module;
       },
       (error: unknown) => {
@@ -22,4 +31,5 @@ export function chunkLoader<M extends ScreensChunk>(load: () => Promise<M>): () 
         throw error;
       },
     ));
+  return Object.assign(loader, { loaded: () => arrived });
 }

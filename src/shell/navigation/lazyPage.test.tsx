@@ -20,7 +20,7 @@ function controlledChunk() {
     () => new Promise<PageChunk>((resolve, reject) => loads.push({ resolve, reject })),
   );
   const Page = lazyScreen(load, (m) => m.Page);
-  return { loads, Page };
+  return { loads, load, Page };
 }
 
 const Fees = () => <p>fees page</p>;
@@ -54,6 +54,16 @@ afterEach(() => {
 });
 
 describe('a page whose chunk is loading or fails', () => {
+  it('draws in the first frame, without the fallback, once its chunk has arrived before the visit', async () => {
+    const { loads, load, Page } = controlledChunk();
+    const prefetch = load();
+    loads[0].resolve({ Page: Fees });
+    await prefetch;
+    mount(Page);
+    expect(screen.getByText('fees page')).toBeTruthy();
+    expect(loads).toHaveLength(1);
+  });
+
   it('shows no spinner for a fast load and the spinner once the load takes longer', async () => {
     const { loads, Page } = controlledChunk();
     mount(Page);

@@ -20,10 +20,12 @@ function retryFailedScreens(): void {
 
 /**
  * A screen of a lazily loaded chunk: `load` imports the chunk, `pick` takes the screen from it. A failed load
- * stays failed until the page's retry, which loads again.
+ * stays failed until the page's retry, which loads again. Where the chunk has arrived already (a chunk loader
+ * that was prefetched), the screen renders at once: a suspended page would show its fallback, which React then
+ * keeps for a good part of a second.
  */
 export function lazyScreen<M, P extends object>(
-  load: () => Promise<M>,
+  load: (() => Promise<M>) & { loaded?: () => M | undefined },
   pick: (module: M) => ComponentType<P>,
 ): ComponentType<P> {
   const attempt = () =>
@@ -37,8 +39,13 @@ export function lazyScreen<M, P extends object>(
       ),
     );
   let current = attempt();
+  const arrived = () => {
+    const module = load.loaded?.();
+    return module === undefined ? undefined : pick(module);
+  };
   return function LazyScreen(props: P) {
-    const Screen = current;
+    // Chosen once per mount: a screen that started lazy stays so, and keeps its state.
+    const [Screen] = useState(() => arrived() ?? current);
     return <Screen {...props} />;
   };
 }

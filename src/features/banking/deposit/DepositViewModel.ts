@@ -75,6 +75,8 @@ export class DepositViewModel extends ChangeNotifier {
 
   constructor(private readonly registry: ModelRegistry) {
     super();
+    // The held dashboard's tabs from the start, so the page's first frame has its tab and balance.
+    this.tabs = depositTabs(dashboardCurrencies(registry));
   }
 
   get tabIndex(): number {
