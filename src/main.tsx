@@ -14,17 +14,16 @@ async function main(): Promise<void> {
   holdSplash();
   composeApp();
   appConstant.pref = await openPreferences();
-  try {
-    await loadCredentials(new SecureStorageManager());
+  // The first frame needs no credentials: the signed calls wait for them.
+  loadCredentials(new SecureStorageManager()).then(
     // The address is first read by the landing page's calls, after its first frame.
-    void import('./api/fetchIPAddress').then((m) => m.fetchIPAddress());
-  } catch (e) {
-    debugLog('Error in main setup: ', e instanceof Error ? e.name : 'unknown');
-  }
+    () => void import('./api/fetchIPAddress').then((m) => m.fetchIPAddress()),
+    (e: unknown) => debugLog('Error in main setup: ', e instanceof Error ? e.name : 'unknown'),
+  );
   // The first page takes the splash away once it can draw (PageSuspense); this is only in case it never does.
   setTimeout(releaseSplash, SPLASH_AT_MOST_MS);
   const securityEnabled = appConstant.pref.getBool('security') ?? false;
-  await lockPortrait();
+  void lockPortrait();
   setStatusBarColor(lightAppColors.primary);
   createRoot(document.getElementById('root')!).render(<MyApp securityEnabled={securityEnabled} />);
 }

@@ -31,6 +31,8 @@ export class AppConstant {
   readonly typeBusiness = 'business';
   readonly typeCrypto = 'crypto';
   signatureKey = '';
+  /** Settles once start-up has loaded the API credentials, or failed to; signed calls wait for it. */
+  credentialsLoaded: Promise<void> = Promise.resolve();
   readonly authenticatorUrl: string;
   readonly referralPath = 'signup?referral=';
   readonly templateCheckoutPath = 'template_checkout/';

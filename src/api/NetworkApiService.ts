@@ -195,6 +195,7 @@ export class NetworkApiService extends BaseApiService {
   async headersFor(shape: CallShape): Promise<HeaderList> {
     if (shape === 'external') return signedHeaders(shape, { name: '', value: '' }, '', 0, '');
     const { config, storage, nowSeconds } = this.deps;
+    await config.credentialsLoaded;
     const seconds = nowSeconds();
     const signature = await generateSignature(seconds, config.signatureKey);
     const token = await storage.readToken();

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { AppConstant } from './AppConstant';
 import { deploymentSettings } from './settings';
+import { NetworkApiService } from './NetworkApiService';
 import { SecureStorageManager, loadCredentials } from './SecureStorageManager';
+import { generateSignature } from './signature';
 import { createEncryptedStore, type EncryptedStore } from '../platform/encryptedStore';
 
 const configured = { apiHeaderKey: 'K', apiHeaderValue: 'V', secret: 'S' };
@@ -9,12 +11,17 @@ const configured = { apiHeaderKey: 'K', apiHeaderValue: 'V', secret: 'S' };
 class RecordingStore implements EncryptedStore {
   writes: string[] = [];
   values = new Map<string, string>();
-  constructor(private readonly failing = false) {}
+  constructor(
+    private readonly failing = false,
+    /** Holds every write until it settles: a slow device store. */
+    private readonly held: Promise<void> = Promise.resolve(),
+  ) {}
   async read(key: string) {
     if (this.failing) throw new Error('locked');
     return this.values.get(key);
   }
   async write(key: string, value: string) {
+    await this.held;
     if (this.failing) throw new Error('locked');
     this.writes.push(key);
     this.values.set(key, value);
@@ -54,6 +61,39 @@ describe('SecureStorageManager', () => {
     expect(await manager.readToken()).toBe('');
     await manager.writeToken('abc');
     expect(await manager.readToken()).toBe('abc');
+  });
+});
+
+describe('a call made while start-up loads the credentials', () => {
+  const NOW = 1718035200;
+
+  it.each([
+    ['a working store', false, [['K', 'V']], 'S'],
+    ['a failing store', true, [], ''],
+  ] as const)('waits for them and is sent with what %s gave', async (_, failing, apiHeader, key) => {
+    let release = () => {};
+    const store = new RecordingStore(failing, new Promise<void>((r) => (release = r)));
+    const config = new AppConstant(deploymentSettings({}, 'http://x'));
+    const sent: [string, string][][] = [];
+    const service = new NetworkApiService(config.baseUrl, {
+      config,
+      storage: { readToken: async () => '' },
+      nowSeconds: () => NOW,
+      send: async (_url, init) => {
+        sent.push(init.headers as [string, string][]);
+        return new Response('{"status":1}', { status: 200, headers: { 'content-type': 'application/json' } });
+      },
+    });
+    const loading = loadCredentials(new SecureStorageManager(store, configured), config);
+    const call = service.getResponse('api/appConfig');
+    await new Promise((r) => setTimeout(r, 10));
+    expect(sent).toEqual([]);
+    release();
+    await expect(call).resolves.toEqual({ status: 1 });
+    await loading;
+    expect(sent).toEqual([
+      [['X-Signature', await generateSignature(NOW, key)], ['X-Timestamp', String(NOW)], ...apiHeader],
+    ]);
   });
 });
 

@@ -48,14 +48,21 @@ export class SecureStorageManager {
 /** The app's one manager over the device's encrypted store. */
 export const secureStorageManager = new SecureStorageManager();
 
-/** Start-up's credential loading: write the configured values, read them back into the configuration. */
-export async function loadCredentials(
+/**
+ * Start-up's credential loading: write the configured values, read them back into the configuration. Signed
+ * calls made meanwhile wait for it (`credentialsLoaded`); after a failure they go with what the configuration holds.
+ */
+export function loadCredentials(
   manager: SecureStorageManager = secureStorageManager,
   config = appConstant,
 ): Promise<void> {
-  await manager.saveCredentials();
-  const stored = await manager.retrieveCredentials();
-  config.apiHeaderKey = stored.apiHeaderKey ?? '';
-  config.apiHeaderValue = stored.apiHeaderValue ?? '';
-  config.signatureKey = stored.secret ?? '';
+  const loading = (async () => {
+    await manager.saveCredentials();
+    const stored = await manager.retrieveCredentials();
+    config.apiHeaderKey = stored.apiHeaderKey ?? '';
+    config.apiHeaderValue = stored.apiHeaderValue ?? '';
+    config.signatureKey = stored.secret ?? '';
+  })();
+  config.credentialsLoaded = loading.catch(() => undefined);
+  return loading;
 }

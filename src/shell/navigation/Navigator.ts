@@ -92,20 +92,23 @@ export class Navigator extends ChangeNotifier {
     };
   }
 
+  /** Pushes a route; it slides in, except the app's first page, which shows as the splash goes. */
   push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
+      const first = this.entries.length === 0;
       const entry: RouteEntry = {
         ...spec,
         id: this.nextId++,
-        entering: true,
+        entering: !first,
         exiting: false,
         done: resolve as (result: unknown) => void,
       };
       this.entries.push(entry);
-      setTimeout(() => {
-        entry.entering = false;
-        this.notifyListeners();
-      }, TRANSITION_MS[spec.kind]);
+      if (!first)
+        setTimeout(() => {
+          entry.entering = false;
+          this.notifyListeners();
+        }, TRANSITION_MS[spec.kind]);
       this.notifyListeners();
     });
   }

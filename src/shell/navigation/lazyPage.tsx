@@ -1,4 +1,13 @@
-import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  Component,
+  lazy,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { styled } from '@mui/material/styles';
 import { useTexts } from '../../l10n/useTexts';
 import { releaseSplash } from '../../platform/system';
@@ -83,9 +92,12 @@ const Message = styled('div')(() => ({
   marginBottom: 2 * screenConstant().verticalUnit,
 }));
 
-/** Mounts with the page it follows, once that page's chunk has arrived: the splash stays until the first can draw. */
+/**
+ * Mounts with the page it follows, once that page's chunk has arrived: the splash stays until the first can draw,
+ * and goes in the frame that draws it (a passive effect may wait behind the page's picture loads).
+ */
 function SplashRelease() {
-  useEffect(releaseSplash, []);
+  useLayoutEffect(releaseSplash, []);
   return null;
 }
 

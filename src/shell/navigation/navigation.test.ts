@@ -139,6 +139,21 @@ describe('navigation helpers', () => {
 });
 
 describe('navigator', () => {
+  it('shows the first page at once and slides later pages in for 300 ms', () => {
+    const { navigator } = freshShell();
+    void navigator.pushNamed('/fees');
+    const entering = () => navigator.rendered.map((r) => [r.settings.name, r.entering]);
+    expect(entering()).toEqual([
+      ['/', false],
+      ['/fees', true],
+    ]);
+    vi.advanceTimersByTime(300);
+    expect(entering()).toEqual([
+      ['/', false],
+      ['/fees', false],
+    ]);
+  });
+
   it('keeps a popped page rendered for its 300 ms exit, then drops it', () => {
     const { navigator } = freshShell();
     void navigator.pushNamed('/fees');

@@ -5,7 +5,7 @@ import PhotoOutlinedIcon from '@mui/icons-material/PhotoOutlined';
 import SettingsIcon from '@mui/icons-material/Settings';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { Fragment, useEffect, type ReactNode } from 'react';
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { appConstant } from '../../../api/AppConstant';
 import { useTexts } from '../common/useTexts';
 import { languageCode } from '../../../l10n/AppLocalizations';
@@ -15,6 +15,7 @@ import { useLocale } from '../../../l10n/useTexts';
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { CustomText } from '../../../shell/controls/CustomText';
+import { afterNextPaint } from '../../../shell/navigation/idle';
 import { moveToWelcomeBack } from '../../../shell/navigation/navigation';
 import { showTopSnackBar } from '../../../shell/overlays/snackBar';
 import { divider } from '../../../shell/pieces/spacing';
@@ -153,6 +154,9 @@ export function HomeScreen({ sessionExpired }: { sessionExpired: boolean }) {
   const vm = useModel(HomeViewModel);
   const registry = useRegistry();
   const t = useTexts();
+  // The first frame draws what the phone shows at first; the sections below the fold come right after it.
+  const [below, setBelow] = useState(false);
+  useEffect(() => afterNextPaint(() => setBelow(true)), []);
 
   useEffect(() => {
     let alive = true;
@@ -181,7 +185,8 @@ export function HomeScreen({ sessionExpired }: { sessionExpired: boolean }) {
           <style>{LANDING_CSS}</style>
           <Header vm={vm} />
           <Scroll data-testid="landing-scroll">
-            <Sections t={t} />
+            <FirstSection t={t} />
+            {below && <SectionsBelow t={t} />}
           </Scroll>
           <ChatButton />
         </Frame>
@@ -258,13 +263,31 @@ function Picture({ src, width, bob = false }: { src: string; width: number; bob?
   );
 }
 
-function Sections({ t }: { t: AccessCatalogue }) {
-  const cta = (label: string) => (
+function CallToAction({ label }: { label: string }) {
+  return (
     <>
       <Gap v={2} />
       <CustomButton label={label} onTap={moveToRegister} />
     </>
   );
+}
+
+function FirstSection({ t }: { t: AccessCatalogue }) {
+  return (
+    <Section>
+      <CustomText text={'Bitcoin'.toUpperCase()} variant="heading1" color="accentText" />
+      <CustomText text={t.transformTheMoney} variant="heading3" color="primary" textAlign="center" />
+      <CustomText text={t.transformTheWorld} variant="heading3" color="primary" textAlign="center" />
+      <Gap v={1} />
+      <CustomText text={t.openTheDoors} variant="body1" color="muted" textAlign="center" />
+      <Picture src={banner} width={80} bob />
+      <CallToAction label={t.registerNow} />
+    </Section>
+  );
+}
+
+function SectionsBelow({ t }: { t: AccessCatalogue }) {
+  const cta = (label: string) => <CallToAction label={label} />;
   const points: [SvgIconComponent, string][] = [
     [SettingsIcon, t.pointApi],
     [PhotoOutlinedIcon, t.pointBrand],
@@ -273,15 +296,6 @@ function Sections({ t }: { t: AccessCatalogue }) {
   ];
   return (
     <>
-      <Section>
-        <CustomText text={'Bitcoin'.toUpperCase()} variant="heading1" color="accentText" />
-        <CustomText text={t.transformTheMoney} variant="heading3" color="primary" textAlign="center" />
-        <CustomText text={t.transformTheWorld} variant="heading3" color="primary" textAlign="center" />
-        <Gap v={1} />
-        <CustomText text={t.openTheDoors} variant="body1" color="muted" textAlign="center" />
-        <Picture src={banner} width={80} bob />
-        {cta(t.registerNow)}
-      </Section>
       <Section>
         <CustomText text={t.lookingForGateway} variant="heading3" color="primary" textAlign="center" />
         <Gap v={1} />
