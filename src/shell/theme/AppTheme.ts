@@ -184,34 +184,21 @@ function build(mode: 'light' | 'dark', colors: AppColors, text: AppTextTheme): T
   });
 }
 
-let cache: { light: Theme; dark: Theme; lightText: AppTextTheme; darkText: AppTextTheme } | undefined;
+const cache: { light?: Theme; dark?: Theme; lightText?: AppTextTheme } = {};
 
-/** The two themes and their text styles, made once at first use from the metrics of that moment. */
+/** The two themes and their text styles, each made at its first use from the metrics of that moment. */
 export const AppTheme = {
   get lightTextTheme(): AppTextTheme {
-    return themes().lightText;
+    return (cache.lightText ??= textTheme(lightAppColors));
   },
   get light(): Theme {
-    return themes().light;
+    return (cache.light ??= build('light', lightAppColors, AppTheme.lightTextTheme));
   },
+  /** Made when the dark theme is first shown: the first frame of a light start needs none. */
   get dark(): Theme {
-    return themes().dark;
+    return (cache.dark ??= build('dark', darkAppColors, textTheme(darkAppColors)));
   },
 };
-
-function themes() {
-  if (!cache) {
-    const lightText = textTheme(lightAppColors);
-    const darkText = textTheme(darkAppColors);
-    cache = {
-      lightText,
-      darkText,
-      light: build('light', lightAppColors, lightText),
-      dark: build('dark', darkAppColors, darkText),
-    };
-  }
-  return cache;
-}
 
 /** The colour roles of a theme; a theme without them (a picker's own) gives the light ones. */
 export function appColorsOf(theme: Theme): AppColors {
