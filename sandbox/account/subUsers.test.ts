@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildSandbox } from '../app';
 import type { SandboxContext } from '../core/api';
-import { injectSigned } from '../core/testing';
+import { injectSigned, openSession } from '../core/testing';
 import { subUsersStore } from './subUsers';
 
 let app: FastifyInstance;
@@ -17,13 +17,7 @@ async function signIn(email: string, password: string): Promise<Record<string, u
   return call(undefined, 'api/login', { email, password, ip_address: '', lang: 'en' });
 }
 
-/** A live token of a demo account, without going through sign-in. */
-function session(email: string): string {
-  const account = ctx.state.accountByEmail(email)!;
-  const token = `t${account.id}`;
-  ctx.state.sessions.set(token, { token, accountId: account.id, expiresAt: NOW + 3_600_000 });
-  return token;
-}
+const session = (email: string) => openSession(ctx, email, NOW + 3_600_000).token;
 
 const form = (over: Record<string, string> = {}) => ({
   username: 'till1',

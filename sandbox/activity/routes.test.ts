@@ -5,6 +5,7 @@ import { buildSandbox } from '../app';
 import type { SandboxContext } from '../core/api';
 import { signatureOf } from '../core/checks';
 import type { Account } from '../core/state';
+import { openSession } from '../core/testing';
 import { activityOf, balanceText } from '../ledger/ledger';
 import { paymentsOf } from '../payments/store';
 import { activityKind, FILTERS } from './classify';
@@ -14,15 +15,7 @@ let app: FastifyInstance;
 let ctx: SandboxContext;
 const NOW = Date.UTC(2025, 4, 10, 12, 0, 0);
 
-function session(email: string): Account {
-  const account = ctx.state.accountByEmail(email)!;
-  ctx.state.sessions.set(`t${account.id}`, {
-    token: `t${account.id}`,
-    accountId: account.id,
-    expiresAt: NOW + 3_600_000,
-  });
-  return account;
-}
+const session = (email: string) => openSession(ctx, email, NOW + 3_600_000).account;
 
 /** A signed call; answers the raw reply, so downloads can be read as they came. */
 async function call(account: Account, method: 'GET' | 'POST', path: string, form?: Record<string, string>) {

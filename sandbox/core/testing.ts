@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from './api';
+import type { Account } from './state';
 import { signatureOf } from './checks';
 
 export interface SignedRequest {
@@ -67,4 +68,17 @@ export async function injectSignedReply(
   });
   const json = String(res.headers['content-type'] ?? '').includes('json');
   return { statusCode: res.statusCode, body: json ? (res.json() as Record<string, unknown>) : {} };
+}
+
+/** A live session of a seeded account without a sign-in; its token is "t" and the account's id. */
+export function openSession(
+  ctx: SandboxContext,
+  email: string,
+  expiresAt: number,
+): { account: Account; token: string } {
+  const account = ctx.state.accountByEmail(email);
+  if (!account) throw new Error(`No seeded account ${email}`);
+  const token = `t${account.id}`;
+  ctx.state.sessions.set(token, { token, accountId: account.id, expiresAt });
+  return { account, token };
 }

@@ -4,7 +4,7 @@ import { totpAt } from '../access/totp';
 import { buildSandbox } from '../app';
 import type { SandboxContext } from '../core/api';
 import { signatureOf } from '../core/checks';
-import { injectSigned } from '../core/testing';
+import { injectSigned, openSession } from '../core/testing';
 import { balanceText } from '../ledger/ledger';
 import { servicesOf } from '../core/services';
 import { invoicesOf, paymentsOf } from './store';
@@ -13,15 +13,7 @@ let app: FastifyInstance;
 let ctx: SandboxContext;
 const NOW = Date.UTC(2025, 4, 10, 12, 0, 0);
 
-function session(email: string): number {
-  const account = ctx.state.accountByEmail(email)!;
-  ctx.state.sessions.set(`t${account.id}`, {
-    token: `t${account.id}`,
-    accountId: account.id,
-    expiresAt: NOW + 3_600_000,
-  });
-  return account.id;
-}
+const session = (email: string) => openSession(ctx, email, NOW + 3_600_000).account.id;
 
 /** A signed call with the form's pairs in the order given (bracket keys may repeat). */
 async function call(id: number, method: 'GET' | 'POST', path: string, form?: [string, string][]) {

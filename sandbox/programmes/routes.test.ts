@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { profileOf } from '../account/store';
 import { buildSandbox } from '../app';
 import type { SandboxContext } from '../core/api';
-import { injectSigned } from '../core/testing';
+import { injectSigned, openSession } from '../core/testing';
 import { balanceText } from '../ledger/ledger';
 import { HOUSE_MEMBER_CODE, QUIZ, YEAR_MS, packFigures, PACKS, premiumBtc } from './rules';
 import { programmeOf } from './store';
@@ -14,15 +14,7 @@ let ctx: SandboxContext;
 const NOW = Date.UTC(2025, 4, 10, 12, 0, 0);
 const PRICE = new Big('64250.50');
 
-function session(email: string): number {
-  const account = ctx.state.accountByEmail(email)!;
-  ctx.state.sessions.set(`t${account.id}`, {
-    token: `t${account.id}`,
-    accountId: account.id,
-    expiresAt: NOW + 10 * YEAR_MS,
-  });
-  return account.id;
-}
+const session = (email: string) => openSession(ctx, email, NOW + 10 * YEAR_MS).account.id;
 
 const call = (id: number, method: 'GET' | 'POST', path: string, form?: Record<string, string>) =>
   injectSigned(app, ctx, { method, path, token: `t${id}`, form });

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildSandbox } from '../app';
 import type { SandboxContext } from '../core/api';
-import { injectSigned } from '../core/testing';
+import { injectSigned, openSession } from '../core/testing';
 import { balanceText } from '../ledger/ledger';
 import { servicesOf } from '../core/services';
 import { templateImages, templatesOf } from './store';
@@ -15,15 +15,7 @@ const JPEG = Buffer.from('ffd8ffe000104a464946', 'hex');
 const GIF = Buffer.from('GIF89a', 'latin1');
 const dataUrl = (bytes: Buffer) => `data:image/png;base64,${bytes.toString('base64')}`;
 
-function session(email: string): number {
-  const account = ctx.state.accountByEmail(email)!;
-  ctx.state.sessions.set(`t${account.id}`, {
-    token: `t${account.id}`,
-    accountId: account.id,
-    expiresAt: NOW + 3_600_000,
-  });
-  return account.id;
-}
+const session = (email: string) => openSession(ctx, email, NOW + 3_600_000).account.id;
 
 /** A signed call; the form's keys go in the order they were written. */
 const call = (id: number, method: 'GET' | 'POST', path: string, form?: Record<string, string>) =>
