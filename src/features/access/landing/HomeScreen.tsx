@@ -287,7 +287,6 @@ function FirstSection({ t }: { t: AccessCatalogue }) {
 }
 
 function SectionsBelow({ t }: { t: AccessCatalogue }) {
-  const cta = (label: string) => <CallToAction label={label} />;
   const points: [SvgIconComponent, string][] = [
     [SettingsIcon, t.pointApi],
     [PhotoOutlinedIcon, t.pointBrand],
@@ -306,7 +305,7 @@ function SectionsBelow({ t }: { t: AccessCatalogue }) {
           <Picture src={getImage('XAUT')} width={12} />
         </Coins>
         <Picture src={laptopMobile} width={80} />
-        {cta(t.registerNow)}
+        <CallToAction label={t.registerNow} />
       </Section>
       <Section>
         <CustomText text={t.whyChoose} variant="heading3" color="primary" textAlign="center" />
@@ -328,7 +327,7 @@ function SectionsBelow({ t }: { t: AccessCatalogue }) {
           ))}
         </Points>
         <Picture src={imgResponsive} width={80} />
-        {cta(t.registerNow)}
+        <CallToAction label={t.registerNow} />
       </Section>
       <Section>
         <CustomText
@@ -341,7 +340,7 @@ function SectionsBelow({ t }: { t: AccessCatalogue }) {
         <Gap v={1} />
         <CustomText text={t.forceForChange} variant="body1" color="muted" textAlign="center" />
         <Picture src={quenlor} width={80} />
-        {cta(t.iWantToJoin)}
+        <CallToAction label={t.iWantToJoin} />
       </Section>
       <Section>
         <CustomText text={t.moreThanTransactions} variant="heading3" color="primary" textAlign="center" />
@@ -362,7 +361,7 @@ function SectionsBelow({ t }: { t: AccessCatalogue }) {
         <Gap v={1} />
         <CustomText text={t.keyToOpportunities} variant="body1" color="muted" textAlign="center" />
         <Picture src={joinHome} width={80} />
-        {cta(t.registerMeNow)}
+        <CallToAction label={t.registerMeNow} />
         <Gap v={12} />
       </Section>
     </>
