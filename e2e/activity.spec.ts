@@ -144,7 +144,7 @@ test('3. a request paid short: its count in the bell and the tab title, its figu
 }) => {
   const id = await shortPaidRequest(page, signedFetch, 'Lunch', '40');
   await signIn(page, 'shop@demo.test');
-  const bell = page.getByTestId('bell-count');
+  const bell = page.getByTestId('bell-count').filter({ visible: true });
   await expect(bell).toHaveText('2');
   await page.getByRole('button', { name: 'Notifications' }).first().click();
   const notices = new NotificationsPage(page);
@@ -177,7 +177,7 @@ test('3. a request paid short: its count in the bell and the tab title, its figu
 
 test("4. an expired invoice's notice opens the invoice; the bell counts what is unread", async ({ page }) => {
   await signIn(page, 'maria@demo.test');
-  await expect(page.getByTestId('bell-count')).toHaveText('5');
+  await expect(page.getByTestId('bell-count').filter({ visible: true })).toHaveText('5');
   await page.getByRole('button', { name: 'Notifications' }).first().click();
   const notices = new NotificationsPage(page);
   await expect(notices.tabs).toHaveText(['UNDER PAYMENT (2)', 'INVOICE EXPIRY (3)']);

@@ -7,6 +7,7 @@ import { composeApp } from './app/compose';
 import { openPreferences } from './platform/preferences';
 import { holdSplash, lockPortrait, releaseSplash, setStatusBarColor } from './platform/system';
 import { lightAppColors } from './shell/theme/AppTheme';
+import { afterNextPaint } from './shell/navigation/idle';
 
 const SPLASH_AT_MOST_MS = 10_000;
 
@@ -23,9 +24,12 @@ async function main(): Promise<void> {
   // The first page takes the splash away once it can draw (PageSuspense); this is only in case it never does.
   setTimeout(releaseSplash, SPLASH_AT_MOST_MS);
   const securityEnabled = appConstant.pref.getBool('security') ?? false;
-  void lockPortrait();
-  setStatusBarColor(lightAppColors.primary);
   createRoot(document.getElementById('root')!).render(<MyApp securityEnabled={securityEnabled} />);
+  // The page's head names the colour already, and the lock waits for the browser: neither holds the first frame.
+  afterNextPaint(() => {
+    void lockPortrait();
+    setStatusBarColor(lightAppColors.primary);
+  });
 }
 
 void main();

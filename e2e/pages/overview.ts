@@ -9,7 +9,8 @@ export class OverviewPage extends Screen {
   }
 
   readonly balanceCards = this.root.getByTestId('balance-card');
-  readonly bellCount = this.root.getByTestId('bell-count');
+  /** The bell the user sees: the main screen's other pages, drawn ahead and hidden, have one too. */
+  readonly bellCount = this.root.getByTestId('bell-count').filter({ visible: true });
   /** The number on the bell. */
   readonly bellBadge = this.bellCount.getByText(/^\d+$/);
   readonly currencyIcons = this.balanceCards.getByTestId('currency-icon');

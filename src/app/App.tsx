@@ -10,6 +10,7 @@ import { CommonViewModel } from '../shell/common/CommonViewModel';
 import { AppLock, setAppLock } from '../shell/lock/AppLock';
 import { Navigator } from '../shell/navigation/Navigator';
 import { navigatorCss, NavigatorView } from '../shell/navigation/NavigatorView';
+import { RehearsalStage } from '../shell/navigation/rehearsal';
 import { createRouter } from '../shell/navigation/Router';
 import { routeTable } from './routeTable';
 import { loadSnackBar, SnackBarHost, snackBarCss } from '../shell/overlays/snackBar';
@@ -57,6 +58,7 @@ export function AppFrame({ navigator }: { navigator: Navigator }) {
       <LocaleFrame>
         <NavigatorView navigator={navigator} />
         <SnackBarHost />
+        <RehearsalStage navigator={navigator} />
       </LocaleFrame>
     </ThemeProvider>
   );
@@ -100,12 +102,14 @@ export function MyApp({ securityEnabled }: { securityEnabled: boolean }) {
   useEffect(() => {
     setAppLock(lock);
     const stop = observeLifecycle((state) => lock.didChangeAppLifecycleState(state));
+    let stopKeyboard = () => {};
     const stopStart = afterNextPaint(() => {
       void initTheme();
       lock.launch();
+      // Setting the inset on the root restyles the whole page: not in the first frame, which has no keyboard.
+      stopKeyboard = observeKeyboardInset();
       whenIdle(() => void Promise.all([loadProgressRing(), loadRefresher(), loadSnackBar()]), PARTS_WAIT_MS);
     });
-    const stopKeyboard = observeKeyboardInset();
     const onResize = () => SizeConfig.initFromWindow();
     window.addEventListener('resize', onResize);
     return () => {

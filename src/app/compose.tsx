@@ -27,10 +27,10 @@ const overviewModel = () => import('../features/home/overview/OverviewViewModel'
 
 /**
  * Hands the shell what it takes from the subsystems: texts, the sign-out reset table, the suspended dialog,
- * the chunks the main screen fetches in quiet moments (the pages it opens, nearest first), and where the
- * gift-card page's invoice events go. Hands each lower subsystem what it asks of higher ones: the landing and
- * security pages' models, the dashboard to refresh after the personal record, and the main screen's pages and
- * bank accounts.
+ * the chunks the main screen fetches in quiet moments (the pages it opens, nearest first) and the screens it then
+ * draws unseen ahead of their first visit, and where the gift-card page's invoice events go. Hands each lower
+ * subsystem what it asks of higher ones: the landing and security pages' models, the dashboard to refresh after
+ * the personal record, and the main screen's pages and bank accounts.
  */
 export function composeApp(): void {
   installTextCatalogue();
@@ -76,18 +76,27 @@ export function composeApp(): void {
   installHomeLinks({
     bankAccounts: () => import('../features/banking').then((m) => m.UserBankDetailsViewModel),
   });
-  installPrefetch([
-    bankingScreens,
-    withdrawalsScreens,
-    tradeScreens,
-    paymentsScreens,
-    templatesScreens,
-    accountScreens,
-    activityScreens,
-    programmesScreens,
-    accessScreens,
-    legal,
-  ]);
+  installPrefetch(
+    [
+      bankingScreens,
+      withdrawalsScreens,
+      tradeScreens,
+      paymentsScreens,
+      templatesScreens,
+      accountScreens,
+      activityScreens,
+      programmesScreens,
+      accessScreens,
+      legal,
+    ],
+    [
+      { route: '/custodyWalletDetails', args: { currency: 'BTC', isFiat: false } },
+      { route: '/transfer', args: { currency: 'BTC' } },
+      { route: '/internalTransfer', args: 'USDT' },
+      { route: '/exchange', args: { currency: 'BTC', isFiat: false } },
+      { route: '/createInvoice' },
+    ],
+  );
   // The gift-card model comes with the trade chunk, which the gift-card page has loaded already.
   setPaymentResponseHandler(
     (invoice) =>

@@ -10,6 +10,7 @@ import { CustodyScreen } from '../features/home/custody/CustodyScreen';
 import { useTexts } from '../l10n/useTexts';
 import { CommonViewModel } from '../shell/common/CommonViewModel';
 import { useCloseRoute } from '../shell/overlays/useCloseRoute';
+import { afterNextPaint } from '../shell/navigation/idle';
 import { rendersDuring } from '../shell/renderCounter';
 import { mountApp } from './mountApp';
 
@@ -109,8 +110,11 @@ describe('what a tap on the main screen renders', () => {
     vi.spyOn(walletRepository, 'getWallet').mockResolvedValue(WalletModel.fromJson({ status: 1 }));
   });
 
-  const tab = (name: string) =>
+  /** Taps a tab of the bar; its page follows right after the next paint. */
+  const tab = (name: string) => {
     fireEvent.click(within(screen.getByRole('navigation', { name: 'bottom bar' })).getByText(name));
+    return new Promise<void>((painted) => afterNextPaint(painted));
+  };
   const taps: [string, (shell: ReturnType<typeof mountApp>) => unknown, Expectation, (() => unknown)?][] = [
     [
       'switching a tab: the bar and the new page, not the screen nor the drawer',
@@ -147,7 +151,8 @@ describe('what a tap on the main screen renders', () => {
     await waitFor(() => expect(document.querySelector('nav[aria-label="drawer"]')).not.toBeNull(), {
       timeout: 5_000,
     });
-    if (before) await act(async () => void before());
-    expectRenders(await rendersDuring(() => act(async () => void tap(shell))), expectation);
+    // The page opened before settles with its replies first, so that they do not count as the tap's.
+    if (before) await act(async () => void (await before(), await new Promise((r) => setTimeout(r, 20))));
+    expectRenders(await rendersDuring(() => act(async () => void (await tap(shell)))), expectation);
   });
 });

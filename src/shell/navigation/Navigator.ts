@@ -113,6 +113,11 @@ export class Navigator extends ChangeNotifier {
     });
   }
 
+  /** The route the name and arguments make, without opening it. */
+  routeFor(name: string, args?: unknown): RouteSpec {
+    return this.generateRoute({ name, arguments: args });
+  }
+
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     this.routeHistory.push(name);
     return this.push<T>(this.generateRoute({ name, arguments: args }));

@@ -7,6 +7,7 @@ import {
   useMemo,
   useRef,
   useSyncExternalStore,
+  type ReactNode,
 } from 'react';
 import { styled } from '@mui/material/styles';
 import { appColorsOf } from '../theme/AppTheme';
@@ -21,6 +22,20 @@ interface RouteScope {
 }
 
 const RouteContext = createContext<RouteScope | null>(null);
+
+/** Gives `children` the route they are drawn in, where the stack does not (a page drawn ahead of its visit). */
+export function RouteProvider({
+  route,
+  navigator,
+  children,
+}: {
+  route: RouteEntry;
+  navigator: Navigator;
+  children: ReactNode;
+}) {
+  const scope = useMemo(() => ({ route, navigator, exiting: false }), [route, navigator]);
+  return <RouteContext.Provider value={scope}>{children}</RouteContext.Provider>;
+}
 
 /** The route a page or modal is shown in. */
 export function useRoute(): RouteScope {

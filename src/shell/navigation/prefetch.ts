@@ -1,15 +1,42 @@
+import { useSyncExternalStore } from 'react';
 import { whenIdle } from './idle';
+import { rehearse, type Rehearsal } from './rehearsal';
 
 /*
  * The chunks of the screens the main screen opens, fetched one by one in quiet moments once it shows, so a
- * first visit needs no download. The app installs the loaders; nothing is fetched before the main screen asks.
+ * first visit needs no download; then the screens it opens most are drawn once, unseen, so that their first visit
+ * runs warm code. The app installs both lists; nothing is fetched before the main screen asks.
  */
 let loaders: readonly (() => Promise<unknown>)[] = [];
+let rehearsals: readonly Rehearsal[] = [];
 let started = false;
+let arrived = false;
+const arrivalListeners = new Set<() => void>();
+
+function markArrived(): void {
+  arrived = true;
+  for (const listener of arrivalListeners) listener();
+}
+
+/** True once every chunk of the list has been fetched (or failed): pages may then be drawn ahead. */
+export function useChunksArrived(): boolean {
+  return useSyncExternalStore(
+    (listener) => {
+      arrivalListeners.add(listener);
+      return () => arrivalListeners.delete(listener);
+    },
+    () => arrived,
+    () => arrived,
+  );
+}
 
 /** Each loader imports one chunk; importing it twice costs nothing. */
-export function installPrefetch(chunks: readonly (() => Promise<unknown>)[]): void {
+export function installPrefetch(
+  chunks: readonly (() => Promise<unknown>)[],
+  drawnAhead: readonly Rehearsal[] = [],
+): void {
   loaders = chunks;
+  rehearsals = drawnAhead;
   started = false;
 }
 
@@ -20,9 +47,17 @@ export function prefetchWhenIdle(): void {
   if (started) return;
   started = true;
   const queue = [...loaders];
+  const acts = [...rehearsals];
+  const nextAct = () => {
+    const act = acts.shift();
+    if (act) whenIdle(() => void rehearse(act).then(nextAct), QUIET_WAIT_MS);
+  };
   const next = () => {
     const load = queue.shift();
-    if (!load) return;
+    if (!load) {
+      markArrived();
+      return nextAct();
+    }
     whenIdle(() => void load().then(next, next), QUIET_WAIT_MS);
   };
   next();

@@ -25,3 +25,17 @@ export class ModelRegistry {
     return [...this.models.values()];
   }
 }
+
+/**
+ * Reads the app's models where they exist and makes throw-away ones of the others, kept to itself: a screen drawn
+ * ahead of its visit reads what the app holds and leaves the app's registry as it was.
+ */
+export class ScratchRegistry extends ModelRegistry {
+  constructor(private readonly app: ModelRegistry) {
+    super();
+  }
+
+  override get<T extends ChangeNotifier>(type: ModelType<T>): T {
+    return this.app.peek(type) ?? super.get(type);
+  }
+}

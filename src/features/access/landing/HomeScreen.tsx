@@ -161,17 +161,21 @@ export function HomeScreen({ sessionExpired }: { sessionExpired: boolean }) {
   useEffect(() => {
     let alive = true;
     let timer: ReturnType<typeof setInterval> | undefined;
-    void (async () => {
-      await registry.get(await appConfigModel.ready()).fetchAppConfig();
-      // A page removed while the configuration was on its way starts nothing.
-      if (!alive) return;
-      void vm.fetchBtcAmount();
-      void vm.fetchCheckIp();
-      timer = setInterval(() => void vm.fetchBtcAmount(), PRICE_REFRESH_MS);
-    })();
+    // The configuration's model is a chunk of its own: it loads and runs after the first frame, not before it.
+    const stopStart = afterNextPaint(() => {
+      void (async () => {
+        await registry.get(await appConfigModel.ready()).fetchAppConfig();
+        // A page removed while the configuration was on its way starts nothing.
+        if (!alive) return;
+        void vm.fetchBtcAmount();
+        void vm.fetchCheckIp();
+        timer = setInterval(() => void vm.fetchBtcAmount(), PRICE_REFRESH_MS);
+      })();
+    });
     if (sessionExpired) showTopSnackBar(t.sessionExpired);
     return () => {
       alive = false;
+      stopStart();
       if (timer) clearInterval(timer);
     };
     // The start sequence runs once per page; a language change must not restart it.

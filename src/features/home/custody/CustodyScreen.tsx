@@ -3,7 +3,7 @@ import ArrowCircleDownIcon from '@mui/icons-material/ArrowCircleDown';
 import CreditCardIcon from '@mui/icons-material/CreditCard';
 import SpeedIcon from '@mui/icons-material/Speed';
 import SyncAltIcon from '@mui/icons-material/SyncAlt';
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Activity, memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { appNavigator } from '../../../shell/appShell';
 import { moveToProfileOptions, moveToUserBankDetails } from '../../../shell/navigation/navigation';
 import { showTopSnackBar } from '../../../shell/overlays/snackBar';
@@ -32,7 +32,8 @@ import { PlainButton } from '../../../shell/controls/PlainButton';
 import { LoadingFill } from '../../../shell/pieces/loading';
 import { PersonalViewModel, ProfileViewModel } from '../../account';
 import { styled } from '@mui/material/styles';
-import { prefetchWhenIdle } from '../../../shell/navigation/prefetch';
+import { prefetchWhenIdle, useChunksArrived } from '../../../shell/navigation/prefetch';
+import { useAfterPaint } from '../../../shell/navigation/useAfterPaint';
 
 const NO_BANK = 'Please Create/Activate Your Bank Account!';
 
@@ -175,6 +176,12 @@ export function CustodyScreen() {
 }
 
 /**
+ * Pages of other subsystems, drawn ahead in a quiet moment, hidden and without their effects (nothing is fetched),
+ * until their first visit: that visit shows them as fast as a later one. Left, they go as any page does.
+ */
+const DRAWN_AHEAD: readonly PageKind[] = ['deposit', 'payments'];
+
+/**
  * The page of the chosen tab and the bottom bar; only they listen to the chosen tab, so that a switch renders
  * the bar and the new page, not the drawer.
  */
@@ -193,14 +200,28 @@ function MainPages({
 }) {
   const active = Math.min(useModelValue(CustodyViewModel, activeOf), pages.length - 1);
   // The bar shows the tap in the tap's own frame; the page it opens follows in the next.
-  const shown = Math.min(useDeferredValue(active), pages.length - 1);
+  const shown = Math.min(useAfterPaint(active), pages.length - 1);
+  const ahead = useChunksArrived();
+  const [visited, setVisited] = useState<ReadonlySet<PageKind>>(() => new Set());
+  const shownKind = pages[shown];
+  useEffect(() => setVisited((v) => (v.has(shownKind) ? v : new Set(v).add(shownKind))), [shownKind]);
   return (
     <>
       {busy ? (
         <LoadingFill />
       ) : (
         <PageSlot>
-          <MainPage kind={pages[shown]} />
+          {pages.map((kind) =>
+            kind === shownKind ? (
+              <Activity key={kind} mode="visible">
+                <MainPage kind={kind} />
+              </Activity>
+            ) : ahead && DRAWN_AHEAD.includes(kind) && !visited.has(kind) ? (
+              <Activity key={kind} mode="hidden">
+                <MainPage kind={kind} />
+              </Activity>
+            ) : null,
+          )}
         </PageSlot>
       )}
       <BottomBar aria-label={label}>

@@ -1,0 +1,12 @@
+import { useEffect, useState } from 'react';
+import { afterNextPaint } from './idle';
+
+/**
+ * `value`, caught up right after the next paint: the frame of a tap shows what the tap changed at once (a bar's
+ * mark), and the heavy part that follows the value (a page) renders in one go just after it.
+ */
+export function useAfterPaint<T>(value: T): T {
+  const [shown, setShown] = useState(value);
+  useEffect(() => (Object.is(shown, value) ? undefined : afterNextPaint(() => setShown(value))), [value, shown]);
+  return shown;
+}
