@@ -7,6 +7,9 @@ import { afterNextPaint } from './idle';
  */
 export function useAfterPaint<T>(value: T): T {
   const [shown, setShown] = useState(value);
-  useEffect(() => (Object.is(shown, value) ? undefined : afterNextPaint(() => setShown(value))), [value, shown]);
+  useEffect(
+    () => (Object.is(shown, value) ? undefined : afterNextPaint(() => setShown(value))),
+    [value, shown],
+  );
   return shown;
 }
