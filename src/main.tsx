@@ -15,8 +15,9 @@ async function main(): Promise<void> {
   holdSplash();
   composeApp();
   appConstant.pref = await openPreferences();
-  // The first frame needs no credentials: the signed calls wait for them.
-  loadCredentials(new SecureStorageManager()).then(
+  // The first frame needs no credentials: they load right after it, and the signed calls wait for them.
+  const painted = new Promise<void>((start) => afterNextPaint(start));
+  loadCredentials(new SecureStorageManager(), appConstant, painted).then(
     // The address is first read by the landing page's calls, after its first frame.
     () => void import('./api/fetchIPAddress').then((m) => m.fetchIPAddress()),
     (e: unknown) => debugLog('Error in main setup: ', e instanceof Error ? e.name : 'unknown'),

@@ -95,6 +95,31 @@ describe('a call made while start-up loads the credentials', () => {
       [['X-Signature', await generateSignature(NOW, key)], ['X-Timestamp', String(NOW)], ...apiHeader],
     ]);
   });
+
+  it('waits also while the loading has not started yet (it starts after the first frame)', async () => {
+    let start = () => {};
+    const store = new RecordingStore();
+    const config = new AppConstant(deploymentSettings({}, 'http://x'));
+    const sent: [string, string][][] = [];
+    const service = new NetworkApiService(config.baseUrl, {
+      config,
+      storage: { readToken: async () => '' },
+      nowSeconds: () => NOW,
+      send: async (_url, init) => {
+        sent.push(init.headers as [string, string][]);
+        return new Response('{"status":1}', { status: 200, headers: { 'content-type': 'application/json' } });
+      },
+    });
+    const painted = new Promise<void>((r) => (start = r));
+    const loading = loadCredentials(new SecureStorageManager(store, configured), config, painted);
+    const call = service.getResponse('api/appConfig');
+    await new Promise((r) => setTimeout(r, 10));
+    expect([sent, store.writes]).toEqual([[], []]);
+    start();
+    await expect(call).resolves.toEqual({ status: 1 });
+    await loading;
+    expect(sent[0]).toContainEqual(['K', 'V']);
+  });
 });
 
 describe('encrypted store', () => {

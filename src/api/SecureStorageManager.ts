@@ -50,13 +50,17 @@ export const secureStorageManager = new SecureStorageManager();
 
 /**
  * Start-up's credential loading: write the configured values, read them back into the configuration. Signed
- * calls made meanwhile wait for it (`credentialsLoaded`); after a failure they go with what the configuration holds.
+ * calls made meanwhile, also before it starts, wait for it (`credentialsLoaded`); after a failure they go with what
+ * the configuration holds.
  */
 export function loadCredentials(
   manager: SecureStorageManager = secureStorageManager,
   config = appConstant,
+  /** The loading starts once this settles; the calls wait from the start. */
+  startAfter: Promise<void> = Promise.resolve(),
 ): Promise<void> {
   const loading = (async () => {
+    await startAfter;
     await manager.saveCredentials();
     const stored = await manager.retrieveCredentials();
     config.apiHeaderKey = stored.apiHeaderKey ?? '';
