@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { creationRepository } from '../api/CreationRepository';
 import { walletRepository } from '../api/WalletRepository';
@@ -7,6 +8,8 @@ import { ActivateFiatModel } from '../api/records/banking';
 import { AppConfigModel, DashboardModel, WalletModel } from '../api/records/home';
 import { CustodyViewModel } from '../features/home/custody/CustodyViewModel';
 import { CustodyScreen } from '../features/home/custody/CustodyScreen';
+import { installMainPages } from '../features/home/custody/mainPageSlots';
+import { installPrefetch } from '../shell/navigation/prefetch';
 import { useTexts } from '../l10n/useTexts';
 import { CommonViewModel } from '../shell/common/CommonViewModel';
 import { useCloseRoute } from '../shell/overlays/useCloseRoute';
@@ -143,6 +146,36 @@ describe('what a tap on the main screen renders', () => {
       () => tab('Wallets'),
     ],
   ];
+  it('a page of another subsystem is drawn ahead, hidden and without its effects, until its tab is tapped', async () => {
+    const drawn: string[] = [];
+    const opened: string[] = [];
+    function DepositProbe() {
+      drawn.push('deposit');
+      useEffect(() => void opened.push('deposit'), []);
+      return <p>deposit probe</p>;
+    }
+    installMainPages({ deposit: () => <DepositProbe /> });
+    installPrefetch([]);
+    const shell = mountApp({ '/overview': () => <CustodyScreen /> });
+    await act(async () => void shell.navigator.pushNamed('/overview'));
+    await screen.findAllByTestId('balance-card');
+    await waitFor(() => expect(drawn.length).toBeGreaterThan(0));
+    expect(opened).toEqual([]);
+    expect(screen.getByText('deposit probe').style.display).toBe('none');
+
+    await act(async () => void (await tab('Deposit')));
+    expect(screen.getByText('deposit probe').style.display).toBe('');
+    expect(opened).toEqual(['deposit']);
+
+    // Left and opened again, it starts afresh like any page.
+    await act(async () => void (await tab('Overview')));
+    expect(screen.queryByText('deposit probe')).toBeNull();
+    await act(async () => void (await tab('Deposit')));
+    expect(await screen.findByText('deposit probe')).toBeTruthy();
+    expect(opened).toEqual(['deposit', 'deposit']);
+    installMainPages({ deposit: undefined });
+  });
+
   it.each(taps)('%s', async (_name, tap, expectation, before) => {
     const shell = mountApp({ '/overview': () => <CustodyScreen /> });
     await act(async () => void shell.navigator.pushNamed('/overview'));

@@ -4,7 +4,7 @@ import { rehearse, type Rehearsal } from './rehearsal';
 
 /*
  * The chunks of the screens the main screen opens, fetched one by one in quiet moments once it shows, so a
- * first visit needs no download; then the screens it opens most are drawn once, unseen, so that their first visit
+ * first visit needs no download; then the screens it opens most are drawn unseen, so that their first visit
  * runs warm code. The app installs both lists; nothing is fetched before the main screen asks.
  */
 let loaders: readonly (() => Promise<unknown>)[] = [];
@@ -47,7 +47,8 @@ export function prefetchWhenIdle(): void {
   if (started) return;
   started = true;
   const queue = [...loaders];
-  const acts = [...rehearsals];
+  // Each is drawn twice: the engine compiles the faster form of a function on its later runs, not its first.
+  const acts = rehearsals.flatMap((act) => [act, act]);
   const nextAct = () => {
     const act = acts.shift();
     if (act) whenIdle(() => void rehearse(act).then(nextAct), QUIET_WAIT_MS);
