@@ -113,10 +113,12 @@ describe('what a tap on the main screen renders', () => {
     vi.spyOn(walletRepository, 'getWallet').mockResolvedValue(WalletModel.fromJson({ status: 1 }));
   });
 
-  /** Taps a tab of the bar; its page follows right after the next paint. */
-  const tab = (name: string) => {
+  const painted = () => new Promise<void>((done) => afterNextPaint(done));
+  /** Taps a tab of the bar; its page follows right after the next paint (a second one here, to be sure). */
+  const tab = async (name: string) => {
     fireEvent.click(within(screen.getByRole('navigation', { name: 'bottom bar' })).getByText(name));
-    return new Promise<void>((painted) => afterNextPaint(painted));
+    await painted();
+    await painted();
   };
   const taps: [string, (shell: ReturnType<typeof mountApp>) => unknown, Expectation, (() => unknown)?][] = [
     [
