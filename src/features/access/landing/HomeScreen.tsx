@@ -5,7 +5,7 @@ import PhotoOutlinedIcon from '@mui/icons-material/PhotoOutlined';
 import SettingsIcon from '@mui/icons-material/Settings';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { appConstant } from '../../../api/AppConstant';
 import { useTexts } from '../common/useTexts';
 import { languageCode } from '../../../l10n/AppLocalizations';
@@ -21,7 +21,8 @@ import { showTopSnackBar } from '../../../shell/overlays/snackBar';
 import { divider } from '../../../shell/pieces/spacing';
 import { launchWeb } from '../../../shell/pieces/actions';
 import { useModel, useRegistry } from '../../../shell/registry/useModel';
-import { hb, screenConstant, vb } from '../../../shell/theme/SizeConfig';
+import { hb, screenConstant, SizeConfig, vb } from '../../../shell/theme/SizeConfig';
+import { appColorsOf, appTextThemeOf } from '../../../shell/theme/AppTheme';
 import { Gap } from '../../../shell/pieces/spacing';
 import { HomeViewModel } from './HomeViewModel';
 import { Flag, showLanguageSheet } from './languageSheet';
@@ -40,114 +41,66 @@ import step2 from './images/step2.svg';
 import step3 from './images/step3.svg';
 import step4 from './images/step4.svg';
 import videoThumb from './images/videoThumb.svg';
-import { styled } from '@mui/material/styles';
+import { useTheme, type Theme } from '@mui/material/styles';
 import { appConfigModel } from '../common/accessLinks';
 
 export const PRICE_REFRESH_MS = 10_000;
 
-const LANDING_CSS = `@keyframes landing-bob { from { transform: translateY(0) } to { transform: translateY(10px) } }
+/**
+ * The page's own looks, written once per theme into one style sheet and shared by class name: the first frame
+ * draws its parts without working out their styles one by one. Colours and text styles come from the theme.
+ */
+function landingCss(theme: Theme): string {
+  const colors = appColorsOf(theme);
+  const text = appTextThemeOf(theme);
+  const { horizontalUnit, verticalUnit } = screenConstant();
+  const font = (style: CSSProperties) =>
+    `font-family: ${style.fontFamily}; font-weight: ${style.fontWeight}; font-size: ${style.fontSize}px; color: ${style.color};`;
+  return `@keyframes landing-bob { from { transform: translateY(0) } to { transform: translateY(10px) } }
 @keyframes landing-halo { from { transform: scale(0.5); opacity: 0.1 } to { transform: scale(1.25); opacity: 0.5 } }
 .landing-bob { animation: landing-bob 1s ease-in-out infinite alternate }
-.landing-halo { animation: landing-halo 1s ease-in-out infinite alternate }`;
+.landing-halo { animation: landing-halo 1s ease-in-out infinite alternate }
+.landing-frame { position: absolute; inset: 0; display: flex; flex-direction: column }
+.landing-scroll { flex: 1; overflow-y: auto }
+.landing-top { background: ${colors.primary}; padding: ${vb(2)}px ${1.5 * horizontalUnit}px; border-bottom-left-radius: ${verticalUnit / 2}px; border-bottom-right-radius: ${verticalUnit / 2}px; flex-shrink: 0 }
+.landing-header-row { display: flex; justify-content: space-between; align-items: center }
+.landing-prices { text-align: end; ${font(text.body2)} font-weight: 500; color: ${colors.onPanel} }
+.landing-price { color: ${colors.accent}; font-size: ${hb(3.75)}px }
+.landing-markets { display: flex; justify-content: flex-end; gap: ${hb(3)}px }
+.landing-buttons { display: flex; gap: ${hb(3)}px }
+.landing-button-cell { flex: 1; min-width: 0 }
+.landing-section { display: flex; flex-direction: column; align-items: center; text-align: center; padding: 0 ${1.5 * horizontalUnit}px }
+.landing-point { display: flex; align-items: center; gap: ${hb(3)}px; margin: ${vb(1)}px 0; text-align: start }
+.landing-body { ${font(text.body1)} }
+.landing-points { align-self: stretch }
+.landing-coins { display: flex; gap: ${hb(4)}px; justify-content: center }
+.landing-picture { margin: ${vb(1.5)}px 0 }
+.landing-image { display: block; height: auto }
+.landing-tile { display: flex; align-items: center; gap: ${hb(4)}px; align-self: stretch; margin: ${vb(1)}px 0; cursor: pointer }
+.landing-thumb { border-radius: 8px }
+.landing-tile-text { text-align: start }
+.landing-brand { ${font(text.heading3)} color: ${colors.primary} }
+.landing-offers { display: flex; overflow-x: auto; scroll-snap-type: x mandatory; gap: ${hb(3)}px; align-self: stretch; padding-bottom: 8px }
+.landing-offer { flex: 0 0 80%; scroll-snap-align: center; background: ${colors.background}; box-shadow: ${theme.palette.shade.cardShadow}; border-radius: 12px; padding: ${hb(4)}px; box-sizing: border-box }
+.landing-offer-picture { display: block; margin: 0 auto }
+.landing-chat { position: absolute; right: ${hb(5)}px; bottom: ${vb(3)}px; width: 56px; height: 56px }
+.landing-chat-disc { position: absolute; border-radius: 50%; background: ${theme.palette.shade.chat} }
+.landing-chat-halo { inset: 0 }
+.landing-chat-face { inset: 6px; display: flex; align-items: center; justify-content: center }`;
+}
 
-const Frame = styled('div')({ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' });
-const Scroll = styled('div')({ flex: 1, overflowY: 'auto' });
-
-const Top = styled('header')(({ theme }) => {
-  const { horizontalUnit, verticalUnit } = screenConstant();
-  return {
-    background: theme.palette.app.primary,
-    padding: `${vb(2)}px ${1.5 * horizontalUnit}px ${vb(2)}px`,
-    borderBottomLeftRadius: verticalUnit / 2,
-    borderBottomRightRadius: verticalUnit / 2,
-    flexShrink: 0,
-  };
-});
-const HeaderRow = styled('div')({ display: 'flex', justifyContent: 'space-between', alignItems: 'center' });
-const Prices = styled('div')(({ theme }) => ({
-  textAlign: 'end',
-  ...theme.typography.app.body2,
-  fontWeight: 500,
-  color: theme.palette.app.onPanel,
-}));
-const Price = styled('span')(({ theme }) => ({ color: theme.palette.app.accent, fontSize: hb(3.75) }));
-const Markets = styled('div')(() => ({ display: 'flex', justifyContent: 'flex-end', gap: hb(3) }));
-const Buttons = styled('div')(() => ({ display: 'flex', gap: hb(3) }));
-const ButtonCell = styled('div')({ flex: 1, minWidth: 0 });
-
-const SectionBox = styled('section')(() => ({
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  textAlign: 'center',
-  padding: `0 ${1.5 * screenConstant().horizontalUnit}px`,
-}));
-const Point = styled('div')(() => ({
-  display: 'flex',
-  alignItems: 'center',
-  gap: hb(3),
-  margin: `${vb(1)}px 0`,
-  textAlign: 'start',
-}));
-const BodyText = styled('span')(({ theme }) => theme.typography.app.body1);
-const Points = styled('div')({ alignSelf: 'stretch' });
-const Coins = styled('div')(() => ({ display: 'flex', gap: hb(4), justifyContent: 'center' }));
-const PictureBox = styled('div')(() => ({ margin: `${vb(1.5)}px 0` }));
-const Image = styled('img')({ display: 'block', height: 'auto' });
-
-const Tile = styled('div')(() => ({
-  display: 'flex',
-  alignItems: 'center',
-  gap: hb(4),
-  alignSelf: 'stretch',
-  margin: `${vb(1)}px 0`,
-  cursor: 'pointer',
-}));
-const Thumb = styled('img')({ borderRadius: 8 });
-const TileText = styled('div')({ textAlign: 'start' });
-const Brand = styled('div')(({ theme }) => ({
-  ...theme.typography.app.heading3,
-  color: theme.palette.app.primary,
-}));
-
-const OfferRow = styled('div')(() => ({
-  display: 'flex',
-  overflowX: 'auto',
-  scrollSnapType: 'x mandatory',
-  gap: hb(3),
-  alignSelf: 'stretch',
-  paddingBottom: 8,
-}));
-const Offer = styled('div')(({ theme }) => ({
-  flex: '0 0 80%',
-  scrollSnapAlign: 'center',
-  background: theme.palette.app.background,
-  boxShadow: theme.palette.shade.cardShadow,
-  borderRadius: 12,
-  padding: hb(4),
-  boxSizing: 'border-box',
-}));
-const OfferPicture = styled('img')({ display: 'block', margin: '0 auto' });
-
-const Chat = styled(PlainButton)(() => ({
-  position: 'absolute',
-  right: hb(5),
-  bottom: vb(3),
-  width: 56,
-  height: 56,
-}));
-const ChatDisc = styled('span')(({ theme }) => ({
-  position: 'absolute',
-  borderRadius: '50%',
-  background: theme.palette.shade.chat,
-}));
-const Halo = styled(ChatDisc)({ inset: 0 });
-const ChatFace = styled(ChatDisc)({
-  inset: 6,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-});
+/** The page's style sheet, made again only for another theme or another window size. */
+function LandingStyles() {
+  const theme = useTheme();
+  const { safeBlockHorizontal, safeBlockVertical } = SizeConfig;
+  const css = useMemo(
+    () => landingCss(theme),
+    // The units follow the window's size, read through SizeConfig.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [theme, safeBlockHorizontal, safeBlockVertical],
+  );
+  return <style>{css}</style>;
+}
 
 /** The public page for a user who is not signed in. */
 export function HomeScreen({ sessionExpired }: { sessionExpired: boolean }) {
@@ -185,15 +138,15 @@ export function HomeScreen({ sessionExpired }: { sessionExpired: boolean }) {
   return (
     <CustomScaffold
       body={
-        <Frame>
-          <style>{LANDING_CSS}</style>
+        <div className="landing-frame">
+          <LandingStyles />
           <Header vm={vm} />
-          <Scroll data-testid="landing-scroll">
+          <div className="landing-scroll" data-testid="landing-scroll">
             <FirstSection t={t} />
             {below && <SectionsBelow t={t} />}
-          </Scroll>
+          </div>
           <ChatButton />
-        </Frame>
+        </div>
       }
     />
   );
@@ -204,12 +157,12 @@ function Header({ vm }: { vm: HomeViewModel }) {
   const locale = useLocale();
   const market = (label: string, value: string) => (
     <span data-testid={`price-${label}`}>
-      {label}: <Price>{vm.priceLine(value, label)}</Price>
+      {label}: <span className="landing-price">{vm.priceLine(value, label)}</span>
     </span>
   );
   return (
-    <Top>
-      <HeaderRow>
+    <header className="landing-top">
+      <div className="landing-header-row">
         <Logo width={hb(35)} light />
         <TextButton
           aria-label={t.nameLanguage}
@@ -219,30 +172,30 @@ function Header({ vm }: { vm: HomeViewModel }) {
           <Flag code={languageCode(locale)} size={hb(6)} />
           <KeyboardArrowDownIcon sx={{ fontSize: 18 }} />
         </TextButton>
-      </HeaderRow>
+      </div>
       <Gap v={1.5} />
-      <Prices>
+      <div className="landing-prices">
         <div>{t.priceNow}</div>
-        <Markets>
+        <div className="landing-markets">
           {market('BTC', vm.priceText)}
           {market('USDT', '1')}
-        </Markets>
-      </Prices>
+        </div>
+      </div>
       <Gap v={1.5} />
-      <Buttons>
-        <ButtonCell>
+      <div className="landing-buttons">
+        <div className="landing-button-cell">
           <CustomButton label={t.logIn.toUpperCase()} onTap={() => void moveToWelcomeBack()} />
-        </ButtonCell>
-        <ButtonCell>
+        </div>
+        <div className="landing-button-cell">
           <CustomButton
             label={t.register.toUpperCase()}
             backgroundColor="background"
             textColor="onSurface"
             onTap={() => void moveToWelcomeBack(false)}
           />
-        </ButtonCell>
-      </Buttons>
-    </Top>
+        </div>
+      </div>
+    </header>
   );
 }
 
@@ -250,20 +203,20 @@ const moveToRegister = () => void moveToWelcomeBack(false);
 
 function Section({ children, last = false }: { children: ReactNode; last?: boolean }) {
   return (
-    <SectionBox>
+    <section className="landing-section">
       <Gap v={3} />
       {children}
       {!last && divider(3)}
-    </SectionBox>
+    </section>
   );
 }
 
 /** A picture of the page, `width` horizontal blocks wide. */
 function Picture({ src, width, bob = false }: { src: string; width: number; bob?: boolean }) {
   return (
-    <PictureBox className={bob ? 'landing-bob' : undefined}>
-      <Image src={src} alt="" aria-hidden width={hb(width)} />
-    </PictureBox>
+    <div className={bob ? 'landing-picture landing-bob' : 'landing-picture'}>
+      <img className="landing-image" src={src} alt="" aria-hidden width={hb(width)} />
+    </div>
   );
 }
 
@@ -303,11 +256,11 @@ function SectionsBelow({ t }: { t: AccessCatalogue }) {
         <CustomText text={t.lookingForGateway} variant="heading3" color="primary" textAlign="center" />
         <Gap v={1} />
         <CustomText text={t.transcendLimits} variant="body1" color="muted" textAlign="center" />
-        <Coins>
+        <div className="landing-coins">
           <Picture src={getImage('BTC')} width={12} />
           <Picture src={getImage('USDT')} width={12} />
           <Picture src={getImage('XAUT')} width={12} />
-        </Coins>
+        </div>
         <Picture src={laptopMobile} width={80} />
         <CallToAction label={t.registerNow} />
       </Section>
@@ -322,14 +275,14 @@ function SectionsBelow({ t }: { t: AccessCatalogue }) {
         <Gap v={1} />
         <CustomText text={t.embraceFuture} variant="body1" color="muted" textAlign="center" />
         <Gap v={1.5} />
-        <Points>
+        <div className="landing-points">
           {points.map(([Icon, label]) => (
-            <Point key={label}>
+            <div className="landing-point" key={label}>
               <Icon sx={{ fontSize: `${hb(6)}px`, color: 'app.accent' }} />
-              <BodyText>{label}</BodyText>
-            </Point>
+              <span className="landing-body">{label}</span>
+            </div>
           ))}
-        </Points>
+        </div>
         <Picture src={imgResponsive} width={80} />
         <CallToAction label={t.registerNow} />
       </Section>
@@ -384,13 +337,18 @@ function MediaTile({
   link: string;
 }) {
   return (
-    <Tile role="link" tabIndex={0} onClick={() => void launchWeb(link).catch(() => undefined)}>
-      <Thumb src={thumb} alt="" aria-hidden width={hb(30)} height={hb(18)} />
-      <TileText>
-        <BodyText as="div">{label}</BodyText>
-        <Brand>{brand}</Brand>
-      </TileText>
-    </Tile>
+    <div
+      className="landing-tile"
+      role="link"
+      tabIndex={0}
+      onClick={() => void launchWeb(link).catch(() => undefined)}
+    >
+      <img className="landing-thumb" src={thumb} alt="" aria-hidden width={hb(30)} height={hb(18)} />
+      <div className="landing-tile-text">
+        <div className="landing-body">{label}</div>
+        <div className="landing-brand">{brand}</div>
+      </div>
+    </div>
   );
 }
 
@@ -403,29 +361,40 @@ function OfferCards({ t }: { t: AccessCatalogue }) {
   ];
   return (
     // Focusable, so that the cards can be scrolled with the keyboard.
-    <OfferRow tabIndex={0}>
+    <div className="landing-offers" tabIndex={0}>
       {cards.map(([picture, title, desc]) => (
         <Fragment key={title}>
-          <Offer>
-            <OfferPicture src={picture} alt="" aria-hidden width={hb(24)} height={hb(24)} />
+          <div className="landing-offer">
+            <img
+              className="landing-offer-picture"
+              src={picture}
+              alt=""
+              aria-hidden
+              width={hb(24)}
+              height={hb(24)}
+            />
             <CustomText text={title} variant="title2" color="accentText" textAlign="center" />
             <Gap v={1} />
             <CustomText text={desc} variant="body2" textAlign="center" />
-          </Offer>
+          </div>
         </Fragment>
       ))}
-    </OfferRow>
+    </div>
   );
 }
 
 function ChatButton() {
   const t = useTexts();
   return (
-    <Chat aria-label={t.nameSupportChat} onClick={() => void onWhatsappClicked()} className="landing-bob">
-      <Halo className="landing-halo" />
-      <ChatFace>
+    <PlainButton
+      aria-label={t.nameSupportChat}
+      onClick={() => void onWhatsappClicked()}
+      className="landing-chat landing-bob"
+    >
+      <span className="landing-chat-disc landing-chat-halo landing-halo" />
+      <span className="landing-chat-disc landing-chat-face">
         <WhatsAppIcon sx={{ color: 'app.onPanel', fontSize: 28 }} />
-      </ChatFace>
-    </Chat>
+      </span>
+    </PlainButton>
   );
 }
