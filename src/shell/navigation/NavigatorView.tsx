@@ -68,6 +68,10 @@ export const navigatorCss = `
 @keyframes nav-sheet-out { from { opacity: 1; transform: translateY(0) } to { opacity: 0; transform: translateY(100%) } }
 @keyframes nav-dialog-in { from { opacity: 0; transform: scale(0) } to { opacity: 1; transform: scale(1) } }
 @keyframes nav-dialog-out { from { opacity: 1; transform: scale(1) } to { opacity: 0; transform: scale(0) } }
+.nav-route { position: absolute; inset: 0; overflow: hidden; isolation: isolate }
+.nav-route.nav-covered { visibility: hidden }
+.nav-route.nav-exiting { pointer-events: none }
+.nav-motion { position: absolute; inset: 0 }
 `;
 
 function useNavigatorState(navigator: Navigator): readonly RouteEntry[] {
@@ -121,23 +125,6 @@ const Barrier = styled('div', { shouldForwardProp: (prop) => prop !== 'kind' && 
   animation: `${leaving ? 'nav-barrier-out' : 'nav-barrier-in'} ${kind === 'sheet' ? 250 : 300}ms linear both`,
 }));
 
-const RouteLayer = styled('div', { shouldForwardProp: (prop) => prop !== 'covered' && prop !== 'exiting' })<{
-  covered: boolean;
-  exiting: boolean;
-}>(({ covered, exiting }) => ({
-  position: 'absolute',
-  inset: 0,
-  visibility: covered ? 'hidden' : 'visible',
-  overflow: 'hidden',
-  // Its own stacking context: nothing of a lower page paints above the barrier of a higher one.
-  isolation: 'isolate',
-  ...(exiting && { pointerEvents: 'none' }),
-}));
-
-const Motion = styled('div', { shouldForwardProp: (prop) => prop !== 'motion' })<{ motion?: string }>(
-  ({ motion }) => ({ position: 'absolute', inset: 0, animation: motion }),
-);
-
 /**
  * A route's page, rendered again only by its own state: a push, a pop or an animation step of the stack
  * leaves every other page alone.
@@ -168,21 +155,21 @@ function RouteView({
   const scope = useMemo(() => ({ route, navigator, exiting }), [route, navigator, exiting]);
   return (
     <RouteContext.Provider value={scope}>
-      <RouteLayer
+      {/* Its own stacking context: nothing of a lower page paints above the barrier of a higher one. */}
+      <div
+        className={`nav-route${hidden ? ' nav-covered' : ''}${route.exiting ? ' nav-exiting' : ''}`}
         data-route={route.settings.name ?? ''}
         data-route-kind={route.kind}
         aria-hidden={hidden || route.exiting || undefined}
         inert={hidden || route.exiting || behindModal || undefined}
-        covered={hidden}
-        exiting={route.exiting}
       >
         {route.kind !== 'page' && <Barrier data-testid="modal-barrier" kind={route.kind} leaving={leaving} />}
-        <Motion motion={animationOf(route, leaving)}>
+        <div className="nav-motion" style={{ animation: animationOf(route, leaving) }}>
           <PageSuspense onClose={canClose ? () => navigator.removeRoute(route) : undefined}>
             <RouteBody route={route} />
           </PageSuspense>
-        </Motion>
-      </RouteLayer>
+        </div>
+      </div>
     </RouteContext.Provider>
   );
 }

@@ -2,11 +2,13 @@ import { styled } from '@mui/material/styles';
 import { hb, vb } from '../theme/SizeConfig';
 import { shades } from '../theme/shades';
 
-/** Empty space of `v` vertical and `h` horizontal blocks. */
-export const Gap = styled('div', { shouldForwardProp: (prop) => prop !== 'v' && prop !== 'h' })<{
-  v?: number;
-  h?: number;
-}>(({ v = 0, h = 0 }) => ({ height: vb(v), width: hb(h), flexShrink: 0 }));
+/**
+ * Empty space of `v` vertical and `h` horizontal blocks. Its size follows the window, and it is on nearly every
+ * page many times over: an inline size costs less than a style worked out for each.
+ */
+export function Gap({ v = 0, h = 0 }: { v?: number; h?: number }) {
+  return <div style={{ height: vb(v), width: hb(h), flexShrink: 0 }} />;
+}
 
 const LightLine = styled('div')({ height: 1, background: shades.divider });
 const PanelLine = styled('div')({ height: 1, background: shades.panelDivider });
