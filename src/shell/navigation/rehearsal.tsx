@@ -8,7 +8,7 @@ import type { Navigator, RouteEntry } from './Navigator';
 import { RouteProvider } from './NavigatorView';
 
 /*
- * Screens drawn once before their first visit, in quiet moments, where nobody sees them: the browser compiles their
+ * Screens drawn before their first visit, in quiet moments, where nobody sees them: the browser compiles their
  * code and their styles are inserted, so the first visit costs what a later one does. The tree is a hidden
  * Activity in a container outside the page: it mounts no effects (nothing is fetched, nothing listens) and no
  * query of the page finds it. Its models come from a scratch registry, so the app's registry gains none early.
