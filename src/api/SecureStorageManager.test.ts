@@ -67,12 +67,8 @@ describe('SecureStorageManager', () => {
 describe('a call made while start-up loads the credentials', () => {
   const NOW = 1718035200;
 
-  it.each([
-    ['a working store', false, [['K', 'V']], 'S'],
-    ['a failing store', true, [], ''],
-  ] as const)('waits for them and is sent with what %s gave', async (_, failing, apiHeader, key) => {
-    let release = () => {};
-    const store = new RecordingStore(failing, new Promise<void>((r) => (release = r)));
+  /** A service over a fresh configuration whose sent headers the test reads. */
+  function signedService() {
     const config = new AppConstant(deploymentSettings({}, 'http://x'));
     const sent: [string, string][][] = [];
     const service = new NetworkApiService(config.baseUrl, {
@@ -84,6 +80,16 @@ describe('a call made while start-up loads the credentials', () => {
         return new Response('{"status":1}', { status: 200, headers: { 'content-type': 'application/json' } });
       },
     });
+    return { config, sent, service };
+  }
+
+  it.each([
+    ['a working store', false, [['K', 'V']], 'S'],
+    ['a failing store', true, [], ''],
+  ] as const)('waits for them and is sent with what %s gave', async (_, failing, apiHeader, key) => {
+    let release = () => {};
+    const store = new RecordingStore(failing, new Promise<void>((r) => (release = r)));
+    const { config, sent, service } = signedService();
     const loading = loadCredentials(new SecureStorageManager(store, configured), config);
     const call = service.getResponse('api/appConfig');
     await new Promise((r) => setTimeout(r, 10));
@@ -99,17 +105,7 @@ describe('a call made while start-up loads the credentials', () => {
   it('waits also while the loading has not started yet (it starts after the first frame)', async () => {
     let start = () => {};
     const store = new RecordingStore();
-    const config = new AppConstant(deploymentSettings({}, 'http://x'));
-    const sent: [string, string][][] = [];
-    const service = new NetworkApiService(config.baseUrl, {
-      config,
-      storage: { readToken: async () => '' },
-      nowSeconds: () => NOW,
-      send: async (_url, init) => {
-        sent.push(init.headers as [string, string][]);
-        return new Response('{"status":1}', { status: 200, headers: { 'content-type': 'application/json' } });
-      },
-    });
+    const { config, sent, service } = signedService();
     const painted = new Promise<void>((r) => (start = r));
     const loading = loadCredentials(new SecureStorageManager(store, configured), config, painted);
     const call = service.getResponse('api/appConfig');
