@@ -1,5 +1,6 @@
 import type { CountryCode } from '../../../api/records/account';
-import { useTexts } from '../common/useTexts';
+import { texts, useTexts } from '../common/useTexts';
+import { showPickerSheet } from '../../../shell/overlays/PickerSheet';
 import { PickerList } from '../../../shell/overlays/PickerList';
 import { SheetFrame } from '../../../shell/overlays/SheetFrame';
 import { showAppSheet } from '../../../shell/overlays/modalRoutes';
@@ -42,43 +43,6 @@ function CodeBottomSheet({
   );
 }
 
-function StateBottomSheet({ model, names }: { model: ProfileFormViewModel; names: string[] }) {
-  const t = useTexts();
-  const close = useCloseRoute();
-  return (
-    <SheetFrame title={t.state}>
-      <PickerList
-        label={t.state}
-        items={names}
-        selected={model.state}
-        onSelect={(name) => {
-          model.chooseState(name);
-          close();
-        }}
-      />
-    </SheetFrame>
-  );
-}
-
-function GenderBottomSheet({ model }: { model: ProfileFormViewModel }) {
-  const t = useTexts();
-  const close = useCloseRoute();
-  const labels = { male: t.male, female: t.female };
-  return (
-    <SheetFrame title={t.gender}>
-      <PickerList
-        label={t.gender}
-        items={[t.male, t.female]}
-        selected={model.gender === 'male' ? t.male : t.female}
-        onSelect={(_label, i) => {
-          model.chooseGender(i === 0 ? 'male' : 'female', labels);
-          close();
-        }}
-      />
-    </SheetFrame>
-  );
-}
-
 /** The telephone codes, or with `countryFlag` the countries, of the held profile. */
 export function showCodeSheet(model: ProfileFormViewModel, countryFlag: boolean) {
   const rows = model.countries;
@@ -89,10 +53,28 @@ export function showCodeSheet(model: ProfileFormViewModel, countryFlag: boolean)
 
 /** The states of the held state reply, as they are when the sheet opens. */
 export function showStateSheet(model: ProfileFormViewModel) {
-  const names = model.stateNames;
-  return showAppSheet(() => <StateBottomSheet model={model} names={names} />, { name: 'StateBottomSheet' });
+  const t = texts();
+  return showPickerSheet(
+    {
+      title: t.state,
+      items: model.stateNames,
+      selected: model.state,
+      onPick: (name) => model.chooseState(name),
+    },
+    'StateBottomSheet',
+  );
 }
 
 export function showGenderSheet(model: ProfileFormViewModel) {
-  return showAppSheet(() => <GenderBottomSheet model={model} />, { name: 'GenderBottomSheet' });
+  const t = texts();
+  const labels = { male: t.male, female: t.female };
+  return showPickerSheet(
+    {
+      title: t.gender,
+      items: [t.male, t.female],
+      selected: model.gender === 'male' ? t.male : t.female,
+      onPick: (label) => model.chooseGender(label === t.male ? 'male' : 'female', labels),
+    },
+    'GenderBottomSheet',
+  );
 }

@@ -1,10 +1,11 @@
 import { Box } from '@mui/material';
-import type { Country, CountryCode } from '../../../api/records/account';
+import type { CountryCode } from '../../../api/records/account';
 import { PickerList } from '../../../shell/overlays/PickerList';
 import { SheetFrame } from '../../../shell/overlays/SheetFrame';
 import { showAppSheet } from '../../../shell/overlays/modalRoutes';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
-import { useTexts } from '../common/useTexts';
+import { texts, useTexts } from '../common/useTexts';
+import { showPickerSheet } from '../../../shell/overlays/PickerSheet';
 import type { SellRepViewModel } from './SellRepViewModel';
 
 function CodeBottomSheet({ model, rows }: { model: SellRepViewModel; rows: CountryCode[] }) {
@@ -41,24 +42,6 @@ function CodeBottomSheet({ model, rows }: { model: SellRepViewModel; rows: Count
   );
 }
 
-function StateBottomSheet({ model, rows }: { model: SellRepViewModel; rows: Country[] }) {
-  const t = useTexts();
-  const close = useCloseRoute();
-  return (
-    <SheetFrame title={t.state}>
-      <PickerList
-        label={t.state}
-        items={rows.map((r) => r.state_name ?? '')}
-        selected={model.selectedState}
-        onSelect={(name) => {
-          model.selectedState = name;
-          close();
-        }}
-      />
-    </SheetFrame>
-  );
-}
-
 /** The countries of the held page data, as they are when the sheet opens. */
 export function showCountrySheet(model: SellRepViewModel) {
   const rows = model.countries;
@@ -67,6 +50,14 @@ export function showCountrySheet(model: SellRepViewModel) {
 
 /** The states of the chosen country, as they are when the sheet opens. */
 export function showStateSheet(model: SellRepViewModel) {
-  const rows = model.statesOfCountry();
-  return showAppSheet(() => <StateBottomSheet model={model} rows={rows} />, { name: 'StateBottomSheet' });
+  const t = texts();
+  return showPickerSheet(
+    {
+      title: t.state,
+      items: model.statesOfCountry().map((r) => r.state_name ?? ''),
+      selected: model.selectedState,
+      onPick: (name) => (model.selectedState = name),
+    },
+    'StateBottomSheet',
+  );
 }
