@@ -9,31 +9,14 @@ import { USER_NAME } from '../access/routes';
 import { endSessions, nextAccountId } from '../access/store';
 import { newTfaSecret } from '../access/totp';
 import { isInactiveSubUser, RIGHTS, subUserOf, subUsersOf, subUsersStore, type SubUser } from './subUsers';
-import { userInfoJson } from './userInfo';
+import { shownUserInfoJson } from './userInfo';
 
 const NOT_FOUND = refuse('Sub user not found');
 
-/** Keys a row never carries a value under: passwords, two-factor keys, card fields, codes and keys. */
-const HIDDEN = [
-  'password',
-  'activation_token',
-  'secret',
-  'tfa_url',
-  'forgot_code',
-  'remember_code',
-  'card_holder_name',
-  'card_number',
-  'cvc',
-  'expire_month',
-  'expire_year',
-  'referral_code',
-  'api_key',
-  'secret_key',
-] as const;
-
 /** One row of the list: the profile record without its level, the password key after the e-mail. */
 function rowJson({ ctx, raw }: ApiRequest, account: Account, sub: SubUser): Record<string, unknown> {
-  const { kyc_level: _level, ...info } = userInfoJson(ctx.state, raw, account);
+  // Passwords and codes too: a row never carries a value under a key that opens the account.
+  const info = shownUserInfoJson(ctx.state, raw, account, ['password', 'referral_code']);
   const row: Record<string, unknown> = {
     id: info.id,
     username: info.username,
@@ -41,7 +24,6 @@ function rowJson({ ctx, raw }: ApiRequest, account: Account, sub: SubUser): Reco
     password: null,
     ...info,
   };
-  for (const key of HIDDEN) row[key] = null;
   row.status = sub.active ? 1 : 0;
   row.user_permissions = {
     invoice: sub.invoice,

@@ -93,3 +93,31 @@ export function userInfoJson(
     updated_at: iso(p.updated_at),
   };
 }
+
+/** Keys of the account record that never leave the server with it: two-factor keys, codes, card fields, keys. */
+const SECRET_KEYS = [
+  'activation_token',
+  'secret',
+  'tfa_url',
+  'forgot_code',
+  'remember_code',
+  'card_holder_name',
+  'card_number',
+  'cvc',
+  'expire_month',
+  'expire_year',
+  'api_key',
+  'secret_key',
+] as const;
+
+/** The account record as others are shown it: the profile's without `kyc_level`, secrets and `hidden` as null. */
+export function shownUserInfoJson(
+  state: SandboxState,
+  req: FastifyRequest,
+  account: Account,
+  hidden: readonly string[] = [],
+): Record<string, unknown> {
+  const { kyc_level: _level, ...info } = userInfoJson(state, req, account);
+  for (const key of [...SECRET_KEYS, ...hidden]) info[key] = null;
+  return info;
+}

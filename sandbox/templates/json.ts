@@ -1,6 +1,4 @@
 import type { FastifyRequest } from 'fastify';
-import type { Account, SandboxState } from '../core/state';
-import { userInfoJson } from '../account/userInfo';
 import { siteUrl } from '../payments/checkout';
 import { timeText } from '../payments/json';
 import type { StoredCheckout, StoredTemplate } from './types';
@@ -65,27 +63,4 @@ export function checkoutJson(template: StoredTemplate, checkout: StoredCheckout)
     questions: checkout.questions,
     result: checkout.result,
   };
-}
-
-/** Keys of the account record that stay on the server when a template is shown. */
-const WITHHELD = [
-  'activation_token',
-  'secret',
-  'tfa_url',
-  'forgot_code',
-  'remember_code',
-  'card_holder_name',
-  'card_number',
-  'cvc',
-  'expire_month',
-  'expire_year',
-  'api_key',
-  'secret_key',
-];
-
-/** The account record of the template view: the profile's without `kyc_level`, secrets withheld. */
-export function viewUserInfoJson(state: SandboxState, req: FastifyRequest, account: Account) {
-  const { kyc_level: _level, ...info } = userInfoJson(state, req, account);
-  for (const key of WITHHELD) info[key] = null;
-  return info;
 }

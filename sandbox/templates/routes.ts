@@ -14,7 +14,8 @@ import {
   type TemplateForm,
 } from './form';
 import { registerTemplateImages } from './images';
-import { checkoutJson, checkoutUrl, templateInfoJson, viewUserInfoJson } from './json';
+import { shownUserInfoJson } from '../account/userInfo';
+import { checkoutJson, checkoutUrl, templateInfoJson } from './json';
 import { blankTemplate } from './seed';
 import { nextTemplateId, templatesOf } from './store';
 import type { StoredTemplate } from './types';
@@ -121,7 +122,8 @@ function viewTemplate({ account, params, ctx, raw }: ApiRequest) {
   if (!template) return NOT_FOUND;
   return {
     status: 1,
-    user_info: viewUserInfoJson(ctx.state, raw, account),
+    // The owner's record, as others are shown it.
+    user_info: shownUserInfoJson(ctx.state, raw, account),
     templateInfo: templateInfoJson(raw, template, account.id),
     history: [...template.checkouts].reverse().map((c) => checkoutJson(template, c)),
   };
