@@ -4,7 +4,7 @@ import type { Account, SandboxState } from '../core/state';
 import { profileReaders, signInBlocked } from './parts';
 import { recordReferrer } from './referrers';
 import { hashPassword, passwordRuleError } from './passwords';
-import { acceptTotp, newTfaSecret } from './totp';
+import { acceptTotp } from './totp';
 import { attempts, blockedReply, guardedCheck, passwordMatches } from './guard';
 import { seedAccounts } from './seed';
 import { text } from './texts';
@@ -12,9 +12,10 @@ import { accountControls } from './control';
 import { registerResetPage } from './resetPage';
 import {
   accessStore,
+  accountByUserName,
   closeTicket,
-  nextAccountId,
   nextBtcPrice,
+  openAccount,
   openResetLink,
   openSession,
   openTicket,
@@ -25,11 +26,6 @@ import { changePassword, checkPassword, resetTfa, security, updateTfa } from './
 
 export const USER_NAME = /^[A-Za-z0-9_.-]{3,30}$/;
 const USER_TYPES = new Set(['personal', 'business']);
-
-function accountByUserName(state: SandboxState, name: string): Account | undefined {
-  const key = name.toLowerCase();
-  return state.accounts.find((a) => a.userName.toLowerCase() === key);
-}
 
 function referrer(state: SandboxState, code: string): Account | undefined {
   return profileReaders.parts(state)[0]?.referrer(state, code);
@@ -82,21 +78,8 @@ async function signup({ body, ctx }: ApiRequest) {
   const referredBy = referral === '0' ? undefined : referrer(state, referral);
   if (referral !== '0' && !referredBy) return refuse('Invalid referral code');
   const { salt, hash } = await hashPassword(password);
-  // Checked after the hash so that two sign-ups racing for one name cannot both pass.
-  if (accountByUserName(state, userName)) return refuse('Username already exists');
-  if (state.accountByEmail(email)) return refuse('Email already exists');
-  const account: Account = {
-    id: nextAccountId(state),
-    email,
-    userName,
-    passwordSalt: salt,
-    passwordHash: hash,
-    tfaSecret: newTfaSecret(),
-    tfaEnabled: false,
-    userType,
-    suspended: false,
-  };
-  state.accounts.push(account);
+  const account = openAccount(state, { email, userName, passwordSalt: salt, passwordHash: hash, userType });
+  if (typeof account === 'string') return refuse(account);
   if (referredBy) recordReferrer(state, account, referredBy);
   state.sendMail(
     email,

@@ -3,6 +3,7 @@ import type { SandboxConfig } from '../core/config';
 import type { Account, SandboxState } from '../core/state';
 import { defineStore } from '../core/store';
 import { currentRelease, type AppRelease } from './release';
+import { newTfaSecret } from './totp';
 
 export const MAX_ATTEMPTS = 5;
 const ATTEMPT_WINDOW_MS = 15 * 60_000;
@@ -65,6 +66,33 @@ export function nextAccountId(state: SandboxState): number {
   const store = accessStore(state);
   store.lastAccountId = Math.max(store.lastAccountId, ...state.accounts.map((a) => a.id)) + 1;
   return store.lastAccountId;
+}
+
+/** The account holding `name`, in any case. */
+export function accountByUserName(state: SandboxState, name: string): Account | undefined {
+  const key = name.toLowerCase();
+  return state.accounts.find((a) => a.userName.toLowerCase() === key);
+}
+
+/**
+ * Opens an account with a new id and its own two-factor secret (off), or gives the refusal of a name or e-mail
+ * held already. Called after the password's hash, so that two openings racing for one name cannot both pass.
+ */
+export function openAccount(
+  state: SandboxState,
+  fields: Pick<Account, 'email' | 'userName' | 'passwordSalt' | 'passwordHash' | 'userType'>,
+): Account | 'Username already exists' | 'Email already exists' {
+  if (accountByUserName(state, fields.userName)) return 'Username already exists';
+  if (state.accountByEmail(fields.email)) return 'Email already exists';
+  const account: Account = {
+    id: nextAccountId(state),
+    ...fields,
+    tfaSecret: newTfaSecret(),
+    tfaEnabled: false,
+    suspended: false,
+  };
+  state.accounts.push(account);
+  return account;
 }
 
 function live(a: Attempts | undefined, now: number): Attempts | undefined {

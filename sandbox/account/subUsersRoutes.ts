@@ -6,8 +6,7 @@ import type { Account } from '../core/state';
 import { signInBlocks } from '../access/parts';
 import { hashPassword, passwordRuleError } from '../access/passwords';
 import { USER_NAME } from '../access/routes';
-import { endSessions, nextAccountId } from '../access/store';
-import { newTfaSecret } from '../access/totp';
+import { endSessions, openAccount } from '../access/store';
 import { isInactiveSubUser, RIGHTS, subUserOf, subUsersOf, subUsersStore, type SubUser } from './subUsers';
 import { shownUserInfoJson } from './userInfo';
 
@@ -50,9 +49,6 @@ function list(req: ApiRequest) {
   return { status: 1, subusers: rows };
 }
 
-const isTaken = (accounts: readonly Account[], key: 'userName' | 'email', value: string) =>
-  accounts.some((a) => a[key].toLowerCase() === value.toLowerCase());
-
 async function create({ account, body, ctx }: ApiRequest) {
   const { state } = ctx;
   const userName = field(body, 'username');
@@ -67,22 +63,15 @@ async function create({ account, body, ctx }: ApiRequest) {
   if (rights.some((v) => v !== '0' && v !== '1')) return refuse('Each permission must be 0 or 1');
   if (!rights.includes('1')) return refuse('Please choose any one permission.');
   const { salt, hash } = await hashPassword(password);
-  // Checked after the hash so that two creates racing for one name cannot both pass.
-  if (isTaken(state.accounts, 'userName', userName)) return refuse('Username already exists');
-  if (isTaken(state.accounts, 'email', email)) return refuse('Email already exists');
-  const now = ctx.clock.nowMs();
-  const subAccount: Account = {
-    id: nextAccountId(state),
+  const subAccount = openAccount(state, {
     email,
     userName,
     passwordSalt: salt,
     passwordHash: hash,
-    tfaSecret: newTfaSecret(),
-    tfaEnabled: false,
     userType: 'subadmin',
-    suspended: false,
-  };
-  state.accounts.push(subAccount);
+  });
+  if (typeof subAccount === 'string') return refuse(subAccount);
+  const now = ctx.clock.nowMs();
   const [invoice, template, paymentRequest] = rights.map(Number);
   subUsersStore(state).set(subAccount.id, {
     accountId: subAccount.id,
