@@ -120,7 +120,7 @@ export class Navigator extends ChangeNotifier {
 
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     this.routeHistory.push(name);
-    return this.push<T>(this.generateRoute({ name, arguments: args }));
+    return this.push<T>(this.routeFor(name, args));
   }
 
   /** Opens the named route in place of the current one, which completes with `result`. */
