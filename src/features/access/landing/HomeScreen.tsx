@@ -15,7 +15,7 @@ import { useLocale } from '../../../l10n/useTexts';
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { CustomText } from '../../../shell/controls/CustomText';
-import { afterNextPaint } from '../../../shell/navigation/idle';
+import { afterNextPaint, whenIdle } from '../../../shell/navigation/idle';
 import { moveToWelcomeBack } from '../../../shell/navigation/navigation';
 import { showTopSnackBar } from '../../../shell/overlays/snackBar';
 import { divider } from '../../../shell/pieces/spacing';
@@ -25,7 +25,8 @@ import { hb, screenConstant, SizeConfig, vb } from '../../../shell/theme/SizeCon
 import { appColorsOf, appTextThemeOf } from '../../../shell/theme/AppTheme';
 import { Gap } from '../../../shell/pieces/spacing';
 import { HomeViewModel } from './HomeViewModel';
-import { Flag, showLanguageSheet } from './languageSheet';
+import { Flag } from './flag';
+import { languageSheet, showLanguageSheet } from './showLanguageSheet';
 import { Logo } from '../../../shell/pieces/Logo';
 import { onWhatsappClicked } from '../../../shell/pieces/supportChat';
 import { TextButton } from '../../../shell/controls/TextButton';
@@ -45,6 +46,8 @@ import { useTheme, type Theme } from '@mui/material/styles';
 import { appConfigModel } from '../common/accessLinks';
 
 export const PRICE_REFRESH_MS = 10_000;
+/** The language sheet's chunk comes in a quiet moment after the first frame, before a tap asks for it. */
+const SHEET_WAIT_MS = 2_000;
 
 /**
  * The page's own looks, written once per theme into one style sheet and shared by class name: the first frame
@@ -110,6 +113,7 @@ export function HomeScreen({ sessionExpired }: { sessionExpired: boolean }) {
   // The first frame draws what the phone shows at first; the sections below the fold come right after it.
   const [below, setBelow] = useState(false);
   useEffect(() => afterNextPaint(() => setBelow(true)), []);
+  useEffect(() => whenIdle(() => void languageSheet().catch(() => undefined), SHEET_WAIT_MS), []);
 
   useEffect(() => {
     let alive = true;
