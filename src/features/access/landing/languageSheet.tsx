@@ -18,9 +18,9 @@ export function LanguageSheet() {
   const close = useCloseRoute();
   const labels = LOCALES.map((code) => getLanguageByCode(t, code));
   return (
-    <SheetFrame title={t.selectOption}>
+    <SheetFrame title={t.language}>
       <PickerList
-        label={t.selectOption}
+        label={t.language}
         items={labels}
         selected={getLanguageByCode(t, locale)}
         onSelect={(_label, i) => {
