@@ -5,7 +5,7 @@ import PhotoOutlinedIcon from '@mui/icons-material/PhotoOutlined';
 import SettingsIcon from '@mui/icons-material/Settings';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { Fragment, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { appConstant } from '../../../api/AppConstant';
 import { useTexts } from '../common/useTexts';
 import { languageCode } from '../../../l10n/AppLocalizations';
@@ -21,7 +21,7 @@ import { showTopSnackBar } from '../../../shell/overlays/snackBar';
 import { divider } from '../../../shell/pieces/spacing';
 import { launchWeb } from '../../../shell/pieces/actions';
 import { useModel, useRegistry } from '../../../shell/registry/useModel';
-import { hb, screenConstant, SizeConfig, vb } from '../../../shell/theme/SizeConfig';
+import { hb, screenConstant, vb } from '../../../shell/theme/SizeConfig';
 import { appColorsOf, appTextThemeOf } from '../../../shell/theme/AppTheme';
 import { Gap } from '../../../shell/pieces/spacing';
 import { HomeViewModel } from './HomeViewModel';
@@ -42,68 +42,113 @@ import step2 from './images/step2.svg';
 import step3 from './images/step3.svg';
 import step4 from './images/step4.svg';
 import videoThumb from './images/videoThumb.svg';
-import { useTheme, type Theme } from '@mui/material/styles';
+import { keyframes, styled } from '@mui/material/styles';
 import { appConfigModel } from '../common/accessLinks';
 
 export const PRICE_REFRESH_MS = 10_000;
 /** The language sheet's chunk comes in a quiet moment after the first frame, before a tap asks for it. */
 const SHEET_WAIT_MS = 2_000;
 
+const bob = keyframes({ from: { transform: 'translateY(0)' }, to: { transform: 'translateY(10px)' } });
+const halo = keyframes({
+  from: { transform: 'scale(0.5)', opacity: 0.1 },
+  to: { transform: 'scale(1.25)', opacity: 0.5 },
+});
+
 /**
- * The page's own looks, written once per theme into one style sheet and shared by class name: the first frame
- * draws its parts without working out their styles one by one. Colours and text styles come from the theme.
+ * The page and its own looks, in one rule set on its root that its parts take by class name: the first frame
+ * draws them without working out their styles one by one. Colours and text styles come from the theme, sizes
+ * from the window's units.
  */
-function landingCss(theme: Theme): string {
+const LandingFrame = styled('div')(({ theme }) => {
   const colors = appColorsOf(theme);
   const text = appTextThemeOf(theme);
   const { horizontalUnit, verticalUnit } = screenConstant();
-  const font = (style: CSSProperties) =>
-    `font-family: ${style.fontFamily}; font-weight: ${style.fontWeight}; font-size: ${style.fontSize}px; color: ${style.color};`;
-  return `@keyframes landing-bob { from { transform: translateY(0) } to { transform: translateY(10px) } }
-@keyframes landing-halo { from { transform: scale(0.5); opacity: 0.1 } to { transform: scale(1.25); opacity: 0.5 } }
-.landing-bob { animation: landing-bob 1s ease-in-out infinite alternate }
-.landing-halo { animation: landing-halo 1s ease-in-out infinite alternate }
-.landing-frame { position: absolute; inset: 0; display: flex; flex-direction: column }
-.landing-scroll { flex: 1; overflow-y: auto }
-.landing-top { background: ${colors.primary}; padding: ${vb(2)}px ${1.5 * horizontalUnit}px; border-bottom-left-radius: ${verticalUnit / 2}px; border-bottom-right-radius: ${verticalUnit / 2}px; flex-shrink: 0 }
-.landing-header-row { display: flex; justify-content: space-between; align-items: center }
-.landing-prices { text-align: end; ${font(text.body2)} font-weight: 500; color: ${colors.onPanel} }
-.landing-price { color: ${colors.accent}; font-size: ${hb(3.75)}px }
-.landing-markets { display: flex; justify-content: flex-end; gap: ${hb(3)}px }
-.landing-buttons { display: flex; gap: ${hb(3)}px }
-.landing-button-cell { flex: 1; min-width: 0 }
-.landing-section { display: flex; flex-direction: column; align-items: center; text-align: center; padding: 0 ${1.5 * horizontalUnit}px }
-.landing-point { display: flex; align-items: center; gap: ${hb(3)}px; margin: ${vb(1)}px 0; text-align: start }
-.landing-body { ${font(text.body1)} }
-.landing-points { align-self: stretch }
-.landing-coins { display: flex; gap: ${hb(4)}px; justify-content: center }
-.landing-picture { margin: ${vb(1.5)}px 0 }
-.landing-image { display: block; height: auto }
-.landing-tile { display: flex; align-items: center; gap: ${hb(4)}px; align-self: stretch; margin: ${vb(1)}px 0; cursor: pointer }
-.landing-thumb { border-radius: 8px }
-.landing-tile-text { text-align: start }
-.landing-brand { ${font(text.heading3)} color: ${colors.primary} }
-.landing-offers { display: flex; overflow-x: auto; scroll-snap-type: x mandatory; gap: ${hb(3)}px; align-self: stretch; padding-bottom: 8px }
-.landing-offer { flex: 0 0 80%; scroll-snap-align: center; background: ${colors.background}; box-shadow: ${theme.palette.shade.cardShadow}; border-radius: 12px; padding: ${hb(4)}px; box-sizing: border-box }
-.landing-offer-picture { display: block; margin: 0 auto }
-.landing-chat { position: absolute; right: ${hb(5)}px; bottom: ${vb(3)}px; width: 56px; height: 56px }
-.landing-chat-disc { position: absolute; border-radius: 50%; background: ${theme.palette.shade.chat} }
-.landing-chat-halo { inset: 0 }
-.landing-chat-face { inset: 6px; display: flex; align-items: center; justify-content: center }`;
-}
-
-/** The page's style sheet, made again only for another theme or another window size. */
-function LandingStyles() {
-  const theme = useTheme();
-  const { safeBlockHorizontal, safeBlockVertical } = SizeConfig;
-  const css = useMemo(
-    () => landingCss(theme),
-    // The units follow the window's size, read through SizeConfig.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [theme, safeBlockHorizontal, safeBlockVertical],
-  );
-  return <style>{css}</style>;
-}
+  const inset = 1.5 * horizontalUnit;
+  return {
+    position: 'absolute',
+    inset: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    '& .landing-bob': { animation: `${bob} 1s ease-in-out infinite alternate` },
+    '& .landing-halo': { animation: `${halo} 1s ease-in-out infinite alternate` },
+    '& .landing-scroll': { flex: 1, overflowY: 'auto' },
+    '& .landing-top': {
+      background: colors.primary,
+      padding: `${vb(2)}px ${inset}px`,
+      borderBottomLeftRadius: verticalUnit / 2,
+      borderBottomRightRadius: verticalUnit / 2,
+      flexShrink: 0,
+    },
+    '& .landing-header-row': { display: 'flex', justifyContent: 'space-between', alignItems: 'center' },
+    '& .landing-prices': { textAlign: 'end', ...text.body2, fontWeight: 500, color: colors.onPanel },
+    '& .landing-price': { color: colors.accent, fontSize: hb(3.75) },
+    '& .landing-markets': { display: 'flex', justifyContent: 'flex-end', gap: hb(3) },
+    '& .landing-buttons': { display: 'flex', gap: hb(3) },
+    '& .landing-button-cell': { flex: 1, minWidth: 0 },
+    '& .landing-section': {
+      display: 'flex',
+      flexDirection: 'column',
+      alignItems: 'center',
+      textAlign: 'center',
+      padding: `0 ${inset}px`,
+    },
+    '& .landing-point': {
+      display: 'flex',
+      alignItems: 'center',
+      gap: hb(3),
+      margin: `${vb(1)}px 0`,
+      textAlign: 'start',
+    },
+    '& .landing-body': text.body1,
+    '& .landing-points': { alignSelf: 'stretch' },
+    '& .landing-coins': { display: 'flex', gap: hb(4), justifyContent: 'center' },
+    '& .landing-picture': { margin: `${vb(1.5)}px 0` },
+    '& .landing-image': { display: 'block', height: 'auto' },
+    '& .landing-tile': {
+      display: 'flex',
+      alignItems: 'center',
+      gap: hb(4),
+      alignSelf: 'stretch',
+      margin: `${vb(1)}px 0`,
+      cursor: 'pointer',
+    },
+    '& .landing-thumb': { borderRadius: 8 },
+    '& .landing-tile-text': { textAlign: 'start' },
+    '& .landing-brand': { ...text.heading3, color: colors.primary },
+    '& .landing-offers': {
+      display: 'flex',
+      overflowX: 'auto',
+      scrollSnapType: 'x mandatory',
+      gap: hb(3),
+      alignSelf: 'stretch',
+      paddingBottom: 8,
+    },
+    '& .landing-offer': {
+      flex: '0 0 80%',
+      scrollSnapAlign: 'center',
+      background: colors.background,
+      boxShadow: theme.palette.shade.cardShadow,
+      borderRadius: 12,
+      padding: hb(4),
+      boxSizing: 'border-box',
+    },
+    '& .landing-offer-picture': { display: 'block', margin: '0 auto' },
+    '& .landing-chat': { position: 'absolute', right: hb(5), bottom: vb(3), width: 56, height: 56 },
+    '& .landing-chat-disc': {
+      position: 'absolute',
+      borderRadius: '50%',
+      background: theme.palette.shade.chat,
+    },
+    '& .landing-chat-halo': { inset: 0 },
+    '& .landing-chat-face': {
+      inset: 6,
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  };
+});
 
 /** The public page for a user who is not signed in. */
 export function HomeScreen({ sessionExpired }: { sessionExpired: boolean }) {
@@ -142,15 +187,14 @@ export function HomeScreen({ sessionExpired }: { sessionExpired: boolean }) {
   return (
     <CustomScaffold
       body={
-        <div className="landing-frame">
-          <LandingStyles />
+        <LandingFrame>
           <Header vm={vm} />
           <div className="landing-scroll" data-testid="landing-scroll">
             <FirstSection t={t} />
             {below && <SectionsBelow t={t} />}
           </div>
           <ChatButton />
-        </div>
+        </LandingFrame>
       }
     />
   );
