@@ -1,16 +1,9 @@
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
-import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
-import PaymentsIcon from '@mui/icons-material/Payments';
-import PhotoOutlinedIcon from '@mui/icons-material/PhotoOutlined';
-import SettingsIcon from '@mui/icons-material/Settings';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
-import type { SvgIconComponent } from '@mui/icons-material';
-import { Fragment, useEffect, useState, type ReactNode } from 'react';
-import { appConstant } from '../../../api/AppConstant';
+import { useEffect, useState, type ComponentType } from 'react';
 import { useTexts } from '../common/useTexts';
 import { languageCode } from '../../../l10n/AppLocalizations';
 import type { AccessCatalogue } from '../common/useTexts';
-import { getImage } from '../../../l10n/labels';
 import { useLocale } from '../../../l10n/useTexts';
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
@@ -18,13 +11,12 @@ import { CustomText } from '../../../shell/controls/CustomText';
 import { afterNextPaint, whenIdle } from '../../../shell/navigation/idle';
 import { moveToWelcomeBack } from '../../../shell/navigation/navigation';
 import { showTopSnackBar } from '../../../shell/overlays/snackBar';
-import { divider } from '../../../shell/pieces/spacing';
-import { launchWeb } from '../../../shell/pieces/actions';
 import { useModel, useRegistry } from '../../../shell/registry/useModel';
 import { hb, screenConstant, vb } from '../../../shell/theme/SizeConfig';
 import { appColorsOf, appTextThemeOf } from '../../../shell/theme/AppTheme';
 import { Gap } from '../../../shell/pieces/spacing';
 import { HomeViewModel } from './HomeViewModel';
+import { CallToAction, Picture, Section } from './sections';
 import { Flag } from './flag';
 import { languageSheet, showLanguageSheet } from './showLanguageSheet';
 import { Logo } from '../../../shell/pieces/Logo';
@@ -32,22 +24,14 @@ import { onWhatsappClicked } from '../../../shell/pieces/supportChat';
 import { TextButton } from '../../../shell/controls/TextButton';
 import { PlainButton } from '../../../shell/controls/PlainButton';
 import banner from './images/banner.svg';
-import imgResponsive from './images/imgResponsive.svg';
-import joinHome from './images/joinHome.svg';
-import laptopMobile from './images/laptopMobile.svg';
-import podcastThumb from './images/podcastThumb.svg';
-import quenlor from './images/quenlor.svg';
-import step1 from './images/step1.svg';
-import step2 from './images/step2.svg';
-import step3 from './images/step3.svg';
-import step4 from './images/step4.svg';
-import videoThumb from './images/videoThumb.svg';
 import { keyframes, styled } from '@mui/material/styles';
 import { appConfigModel } from '../common/accessLinks';
 
 export const PRICE_REFRESH_MS = 10_000;
 /** The language sheet's chunk comes in a quiet moment after the first frame, before a tap asks for it. */
 const SHEET_WAIT_MS = 2_000;
+const sectionsBelow = () => import('./sectionsBelow');
+type Below = ComponentType<{ t: AccessCatalogue }>;
 
 const bob = keyframes({ from: { transform: 'translateY(0)' }, to: { transform: 'translateY(10px)' } });
 const halo = keyframes({
@@ -155,9 +139,22 @@ export function HomeScreen({ sessionExpired }: { sessionExpired: boolean }) {
   const vm = useModel(HomeViewModel);
   const registry = useRegistry();
   const t = useTexts();
-  // The first frame draws what the phone shows at first; the sections below the fold come right after it.
-  const [below, setBelow] = useState(false);
-  useEffect(() => afterNextPaint(() => setBelow(true)), []);
+  // The first frame draws what the phone shows at first; the sections below the fold come right after it, in a
+  // chunk of their own. Where that fails to load, the page goes on without them.
+  const [Below, setBelow] = useState<Below>();
+  useEffect(() => {
+    let alive = true;
+    const stop = afterNextPaint(() =>
+      sectionsBelow().then(
+        (m) => alive && setBelow(() => m.SectionsBelow),
+        () => undefined,
+      ),
+    );
+    return () => {
+      alive = false;
+      stop();
+    };
+  }, []);
   useEffect(() => whenIdle(() => void languageSheet().catch(() => undefined), SHEET_WAIT_MS), []);
 
   useEffect(() => {
@@ -191,7 +188,7 @@ export function HomeScreen({ sessionExpired }: { sessionExpired: boolean }) {
           <Header vm={vm} />
           <div className="landing-scroll" data-testid="landing-scroll">
             <FirstSection t={t} />
-            {below && <SectionsBelow t={t} />}
+            {Below && <Below t={t} />}
           </div>
           <ChatButton />
         </LandingFrame>
@@ -247,36 +244,6 @@ function Header({ vm }: { vm: HomeViewModel }) {
   );
 }
 
-const moveToRegister = () => void moveToWelcomeBack(false);
-
-function Section({ children, last = false }: { children: ReactNode; last?: boolean }) {
-  return (
-    <section className="landing-section">
-      <Gap v={3} />
-      {children}
-      {!last && divider(3)}
-    </section>
-  );
-}
-
-/** A picture of the page, `width` horizontal blocks wide. */
-function Picture({ src, width, bob = false }: { src: string; width: number; bob?: boolean }) {
-  return (
-    <div className={bob ? 'landing-picture landing-bob' : 'landing-picture'}>
-      <img className="landing-image" src={src} alt="" aria-hidden width={hb(width)} />
-    </div>
-  );
-}
-
-function CallToAction({ label }: { label: string }) {
-  return (
-    <>
-      <Gap v={2} />
-      <CustomButton label={label} onTap={moveToRegister} />
-    </>
-  );
-}
-
 function FirstSection({ t }: { t: AccessCatalogue }) {
   return (
     <Section>
@@ -288,146 +255,6 @@ function FirstSection({ t }: { t: AccessCatalogue }) {
       <Picture src={banner} width={80} bob />
       <CallToAction label={t.registerNow} />
     </Section>
-  );
-}
-
-function SectionsBelow({ t }: { t: AccessCatalogue }) {
-  const points: [SvgIconComponent, string][] = [
-    [SettingsIcon, t.pointApi],
-    [PhotoOutlinedIcon, t.pointBrand],
-    [PaymentsIcon, t.pointRates],
-    [MoreHorizIcon, t.pointMore],
-  ];
-  return (
-    <>
-      <Section>
-        <CustomText text={t.lookingForGateway} variant="heading3" color="primary" textAlign="center" />
-        <Gap v={1} />
-        <CustomText text={t.transcendLimits} variant="body1" color="muted" textAlign="center" />
-        <div className="landing-coins">
-          <Picture src={getImage('BTC')} width={12} />
-          <Picture src={getImage('USDT')} width={12} />
-          <Picture src={getImage('XAUT')} width={12} />
-        </div>
-        <Picture src={laptopMobile} width={80} />
-        <CallToAction label={t.registerNow} />
-      </Section>
-      <Section>
-        <CustomText text={t.whyChoose} variant="heading3" color="primary" textAlign="center" />
-        <Gap v={2} />
-        <OfferCards t={t} />
-      </Section>
-      <Section>
-        <CustomText text={t.premiumSubscription} variant="heading3" color="primary" textAlign="center" />
-        <CustomText text={t.moreCapabilities} variant="title3" color="accentText" textAlign="center" />
-        <Gap v={1} />
-        <CustomText text={t.embraceFuture} variant="body1" color="muted" textAlign="center" />
-        <Gap v={1.5} />
-        <div className="landing-points">
-          {points.map(([Icon, label]) => (
-            <div className="landing-point" key={label}>
-              <Icon sx={{ fontSize: `${hb(6)}px`, color: 'app.accent' }} />
-              <span className="landing-body">{label}</span>
-            </div>
-          ))}
-        </div>
-        <Picture src={imgResponsive} width={80} />
-        <CallToAction label={t.registerNow} />
-      </Section>
-      <Section>
-        <CustomText
-          text={'Quenlor Team'.toUpperCase()}
-          variant="heading3"
-          color="primary"
-          textAlign="center"
-        />
-        <CustomText text={t.driveTheChange} variant="title3" color="accentText" textAlign="center" />
-        <Gap v={1} />
-        <CustomText text={t.forceForChange} variant="body1" color="muted" textAlign="center" />
-        <Picture src={quenlor} width={80} />
-        <CallToAction label={t.iWantToJoin} />
-      </Section>
-      <Section>
-        <CustomText text={t.moreThanTransactions} variant="heading3" color="primary" textAlign="center" />
-        <Gap v={1} />
-        <CustomText text={t.neverStopLearning} variant="body1" color="muted" textAlign="center" />
-        <CustomText text={t.diveIntoChannels} variant="body1" color="muted" textAlign="center" />
-        <Gap v={1.5} />
-        <MediaTile
-          label={t.listenToUsOn}
-          brand="Spotify"
-          thumb={podcastThumb}
-          link={appConstant.podcastUrl}
-        />
-        <MediaTile label={t.watchUsOn} brand="YouTube" thumb={videoThumb} link={appConstant.videoUrl} />
-      </Section>
-      <Section last>
-        <CustomText text={t.joinUs} variant="heading3" color="primary" textAlign="center" />
-        <Gap v={1} />
-        <CustomText text={t.keyToOpportunities} variant="body1" color="muted" textAlign="center" />
-        <Picture src={joinHome} width={80} />
-        <CallToAction label={t.registerMeNow} />
-        <Gap v={12} />
-      </Section>
-    </>
-  );
-}
-
-function MediaTile({
-  label,
-  brand,
-  thumb,
-  link,
-}: {
-  label: string;
-  brand: string;
-  thumb: string;
-  link: string;
-}) {
-  return (
-    <div
-      className="landing-tile"
-      role="link"
-      tabIndex={0}
-      onClick={() => void launchWeb(link).catch(() => undefined)}
-    >
-      <img className="landing-thumb" src={thumb} alt="" aria-hidden width={hb(30)} height={hb(18)} />
-      <div className="landing-tile-text">
-        <div className="landing-body">{label}</div>
-        <div className="landing-brand">{brand}</div>
-      </div>
-    </div>
-  );
-}
-
-function OfferCards({ t }: { t: AccessCatalogue }) {
-  const cards: [string, string, string][] = [
-    [step1, t.offer1Title, t.offer1Desc],
-    [step2, t.offer2Title, t.offer2Desc],
-    [step3, t.offer3Title, t.offer3Desc],
-    [step4, t.offer4Title, t.offer4Desc],
-  ];
-  return (
-    // Focusable, so that the cards can be scrolled with the keyboard.
-    <div className="landing-offers" tabIndex={0}>
-      {cards.map(([picture, title, desc]) => (
-        <Fragment key={title}>
-          <div className="landing-offer">
-            <img
-              className="landing-offer-picture"
-              src={picture}
-              alt=""
-              aria-hidden
-              width={hb(24)}
-              height={hb(24)}
-            />
-            <CustomText text={title} variant="title2" color="accentText" textAlign="center" />
-            <Gap v={1} />
-            <CustomText text={desc} variant="body2" textAlign="center" />
-          </div>
-        </Fragment>
-      ))}
-    </div>
   );
 }
 
