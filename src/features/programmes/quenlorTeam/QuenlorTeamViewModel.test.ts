@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../api/json';
 import { JoinQuenlorTeamModel, QuenlorControlModel } from '../../../api/records/programmes';
-import type { WalletRepository } from '../../../api/WalletRepository';
+import { fakeWalletRepository } from '../../../api/fakeWalletRepository';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { freshShell } from '../../../shell/testing';
 import { BuyNowViewModel } from '../buyNow/BuyNowViewModel';
@@ -12,10 +12,10 @@ let model: QuenlorTeamViewModel;
 
 /** Both programme calls answer with `reply`. */
 function replying(reply: () => Promise<unknown>) {
-  model.repository = {
+  model.repository = fakeWalletRepository({
     getJoinQuenlorTeam: () => reply().then((m) => JoinQuenlorTeamModel.fromJson(m as JsonMap)),
     getQuenlorControl: () => reply().then((m) => QuenlorControlModel.fromJson(m as JsonMap)),
-  } as unknown as WalletRepository;
+  });
 }
 
 const settle = () => vi.waitFor(() => expect(model.join.isLoading || model.control.isLoading).toBe(false));
