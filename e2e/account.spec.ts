@@ -170,7 +170,7 @@ test('6. the verification frame closes on its close control, Escape and back, an
   await expect(kyc.verify).not.toHaveAttribute('aria-busy', 'true');
   const closes: [string, () => Promise<void>][] = [
     ['Escape', () => page.keyboard.press('Escape')],
-    ['back', () => page.goBack()],
+    ['back', async () => void (await page.goBack())],
     ['Close', () => kyc.closeSdk.click()],
   ];
   for (const [how, close] of closes) {
