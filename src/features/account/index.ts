@@ -3,3 +3,4 @@ export { installAccountLinks, type AccountLinks, type ProgrammeJoin } from './pr
 export { PersonalViewModel } from './profile/PersonalViewModel';
 export { ProfileViewModel } from './profile/ProfileViewModel';
 export { userDenomination } from './profile/denomination';
+export { dateText } from './support/dateText';

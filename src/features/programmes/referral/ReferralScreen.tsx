@@ -5,13 +5,12 @@ import { shareText } from '../../../platform/share';
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { CustomText } from '../../../shell/controls/CustomText';
-import { perfectFormat } from '../../../shell/format/dateFormat';
 import { capitalize } from '../../../shell/format/textHelpers';
 import { copyText } from '../../../shell/pieces/actions';
 import { LoadingFill } from '../../../shell/pieces/loading';
 import { buildHeader } from '../../../shell/pieces/pieces';
 import { useModel } from '../../../shell/registry/useModel';
-import { ProfileViewModel } from '../../account';
+import { dateText, ProfileViewModel } from '../../account';
 import { PillTabs } from '../../../shell/pieces/PillTabs';
 import { Muted, PageColumn, Panel, RowList, SideBySide, StatusText } from '../common/pieces';
 import { useProgrammeTexts } from '../common/useProgrammeTexts';
@@ -169,7 +168,7 @@ export function ReferralScreen() {
               <>
                 <SideBySide
                   start={<strong>{h.username ?? ''}</strong>}
-                  end={<Muted>{perfectFormat(h.created_at ?? new Date())}</Muted>}
+                  end={<Muted>{dateText(h.created_at)}</Muted>}
                 />
                 <SideBySide
                   start={`${h.amount ?? '0'} ${h.currency ?? ''}`}
