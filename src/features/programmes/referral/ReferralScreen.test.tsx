@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { ApiResponse } from '../../../api/ApiResponse';
 import { fakeWalletRepository } from '../../../api/fakeWalletRepository';
 import { ProfileModel } from '../../../api/records/account';
 import { QuenlorControlModel, ReferralModel } from '../../../api/records/programmes';
@@ -40,10 +41,7 @@ async function open(route: string, install: (shell: ReturnType<typeof mountApp>)
   });
   shell.registry
     .get(ProfileViewModel)
-    .profile.set({
-      status: 'completed',
-      data: ProfileModel.fromJson({ status: 1, user_info: { kyc_status: '3' } }),
-    });
+    .profile.set(ApiResponse.completed(ProfileModel.fromJson({ status: 1, user_info: { kyc_status: '3' } })));
   install(shell);
   await act(async () => void shell.navigator.pushNamed(route));
   return shell;
