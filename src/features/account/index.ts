@@ -3,3 +3,4 @@ export { installAccountLinks } from './profile/accountLinks';
 export { PersonalViewModel } from './profile/PersonalViewModel';
 export { ProfileViewModel } from './profile/ProfileViewModel';
 export { userDenomination } from './profile/denomination';
+export { dateText } from './support/dateText';

@@ -55,7 +55,17 @@ export function KycVerificationScreen(_props: { fromProfile: boolean }) {
           label={t.verify}
           isLoading={model.tokenLoading}
           isDisabled={noToken}
-          onTap={() => void (noToken ? undefined : model.launch())}
+          onTap={() =>
+            void (noToken
+              ? undefined
+              : model.launch({
+                  background: colors.background,
+                  foreground: colors.text,
+                  close: t.close,
+                  noAnswer: t.kycNoAnswer,
+                  retry: t.retry,
+                }))
+          }
         />
         {noToken && (
           <Box role="alert" sx={{ color: colors.errorOnPanel, mt: `${vb(1.5)}px`, textAlign: 'center' }}>

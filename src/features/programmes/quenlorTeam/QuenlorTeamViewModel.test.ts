@@ -52,12 +52,14 @@ describe('the programme replies set the member view and the pack page flag', () 
     expect(model.shownControl().totalIncome).toBe(1500.5);
   });
 
-  it('sign-out clears the flags and searches but keeps the held replies', async () => {
-    replying(() => Promise.resolve({ status: 1 }));
+  it('sign-out clears the flags, the searches and both held replies', async () => {
+    replying(() => Promise.resolve({ status: 1, totalIncome: 1500.5 }));
     await model.fetchJoinQuenlorTeam();
+    await model.fetchQuenlorControl();
     await settle();
     model.reset();
     expect(model.premiumUser).toBe(false);
-    expect(model.joinQuenlorTeam.data?.status).toBe(1);
+    expect([model.joinQuenlorTeam.status, model.quenlorControl.status]).toEqual(['idle', 'idle']);
+    expect(model.shownControl().totalIncome).toBeUndefined();
   });
 });
