@@ -34,9 +34,9 @@ export function isFilter(text: string): text is ActivityKind {
 }
 
 /** The download form's `type`: transfers are both ways. */
-export const DOWNLOAD_TYPES: Record<string, (kind: ActivityKind) => boolean> = {
-  '': () => true,
-  transfers: (k) => k === 'incoming_transfers' || k === 'outgoing_transfers',
-  exchange: (k) => k === 'exchange',
-  others: (k) => k === 'others',
-};
+export const DOWNLOAD_TYPES = new Map<string, (kind: ActivityKind) => boolean>([
+  ['', () => true],
+  ['transfers', (k) => k === 'incoming_transfers' || k === 'outgoing_transfers'],
+  ['exchange', (k) => k === 'exchange'],
+  ['others', (k) => k === 'others'],
+]);
