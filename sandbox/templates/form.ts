@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { Fields } from '../core/api';
 import { decimalsOf, readDecimal } from '../core/amounts';
 import type { SandboxState } from '../core/state';
-import { imageKind } from '../banking/bankDeposits';
+import { pictureType } from '../account/pictures';
 import { COUNTRIES, depositsOpen } from '../payments/json';
 import { templateImages } from './store';
 import { COLLECT_KEYS, type Flag, type StoredImage, type StoredTemplate } from './types';
@@ -68,9 +68,9 @@ export function imageOf(avatar: string | undefined): StoredImage | undefined | s
   if (!m) return 'The image could not be read';
   const bytes = Buffer.from(m[1], 'base64');
   if (bytes.length > MAX_IMAGE_BYTES) return 'This file is too large to upload';
-  const kind = imageKind(bytes);
-  if (kind !== 'image/png' && kind !== 'image/jpeg') return 'The image must be a PNG or JPEG picture';
-  return { mediaType: kind, bytes };
+  const type = pictureType(bytes);
+  if (!type) return 'The image must be a PNG or JPEG picture';
+  return { mediaType: type, bytes };
 }
 
 export function storeImage(state: SandboxState, image: StoredImage): string {

@@ -10,8 +10,11 @@ import { templateImages, templatesOf } from './store';
 let app: FastifyInstance;
 let ctx: SandboxContext;
 const NOW = Date.UTC(2025, 4, 10, 12, 0, 0);
-const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
-const JPEG = Buffer.from('ffd8ffe000104a464946', 'hex');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+const JPEG = Buffer.from('ffd8ffc00011080001000103012200021101031101ffd9', 'hex');
 const GIF = Buffer.from('GIF89a', 'latin1');
 const dataUrl = (bytes: Buffer) => `data:image/png;base64,${bytes.toString('base64')}`;
 
@@ -202,6 +205,12 @@ describe('creating a template', () => {
     ],
     ['an image that is not a data address', { avatar: 'https://evil.example/a.png' }, /image/],
     ['a GIF picture', { avatar: dataUrl(GIF) }, /PNG or JPEG/],
+    ['text labelled as a PNG', { avatar: dataUrl(Buffer.from('<svg onload=alert(1)>')) }, /PNG or JPEG/],
+    [
+      'a PNG signature followed by HTML',
+      { avatar: dataUrl(Buffer.concat([PNG.subarray(0, 8), Buffer.from('<html>')])) },
+      /PNG or JPEG/,
+    ],
     [
       'a picture above 1536 KB',
       { avatar: dataUrl(Buffer.concat([PNG, Buffer.alloc(1536 * 1024)])) },
@@ -302,6 +311,21 @@ describe('editing and updating a template', () => {
       dynamic_questions: 'Grind,Roast',
       avatar: image,
     });
+  });
+
+  it('holds only the pictures of live templates: a replaced or voided one is dropped', async () => {
+    const shop = session('shop@demo.test');
+    const update = () =>
+      call(shop, 'POST', 'api/update_template', updateForm(coffee().id, { avatar: dataUrl(PNG) }));
+    await update();
+    const first = coffee().avatar;
+    await update();
+    expect([templateImages(ctx.state).has(first), [...templateImages(ctx.state).keys()]]).toEqual([
+      false,
+      [coffee().avatar],
+    ]);
+    await call(shop, 'GET', `api/void_template/${coffee().id}`);
+    expect(templateImages(ctx.state).size).toBe(0);
   });
 
   it.each<[string, Record<string, string>, RegExp]>([

@@ -17,7 +17,7 @@ import { registerTemplateImages } from './images';
 import { shownUserInfoJson } from '../account/userInfo';
 import { checkoutJson, checkoutUrl, templateInfoJson } from './json';
 import { blankTemplate } from './seed';
-import { nextTemplateId, templatesOf } from './store';
+import { nextTemplateId, templateImages, templatesOf } from './store';
 import type { StoredTemplate } from './types';
 
 const NOT_FOUND = refuse('Template not found');
@@ -66,7 +66,9 @@ function createData({ account, params, ctx }: ApiRequest) {
 
 function apply(state: SandboxState, template: StoredTemplate, form: TemplateForm): void {
   Object.assign(template, form.fields);
-  if (form.image) template.avatar = storeImage(state, form.image);
+  if (!form.image) return;
+  templateImages(state).delete(template.avatar);
+  template.avatar = storeImage(state, form.image);
 }
 
 function createTemplate({ account, body, ctx }: ApiRequest) {
@@ -151,6 +153,7 @@ function voidTemplate({ account, params, ctx }: ApiRequest) {
   const template = own(ctx.state, account, byId(params.id));
   if (!template) return NOT_FOUND;
   template.voided = true;
+  templateImages(ctx.state).delete(template.avatar);
   return { status: 1, message: 'Template deleted successfully' };
 }
 
