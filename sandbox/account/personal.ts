@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
+import { publicUrlOf, type SandboxConfig } from '../core/config';
 import { refuse, type ApiRequest, type SandboxContext } from '../core/api';
 import type { Account, SandboxState } from '../core/state';
 import { defineStore } from '../core/store';
@@ -68,9 +69,9 @@ export function updatePersonal({ account, body, ctx }: ApiRequest) {
 }
 
 /** The address a stored image is served at. */
-export function imageUrl(req: FastifyRequest, name: string): string | null {
+export function imageUrl(config: SandboxConfig, name: string): string | null {
   if (name === '') return null;
-  return `${req.protocol}://${req.headers.host ?? '127.0.0.1'}${UPLOADS}${name}`;
+  return publicUrlOf(config, UPLOADS + name);
 }
 
 export function storedImageNames(state: SandboxState, account: Account): string[] {

@@ -91,7 +91,7 @@ function createTemplate({ account, body, ctx }: ApiRequest) {
   return { status: 1, message: 'Template created successfully' };
 }
 
-function editTemplate({ account, params, ctx, raw }: ApiRequest) {
+function editTemplate({ account, params, ctx }: ApiRequest) {
   const refused = gate(ctx.state, account, 'template');
   if (refused) return refused;
   const template = own(ctx.state, account, byId(params.id));
@@ -99,7 +99,7 @@ function editTemplate({ account, params, ctx, raw }: ApiRequest) {
   return {
     status: 1,
     country: TEMPLATE_COUNTRIES,
-    templateInfo: templateInfoJson(raw, template, account.id),
+    templateInfo: templateInfoJson(ctx.config, template, account.id),
   };
 }
 
@@ -117,7 +117,7 @@ function updateTemplate({ account, body, ctx }: ApiRequest) {
   return { status: 1, message: 'Template updated successfully' };
 }
 
-function viewTemplate({ account, params, ctx, raw }: ApiRequest) {
+function viewTemplate({ account, params, ctx }: ApiRequest) {
   const refused = gate(ctx.state, account, 'template');
   if (refused) return refused;
   const template = own(ctx.state, account, byTemplateId(params.id));
@@ -125,8 +125,8 @@ function viewTemplate({ account, params, ctx, raw }: ApiRequest) {
   return {
     status: 1,
     // The owner's record, as others are shown it.
-    user_info: shownUserInfoJson(ctx.state, raw, account),
-    templateInfo: templateInfoJson(raw, template, account.id),
+    user_info: shownUserInfoJson(ctx.state, ctx.config, account),
+    templateInfo: templateInfoJson(ctx.config, template, account.id),
     history: [...template.checkouts].reverse().map((c) => checkoutJson(template, c)),
   };
 }
