@@ -290,6 +290,17 @@ describe('downloads', () => {
     expect(text).toContain('Payment request for');
   });
 
+  it.each([
+    ['a year of 366 days', '2024-12-31', 200],
+    ['one day more', '2025-01-01', 400],
+  ])('takes a report range of %s or refuses it', async (_what, end, status) => {
+    const maria = session('maria@demo.test');
+    const range = { start_date: '2024-01-01', end_date: end };
+    const table = await call(maria, 'GET', `api/csv/activity_table?${new URLSearchParams(range)}`);
+    const pdf = await call(maria, 'POST', 'api/download_activity_old_pdf', range);
+    expect([table.statusCode, pdf.statusCode]).toEqual([status, status]);
+  });
+
   it('answers HTTP 400 for a missing or bad date, type, timeframe or kind', async () => {
     const maria = session('maria@demo.test');
     const bad: [method: 'GET' | 'POST', path: string, form?: Record<string, string>][] = [
