@@ -13,11 +13,12 @@ const TRANSFER_TYPES = new Set([
   'payment_request',
   'request',
   'invoice',
+  'template',
 ]);
 
 /**
  * The filter an entry falls under: conversions by their type; transfers (withdrawals, deposits, internal
- * transfers, paid requests and invoices) by the way the funds went; everything else (purchases, coupons,
+ * transfers, paid requests, invoices and template checkouts) by the way the funds went; everything else (purchases, coupons,
  * fees and account notices) under "others".
  */
 export function activityKind(e: ActivityEntry): ActivityKind {

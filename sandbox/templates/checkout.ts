@@ -108,7 +108,7 @@ export function payTemplate(
     charged = deposited;
   }
   if (!deposited || deposited.lte(0)) return 'Nothing is due';
-  const action = `Template ${template.title} paid`;
+  const action = `Payment request for template ${template.title}`;
   if (!credit(state, owner, template.payable_currency, deposited, action, 'template').ok)
     return 'The payment did not go through';
   const request_id = randomBytes(10).toString('hex');

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildSandbox } from '../app';
 import type { SandboxContext } from '../core/api';
+import { signatureOf } from '../core/checks';
 import { injectSigned, openSession } from '../core/testing';
 import { balanceText } from '../ledger/ledger';
 import { servicesOf } from '../core/services';
@@ -423,6 +424,25 @@ describe('the checkout page', () => {
       result: 'fine&',
     });
     expect(checkout.request_id).toMatch(/^[0-9a-f]{20}$/);
+
+    // Incoming money: signed by its action, listed and downloaded with the incoming transfers.
+    const incoming = await call(shop, 'GET', 'api/activity?filter=incoming_transfers');
+    const [line] = incoming.activities as { action: string; amount: string }[];
+    expect(line).toMatchObject({ action: `Payment request for template ${t.title}`, amount: '22.5' });
+    const ts = String(ctx.clock.nowSeconds());
+    const csv = await app.inject({
+      method: 'POST',
+      url: '/api/download_activity_csv',
+      headers: {
+        'X-Timestamp': ts,
+        'X-Signature': signatureOf(ts, ctx.config.secret),
+        [ctx.config.apiHeaderKey]: ctx.config.apiHeaderValue,
+        Authorization: `Bearer t${shop}`,
+        'content-type': 'application/x-www-form-urlencoded',
+      },
+      payload: 'type=transfers&timeframe=today',
+    });
+    expect(csv.body).toContain(`Payment request for template ${t.title}`);
   });
 
   it('shows the checkouts newest first and withholds the secrets of the account record', async () => {
