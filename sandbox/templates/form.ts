@@ -30,8 +30,11 @@ export function templatePayCurrencyJson(state: SandboxState) {
   );
 }
 
+/** The questions of a template's stored list, which separates them by ","; none for an empty list. */
+export const questionsOf = (list: string): string[] => (list ? list.split(',') : []);
+
 /** The questions of a form's "field[]": a JSON string's content, split at ",". */
-export function questionsOf(raw: string | undefined): string[] | string {
+function readQuestions(raw: string | undefined): string[] | string {
   if (!raw) return [];
   let text: unknown;
   try {
@@ -40,7 +43,7 @@ export function questionsOf(raw: string | undefined): string[] | string {
     return 'The questions could not be read';
   }
   if (typeof text !== 'string') return 'The questions could not be read';
-  const questions = text.split(',');
+  const questions = questionsOf(text);
   if (questions.length > MAX_QUESTIONS) return `A template takes at most ${MAX_QUESTIONS} questions`;
   if (questions.some((q) => q.trim() === '')) return 'A question is empty';
   if (questions.some((q) => q.length > MAX_QUESTION))
@@ -160,7 +163,7 @@ export function readTemplateForm(
     flags[key] = flag;
   }
   if (type === 'donation') flags.quantity = '0';
-  const questions = questionsOf(body['field[]']);
+  const questions = readQuestions(body['field[]']);
   if (typeof questions === 'string') return questions;
   const success = successUrlOf(body.success_url);
   if (success === undefined) return 'The success address must be an http or https address';
