@@ -7,6 +7,7 @@ import { signatureOf } from '../core/checks';
 import type { Account } from '../core/state';
 import { openSession } from '../core/testing';
 import { activityOf, balanceText } from '../ledger/ledger';
+import type { ActivityEntry } from '../ledger/types';
 import { paymentsOf } from '../payments/store';
 import { activityKind, FILTERS } from './classify';
 import { safeCell } from './csv';
@@ -224,6 +225,30 @@ describe('history', () => {
       expect((h[key] as unknown[]).length, key).toBeGreaterThan(0);
     for (const key of ['transfer_history', 'withdraw_lightning_history', 'bank_transfer_history'])
       expect(Array.isArray(h[key]), key).toBe(true);
+  });
+});
+
+describe('a paid payment request', () => {
+  it('reads the same seeded as paid live: its action and type words', async () => {
+    const shop = session('shop@demo.test');
+    const { path } = await newRequest(shop);
+    const before = new Set(activityOf(ctx.state, shop).map((e) => e.transactionId));
+    await payPage(path, '100');
+    const words = (e: ActivityEntry) => [
+      e.action.replace(/ for .*/, ''),
+      e.request_type,
+      e.transaction_type,
+      e.type,
+    ];
+    const requests = (email: string) =>
+      activityOf(ctx.state, ctx.state.accountByEmail(email)!).filter((e) =>
+        e.action.startsWith('Payment request'),
+      );
+    const [live, ...more] = activityOf(ctx.state, shop).filter((e) => !before.has(e.transactionId));
+    expect([live.action, more]).toEqual(['Payment request for 100 USD', []]);
+    const seeded = requests('maria@demo.test');
+    expect(seeded.length).toBeGreaterThan(0);
+    for (const e of seeded) expect(words(e)).toEqual(words(live));
   });
 });
 
