@@ -369,6 +369,24 @@ async function pay(templateId: string, form: Record<string, string>) {
   return { code: res.statusCode, body: res.body };
 }
 
+describe('the seeded templates', () => {
+  it('keep their ids through a reset, whichever account reads them first', async () => {
+    const ids = (first: string, second: string) => {
+      ctx.state.reset();
+      const read = (email: string) => templatesOf(ctx.state, ctx.state.accountByEmail(email)!);
+      read(first);
+      read(second);
+      return ['shop@demo.test', 'maria@demo.test'].map((e) => read(e).map((t) => [t.id, t.template_id]));
+    };
+    const once = ids('shop@demo.test', 'maria@demo.test');
+    expect(ids('maria@demo.test', 'shop@demo.test')).toEqual(once);
+    const shop = session('shop@demo.test');
+    expect(await call(shop, 'POST', 'api/create_template', createForm())).toMatchObject({ status: 1 });
+    const all = [...once.flat(), [newest().id, newest().template_id]];
+    expect(new Set(all.map(([id]) => id)).size).toBe(all.length);
+  });
+});
+
 describe('the checkout page', () => {
   it('escapes every merchant text', async () => {
     const t = coffee();
