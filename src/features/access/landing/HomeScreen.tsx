@@ -1,6 +1,6 @@
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useEffectEvent, useState, type ComponentType } from 'react';
 import { useTexts } from '../common/useTexts';
 import { languageCode } from '../../../l10n/AppLocalizations';
 import type { AccessCatalogue } from '../common/useTexts';
@@ -156,6 +156,8 @@ export function HomeScreen({ sessionExpired }: { sessionExpired: boolean }) {
     };
   }, []);
   useEffect(() => whenIdle(() => void languageSheet().catch(() => undefined), SHEET_WAIT_MS), []);
+  // The start sequence runs once per page; a language change must not restart it.
+  const tellExpired = useEffectEvent(() => showTopSnackBar(t.sessionExpired));
 
   useEffect(() => {
     let alive = true;
@@ -171,14 +173,12 @@ export function HomeScreen({ sessionExpired }: { sessionExpired: boolean }) {
         timer = setInterval(() => void vm.fetchBtcAmount(), PRICE_REFRESH_MS);
       })();
     });
-    if (sessionExpired) showTopSnackBar(t.sessionExpired);
+    if (sessionExpired) tellExpired();
     return () => {
       alive = false;
       stopStart();
       if (timer) clearInterval(timer);
     };
-    // The start sequence runs once per page; a language change must not restart it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [vm, registry, sessionExpired]);
 
   return (
