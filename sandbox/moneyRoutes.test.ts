@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildSandbox, SUBSYSTEMS } from './app';
-import type { Endpoint, Guard, SandboxContext } from './core/api';
+import type { Endpoint, SandboxContext } from './core/api';
+import { notSubAdmin, type Guard } from './core/guards';
 import { MAX_DIGITS } from './core/amounts';
 import type { Account } from './core/state';
 import { injectSignedReply, type SignedRequest } from './core/testing';
@@ -254,7 +255,7 @@ describe('the refusals every money route shares', () => {
   it('guards exactly the routes of the table, each with its rules', () => {
     const guarded = Object.fromEntries(
       [...HOME, ...WITHDRAWALS, ...BANKING, ...TRADE, ...PAYMENTS]
-        .filter((e: Endpoint) => e.guards?.some((g) => g.rule === 'subadmin'))
+        .filter((e: Endpoint) => e.guards?.includes(notSubAdmin))
         .map((e) => [`${e.method} ${e.path}`, e.guards!.map((g) => g.rule)]),
     );
     expect(guarded).toEqual(Object.fromEntries(Object.entries(MONEY_ROUTES).map(([k, v]) => [k, v.rules])));

@@ -1,6 +1,7 @@
+import Big from 'big.js';
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from './api';
-import type { Account } from './state';
+import type { Account, SandboxState } from './state';
 import { signatureOf } from './checks';
 
 export interface SignedRequest {
@@ -81,4 +82,21 @@ export function openSession(
   const token = `t${account.id}`;
   ctx.state.sessions.set(token, { token, accountId: account.id, expiresAt });
   return { account, token };
+}
+
+/** A plain copy of a held value: maps, sets and decimals as what they hold. */
+function copyOf(value: unknown): unknown {
+  if (value instanceof Big) return `Big ${value.toString()}`;
+  if (value instanceof Map) return { map: [...value].map(([k, v]) => [copyOf(k), copyOf(v)]) };
+  if (value instanceof Set) return { set: [...value].map(copyOf) };
+  if (Array.isArray(value)) return value.map(copyOf);
+  if (value && typeof value === 'object')
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, copyOf(v)]));
+  return value;
+}
+
+/** A copy of everything the sandbox holds, to compare before and after a call that must change nothing. */
+export function stateSnapshot(state: SandboxState): unknown {
+  const { accounts, sessions, outbox } = state;
+  return copyOf({ accounts, sessions, outbox, slices: state['slices'] });
 }

@@ -28,7 +28,7 @@ import {
 import { blankInvoice } from './seed';
 import { invoicesOf, nextInvoiceId, paymentsOf, settlementOf } from './store';
 import type { StoredInvoice } from './types';
-import { notSuspended } from '../core/guards';
+import { forSubUsers, notSuspended } from '../core/guards';
 
 const NOT_FOUND = refuse('Invoice not found');
 
@@ -289,22 +289,26 @@ async function saveThreshold(req: ApiRequest) {
   return { status: 1, message: 'Settlement settings saved' };
 }
 
-const OPEN = [notSuspended];
+/** Requests and invoices are the parent's: a sub-user works on them with the right of each. */
+const REQUESTS = [notSuspended, forSubUsers('payment_request')];
+const INVOICES = [notSuspended, forSubUsers('invoice')];
+/** The settlement settings are the account holder's alone. */
+const SETTLEMENT = [notSuspended];
 
 export const ENDPOINTS: Endpoint[] = [
-  { method: 'GET', path: 'api/request', handler: request },
-  { method: 'POST', path: 'api/request_submit', handler: requestSubmit },
-  { method: 'GET', path: 'api/invoices', handler: invoices },
-  { method: 'GET', path: 'api/create_invoice', handler: createInvoiceData },
-  { method: 'POST', path: 'api/create_invoice', handler: createInvoice },
-  { method: 'GET', path: 'api/edit_invoice/:id', handler: editInvoice },
-  { method: 'POST', path: 'api/update_invoice', handler: updateInvoice },
-  { method: 'GET', path: 'api/invoice_view/:id', handler: viewInvoice },
-  { method: 'POST', path: 'api/send_invoice_mail', handler: sendInvoice },
-  { method: 'GET', path: 'api/void_invoice/:id', handler: voidInvoice },
-  { method: 'GET', path: 'api/download_pdf/:id', handler: downloadPdf },
-  { method: 'GET', path: 'api/payments/:currency', handler: payments, guards: OPEN },
-  { method: 'POST', path: 'api/save_threshold', handler: saveThreshold, guards: OPEN },
+  { method: 'GET', path: 'api/request', handler: request, guards: REQUESTS },
+  { method: 'POST', path: 'api/request_submit', handler: requestSubmit, guards: REQUESTS },
+  { method: 'GET', path: 'api/invoices', handler: invoices, guards: INVOICES },
+  { method: 'GET', path: 'api/create_invoice', handler: createInvoiceData, guards: INVOICES },
+  { method: 'POST', path: 'api/create_invoice', handler: createInvoice, guards: INVOICES },
+  { method: 'GET', path: 'api/edit_invoice/:id', handler: editInvoice, guards: INVOICES },
+  { method: 'POST', path: 'api/update_invoice', handler: updateInvoice, guards: INVOICES },
+  { method: 'GET', path: 'api/invoice_view/:id', handler: viewInvoice, guards: INVOICES },
+  { method: 'POST', path: 'api/send_invoice_mail', handler: sendInvoice, guards: INVOICES },
+  { method: 'GET', path: 'api/void_invoice/:id', handler: voidInvoice, guards: INVOICES },
+  { method: 'GET', path: 'api/download_pdf/:id', handler: downloadPdf, guards: INVOICES },
+  { method: 'GET', path: 'api/payments/:currency', handler: payments, guards: SETTLEMENT },
+  { method: 'POST', path: 'api/save_threshold', handler: saveThreshold, guards: SETTLEMENT },
 ];
 
 /** Invoices, payment requests, their payment pages and the settlement settings. */

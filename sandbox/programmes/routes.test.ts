@@ -154,6 +154,19 @@ describe('premium subscription', () => {
     }
   });
 
+  it('refuses a sub-administrator the plan change, the premium request and the quiz, changing nothing', async () => {
+    const sub = session('sub@demo.test');
+    const refused = { status: 0, message: 'You do not have permission for this page' };
+    expect(await call(sub, 'GET', `api/change_partner_type/${sub}`)).toEqual(refused);
+    expect(profileOf(ctx.state, account(sub)).partner_type).toBe('');
+    // What each call needs but the right: a merchant whose plan is open, a confirmed member code.
+    profileOf(ctx.state, account(sub)).partner_type = 'merchant';
+    record(sub).confirmedMemberCode = HOUSE_MEMBER_CODE;
+    expect(await call(sub, 'GET', 'api/premium_subscribe_request')).toEqual(refused);
+    expect(await call(sub, 'POST', 'api/save_qa', answers())).toEqual(refused);
+    expect(record(sub)).toMatchObject({ stage: 0, premium: { status: 2, request_status: 0 } });
+  });
+
   it('changes only the caller’s own partner type to merchant', async () => {
     const maria = session('maria@demo.test');
     expect(await call(maria, 'GET', 'api/change_partner_type/2')).toMatchObject({ status: 0 });

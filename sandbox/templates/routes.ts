@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { EMAIL, field, refuse, type ApiRequest, type Endpoint, type RouteModule } from '../core/api';
 import type { Account, SandboxState } from '../core/state';
+import { forSubUsers, notSuspended } from '../core/guards';
 import { gate } from '../payments/gate';
 import { maintenanceJson } from '../payments/json';
 import { registerTemplateCheckout } from './checkout';
@@ -154,15 +155,18 @@ function voidTemplate({ account, params, ctx }: ApiRequest) {
   return { status: 1, message: 'Template deleted successfully' };
 }
 
+/** The parent's templates: a sub-user works on them with the template right. */
+const TEMPLATES = [notSuspended, forSubUsers('template')];
+
 const ENDPOINTS: Endpoint[] = [
-  { method: 'GET', path: 'api/templates', handler: templates },
-  { method: 'GET', path: 'api/create_template/:type', handler: createData },
-  { method: 'POST', path: 'api/create_template', handler: createTemplate },
-  { method: 'GET', path: 'api/edit_template/:id', handler: editTemplate },
-  { method: 'POST', path: 'api/update_template', handler: updateTemplate },
-  { method: 'GET', path: 'api/payment_templates/:id', handler: viewTemplate },
-  { method: 'POST', path: 'api/send_checkout_mail', handler: sendCheckoutMail },
-  { method: 'GET', path: 'api/void_template/:id', handler: voidTemplate },
+  { method: 'GET', path: 'api/templates', handler: templates, guards: TEMPLATES },
+  { method: 'GET', path: 'api/create_template/:type', handler: createData, guards: TEMPLATES },
+  { method: 'POST', path: 'api/create_template', handler: createTemplate, guards: TEMPLATES },
+  { method: 'GET', path: 'api/edit_template/:id', handler: editTemplate, guards: TEMPLATES },
+  { method: 'POST', path: 'api/update_template', handler: updateTemplate, guards: TEMPLATES },
+  { method: 'GET', path: 'api/payment_templates/:id', handler: viewTemplate, guards: TEMPLATES },
+  { method: 'POST', path: 'api/send_checkout_mail', handler: sendCheckoutMail, guards: TEMPLATES },
+  { method: 'GET', path: 'api/void_template/:id', handler: voidTemplate, guards: TEMPLATES },
 ];
 
 /** The payment templates: list, forms, view, checkout mail and deletion; their public pages and images. */
