@@ -2,7 +2,6 @@ import { randomBytes } from 'node:crypto';
 import { EMAIL, field, refuse, type ApiRequest, type Endpoint, type RouteModule } from '../core/api';
 import type { Account, SandboxState } from '../core/state';
 import { forSubUsers, notSuspended } from '../core/guards';
-import { gate } from '../payments/gate';
 import { maintenanceJson } from '../payments/json';
 import { registerTemplateCheckout } from './checkout';
 import { templatesControls } from './control';
@@ -32,8 +31,6 @@ const byId = (id: string | undefined) => (t: StoredTemplate) => String(t.id) ===
 const byTemplateId = (id: string | undefined) => (t: StoredTemplate) => t.template_id === id;
 
 function templates({ account, ctx }: ApiRequest) {
-  const refused = gate(ctx.state, account, 'template');
-  if (refused) return refused;
   return {
     status: 1,
     invoice: templatesOf(ctx.state, account)
@@ -53,9 +50,7 @@ function templates({ account, ctx }: ApiRequest) {
   };
 }
 
-function createData({ account, params, ctx }: ApiRequest) {
-  const refused = gate(ctx.state, account, 'template');
-  if (refused) return refused;
+function createData({ params, ctx }: ApiRequest) {
   if (!TYPES.includes(params.type ?? '')) return refuse('A template is a payment or a donation');
   return {
     status: 1,
@@ -71,8 +66,6 @@ function apply(state: SandboxState, template: StoredTemplate, form: TemplateForm
 }
 
 function createTemplate({ account, body, ctx }: ApiRequest) {
-  const refused = gate(ctx.state, account, 'template');
-  if (refused) return refused;
   const type = field(body, 'type');
   if (type !== 'payment' && type !== 'donation') return refuse('A template is a payment or a donation');
   const form = readTemplateForm(body, type);
@@ -91,8 +84,6 @@ function createTemplate({ account, body, ctx }: ApiRequest) {
 }
 
 function editTemplate({ account, params, ctx, raw }: ApiRequest) {
-  const refused = gate(ctx.state, account, 'template');
-  if (refused) return refused;
   const template = own(ctx.state, account, byId(params.id));
   if (!template) return NOT_FOUND;
   return {
@@ -103,8 +94,6 @@ function editTemplate({ account, params, ctx, raw }: ApiRequest) {
 }
 
 function updateTemplate({ account, body, ctx }: ApiRequest) {
-  const refused = gate(ctx.state, account, 'template');
-  if (refused) return refused;
   const template = own(ctx.state, account, byId(body.id));
   if (!template) return NOT_FOUND;
   // The type is the stored one, whatever the form says.
@@ -117,8 +106,6 @@ function updateTemplate({ account, body, ctx }: ApiRequest) {
 }
 
 function viewTemplate({ account, params, ctx, raw }: ApiRequest) {
-  const refused = gate(ctx.state, account, 'template');
-  if (refused) return refused;
   const template = own(ctx.state, account, byTemplateId(params.id));
   if (!template) return NOT_FOUND;
   return {
@@ -131,8 +118,6 @@ function viewTemplate({ account, params, ctx, raw }: ApiRequest) {
 }
 
 function sendCheckoutMail({ account, body, ctx, raw }: ApiRequest) {
-  const refused = gate(ctx.state, account, 'template');
-  if (refused) return refused;
   const email = field(body, 'email') ?? '';
   if (!EMAIL.test(email)) return refuse('Enter a valid e-mail address');
   const template = own(ctx.state, account, byTemplateId(body.templateId));
@@ -147,8 +132,6 @@ function sendCheckoutMail({ account, body, ctx, raw }: ApiRequest) {
 }
 
 function voidTemplate({ account, params, ctx }: ApiRequest) {
-  const refused = gate(ctx.state, account, 'template');
-  if (refused) return refused;
   const template = own(ctx.state, account, byId(params.id));
   if (!template) return NOT_FOUND;
   template.voided = true;
