@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildSandbox } from '../app';
 import type { SandboxContext } from '../core/api';
-import { injectSigned, openSession } from '../core/testing';
+import { signedCalls } from '../core/testing';
 import { MAX_IMAGE_BYTES, storedImageNames } from './personal';
 import { KYC_PAGES, KYC_SETTINGS, KYC_TOKEN_LIFE_MS, kycSignature } from './kyc';
 import { profileOf } from './store';
@@ -11,10 +11,7 @@ let app: FastifyInstance;
 let ctx: SandboxContext;
 const NOW = Date.UTC(2025, 4, 10, 12, 0, 0);
 
-const session = (email: string) => openSession(ctx, email, NOW + 3_600_000).account.id;
-
-const call = (id: number, path: string, form?: Record<string, string>) =>
-  injectSigned(app, ctx, { method: form ? 'POST' : 'GET', path, token: `t${id}`, form });
+const { session, send: call } = signedCalls(() => ({ app, ctx }));
 
 const profile = (email: string) => profileOf(ctx.state, ctx.state.accountByEmail(email)!);
 

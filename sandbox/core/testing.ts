@@ -84,6 +84,28 @@ export function openSession(
   return { account, token };
 }
 
+/**
+ * The signed calls of a test file, on the sandbox that `current` answers (each case builds its own):
+ * `session` opens a seeded account's session live for `life`, and answers the id that `call` and `send`
+ * sign as.
+ */
+export function signedCalls(current: () => { app: FastifyInstance; ctx: SandboxContext }, life = 3_600_000) {
+  const call = (id: number, method: 'GET' | 'POST', path: string, form?: Record<string, string>) => {
+    const { app, ctx } = current();
+    return injectSigned(app, ctx, { method, path, token: `t${id}`, form });
+  };
+  return {
+    session(email: string): number {
+      const { ctx } = current();
+      return openSession(ctx, email, ctx.clock.nowMs() + life).account.id;
+    },
+    call,
+    /** A GET without a form, a POST with one. */
+    send: (id: number, path: string, form?: Record<string, string>) =>
+      call(id, form ? 'POST' : 'GET', path, form),
+  };
+}
+
 /** A plain copy of a held value: maps, sets and decimals as what they hold. */
 function copyOf(value: unknown): unknown {
   if (value instanceof Big) return `Big ${value.toString()}`;

@@ -4,7 +4,7 @@ import { totpAt } from '../access/totp';
 import { buildSandbox } from '../app';
 import type { SandboxContext } from '../core/api';
 import { signatureOf } from '../core/checks';
-import { injectSigned, openSession, stateSnapshot } from '../core/testing';
+import { signedCalls, stateSnapshot } from '../core/testing';
 import { templatesOf } from '../templates/store';
 import { NO_PAYMENTS } from './checkout';
 import { balanceText } from '../ledger/ledger';
@@ -15,11 +15,11 @@ let app: FastifyInstance;
 let ctx: SandboxContext;
 const NOW = Date.UTC(2025, 4, 10, 12, 0, 0);
 
-const session = (email: string) => openSession(ctx, email, NOW + 3_600_000).account.id;
+const { session, call: signed } = signedCalls(() => ({ app, ctx }));
 
 /** A signed call with the form's pairs in the order given (bracket keys may repeat). */
 async function call(id: number, method: 'GET' | 'POST', path: string, form?: [string, string][]) {
-  if (!form) return injectSigned(app, ctx, { method, path, token: `t${id}` });
+  if (!form) return signed(id, method, path);
   const ts = String(ctx.clock.nowSeconds());
   const res = await app.inject({
     method,

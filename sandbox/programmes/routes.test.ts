@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { profileOf } from '../account/store';
 import { buildSandbox } from '../app';
 import type { SandboxContext } from '../core/api';
-import { injectSigned, openSession } from '../core/testing';
+import { injectSigned, signedCalls } from '../core/testing';
 import { activityOf, balanceText } from '../ledger/ledger';
 import { recordReferrer } from '../access/referrers';
 import { HOUSE_MEMBER_CODE, QUIZ, YEAR_MS, packFigures, PACKS, premiumBtc } from './rules';
@@ -16,10 +16,7 @@ let ctx: SandboxContext;
 const NOW = Date.UTC(2025, 4, 10, 12, 0, 0);
 const PRICE = new Big('64250.50');
 
-const session = (email: string) => openSession(ctx, email, NOW + 10 * YEAR_MS).account.id;
-
-const call = (id: number, method: 'GET' | 'POST', path: string, form?: Record<string, string>) =>
-  injectSigned(app, ctx, { method, path, token: `t${id}`, form });
+const { session, call } = signedCalls(() => ({ app, ctx }), 10 * YEAR_MS);
 
 const account = (id: number) => ctx.state.account(id)!;
 const record = (id: number) => programmeOf(ctx.state, account(id));

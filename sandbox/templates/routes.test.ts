@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildSandbox } from '../app';
 import type { SandboxContext } from '../core/api';
-import { injectSigned, openSession } from '../core/testing';
+import { signedCalls } from '../core/testing';
 import { balanceText } from '../ledger/ledger';
 import { servicesOf } from '../core/services';
 import { templateImages, templatesOf } from './store';
@@ -15,11 +15,8 @@ const JPEG = Buffer.from('ffd8ffe000104a464946', 'hex');
 const GIF = Buffer.from('GIF89a', 'latin1');
 const dataUrl = (bytes: Buffer) => `data:image/png;base64,${bytes.toString('base64')}`;
 
-const session = (email: string) => openSession(ctx, email, NOW + 3_600_000).account.id;
-
-/** A signed call; the form's keys go in the order they were written. */
-const call = (id: number, method: 'GET' | 'POST', path: string, form?: Record<string, string>) =>
-  injectSigned(app, ctx, { method, path, token: `t${id}`, form });
+// The form's keys go in the order they were written.
+const { session, call } = signedCalls(() => ({ app, ctx }));
 
 /** The creation form as the app sends it, keys in order. */
 function createForm(overrides: Record<string, string> = {}): Record<string, string> {
