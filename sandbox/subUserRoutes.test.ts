@@ -6,6 +6,8 @@ import type { Right } from './core/guards';
 import type { Account } from './core/state';
 import { injectSignedReply, openSession, stateSnapshot } from './core/testing';
 import { subUserOf } from './account/subUsers';
+import { blankInvoice } from './payments/seed';
+import { invoicesOf } from './payments/store';
 
 let app: FastifyInstance;
 let ctx: SandboxContext;
@@ -76,7 +78,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-const tokenOf = (email: string) => openSession(ctx, email, NOW + LIFE).token;
+const tokenOf = (email: string) => openSession(ctx, email, ctx.clock.nowMs() + LIFE).token;
 
 function send(method: 'GET' | 'POST', url: string, token?: string) {
   const path = url.slice(1).replace(/:\w+/g, 'x');
@@ -97,7 +99,7 @@ async function subUserWith(rights: readonly Right[]): Promise<Account> {
       ...Object.fromEntries(RIGHTS.map((r) => [r, rights.includes(r) || rights.length === 0 ? '1' : '0'])),
     },
   });
-  expect(reply.body).toMatchObject({ status: 1 });
+  expect(reply.body, JSON.stringify(reply.body)).toMatchObject({ status: 1 });
   const account = ctx.state.accountByEmail(`${name}@demo.test`)!;
   // The form asks for one right at least; a sub-user may still be left with none.
   if (rights.length === 0)
@@ -171,6 +173,22 @@ describe('one access rule for sub-users on every route', () => {
       }
     }
     expect(signedIn).toBeGreaterThan(100);
+  });
+
+  it("counts on the bell only the parent's notices the sub-user may read", async () => {
+    const counts = async (email: string) => {
+      const { body } = await send('GET', '/api/dashboard', tokenOf(email));
+      return [body.underPayCount, body.invoiceExpiryCount];
+    };
+    // The shop's request paid short, and an invoice of its past its due day.
+    invoicesOf(ctx.state, ctx.state.accountByEmail('shop@demo.test')!).push(blankInvoice(999, NOW));
+    ctx.clock.advance(3 * LIFE);
+    const parent = await counts('shop@demo.test');
+    expect(parent).toEqual([1, 1]);
+    const [invoices, templates, requests] = await Promise.all(RIGHTS.map((r) => subUserWith([r])));
+    expect(await counts(requests.email)).toEqual([parent[0], 0]);
+    expect(await counts(invoices.email)).toEqual([0, parent[1]]);
+    expect(await counts(templates.email)).toEqual([0, 0]);
   });
 
   it('names only routes that exist', () => {

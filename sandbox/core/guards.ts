@@ -62,6 +62,11 @@ export const notSuspended: Guard = {
   refusal: (req) => (req.account.suspended || standingOf(req).suspended ? SUSPENDED : undefined),
 };
 
+/** Whether `account` works on payments under `right`: every account but a sub-administrator without it. */
+export function holdsRight(state: SandboxState, account: Account, right: Right): boolean {
+  return !isSubAdmin(account) || delegationOf(state, account).rights[right] === 1;
+}
+
 /**
  * The one rule for sub-administrators on a route: they pass with any of `rights` over the parent's
  * payments. A route that names no such guard is refused to them (see `defineApi`).
@@ -69,11 +74,10 @@ export const notSuspended: Guard = {
 export function forSubUsers(...rights: Right[]): Guard {
   return {
     rule: 'subadmin',
-    refusal: ({ account, ctx }) => {
-      if (!isSubAdmin(account)) return undefined;
-      const held = delegationOf(ctx.state, account).rights;
-      return rights.some((right) => held[right] === 1) ? undefined : NO_PERMISSION;
-    },
+    refusal: ({ account, ctx }) =>
+      !isSubAdmin(account) || rights.some((right) => holdsRight(ctx.state, account, right))
+        ? undefined
+        : NO_PERMISSION,
   };
 }
 
