@@ -5,7 +5,7 @@ import type { Endpoint, SandboxContext } from './core/api';
 import { notSubAdmin, type Guard } from './core/guards';
 import { MAX_DIGITS } from './core/amounts';
 import type { Account } from './core/state';
-import { injectSignedReply, type SignedRequest } from './core/testing';
+import { dataUrl, injectSignedReply, PNG, type SignedRequest } from './core/testing';
 import { totpAt } from './access/totp';
 import { ENDPOINTS as HOME } from './home/routes';
 import { ENDPOINTS as WITHDRAWALS } from './withdrawals/routes';
@@ -461,7 +461,6 @@ describe('amount bounds', () => {
 });
 
 describe("each money route's own refusals", () => {
-  const PNG = `data:image/png;base64,${Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1]).toString('base64')}`;
   const onchain = (change: Record<string, string> = {}) => ({
     currency: 'BTC',
     amount: '0.01',
@@ -501,7 +500,7 @@ describe("each money route's own refusals", () => {
     transfer_date: '2026-05-11',
     bank_account: '100-01-000-000000-0',
     bank_name: 'Banco Sandbox de Costa Rica',
-    attachment: PNG,
+    attachment: dataUrl(PNG),
     ...change,
   });
   const wallet = (currency: string) => servicesOf(ctx.state, currency);

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildSandbox } from '../app';
 import type { SandboxContext } from '../core/api';
-import { signedCalls } from '../core/testing';
+import { dataUrl, PNG, signedCalls } from '../core/testing';
 import { MAX_IMAGE_BYTES, storedImageNames } from './personal';
 import { KYC_PAGES, KYC_SETTINGS, KYC_TOKEN_LIFE_MS, kycSignature } from './kyc';
 import { profileOf } from './store';
@@ -240,11 +240,6 @@ describe('identity verification', () => {
 });
 
 describe('personal data', () => {
-  const PNG = Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-    'base64',
-  );
-  const dataUrl = (bytes: Buffer, type = 'png') => `data:image/${type};base64,${bytes.toString('base64')}`;
   const form = (more: Record<string, string> = {}) => ({
     company_name: 'Tienda Nueva',
     btc_denomination: 'Satoshis',

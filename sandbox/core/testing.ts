@@ -106,6 +106,19 @@ export function signedCalls(current: () => { app: FastifyInstance; ctx: SandboxC
   };
 }
 
+/** A whole 1×1 PNG. */
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+/** A 1×1 JPEG: its start, a frame header and its end. */
+export const JPEG = Buffer.from('ffd8ffc00011080001000103012200021101031101ffd9', 'hex');
+
+/** A picture as the app sends it: a data address of its bytes. */
+export const dataUrl = (bytes: Buffer, type = 'png') =>
+  `data:image/${type};base64,${bytes.toString('base64')}`;
+
 /** A plain copy of a held value: maps, sets and decimals as what they hold. */
 function copyOf(value: unknown): unknown {
   if (value instanceof Big) return `Big ${value.toString()}`;

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildSandbox } from '../app';
 import type { SandboxContext } from '../core/api';
 import { signatureOf } from '../core/checks';
-import { signedCalls } from '../core/testing';
+import { dataUrl, JPEG, PNG, signedCalls } from '../core/testing';
 import { balanceText } from '../ledger/ledger';
 import { servicesOf } from '../core/services';
 import { templateImages, templatesOf } from './store';
@@ -11,13 +11,7 @@ import { templateImages, templatesOf } from './store';
 let app: FastifyInstance;
 let ctx: SandboxContext;
 const NOW = Date.UTC(2025, 4, 10, 12, 0, 0);
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
-const JPEG = Buffer.from('ffd8ffc00011080001000103012200021101031101ffd9', 'hex');
 const GIF = Buffer.from('GIF89a', 'latin1');
-const dataUrl = (bytes: Buffer) => `data:image/png;base64,${bytes.toString('base64')}`;
 
 // The form's keys go in the order they were written.
 const { session, call } = signedCalls(() => ({ app, ctx }));
