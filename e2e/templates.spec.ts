@@ -434,3 +434,38 @@ test('a donation template is created and viewed', async ({ page, sandbox }) => {
   await expect(view.preview).toHaveText('Donate with BTC');
   await view.expectAccessible('donation');
 });
+
+test("the history opened while the view waits shows its own template's checkouts, and the view then shows its template", async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page, 'shop@demo.test');
+  const { templates } = await stateOf(sandbox);
+  const coffee = templates.find((t) => t.title.startsWith('coffee'))!;
+  const garden = templates.find((t) => t.title.startsWith('community'))!;
+  const pay = (id: string, form: Record<string, string>) =>
+    page.request.post(`${sandbox.baseUrl}template_checkout/${id}/pay`, { form });
+  expect((await pay(coffee.template_id, { full_name: 'Ana Pérez', answer_0: 'fine' })).status()).toBe(200);
+  expect((await pay(garden.template_id, { amount: '5' })).status()).toBe(200);
+
+  const view = await openTemplate(page, /coffee bag/i);
+  await view.back();
+  // The view's request and the history's own both wait.
+  await sandbox.fault({
+    path: `api/payment_templates/${garden.template_id}`,
+    kind: 'delay',
+    delayMs: 3000,
+    times: 2,
+  });
+  await new PaymentsHome(page).templateCards.filter({ hasText: /community garden/i }).click();
+  await expect(view.root.getByRole('progressbar')).toBeVisible();
+  await view.history.click();
+  const history = new TemplateHistoryPage(page);
+  await expect(history.root.getByText('No Records Found')).toBeVisible();
+  await expect(history.root.getByText('Ana Pérez')).toHaveCount(0);
+  await expect(history.cards).toHaveCount(1, { timeout: 10_000 });
+  await expect(history.cards.first()).toContainText('5 USDT');
+  await history.back();
+  await expect(view.details).toContainText('community garden');
+  await expect(view.root.getByRole('progressbar')).toHaveCount(0);
+});

@@ -109,7 +109,7 @@ export function ViewTemplateScreen({ templateId }: { templateId: string }) {
 
   useEffect(() => {
     mounted.current = true;
-    model.openView();
+    model.openView(templateId);
     void model.fetchViewTemplate(templateId);
     return () => {
       mounted.current = false;

@@ -75,7 +75,7 @@ describe('ViewTemplateViewModel', () => {
     const { model, pending } = setup();
     model.emailController.text = 'a@b.co';
     const sent = model.fetchSendCheckoutMail('tpl1');
-    expect(model.fetchSendCheckoutMail('tpl1')).resolves.toBeUndefined();
+    await expect(model.fetchSendCheckoutMail('tpl1')).resolves.toBeUndefined();
     if (answer instanceof Error) pending[0].fail(answer);
     else pending[0].answer(CommonModel.fromJson(answer as Record<string, unknown>));
     expect(await sent).toMatchObject(outcome);
