@@ -50,13 +50,21 @@ export function statusWord(status: string | undefined, capitalised: boolean): { 
 
 const present = (t: string | undefined): t is string => t !== undefined && t !== '';
 
+/** What a request was paid: Bitcoin (or no currency given) in the account's denomination, else in its own currency. */
+function paidAmount(r: RequestHistory, denomination: string): string {
+  const currency = r.paid_currency ?? '';
+  if (currency === '' || currency === 'BTC')
+    return getDenominationAmount(amountOf(r.paid_amount ?? '0').round(8), denomination);
+  return `${currencyAmount(r.paid_amount, currency)} ${currency}`;
+}
+
 export function requestRow(r: RequestHistory, denomination: string) {
   const paid = present(r.paid_amount);
   return {
     network: r.network ? capitalize(r.network) : undefined,
     amount:
       `${currencyAmount(r.amount, r.currency)} ${r.currency ?? ''}` +
-      (paid ? `/${getDenominationAmount(amountOf(r.paid_amount).round(8), denomination)}` : ''),
+      (paid ? `/${paidAmount(r, denomination)}` : ''),
     rate: paid && present(r.market_price) ? priceText(r.market_price) : '---',
     type: capitalize(getStatusInSpanish(r.type ?? '')),
   };
