@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import type { Download, Page } from '@playwright/test';
+import type { Download, Locator, Page } from '@playwright/test';
 import { PDFParse } from 'pdf-parse';
 import { PASSWORD } from './accounts';
 import { expect, test, type SignedCall, type SignedReply } from './fixtures';
@@ -138,6 +138,14 @@ test('2. the 5,000-entry account keeps fewer than 100 rows in the page, and its 
   await list.expectAccessible('5,000 entries, searched');
 });
 
+/** How many lines of text an element takes (its layout height, whatever transition it is in). */
+const lineCount = (element: Locator) =>
+  element.evaluate((el) => {
+    const style = getComputedStyle(el);
+    const line = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
+    return Math.round((el as HTMLElement).offsetHeight / line);
+  });
+
 test('3. a request paid short: its count in the bell and the tab title, its figures, the explorer and the checkout page', async ({
   page,
   signedFetch,
@@ -158,9 +166,13 @@ test('3. a request paid short: its count in the bell and the tab title, its figu
   await expect(notices.underPayments).toHaveCount(2);
   await notices.search.fill('lunch');
   await expect(notices.underPayments).toHaveCount(1);
+  // At 390 px the shortened address keeps its line, and so do the dialog's labels with their colons.
+  expect(await lineCount(notices.underPayments.first().getByText(/\.\.\.\./))).toBe(1);
   await notices.underPayments.first().click();
   const dialog = new UnderpaymentDialog(page);
   await expect(dialog.root).toContainText('Under payment');
+  for (const label of ['TxId :', 'Address :'])
+    expect(await lineCount(dialog.root.getByText(label, { exact: true }))).toBe(1);
   await expect(dialog.received).toHaveText('40 USDT');
   await expect(dialog.request).toHaveText('Payment request for 100 USD (100 USDT)');
   await expect(dialog.percent).toHaveText('Partial Payment Received : 40 %');
