@@ -310,6 +310,7 @@ test('7. a sub-administrator: the activity is the first page, and the report is 
   const list = new ActivityListPage(page, true);
   await expect(list.items.first()).toBeVisible();
   await expect(list.bell).toHaveText('0');
+  await expect(list.bell.locator('.MuiBadge-badge')).toHaveCSS('background-color', 'rgb(255, 168, 23)');
   await list.expectAccessible();
   await list.download.click();
   const downloads = new DownloadPage(page);

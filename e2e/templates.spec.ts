@@ -5,7 +5,7 @@ import { storePrefs } from './pages/app';
 import { signIn } from './pages/signIn';
 import { TemplateHistoryPage, ViewTemplatePage } from './pages/templatesView';
 import { CreateTemplatePage, EditTemplatePage } from './pages/templatesForm';
-import { TemplateTypeDialog } from './pages/paymentsHome';
+import { PaymentsSheet, TemplateTypeDialog } from './pages/paymentsHome';
 
 /** A 1×1 picture; the picker re-encodes it. */
 const PICTURE = {
@@ -115,6 +115,7 @@ test('a template is viewed: link and snippet are copied, the link mailed, a buye
   await view.send.click();
   await expect(view.root.getByText('Enter valid Email')).toBeVisible();
   await view.email.fill('buyer@example.com');
+  await expect(view.send).toHaveCSS('color', 'rgb(0, 107, 129)');
   await view.send.click();
   await expect(page.getByText('Checkout link sent to buyer@example.com')).toBeVisible();
   await expect(view.email).toHaveValue('');
@@ -240,6 +241,22 @@ test('a payment template is created, opened, paid through its link and edited', 
 
   await create.pick('Payable currency', 'Currency', 'USDT');
   await expect(create.field('Network')).toHaveValue('TRC20');
+  // The chosen row in the accent, the others in grey, teal lines between them.
+  await create.field('Currency').click();
+  const sheet = new PaymentsSheet(page, 'Currency');
+  const row = (code: string) =>
+    sheet.root.getByRole('option').filter({ has: page.getByText(code, { exact: true }) });
+  for (const [code, colour] of [
+    ['USD', 'rgb(255, 168, 23)'],
+    ['COP', 'rgb(168, 168, 168)'],
+  ])
+    for (const text of await row(code).locator('span').all()) await expect(text).toHaveCSS('color', colour);
+  await expect(row('COP').getByRole('separator').locator('div').nth(1)).toHaveCSS(
+    'background-color',
+    'rgb(20, 97, 113)',
+  );
+  await page.keyboard.press('Escape');
+  await expect(sheet.root).toHaveCount(0);
   await create.pick('Currency', 'Currency', 'COP');
   await create.field('Title').fill('Blue mug');
   await create.field('Description').fill('A mug for "coffee" & tea');

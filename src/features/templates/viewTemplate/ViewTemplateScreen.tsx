@@ -89,7 +89,7 @@ function MailForm({ model, templateId }: { model: ViewTemplateViewModel; templat
           <PlainButton
             aria-busy={sending || undefined}
             onClick={onSend}
-            sx={{ fontWeight: 700, color: valid ? 'app.accentText' : 'app.muted', px: 1 }}
+            sx={{ fontWeight: 700, color: valid ? 'app.foreground' : 'app.muted', px: 1 }}
           >
             {sending ? <CustomCircularProgressIndicator size={18} /> : t.send}
           </PlainButton>
