@@ -277,6 +277,13 @@ test('6. downloads: the activity CSV with an accented name and a neutralised "="
   const sent = (await sandbox.requestsTo('api/download_activity_csv')).at(-1)!;
   expect(sent.body).toEqual({ type: 'transfers', timeframe: 'today' });
 
+  // Without the days nothing is sent, and the red bar says what is missing.
+  await downloads.reportButton.click();
+  const missing = page.getByTestId('top-snack-bar');
+  await expect(missing).toHaveText('Choose the start and end dates');
+  await expect(missing).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+  expect(await sandbox.requestsTo('api/csv/activity_table')).toEqual([]);
+
   await downloads.startDate.click();
   const picker = page.getByRole('dialog', { name: 'Select range' });
   const days = picker.locator('.rdp-day:not(.rdp-outside):not(.rdp-disabled) button');
