@@ -16,6 +16,7 @@ import { DownloadPage } from './pages/activityDownload';
 import { pushNamed, storePrefs } from './pages/app';
 import { CustodyHome } from './pages/custody';
 import { signIn } from './pages/signIn';
+import { swipe } from './pages/swipe';
 
 type Fetch = (path: string, call?: SignedCall) => Promise<SignedReply>;
 
@@ -433,4 +434,39 @@ test('9. the dark theme: the activity, notices, under-payment dialog, history, d
   const withdrawals = new AccountHistoryPage(page, '/withdrawHistory');
   await withdrawals.expectShown();
   await withdrawals.expectAccessible('dark');
+});
+
+test('10. a sideways swipe over the lists changes the tab as a tap does: activity, notices and history', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page, 'maria@demo.test');
+  const list = await openActivity(page);
+  await sandbox.clearLog();
+  await swipe(page, list.items.first(), -150);
+  await expect(list.tab('INCOMING TRANSFER')).toHaveAttribute('aria-selected', 'true');
+  await expect
+    .poll(async () => (await sandbox.requestsTo('api/activity')).map((r) => r.query))
+    .toEqual([{ filter: 'incoming_transfers' }]);
+  await swipe(page, list.root.getByRole('list').or(list.empty), 150);
+  await expect(list.tab('ALL')).toHaveAttribute('aria-selected', 'true');
+  // Past the first tab a swipe changes nothing.
+  await expect(list.items.first()).toBeVisible();
+  await swipe(page, list.items.first(), 150);
+  await expect(list.tab('ALL')).toHaveAttribute('aria-selected', 'true');
+  await list.back();
+
+  await pushNamed(page, '/notifications');
+  const notices = new NotificationsPage(page);
+  await expect(notices.underPayments.first()).toBeVisible();
+  await swipe(page, notices.underPayments.first(), -150);
+  await expect(notices.tab(/^INVOICE EXPIRY/)).toHaveAttribute('aria-selected', 'true');
+  await expect(notices.expiries.first()).toBeVisible();
+  await notices.back();
+
+  await pushNamed(page, '/custodyHistory');
+  const history = new HistoryPage(page);
+  await expect(history.rows.first()).toBeVisible();
+  await swipe(page, history.rows.first(), -150);
+  await expect(history.tab('LIGHTNING WITHDRAW')).toHaveAttribute('aria-selected', 'true');
 });

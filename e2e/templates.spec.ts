@@ -3,6 +3,7 @@ import { CustodyHome } from './pages/custody';
 import { PaymentsHome } from './pages/paymentsHome';
 import { storePrefs } from './pages/app';
 import { signIn } from './pages/signIn';
+import { swipe } from './pages/swipe';
 import { TemplateHistoryPage, ViewTemplatePage } from './pages/templatesView';
 import { CreateTemplatePage, EditTemplatePage } from './pages/templatesForm';
 import { PaymentsSheet, TemplateTypeDialog } from './pages/paymentsHome';
@@ -122,7 +123,9 @@ test('a template is viewed: link and snippet are copied, the link mailed, a buye
   const mail = (await sandbox.outbox()).at(-1)!;
   expect([mail.to, mail.body.includes(link)]).toEqual(['buyer@example.com', true]);
 
-  await view.openTab('Button');
+  // A sideways swipe changes the tab, as a tap does.
+  await swipe(page, view.root.getByRole('tabpanel', { name: 'Link' }), -150);
+  await expect(view.root.getByRole('tabpanel', { name: 'Button' })).toBeVisible();
   await expect(view.preview).toHaveText('Pay with BTC');
   await view.copyBox('snippet').click();
   const host = new URL(sandbox.baseUrl).host;

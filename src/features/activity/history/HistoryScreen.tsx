@@ -15,6 +15,7 @@ import { capitalize } from '../../../shell/format/textHelpers';
 import { showTopSnackBar } from '../../../shell/overlays/snackBar';
 import { OneLine } from '../../../shell/pieces/ClampedText';
 import { LoadingRow } from '../../../shell/pieces/loading';
+import { SwipePanels } from '../../../shell/pieces/SwipePanels';
 import { useModel, useNotifier } from '../../../shell/registry/useModel';
 import { shownDate } from '../common/dates';
 import { ListHeader, ListPanel, SearchRow } from '../common/ListPage';
@@ -258,15 +259,17 @@ export function HistoryScreen() {
           <Box sx={{ px: 2 }}>
             <SearchRow controller={model.searchController} onDownload={() => void onDownload()} />
           </Box>
-          {model.history.isLoading ? (
-            <LoadingRow />
-          ) : (
-            <ListPanel empty={rows.length === 0}>
-              <Box sx={{ color: 'app.text' }}>
-                <VirtualList key={tab} items={rows} label={tabs[tab]} row={row} />
-              </Box>
-            </ListPanel>
-          )}
+          <SwipePanels index={tab} count={tabs.length} onChange={(i) => model.selectTab(i)}>
+            {model.history.isLoading ? (
+              <LoadingRow />
+            ) : (
+              <ListPanel empty={rows.length === 0}>
+                <Box sx={{ color: 'app.text' }}>
+                  <VirtualList key={tab} items={rows} label={tabs[tab]} row={row} />
+                </Box>
+              </ListPanel>
+            )}
+          </SwipePanels>
         </>
       }
     />

@@ -8,6 +8,7 @@ import { PlainButton } from '../../../shell/controls/PlainButton';
 import { moveToViewInvoice } from '../../../shell/navigation/navigation';
 import { OneLine } from '../../../shell/pieces/ClampedText';
 import { LoadingRow } from '../../../shell/pieces/loading';
+import { SwipePanels } from '../../../shell/pieces/SwipePanels';
 import { useModel } from '../../../shell/registry/useModel';
 import { shownDate } from '../common/dates';
 import { ListHeader, ListPanel, SearchRow } from '../common/ListPage';
@@ -147,7 +148,9 @@ export function NotificationScreen() {
           <Box sx={{ px: 2 }}>
             <SearchRow controller={model.searchController} />
           </Box>
-          {loading ? <LoadingRow /> : list}
+          <SwipePanels index={tab} count={tabs.length} onChange={(i) => void model.selectTab(i)}>
+            {loading ? <LoadingRow /> : list}
+          </SwipePanels>
         </>
       }
     />
