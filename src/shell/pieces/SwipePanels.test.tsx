@@ -16,7 +16,7 @@ function swipe(index: number, dx: number, dy: number, fingers = 1) {
   const touches = Array.from({ length: fingers }, () => ({ clientX: 200, clientY: 300 }));
   fireEvent.touchStart(panel, { touches });
   fireEvent.touchEnd(panel, { touches: [], changedTouches: [{ clientX: 200 + dx, clientY: 300 + dy }] });
-  return onChange.mock.calls.map(([tab]: [number]) => tab);
+  return onChange.mock.calls.map(([tab]) => tab as number);
 }
 
 describe('tab panels', () => {
