@@ -8,7 +8,7 @@ import type {
 } from '../../../api/records/activity';
 import { getStatusInSpanish } from '../../../l10n/translations';
 import { amountOf, getDenominationAmount, inUsd, prettify } from '../../../shell/format/numberFormat';
-import { capitalize } from '../../../shell/format/textHelpers';
+import { capitalize, trimMiddle } from '../../../shell/format/textHelpers';
 import { searchDate } from '../common/dates';
 
 /** The six kinds in tab order, with the kind name of their CSV download. */
@@ -23,9 +23,7 @@ export const HISTORY_KINDS = [
 
 /** An identifier shown whole up to 14 characters, else its first and last 7 around "..."; "---" when empty. */
 export function shortId(text: string | undefined): string {
-  const t = text ?? '';
-  if (t === '') return '---';
-  return t.length <= 14 ? t : `${t.slice(0, 7)}...${t.slice(-7)}`;
+  return text ? trimMiddle(text, 14, 7, '...') : '---';
 }
 
 /** An amount of a currency: up to 8 decimals for "BTC", the shared amount form otherwise; absent is 0. */
