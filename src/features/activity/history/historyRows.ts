@@ -39,13 +39,6 @@ export function lightningAmount(sats: string | undefined): string {
 
 export const priceText = (text: string) => inUsd(amountOf(text), 'USD');
 
-/** A status word in the display language, and the word it was sent as (which its colour follows). */
-export function statusWord(status: string | undefined, capitalised: boolean): { text: string; word: string } {
-  const word = status ?? '';
-  const shown = getStatusInSpanish(word);
-  return { text: capitalised ? capitalize(shown) : shown, word };
-}
-
 const present = (t: string | undefined): t is string => t !== undefined && t !== '';
 
 /** What a request was paid: Bitcoin (or no currency given) in the account's denomination, else in its own currency. */
