@@ -12,6 +12,7 @@ export {
   PickerField,
   Reveal,
 } from './common/formPieces';
+export { CopyBox } from './common/CopyBox';
 export { PayChoice } from './common/PayChoice';
 export { PayChoiceFields } from './common/PayChoiceFields';
 export { InvoiceHeader as PageHeader } from './common/InvoiceHeader';

@@ -1,7 +1,7 @@
 import { PlainButton } from '../../../shell/controls/PlainButton';
 import { oneLine } from '../../../shell/pieces/ClampedText';
 
-/** A grey box with a text on one line; a tap copies the text. */
+/** A grey box with a link or a snippet on one line; a tap copies it. */
 export function CopyBox({ label, text, onCopy }: { label: string; text: string; onCopy: () => void }) {
   return (
     <PlainButton

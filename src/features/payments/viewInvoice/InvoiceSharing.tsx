@@ -1,10 +1,9 @@
 import { Box } from '@mui/material';
 import type { ViewInvoice } from '../../../api/records/payments';
-import { PlainButton } from '../../../shell/controls/PlainButton';
 import { copyText } from '../../../shell/pieces/actions';
-import { oneLine } from '../../../shell/pieces/ClampedText';
 import { ItemText } from '../../../shell/pieces/ItemText';
 import { vb } from '../../../shell/theme/SizeConfig';
+import { CopyBox } from '../common/CopyBox';
 import { ActionButton } from '../common/formPieces';
 import { showOutcome } from '../common/outcome';
 import { usePaymentsTexts } from '../common/usePaymentsTexts';
@@ -26,21 +25,7 @@ export function InvoiceSharing({
   return (
     <>
       <Box sx={{ mt: `${vb(2)}px`, fontWeight: 500 }}>{t.shareLink}</Box>
-      <PlainButton
-        aria-label={`${t.shareLink}: ${url}`}
-        onClick={() => void copyText(url, mounted)}
-        sx={{
-          width: '100%',
-          mt: 1,
-          p: 1.5,
-          bgcolor: 'grey.100',
-          color: 'common.black',
-          borderRadius: 2,
-          ...oneLine,
-        }}
-      >
-        {url}
-      </PlainButton>
+      <CopyBox label={`${t.shareLink}: ${url}`} text={url} onCopy={() => void copyText(url, mounted)} />
       {acting && (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, mt: `${vb(2)}px` }}>
           <ItemText>

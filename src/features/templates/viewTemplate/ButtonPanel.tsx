@@ -3,8 +3,8 @@ import { appConstant } from '../../../api/AppConstant';
 import type { TemplateInfo } from '../../../api/records/templates';
 import { vb } from '../../../shell/theme/SizeConfig';
 import { toneOf } from '../../../shell/theme/tone';
+import { CopyBox } from '../../payments';
 import { useTexts } from '../common/useTexts';
-import { CopyBox } from './CopyBox';
 import { buttonLook, buttonSnippet, buttonWords } from './snippet';
 
 /** The Button tab: how the payment button looks, and the snippet that puts it on a web page. */

@@ -6,9 +6,8 @@ import { isValidEmail } from '../../../shell/format/textHelpers';
 import { showOutcome } from '../../../shell/overlays/outcome';
 import { unfocus } from '../../../shell/pieces/formParts';
 import { vb } from '../../../shell/theme/SizeConfig';
-import { FieldLabel } from '../../payments';
+import { CopyBox, FieldLabel } from '../../payments';
 import { useTexts } from '../common/useTexts';
-import { CopyBox } from './CopyBox';
 import type { ViewTemplateViewModel } from './ViewTemplateViewModel';
 
 /** The buyer's address and "Send", which mails the payment link. */
