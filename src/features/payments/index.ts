@@ -10,10 +10,9 @@ export {
   LabeledField,
   PageColumn,
   PickerField,
-  Reveal,
 } from './common/formPieces';
 export { CopyBox } from './common/CopyBox';
 export { PayChoice } from './common/PayChoice';
 export { PayChoiceFields } from './common/PayChoiceFields';
 export { InvoiceHeader as PageHeader } from './common/InvoiceHeader';
-export { showCurrencySheet, showTextSheet, type SheetRow } from './common/sheets';
+export { showCurrencySheet, showTextSheet } from './common/sheets';

@@ -2,7 +2,7 @@ import { styled } from '@mui/material/styles';
 import { useRef, type ReactNode, type TouchEvent } from 'react';
 
 /** How far a finger moves sideways, mostly sideways, before a swipe counts. */
-export const SWIPE_PX = 48;
+const SWIPE_PX = 48;
 
 // Vertical panning stays the browser's (the page scrolls, pull-to-refresh works); sideways is the tabs'.
 const Panels = styled('div')({
