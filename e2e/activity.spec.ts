@@ -190,7 +190,10 @@ test('3. a request paid short: its count in the bell and the tab title, its figu
 
 test("4. an expired invoice's notice opens the invoice; the bell counts what is unread", async ({ page }) => {
   await signIn(page, 'maria@demo.test');
-  await expect(page.getByTestId('bell-count').filter({ visible: true })).toHaveText('5');
+  const bell = page.getByTestId('bell-count').filter({ visible: true });
+  await expect(bell).toHaveText('5');
+  // The dashboard's bell carries its count in the accent, as the other pages' bells do.
+  await expect(bell.locator('.MuiBadge-badge')).toHaveCSS('background-color', 'rgb(255, 168, 23)');
   await page.getByRole('button', { name: 'Notifications' }).first().click();
   const notices = new NotificationsPage(page);
   await expect(notices.tabs).toHaveText(['UNDER PAYMENT (2)', 'INVOICE EXPIRY (3)']);
