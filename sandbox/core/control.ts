@@ -118,8 +118,6 @@ export function defineControl(app: FastifyInstance, ctx: SandboxContext) {
   };
 }
 
-export type Control = ReturnType<typeof defineControl>;
-
 function normalisePath(path: string): string {
   return '/' + path.replace(/^\/+/, '').split('?')[0];
 }
