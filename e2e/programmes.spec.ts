@@ -339,7 +339,7 @@ test('the quiz, a member view and its history read in the dark theme', async ({ 
   const packs = new PacksPage(page);
   await packs.card('Spark Pack').getByRole('button', { name: 'Buy Package' }).click();
   await packs.pay('USDT').click();
-  await expect(page.getByText('Spark Pack bought: 1 subscriptions', { exact: true })).toBeVisible();
+  await expect(page.getByText('Spark Pack bought: 1 subscription', { exact: true })).toBeVisible();
   await packs.back();
   await team.back();
   const member = await QuenlorTeamPage.open(page);

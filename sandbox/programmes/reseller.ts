@@ -6,7 +6,15 @@ import type { SandboxState } from '../core/state';
 import { post } from '../ledger/ledger';
 import { profileOf } from '../account/store';
 import { programmeActivity } from './premium';
-import { HOUSE_MEMBER_CODE, PACKS, PASS_MARK, QUIZ, packFigures, sameAmount } from './rules';
+import {
+  HOUSE_MEMBER_CODE,
+  PACKS,
+  PASS_MARK,
+  QUIZ,
+  packFigures,
+  sameAmount,
+  subscriptionsText,
+} from './rules';
 import { memberByCode, nextProgrammeId, packPrice, partnerType, programmeOf } from './store';
 
 /** The Bitcoin price of the packs: the exchange's, unless a test set another. */
@@ -167,5 +175,5 @@ export function packagePurchase({ account, body, params, ctx }: ApiRequest) {
     record.memberCode = `QM${account.id}${account.userName.toUpperCase()}`;
     profileOf(state, account).partner_type = 'quenlor_team';
   }
-  return { status: 1, message: `${pack.name} bought: ${count} subscriptions` };
+  return { status: 1, message: `${pack.name} bought: ${subscriptionsText(count)}` };
 }

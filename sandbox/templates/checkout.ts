@@ -8,7 +8,7 @@ import type { Account, SandboxState } from '../core/state';
 import { convert, credit, NO_PAYMENTS } from '../payments/checkout';
 import { plain } from '../payments/invoiceMath';
 import { questionsOf } from './form';
-import { CHECKOUT_PAGE } from './json';
+import { CHECKOUT_PAGE, IMAGE_PATH } from './json';
 import { findTemplate } from './store';
 import type { StoredCheckout, StoredTemplate } from './types';
 
@@ -140,6 +140,8 @@ const closed = (t: StoredTemplate) => page(t.title, `<p role="status">${escapeHt
 /** The hosted checkout page of a template; every merchant text is escaped. */
 export function checkoutPage(template: StoredTemplate, message?: string, paid = false): string {
   const parts = [`<p>${escapeHtml(template.description)}</p>`];
+  if (template.avatar)
+    parts.unshift(`<img src="${escapeHtml(IMAGE_PATH + template.avatar)}" alt="" style="max-width:100%">`);
   if (template.type === 'payment')
     parts.push(`<p>Price: ${escapeHtml(`${template.amount} ${template.currency}`)}</p>`);
   parts.push(`<p>Paid in ${escapeHtml(template.payable_currency)}</p>`);

@@ -379,6 +379,16 @@ describe('the seeded templates', () => {
 });
 
 describe('the checkout page', () => {
+  it("shows the template's picture, from the sandbox's own picture route", async () => {
+    const shop = session('shop@demo.test');
+    await call(shop, 'POST', 'api/update_template', updateForm(coffee().id, { avatar: dataUrl(PNG) }));
+    const page = await app.inject({ method: 'GET', url: `/template_checkout/${coffee().template_id}` });
+    const src = /<img src="([^"]+)"/.exec(page.body)?.[1] ?? '';
+    expect(src).toBe(`/uploads/template/${coffee().avatar}`);
+    const image = await app.inject({ method: 'GET', url: src });
+    expect(image.rawPayload.equals(PNG)).toBe(true);
+  });
+
   it('escapes every merchant text', async () => {
     const t = coffee();
     Object.assign(t, {
