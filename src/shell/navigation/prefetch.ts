@@ -1,10 +1,11 @@
 import { useSyncExternalStore } from 'react';
-import { whenIdle } from './idle';
+import { whenQuiet } from './idle';
 import { drawAhead, type AheadRoute } from './drawAhead';
 
 /*
  * The chunks of the screens the main screen opens, fetched one by one in quiet moments once it shows, so a
  * first visit needs no download; then the screens it opens most are drawn unseen, so that their first visit
+ * runs warm code. The app installs both lists; nothing is fetched before the main screen asks. Each step waits
  * while the user touches the screen (`whenQuiet`), and a drawing renders in slices that a tap interrupts.
  */
 let loaders: readonly (() => Promise<unknown>)[] = [];
@@ -51,7 +52,7 @@ export function prefetchWhenIdle(): void {
   const drawings = aheadRoutes.flatMap((ahead) => [ahead, ahead]);
   const drawNext = () => {
     const ahead = drawings.shift();
-    if (ahead) whenIdle(() => void drawAhead(ahead).then(drawNext), QUIET_WAIT_MS);
+    if (ahead) whenQuiet(() => void drawAhead(ahead).then(drawNext), QUIET_WAIT_MS);
   };
   const next = () => {
     const load = queue.shift();
@@ -59,7 +60,7 @@ export function prefetchWhenIdle(): void {
       markArrived();
       return drawNext();
     }
-    whenIdle(() => void load().then(next, next), QUIET_WAIT_MS);
+    whenQuiet(() => void load().then(next, next), QUIET_WAIT_MS);
   };
   next();
 }
