@@ -1,5 +1,5 @@
 import { Tab, Tabs } from '@mui/material';
-import { memo, useCallback, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { hb } from '../theme/SizeConfig';
 
 interface PillTabsProps {
@@ -34,6 +34,15 @@ const sameTabs = (a: PillTabsProps, b: PillTabsProps) =>
   a.labels.every((l, i) => l === b.labels[i]);
 
 /**
+ * The bar's scrollbar is hidden by its style sheet, so its width is 0 and needs no measuring: the bar's own
+ * scrollbar part reads the page's layout for it as the bar mounts. Told the width, the bar lets its tabs scroll.
+ */
+function UnmeasuredScrollbar({ onChange }: { onChange?: (width: number) => void }) {
+  useEffect(() => onChange?.(0), [onChange]);
+  return null;
+}
+
+/**
  * The bar reads its tabs' layout each time it renders, which makes the browser lay the page out there and then:
  * it renders only when its labels or its chosen tab change, not with the page around it.
  */
@@ -51,6 +60,7 @@ const MeasuredTabs = memo(function MeasuredTabs({
       variant="scrollable"
       scrollButtons="auto"
       allowScrollButtonsMobile
+      slots={{ scrollbar: UnmeasuredScrollbar }}
       aria-label={label}
       sx={{
         minHeight: 36,
