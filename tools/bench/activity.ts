@@ -6,7 +6,7 @@ import { CPU_SLOWDOWN, median, phonePage, RUNS } from './browser';
 import { live, signIn } from './session';
 import { measure, observeInteractions, THRESHOLD_MS } from './taps';
 
-const ROW = '[data-route="/activity"] [data-testid="activity-item"]';
+const ROW = '[data-route="/activity"]:not([aria-hidden="true"]) [data-testid="activity-item"]';
 
 export interface ActivityRow {
   account: string;
@@ -42,7 +42,8 @@ async function leave(page: Page) {
   await page.evaluate(() =>
     (window as unknown as { __appNavigator: { pop(): unknown } }).__appNavigator.pop(),
   );
-  await live(page, '/activity').waitFor({ state: 'detached' });
+  // Gone from the page, not only leaving: a leaving list still holds its rows.
+  await page.locator('[data-route="/activity"]').waitFor({ state: 'detached' });
 }
 
 /** What a user waits before the first tap after the main screen shows. */
