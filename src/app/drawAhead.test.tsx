@@ -1,5 +1,5 @@
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { drawAhead, type AheadRoute, type DrawOutcome } from '../shell/navigation/drawAhead';
 import { buildRouteTable } from '../shell/navigation/routeMap';
 import { ChangeNotifier } from '../shell/registry/ChangeNotifier';
@@ -23,12 +23,11 @@ function mount(table: Record<string, RouteDef>) {
   return shell;
 }
 
-/** Draws `ahead` and runs the clock until the drawing is over. */
+/** Draws `ahead`, letting React work, until the drawing is over; its outcome. */
 async function drawn(ahead: AheadRoute) {
   let outcome: DrawOutcome | undefined;
-  void drawAhead(ahead).then((how) => (outcome = how));
-  for (let i = 0; i < 100 && !outcome; i++)
-    await act(async () => void (await vi.advanceTimersByTimeAsync(100)));
+  const over = drawAhead(ahead).then((how) => (outcome = how));
+  while (!outcome) await act(() => Promise.race([over, new Promise((wait) => setTimeout(wait, 10))]));
   return outcome;
 }
 
@@ -79,28 +78,33 @@ function watchScratchModels(app: ModelRegistry): string[] {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  // A quiet moment comes at once.
+  vi.stubGlobal('requestIdleCallback', (run: () => void) => setTimeout(run));
+  vi.stubGlobal('cancelIdleCallback', (id: ReturnType<typeof setTimeout>) => clearTimeout(id));
   // React reports the error of a screen that fails.
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
-  vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 describe('the screens the app draws ahead of their first visit', () => {
+  // The prefetch has fetched their chunks before any is drawn.
+  beforeAll(async () => void (await Promise.all(PREFETCHED_CHUNKS.map((load) => load()))), 120_000);
+
   it.each(DRAWN_AHEAD_ROUTES.map((ahead) => [ahead.route, ahead] as const))(
     '%s draws, and its models start nothing as they are made',
     async (_route, ahead) => {
       const { registry } = mount(routeTable);
-      await Promise.all(PREFETCHED_CHUNKS.map((load) => load()));
       const started = watchScratchModels(registry);
 
+      // Drawn twice, as the prefetch does: the first may still wait for what the screen loads beside its chunk.
+      await drawn(ahead);
       expect(await drawn(ahead)).toBe('drawn');
       expect(started).toEqual([]);
     },
-    20_000,
   );
 });
 

@@ -58,28 +58,38 @@ function setCurrent(drawing: Drawing | undefined): void {
 
 /** At most this long per screen: one that waits for something (a chunk) is left as it is. */
 const DRAW_AT_MOST_MS = 3_000;
+/** How often a screen that waits for something is looked at again. */
+const RECHECK_MS = 100;
 
 /** Draws `ahead` out of sight; resolves once it has been drawn and taken down, or given up. */
 export function drawAhead(ahead: AheadRoute): Promise<DrawOutcome> {
   return new Promise((resolve) => {
     let outcome: DrawOutcome | undefined;
-    const finish = () => {
+    let recheck: ReturnType<typeof setTimeout> | undefined;
+    const end = (how: DrawOutcome) => {
       clearTimeout(limit);
-      const shown = container?.hasChildNodes() ?? false;
+      clearTimeout(recheck);
       if (current === drawing) setCurrent(undefined);
-      resolve(outcome === 'drawn' && !shown ? 'unfinished' : (outcome ?? 'unfinished'));
+      resolve(how);
+    };
+    // Drawn only once its page is in the container: a screen that waits for something is not, until it arrives.
+    const result = (): DrawOutcome =>
+      outcome === 'drawn' && !container?.hasChildNodes() ? 'unfinished' : (outcome ?? 'unfinished');
+    // Taken down once the browser is quiet again and the page is drawn, else looked at again a little later.
+    const finish = () => {
+      if (result() !== 'unfinished') return end(result());
+      recheck = setTimeout(() => whenIdle(finish, DRAW_AT_MOST_MS), RECHECK_MS);
     };
     const drawing: Drawing = {
       id: nextId++,
       draw: (navigator) => navigator.routeFor(ahead.route, ahead.args).build(),
-      // Taken down once the browser is quiet again: the drawing and its commit are done by then.
       done: (how) => {
         if (outcome) return;
         outcome = how;
         whenIdle(finish, DRAW_AT_MOST_MS);
       },
     };
-    const limit = setTimeout(finish, DRAW_AT_MOST_MS);
+    const limit = setTimeout(() => end(result()), DRAW_AT_MOST_MS);
     setCurrent(drawing);
   });
 }
