@@ -1,27 +1,12 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { drawAhead, type AheadRoute, type DrawOutcome } from '../shell/navigation/drawAhead';
-import { buildRouteTable } from '../shell/navigation/routeMap';
 import { ChangeNotifier } from '../shell/registry/ChangeNotifier';
 import { ModelRegistry, ScratchRegistry, type ModelType } from '../shell/registry/ModelRegistry';
-import { RegistryProvider, useModel } from '../shell/registry/useModel';
-import type { RouteDef } from '../shell/navigation/routeArgs';
-import { freshShell } from '../shell/testing';
-import { SizeConfig } from '../shell/theme/SizeConfig';
-import { AppFrame } from './App';
+import { useModel } from '../shell/registry/useModel';
 import { DRAWN_AHEAD_ROUTES, PREFETCHED_CHUNKS } from './compose';
-import { routeTable } from './routeTable';
-
-function mount(table: Record<string, RouteDef>) {
-  SizeConfig.init(390, 844);
-  const shell = freshShell({ is_login: true }, table);
-  render(
-    <RegistryProvider registry={shell.registry}>
-      <AppFrame navigator={shell.navigator} />
-    </RegistryProvider>,
-  );
-  return shell;
-}
+import { mountApp } from './mountApp';
+import { routePages } from './routeTable';
 
 /** Draws `ahead`, letting React work, until the drawing is over; its outcome. */
 async function drawn(ahead: AheadRoute) {
@@ -97,7 +82,7 @@ describe('the screens the app draws ahead of their first visit', () => {
   it.each(DRAWN_AHEAD_ROUTES.map((ahead) => [ahead.route, ahead] as const))(
     '%s draws, and its models start nothing as they are made',
     async (_route, ahead) => {
-      const { registry } = mount(routeTable);
+      const { registry } = mountApp(routePages, { is_login: true });
       const started = watchScratchModels(registry);
 
       // Drawn twice, as the prefetch does: the first may still wait for what the screen loads beside its chunk.
@@ -134,7 +119,7 @@ describe('a drawn-ahead screen whose model starts something as it is made', () =
     ],
   ])('is caught when it starts %s', async (what, start) => {
     const Screen = screenStarting(start);
-    const { registry } = mount(buildRouteTable({ '/fees': () => <Screen /> }));
+    const { registry } = mountApp({ '/fees': () => <Screen /> });
     registry.get(HeldModel);
     const started = watchScratchModels(registry);
 
