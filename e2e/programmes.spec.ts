@@ -1,4 +1,5 @@
 import { PASSWORD } from './accounts';
+import { ProfilePage } from './pages/accountProfile';
 import { expect, test, type SandboxControl } from './fixtures';
 import { pushNamed, route, storePrefs, expectGreyed } from './pages/app';
 import { PacksPage, QuizPage } from './pages/programmesPacks';
@@ -39,6 +40,8 @@ test.describe('referral', () => {
     });
     expect(reply.json).toMatchObject({ status: 1 });
     await signIn(page, 'nina@example.com');
+    // The new account's incomplete profile is sent to its form first.
+    await new ProfilePage(page).expectShown();
     const referral = await ReferralPage.open(page);
     await expect(referral.counts).toBeVisible();
     await expect(referral.code).toHaveCount(0);
