@@ -1,5 +1,8 @@
 import { CssBaseline } from '@mui/material';
-import { styled, ThemeProvider } from '@mui/material/styles';
+import { styled } from '@mui/material/styles';
+// The system's provider, which material's hands a theme without CSS variables to: this app's themes have none,
+// and material's own would bring the variables' machinery into the start-up chunk.
+import { ThemeProvider } from '@mui/system';
 import { useEffect, useState, type ReactNode } from 'react';
 import { appConstant } from '../api/AppConstant';
 import { observeKeyboardInset } from '../platform/keyboard';
