@@ -13,7 +13,7 @@ import { CommonViewModel } from '../shell/common/CommonViewModel';
 import { AppLock, setAppLock } from '../shell/lock/AppLock';
 import { Navigator } from '../shell/navigation/Navigator';
 import { navigatorCss, NavigatorView } from '../shell/navigation/NavigatorView';
-import { RehearsalStage } from '../shell/navigation/rehearsal';
+import { DrawAheadHost } from '../shell/navigation/drawAhead';
 import { createRouter } from '../shell/navigation/Router';
 import { routeTable } from './routeTable';
 import { loadSnackBar, SnackBarHost, snackBarCss } from '../shell/overlays/snackBar';
@@ -61,7 +61,7 @@ export function AppFrame({ navigator }: { navigator: Navigator }) {
       <LocaleFrame>
         <NavigatorView navigator={navigator} />
         <SnackBarHost />
-        <RehearsalStage navigator={navigator} />
+        <DrawAheadHost navigator={navigator} />
       </LocaleFrame>
     </ThemeProvider>
   );
