@@ -63,15 +63,14 @@ const Item = styled(PlainButton)({
   fontWeight: 700,
 });
 const ItemIcon = styled('span')(({ theme }) => ({ color: theme.palette.app.accent, display: 'flex' }));
-// Closed, it stays laid out but unseen, so that opening it only paints.
-const Layer = styled('div', { shouldForwardProp: (prop) => prop !== 'shown' })<{ shown: boolean }>(
-  ({ shown }) => ({
-    position: 'absolute',
-    inset: 0,
-    zIndex: 20,
-    visibility: shown ? 'visible' : 'hidden',
-  }),
-);
+// Closed (inert), it stays laid out but unseen, so that opening it only paints: one rule for both states, so
+// opening inserts no style.
+const Layer = styled('div')({
+  position: 'absolute',
+  inset: 0,
+  zIndex: 20,
+  '&[inert]': { visibility: 'hidden' },
+});
 const Scrim = styled('div')(({ theme }) => ({
   position: 'absolute',
   inset: 0,
@@ -224,7 +223,7 @@ export const CustodyDrawer = memo(function CustodyDrawer({
   const idle = useIdle(2000);
   if (!state.open && !idle) return null;
   return (
-    <Layer shown={state.open} inert={!state.open}>
+    <Layer inert={!state.open}>
       <Scrim data-testid="drawer-outside" onClick={onClose} />
       <Panel aria-label={content.texts.nameDrawer}>
         <DrawerContent {...content} />
