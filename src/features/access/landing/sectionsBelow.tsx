@@ -3,7 +3,7 @@ import PaymentsIcon from '@mui/icons-material/Payments';
 import PhotoOutlinedIcon from '@mui/icons-material/PhotoOutlined';
 import SettingsIcon from '@mui/icons-material/Settings';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { Fragment } from 'react';
+import { Fragment, memo } from 'react';
 import { appConstant } from '../../../api/AppConstant';
 import type { AccessCatalogue } from '../common/useTexts';
 import { getImage } from '../../../l10n/labels';
@@ -23,8 +23,11 @@ import step3 from './images/step3.svg';
 import step4 from './images/step4.svg';
 import videoThumb from './images/videoThumb.svg';
 
-/** The page below its first screen: it comes in a chunk of its own, after the first frame. */
-export function SectionsBelow({ t }: { t: AccessCatalogue }) {
+/**
+ * The page below its first screen: it comes in a chunk of its own, after the first frame. It renders again only
+ * when its texts change, not with the price above it.
+ */
+export const SectionsBelow = memo(function SectionsBelow({ t }: { t: AccessCatalogue }) {
   const points: [SvgIconComponent, string][] = [
     [SettingsIcon, t.pointApi],
     [PhotoOutlinedIcon, t.pointBrand],
@@ -104,7 +107,7 @@ export function SectionsBelow({ t }: { t: AccessCatalogue }) {
       </Section>
     </>
   );
-}
+});
 
 function MediaTile({
   label,
