@@ -1,13 +1,6 @@
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
-import {
-  startTransition,
-  useDeferredValue,
-  useEffect,
-  useEffectEvent,
-  useState,
-  type ComponentType,
-} from 'react';
+import { useDeferredValue, useEffect, useEffectEvent, useState, type ComponentType } from 'react';
 import { useTexts } from '../common/useTexts';
 import { languageCode } from '../../../l10n/AppLocalizations';
 import type { AccessCatalogue } from '../common/useTexts';
@@ -147,8 +140,7 @@ export function HomeScreen({ sessionExpired }: { sessionExpired: boolean }) {
   const registry = useRegistry();
   const t = useTexts();
   // The first frame draws what the phone shows at first; the sections below the fold come right after it, in a
-  // chunk of their own, rendered in a transition: in slices, so that a tap meanwhile goes first. Where that chunk
-  // fails to load, the page goes on without them.
+  // chunk of their own. Where that fails to load, the page goes on without them.
   const [Below, setBelow] = useState<Below>();
   // A language change redraws what shows at once; the sections below follow in a render a tap may interrupt.
   const belowTexts = useDeferredValue(t);
@@ -156,7 +148,7 @@ export function HomeScreen({ sessionExpired }: { sessionExpired: boolean }) {
     let alive = true;
     const stop = afterNextPaint(() =>
       sectionsBelow().then(
-        (m) => alive && startTransition(() => setBelow(() => m.SectionsBelow)),
+        (m) => alive && setBelow(() => m.SectionsBelow),
         () => undefined,
       ),
     );
