@@ -9,7 +9,7 @@ export {
   FieldLabel,
   LabeledField,
   PageColumn,
-  PickerField,
+  PayPicker,
   Reveal,
 } from './common/formPieces';
 export { PayChoice } from './common/PayChoice';

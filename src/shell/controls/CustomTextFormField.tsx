@@ -39,6 +39,8 @@ export interface CustomTextFormFieldProps {
   /** A `FormField` shows its message as soon as the field loses focus. */
   validateOnBlur?: boolean;
   onTap?: () => void;
+  /** Shows a choice made in a sheet it opens (a picker field). */
+  hasPopup?: boolean;
   autoFocus?: boolean;
 }
 
@@ -126,6 +128,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
     underline = false,
     validateOnBlur = false,
     onTap,
+    hasPopup = false,
     autoFocus,
   } = props;
   const theme = useTheme();
@@ -171,6 +174,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
     'aria-label': labelledBy ? undefined : (label ?? hintText),
     'aria-labelledby': labelledBy,
     'aria-invalid': error ? true : undefined,
+    'aria-haspopup': hasPopup ? ('dialog' as const) : undefined,
     readOnly,
     autoFocus,
     autoComplete: 'off',
