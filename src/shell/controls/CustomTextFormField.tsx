@@ -78,16 +78,21 @@ const Input = styled('input', { shouldForwardProp: notLook })<InputLook>(inputLo
 const TextArea = styled('textarea', { shouldForwardProp: notLook })<InputLook>(inputLook);
 
 const Field = styled('div')({ width: '100%' });
-/** The row of prefix, text and suffix; `line` colours the underline. */
-const InputRow = styled('div', { shouldForwardProp: (prop) => prop !== 'line' })<{ line?: string }>(
-  ({ line }) => ({
-    display: 'flex',
-    alignItems: 'center',
-    borderBottom: line ? `1px solid ${line}` : 'none',
-    borderTopLeftRadius: 4,
-    borderTopRightRadius: 4,
-  }),
-);
+/**
+ * The row of prefix, text and suffix; `line` colours the underline. The focused field shows a line twice as
+ * thick, in the error colour while it shows an error, so that the focus shows in every state.
+ */
+const InputRow = styled('div', { shouldForwardProp: (prop) => prop !== 'line' && prop !== 'focusLine' })<{
+  line?: string;
+  focusLine: string;
+}>(({ line, focusLine }) => ({
+  display: 'flex',
+  alignItems: 'center',
+  borderBottom: line ? `1px solid ${line}` : 'none',
+  borderTopLeftRadius: 4,
+  borderTopRightRadius: 4,
+  '&:focus-within': { boxShadow: `inset 0 ${line ? -1 : -2}px 0 ${focusLine}` },
+}));
 const ErrorText = styled('div', { shouldForwardProp: (prop) => prop !== 'onPanel' })<{ onPanel: boolean }>(({
   theme,
   onPanel,
@@ -212,7 +217,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
   }[keyboardType] as 'text' | 'numeric' | 'decimal' | 'email' | 'tel' | 'url';
   return (
     <Field>
-      <InputRow line={underline ? lineColor : undefined}>
+      <InputRow line={underline ? lineColor : undefined} focusLine={error ? colors.error : CURSOR}>
         {prefix}
         {maxLines > 1 ? (
           <TextArea {...common} rows={maxLines} inputMode={inputMode} />
