@@ -33,6 +33,10 @@ export interface CustomTextFormFieldProps {
   textColor?: Tone;
   /** On the dark panel of a sheet or dialog: light text and messages. */
   onPanel?: boolean;
+  /** The hint's colour where the field's ground is not the page's (a surface card). */
+  hintColor?: Tone;
+  /** The message's and its line's colour where the field's ground is not the page's (a light card in dark). */
+  errorColor?: Tone;
   /** Text size in horizontal blocks (hint: 3.75 unless given). */
   fontFactor?: number;
   underline?: boolean;
@@ -93,23 +97,19 @@ const InputRow = styled('div', { shouldForwardProp: (prop) => prop !== 'line' &&
   borderTopRightRadius: 4,
   '&:focus-within': { boxShadow: `inset 0 ${line ? -1 : -2}px 0 ${focusLine}` },
 }));
-const ErrorText = styled('div', { shouldForwardProp: (prop) => prop !== 'onPanel' })<{ onPanel: boolean }>(({
-  theme,
-  onPanel,
-}) => {
-  const colors = appColorsOf(theme);
-  return {
+const ErrorText = styled('div', { shouldForwardProp: (prop) => prop !== 'tone' })<{ tone: string }>(
+  ({ tone }) => ({
     fontFamily: FONT_FAMILY,
     fontWeight: 500,
     fontSize: hb(3.75),
-    color: onPanel ? colors.errorOnPanel : colors.errorText,
+    color: tone,
     paddingTop: 4,
     display: '-webkit-box',
     WebkitLineClamp: 2,
     WebkitBoxOrient: 'vertical',
     overflow: 'hidden',
-  };
-});
+  }),
+);
 
 export function CustomTextFormField(props: CustomTextFormFieldProps) {
   const {
@@ -129,6 +129,8 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
     textColor,
     label,
     onPanel = false,
+    hintColor,
+    errorColor,
     fontFactor,
     underline = false,
     validateOnBlur = false,
@@ -171,7 +173,8 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
   };
 
   const size = hb(fontFactor ?? 4);
-  const lineColor = error ? colors.error : focused ? CURSOR : UNDERLINE;
+  const errorTone = errorColor && toneOf(theme, errorColor);
+  const lineColor = error ? (errorTone ?? colors.error) : focused ? CURSOR : UNDERLINE;
   const common = {
     ref: inputRef,
     value: text,
@@ -204,7 +207,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
     size,
     hintSize: hb(fontFactor ?? 3.75),
     tone: textColor ? toneOf(theme, textColor) : onPanel ? colors.onPanel : colors.fieldText,
-    hint: onPanel ? shades.hint : colors.hint,
+    hint: hintColor ? toneOf(theme, hintColor) : onPanel ? shades.hint : colors.hint,
     align: textAlign,
   };
   const inputMode = {
@@ -217,7 +220,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
   }[keyboardType] as 'text' | 'numeric' | 'decimal' | 'email' | 'tel' | 'url';
   return (
     <Field>
-      <InputRow line={underline ? lineColor : undefined} focusLine={error ? colors.error : CURSOR}>
+      <InputRow line={underline ? lineColor : undefined} focusLine={error ? lineColor : CURSOR}>
         {prefix}
         {maxLines > 1 ? (
           <TextArea {...common} rows={maxLines} inputMode={inputMode} />
@@ -227,7 +230,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
         {suffix}
       </InputRow>
       {error && (
-        <ErrorText role="alert" onPanel={onPanel}>
+        <ErrorText role="alert" tone={errorTone ?? (onPanel ? colors.errorOnPanel : colors.errorText)}>
           {error}
         </ErrorText>
       )}

@@ -55,7 +55,7 @@ const Box = styled(CentredModal)(({ theme }) => ({
 
 /** The title band: the chosen date or range in `tone` on the primary colour. */
 const Header = styled('div', { shouldForwardProp: (prop) => prop !== 'tone' })<{
-  tone: 'accent' | 'background';
+  tone: 'accent' | 'onPanel';
 }>(({ theme, tone }) => {
   const colors = appColorsOf(theme);
   return { background: colors.primary, color: colors[tone], padding: '12px 16px', fontSize: 20 };
@@ -77,6 +77,8 @@ const Calendar = styled('div', { shouldForwardProp: (prop) => prop !== 'range' }
       '--rdp-selected-border': `2px solid ${colors.accent}`,
       '--rdp-range_start-color': colors.background,
       '--rdp-range_end-color': colors.background,
+      // Today's number in the accent's text shade: the accent itself does not read on white.
+      '--rdp-today-color': colors.accentText,
       // Weekday names in the full text colour: the library's paler default does not read on white.
       '--rdp-weekday-opacity': 1,
     },
@@ -125,7 +127,7 @@ function RangeDate({ first, last }: { first: Date; last: Date }) {
     : t.dateRangePickerTitle;
   return (
     <Box label={t.dateRangePickerTitle} onOutside={() => close()} margin={16}>
-      <Header tone="background">{title}</Header>
+      <Header tone="onPanel">{title}</Header>
       <Calendar range>
         <DayPicker
           mode="range"

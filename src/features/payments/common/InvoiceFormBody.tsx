@@ -75,6 +75,7 @@ function ItemCard({ number, row, currency, onChanged, onRemove, checked = false 
       <CustomTextFormField
         underline
         textColor="primary"
+        errorColor="shade.errorDark"
         hintText={title}
         controller={row.item}
         maxLength={100}
@@ -87,6 +88,7 @@ function ItemCard({ number, row, currency, onChanged, onRemove, checked = false 
           <CustomTextFormField
             underline
             textColor="primary"
+            errorColor="shade.errorDark"
             hintText={`${t.quantity} #${number}`}
             controller={row.quantity}
             keyboardType="decimal"
@@ -100,6 +102,7 @@ function ItemCard({ number, row, currency, onChanged, onRemove, checked = false 
           <CustomTextFormField
             underline
             textColor="primary"
+            errorColor="shade.errorDark"
             hintText={`${t.price} #${number}`}
             controller={row.price}
             keyboardType="decimal"

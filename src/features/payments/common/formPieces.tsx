@@ -110,13 +110,13 @@ export function ActionButton({ danger = false, ...props }: CustomButtonProps & {
   );
 }
 
-/** An invoice's status word in the green or red of the palette that reads on white. */
+/** An invoice's status word in the green or red that reads on the page. */
 export function StatusWord({ text, overdue, testId }: { text: string; overdue: boolean; testId?: string }) {
   return (
     <Box
       component="span"
       data-testid={testId}
-      sx={{ color: overdue ? 'error.dark' : 'success.main', fontWeight: 500 }}
+      sx={{ color: overdue ? 'app.errorText' : 'app.successText', fontWeight: 500 }}
     >
       {text}
     </Box>
