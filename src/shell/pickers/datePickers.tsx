@@ -12,7 +12,7 @@ import { CentredModal } from '../overlays/DialogFrame';
 import { useCloseRoute } from '../overlays/useCloseRoute';
 import { showAppDialog } from '../overlays/modalRoutes';
 import { appColorsOf, FONT_FAMILY } from '../theme/AppTheme';
-import { screenConstant } from '../theme/SizeConfig';
+import { hb, screenConstant } from '../theme/SizeConfig';
 import { useAppColors } from '../theme/useAppTheme';
 import { ageBounds, dateBounds, shiftYears, startOfToday, type PickerBounds } from './dateRanges';
 
@@ -67,6 +67,9 @@ const Calendar = styled('div', { shouldForwardProp: (prop) => prop !== 'range' }
   range = false,
 }) => {
   const colors = appColorsOf(theme);
+  // Seven day columns within the dialog's 16-px margins and this padding: narrower than 44 px on a small
+  // phone, so that the last weekday stays in view.
+  const cell = Math.min(44, Math.floor((hb(100) - 2 * 16 - 2 * 8) / 7));
   return {
     padding: 8,
     color: range ? colors.onSurface : colors.foreground,
@@ -81,6 +84,10 @@ const Calendar = styled('div', { shouldForwardProp: (prop) => prop !== 'range' }
       '--rdp-today-color': colors.accentText,
       // Weekday names in the full text colour: the library's paler default does not read on white.
       '--rdp-weekday-opacity': 1,
+      '--rdp-day-width': `${cell}px`,
+      '--rdp-day-height': `${cell}px`,
+      '--rdp-day_button-width': `${cell - 2}px`,
+      '--rdp-day_button-height': `${cell - 2}px`,
     },
   };
 });

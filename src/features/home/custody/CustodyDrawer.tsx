@@ -117,7 +117,8 @@ const Avatar = styled('span')(({ theme }) => ({
   justifyContent: 'center',
 }));
 const Name = styled('div')({ fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis' });
-const Kyc = styled('div')({ display: 'flex', alignItems: 'center', gap: 4 });
+// A long status word wraps below rather than run into the chevron.
+const Kyc = styled('div')({ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 4 });
 const KycLabel = styled('span')(({ theme }) => ({ color: theme.palette.app.mutedOnPanel }));
 const Menus = styled('div')({ overflowY: 'auto', flex: 1 });
 // The first group sits closer to the menu's header.
