@@ -2,6 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Presses Tab (Shift+Tab with `back`) until `target` has the focus, `most` presses at the most. */
 export async function tabTo(page: Page, target: Locator, { most = 20, back = false } = {}) {
+  await expect(target).toHaveCount(1);
   for (let i = 0; i < most && !(await target.evaluate((el) => el === document.activeElement)); i++)
     await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
   await expect(target).toBeFocused();
@@ -42,7 +43,8 @@ export async function pickByKeyboard(
   const sheet = page.getByRole('dialog');
   await expect(sheet).toBeVisible();
   await expect(sheet.locator(':focus')).toHaveCount(1);
-  await tabTo(page, sheet.getByRole('option', { name: option }), { most: 40 });
+  const choice = typeof option === 'string' ? { name: option, exact: true } : { name: option };
+  await tabTo(page, sheet.getByRole('option', choice), { most: 40 });
   await page.keyboard.press('Enter');
   await expect(sheet).toHaveCount(0);
   await expect(field).toBeFocused();
