@@ -2,8 +2,8 @@ import { useEffect, useRef, type RefObject } from 'react';
 import type { RouteEntry } from './Navigator';
 
 const FIELD = 'input:not([disabled]):not([type="hidden"]), textarea:not([disabled])';
-/** How long a pushed page may take to show its heading (a lazy chunk, a first reply). */
-const WAIT_FRAMES = 120;
+/** How long a pushed page may take to show its heading (a lazy chunk, a first reply): about 10 s. */
+const WAIT_FRAMES = 600;
 
 function landingOf(root: HTMLElement): HTMLElement | null {
   const target = root.querySelector<HTMLElement>('h1') ?? root.querySelector<HTMLElement>(FIELD);
