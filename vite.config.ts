@@ -13,6 +13,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 function securityPolicy(env: Record<string, string>): Plugin {
   const origins = (...names: string[]) =>
     names.map((n) => originOf(env[n])).filter((o): o is string => o !== undefined);
+  const sandboxOrigins = env.VITE_API_BASE_URL ? [] : ['http://localhost:*', 'http://127.0.0.1:*'];
   const policy = contentSecurityPolicy({
     connect: origins(
       'VITE_API_BASE_URL',
@@ -29,9 +30,10 @@ function securityPolicy(env: Record<string, string>): Plugin {
         'VITE_KYC_SDK_URL',
       ),
       // The default build talks to the sandbox, whose outside pages answer on the other loopback name.
-      ...(env.VITE_API_BASE_URL ? [] : ['http://localhost:*', 'http://127.0.0.1:*']),
+      ...sandboxOrigins,
     ],
-    img: origins('VITE_QR_CODE_URL', 'VITE_API_BASE_URL', 'VITE_WEB_BASE_URL'),
+    // The sandbox's pictures come from its public address, by default "localhost" whatever name the page has.
+    img: [...origins('VITE_QR_CODE_URL', 'VITE_API_BASE_URL', 'VITE_WEB_BASE_URL'), ...sandboxOrigins],
   });
   return {
     name: 'security-policy',

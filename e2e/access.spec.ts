@@ -113,8 +113,8 @@ test('2. register: a taken user name is refused on leaving the field; the new ac
   expect(signup.body).toEqual({
     username: 'newbie',
     email: 'newbie@demo.test',
-    password: 'Newbie!234',
-    confirm_password: 'Newbie!234',
+    password: '***',
+    confirm_password: '***',
     user_type: 'business',
     referral: '0',
   });

@@ -53,7 +53,13 @@ async function setDarkTheme(page: Page, dark: boolean): Promise<boolean | undefi
   }, dark);
 }
 
+/** Waits until no page shows its loading stand-in: the check is of the pages' own content. */
+async function pagesLoaded(page: Page) {
+  await expect(page.locator('[data-page-loading]').filter({ visible: true })).toHaveCount(0);
+}
+
 async function findings(page: Page, screen: string): Promise<Finding[]> {
+  await pagesLoaded(page);
   await settled(page);
   const { violations } = await new AxeBuilder({ page }).options(ALSO).withTags(TAGS).analyze();
   const failing: Finding[] = [];

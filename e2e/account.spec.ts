@@ -90,8 +90,12 @@ for (const theme of ['light', 'dark'] as const) {
       await kyc.verify.click();
       await expect(kyc.sdkFrame).toBeVisible();
       await kyc.sdk.getByLabel('Document number').fill('CC 1020304050');
+      // The token ends before the documents go: the app fetches a new one and the SDK goes on with it.
+      await expect(kyc.sdk.getByRole('heading', { name: 'Identity check' })).toBeVisible();
+      await sandbox.control('POST', 'account/kyc-expire', { email });
       await kyc.sdk.getByRole('button', { name: 'Submit documents' }).click();
       await expect(kyc.sdk.getByRole('status')).toHaveText('Documents submitted. The review is pending.');
+      expect(await sandbox.requestsTo('api/kyc_access_token')).toHaveLength(2);
       await sandbox.control('POST', 'account/kyc-review', { email, approve: true });
       await kyc.sdk.getByRole('button', { name: 'Close' }).click();
       await expect(kyc.sdkFrame).toHaveCount(0);
@@ -154,6 +158,31 @@ for (const theme of ['light', 'dark'] as const) {
     });
   });
 }
+
+test('6. the verification frame closes on its close control, Escape and back, and stays on its page', async ({
+  page,
+  sandbox,
+}) => {
+  const email = 'maria@demo.test';
+  await setProfile(sandbox, email, { kyc_status: '1' });
+  // An unverified user is sent to the verification at the start.
+  await signIn(page, email);
+  const kyc = new KycPage(page);
+  await expect(kyc.verify).not.toHaveAttribute('aria-busy', 'true');
+  const closes: [string, () => Promise<void>][] = [
+    ['Escape', () => page.keyboard.press('Escape')],
+    ['back', async () => void (await page.goBack())],
+    ['Close', () => kyc.closeSdk.click()],
+  ];
+  for (const [how, close] of closes) {
+    await kyc.verify.click();
+    await expect(kyc.sdk.getByRole('heading', { name: 'Identity check' })).toBeVisible();
+    await expect(kyc.closeSdk, how).toBeFocused();
+    await close();
+    await expect(kyc.sdkFrame, how).toHaveCount(0);
+    await kyc.expectShown();
+  }
+});
 
 test('5. the logo of a merchant is uploaded and survives a reload', async ({ page, sandbox }) => {
   await signIn(page, 'shop@demo.test');

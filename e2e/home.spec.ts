@@ -274,6 +274,27 @@ test('10. the back key closes a page above the drawer, then the drawer, and the 
   await home.expectAccessible('after the back key');
 });
 
+test('11. with the clock off, every refused call is sent once: the overview shows the failure and waits for a refresh', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page, 'maria@demo.test');
+  const home = new CustodyHome(page);
+  const overview = new OverviewPage(page);
+  await expect(overview.balanceCards).toHaveCount(4);
+  // The server's clock runs ten minutes ahead: every signed call is refused with HTTP 401.
+  await sandbox.setClock((await sandbox.nowMs()) + 10 * 60_000, true);
+  const profileCalls = async () => (await sandbox.requestsTo('api/profile')).length;
+  const before = await profileCalls();
+  for (const tab of ['Wallets', 'Overview', 'Wallets', 'Overview']) await home.openTab(tab);
+  const alert = home.root.getByRole('alert');
+  await expect(alert).toContainText('Unauthorised Request: ');
+  await expect(alert).toContainText('Stale X-Timestamp');
+  // The app falls quiet, having sent the profile call at most once per opening of the page.
+  await sandbox.untilQuiet(1500);
+  expect((await profileCalls()) - before).toBeLessThanOrEqual(2);
+});
+
 test('by keyboard alone: the drawer takes the focus, keeps Tab inside, closes on Escape and gives the focus back', async ({
   page,
 }) => {

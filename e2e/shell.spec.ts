@@ -138,9 +138,27 @@ test('a page whose code cannot load shows a retry in its place; the app goes on 
   await form.openTerms();
   await expect(terms.root.getByRole('alert')).toBeVisible();
   await page.unroute('**/assets/*.js');
+  // Back online; the page's own address stays failed, as some browsers keep a failed import for the page's life.
+  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<
+    string,
+    { file: string }
+  >;
+  const legalChunk = '/' + manifest['src/features/access/legal/screens.ts'].file;
+  const asked: string[] = [];
+  await page.route(
+    (url) => url.pathname === legalChunk,
+    (r) => {
+      asked.push(new URL(r.request().url()).search);
+      return new URL(r.request().url()).search === '' ? r.abort('internetdisconnected') : r.continue();
+    },
+  );
   await terms.root.getByRole('button', { name: 'Retry' }).click();
   await expect(terms.heading('14. Representations and Warranties')).toBeVisible();
   await expect(terms.root.getByRole('alert')).toHaveCount(0);
+  expect(asked).toEqual(['?retry=1']);
+  // The session and the stack stayed: the form beneath keeps its ticked box.
+  await terms.back();
+  await expect(form.root.getByRole('checkbox', { name: 'I accept the' })).toBeChecked();
 });
 
 test('a slow page shows the page spinner after a short delay, then the page', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { configFromEnv } from './core/config';
+import { configFromEnv, publicAddress } from './core/config';
 import { startSandbox } from './app';
 
 // `--api-only` serves the service's addresses without the built app (beside `npm run dev`).
@@ -25,9 +25,7 @@ const sandbox = await startSandbox(config).catch((error: NodeJS.ErrnoException) 
       : `The sandbox could not start: ${error.message}`,
   ),
 );
-console.info(
-  `Sandbox ${config.staticDir ? 'and app ' : ''}at ${sandbox.url.replace('127.0.0.1', 'localhost')}`,
-);
+console.info(`Sandbox ${config.staticDir ? 'and app ' : ''}at ${publicAddress(sandbox.ctx.config)}`);
 if (sandbox.ctx.config.testMode) console.info('Test mode: control routes under /__sandbox/ (loopback only)');
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -12,4 +12,8 @@ export class KycPage extends Screen {
   readonly unavailable = this.root.getByRole('alert');
   readonly sdkFrame = this.page.getByTestId('kyc-sdk');
   readonly sdk = this.page.frameLocator('[data-testid="kyc-sdk"]');
+  /** The app's own close control above the provider's page. */
+  readonly closeSdk = this.page
+    .getByTestId('kyc-sdk-layer')
+    .getByRole('button', { name: 'Close', exact: true });
 }

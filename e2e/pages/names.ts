@@ -1,5 +1,3 @@
-export type Language = 'en' | 'es';
-
 /** The accessible names of the app's icon controls and landmarks, as each language's user hears them. */
 export const NAMES = {
   back: { en: 'back', es: 'atrás' },

@@ -1,11 +1,11 @@
-import type { FastifyRequest } from 'fastify';
+import type { SandboxConfig } from '../core/config';
 import { defineSlot } from '../core/registry';
 import type { Account, SandboxState } from '../core/state';
 
 /** What sign-in and the security page read of the profile, which the account subsystem keeps. */
 export interface ProfileReader {
   /** The full profile record of an account. */
-  userInfo(state: SandboxState, req: FastifyRequest, account: Account): Record<string, unknown>;
+  userInfo(state: SandboxState, config: SandboxConfig, account: Account): Record<string, unknown>;
   /** The account whose referral code this is. */
   referrer(state: SandboxState, code: string): Account | undefined;
 }

@@ -1,4 +1,5 @@
 import { callerAddress } from '../core/checks';
+import { publicUrlOf } from '../core/config';
 import { EMAIL, field, refuse, type ApiRequest, type Endpoint, type RouteModule } from '../core/api';
 import type { Account, SandboxState } from '../core/state';
 import { profileReaders, signInBlocked } from './parts';
@@ -161,7 +162,7 @@ async function tfaLogin({ body, raw, ctx }: ApiRequest) {
   };
 }
 
-function forgotPassword({ body, raw, ctx }: ApiRequest) {
+function forgotPassword({ body, ctx }: ApiRequest) {
   const { state, config } = ctx;
   const email = field(body, 'email');
   const lang = body.lang;
@@ -169,11 +170,11 @@ function forgotPassword({ body, raw, ctx }: ApiRequest) {
   const account = state.accountByEmail(email);
   if (account) {
     const link = openResetLink(accessStore(state), account, state.clock.nowMs());
-    const host = raw.headers.host ?? `127.0.0.1:${config.port}`;
+    const page = publicUrlOf(config, `/web/reset_password?token=${link}`);
     state.sendMail(
       account.email,
       'Reset your password',
-      `Open ${raw.protocol}://${host}/web/reset_password?token=${link} within 30 minutes to choose a new password.`,
+      `Open ${page} within 30 minutes to choose a new password.`,
     );
   }
   return { status: 1, message: text('forgotSent', lang) };

@@ -14,11 +14,11 @@ function refusal(verdict: Verdict, wrong: string) {
   return verdict === 'wrong' ? refuse(wrong) : undefined;
 }
 
-export function security({ account, ctx, raw }: ApiRequest) {
-  const tfa = tfaSetup(raw, account);
+export function security({ account, ctx }: ApiRequest) {
+  const tfa = tfaSetup(ctx.config, account);
   return {
     status: 1,
-    user_info: profileReaders.parts(ctx.state)[0]?.userInfo(ctx.state, raw, account) ?? {},
+    user_info: profileReaders.parts(ctx.state)[0]?.userInfo(ctx.state, ctx.config, account) ?? {},
     tfa: tfa.secret === null ? null : { secret: tfa.secret, tfaUrl: tfa.tfa_url },
   };
 }

@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import { publicUrlOf, type SandboxConfig } from '../core/config';
 import { OUTSIDE } from '../core/outside';
 import type { Account } from '../core/state';
 
@@ -12,9 +12,8 @@ export function otpauthUri(account: Account): string {
 }
 
 /** The QR image of that address on the sandbox's own QR stand-in. */
-export function tfaQrUrl(req: FastifyRequest, account: Account): string {
-  const host = req.headers.host ?? '127.0.0.1';
-  return `${req.protocol}://${host}${OUTSIDE.qr}?size=168x168&data=${encodeURIComponent(otpauthUri(account))}`;
+export function tfaQrUrl(config: SandboxConfig, account: Account): string {
+  return publicUrlOf(config, `${OUTSIDE.qr}?size=168x168&data=${encodeURIComponent(otpauthUri(account))}`);
 }
 
 /**
@@ -22,9 +21,9 @@ export function tfaQrUrl(req: FastifyRequest, account: Account): string {
  * once it is on, the key stays on the server.
  */
 export function tfaSetup(
-  req: FastifyRequest,
+  config: SandboxConfig,
   account: Account,
 ): { secret: string | null; tfa_url: string | null } {
   if (account.tfaEnabled) return { secret: null, tfa_url: null };
-  return { secret: account.tfaSecret, tfa_url: tfaQrUrl(req, account) };
+  return { secret: account.tfaSecret, tfa_url: tfaQrUrl(config, account) };
 }

@@ -1,9 +1,11 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
+import { publicUrlOf, type SandboxConfig } from '../core/config';
 import { refuse, type ApiRequest, type SandboxContext } from '../core/api';
 import type { Account, SandboxState } from '../core/state';
 import { defineStore } from '../core/store';
 import { profileOf } from './store';
+import { pictureType, type PictureType } from './pictures';
 
 const SUSPENDED = refuse('Your account has been suspended', 100);
 export const DENOMINATIONS = ['BTC', 'mBTC', 'Satoshis'];
@@ -12,7 +14,7 @@ export const MAX_IMAGE_BYTES = 1536 * 1024;
 export const UPLOADS = '/uploads/account/';
 
 export interface Image {
-  type: 'image/png' | 'image/jpeg';
+  type: PictureType;
   bytes: Buffer;
 }
 
@@ -24,10 +26,9 @@ export function imageOfDataUrl(text: string): Image | string {
   if (!m) return 'The image must be a PNG or JPEG data URL';
   const bytes = Buffer.from(m[2], 'base64');
   if (bytes.length > MAX_IMAGE_BYTES) return 'The image must be at most 1.5 MB';
-  const png = bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
-  const jpeg = bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
-  if (!png && !jpeg) return 'The image must be a PNG or JPEG picture';
-  return { type: png ? 'image/png' : 'image/jpeg', bytes };
+  const type = pictureType(bytes);
+  if (!type) return 'The image must be a PNG or JPEG picture';
+  return { type, bytes };
 }
 
 /** Stores an image under a new name of the account, which the image's address is made of. */
@@ -57,9 +58,9 @@ export function updatePersonal({ account, body, ctx }: ApiRequest) {
     images.push([kind, image]);
   }
   for (const [kind, image] of images) {
-    const name = keepImage(ctx.state, account, kind, image);
     const field = kind === 'avatar' ? 'avatar' : kind === 'logo' ? 'merchant_logo' : 'merchant_banner';
-    profile[field] = name;
+    imagesOf(ctx.state).delete(profile[field]);
+    profile[field] = keepImage(ctx.state, account, kind, image);
   }
   profile.company_name = body.company_name ?? profile.company_name;
   profile.btc_denomination = body.btc_denomination;
@@ -68,9 +69,9 @@ export function updatePersonal({ account, body, ctx }: ApiRequest) {
 }
 
 /** The address a stored image is served at. */
-export function imageUrl(req: FastifyRequest, name: string): string | null {
+export function imageUrl(config: SandboxConfig, name: string): string | null {
   if (name === '') return null;
-  return `${req.protocol}://${req.headers.host ?? '127.0.0.1'}${UPLOADS}${name}`;
+  return publicUrlOf(config, UPLOADS + name);
 }
 
 export function storedImageNames(state: SandboxState, account: Account): string[] {
@@ -83,6 +84,10 @@ export function personalImages(app: FastifyInstance, ctx: SandboxContext): void 
     const { id, name } = req.params as { id: string; name: string };
     const image = imagesOf(ctx.state).get(`${id}/${name}`);
     if (!image) return reply.code(404).send(refuse('Not found'));
-    return reply.type(image.type).header('cache-control', 'no-store').send(image.bytes);
+    return reply
+      .type(image.type)
+      .header('cache-control', 'no-store')
+      .header('x-content-type-options', 'nosniff')
+      .send(image.bytes);
   });
 }

@@ -1,7 +1,7 @@
 import { refuse, type ApiRequest, type Fields } from '../core/api';
 import type { Account } from '../core/state';
 import { COUNTRIES } from './seed';
-import { STATES } from './states';
+import { statesOf } from './states';
 import { profileOf } from './store';
 import type { ProfileData } from './types';
 
@@ -21,7 +21,7 @@ function countryOfKey(key: string) {
 export function getState({ body }: ApiRequest) {
   const country = countryOfKey(body.country_code ?? '');
   if (!country) return refuse('Country not found');
-  return { status: 1, states: STATES[country.country_code] ?? [] };
+  return { status: 1, states: statesOf(country.country_code) };
 }
 
 /** A calendar date from the year, month and day fields, as "yyyy-MM-dd". */
@@ -65,7 +65,7 @@ export function profileChanges(
     date_of_birth: date,
   };
   if (personal) {
-    const states = STATES[country.country_code] ?? [];
+    const states = statesOf(country.country_code);
     const stateOk = states.length === 0 ? body.state === country.nicename : states.includes(body.state);
     if (!stateOk) return { refused: 'State not found' };
     if (body.gender !== 'male' && body.gender !== 'female') return { refused: 'Choose a gender' };

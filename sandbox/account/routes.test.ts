@@ -239,7 +239,10 @@ describe('identity verification', () => {
 });
 
 describe('personal data', () => {
-  const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+  const PNG = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+    'base64',
+  );
   const dataUrl = (bytes: Buffer, type = 'png') => `data:image/${type};base64,${bytes.toString('base64')}`;
   const form = (more: Record<string, string> = {}) => ({
     company_name: 'Tienda Nueva',
@@ -259,13 +262,34 @@ describe('personal data', () => {
       merchant_banner: null,
     });
     const served = await app.inject({ method: 'GET', url: new URL(info.merchant_logo!).pathname });
-    expect(served.headers['content-type']).toBe('image/png');
+    expect(served.headers).toMatchObject({
+      'content-type': 'image/png',
+      'x-content-type-options': 'nosniff',
+    });
     expect(served.rawPayload.equals(PNG)).toBe(true);
+  });
+
+  it('drops a replaced avatar: its address is gone and one picture is held', async () => {
+    const maria = session('maria@demo.test');
+    const avatar = async () =>
+      String(((await call(maria, 'api/personal')).user_info as Record<string, string>).avatar);
+    await call(maria, 'api/updatePersonal', form({ avatar: dataUrl(PNG) }));
+    const first = await avatar();
+    for (let i = 0; i < 3; i++) await call(maria, 'api/updatePersonal', form({ avatar: dataUrl(PNG) }));
+    const last = await avatar();
+    const status = async (url: string) =>
+      (await app.inject({ method: 'GET', url: new URL(url).pathname })).statusCode;
+    expect([await status(first), await status(last)]).toEqual([404, 200]);
+    expect(storedImageNames(ctx.state, ctx.state.accountByEmail('maria@demo.test')!)).toHaveLength(1);
   });
 
   it.each([
     ['"Select Option" as the denomination', form({ btc_denomination: 'Select Option' })],
     ['an image that is not PNG or JPEG', form({ avatar: dataUrl(Buffer.from('<svg/>')) })],
+    [
+      'a PNG signature followed by HTML',
+      form({ avatar: dataUrl(Buffer.concat([PNG.subarray(0, 8), Buffer.from('<html><script>x</script>')])) }),
+    ],
     ['text that is not a data URL', form({ avatar: 'http://x/a.png' })],
     [
       'an image over 1536 KiB',

@@ -11,12 +11,17 @@ import { profileOf } from './store';
 import { SUB_USER_ENDPOINTS, subUsers } from './subUsersRoutes';
 import { userInfoJson } from './userInfo';
 
-function profile({ account, ctx, raw }: ApiRequest) {
-  return { status: 1, user_info: userInfoJson(ctx.state, raw, account), country: COUNTRIES, state: [] };
+function profile({ account, ctx }: ApiRequest) {
+  return {
+    status: 1,
+    user_info: userInfoJson(ctx.state, ctx.config, account),
+    country: COUNTRIES,
+    state: [],
+  };
 }
 
-function personal({ account, ctx, raw }: ApiRequest) {
-  return { status: 1, user_info: userInfoJson(ctx.state, raw, account) };
+function personal({ account, ctx }: ApiRequest) {
+  return { status: 1, user_info: userInfoJson(ctx.state, ctx.config, account) };
 }
 
 const ENDPOINTS: Endpoint[] = [

@@ -5,7 +5,7 @@ import { notSubAdmin, notSuspended } from '../core/guards';
 import { defineStore } from '../core/store';
 import type { SandboxState } from '../core/state';
 import { COUNTRIES } from './seed';
-import { STATES } from './states';
+import { statesOf } from './states';
 import { profileOf } from './store';
 
 const DAY = 24 * 3_600_000;
@@ -43,7 +43,7 @@ const isTaken = (state: SandboxState, name: string) => salesRepsOf(state).some((
 function stateRows() {
   let id = 0;
   return COUNTRIES.flatMap((c) =>
-    (STATES[c.country_code] ?? []).map((name) => ({
+    statesOf(c.country_code).map((name) => ({
       id: ++id,
       state_name: name,
       state_code: `${c.country_code}-${id}`,
@@ -77,7 +77,7 @@ function refusal({ account, body, ctx }: ApiRequest): string | undefined {
   if (!EMAIL.test(body.user_email ?? '')) return 'Enter valid Email';
   const country = countryOfKey(body.country ?? '');
   if (!country) return 'Country not found';
-  if (!(STATES[country.country_code] ?? []).includes(body.state ?? '')) return 'State not found';
+  if (!statesOf(country.country_code).includes(body.state ?? '')) return 'State not found';
   if (isTaken(ctx.state, body.state)) return TAKEN;
   return undefined;
 }

@@ -13,9 +13,9 @@ import { shownUserInfoJson } from './userInfo';
 const NOT_FOUND = refuse('Sub user not found');
 
 /** One row of the list: the profile record without its level, the password key after the e-mail. */
-function rowJson({ ctx, raw }: ApiRequest, account: Account, sub: SubUser): Record<string, unknown> {
+function rowJson({ ctx }: ApiRequest, account: Account, sub: SubUser): Record<string, unknown> {
   // Passwords and codes too: a row never carries a value under a key that opens the account.
-  const info = shownUserInfoJson(ctx.state, raw, account, ['password', 'referral_code']);
+  const info = shownUserInfoJson(ctx.state, ctx.config, account, ['password', 'referral_code']);
   const row: Record<string, unknown> = {
     id: info.id,
     username: info.username,

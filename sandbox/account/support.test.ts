@@ -9,7 +9,10 @@ import { MAX_MESSAGE, MAX_SUBJECT, ticketsOfAccount } from './support';
 let app: FastifyInstance;
 let ctx: SandboxContext;
 const NOW = Date.UTC(2025, 4, 10, 12, 0, 0);
-const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
 const dataUrl = (bytes: Buffer, type = 'png') => `data:image/${type};base64,${bytes.toString('base64')}`;
 
 const session = (email: string) => openSession(ctx, email, NOW + 3_600_000).account.id;
@@ -85,7 +88,10 @@ describe('support tickets', () => {
       method: 'GET',
       url: new URL(String(view.conversation[0].image)).pathname,
     });
-    expect(served.headers['content-type']).toBe('image/png');
+    expect(served.headers).toMatchObject({
+      'content-type': 'image/png',
+      'x-content-type-options': 'nosniff',
+    });
     expect(served.rawPayload.equals(PNG)).toBe(true);
   });
 

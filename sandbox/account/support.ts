@@ -1,4 +1,5 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
+import type { SandboxConfig } from '../core/config';
 import { refuse, type ApiRequest, type SandboxContext } from '../core/api';
 import { iso } from '../core/clock';
 import { defineControl } from '../core/control';
@@ -118,13 +119,13 @@ export function supportSubmit({ account, body, ctx }: ApiRequest) {
   return { status: 1, message: 'Ticket created successfully' };
 }
 
-function conversationJson(req: FastifyRequest, ticket: Ticket) {
+function conversationJson(config: SandboxConfig, ticket: Ticket) {
   return ticket.entries.map((e) => ({
     id: e.id,
     category: ticket.category,
     subject: ticket.subject,
     description: e.description,
-    image: imageUrl(req, e.image) ?? '',
+    image: imageUrl(config, e.image) ?? '',
     user_id: e.user_id,
     reference_no: ticket.reference_no,
     status: '1',
@@ -136,10 +137,10 @@ function conversationJson(req: FastifyRequest, ticket: Ticket) {
 }
 
 /** GET "api/viewTicket/{reference}": the conversation of one of the account's tickets. */
-export function viewTicket({ account, params, ctx, raw }: ApiRequest) {
+export function viewTicket({ account, params, ctx }: ApiRequest) {
   const ticket = ownTicket(ctx.state, account, params.reference ?? '');
   if (!ticket) return { status: 0, message: 'Ticket not found', conversation: [] };
-  return { status: 1, conversation: conversationJson(raw, ticket) };
+  return { status: 1, conversation: conversationJson(ctx.config, ticket) };
 }
 
 /** POST "api/querySubmit": the user's answer on an open ticket, which may close it. */

@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import type { SandboxConfig } from '../core/config';
 import { isSubAdmin } from '../core/guards';
 import type { Account, SandboxState } from '../core/state';
 import { tfaSetup } from '../access/tfa';
@@ -24,11 +24,11 @@ export function paymentPermissions(state: SandboxState, account: Account): Payme
 /** The full profile record of an account, in the service's key order. */
 export function userInfoJson(
   state: SandboxState,
-  req: FastifyRequest,
+  config: SandboxConfig,
   account: Account,
 ): Record<string, unknown> {
   const p = profileOf(state, account);
-  const tfa = tfaSetup(req, account);
+  const tfa = tfaSetup(config, account);
   return {
     id: account.id,
     username: account.userName,
@@ -68,10 +68,10 @@ export function userInfoJson(
     cvc: null,
     expire_month: null,
     expire_year: null,
-    avatar: imageUrl(req, p.avatar),
+    avatar: imageUrl(config, p.avatar),
     company_name: p.company_name,
-    merchant_logo: imageUrl(req, p.merchant_logo),
-    merchant_banner: imageUrl(req, p.merchant_banner),
+    merchant_logo: imageUrl(config, p.merchant_logo),
+    merchant_banner: imageUrl(config, p.merchant_banner),
     reg_number: p.reg_number,
     website: p.website,
     btc_denomination: p.btc_denomination,
@@ -113,11 +113,11 @@ const SECRET_KEYS = [
 /** The account record as others are shown it: the profile's without `kyc_level`, secrets and `hidden` as null. */
 export function shownUserInfoJson(
   state: SandboxState,
-  req: FastifyRequest,
+  config: SandboxConfig,
   account: Account,
   hidden: readonly string[] = [],
 ): Record<string, unknown> {
-  const { kyc_level: _level, ...info } = userInfoJson(state, req, account);
+  const { kyc_level: _level, ...info } = userInfoJson(state, config, account);
   for (const key of [...SECRET_KEYS, ...hidden]) info[key] = null;
   return info;
 }

@@ -13,11 +13,12 @@ const TRANSFER_TYPES = new Set([
   'payment_request',
   'request',
   'invoice',
+  'template',
 ]);
 
 /**
  * The filter an entry falls under: conversions by their type; transfers (withdrawals, deposits, internal
- * transfers, paid requests and invoices) by the way the funds went; everything else (purchases, coupons,
+ * transfers, paid requests, invoices and template checkouts) by the way the funds went; everything else (purchases, coupons,
  * fees and account notices) under "others".
  */
 export function activityKind(e: ActivityEntry): ActivityKind {
@@ -34,9 +35,9 @@ export function isFilter(text: string): text is ActivityKind {
 }
 
 /** The download form's `type`: transfers are both ways. */
-export const DOWNLOAD_TYPES: Record<string, (kind: ActivityKind) => boolean> = {
-  '': () => true,
-  transfers: (k) => k === 'incoming_transfers' || k === 'outgoing_transfers',
-  exchange: (k) => k === 'exchange',
-  others: (k) => k === 'others',
-};
+export const DOWNLOAD_TYPES = new Map<string, (kind: ActivityKind) => boolean>([
+  ['', () => true],
+  ['transfers', (k) => k === 'incoming_transfers' || k === 'outgoing_transfers'],
+  ['exchange', (k) => k === 'exchange'],
+  ['others', (k) => k === 'others'],
+]);

@@ -10,7 +10,12 @@ import { activityReportPdf } from './report';
 const DAY = 24 * 3_600_000;
 
 /** The Timestamp choice of the download form: how far back it reaches, none for all time. */
-const TIMEFRAMES: Record<string, number | undefined> = { '': undefined, today: 1, last7: 7, last30: 30 };
+const TIMEFRAMES = new Map<string, number | undefined>([
+  ['', undefined],
+  ['today', 1],
+  ['last7', 7],
+  ['last30', 30],
+]);
 
 /** The longest date range a report covers. */
 export const REPORT_MAX_DAYS = 366;
@@ -81,10 +86,10 @@ function entriesIn({ account, ctx }: ApiRequest, [from, to]: [number, number]): 
 /** POST api/download_activity_csv: the activity of a period, of one type or all. */
 export function downloadActivityCsv(req: ApiRequest, reply: FastifyReply) {
   const { type = '', timeframe = '' } = req.body;
-  const ofType = DOWNLOAD_TYPES[type];
-  if (!Object.hasOwn(DOWNLOAD_TYPES, type) || !ofType) return badRequest(reply, 'Unknown type');
-  if (!Object.hasOwn(TIMEFRAMES, timeframe)) return badRequest(reply, 'Unknown timeframe');
-  const days = TIMEFRAMES[timeframe];
+  const ofType = DOWNLOAD_TYPES.get(type);
+  if (!ofType) return badRequest(reply, 'Unknown type');
+  if (!TIMEFRAMES.has(timeframe)) return badRequest(reply, 'Unknown timeframe');
+  const days = TIMEFRAMES.get(timeframe);
   const now = req.ctx.clock.nowMs();
   const from = days === undefined ? -Infinity : Math.floor(now / DAY) * DAY - (days - 1) * DAY;
   const rows = activityOf(req.ctx.state, req.account)

@@ -148,78 +148,80 @@ type HistoryReply = ReturnType<typeof historyJson>;
 type Row = Record<string, unknown>;
 
 /** Each downloadable kind: the reply list it comes from and its columns (header, key). */
-export const HISTORY_KINDS: Record<string, { list: keyof HistoryReply; columns: [string, string][] }> = {
-  lightning_deposit_history: {
-    list: 'deposit_lightning_history',
-    columns: [
-      ['Date', 'created_at'],
-      ['Payment request', 'payment_request'],
-      ['Transaction', 'txID'],
-      ['Sats', 'value_sat'],
-      ['State', 'state'],
-    ],
-  },
-  lightning_withdraw_history: {
-    list: 'withdraw_lightning_history',
-    columns: [
-      ['Date', 'created_at'],
-      ['Payment request', 'payment_request'],
-      ['Sats', 'amount_in_sat'],
-      ['Status', 'status'],
-    ],
-  },
-  onchain_deposit_history: {
-    list: 'deposit_history',
-    columns: [
-      ['Date', 'created_at'],
-      ['Reference', 'reference_no'],
-      ['Address', 'address_info'],
-      ['Amount', 'amount'],
-      ['Currency', 'currency'],
-      ['Status', 'status'],
-    ],
-  },
-  onchain_withdraw_history: {
-    list: 'transfer_history',
-    columns: [
-      ['Date', 'created_at'],
-      ['Transaction', 'transaction_id'],
-      ['Address', 'receive_address'],
-      ['Amount', 'amount'],
-      ['Fee', 'fee_amount'],
-      ['Currency', 'currency'],
-      ['Status', 'status'],
-    ],
-  },
-  request_history: {
-    list: 'request_history',
-    columns: [
-      ['Date', 'created_at'],
-      ['Amount', 'amount'],
-      ['Currency', 'currency'],
-      ['Paid', 'paid_amount'],
-      ['Paid in', 'paid_currency'],
-      ['Status', 'status'],
-    ],
-  },
-  exchange_history: {
-    list: 'exchange_history',
-    columns: [
-      ['Date', 'created_at'],
-      ['From', 'from_currency'],
-      ['To', 'to_currency'],
-      ['Given', 'first_currency_amount'],
-      ['Taken', 'filled_amount'],
-      ['Fee', 'fee'],
-      ['Market price', 'market_price'],
-      ['Order', 'order_id'],
-    ],
-  },
-};
+export const HISTORY_KINDS = new Map<string, { list: keyof HistoryReply; columns: [string, string][] }>(
+  Object.entries({
+    lightning_deposit_history: {
+      list: 'deposit_lightning_history',
+      columns: [
+        ['Date', 'created_at'],
+        ['Payment request', 'payment_request'],
+        ['Transaction', 'txID'],
+        ['Sats', 'value_sat'],
+        ['State', 'state'],
+      ],
+    },
+    lightning_withdraw_history: {
+      list: 'withdraw_lightning_history',
+      columns: [
+        ['Date', 'created_at'],
+        ['Payment request', 'payment_request'],
+        ['Sats', 'amount_in_sat'],
+        ['Status', 'status'],
+      ],
+    },
+    onchain_deposit_history: {
+      list: 'deposit_history',
+      columns: [
+        ['Date', 'created_at'],
+        ['Reference', 'reference_no'],
+        ['Address', 'address_info'],
+        ['Amount', 'amount'],
+        ['Currency', 'currency'],
+        ['Status', 'status'],
+      ],
+    },
+    onchain_withdraw_history: {
+      list: 'transfer_history',
+      columns: [
+        ['Date', 'created_at'],
+        ['Transaction', 'transaction_id'],
+        ['Address', 'receive_address'],
+        ['Amount', 'amount'],
+        ['Fee', 'fee_amount'],
+        ['Currency', 'currency'],
+        ['Status', 'status'],
+      ],
+    },
+    request_history: {
+      list: 'request_history',
+      columns: [
+        ['Date', 'created_at'],
+        ['Amount', 'amount'],
+        ['Currency', 'currency'],
+        ['Paid', 'paid_amount'],
+        ['Paid in', 'paid_currency'],
+        ['Status', 'status'],
+      ],
+    },
+    exchange_history: {
+      list: 'exchange_history',
+      columns: [
+        ['Date', 'created_at'],
+        ['From', 'from_currency'],
+        ['To', 'to_currency'],
+        ['Given', 'first_currency_amount'],
+        ['Taken', 'filled_amount'],
+        ['Fee', 'fee'],
+        ['Market price', 'market_price'],
+        ['Order', 'order_id'],
+      ],
+    },
+  }),
+);
 
 /** One history kind as a table: its header and its rows of texts. */
 export function historyTable(state: SandboxState, account: Account, kind: string) {
-  const spec = HISTORY_KINDS[kind];
+  const spec = HISTORY_KINDS.get(kind);
   if (!spec) return undefined;
   const rows = historyJson(state, account)[spec.list] as Row[];
   return {

@@ -7,6 +7,7 @@ import { signatureOf } from '../core/checks';
 import type { Account } from '../core/state';
 import { openSession } from '../core/testing';
 import { activityOf, balanceText } from '../ledger/ledger';
+import type { ActivityEntry } from '../ledger/types';
 import { paymentsOf } from '../payments/store';
 import { activityKind, FILTERS } from './classify';
 import { safeCell } from './csv';
@@ -227,6 +228,30 @@ describe('history', () => {
   });
 });
 
+describe('a paid payment request', () => {
+  it('reads the same seeded as paid live: its action and type words', async () => {
+    const shop = session('shop@demo.test');
+    const { path } = await newRequest(shop);
+    const before = new Set(activityOf(ctx.state, shop).map((e) => e.transactionId));
+    await payPage(path, '100');
+    const words = (e: ActivityEntry) => [
+      e.action.replace(/ for .*/, ''),
+      e.request_type,
+      e.transaction_type,
+      e.type,
+    ];
+    const requests = (email: string) =>
+      activityOf(ctx.state, ctx.state.accountByEmail(email)!).filter((e) =>
+        e.action.startsWith('Payment request'),
+      );
+    const [live, ...more] = activityOf(ctx.state, shop).filter((e) => !before.has(e.transactionId));
+    expect([live.action, more]).toEqual(['Payment request for 100 USD', []]);
+    const seeded = requests('maria@demo.test');
+    expect(seeded.length).toBeGreaterThan(0);
+    for (const e of seeded) expect(words(e)).toEqual(words(live));
+  });
+});
+
 describe('downloads', () => {
   it('writes an RFC 4180 CSV with a header row and neutralised formula cells', async () => {
     const shop = session('shop@demo.test');
@@ -288,6 +313,17 @@ describe('downloads', () => {
     expect(text).toContain('Activity report');
     expect(text).toContain('From 2025-05-01 to 2025-05-10');
     expect(text).toContain('Payment request for');
+  });
+
+  it.each([
+    ['a year of 366 days', '2024-12-31', 200],
+    ['one day more', '2025-01-01', 400],
+  ])('takes a report range of %s or refuses it', async (_what, end, status) => {
+    const maria = session('maria@demo.test');
+    const range = { start_date: '2024-01-01', end_date: end };
+    const table = await call(maria, 'GET', `api/csv/activity_table?${new URLSearchParams(range)}`);
+    const pdf = await call(maria, 'POST', 'api/download_activity_old_pdf', range);
+    expect([table.statusCode, pdf.statusCode]).toEqual([status, status]);
   });
 
   it('answers HTTP 400 for a missing or bad date, type, timeframe or kind', async () => {

@@ -11,6 +11,8 @@ export interface SandboxConfig {
   secret: string;
   /** Seconds a bearer token stays valid. */
   tokenLifetime: number;
+  /** Where callers reach the sandbox, which its mailed links and picture addresses start with. */
+  publicUrl?: string;
 }
 
 export const DEV_CREDENTIALS = {
@@ -29,5 +31,18 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): SandboxConf
     apiHeaderValue: env.SANDBOX_API_HEADER_VALUE ?? DEV_CREDENTIALS.apiHeaderValue,
     secret: env.SANDBOX_SECRET ?? DEV_CREDENTIALS.secret,
     tokenLifetime: Number(env.SANDBOX_TOKEN_LIFETIME ?? 3600),
+    publicUrl: env.SANDBOX_PUBLIC_URL,
   };
+}
+
+/** The sandbox's public address; by default the one it listens on, with the loopback address as "localhost". */
+export function publicAddress(config: SandboxConfig): string {
+  if (config.publicUrl) return config.publicUrl.endsWith('/') ? config.publicUrl : `${config.publicUrl}/`;
+  const host = config.host === '127.0.0.1' ? 'localhost' : config.host;
+  return `http://${host}:${config.port}/`;
+}
+
+/** An address under the sandbox's public address, from a path such as "/uploads/x". */
+export function publicUrlOf(config: SandboxConfig, path: string): string {
+  return new URL(path.replace(/^\/+/, ''), publicAddress(config)).href;
 }

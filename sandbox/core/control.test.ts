@@ -69,6 +69,38 @@ describe('control routes', () => {
     expect((await control('GET', 'log')).json()).toEqual([]);
   });
 
+  it('log no password, code or key, and at most a few KB of any body', async () => {
+    const secret = 'S3cret!value';
+    const post = (url: string, type: string, payload: string) =>
+      app.inject({ method: 'POST', url, headers: { 'content-type': type }, payload });
+    await post(
+      '/api/login?code=123456',
+      'application/x-www-form-urlencoded',
+      `email=a%40b.c&password=${secret}&auth_key=${secret}&tfa_code=${secret}&new_password=${secret}&note=${'n'.repeat(10_000)}`,
+    );
+    await post(
+      '/api/missing',
+      'application/json',
+      JSON.stringify({
+        user: { current_password: secret, api_key: secret },
+        blob: 'x'.repeat(6 * 1024 * 1024),
+      }),
+    );
+    const entries = (await control('GET', 'log')).json() as LogEntry[];
+    const text = JSON.stringify(entries);
+    expect(text).not.toContain(secret);
+    expect(text).not.toContain('123456');
+    expect(text.length).toBeLessThan(16 * 1024);
+    expect(entries[0]).toMatchObject({
+      query: { code: '***' },
+      body: { email: 'a@b.c', password: '***', auth_key: '***', tfa_code: '***', new_password: '***' },
+    });
+    expect(entries[0].rawBody).toMatch(
+      /^email=a%40b\.c&password=\*\*\*&auth_key=\*\*\*&tfa_code=\*\*\*&new_password=\*\*\*&note=n+…$/,
+    );
+    expect(entries[1].body).toMatchObject({ user: { current_password: '***', api_key: '***' } });
+  });
+
   it.each([
     [
       { path: 'api/open', kind: 'status', status: 503, body: { status: 0 } },

@@ -50,6 +50,12 @@ export type ControlHandler = (req: ControlRequest, reply: FastifyReply) => unkno
 
 const PREFIX = '/__sandbox/';
 const LOG_LIMIT = 5000;
+/** Characters of one field's value the log keeps, and of a whole body. */
+const LOGGED_VALUE = 256;
+const LOGGED_BODY = 4096;
+/** Fields whose values the log never keeps: passwords, codes and keys. */
+const SECRET_FIELD = /password|key$|(^|_)code$/i;
+const MASK = '***';
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
 interface ControlState {
@@ -112,8 +118,6 @@ export function defineControl(app: FastifyInstance, ctx: SandboxContext) {
   };
 }
 
-export type Control = ReturnType<typeof defineControl>;
-
 function normalisePath(path: string): string {
   return '/' + path.replace(/^\/+/, '').split('?')[0];
 }
@@ -137,6 +141,41 @@ function summariseMultipart(body: Record<string, unknown>): Record<string, unkno
     }
   }
   return out;
+}
+
+const shortened = (text: string, limit: number) => (text.length > limit ? `${text.slice(0, limit)}…` : text);
+
+/** A body as the log keeps it: secret fields masked, long texts shortened, at most a few KB in all. */
+function loggedBody(value: unknown): unknown {
+  const kept = (v: unknown, name = ''): unknown => {
+    if (SECRET_FIELD.test(name) && v !== undefined && v !== null) return MASK;
+    if (typeof v === 'string') return shortened(v, LOGGED_VALUE);
+    if (Array.isArray(v)) return v.map((item) => kept(item, name));
+    if (v && typeof v === 'object')
+      return Object.fromEntries(Object.entries(v).map(([k, item]) => [k, kept(item, k)]));
+    return v;
+  };
+  const body = kept(value);
+  const text = JSON.stringify(body) ?? '';
+  return text.length > LOGGED_BODY ? shortened(text, LOGGED_BODY) : body;
+}
+
+/** A form's text as sent, with the values of secret fields masked and long ones shortened. */
+function loggedForm(raw: string): string {
+  const pairs = raw.split('&').map((pair) => {
+    const at = pair.indexOf('=');
+    if (at < 0) return shortened(pair, LOGGED_VALUE);
+    const name = pair.slice(0, at);
+    let decoded = name;
+    try {
+      decoded = decodeURIComponent(name.replaceAll('+', ' '));
+    } catch {
+      // an undecodable name is matched as sent
+    }
+    const value = SECRET_FIELD.test(decoded) ? MASK : shortened(pair.slice(at + 1), LOGGED_VALUE);
+    return `${name}=${value}`;
+  });
+  return shortened(pairs.join('&'), LOGGED_BODY);
 }
 
 function faultPayload(fault: Fault): Buffer {
@@ -176,8 +215,8 @@ export function installControl(app: FastifyInstance, ctx: SandboxContext): void 
     const entry: LogEntry = {
       method: req.method,
       path,
-      rawQuery,
-      query: Object.fromEntries(new URLSearchParams(rawQuery)),
+      rawQuery: loggedForm(rawQuery),
+      query: loggedBody(Object.fromEntries(new URLSearchParams(rawQuery))) as Record<string, string>,
       headers: names,
       body: undefined,
       at: ctx.clock.nowMs(),
@@ -238,12 +277,13 @@ export function installControl(app: FastifyInstance, ctx: SandboxContext): void 
     const entry = (req as FastifyRequest & { logEntry?: LogEntry }).logEntry;
     if (!entry) return;
     const rawBody = (req as FastifyRequest & { rawFormBody?: string }).rawFormBody;
-    if (rawBody !== undefined) entry.rawBody = rawBody;
+    if (rawBody !== undefined) entry.rawBody = loggedForm(rawBody);
     const body = req.body;
-    entry.body =
+    entry.body = loggedBody(
       req.isMultipart() && body && typeof body === 'object'
         ? summariseMultipart(body as Record<string, unknown>)
-        : body;
+        : body,
+    );
   });
 
   // Let a held request go at shutdown instead of keeping the server open.

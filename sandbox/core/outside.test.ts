@@ -44,6 +44,10 @@ describe('outside stand-ins', () => {
     ['an amount below the minimum', 'partnerApiKey=k&fiatCurrency=USD&cryptoCurrency=BTC&fiatAmount=5'],
     ['an amount that is not a number', 'partnerApiKey=k&fiatCurrency=USD&cryptoCurrency=BTC&fiatAmount=abc'],
     ['an unknown coin', 'partnerApiKey=k&fiatCurrency=USD&cryptoCurrency=DOGE&fiatAmount=100'],
+    [
+      'an inherited name as fiat',
+      'partnerApiKey=k&fiatCurrency=constructor&cryptoCurrency=BTC&fiatAmount=100',
+    ],
   ])('refuse a quote with %s as HTTP 400 with an error', async (_name, query) => {
     const res = await quote(query);
     expect(res.statusCode).toBe(400);

@@ -108,10 +108,12 @@ export function registerOutside(app: FastifyInstance, ctx: SandboxContext): void
     if (headers.some((h) => APP_HEADERS.includes(h) || h === ctx.config.apiHeaderKey.toLowerCase()))
       return reply.code(400).send(quoteError('The quote takes no app headers'));
     if (!partnerApiKey) return reply.code(400).send(quoteError('Missing partnerApiKey'));
-    const price = QUOTE_PRICES[cryptoCurrency];
+    const price = Object.hasOwn(QUOTE_PRICES, cryptoCurrency) ? QUOTE_PRICES[cryptoCurrency] : undefined;
     if (price === undefined)
       return reply.code(400).send(quoteError(`Unsupported crypto currency ${cryptoCurrency}`));
-    const inUsd = QUOTE_FIAT_IN_USD[fiatCurrency];
+    const inUsd = Object.hasOwn(QUOTE_FIAT_IN_USD, fiatCurrency)
+      ? QUOTE_FIAT_IN_USD[fiatCurrency]
+      : undefined;
     if (inUsd === undefined)
       return reply.code(400).send(quoteError(`Unsupported fiat currency ${fiatCurrency}`));
     if (amountText.trim() === '' || !Number.isFinite(fiatAmount))

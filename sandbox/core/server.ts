@@ -128,5 +128,7 @@ export async function startServer(
   await app.listen({ port: ctx.config.port, host: ctx.config.host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : ctx.config.port;
+  // A free port taken with 0 is the port of the public address.
+  ctx.config.port = port;
   return { app, ctx, url: `http://${ctx.config.host}:${port}/`, close: () => app.close() };
 }

@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import type { FastifyRequest } from 'fastify';
+import type { SandboxConfig } from '../core/config';
 import { refuse } from '../core/api';
 import type { Account, SandboxState } from '../core/state';
 import { activityOf, balanceText, receivedIn, type Period } from '../ledger/ledger';
@@ -83,10 +83,10 @@ function receivedFields(state: SandboxState, account: Account, fiat: string, now
   return out;
 }
 
-export function dashboardJson(state: SandboxState, req: FastifyRequest, account: Account) {
+export function dashboardJson(state: SandboxState, config: SandboxConfig, account: Account) {
   const data = walletsOf(state, account);
   const profile = profileOf(state, account);
-  const tfa = tfaSetup(req, account);
+  const tfa = tfaSetup(config, account);
   return {
     status: 1,
     activities: activityOf(state, account).slice(0, DASHBOARD_ACTIVITY).map(activityJson),
@@ -110,7 +110,7 @@ export function dashboardJson(state: SandboxState, req: FastifyRequest, account:
   };
 }
 
-export function walletJson(state: SandboxState, req: FastifyRequest, account: Account, code: string) {
+export function walletJson(state: SandboxState, config: SandboxConfig, account: Account, code: string) {
   const w = walletOf(walletsOf(state, account), code);
   if (!w) return refuse('Wallet not found');
   const s = servicesOf(state, w.currency);
@@ -119,7 +119,7 @@ export function walletJson(state: SandboxState, req: FastifyRequest, account: Ac
   const counter = w.currency === 'USDT' ? 'BTC' : profile.user_fiat_currency;
   return {
     status: 1,
-    user_info: userInfoJson(state, req, account),
+    user_info: userInfoJson(state, config, account),
     currency: {
       currency_symbol: w.currency,
       status: 'active',

@@ -7,8 +7,8 @@ import { balancesJson, dashboardJson, shareBody, walletJson } from './json';
 import { homeControls } from './control';
 import { notSuspended } from '../core/guards';
 
-function dashboard({ account, ctx, raw }: ApiRequest) {
-  return dashboardJson(ctx.state, raw, account);
+function dashboard({ account, ctx }: ApiRequest) {
+  return dashboardJson(ctx.state, ctx.config, account);
 }
 
 function convertAmount({ body, ctx }: ApiRequest) {
@@ -20,18 +20,18 @@ function convertAmount({ body, ctx }: ApiRequest) {
   return { status: 1, market_price: priceText(price), from, to };
 }
 
-function wallets({ account, ctx, raw }: ApiRequest) {
+function wallets({ account, ctx }: ApiRequest) {
   const { state } = ctx;
   return {
     status: 1,
     balance: balancesJson(state, account),
     user_fiat_currency: profileOf(state, account).user_fiat_currency,
-    userInfo: userInfoJson(state, raw, account),
+    userInfo: userInfoJson(state, ctx.config, account),
   };
 }
 
-function wallet({ account, params, ctx, raw }: ApiRequest) {
-  return walletJson(ctx.state, raw, account, params.currency ?? '');
+function wallet({ account, params, ctx }: ApiRequest) {
+  return walletJson(ctx.state, ctx.config, account, params.currency ?? '');
 }
 
 function shareActivity({ account, body, ctx }: ApiRequest) {

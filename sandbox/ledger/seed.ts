@@ -106,8 +106,8 @@ export function pastActivity(account: Account, now: number): PastEntry[] {
           currency: 'BTC',
           fiat_amount: usdOf(btc, '64250.50'),
           request_type: 'request',
-          transaction_type: 'payment_request',
-          type: 'payment_request',
+          transaction_type: 'request',
+          type: 'request',
           transactionId: hex(rand, 64),
           direction: 'in',
         });

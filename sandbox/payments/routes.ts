@@ -248,13 +248,13 @@ async function downloadPdf({ account, params, ctx, raw }: ApiRequest, reply: Fas
 const SETTLED = ['BTC', 'USDT'];
 const pairOf = (currency: string) => (currency === 'BTC' ? 'USDT' : 'BTC');
 
-function payments({ account, params, ctx, raw }: ApiRequest) {
+function payments({ account, params, ctx }: ApiRequest) {
   const currency = params.currency ?? '';
   if (!SETTLED.includes(currency)) return refuse('Settlement settings exist for BTC and USDT');
   return {
     status: 1,
     currency,
-    user_info: userInfoJson(ctx.state, raw, account),
+    user_info: userInfoJson(ctx.state, ctx.config, account),
     settings: settlementOf(ctx.state, account, currency),
     other_settings: settlementOf(ctx.state, account, pairOf(currency)),
   };

@@ -22,35 +22,28 @@ export interface ServerPack {
   pack_offer: number;
 }
 
+/** A pack whose discount is what its price per subscription saves on the premium plan, in percent. */
+function pack(id: number, name: string, price: string, least: number, most: number): ServerPack {
+  const saved = new Big(1).minus(new Big(price).div(PREMIUM_PRICE.amount)).times(100);
+  return {
+    id,
+    name,
+    purchase_amount: price,
+    purchase_currency: PREMIUM_PRICE.currency,
+    no_of_subscribe: least,
+    no_of_subscribe1: most,
+    pack_offer: Number(saved.round(2, Big.roundHalfUp)),
+  };
+}
+
 export const PACKS: readonly ServerPack[] = [
-  {
-    id: 7,
-    name: 'Spark Pack',
-    purchase_amount: '240',
-    purchase_currency: 'USDT',
-    no_of_subscribe: 1,
-    no_of_subscribe1: 3,
-    pack_offer: 20,
-  },
-  {
-    id: 8,
-    name: 'Crew Pack',
-    purchase_amount: '210',
-    purchase_currency: 'USDT',
-    no_of_subscribe: 4,
-    no_of_subscribe1: 10,
-    pack_offer: 30,
-  },
-  {
-    id: 9,
-    name: 'Fleet Pack',
-    purchase_amount: '150',
-    purchase_currency: 'USDT',
-    no_of_subscribe: 11,
-    no_of_subscribe1: 50,
-    pack_offer: 12.5,
-  },
+  pack(7, 'Spark Pack', '240', 1, 3),
+  pack(8, 'Crew Pack', '210', 4, 10),
+  pack(9, 'Fleet Pack', '150', 11, 50),
 ];
+
+/** "1 subscription", "2 subscriptions". */
+export const subscriptionsText = (count: number) => `${count} subscription${count === 1 ? '' : 's'}`;
 
 /** The entry quiz: each question's key, its text and the sandbox's answer. */
 export const QUIZ: readonly { key: string; text: string; answer: string }[] = [

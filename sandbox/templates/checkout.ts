@@ -7,6 +7,7 @@ import { escapeHtml } from '../core/html';
 import type { Account, SandboxState } from '../core/state';
 import { convert, credit } from '../payments/checkout';
 import { plain } from '../payments/invoiceMath';
+import { questionsOf } from './form';
 import { CHECKOUT_PAGE } from './json';
 import { findTemplate } from './store';
 import type { StoredCheckout, StoredTemplate } from './types';
@@ -14,8 +15,6 @@ import type { StoredCheckout, StoredTemplate } from './types';
 const MAX_QUANTITY = 999;
 
 type Buyer = Omit<StoredCheckout, 'request_id' | 'amount' | 'currency' | 'deposited_amount' | 'created_at'>;
-
-const questionsOf = (t: StoredTemplate) => (t.dynamic_questions ? t.dynamic_questions.split(',') : []);
 
 const text = (body: Fields, key: string, max = 100) => (body[key] ?? '').trim().slice(0, max);
 
@@ -62,7 +61,7 @@ export function readBuyer(template: StoredTemplate, body: Fields): Buyer | strin
     if (!/^\d{1,4}$/.test(buyer.phone_code) || !/^\d{4,15}$/.test(buyer.phone_number))
       return 'Enter the dialling code and the mobile number in digits';
   }
-  const answers = questionsOf(template).map((_, i) => text(body, `answer_${i}`, 200));
+  const answers = questionsOf(template.dynamic_questions).map((_, i) => text(body, `answer_${i}`, 200));
   // Answers are stored joined by "&": one containing it would shift every answer after it.
   if (answers.some((a) => a.includes('&'))) return 'An answer may not contain "&"';
   buyer.result = answers.join('&');
@@ -108,7 +107,7 @@ export function payTemplate(
     charged = deposited;
   }
   if (!deposited || deposited.lte(0)) return 'Nothing is due';
-  const action = `Template ${template.title} paid`;
+  const action = `Payment request for template ${template.title}`;
   if (!credit(state, owner, template.payable_currency, deposited, action, 'template').ok)
     return 'The payment did not go through';
   const request_id = randomBytes(10).toString('hex');
@@ -163,7 +162,7 @@ export function checkoutPage(template: StoredTemplate, message?: string, paid = 
     );
   if (template.phone_number === '1')
     fields.push(input('Dialling code', 'phone_code'), input('Mobile number', 'phone_number'));
-  questionsOf(template).forEach((q, i) => fields.push(input(q, `answer_${i}`)));
+  questionsOf(template.dynamic_questions).forEach((q, i) => fields.push(input(q, `answer_${i}`)));
   if (template.type === 'payment' && template.discount_code) fields.push(input('Coupon', 'coupon'));
   if (template.type === 'donation') fields.push(input(`Amount in ${template.payable_currency}`, 'amount'));
   const action = `${CHECKOUT_PAGE}${encodeURIComponent(template.template_id)}/pay`;

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { Fields } from '../core/api';
 import { decimalsOf, readDecimal } from '../core/amounts';
 import type { SandboxState } from '../core/state';
-import { imageKind } from '../banking/bankDeposits';
+import { pictureType } from '../account/pictures';
 import { COUNTRIES, depositsOpen } from '../payments/json';
 import { templateImages } from './store';
 import { COLLECT_KEYS, type Flag, type StoredImage, type StoredTemplate } from './types';
@@ -30,8 +30,11 @@ export function templatePayCurrencyJson(state: SandboxState) {
   );
 }
 
+/** The questions of a template's stored list, which separates them by ","; none for an empty list. */
+export const questionsOf = (list: string): string[] => (list ? list.split(',') : []);
+
 /** The questions of a form's "field[]": a JSON string's content, split at ",". */
-export function questionsOf(raw: string | undefined): string[] | string {
+function readQuestions(raw: string | undefined): string[] | string {
   if (!raw) return [];
   let text: unknown;
   try {
@@ -40,7 +43,7 @@ export function questionsOf(raw: string | undefined): string[] | string {
     return 'The questions could not be read';
   }
   if (typeof text !== 'string') return 'The questions could not be read';
-  const questions = text.split(',');
+  const questions = questionsOf(text);
   if (questions.length > MAX_QUESTIONS) return `A template takes at most ${MAX_QUESTIONS} questions`;
   if (questions.some((q) => q.trim() === '')) return 'A question is empty';
   if (questions.some((q) => q.length > MAX_QUESTION))
@@ -68,9 +71,9 @@ export function imageOf(avatar: string | undefined): StoredImage | undefined | s
   if (!m) return 'The image could not be read';
   const bytes = Buffer.from(m[1], 'base64');
   if (bytes.length > MAX_IMAGE_BYTES) return 'This file is too large to upload';
-  const kind = imageKind(bytes);
-  if (kind !== 'image/png' && kind !== 'image/jpeg') return 'The image must be a PNG or JPEG picture';
-  return { mediaType: kind, bytes };
+  const type = pictureType(bytes);
+  if (!type) return 'The image must be a PNG or JPEG picture';
+  return { mediaType: type, bytes };
 }
 
 export function storeImage(state: SandboxState, image: StoredImage): string {
@@ -160,7 +163,7 @@ export function readTemplateForm(
     flags[key] = flag;
   }
   if (type === 'donation') flags.quantity = '0';
-  const questions = questionsOf(body['field[]']);
+  const questions = readQuestions(body['field[]']);
   if (typeof questions === 'string') return questions;
   const success = successUrlOf(body.success_url);
   if (success === undefined) return 'The success address must be an http or https address';

@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import { publicUrlOf, type SandboxConfig } from '../core/config';
 import { siteUrl } from '../payments/checkout';
 import { timeText } from '../payments/json';
 import type { StoredCheckout, StoredTemplate } from './types';
@@ -11,7 +12,7 @@ export const checkoutUrl = (req: FastifyRequest, template: StoredTemplate) =>
   siteUrl(req, CHECKOUT_PAGE + encodeURIComponent(template.template_id));
 
 /** The full template record, in the service's key order. */
-export function templateInfoJson(req: FastifyRequest, template: StoredTemplate, userId: number) {
+export function templateInfoJson(config: SandboxConfig, template: StoredTemplate, userId: number) {
   return {
     id: template.id,
     user_id: userId,
@@ -21,7 +22,7 @@ export function templateInfoJson(req: FastifyRequest, template: StoredTemplate, 
     description: template.description,
     currency: template.currency,
     amount: template.amount,
-    avatar: template.avatar ? siteUrl(req, IMAGE_PATH + template.avatar) : '',
+    avatar: template.avatar ? publicUrlOf(config, IMAGE_PATH + template.avatar) : '',
     full_name: template.full_name,
     email: template.email,
     quantity: template.quantity,

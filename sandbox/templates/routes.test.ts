@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildSandbox } from '../app';
 import type { SandboxContext } from '../core/api';
+import { signatureOf } from '../core/checks';
 import { injectSigned, openSession } from '../core/testing';
 import { balanceText } from '../ledger/ledger';
 import { servicesOf } from '../core/services';
@@ -10,8 +11,11 @@ import { templateImages, templatesOf } from './store';
 let app: FastifyInstance;
 let ctx: SandboxContext;
 const NOW = Date.UTC(2025, 4, 10, 12, 0, 0);
-const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
-const JPEG = Buffer.from('ffd8ffe000104a464946', 'hex');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+const JPEG = Buffer.from('ffd8ffc00011080001000103012200021101031101ffd9', 'hex');
 const GIF = Buffer.from('GIF89a', 'latin1');
 const dataUrl = (bytes: Buffer) => `data:image/png;base64,${bytes.toString('base64')}`;
 
@@ -202,6 +206,12 @@ describe('creating a template', () => {
     ],
     ['an image that is not a data address', { avatar: 'https://evil.example/a.png' }, /image/],
     ['a GIF picture', { avatar: dataUrl(GIF) }, /PNG or JPEG/],
+    ['text labelled as a PNG', { avatar: dataUrl(Buffer.from('<svg onload=alert(1)>')) }, /PNG or JPEG/],
+    [
+      'a PNG signature followed by HTML',
+      { avatar: dataUrl(Buffer.concat([PNG.subarray(0, 8), Buffer.from('<html>')])) },
+      /PNG or JPEG/,
+    ],
     [
       'a picture above 1536 KB',
       { avatar: dataUrl(Buffer.concat([PNG, Buffer.alloc(1536 * 1024)])) },
@@ -304,6 +314,21 @@ describe('editing and updating a template', () => {
     });
   });
 
+  it('holds only the pictures of live templates: a replaced or voided one is dropped', async () => {
+    const shop = session('shop@demo.test');
+    const update = () =>
+      call(shop, 'POST', 'api/update_template', updateForm(coffee().id, { avatar: dataUrl(PNG) }));
+    await update();
+    const first = coffee().avatar;
+    await update();
+    expect([templateImages(ctx.state).has(first), [...templateImages(ctx.state).keys()]]).toEqual([
+      false,
+      [coffee().avatar],
+    ]);
+    await call(shop, 'GET', `api/void_template/${coffee().id}`);
+    expect(templateImages(ctx.state).size).toBe(0);
+  });
+
   it.each<[string, Record<string, string>, RegExp]>([
     ['a collected detail switched off', { full_name: '0' }, /cannot be dropped/],
     [
@@ -343,6 +368,24 @@ async function pay(templateId: string, form: Record<string, string>) {
   });
   return { code: res.statusCode, body: res.body };
 }
+
+describe('the seeded templates', () => {
+  it('keep their ids through a reset, whichever account reads them first', async () => {
+    const ids = (first: string, second: string) => {
+      ctx.state.reset();
+      const read = (email: string) => templatesOf(ctx.state, ctx.state.accountByEmail(email)!);
+      read(first);
+      read(second);
+      return ['shop@demo.test', 'maria@demo.test'].map((e) => read(e).map((t) => [t.id, t.template_id]));
+    };
+    const once = ids('shop@demo.test', 'maria@demo.test');
+    expect(ids('maria@demo.test', 'shop@demo.test')).toEqual(once);
+    const shop = session('shop@demo.test');
+    expect(await call(shop, 'POST', 'api/create_template', createForm())).toMatchObject({ status: 1 });
+    const all = [...once.flat(), [newest().id, newest().template_id]];
+    expect(new Set(all.map(([id]) => id)).size).toBe(all.length);
+  });
+});
 
 describe('the checkout page', () => {
   it('escapes every merchant text', async () => {
@@ -399,6 +442,25 @@ describe('the checkout page', () => {
       result: 'fine&',
     });
     expect(checkout.request_id).toMatch(/^[0-9a-f]{20}$/);
+
+    // Incoming money: signed by its action, listed and downloaded with the incoming transfers.
+    const incoming = await call(shop, 'GET', 'api/activity?filter=incoming_transfers');
+    const [line] = incoming.activities as { action: string; amount: string }[];
+    expect(line).toMatchObject({ action: `Payment request for template ${t.title}`, amount: '22.5' });
+    const ts = String(ctx.clock.nowSeconds());
+    const csv = await app.inject({
+      method: 'POST',
+      url: '/api/download_activity_csv',
+      headers: {
+        'X-Timestamp': ts,
+        'X-Signature': signatureOf(ts, ctx.config.secret),
+        [ctx.config.apiHeaderKey]: ctx.config.apiHeaderValue,
+        Authorization: `Bearer t${shop}`,
+        'content-type': 'application/x-www-form-urlencoded',
+      },
+      payload: 'type=transfers&timeframe=today',
+    });
+    expect(csv.body).toContain(`Payment request for template ${t.title}`);
   });
 
   it('shows the checkouts newest first and withholds the secrets of the account record', async () => {

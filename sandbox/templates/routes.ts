@@ -17,7 +17,7 @@ import { registerTemplateImages } from './images';
 import { shownUserInfoJson } from '../account/userInfo';
 import { checkoutJson, checkoutUrl, templateInfoJson } from './json';
 import { blankTemplate } from './seed';
-import { nextTemplateId, templatesOf } from './store';
+import { nextTemplateId, templateImages, templatesOf } from './store';
 import type { StoredTemplate } from './types';
 
 const NOT_FOUND = refuse('Template not found');
@@ -66,7 +66,9 @@ function createData({ account, params, ctx }: ApiRequest) {
 
 function apply(state: SandboxState, template: StoredTemplate, form: TemplateForm): void {
   Object.assign(template, form.fields);
-  if (form.image) template.avatar = storeImage(state, form.image);
+  if (!form.image) return;
+  templateImages(state).delete(template.avatar);
+  template.avatar = storeImage(state, form.image);
 }
 
 function createTemplate({ account, body, ctx }: ApiRequest) {
@@ -89,7 +91,7 @@ function createTemplate({ account, body, ctx }: ApiRequest) {
   return { status: 1, message: 'Template created successfully' };
 }
 
-function editTemplate({ account, params, ctx, raw }: ApiRequest) {
+function editTemplate({ account, params, ctx }: ApiRequest) {
   const refused = gate(ctx.state, account, 'template');
   if (refused) return refused;
   const template = own(ctx.state, account, byId(params.id));
@@ -97,7 +99,7 @@ function editTemplate({ account, params, ctx, raw }: ApiRequest) {
   return {
     status: 1,
     country: TEMPLATE_COUNTRIES,
-    templateInfo: templateInfoJson(raw, template, account.id),
+    templateInfo: templateInfoJson(ctx.config, template, account.id),
   };
 }
 
@@ -115,7 +117,7 @@ function updateTemplate({ account, body, ctx }: ApiRequest) {
   return { status: 1, message: 'Template updated successfully' };
 }
 
-function viewTemplate({ account, params, ctx, raw }: ApiRequest) {
+function viewTemplate({ account, params, ctx }: ApiRequest) {
   const refused = gate(ctx.state, account, 'template');
   if (refused) return refused;
   const template = own(ctx.state, account, byTemplateId(params.id));
@@ -123,8 +125,8 @@ function viewTemplate({ account, params, ctx, raw }: ApiRequest) {
   return {
     status: 1,
     // The owner's record, as others are shown it.
-    user_info: shownUserInfoJson(ctx.state, raw, account),
-    templateInfo: templateInfoJson(raw, template, account.id),
+    user_info: shownUserInfoJson(ctx.state, ctx.config, account),
+    templateInfo: templateInfoJson(ctx.config, template, account.id),
     history: [...template.checkouts].reverse().map((c) => checkoutJson(template, c)),
   };
 }
@@ -151,6 +153,7 @@ function voidTemplate({ account, params, ctx }: ApiRequest) {
   const template = own(ctx.state, account, byId(params.id));
   if (!template) return NOT_FOUND;
   template.voided = true;
+  templateImages(ctx.state).delete(template.avatar);
   return { status: 1, message: 'Template deleted successfully' };
 }
 

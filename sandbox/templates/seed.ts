@@ -5,41 +5,45 @@ const DAY = 24 * 3_600_000;
 
 type Demo = Partial<StoredTemplate> & Pick<StoredTemplate, 'type' | 'title' | 'description'>;
 
-const DEMOS: Record<string, Demo[]> = {
-  'shop@demo.test': [
-    {
-      type: 'payment',
-      title: 'coffee bag 500 g',
-      description: 'Freshly roasted beans',
-      currency: 'USD',
-      amount: '12.50',
-      full_name: '1',
-      dynamic_questions: 'Grind',
-    },
-    {
-      type: 'donation',
-      title: 'community garden',
-      description: 'Help us plant the new beds',
-      payable_currency: 'USDT',
-    },
-  ],
-  'maria@demo.test': [
-    {
-      type: 'payment',
-      title: 'design session',
-      description: 'One hour of design work',
-      currency: 'USD',
-      amount: '45',
-    },
-    {
-      type: 'payment',
-      title: 'sticker pack',
-      description: 'Ten vinyl stickers',
-      currency: 'BTC',
-      amount: '0.00012',
-    },
-  ],
-};
+/** The seeded templates, each of its account; a template's id is its place in this list, counted from 1. */
+const DEMOS: readonly (Demo & { owner: string })[] = [
+  {
+    owner: 'shop@demo.test',
+    type: 'payment',
+    title: 'coffee bag 500 g',
+    description: 'Freshly roasted beans',
+    currency: 'USD',
+    amount: '12.50',
+    full_name: '1',
+    dynamic_questions: 'Grind',
+  },
+  {
+    owner: 'shop@demo.test',
+    type: 'donation',
+    title: 'community garden',
+    description: 'Help us plant the new beds',
+    payable_currency: 'USDT',
+  },
+  {
+    owner: 'maria@demo.test',
+    type: 'payment',
+    title: 'design session',
+    description: 'One hour of design work',
+    currency: 'USD',
+    amount: '45',
+  },
+  {
+    owner: 'maria@demo.test',
+    type: 'payment',
+    title: 'sticker pack',
+    description: 'Ten vinyl stickers',
+    currency: 'BTC',
+    amount: '0.00012',
+  },
+];
+
+/** Ids up to this one are the seeded templates'; created ones follow. */
+export const SEEDED_TEMPLATE_IDS = DEMOS.length;
 
 /** A template with nothing collected, no questions and no promotion, paid in BTC. */
 export function blankTemplate(id: number, template_id: string, now: number): StoredTemplate {
@@ -70,9 +74,10 @@ export function blankTemplate(id: number, template_id: string, now: number): Sto
   };
 }
 
-export function seedTemplates(account: Account, now: number, nextId: () => number): StoredTemplate[] {
-  return (DEMOS[account.email.toLowerCase()] ?? []).map((demo, i) => {
-    const id = nextId();
-    return { ...blankTemplate(id, `tpl${account.id}x${id}`, now - (10 - i) * DAY), ...demo };
-  });
+/** The account's seeded templates, with the same ids after every reset. */
+export function seedTemplates(account: Account, now: number): StoredTemplate[] {
+  const email = account.email.toLowerCase();
+  return DEMOS.flatMap(({ owner, ...demo }, i) => (owner === email ? [{ demo, id: i + 1 }] : [])).map(
+    ({ demo, id }, i) => ({ ...blankTemplate(id, `tpl${account.id}x${id}`, now - (10 - i) * DAY), ...demo }),
+  );
 }

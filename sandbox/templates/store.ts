@@ -1,13 +1,13 @@
 import { defineAccountStore, defineCounter, defineStore } from '../core/store';
 import type { Account, SandboxState } from '../core/state';
 import { payingAccount } from '../account/subUsers';
-import { seedTemplates } from './seed';
+import { SEEDED_TEMPLATE_IDS, seedTemplates } from './seed';
 import type { StoredImage, StoredTemplate } from './types';
 
 const templateIds = defineCounter('templates.ids');
 
 const heldTemplates = defineAccountStore<StoredTemplate[]>('templates.list', (state, account) =>
-  seedTemplates(account, state.clock.nowMs(), () => templateIds(state)),
+  seedTemplates(account, state.clock.nowMs()),
 );
 
 /** An account's payment templates, seeded on first read; a sub-user's are its parent's. */
@@ -15,8 +15,9 @@ export function templatesOf(state: SandboxState, account: Account): StoredTempla
   return heldTemplates(state, payingAccount(state, account));
 }
 
+/** The id of a created template, after the seeded ones. */
 export function nextTemplateId(state: SandboxState): number {
-  return templateIds(state);
+  return SEEDED_TEMPLATE_IDS + templateIds(state);
 }
 
 /** The uploaded template images by name. */

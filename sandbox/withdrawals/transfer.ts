@@ -14,7 +14,7 @@ import { whitelistJson } from './whitelist';
 import { iso } from '../core/clock';
 
 /** The withdrawal page of one wallet: balance, switches, fees, verified addresses, limits and payouts. */
-export function transfer({ account, params, ctx, raw }: ApiRequest) {
+export function transfer({ account, params, ctx }: ApiRequest) {
   const { state } = ctx;
   const wallet = walletOf(walletsOf(state, account), params.currency ?? '');
   if (!wallet) return refuse('Wallet not found');
@@ -47,7 +47,7 @@ export function transfer({ account, params, ctx, raw }: ApiRequest) {
     whitelist: whitelistOf(state, account)
       .filter((e) => e.currency === code && e.status === 'completed')
       .map((e) => whitelistJson(account, e)),
-    userData: userInfoJson(state, raw, account),
+    userData: userInfoJson(state, ctx.config, account),
     bank_info: banks[0]?.json ?? null,
     market_price: usdt ? priceText(usdt) : '0',
     securityUpdate: securityUpdate(account, state.clock.nowMs()),

@@ -25,5 +25,3 @@ export function decimalOf(value: Big): Decimal {
 export function bigOf(value: Decimal): Big {
   return new Big(value);
 }
-
-export const ZERO = '0' as Decimal;

@@ -85,11 +85,6 @@ export function readMap<T>(map: JsonMap, key: string, fromJson: (m: JsonMap) => 
   return fromJson(v);
 }
 
-/** A list of records; absent reads as an empty list. */
-export function readList<T>(map: JsonMap, key: string, fromJson: (m: JsonMap) => T): T[] {
-  return readOptionalList(map, key, fromJson) ?? [];
-}
-
 /** A list of records that stays absent when the key is absent. */
 export function readOptionalList<T>(map: JsonMap, key: string, fromJson: (m: JsonMap) => T): T[] | undefined {
   const v = present(map, key);

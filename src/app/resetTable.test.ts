@@ -3,8 +3,8 @@ import { appConstant } from '../api/AppConstant';
 import { CommonViewModel } from '../shell/common/CommonViewModel';
 import { ChangeNotifier } from '../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../shell/registry/ModelRegistry';
-import type { ResetStep } from '../shell/session/resetSteps';
-import { resetAllProviders } from '../shell/session/signOut';
+import { notify, type ResetStep } from '../shell/session/resetSteps';
+import { resetAllProviders, type HoldsAccountData } from '../shell/session/signOut';
 import { freshShell } from '../shell/testing';
 import { PersonalViewModel, ProfileViewModel } from '../features/account';
 import { SupportViewModel } from '../features/account/support/SupportViewModel';
@@ -153,7 +153,7 @@ describe('sign-out reset', () => {
     expect([custody.active, notified]).toEqual([0, 1]);
   });
 
-  it('clears account data of created models outside the table, and leaves other models alone', () => {
+  it('clears account data of created models the table does not reset, and leaves other models alone', () => {
     const { registry } = freshShell();
     class TemplateHistoryViewModel extends ChangeNotifier {
       rows = ['old account row'];
@@ -161,13 +161,18 @@ describe('sign-out reset', () => {
         this.rows = [];
       }
     }
+    class ReferralViewModel extends TemplateHistoryViewModel {
+      static readonly modelName = 'ReferralViewModel';
+    }
     class LockViewModel extends ChangeNotifier {
       supportState = 'supported';
     }
     registry.get(TemplateHistoryViewModel);
+    registry.get(ReferralViewModel);
     registry.get(LockViewModel);
-    resetAllProviders(registry, []);
+    resetAllProviders(registry, [notify('ReferralViewModel')]);
     expect(registry.get(TemplateHistoryViewModel).rows).toEqual([]);
+    expect(registry.get(ReferralViewModel).rows).toEqual([]);
     expect(registry.get(LockViewModel).supportState).toBe('supported');
   });
 
@@ -179,5 +184,58 @@ describe('sign-out reset', () => {
     resetAllProviders(registry, resetTable);
     expect([common.locale, common.themeMode]).toEqual(['en', 'light']);
     expect(appConstant.pref.getString('language')).toBe('es');
+  });
+});
+
+const modules = import.meta.glob<Record<string, unknown>>(['../**/*ViewModel.ts'], { eager: true });
+
+/** Every screen model class the source exports, by its class name. */
+const modelClasses = Object.values(modules).flatMap((exports) =>
+  Object.values(exports).filter(
+    (v): v is typeof ChangeNotifier & { modelName?: string } =>
+      typeof v === 'function' && v.prototype instanceof ChangeNotifier,
+  ),
+);
+
+/** Models that hold nothing of an account, so sign-out may leave them as they are. */
+const NO_ACCOUNT_DATA: readonly string[] = [
+  'HomeViewModel', // the landing page's price and address check, before sign-in
+  'RecoveryTfaViewModel', // a signed-out page that opens empty
+  'LockViewModel', // the device's biometric support
+  'DrawerState',
+  'FeesViewModel', // the service's fee schedule, the same for every account
+  'OptionsViewModel',
+  'SettingsViewModel',
+  'BankDepositHistoryViewModel',
+  'BankListViewModel',
+  'FiatHistoryViewModel',
+  'TemplateHistoryViewModel',
+  'CouponsHistoryViewModel',
+];
+
+/** Models cleared by the reset of another, tabled one. */
+const CLEARED_WITH: Readonly<Record<string, string>> = { ProfileFormViewModel: 'ProfileViewModel' };
+
+describe('every screen model that holds account data is cleared at sign-out', () => {
+  it('by a reset or custom row of the table, its own clearAccountData, or it is named as holding none', () => {
+    const clearing = new Set(resetTable.filter((s) => s.effect !== 'notify').map((s) => s.name));
+    const forgotten = modelClasses
+      .filter(
+        (type) =>
+          !(type.modelName && clearing.has(type.modelName)) &&
+          typeof (type.prototype as Partial<HoldsAccountData>).clearAccountData !== 'function' &&
+          !NO_ACCOUNT_DATA.includes(type.name) &&
+          !(Object.hasOwn(CLEARED_WITH, type.name) && clearing.has(CLEARED_WITH[type.name])),
+      )
+      .map((type) => type.name);
+    expect(forgotten).toEqual([]);
+  });
+
+  it('finds every model the table names, and names no model twice or that does not exist', () => {
+    const found = new Set(modelClasses.map((type) => type.modelName));
+    expect(resetTable.map((s) => s.name).filter((name) => !found.has(name))).toEqual([]);
+    const classes = new Set(modelClasses.map((type) => type.name));
+    expect(NO_ACCOUNT_DATA.filter((name) => !classes.has(name))).toEqual([]);
+    expect(new Set(NO_ACCOUNT_DATA).size).toBe(NO_ACCOUNT_DATA.length);
   });
 });

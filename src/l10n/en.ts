@@ -105,6 +105,7 @@ export const shellEn = {
   dateRangePickerTitle: 'Select range',
   pageNotLoaded: 'This page could not be loaded. Check your connection and try again.',
   retry: 'Retry',
+  loading: 'Loading',
   underMaintenance: 'Under maintenance',
   pleaseCompleteKyc: 'Please complete your KYC',
   verify: 'Verify',

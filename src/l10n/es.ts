@@ -107,6 +107,7 @@ export const shellEs: ShellTexts = {
   dateRangePickerTitle: 'Seleccionar intervalo',
   pageNotLoaded: 'No se pudo cargar esta página. Revisa tu conexión e inténtalo de nuevo.',
   retry: 'Reintentar',
+  loading: 'Cargando',
   underMaintenance: 'en mantenimiento',
   pleaseCompleteKyc: 'Por favor complete su KYC',
   verify: 'Verificar',

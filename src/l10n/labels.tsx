@@ -1,5 +1,4 @@
-import type { CommonViewModel } from '../shell/common/CommonViewModel';
-import { languageCode, type AppLocalizations } from './AppLocalizations';
+import type { AppLocalizations } from './AppLocalizations';
 import btcImage from './images/btc.svg';
 import copImage from './images/cop.svg';
 import enImage from './images/en.svg';
@@ -7,11 +6,6 @@ import spImage from './images/sp.svg';
 import usdImage from './images/usd.svg';
 import usdtImage from './images/usdt.svg';
 import xautImage from './images/xaut.svg';
-
-/** The name of the model's language, in the words of the catalogue `t`. */
-export function getLanguage(t: AppLocalizations, common: CommonViewModel): string {
-  return languageCode(common.locale) === 'es' ? t.spanish : t.english;
-}
 
 export function getLanguageByCode(t: AppLocalizations, code: string): string {
   return code === 'es' ? t.spanish : t.english;

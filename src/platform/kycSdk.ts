@@ -1,3 +1,13 @@
+/** How the bar above the SDK looks and what it says, in the app's theme and language. */
+export interface KycFrameLook {
+  background: string;
+  foreground: string;
+  close: string;
+  /** Shown when the SDK has said nothing for `SDK_SILENCE_MS`. */
+  noAnswer: string;
+  retry: string;
+}
+
 /** What the app hands the identity-verification SDK at its start. */
 export interface KycSdkConfig {
   accessToken: string;
@@ -6,6 +16,9 @@ export interface KycSdkConfig {
   onStatusChanged: (next: string, previous: string) => void;
   locale: string;
   debug: boolean;
+  look: KycFrameLook;
+  /** Closes the SDK from outside (the app's back action); it then resolves as if the user closed it. */
+  closing?: AbortSignal;
 }
 
 /** What the SDK reports when the user leaves it. */
@@ -17,6 +30,9 @@ export interface KycSdk {
   /** Shows the SDK over the app; resolves once the user has left it. */
   launch(config: KycSdkConfig): Promise<KycSdkResult>;
 }
+
+/** How long the SDK may say nothing after it is opened before the frame offers Retry. */
+export const SDK_SILENCE_MS = 20_000;
 
 type FrameMessage =
   | { event: 'status'; prev: string; next: string }
@@ -35,49 +51,124 @@ function frameMessage(data: unknown): FrameMessage | undefined {
   return undefined;
 }
 
+function frameButton(label: string, onClick: () => void): HTMLButtonElement {
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.textContent = label;
+  button.addEventListener('click', onClick);
+  Object.assign(button.style, { font: 'inherit', padding: '8px 16px', cursor: 'pointer' });
+  return button;
+}
+
 /**
- * The browser form of the SDK: its page in a frame over the whole app, on the provider's origin. Messages
- * are taken from that frame only; the frame is removed when it reports its result.
+ * The browser form of the SDK: its page in a frame over the whole app, on the provider's origin, under a bar
+ * with a close control. Messages are taken from that frame only. The layer closes on its close control, on
+ * Escape, on `closing` and when the SDK reports its result; while it is shown the app beneath takes no input.
+ * When the SDK says nothing for `SDK_SILENCE_MS` after it is loaded, the bar says so and offers Retry, which
+ * loads it again.
  */
 export function frameKycSdk(pageUrl: string): KycSdk {
   return {
     launch(config) {
       return new Promise((resolve) => {
+        const { look } = config;
+        if (config.closing?.aborted) return resolve({ status: '' });
         const origin = new URL(pageUrl).origin;
         const url = new URL(pageUrl);
         url.searchParams.set('token', config.accessToken);
         url.searchParams.set('locale', config.locale);
         url.searchParams.set('parent', window.location.origin);
         if (config.debug) url.searchParams.set('debug', '1');
-        const frame = document.createElement('iframe');
-        frame.title = 'Identity verification';
-        frame.src = url.toString();
-        frame.dataset.testid = 'kyc-sdk';
-        Object.assign(frame.style, {
+        let status = '';
+
+        const layer = document.createElement('div');
+        layer.setAttribute('role', 'dialog');
+        layer.setAttribute('aria-modal', 'true');
+        layer.setAttribute('aria-label', 'Identity verification');
+        layer.dataset.testid = 'kyc-sdk-layer';
+        Object.assign(layer.style, {
           position: 'fixed',
           inset: '0',
-          width: '100%',
-          height: '100%',
-          border: '0',
+          display: 'flex',
+          flexDirection: 'column',
+          background: look.background,
+          color: look.foreground,
           zIndex: '2000',
         });
+        const bar = document.createElement('div');
+        Object.assign(bar.style, { display: 'flex', alignItems: 'center', gap: '8px', padding: '4px 8px' });
+        const notice = document.createElement('p');
+        notice.setAttribute('role', 'status');
+        Object.assign(notice.style, { flex: '1', margin: '0' });
+        const retry = frameButton(look.retry, () => load());
+        retry.hidden = true;
+        const close = frameButton(look.close, () => finish({ status }));
+        bar.append(notice, retry, close);
+
+        const frame = document.createElement('iframe');
+        frame.title = 'Identity verification';
+        frame.dataset.testid = 'kyc-sdk';
+        Object.assign(frame.style, { flex: '1', width: '100%', border: '0' });
+        layer.append(bar, frame);
+
+        let silence: ReturnType<typeof setTimeout> | undefined;
+        const heard = () => {
+          clearTimeout(silence);
+          notice.textContent = '';
+          retry.hidden = true;
+        };
+        const load = () => {
+          heard();
+          silence = setTimeout(() => {
+            notice.textContent = look.noAnswer;
+            retry.hidden = false;
+          }, SDK_SILENCE_MS);
+          frame.src = url.toString();
+        };
+
         const onMessage = (e: MessageEvent) => {
           if (e.source !== frame.contentWindow || e.origin !== origin) return;
           const m = frameMessage(e.data);
           if (!m) return;
-          if (m.event === 'status') config.onStatusChanged(m.next, m.prev);
-          else if (m.event === 'tokenExpired')
+          heard();
+          if (m.event === 'status') {
+            status = m.next;
+            config.onStatusChanged(m.next, m.prev);
+          } else if (m.event === 'tokenExpired')
             void config
               .onTokenExpired()
               .then((token) => frame.contentWindow?.postMessage({ event: 'token', token }, origin));
-          else {
-            window.removeEventListener('message', onMessage);
-            frame.remove();
-            resolve(m.result);
-          }
+          else finish(m.result);
         };
+        const onKey = (e: KeyboardEvent) => {
+          if (e.key !== 'Escape') return;
+          e.preventDefault();
+          finish({ status });
+        };
+        const onClosing = () => finish({ status });
+        const opener = document.activeElement;
+        const beneath = [...document.body.children].filter(
+          (el): el is HTMLElement => el instanceof HTMLElement && !el.inert,
+        );
+
+        function finish(result: KycSdkResult) {
+          clearTimeout(silence);
+          window.removeEventListener('message', onMessage);
+          layer.removeEventListener('keydown', onKey);
+          config.closing?.removeEventListener('abort', onClosing);
+          for (const el of beneath) el.inert = false;
+          layer.remove();
+          if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+          resolve(result);
+        }
+
         window.addEventListener('message', onMessage);
-        document.body.append(frame);
+        layer.addEventListener('keydown', onKey);
+        config.closing?.addEventListener('abort', onClosing);
+        for (const el of beneath) el.inert = true;
+        document.body.append(layer);
+        load();
+        close.focus();
       });
     },
   };

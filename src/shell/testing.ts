@@ -31,3 +31,15 @@ export function freshShell(
   void navigator.pushNamed('/');
   return { registry, navigator };
 }
+
+/** A promise the test settles itself, when it wants. */
+export function deferred<T>(): {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (error: unknown) => void;
+} {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}

@@ -1,5 +1,5 @@
 // What other subsystems may use of sign-in and account security.
 export { SecurityViewModel } from './security/SecurityViewModel';
 export { showLogoutDialog } from './logout/LogoutDialog';
-export { installAccessLinks, type AccessLinks } from './common/accessLinks';
+export { installAccessLinks } from './common/accessLinks';
 export { Flag, showLanguageSheet } from './landing/languageSheet';

@@ -1,5 +1,6 @@
 // What other subsystems may use of the user's account: the profile and personal records.
-export { installAccountLinks, type AccountLinks, type ProgrammeJoin } from './profile/accountLinks';
+export { installAccountLinks } from './profile/accountLinks';
 export { PersonalViewModel } from './profile/PersonalViewModel';
 export { ProfileViewModel } from './profile/ProfileViewModel';
 export { userDenomination } from './profile/denomination';
+export { dateText } from './support/dateText';

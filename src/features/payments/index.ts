@@ -10,9 +10,8 @@ export {
   LabeledField,
   PageColumn,
   PayPicker,
-  Reveal,
 } from './common/formPieces';
 export { PayChoice } from './common/PayChoice';
 export { PayChoiceFields } from './common/PayChoiceFields';
 export { InvoiceHeader as PageHeader } from './common/InvoiceHeader';
-export { showCurrencySheet, showTextSheet, type SheetRow } from './common/sheets';
+export { showCurrencySheet, showTextSheet } from './common/sheets';

@@ -1,5 +1,4 @@
 /** What other subsystems use of the withdrawals. */
-export { FeesViewModel } from './fees/FeesViewModel';
 export { ScanQrViewModel } from './scanQr/ScanQrViewModel';
 export { TransferViewModel } from './transfer/TransferViewModel';
 export { WhitelistViewModel } from './whitelist/WhitelistViewModel';

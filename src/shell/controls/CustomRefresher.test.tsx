@@ -1,6 +1,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RegistryProvider } from '../registry/useModel';
+import { freshShell } from '../testing';
 import { CustomRefresher } from './CustomRefresher';
 
 afterEach(cleanup);
@@ -8,9 +10,11 @@ afterEach(cleanup);
 function mount() {
   const onRefresh = vi.fn(() => Promise.resolve());
   render(
-    <CustomRefresher onRefresh={onRefresh} scrollRef={createRef()}>
-      <button type="button">Apply</button>
-    </CustomRefresher>,
+    <RegistryProvider registry={freshShell().registry}>
+      <CustomRefresher onRefresh={onRefresh} scrollRef={createRef()}>
+        <button type="button">Apply</button>
+      </CustomRefresher>
+    </RegistryProvider>,
   );
   const area = screen.getByRole('button').parentElement!;
   return { onRefresh, area };

@@ -3,6 +3,7 @@ import { styled } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { lightAppColors } from '../theme/AppTheme';
 import { ProgressRing } from './ProgressRing';
+import { useTexts } from '../../l10n/useTexts';
 
 export type RefreshState =
   'idle' | 'dragging' | 'armed' | 'loading' | 'complete' | 'finalizing' | 'canceling';
@@ -56,6 +57,7 @@ export function CustomRefresher({
   onRefresh?: () => Promise<void>;
   scrollRef: React.RefObject<HTMLElement | null>;
 }) {
+  const t = useTexts();
   const [state, setState] = useState<RefreshState>('idle');
   const [pull, setPull] = useState(0);
   const start = useRef<number | null>(null);
@@ -139,6 +141,7 @@ export function CustomRefresher({
             <CheckIcon sx={{ fontSize: 18, color: 'app.primary' }} />
           ) : (
             <ProgressRing
+              aria-label={t.loading}
               size={18}
               thickness={(1.5 / 18) * 44}
               variant={state === 'dragging' || state === 'armed' ? 'determinate' : 'indeterminate'}

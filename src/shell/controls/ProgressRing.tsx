@@ -12,7 +12,13 @@ export function ProgressRing(props: CircularProgressProps) {
   const size = props.size ?? 40;
   return (
     <Suspense
-      fallback={<span role={props.role} style={{ display: 'inline-block', width: size, height: size }} />}
+      fallback={
+        <span
+          role={props.role}
+          aria-label={props['aria-label']}
+          style={{ display: 'inline-block', width: size, height: size }}
+        />
+      }
     >
       <Ring {...props} />
     </Suspense>

@@ -70,7 +70,8 @@ describe('a page whose chunk is loading or fails', () => {
     act(() => vi.advanceTimersByTime(SPINNER_DELAY_MS - 1));
     expect(screen.queryByRole('progressbar')).toBeNull();
     act(() => vi.advanceTimersByTime(1));
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    // Named, so a screen reader says what it is.
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     loads[0].resolve({ Page: Fees });
     await settle();
     expect(screen.getByText('fees page')).toBeTruthy();

@@ -80,7 +80,8 @@ function LoadingPage() {
     const timer = setTimeout(() => setLate(true), SPINNER_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
-  return <PageFallback>{late && <CustomCircularProgressIndicator />}</PageFallback>;
+  // Marked so that a check of the page can wait for the page's own content.
+  return <PageFallback data-page-loading>{late && <CustomCircularProgressIndicator />}</PageFallback>;
 }
 
 const BackCorner = styled('div')(() => {

@@ -131,7 +131,10 @@ describe('CustomButton', () => {
   it('looks disabled but still reports the tap; while loading it ignores taps and shrinks to 15 blocks', () => {
     SizeConfig.init(400, 800);
     const onTap = vi.fn();
-    const { rerender } = render(<CustomButton label="Submit" isDisabled onTap={onTap} />);
+    const { registry } = freshShell();
+    const { rerender } = render(<CustomButton label="Submit" isDisabled onTap={onTap} />, {
+      wrapper: ({ children }) => <RegistryProvider registry={registry}>{children}</RegistryProvider>,
+    });
     const button = screen.getByRole('button', { name: 'Submit' });
     expect(button.style.background).toMatch(/bdbcbc|189, 188, 188/i);
     fireEvent.click(button);
@@ -140,7 +143,7 @@ describe('CustomButton', () => {
     fireEvent.click(screen.getByRole('button'));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button').style.width).toBe('60px');
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
   });
 
   it.each([

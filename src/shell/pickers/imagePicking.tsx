@@ -62,11 +62,6 @@ export async function imageToBase64(file: Blob): Promise<string> {
   return `data:${imageType(bytes, file.type)};base64,` + btoa(binary);
 }
 
-/** The last segment of a path. */
-export function fileName(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
-
 /** One picked image at quality 10, or null when cancelled or too large (the dialog closes and says so). */
 export async function pickImage(source: ImageSource): Promise<File | null> {
   const picked = await chooseFile('image/*', source === 'camera' ? 'environment' : undefined);

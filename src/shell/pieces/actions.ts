@@ -3,8 +3,6 @@ import { setClipboardText } from '../../platform/clipboard';
 import { launchUrl } from '../../platform/urlLauncher';
 import { showTopSnackBar } from '../overlays/snackBar';
 
-export { getSatoshiValue } from '../format/numberFormat';
-
 /** Opens a web address or an allowed deep link; fails with "Could not launch " and the address. */
 export async function launchWeb(url: string): Promise<void> {
   if (!(await launchUrl(url))) throw new Error(`Could not launch ${url}`);

@@ -4,7 +4,7 @@ import { appConstant } from '../../api/AppConstant';
 import { FetchDataException } from '../../api/AppException';
 import { secureStorageManager } from '../../api/SecureStorageManager';
 import { ChangeNotifier } from '../registry/ChangeNotifier';
-import { freshShell } from '../testing';
+import { deferred, freshShell } from '../testing';
 import { ApiCall } from './ApiCall';
 import { checkSession } from './checkSession';
 import { setupLogout } from './signOut';
@@ -77,13 +77,6 @@ describe('ApiCall', () => {
       this.notified++;
       super.notifyListeners();
     }
-  }
-
-  function deferred<T>() {
-    let resolve!: (v: T) => void;
-    let reject!: (e: unknown) => void;
-    const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-    return { promise, resolve, reject };
   }
 
   it('a slow reply to an older request does not overwrite the newer one', async () => {

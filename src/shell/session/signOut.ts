@@ -7,8 +7,9 @@ import type { ModelRegistry } from '../registry/ModelRegistry';
 import { modelNameOf, type ResetStep, type Resettable } from './resetSteps';
 
 /**
- * A model outside the reset table that holds account data: sign-out calls `clearAccountData` so that
- * nothing of the previous account shows to the next one. Implement it on such a model; nothing else.
+ * A model that the reset table does not reset (it is not in it, or only notified) and that holds account
+ * data: sign-out calls `clearAccountData` so that nothing of the previous account shows to the next one.
+ * Implement it on such a model; nothing else.
  */
 export interface HoldsAccountData {
   clearAccountData(): void;
@@ -27,7 +28,7 @@ export function installResetTable(table: readonly ResetStep[]): void {
 
 /**
  * Runs the reset table in order over the models created so far, then clears account data of the created
- * models the table leaves alone.
+ * models the table does not reset.
  */
 export function resetAllProviders(
   registry: ModelRegistry = appRegistry(),
@@ -35,7 +36,7 @@ export function resetAllProviders(
 ): void {
   const created = registry.created();
   const named = (name: string) => created.filter((m) => modelNameOf(m) === name);
-  const inTable = new Set(table.map((s) => s.name));
+  const resetting = new Set(table.filter((s) => s.effect !== 'notify').map((s) => s.name));
   for (const step of table) {
     for (const model of named(step.name)) {
       if (step.effect === 'reset') (model as Resettable).reset();
@@ -45,7 +46,7 @@ export function resetAllProviders(
   }
   for (const model of created) {
     const name = modelNameOf(model);
-    if (!(name && inTable.has(name)) && holdsAccountData(model)) model.clearAccountData();
+    if (!(name && resetting.has(name)) && holdsAccountData(model)) model.clearAccountData();
   }
 }
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { CommonModel } from '../../../api/CommonModel';
 import { FetchDataException } from '../../../api/AppException';
 import type { CreationRepository } from '../../../api/CreationRepository';
+import { fakeCreationRepository } from '../../../api/fakeWalletRepository';
 import { CommonViewModel } from '../../../shell/common/CommonViewModel';
 import type { Navigator } from '../../../shell/navigation/Navigator';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
@@ -21,7 +22,7 @@ function repository(reply: Record<string, unknown> | Error): CreationRepository 
     if (reply instanceof Error) throw reply;
     return CommonModel.fromJson(reply);
   };
-  return { getForgot: answer, getRecoveryTfa: answer } as unknown as CreationRepository;
+  return fakeCreationRepository({ getForgot: answer, getRecoveryTfa: answer });
 }
 
 function opened<T extends ForgotViewModel | RecoveryTfaViewModel>(

@@ -5,7 +5,7 @@ import PhotoOutlinedIcon from '@mui/icons-material/PhotoOutlined';
 import SettingsIcon from '@mui/icons-material/Settings';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { Fragment, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, useEffect, useEffectEvent, useState, type CSSProperties, type ReactNode } from 'react';
 import { appConstant } from '../../../api/AppConstant';
 import { useTexts } from '../common/useTexts';
 import { languageCode } from '../../../l10n/AppLocalizations';
@@ -21,7 +21,7 @@ import { showTopSnackBar } from '../../../shell/overlays/snackBar';
 import { divider } from '../../../shell/pieces/spacing';
 import { launchWeb } from '../../../shell/pieces/actions';
 import { useModel, useRegistry } from '../../../shell/registry/useModel';
-import { hb, screenConstant, SizeConfig, vb } from '../../../shell/theme/SizeConfig';
+import { hb, screenConstant, vb } from '../../../shell/theme/SizeConfig';
 import { appColorsOf, appTextThemeOf } from '../../../shell/theme/AppTheme';
 import { Gap } from '../../../shell/pieces/spacing';
 import { HomeViewModel } from './HomeViewModel';
@@ -89,17 +89,9 @@ function landingCss(theme: Theme): string {
 .landing-chat-face { inset: 6px; display: flex; align-items: center; justify-content: center }`;
 }
 
-/** The page's style sheet, made again only for another theme or another window size. */
+/** The page's style sheet, in the theme and the window's units of this render; React writes it only when it changes. */
 function LandingStyles() {
-  const theme = useTheme();
-  const { safeBlockHorizontal, safeBlockVertical } = SizeConfig;
-  const css = useMemo(
-    () => landingCss(theme),
-    // The units follow the window's size, read through SizeConfig.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [theme, safeBlockHorizontal, safeBlockVertical],
-  );
-  return <style>{css}</style>;
+  return <style>{landingCss(useTheme())}</style>;
 }
 
 /** The public page for a user who is not signed in. */
@@ -110,6 +102,8 @@ export function HomeScreen({ sessionExpired }: { sessionExpired: boolean }) {
   // The first frame draws what the phone shows at first; the sections below the fold come right after it.
   const [below, setBelow] = useState(false);
   useEffect(() => afterNextPaint(() => setBelow(true)), []);
+  // The start sequence runs once per page; a language change must not restart it.
+  const tellExpired = useEffectEvent(() => showTopSnackBar(t.sessionExpired));
 
   useEffect(() => {
     let alive = true;
@@ -125,14 +119,12 @@ export function HomeScreen({ sessionExpired }: { sessionExpired: boolean }) {
         timer = setInterval(() => void vm.fetchBtcAmount(), PRICE_REFRESH_MS);
       })();
     });
-    if (sessionExpired) showTopSnackBar(t.sessionExpired);
+    if (sessionExpired) tellExpired();
     return () => {
       alive = false;
       stopStart();
       if (timer) clearInterval(timer);
     };
-    // The start sequence runs once per page; a language change must not restart it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [vm, registry, sessionExpired]);
 
   return (

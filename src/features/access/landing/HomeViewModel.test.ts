@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonModel } from '../../../api/CommonModel';
 import { FetchDataException } from '../../../api/AppException';
-import type { CreationRepository } from '../../../api/CreationRepository';
+import { fakeCreationRepository } from '../../../api/fakeWalletRepository';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { freshShell } from '../../../shell/testing';
 import { WelcomeBackViewModel } from '../welcomeBack/WelcomeBackViewModel';
@@ -17,7 +17,7 @@ function answering(vm: HomeViewModel, replies: (Record<string, unknown> | Error)
     if (!reply || reply instanceof Error) throw reply ?? new Error('no reply');
     return CommonModel.fromJson(reply);
   };
-  vm.repository = { getBtcAmount: next, getCheckIp: next } as unknown as CreationRepository;
+  vm.repository = fakeCreationRepository({ getBtcAmount: next, getCheckIp: next });
 }
 
 beforeEach(() => {
@@ -66,12 +66,12 @@ describe('landing price', () => {
   it('shows the price of a server that answers each request only after the next one has started', async () => {
     const vm = registry.get(HomeViewModel);
     const pending: ((price: string) => void)[] = [];
-    vm.repository = {
+    vm.repository = fakeCreationRepository({
       getBtcAmount: () =>
         new Promise<CommonModel>((resolve) =>
           pending.push((btcPrice) => resolve(CommonModel.fromJson({ status: 1, btcPrice }))),
         ),
-    } as unknown as CreationRepository;
+    });
     const first = vm.fetchBtcAmount();
     const second = vm.fetchBtcAmount();
     const third = vm.fetchBtcAmount();

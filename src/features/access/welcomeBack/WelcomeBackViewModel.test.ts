@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConstant } from '../../../api/AppConstant';
 import { CommonModel } from '../../../api/CommonModel';
-import type { CreationRepository } from '../../../api/CreationRepository';
+import { fakeCreationRepository } from '../../../api/fakeWalletRepository';
 import { FetchDataException } from '../../../api/AppException';
 import { secureStorageManager } from '../../../api/SecureStorageManager';
 import { CommonViewModel } from '../../../shell/common/CommonViewModel';
@@ -31,7 +31,7 @@ function fakeRepository(reply: Record<string, unknown> | Error) {
     getRegister: answer,
     getFindUsername: async () => CommonModel.fromJson(reply as Record<string, unknown>),
   };
-  return { repo: repo as unknown as CreationRepository, calls };
+  return { repo: fakeCreationRepository(repo), calls };
 }
 
 function model(reply: Record<string, unknown> | Error) {
@@ -137,12 +137,12 @@ describe('sign-in reply', () => {
     await vm.fetchLogin();
     const tfa = registry.get(TwoFactorAuthViewModel);
     const sent: unknown[] = [];
-    tfa.creationRepository = {
-      getTfaLogin: async (form: unknown) => {
+    tfa.creationRepository = fakeCreationRepository({
+      getTfaLogin: async (form) => {
         sent.push(form);
         return LoginModel.fromJson({ status: 1, token: 'bearer', username: 'ana', message: 'Hi' });
       },
-    } as unknown as CreationRepository;
+    });
     tfa.setCode('123456');
     await tfa.fetchTfaLogin();
     await settle();

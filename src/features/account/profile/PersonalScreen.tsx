@@ -2,7 +2,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import EditIcon from '@mui/icons-material/Edit';
 import UploadIcon from '@mui/icons-material/Upload';
 import { Box, ButtonBase, IconButton } from '@mui/material';
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { useObjectUrl } from '../../../shell/pickers/useObjectUrl';
 import { useTexts } from '../common/useTexts';
 import { CustomButton } from '../../../shell/controls/CustomButton';
@@ -124,11 +124,13 @@ const storedOf = (value: unknown) => (typeof value === 'string' ? value : '');
 export function PersonalScreen() {
   const model = useModel(PersonalViewModel);
   const t = useTexts();
-  useEffect(() => {
+  // Once per opening; pull-to-refresh runs it again.
+  const onOpen = useEffectEvent(() => {
     for (const kind of ['avatar', 'logo', 'banner'] as const) model.setFile(kind, undefined);
     model.fetchPersonal(t.selectOption);
-    // Once per opening; pull-to-refresh runs it again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => {
+    onOpen();
   }, [model]);
   const info = model.personal.data?.userInfo;
   const { horizontalUnit } = screenConstant();

@@ -60,14 +60,30 @@ describe('the profile form', () => {
     ]);
   });
 
-  it('keeps the last good record when a refresh fails', async () => {
+  it('keeps the last good record when a refresh fails: its gates, its country rows and the update it sends', async () => {
     const get = vi.spyOn(walletRepository, 'getProfile');
-    get.mockResolvedValueOnce(reply({ user_type: 'personal', kyc_status: '3', pro_status: 1 }));
+    get.mockResolvedValueOnce(
+      reply({
+        user_type: 'personal',
+        kyc_status: '3',
+        pro_status: 1,
+        country_code: '57',
+        country: 'Colombia',
+        date_of_birth: '1990-01-02',
+      }),
+    );
     await profile.fetchProfile();
     get.mockRejectedValueOnce(new Error('offline'));
     await profile.fetchProfile();
     expect(profile.profileResponse.status).toBe('error');
     expect([profile.isKycVerified(), profile.isPersonal()]).toEqual([true, true]);
+    // The pickers still list the countries; the update names the country by its row.
+    expect(form.countries.map((c) => c.nicename)).toEqual(['Colombia', 'El Salvador']);
+    const update = vi
+      .spyOn(walletRepository, 'getUpdateProfile')
+      .mockResolvedValue(CommonModel.fromJson({ status: 1, message: 'ok' }));
+    await form.fetchUpdateProfile();
+    expect(new Map(update.mock.calls[0][0] as [string, string][]).get('country')).toBe('CO_COLOMBIA');
   });
 
   it('sends the company keys for a company account and opens verification on success', async () => {

@@ -97,9 +97,9 @@ export class ProfileFormViewModel extends ChangeNotifier {
     return this.registry.get(ProfileViewModel);
   }
 
-  /** The country rows of the held profile reply. */
+  /** The country rows of the held profile reply (the last good one while a refresh fails). */
   get countries(): CountryCode[] {
-    return this.profile.profileResponse.data?.country ?? [];
+    return this.profile.heldReply()?.country ?? [];
   }
 
   /** The state names of the held state reply; none while one loads. */

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { useTexts } from '../common/useTexts';
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
@@ -29,12 +29,14 @@ export function ProfileScreen() {
   const t = useTexts();
   const labels = { male: t.male, female: t.female };
 
-  useEffect(() => {
+  // Once per opening; the labels follow the language through `showGender`.
+  const onOpen = useEffectEvent(() => {
     model.clearValues();
     profile.callback = () => model.updateGender(labels);
     void profile.fetchProfile(false, true);
-    // Once per opening; the labels follow the language through `showGender`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => {
+    onOpen();
   }, [model, profile]);
   useEffect(() => model.showGender(labels));
 

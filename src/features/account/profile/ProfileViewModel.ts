@@ -18,7 +18,7 @@ function kycDone(info: UserInfo | undefined): boolean {
 export class ProfileViewModel extends ChangeNotifier {
   static readonly modelName = 'ProfileViewModel';
   readonly profile = new ApiCall<ProfileModel>(this);
-  private lastGood: UserInfo | undefined;
+  private lastGood: ProfileModel | undefined;
   /** Fills the profile form from a good reply; set by the form's model. */
   fillForm: ((reply: ProfileModel) => void) | undefined;
   /** Empties the form's picks at sign-out; set by the form's model. */
@@ -34,13 +34,18 @@ export class ProfileViewModel extends ChangeNotifier {
     return this.profile.response;
   }
 
-  /** The held profile; while a refresh has failed or runs, the last one that arrived keeps deciding. */
-  userInfo(): UserInfo | undefined {
+  /** The held profile reply; while a refresh has failed or runs, the last one that arrived keeps deciding. */
+  heldReply(): ProfileModel | undefined {
     const response = this.profile.response;
-    const info = response.data?.user_info;
-    if (info) this.lastGood = info;
+    const reply = response.data?.user_info ? response.data : undefined;
+    if (reply) this.lastGood = reply;
     else if (response.status !== 'error' && response.status !== 'loading') this.lastGood = undefined;
-    return info ?? this.lastGood;
+    return reply ?? this.lastGood;
+  }
+
+  /** The user record of the held reply. */
+  userInfo(): UserInfo | undefined {
+    return this.heldReply()?.user_info;
   }
 
   /** The held profile's identity verification is complete. */
@@ -65,7 +70,7 @@ export class ProfileViewModel extends ChangeNotifier {
       loading: 'whenEmpty',
       onCompleted: (reply) => {
         // The last good record decides while a later refresh fails.
-        this.lastGood = reply.user_info;
+        this.lastGood = reply.user_info ? reply : undefined;
         if (reply.status !== 1) return;
         this.fillForm?.(reply);
         const info = reply.user_info;

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { getKycStatus } from '../../../l10n/kycLabels';
 import { useTexts } from '../common/useTexts';
 import { CustomButton } from '../../../shell/controls/CustomButton';
@@ -25,10 +25,10 @@ export function KycVerificationScreen(_props: { fromProfile: boolean }) {
     await profile.fetchProfile();
     if (!profile.isKycVerified()) void model.authenticate();
   };
+  // Once per opening; pull-to-refresh runs it again.
+  const onOpen = useEffectEvent(() => void initApiCall());
   useEffect(() => {
-    void initApiCall();
-    // Once per opening; pull-to-refresh runs it again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    onOpen();
   }, [model, profile]);
 
   const status = profile.userInfo()?.kycStatus ?? '0';
@@ -55,7 +55,17 @@ export function KycVerificationScreen(_props: { fromProfile: boolean }) {
           label={t.verify}
           isLoading={model.tokenLoading}
           isDisabled={noToken}
-          onTap={() => void (noToken ? undefined : model.launch())}
+          onTap={() =>
+            void (noToken
+              ? undefined
+              : model.launch({
+                  background: colors.background,
+                  foreground: colors.text,
+                  close: t.close,
+                  noAnswer: t.kycNoAnswer,
+                  retry: t.retry,
+                }))
+          }
         />
         {noToken && (
           <Box role="alert" sx={{ color: colors.errorOnPanel, mt: `${vb(1.5)}px`, textAlign: 'center' }}>

@@ -1,6 +1,6 @@
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { styled } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { languageCode } from '../../../l10n/AppLocalizations';
 import { useTexts } from '../common/useTexts';
 import { CommonViewModel } from '../../../shell/common/CommonViewModel';
@@ -51,13 +51,13 @@ export function ProfileOptionsScreen() {
     void profile.fetchProfile();
     if ((held?.partnerType ?? '').toLowerCase().includes('quenlor')) programme?.fetchJoin();
   };
+  // Once per opening; pull-to-refresh runs it again.
+  const onJoin = useEffectEvent((programme: ProgrammeJoin | undefined) => {
+    setJoin(programme);
+    void initApiCall(programme);
+  });
   useEffect(() => {
-    void accountLinks.programmeJoin(registry).then((programme) => {
-      setJoin(programme);
-      void initApiCall(programme);
-    });
-    // Once per opening; pull-to-refresh runs it again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    void accountLinks.programmeJoin(registry).then(onJoin);
   }, [registry]);
 
   const info = profile.userInfo();

@@ -2,15 +2,13 @@ import { NetworkApiService } from '../../../api/NetworkApiService';
 import { asMap } from '../../../api/json';
 import { UserInfo } from '../../../api/records/account';
 import { debugLog } from '../../../api/debugLog';
-import { frameKycSdk, type KycSdk } from '../../../platform/kycSdk';
+import { frameKycSdk, type KycFrameLook, type KycSdk } from '../../../platform/kycSdk';
+import { currentNavigator } from '../../../shell/appShell';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ProfileViewModel } from '../profile/ProfileViewModel';
 import { applicantRecord } from '../profile/profileRules';
 import { deploymentSettings } from '../../../api/settings';
-
-/** How long the SDK waits before it is handed the token held then. */
-export const TOKEN_RENEW_MS = 2000;
 
 /** The verification's access token, from the token service, and the start of the SDK. */
 export class ProfileOptionsViewModel extends ChangeNotifier {
@@ -22,6 +20,8 @@ export class ProfileOptionsViewModel extends ChangeNotifier {
   sdk: KycSdk = frameKycSdk(this.settings.kycSdkUrl);
   api = new NetworkApiService(this.settings.kycTokenUrl);
   private requested = 0;
+  /** The last token request started. */
+  private latest: Promise<void> = Promise.resolve();
 
   constructor(private readonly registry: ModelRegistry) {
     super();
@@ -39,7 +39,13 @@ export class ProfileOptionsViewModel extends ChangeNotifier {
    * Asks the token service for a token for the held profile; the service signs for the account itself.
    * A refusal empties the token; a failed connection or a reply of the wrong shape leaves it as it was.
    */
-  async authenticate(): Promise<void> {
+  authenticate(): Promise<void> {
+    const run = this.requestToken();
+    this.latest = run;
+    return run;
+  }
+
+  private async requestToken(): Promise<void> {
     const profile = this.registry.get(ProfileViewModel);
     const personal = profile.isPersonal();
     const mine = ++this.requested;
@@ -63,17 +69,39 @@ export class ProfileOptionsViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Starts the SDK with the held token; closing it fetches the profile again. */
-  async launch(locale = 'en'): Promise<void> {
-    const result = await this.sdk.launch({
-      accessToken: this._accessToken,
-      onTokenExpired: () =>
-        new Promise((resolve) => setTimeout(() => resolve(this._accessToken), TOKEN_RENEW_MS)),
-      onStatusChanged: (next, previous) => debugLog(`The SDK status was changed: ${previous} -> ${next}`),
-      locale,
-      // The SDK's debug mode only in development builds.
-      debug: import.meta.env.DEV === true,
-    });
+  /**
+   * A new token from the token service, for an SDK whose token has ended. When another request starts
+   * before it answers (a pull-to-refresh), the last one's token is the answer.
+   */
+  async renewToken(): Promise<string> {
+    let run = this.authenticate();
+    for (;;) {
+      await run;
+      if (run === this.latest) return this._accessToken;
+      run = this.latest;
+    }
+  }
+
+  /**
+   * Starts the SDK with the held token; the back action closes it, and closing it fetches the profile again.
+   */
+  async launch(look: KycFrameLook): Promise<void> {
+    const closing = new AbortController();
+    const navigator = currentNavigator();
+    const route = navigator?.current;
+    const removeBack = route && navigator.addLocalBack(route, () => closing.abort());
+    const result = await this.sdk
+      .launch({
+        accessToken: this._accessToken,
+        onTokenExpired: () => this.renewToken(),
+        onStatusChanged: (next, previous) => debugLog(`The SDK status was changed: ${previous} -> ${next}`),
+        locale: 'en',
+        // The SDK's debug mode only in development builds.
+        debug: import.meta.env.DEV === true,
+        look,
+        closing: closing.signal,
+      })
+      .finally(() => removeBack?.());
     debugLog(`Completed with result: ${result.status}`);
     await this.registry.get(ProfileViewModel).fetchProfile();
   }

@@ -3,7 +3,7 @@ import { CommonModel } from '../../../api/CommonModel';
 import { fakeWalletRepository } from '../../../api/fakeWalletRepository';
 import type { Fields } from '../../../api/NetworkApiService';
 import { SellRepModel } from '../../../api/records/account';
-import { freshShell } from '../../../shell/testing';
+import { deferred, freshShell } from '../../../shell/testing';
 import { SellRepViewModel } from './SellRepViewModel';
 
 const PAGE = {
@@ -18,13 +18,6 @@ const PAGE = {
   ],
   history: [{ username: 'ana', created_at: '2025-05-01T10:00:00Z' }],
 };
-
-/** A reply the test hands over when it wants. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 const common = (status: number, message = '') => CommonModel.fromJson({ status, message });
 const settle = () => new Promise((r) => setTimeout(r, 0));

@@ -3,7 +3,7 @@ import { CommonModel } from '../../../api/CommonModel';
 import { fakeWalletRepository, type FakeRepositoryMethods } from '../../../api/fakeWalletRepository';
 import type { Fields } from '../../../api/NetworkApiService';
 import { SubUsersModel } from '../../../api/records/account';
-import { freshShell } from '../../../shell/testing';
+import { deferred, freshShell } from '../../../shell/testing';
 import { SubUsersViewModel } from './SubUsersViewModel';
 
 const common = (status: number, message = '') => CommonModel.fromJson({ status, message });
@@ -11,13 +11,6 @@ const LIST = SubUsersModel.fromJson({
   status: 1,
   subusers: [{ id: 7, username: 'till', email: 'till@demo.test', status: 1 }],
 });
-
-/** A promise the test settles itself. */
-function later<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 let model: SubUsersViewModel;
 
@@ -70,11 +63,11 @@ describe('availability checks', () => {
   });
 
   it('mark as taken the text that was checked, also when its reply comes after a later one', async () => {
-    const replies = new Map<string, ReturnType<typeof later<CommonModel>>>();
+    const replies = new Map<string, ReturnType<typeof deferred<CommonModel>>>();
     withRepository({
       getUsernameExists: (f: Fields) => {
         const name = (f as [string, string][])[0][1];
-        replies.set(name, later<CommonModel>());
+        replies.set(name, deferred<CommonModel>());
         return replies.get(name)!.promise;
       },
     });
@@ -120,7 +113,7 @@ describe('the create form', () => {
 
   it('sends once, empties itself after a success without messages, and fetches the list', async () => {
     const sent: Fields[] = [];
-    const reply = later<CommonModel>();
+    const reply = deferred<CommonModel>();
     const getSubUsers = vi.fn(async () => LIST);
     withRepository({
       getUsernameExists: async () => common(0),
@@ -150,7 +143,7 @@ describe('the create form', () => {
   });
 
   it('shows no spinner at a later create, which a held reply answers', async () => {
-    const reply = later<CommonModel>();
+    const reply = deferred<CommonModel>();
     let calls = 0;
     withRepository({
       getUsernameExists: async () => common(0),
@@ -184,7 +177,7 @@ describe('the create form', () => {
 describe('row actions', () => {
   it('send the id and state, fetch the list after a success, and keep the rows while it loads', async () => {
     const toggles: Fields[] = [];
-    const list = later<SubUsersModel>();
+    const list = deferred<SubUsersModel>();
     let lists = 0;
     withRepository({
       getSubUsers: () => (++lists === 1 ? Promise.resolve(LIST) : list.promise),

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { styled } from '@mui/material/styles';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, type ReactNode } from 'react';
 import type { DepositHistory, TransferHistory } from '../../../api/records/banking';
 import type { BitsoWithdrawHistroy } from '../../../api/records/withdrawals';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
@@ -80,10 +80,10 @@ function AccountHistoryPage<T>({
   row: (item: T, t: ActivityTexts) => ReactNode;
 }) {
   const t = useTexts();
+  // The first frame fetches once; a pull fetches again.
+  const onOpen = useEffectEvent(() => void refresh());
   useEffect(() => {
-    void refresh();
-    // The first frame fetches once; a pull fetches again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    onOpen();
   }, []);
   return (
     <CustomScaffold

@@ -1,22 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ActivityModel } from '../../../api/records/activity';
-import type { WalletRepository } from '../../../api/WalletRepository';
-import { freshShell } from '../../../shell/testing';
+import { fakeWalletRepository } from '../../../api/fakeWalletRepository';
+import { deferred, freshShell } from '../../../shell/testing';
 import { ActivityViewModel } from './ActivityViewModel';
 
 const reply = (...actions: string[]) =>
   ActivityModel.fromJson({ status: 1, activities: actions.map((action) => ({ action })) });
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
 function modelWith(getActivity: (query: { filter?: string }) => Promise<ActivityModel>) {
   freshShell();
   const model = new ActivityViewModel();
-  model.repository = { getActivity: vi.fn(getActivity) } as unknown as WalletRepository;
+  model.repository = fakeWalletRepository({ getActivity: vi.fn(getActivity) });
   return model;
 }
 

@@ -1,7 +1,7 @@
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import { Box } from '@mui/material';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, type ReactNode } from 'react';
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { PickerField } from '../../../shell/controls/PickerField';
@@ -78,10 +78,10 @@ export function DownloadScreen() {
   const t = useTexts();
   const { subAdmin } = accountView();
 
+  // Only each opening resets the choices, not a change of language.
+  const onOpen = useEffectEvent(() => model.startScreen(t));
   useEffect(() => {
-    model.startScreen(t);
-    // Only each opening resets the choices, not a change of language.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    onOpen();
   }, [model]);
 
   const report = (failure: string | undefined) => failure && showTopSnackBar(failure);

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HistoryModel } from '../../../api/records/activity';
-import type { WalletRepository } from '../../../api/WalletRepository';
+import { fakeWalletRepository } from '../../../api/fakeWalletRepository';
 import { freshShell } from '../../../shell/testing';
 import { HistoryViewModel } from './HistoryViewModel';
 
@@ -16,7 +16,7 @@ function modelWith(getHistory: () => Promise<HistoryModel>) {
   const getDownloadCsv = vi.fn(async () => {
     throw new Error('Failed to load CSV');
   });
-  model.repository = { getHistory: vi.fn(getHistory), getDownloadCsv } as unknown as WalletRepository;
+  model.repository = fakeWalletRepository({ getHistory: vi.fn(getHistory), getDownloadCsv });
   return { model, getDownloadCsv };
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NotificationModel } from '../../../api/records/activity';
-import type { WalletRepository } from '../../../api/WalletRepository';
+import { fakeWalletRepository } from '../../../api/fakeWalletRepository';
 import { freshShell } from '../../../shell/testing';
 import { NotificationViewModel } from './NotificationViewModel';
 
@@ -14,7 +14,7 @@ const reply = (under: number[], invoices: string[]) =>
 function modelWith(getNotification: (tab: number) => Promise<NotificationModel>) {
   freshShell();
   const model = new NotificationViewModel();
-  model.repository = { getNotification: vi.fn(getNotification) } as unknown as WalletRepository;
+  model.repository = fakeWalletRepository({ getNotification: vi.fn(getNotification) });
   return model;
 }
 

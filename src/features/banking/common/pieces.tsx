@@ -4,7 +4,7 @@ import { darken } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { LabelledTextField, type LabelledTextFieldProps } from '../../../shell/controls/LabelledTextField';
 import { PickerField } from '../../../shell/controls/PickerField';
-import { hb, screenConstant, vb } from '../../../shell/theme/SizeConfig';
+import { hb, vb } from '../../../shell/theme/SizeConfig';
 import { toneOf } from '../../../shell/theme/tone';
 import { useAppColors, useAppTextTheme, useIsDark } from '../../../shell/theme/useAppTheme';
 import { ItemText } from '../../../shell/pieces/ItemText';
@@ -102,27 +102,4 @@ export function ValueCell({
 /** A row of two cells with a small gap below. */
 export function CellRow({ children }: { children: ReactNode }) {
   return <Box sx={{ display: 'flex', gap: 2, mb: `${vb(0.5)}px` }}>{children}</Box>;
-}
-
-/** The panel with rounded top corners that fills a page below its header. */
-export function Panel({ children }: { children: ReactNode }) {
-  const colors = useAppColors();
-  const { horizontalUnit, verticalUnit } = screenConstant();
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        background: colors.surface,
-        color: colors.onSurface,
-        borderTopLeftRadius: verticalUnit / 2,
-        borderTopRightRadius: verticalUnit / 2,
-        p: `${horizontalUnit}px ${1.5 * horizontalUnit}px`,
-        display: 'flex',
-        flexDirection: 'column',
-        minWidth: 0,
-      }}
-    >
-      {children}
-    </Box>
-  );
 }

@@ -222,7 +222,8 @@ export function OverviewScreen() {
 
   useEffect(() => {
     model.currentPageIndex = 0;
-    if (!model.isSubAdmin()) void profile.fetchProfile();
+    // The main screen draws this page again after each load; a failed profile waits for the user's refresh.
+    if (!model.isSubAdmin() && profile.profileResponse.status !== 'error') void profile.fetchProfile();
   }, [model, profile]);
 
   const refresh = async () => {
@@ -231,6 +232,13 @@ export function OverviewScreen() {
   };
   const busy = model.dashboardResponse.status === 'loading' || profile.profileResponse.status === 'loading';
   const activities = model.dashboardResponse.data?.activities ?? [];
+  const failures = [
+    ...new Set(
+      [model.dashboardResponse, profile.profileResponse].flatMap((r) =>
+        r.status === 'error' ? [r.message ?? ''] : [],
+      ),
+    ),
+  ];
   const seeAll = () =>
     proStatus === 1 || subAdmin ? void moveToActivity() : showTopSnackBar(texts.pleaseCompleteProfile);
 
@@ -239,8 +247,12 @@ export function OverviewScreen() {
   ) : (
     <>
       <PageHeader title={t.dashboard} />
-      {model.dashboardResponse.status === 'error' && (
-        <ErrorLine role="alert">{model.dashboardResponse.message}</ErrorLine>
+      {failures.length > 0 && (
+        <ErrorLine role="alert">
+          {failures.map((text) => (
+            <div key={text}>{text}</div>
+          ))}
+        </ErrorLine>
       )}
       {!subAdmin &&
         (proStatus === 1 || model.isSuspended() ? (

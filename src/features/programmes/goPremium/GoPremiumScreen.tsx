@@ -4,7 +4,7 @@ import ImageIcon from '@mui/icons-material/Palette';
 import PaymentsIcon from '@mui/icons-material/Percent';
 import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
 import { Box } from '@mui/material';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
 import { BackButton } from '../../../shell/controls/BackButton';
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
@@ -254,11 +254,14 @@ export function GoPremiumScreen() {
     timer.current = setInterval(() => void model.fetchBtcAmount(), PRICE_REFRESH_MS);
   };
 
-  useEffect(() => {
+  const onOpen = useEffectEvent(() => {
     model.currentPage = 0;
     initApiCall();
+  });
+  useEffect(() => {
+    onOpen();
     return () => clearInterval(timer.current);
-  }, [model, merchant]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [model, merchant]);
 
   return (
     <CustomScaffold

@@ -103,8 +103,9 @@ export class GoPremiumViewModel extends ChangeNotifier {
     return outcomeOf(response);
   }
 
-  /** The free plan; on success every page gives way to the main screen. */
+  /** The free plan; on success every page gives way to the main screen. Taps wait for the running request. */
   async fetchChangePartnerType(userId: string): Promise<Outcome | undefined> {
+    if (this.changePartnerType.isLoading) return undefined;
     const response = await this.changePartnerType.run(() => this.repository.getChangePartnerType(userId), {
       onCompleted: (reply) => {
         if (reply.status === 1) void moveToCustody();
@@ -125,5 +126,22 @@ export class GoPremiumViewModel extends ChangeNotifier {
     if (this.subscriptionContact.isLoading) return undefined;
     const body = programmeBodies.subscriptionContact(this.name, this.message);
     return outcomeOf(await this.subscriptionContact.run(() => this.repository.getSubscriptionContact(body)));
+  }
+
+  /** The subscription, its price and every request's reply belong to the account that signed out. */
+  clearAccountData(): void {
+    for (const call of [
+      this.subscriptionContact,
+      this.changePartnerType,
+      this.checkQuenlorReferral,
+      this.submitPremium,
+      this.buyPremium,
+      this.btcAmount,
+      this.premiumSubscription,
+    ])
+      call.reset();
+    this.referralForm.reset();
+    this.contactForm.reset();
+    this._currentPage = 0;
   }
 }

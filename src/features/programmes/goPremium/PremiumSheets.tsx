@@ -1,6 +1,6 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { Box } from '@mui/material';
-import { useMemo } from 'react';
+import { useState } from 'react';
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomText } from '../../../shell/controls/CustomText';
 import { LabelledTextField } from '../../../shell/controls/LabelledTextField';
@@ -30,7 +30,7 @@ const PREMIUM: (keyof ProgrammesTexts)[] = [
 function DetailsSheet({ isFree }: { isFree: boolean }) {
   const { t } = useProgrammeTexts();
   // The list keeps the language it was opened in.
-  const lines = useMemo(() => (isFree ? FREE : PREMIUM).map((k) => t[k]), []); // eslint-disable-line react-hooks/exhaustive-deps
+  const [lines] = useState(() => (isFree ? FREE : PREMIUM).map((k) => t[k]));
   return (
     <SheetFrame title={t.detailsWord}>
       <Box component="ul" sx={{ listStyle: 'none', m: 0, px: `${hb(4)}px`, display: 'grid', gap: 1 }}>

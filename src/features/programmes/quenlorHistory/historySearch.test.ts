@@ -59,4 +59,15 @@ describe('the history search', () => {
   ])('on commissions finds %s with the level word %s', (query, word, found) => {
     expect(names(filterQuenlorReferralCommission(commissions, query, word))).toEqual(found);
   });
+
+  it('finds a record without a date by none, not by the time now', () => {
+    const today = new Date().toISOString().slice(0, 10);
+    const undated = QuenlorHistory.fromJson({ user_name: 'Shop' });
+    const unpaid = QuenlorReferralCommission.fromJson({ username: 'shop', level: '1' });
+    for (const query of [today, '---'])
+      expect([
+        filterQuenlorHistory([undated], query),
+        filterQuenlorReferralCommission([unpaid], query, 'Level'),
+      ]).toEqual([[], []]);
+  });
 });

@@ -8,8 +8,8 @@ export const prettyAmount = (text: string | undefined) => prettify(amountOf(text
 const lower = (v: string | undefined) => v?.toLowerCase();
 const has = (field: string | undefined, query: string) => field !== undefined && field.includes(query);
 const hasIgnoringCase = (field: string | undefined, query: string) => has(lower(field), query.toLowerCase());
-/** A date in list form; the current time stands in for an absent one. */
-export const listDate = (date: AppDateTime | undefined) => perfectFormat(date ?? new Date());
+/** A date as a search finds it: as shown, and nothing for a record without one. */
+const searchDate = (date: AppDateTime | undefined) => (date ? perfectFormat(date) : undefined);
 
 /** The subscriptions tab: name, amount as sent, currency, renewal date, status, BTC as sent, prettified amount. */
 export function filterQuenlorHistory(rows: readonly QuenlorHistory[], q: string): QuenlorHistory[] {
@@ -18,7 +18,7 @@ export function filterQuenlorHistory(rows: readonly QuenlorHistory[], q: string)
       hasIgnoringCase(r.user_name, q) ||
       has(r.sub_amount, q) ||
       hasIgnoringCase(r.sub_currency, q) ||
-      hasIgnoringCase(listDate(r.renewal_at), q) ||
+      hasIgnoringCase(searchDate(r.renewal_at), q) ||
       hasIgnoringCase(r.status, q) ||
       has(r.btc_amt, q) ||
       hasIgnoringCase(`${prettyAmount(r.sub_amount)} ${r.sub_currency ?? ''}`, q),
@@ -47,7 +47,7 @@ export function filterQuenlorReferralCommission(
       hasIgnoringCase(r.username, q) ||
       has(r.amount, q) ||
       hasIgnoringCase(r.currency, q) ||
-      hasIgnoringCase(listDate(r.created_at), q) ||
+      hasIgnoringCase(searchDate(r.created_at), q) ||
       (r.level !== undefined && hasIgnoringCase(`${levelWord} ${r.level}`, q)) ||
       hasIgnoringCase(`${prettyAmount(r.amount)} ${r.currency ?? ''}`, q),
   );

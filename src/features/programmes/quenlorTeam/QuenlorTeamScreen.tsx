@@ -1,6 +1,6 @@
 import HistoryIcon from '@mui/icons-material/History';
 import { Box } from '@mui/material';
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { BareIconButton } from '../../../shell/controls/BareIconButton';
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
@@ -61,11 +61,12 @@ export function QuenlorTeamScreen() {
     const type = (profile.userInfo()?.partnerType ?? '').toLowerCase();
     return type.includes('quenlor_team') ? model.fetchQuenlorControl() : model.fetchJoinQuenlorTeam();
   };
+  const onOpen = useEffectEvent(() => void initApiCall());
   useEffect(() => {
     mounted.current = true;
-    void initApiCall();
+    onOpen();
     return () => void (mounted.current = false);
-  }, [model]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [model]);
 
   const member = model.premiumUser;
   const control = model.shownControl();

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../api/json';
 import { JoinQuenlorTeamModel, QuenlorControlModel } from '../../../api/records/programmes';
-import type { WalletRepository } from '../../../api/WalletRepository';
+import { fakeWalletRepository } from '../../../api/fakeWalletRepository';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { freshShell } from '../../../shell/testing';
 import { BuyNowViewModel } from '../buyNow/BuyNowViewModel';
@@ -12,10 +12,10 @@ let model: QuenlorTeamViewModel;
 
 /** Both programme calls answer with `reply`. */
 function replying(reply: () => Promise<unknown>) {
-  model.repository = {
+  model.repository = fakeWalletRepository({
     getJoinQuenlorTeam: () => reply().then((m) => JoinQuenlorTeamModel.fromJson(m as JsonMap)),
     getQuenlorControl: () => reply().then((m) => QuenlorControlModel.fromJson(m as JsonMap)),
-  } as unknown as WalletRepository;
+  });
 }
 
 const settle = () => vi.waitFor(() => expect(model.join.isLoading || model.control.isLoading).toBe(false));
@@ -52,12 +52,14 @@ describe('the programme replies set the member view and the pack page flag', () 
     expect(model.shownControl().totalIncome).toBe(1500.5);
   });
 
-  it('sign-out clears the flags and searches but keeps the held replies', async () => {
-    replying(() => Promise.resolve({ status: 1 }));
+  it('sign-out clears the flags, the searches and both held replies', async () => {
+    replying(() => Promise.resolve({ status: 1, totalIncome: 1500.5 }));
     await model.fetchJoinQuenlorTeam();
+    await model.fetchQuenlorControl();
     await settle();
     model.reset();
     expect(model.premiumUser).toBe(false);
-    expect(model.joinQuenlorTeam.data?.status).toBe(1);
+    expect([model.joinQuenlorTeam.status, model.quenlorControl.status]).toEqual(['idle', 'idle']);
+    expect(model.shownControl().totalIncome).toBeUndefined();
   });
 });

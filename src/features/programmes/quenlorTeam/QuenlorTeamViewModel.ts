@@ -103,7 +103,11 @@ export class QuenlorTeamViewModel extends ChangeNotifier {
     this.registry.get(BuyNowViewModel).memberFlag = status === 1 || status === 2;
   }
 
+  /** Sign-out: the flags, the searches and both held replies, so the next account sees none of them. */
   reset(): void {
+    this.join.reset();
+    this.control.reset();
+    this.lastControl = undefined;
     this._premiumUser = false;
     this._filteredHistory = [];
     this._filteredQuenlorList = [];

@@ -35,4 +35,9 @@ export class ReferralViewModel extends ChangeNotifier {
   getReferralHistory() {
     return this.referral.data?.history ?? [];
   }
+
+  /** Sign-out only notifies this model: its reply belongs to the account that signed out. */
+  clearAccountData(): void {
+    this.referral.reset();
+  }
 }

@@ -64,8 +64,11 @@ export class TakeQuizViewModel extends ChangeNotifier {
     if (v === '') return texts().pleaseEnterQuenlorMemberReferralCode;
     return this._verifiedCodes.includes(v) ? null : texts().theQuenlorMemberNotFound;
   });
+  /** The state of the latest code check; each check's reply is also handled on its own. */
   readonly checkQuenlorReferral = new ApiCall<CommonModel>(this);
   readonly saveQa = new ApiCall<CommonModel>(this);
+  /** Counts the openings (and sign-outs): a check of an earlier one confirms nothing. */
+  private opening = 0;
 
   constructor(_registry?: ModelRegistry) {
     super();
@@ -88,11 +91,24 @@ export class TakeQuizViewModel extends ChangeNotifier {
 
   /** Each opening: no answers, no confirmed codes, the code given (the profile's referrer, or none). */
   open(code: string): void {
+    this.clear();
+    this.resetQuestions();
+    this.code = code;
+  }
+
+  private clear(): void {
+    this.opening++;
     this.form.reset();
     this.refusedCodes = [];
     this._verifiedCodes = [];
-    this.resetQuestions();
-    this.code = code;
+  }
+
+  /** The answers, the code and its checks belong to the account that signed out. */
+  clearAccountData(): void {
+    this.clear();
+    this.checkQuenlorReferral.reset();
+    this.saveQa.reset();
+    this.questions = this.questions.map((q) => ({ ...q, answer: '', showError: false }));
   }
   get verifiedCodes() {
     return this._verifiedCodes;
@@ -102,16 +118,25 @@ export class TakeQuizViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Each reply confirms only the code its own request carried, whatever order replies arrive in. */
+  /**
+   * Each reply confirms or refuses only the code its own request carried, whatever order replies arrive
+   * in: a confirmation that comes after a later check's reply still counts.
+   */
   async fetchCheckQuenlorReferral(code: string = this.code): Promise<void> {
     const body = programmeBodies.checkQuenlorMemberReferral(code);
-    await this.checkQuenlorReferral.run(() => this.repository.getCheckQuenlorMemberReferral(body), {
-      onCompleted: (reply) => {
+    const opening = this.opening;
+    const check = this.repository.getCheckQuenlorMemberReferral(body);
+    const own = check.then(
+      (reply) => {
+        if (opening !== this.opening) return;
         if (reply.status === 1 && !this._verifiedCodes.includes(code))
           this._verifiedCodes = [...this._verifiedCodes, code];
         else if (reply.status !== 1) this.refusedCodes = [...this.refusedCodes, code];
+        this.notifyListeners();
       },
-    });
+      () => undefined,
+    );
+    await Promise.all([own, this.checkQuenlorReferral.run(() => check)]);
   }
 
   resetQuestions(): void {

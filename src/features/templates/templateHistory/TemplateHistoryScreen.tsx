@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { Fragment, useEffect } from 'react';
+import { Fragment, useEffect, useEffectEvent } from 'react';
 import type { TempHistory } from '../../../api/records/templates';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { HeaderBlock } from '../../../shell/controls/HeaderBlock';
@@ -55,10 +55,10 @@ export function TemplateHistoryScreen() {
   const t = useTexts();
   const refetch = () => view.fetchViewTemplate(view.heldTemplate()?.template_id ?? '');
 
+  // Once, at opening.
+  const onOpen = useEffectEvent(() => void refetch());
   useEffect(() => {
-    void refetch();
-    // Once, at opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    onOpen();
   }, [view]);
 
   const history = view.viewTemplate.data?.history ?? [];

@@ -75,10 +75,12 @@ describe('ViewTemplateViewModel', () => {
     const { model, pending } = setup();
     model.emailController.text = 'a@b.co';
     const sent = model.fetchSendCheckoutMail('tpl1');
-    expect(model.fetchSendCheckoutMail('tpl1')).resolves.toBeUndefined();
+    // A second tap while the first runs sends nothing.
+    const again = model.fetchSendCheckoutMail('tpl1');
     if (answer instanceof Error) pending[0].fail(answer);
     else pending[0].answer(CommonModel.fromJson(answer as Record<string, unknown>));
     expect(await sent).toMatchObject(outcome);
+    await expect(again).resolves.toBeUndefined();
     expect(pending.map((p) => p.arg)).toEqual([
       [
         ['email', 'a@b.co'],

@@ -1,7 +1,4 @@
-import type { TextsOf } from '../../../l10n/AppLocalizations';
 import { textReader } from '../../../l10n/useTexts';
 
 /** The texts that trade's screens and models read: the shell's under its own. */
 export const { useTexts, texts, textsIn } = textReader('trade');
-
-export type TradeCatalogue = TextsOf<'trade'>;

@@ -1,7 +1,4 @@
-import type { TextsOf } from '../../../l10n/AppLocalizations';
 import { textReader } from '../../../l10n/useTexts';
 
 /** The texts that withdrawals's screens and models read: the shell's under its own. */
 export const { useTexts, texts, textsIn } = textReader('withdrawals');
-
-export type WithdrawalsCatalogue = TextsOf<'withdrawals'>;

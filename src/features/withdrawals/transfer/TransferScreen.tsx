@@ -1,6 +1,6 @@
 import HistoryIcon from '@mui/icons-material/History';
 import { Box, Tabs } from '@mui/material';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { appConstant } from '../../../api/AppConstant';
 import { BareIconButton } from '../../../shell/controls/BareIconButton';
 import { CustomCircularProgressIndicator } from '../../../shell/controls/CustomCircularProgressIndicator';
@@ -84,11 +84,13 @@ export function TransferScreen({ currency, tab: startAt = 0 }: { currency: strin
     setTab(first);
     setStarted(true);
   };
-
-  useEffect(() => {
+  // A new currency or tab starts again, with the values of this render.
+  const onOpen = useEffectEvent(() => {
     model.resetViewModelItems();
     void start();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => {
+    onOpen();
   }, [model, currency, startAt]);
 
   const reply = model.transferResponse.data;

@@ -1,3 +1,0 @@
-// What other subsystems may use of the activity, notices and history.
-export { ActivityViewModel } from './activity/ActivityViewModel';
-export { HistoryViewModel } from './history/HistoryViewModel';
