@@ -46,6 +46,7 @@ describe('Enter in a field', () => {
     ],
     ['a field below the form (a list search) does not stop it', ['a', 'submit', 'search'], 'a', true],
     ['a field after the last button has none to tap', ['a', 'submit', 'search'], 'search', false],
+    ['a picker opens on Enter and sends nothing', ['a', 'picker', 'submit'], 'picker', false],
   ])('%s', (_, parts, field, submits) => {
     const onSubmit = mount(parts);
     enterIn(field);

@@ -15,7 +15,7 @@ export function submitOnEnter(e: KeyboardEvent<HTMLElement>): void {
   const field = e.currentTarget;
   const scope = field.closest('[data-route]');
   if (e.key !== 'Enter' || e.shiftKey || e.nativeEvent.isComposing || e.defaultPrevented) return;
-  if (!(field instanceof HTMLInputElement) || !scope) return;
+  if (!(field instanceof HTMLInputElement) || !field.matches(TYPED) || !scope) return;
   const submit = [...scope.querySelectorAll<HTMLElement>(`[${SUBMIT_MARK}]`)].find((b) => follows(field, b));
   if (!submit) return;
   const between = [...scope.querySelectorAll<HTMLInputElement>(TYPED)].some(
