@@ -44,7 +44,8 @@ test('the landing page shows its pictures, the flags of the language sheet and t
   page,
 }) => {
   const landing = await LandingPage.open(page);
-  // Pictures below the fold load as they are scrolled to.
+  // The sections below the fold come after the first frame; their pictures load as they are scrolled to.
+  await expect(page.getByText('JOIN US AND EMBRACE THE FUTURE!')).toBeAttached();
   const scroll = page.getByTestId('landing-scroll');
   await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect

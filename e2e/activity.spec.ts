@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import type { Download, Page } from '@playwright/test';
+import type { Download, Locator, Page } from '@playwright/test';
 import { PDFParse } from 'pdf-parse';
 import { PASSWORD } from './accounts';
 import { expect, test, type SignedCall, type SignedReply } from './fixtures';
@@ -18,6 +18,7 @@ import { CustodyHome } from './pages/custody';
 import { signIn } from './pages/signIn';
 import { Drawer } from './pages/drawer';
 import { expectFocusShown, pickByKeyboard, tabTo } from './keyboard';
+import { swipe } from './pages/swipe';
 
 type Fetch = (path: string, call?: SignedCall) => Promise<SignedReply>;
 
@@ -140,6 +141,14 @@ test('2. the 5,000-entry account keeps fewer than 100 rows in the page, and its 
   await list.expectAccessible('5,000 entries, searched');
 });
 
+/** How many lines of text an element takes (its layout height, whatever transition it is in). */
+const lineCount = (element: Locator) =>
+  element.evaluate((el) => {
+    const style = getComputedStyle(el);
+    const line = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
+    return Math.round((el as HTMLElement).offsetHeight / line);
+  });
+
 test('3. a request paid short: its count in the bell and the tab title, its figures, the explorer and the checkout page', async ({
   page,
   signedFetch,
@@ -160,9 +169,13 @@ test('3. a request paid short: its count in the bell and the tab title, its figu
   await expect(notices.underPayments).toHaveCount(2);
   await notices.search.fill('lunch');
   await expect(notices.underPayments).toHaveCount(1);
+  // At 390 px the shortened address keeps its line, and so do the dialog's labels with their colons.
+  expect(await lineCount(notices.underPayments.first().getByText(/\.\.\.\./))).toBe(1);
   await notices.underPayments.first().click();
   const dialog = new UnderpaymentDialog(page);
   await expect(dialog.root).toContainText('Under payment');
+  for (const label of ['TxId :', 'Address :'])
+    expect(await lineCount(dialog.root.getByText(label, { exact: true }))).toBe(1);
   await expect(dialog.received).toHaveText('40 USDT');
   await expect(dialog.request).toHaveText('Payment request for 100 USD (100 USDT)');
   await expect(dialog.percent).toHaveText('Partial Payment Received : 40 %');
@@ -179,7 +192,10 @@ test('3. a request paid short: its count in the bell and the tab title, its figu
 
 test("4. an expired invoice's notice opens the invoice; the bell counts what is unread", async ({ page }) => {
   await signIn(page, 'maria@demo.test');
-  await expect(page.getByTestId('bell-count').filter({ visible: true })).toHaveText('5');
+  const bell = page.getByTestId('bell-count').filter({ visible: true });
+  await expect(bell).toHaveText('5');
+  // The dashboard's bell carries its count in the accent, as the other pages' bells do.
+  await expect(bell.locator('.MuiBadge-badge')).toHaveCSS('background-color', 'rgb(255, 168, 23)');
   await page.getByRole('button', { name: 'Notifications' }).first().click();
   const notices = new NotificationsPage(page);
   await expect(notices.tabs).toHaveText(['UNDER PAYMENT (2)', 'INVOICE EXPIRY (3)']);
@@ -267,6 +283,13 @@ test('6. downloads: the activity CSV with an accented name and a neutralised "="
   const sent = (await sandbox.requestsTo('api/download_activity_csv')).at(-1)!;
   expect(sent.body).toEqual({ type: 'transfers', timeframe: 'today' });
 
+  // Without the days nothing is sent, and the red bar says what is missing.
+  await downloads.reportButton.click();
+  const missing = page.getByTestId('top-snack-bar');
+  await expect(missing).toHaveText('Choose the start and end dates');
+  await expect(missing).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+  expect(await sandbox.requestsTo('api/csv/activity_table')).toEqual([]);
+
   await downloads.startDate.click();
   const picker = page.getByRole('dialog', { name: 'Select range' });
   const days = picker.locator('.rdp-day:not(.rdp-outside):not(.rdp-disabled) button');
@@ -300,6 +323,7 @@ test('7. a sub-administrator: the activity is the first page, and the report is 
   const list = new ActivityListPage(page, true);
   await expect(list.items.first()).toBeVisible();
   await expect(list.bell).toHaveText('0');
+  await expect(list.bell.locator('.MuiBadge-badge')).toHaveCSS('background-color', 'rgb(255, 168, 23)');
   await list.expectAccessible();
   await list.download.click();
   const downloads = new DownloadPage(page);
@@ -415,6 +439,41 @@ test('9. the dark theme: the activity, notices, under-payment dialog, history, d
   const withdrawals = new AccountHistoryPage(page, '/withdrawHistory');
   await withdrawals.expectShown();
   await withdrawals.expectAccessible('dark');
+});
+
+test('10. a sideways swipe over the lists changes the tab as a tap does: activity, notices and history', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page, 'maria@demo.test');
+  const list = await openActivity(page);
+  await sandbox.clearLog();
+  await swipe(page, list.items.first(), -150);
+  await expect(list.tab('INCOMING TRANSFER')).toHaveAttribute('aria-selected', 'true');
+  await expect
+    .poll(async () => (await sandbox.requestsTo('api/activity')).map((r) => r.query))
+    .toEqual([{ filter: 'incoming_transfers' }]);
+  await swipe(page, list.root.getByRole('list').or(list.empty), 150);
+  await expect(list.tab('ALL')).toHaveAttribute('aria-selected', 'true');
+  // Past the first tab a swipe changes nothing.
+  await expect(list.items.first()).toBeVisible();
+  await swipe(page, list.items.first(), 150);
+  await expect(list.tab('ALL')).toHaveAttribute('aria-selected', 'true');
+  await list.back();
+
+  await pushNamed(page, '/notifications');
+  const notices = new NotificationsPage(page);
+  await expect(notices.underPayments.first()).toBeVisible();
+  await swipe(page, notices.underPayments.first(), -150);
+  await expect(notices.tab(/^INVOICE EXPIRY/)).toHaveAttribute('aria-selected', 'true');
+  await expect(notices.expiries.first()).toBeVisible();
+  await notices.back();
+
+  await pushNamed(page, '/custodyHistory');
+  const history = new HistoryPage(page);
+  await expect(history.rows.first()).toBeVisible();
+  await swipe(page, history.rows.first(), -150);
+  await expect(history.tab('LIGHTNING WITHDRAW')).toHaveAttribute('aria-selected', 'true');
 });
 
 test('by keyboard alone: the drawer opens the activity, its search shows the focus, the download page opens its pickers', async ({

@@ -1,4 +1,5 @@
 import { PASSWORD } from './accounts';
+import { ProfilePage } from './pages/accountProfile';
 import { expect, test, type SandboxControl } from './fixtures';
 import { pushNamed, route, storePrefs, expectGreyed } from './pages/app';
 import { PacksPage, QuizPage } from './pages/programmesPacks';
@@ -40,6 +41,8 @@ test.describe('referral', () => {
     });
     expect(reply.json).toMatchObject({ status: 1 });
     await signIn(page, 'nina@example.com');
+    // The new account's incomplete profile is sent to its form first.
+    await new ProfilePage(page).expectShown();
     const referral = await ReferralPage.open(page);
     await expect(referral.counts).toBeVisible();
     await expect(referral.code).toHaveCount(0);
@@ -337,7 +340,7 @@ test('the quiz, a member view and its history read in the dark theme', async ({ 
   const packs = new PacksPage(page);
   await packs.card('Spark Pack').getByRole('button', { name: 'Buy Package' }).click();
   await packs.pay('USDT').click();
-  await expect(page.getByText('Spark Pack bought: 1 subscriptions', { exact: true })).toBeVisible();
+  await expect(page.getByText('Spark Pack bought: 1 subscription', { exact: true })).toBeVisible();
   await packs.back();
   await team.back();
   const member = await QuenlorTeamPage.open(page);

@@ -4,9 +4,10 @@ import { PaymentsHome } from './pages/paymentsHome';
 import { storePrefs } from './pages/app';
 import { signIn } from './pages/signIn';
 import { pickByKeyboard, tabTo } from './keyboard';
+import { swipe } from './pages/swipe';
 import { TemplateHistoryPage, ViewTemplatePage } from './pages/templatesView';
 import { CreateTemplatePage, EditTemplatePage } from './pages/templatesForm';
-import { TemplateTypeDialog } from './pages/paymentsHome';
+import { PaymentsSheet, TemplateTypeDialog } from './pages/paymentsHome';
 
 /** A 1×1 picture; the picker re-encodes it. */
 const PICTURE = {
@@ -116,13 +117,16 @@ test('a template is viewed: link and snippet are copied, the link mailed, a buye
   await view.send.click();
   await expect(view.root.getByText('Enter valid Email')).toBeVisible();
   await view.email.fill('buyer@example.com');
+  await expect(view.send).toHaveCSS('color', 'rgb(0, 107, 129)');
   await view.send.click();
   await expect(page.getByText('Checkout link sent to buyer@example.com')).toBeVisible();
   await expect(view.email).toHaveValue('');
   const mail = (await sandbox.outbox()).at(-1)!;
   expect([mail.to, mail.body.includes(link)]).toEqual(['buyer@example.com', true]);
 
-  await view.openTab('Button');
+  // A sideways swipe changes the tab, as a tap does.
+  await swipe(page, view.root.getByRole('tabpanel', { name: 'Link' }), -150);
+  await expect(view.root.getByRole('tabpanel', { name: 'Button' })).toBeVisible();
   await expect(view.preview).toHaveText('Pay with BTC');
   await view.copyBox('snippet').click();
   const host = new URL(sandbox.baseUrl).host;
@@ -241,6 +245,22 @@ test('a payment template is created, opened, paid through its link and edited', 
 
   await create.pick('Payable currency', 'Currency', 'USDT');
   await expect(create.field('Network')).toHaveValue('TRC20');
+  // The chosen row in the accent, the others in grey, teal lines between them.
+  await create.field('Currency').click();
+  const sheet = new PaymentsSheet(page, 'Currency');
+  const row = (code: string) =>
+    sheet.root.getByRole('option').filter({ has: page.getByText(code, { exact: true }) });
+  for (const [code, colour] of [
+    ['USD', 'rgb(255, 168, 23)'],
+    ['COP', 'rgb(168, 168, 168)'],
+  ])
+    for (const text of await row(code).locator('span').all()) await expect(text).toHaveCSS('color', colour);
+  await expect(row('COP').getByRole('separator').locator('div').nth(1)).toHaveCSS(
+    'background-color',
+    'rgb(20, 97, 113)',
+  );
+  await page.keyboard.press('Escape');
+  await expect(sheet.root).toHaveCount(0);
   await create.pick('Currency', 'Currency', 'COP');
   await create.field('Title').fill('Blue mug');
   await create.field('Description').fill('A mug for "coffee" & tea');
@@ -434,6 +454,41 @@ test('a donation template is created and viewed', async ({ page, sandbox }) => {
   await view.openTab('Button');
   await expect(view.preview).toHaveText('Donate with BTC');
   await view.expectAccessible('donation');
+});
+
+test("the history opened while the view waits shows its own template's checkouts, and the view then shows its template", async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page, 'shop@demo.test');
+  const { templates } = await stateOf(sandbox);
+  const coffee = templates.find((t) => t.title.startsWith('coffee'))!;
+  const garden = templates.find((t) => t.title.startsWith('community'))!;
+  const pay = (id: string, form: Record<string, string>) =>
+    page.request.post(`${sandbox.baseUrl}template_checkout/${id}/pay`, { form });
+  expect((await pay(coffee.template_id, { full_name: 'Ana Pérez', answer_0: 'fine' })).status()).toBe(200);
+  expect((await pay(garden.template_id, { amount: '5' })).status()).toBe(200);
+
+  const view = await openTemplate(page, /coffee bag/i);
+  await view.back();
+  // The view's request and the history's own both wait.
+  await sandbox.fault({
+    path: `api/payment_templates/${garden.template_id}`,
+    kind: 'delay',
+    delayMs: 3000,
+    times: 2,
+  });
+  await new PaymentsHome(page).templateCards.filter({ hasText: /community garden/i }).click();
+  await expect(view.root.getByRole('progressbar')).toBeVisible();
+  await view.history.click();
+  const history = new TemplateHistoryPage(page);
+  await expect(history.root.getByText('No Records Found')).toBeVisible();
+  await expect(history.root.getByText('Ana Pérez')).toHaveCount(0);
+  await expect(history.cards).toHaveCount(1, { timeout: 10_000 });
+  await expect(history.cards.first()).toContainText('5 USDT');
+  await history.back();
+  await expect(view.details).toContainText('community garden');
+  await expect(view.root.getByRole('progressbar')).toHaveCount(0);
 });
 
 test('by keyboard alone: the form opens its pickers on Enter and Space, and Enter in its last field creates', async ({

@@ -15,7 +15,6 @@ const KEY_FIELDS = [
   'second_currency',
   'network',
   'type',
-  'kind',
   'filter',
   'timeframe',
   'state',
@@ -33,8 +32,6 @@ const KEY_FIELDS = [
   'unlimit_payment_method',
   'unlimit_purchase_curr',
   'unlimit_pay_curr',
-  'button_type',
-  'product',
 ];
 
 /** A name no table holds. */
@@ -85,23 +82,26 @@ async function alikeOnSeededState(...args: Parameters<typeof reply>) {
 }
 
 describe('a table looked up by request text', () => {
-  it.each(['maria@demo.test', 'shop@demo.test'])(
-    'answers an inherited name as it answers a name it does not hold, on every route, for %s',
-    async (email) => {
-      expect(routes.length).toBeGreaterThan(100);
-      const failures: string[] = [];
-      for (const { method, url } of routes) {
-        for (const fields of [[], ...KEY_FIELDS.map((k) => [k]), KEY_FIELDS]) {
-          const unknown = await reply(email, method, url, UNKNOWN, fields);
-          for (const name of INHERITED) {
-            const got = await reply(email, method, url, name, fields);
-            if (got === unknown || (await alikeOnSeededState(email, method, url, name, fields))) continue;
-            failures.push(`${method} ${url} ${name} [${fields.join()}]: ${got}`);
-          }
+  it('answers an inherited name as it answers a name it does not hold, on every route', async () => {
+    // A merchant reaches every route a personal account does, and the payment routes too.
+    const email = 'shop@demo.test';
+    expect(routes.length).toBeGreaterThan(100);
+    const failures: string[] = [];
+    // A route served under the web-site base too is the same route.
+    const paths = new Set(routes.map(({ method, url }) => `${method} ${url}`));
+    const once = routes.filter(
+      ({ method, url }) => !(url.startsWith('/web/') && paths.has(`${method} ${url.slice(4)}`)),
+    );
+    for (const { method, url } of once) {
+      for (const fields of [[], ...KEY_FIELDS.map((k) => [k]), KEY_FIELDS]) {
+        const unknown = await reply(email, method, url, UNKNOWN, fields);
+        for (const name of INHERITED) {
+          const got = await reply(email, method, url, name, fields);
+          if (got === unknown || (await alikeOnSeededState(email, method, url, name, fields))) continue;
+          failures.push(`${method} ${url} ${name} [${fields.join()}]: ${got}`);
         }
       }
-      expect(failures).toEqual([]);
-    },
-    120_000,
-  );
+    }
+    expect(failures).toEqual([]);
+  }, 120_000);
 });

@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildSandbox, SUBSYSTEMS } from './app';
-import type { Endpoint, Guard, SandboxContext } from './core/api';
+import type { Endpoint, SandboxContext } from './core/api';
+import { notSubAdmin, type Guard } from './core/guards';
 import { MAX_DIGITS } from './core/amounts';
 import type { Account } from './core/state';
-import { injectSignedReply, type SignedRequest } from './core/testing';
+import { dataUrl, injectSignedReply, PNG, type SignedRequest } from './core/testing';
 import { totpAt } from './access/totp';
 import { ENDPOINTS as HOME } from './home/routes';
 import { ENDPOINTS as WITHDRAWALS } from './withdrawals/routes';
@@ -254,7 +255,7 @@ describe('the refusals every money route shares', () => {
   it('guards exactly the routes of the table, each with its rules', () => {
     const guarded = Object.fromEntries(
       [...HOME, ...WITHDRAWALS, ...BANKING, ...TRADE, ...PAYMENTS]
-        .filter((e: Endpoint) => e.guards?.some((g) => g.rule === 'subadmin'))
+        .filter((e: Endpoint) => e.guards?.includes(notSubAdmin))
         .map((e) => [`${e.method} ${e.path}`, e.guards!.map((g) => g.rule)]),
     );
     expect(guarded).toEqual(Object.fromEntries(Object.entries(MONEY_ROUTES).map(([k, v]) => [k, v.rules])));
@@ -460,7 +461,6 @@ describe('amount bounds', () => {
 });
 
 describe("each money route's own refusals", () => {
-  const PNG = `data:image/png;base64,${Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1]).toString('base64')}`;
   const onchain = (change: Record<string, string> = {}) => ({
     currency: 'BTC',
     amount: '0.01',
@@ -500,7 +500,7 @@ describe("each money route's own refusals", () => {
     transfer_date: '2026-05-11',
     bank_account: '100-01-000-000000-0',
     bank_name: 'Banco Sandbox de Costa Rica',
-    attachment: PNG,
+    attachment: dataUrl(PNG),
     ...change,
   });
   const wallet = (currency: string) => servicesOf(ctx.state, currency);

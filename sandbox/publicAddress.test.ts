@@ -3,13 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { buildSandbox } from './app';
 import type { SandboxContext } from './core/api';
 import { signatureOf } from './core/checks';
-import { openSession } from './core/testing';
+import { dataUrl, openSession, PNG } from './core/testing';
 import { profileOf } from './account/store';
-
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
 
 let app: FastifyInstance;
 let ctx: SandboxContext;
@@ -49,7 +44,7 @@ describe('the addresses the sandbox hands out', () => {
     expect(ctx.state.outbox[0].body).toContain(`Open ${base}web/reset_password?token=`);
 
     const { account, token } = openSession(ctx, 'shop@demo.test', ctx.clock.nowMs() + 3_600_000);
-    const logo = `data:image/png;base64,${PNG.toString('base64')}`;
+    const logo = dataUrl(PNG);
     await call(
       'api/updatePersonal',
       { company_name: 'Shop', btc_denomination: 'BTC', avatar: '', logo },

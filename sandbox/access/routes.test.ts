@@ -384,7 +384,7 @@ describe('registration', () => {
     expect(r.status).toBe(1);
     expect(r.token).toBeUndefined();
     const account = ctx.state.accountByEmail('newbie@demo.test')!;
-    expect(account).toMatchObject({ id: 6, userType: 'personal', tfaEnabled: false });
+    expect(account).toMatchObject({ id: 7, userType: 'personal', tfaEnabled: false });
     expect(account.passwordHash).not.toContain('Newbie');
     expect((await call('POST', 'api/usernamecheckregister', { username: 'NEWBIE' })).status).toBe(1);
     expect((await call('POST', 'api/emailcheckregister', { email: 'newbie@demo.test' })).status).toBe(1);

@@ -1,6 +1,7 @@
 import { callerAddress } from '../core/checks';
 import { publicUrlOf } from '../core/config';
 import { EMAIL, field, refuse, type ApiRequest, type Endpoint, type RouteModule } from '../core/api';
+import { ownAccount } from '../core/guards';
 import type { Account, SandboxState } from '../core/state';
 import { profileReaders, signInBlocked } from './parts';
 import { recordReferrer } from './referrers';
@@ -198,6 +199,7 @@ function recoverTfa({ body, ctx }: ApiRequest) {
 }
 
 const open = { signedIn: false } as const;
+const own = { guards: [ownAccount] };
 
 const ENDPOINTS: Endpoint[] = [
   { method: 'GET', path: 'api/app_config', handler: appConfig, ...open },
@@ -210,11 +212,11 @@ const ENDPOINTS: Endpoint[] = [
   { method: 'POST', path: 'api/tfaLogin', handler: tfaLogin, ...open },
   { method: 'POST', path: 'api/forgotpassword', handler: forgotPassword, ...open },
   { method: 'POST', path: 'api/recoverytfa', handler: recoverTfa, ...open },
-  { method: 'GET', path: 'api/security', handler: security },
-  { method: 'POST', path: 'api/check_password', handler: checkPassword },
-  { method: 'POST', path: 'api/change_password', handler: changePassword },
-  { method: 'POST', path: 'api/resetTfa', handler: resetTfa },
-  { method: 'POST', path: 'api/update_tfa', handler: updateTfa },
+  { method: 'GET', path: 'api/security', handler: security, ...own },
+  { method: 'POST', path: 'api/check_password', handler: checkPassword, ...own },
+  { method: 'POST', path: 'api/change_password', handler: changePassword, ...own },
+  { method: 'POST', path: 'api/resetTfa', handler: resetTfa, ...own },
+  { method: 'POST', path: 'api/update_tfa', handler: updateTfa, ...own },
 ];
 
 /** Landing data, sign-in, registration, password and two-factor recovery, and the security settings. */

@@ -51,6 +51,15 @@ export const DEMO_ACCOUNTS: Demo[] = [
     tfaEnabled: false,
     suspended: false,
   },
+  {
+    id: 6,
+    email: 'newcomer@demo.test',
+    userName: 'newcomer',
+    userType: 'personal',
+    tfaSecret: 'MNXW24DMMVZHEZLX',
+    tfaEnabled: false,
+    suspended: false,
+  },
 ];
 
 // Hashed once per process: every reset reseeds the same salted hashes instead of paying scrypt again.

@@ -1,14 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { crc32 } from 'node:zlib';
+import { JPEG, PNG } from '../core/testing';
 import { pictureType } from './pictures';
 
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
 const SIGNATURE = PNG.subarray(0, 8);
 /** Start, a 1×1 frame header of three components, end. */
-const JPEG = Buffer.from('ffd8ffc00011080001000103012200021101031101ffd9', 'hex');
 const html = (text: string) => Buffer.from(text, 'latin1');
 
 /** The PNG with its header's width set to `width`, the checksum written anew. */

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildSandbox } from '../app';
 import type { SandboxContext } from '../core/api';
-import { injectSigned, openSession } from '../core/testing';
+import { dataUrl, PNG, signedCalls } from '../core/testing';
 import { MAX_IMAGE_BYTES, storedImageNames } from './personal';
 import { KYC_PAGES, KYC_SETTINGS, KYC_TOKEN_LIFE_MS, kycSignature } from './kyc';
 import { profileOf } from './store';
@@ -11,12 +11,12 @@ let app: FastifyInstance;
 let ctx: SandboxContext;
 const NOW = Date.UTC(2025, 4, 10, 12, 0, 0);
 
-const session = (email: string) => openSession(ctx, email, NOW + 3_600_000).account.id;
-
-const call = (id: number, path: string, form?: Record<string, string>) =>
-  injectSigned(app, ctx, { method: form ? 'POST' : 'GET', path, token: `t${id}`, form });
+const { session, send: call } = signedCalls(() => ({ app, ctx }));
 
 const profile = (email: string) => profileOf(ctx.state, ctx.state.accountByEmail(email)!);
+
+/** An account holder whose identity is not verified yet. */
+const UNVERIFIED = 'busy@demo.test';
 
 const PERSONAL: Record<string, string> = {
   national_id: '1020304050',
@@ -45,6 +45,7 @@ const COMPANY: Record<string, string> = {
 beforeEach(async () => {
   ({ app, ctx } = await buildSandbox({ testMode: true }));
   ctx.clock.set(NOW);
+  profile(UNVERIFIED).kyc_status = '0';
 });
 afterEach(() => app.close());
 
@@ -123,7 +124,7 @@ describe('level upgrade', () => {
   });
 
   it.each([
-    ['an unverified user', 'sub@demo.test', '3'],
+    ['an unverified user', UNVERIFIED, '3'],
     ['another level than the one held', 'maria@demo.test', '1'],
   ])('refuses %s', async (_what, email, level) => {
     const id = session(email);
@@ -145,57 +146,57 @@ describe('identity verification', () => {
     app.inject({ method: 'POST', url: `${KYC_PAGES.sdk}submit`, payload: { token: tokenText, document } });
 
   it('signs for the account itself, and a submission through the SDK page marks it "1"', async () => {
-    const sub = session('sub@demo.test');
-    const t = await token(sub);
+    const applicantId = session(UNVERIFIED);
+    const t = await token(applicantId);
     expect((await submit(t)).json()).toEqual({ ok: true });
-    expect(profile('sub@demo.test').kyc_status).toBe('1');
+    expect(profile(UNVERIFIED).kyc_status).toBe('1');
     const review = await app.inject({
       method: 'POST',
       url: '/__sandbox/account/kyc-review',
-      payload: { email: 'sub@demo.test', approve: true },
+      payload: { email: UNVERIFIED, approve: true },
     });
     expect(review.json()).toEqual({ kyc_status: '3' });
   });
 
   it('asks for a new token once the held one has ended, by its life or by the control route', async () => {
-    const sub = session('sub@demo.test');
-    const first = await token(sub);
+    const applicantId = session(UNVERIFIED);
+    const first = await token(applicantId);
     ctx.clock.set(NOW + KYC_TOKEN_LIFE_MS);
     expect((await submit(first)).json()).toEqual({ expired: true });
-    const second = await token(sub);
+    const second = await token(applicantId);
     await app.inject({
       method: 'POST',
       url: '/__sandbox/account/kyc-expire',
-      payload: { email: 'sub@demo.test' },
+      payload: { email: UNVERIFIED },
     });
     expect((await submit(second)).json()).toEqual({ expired: true });
-    expect(profile('sub@demo.test').kyc_status).toBe('0');
+    expect(profile(UNVERIFIED).kyc_status).toBe('0');
   });
 
   it.each([
     ['an unknown level', { level_name: 'vip', applicant }],
     ['an applicant that is not a JSON object', { level_name: 'basic-kyc-level', applicant: '[1]' }],
   ])('refuses %s', async (_what, form) => {
-    const sub = session('sub@demo.test');
-    expect(await call(sub, 'api/kyc_access_token', form)).toMatchObject({ status: 0 });
+    const applicantId = session(UNVERIFIED);
+    expect(await call(applicantId, 'api/kyc_access_token', form)).toMatchObject({ status: 0 });
   });
 
   it('refuses a review of an account that submitted nothing', async () => {
-    session('sub@demo.test');
+    session(UNVERIFIED);
     const review = await app.inject({
       method: 'POST',
       url: '/__sandbox/account/kyc-review',
-      payload: { email: 'sub@demo.test', approve: true },
+      payload: { email: UNVERIFIED, approve: true },
     });
     expect(review.statusCode).toBe(409);
-    expect(profile('sub@demo.test').kyc_status).toBe('0');
+    expect(profile(UNVERIFIED).kyc_status).toBe('0');
   });
 
   it('refuses a submission without a live token or without a document', async () => {
-    const sub = session('sub@demo.test');
+    const applicantId = session(UNVERIFIED);
     expect((await submit('_act-forged')).json()).toMatchObject({ ok: false });
-    expect((await submit(await token(sub), ' ')).json()).toMatchObject({ ok: false });
-    expect(profile('sub@demo.test').kyc_status).toBe('0');
+    expect((await submit(await token(applicantId), ' ')).json()).toMatchObject({ ok: false });
+    expect(profile(UNVERIFIED).kyc_status).toBe('0');
   });
 
   describe('the provider', () => {
@@ -239,11 +240,6 @@ describe('identity verification', () => {
 });
 
 describe('personal data', () => {
-  const PNG = Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-    'base64',
-  );
-  const dataUrl = (bytes: Buffer, type = 'png') => `data:image/${type};base64,${bytes.toString('base64')}`;
   const form = (more: Record<string, string> = {}) => ({
     company_name: 'Tienda Nueva',
     btc_denomination: 'Satoshis',

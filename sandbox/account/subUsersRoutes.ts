@@ -1,14 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import { EMAIL, field, refuse, type ApiRequest, type Endpoint, type SandboxContext } from '../core/api';
 import { defineControl } from '../core/control';
-import { notSubAdmin, notSuspended } from '../core/guards';
+import { delegations, notSubAdmin, notSuspended } from '../core/guards';
 import type { Account } from '../core/state';
 import { signInBlocks } from '../access/parts';
 import { hashPassword, passwordRuleError } from '../access/passwords';
 import { USER_NAME } from '../access/routes';
 import { endSessions, openAccount } from '../access/store';
 import { isInactiveSubUser, RIGHTS, subUserOf, subUsersOf, subUsersStore, type SubUser } from './subUsers';
-import { shownUserInfoJson } from './userInfo';
+import { delegationOf, shownUserInfoJson } from './userInfo';
 
 const NOT_FOUND = refuse('Sub user not found');
 
@@ -140,9 +140,10 @@ export const SUB_USER_ENDPOINTS: Endpoint[] = [
   { method: 'POST', path: 'api/update_sub_password', handler: updatePassword, guards: HOLDER },
 ];
 
-/** The sub-users' sign-in rule and what a test reads of them, under "/__sandbox/account/". */
+/** The sub-users' sign-in rule and rights, and what a test reads of them, under "/__sandbox/account/". */
 export function subUsers(app: FastifyInstance, ctx: SandboxContext): void {
   signInBlocks.add(ctx.state, isInactiveSubUser);
+  delegations.add(ctx.state, delegationOf);
   // ?email= of the parent: its sub-users as held
   defineControl(app, ctx).get('account/sub-users', (req, reply) => {
     const parent = ctx.state.accountByEmail(req.query.email ?? '');

@@ -2,23 +2,15 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildSandbox } from '../app';
 import type { SandboxContext } from '../core/api';
-import { injectSigned, openSession } from '../core/testing';
+import { dataUrl, PNG, signedCalls } from '../core/testing';
 import { MAX_IMAGE_BYTES, storedImageNames } from './personal';
 import { MAX_MESSAGE, MAX_SUBJECT, ticketsOfAccount } from './support';
 
 let app: FastifyInstance;
 let ctx: SandboxContext;
 const NOW = Date.UTC(2025, 4, 10, 12, 0, 0);
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
-const dataUrl = (bytes: Buffer, type = 'png') => `data:image/${type};base64,${bytes.toString('base64')}`;
 
-const session = (email: string) => openSession(ctx, email, NOW + 3_600_000).account.id;
-
-const call = (id: number, path: string, form?: Record<string, string>) =>
-  injectSigned(app, ctx, { method: form ? 'POST' : 'GET', path, token: `t${id}`, form });
+const { session, send: call } = signedCalls(() => ({ app, ctx }));
 
 const ticket = (more: Record<string, string> = {}) => ({
   message: 'My deposit has not arrived',

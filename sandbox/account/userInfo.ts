@@ -1,11 +1,11 @@
 import type { SandboxConfig } from '../core/config';
-import { isSubAdmin } from '../core/guards';
+import { isSubAdmin, type Delegation } from '../core/guards';
 import type { Account, SandboxState } from '../core/state';
 import { tfaSetup } from '../access/tfa';
 import { imageUrl } from './personal';
 import { profileOf } from './store';
 import { iso } from '../core/clock';
-import { subUserOf, type PaymentPermissions } from './subUsers';
+import { payingAccount, subUserOf, type PaymentPermissions } from './subUsers';
 
 export type { PaymentPermissions };
 
@@ -19,6 +19,12 @@ export function paymentPermissions(state: SandboxState, account: Account): Payme
   return sub
     ? { invoice: sub.invoice, template: sub.template, payment_request: sub.payment_request }
     : SEEDED_RIGHTS;
+}
+
+/** Whom a sub-administrator works for, with its rights there; undefined for every other account. */
+export function delegationOf(state: SandboxState, account: Account): Delegation | undefined {
+  const rights = paymentPermissions(state, account);
+  return rights && { parent: payingAccount(state, account), rights };
 }
 
 /** The full profile record of an account, in the service's key order. */

@@ -1,4 +1,5 @@
 import type { Account, SandboxState } from '../core/state';
+import { holdsRight } from '../core/guards';
 import { defineAccountStore } from '../core/store';
 import { invoicesOf, isOverdue, paymentsOf } from '../payments/store';
 import type { StoredInvoice, StoredRequest, Underpayment } from '../payments/types';
@@ -51,10 +52,13 @@ export function markSeen(state: SandboxState, account: Account, keys: readonly s
   for (const key of keys) seen.add(key);
 }
 
-/** The bell's counts on the dashboard: the unread notices of each kind. */
+/** The bell's counts on the dashboard: the unread notices of each kind the account may read. */
 export function noticeCounts(state: SandboxState, account: Account) {
+  const unread = (notices: { unread: boolean }[]) => notices.filter((n) => n.unread).length;
   return {
-    underPayCount: underpaymentNotices(state, account).filter((n) => n.unread).length,
-    invoiceExpiryCount: expiryNotices(state, account).filter((n) => n.unread).length,
+    underPayCount: holdsRight(state, account, 'payment_request')
+      ? unread(underpaymentNotices(state, account))
+      : 0,
+    invoiceExpiryCount: holdsRight(state, account, 'invoice') ? unread(expiryNotices(state, account)) : 0,
   };
 }

@@ -30,7 +30,7 @@ const paramOf = (req: FastifyRequest, name: string) =>
 export function registerActivityPages(app: FastifyInstance, ctx: SandboxContext): void {
   app.get('/requestcheckout/:id', async (req, reply) => {
     const found = findRequest(ctx.state, paramOf(req, 'id'));
-    return found ? html(reply, 200, requestPage(ctx.state, found.request)) : html(reply, 404, NOT_FOUND);
+    return found ? html(reply, 200, requestPage(ctx.state, found)) : html(reply, 404, NOT_FOUND);
   });
   app.get(`${EXPLORERS.bitcoin}explorer/transactions/btc/:ref`, async (req, reply) =>
     html(reply, 200, explorerPage('Bitcoin explorer', paramOf(req, 'ref'))),

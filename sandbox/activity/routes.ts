@@ -1,5 +1,6 @@
 import type { FastifyReply } from 'fastify';
 import { refuse, type ApiRequest, type Endpoint, type RouteModule } from '../core/api';
+import { forSubUsers, ownAccount } from '../core/guards';
 import { activityOf } from '../ledger/ledger';
 import { activityJson } from '../home/json';
 import { dashboardParts } from '../home/parts';
@@ -29,22 +30,39 @@ function activity({ account, ctx, query }: ApiRequest, reply: FastifyReply) {
 }
 
 const ENDPOINTS: readonly Endpoint[] = [
-  { method: 'GET', path: 'api/activity', handler: activity },
+  { method: 'GET', path: 'api/activity', handler: activity, guards: [ownAccount] },
   {
     method: 'GET',
     path: 'api/notifications/underpay',
     handler: ({ account, ctx }) => notificationsJson(ctx.state, account, 'underpay'),
+    guards: [forSubUsers('payment_request')],
   },
   {
     method: 'GET',
     path: 'api/notifications/notifications',
     handler: ({ account, ctx }) => notificationsJson(ctx.state, account, 'notifications'),
+    guards: [forSubUsers('invoice')],
   },
-  { method: 'GET', path: 'api/history', handler: ({ account, ctx }) => historyJson(ctx.state, account) },
-  { method: 'POST', path: 'api/download_activity_csv', handler: downloadActivityCsv },
-  { method: 'POST', path: 'api/download_activity_old_pdf', handler: downloadActivityPdf },
-  { method: 'GET', path: 'api/csv/activity_table', handler: downloadActivityTable },
-  { method: 'GET', path: 'api/csv/:kind', handler: downloadHistory },
+  {
+    method: 'GET',
+    path: 'api/history',
+    handler: ({ account, ctx }) => historyJson(ctx.state, account),
+    guards: [forSubUsers('payment_request')],
+  },
+  { method: 'POST', path: 'api/download_activity_csv', handler: downloadActivityCsv, guards: [ownAccount] },
+  {
+    method: 'POST',
+    path: 'api/download_activity_old_pdf',
+    handler: downloadActivityPdf,
+    guards: [ownAccount],
+  },
+  { method: 'GET', path: 'api/csv/activity_table', handler: downloadActivityTable, guards: [ownAccount] },
+  {
+    method: 'GET',
+    path: 'api/csv/:kind',
+    handler: downloadHistory,
+    guards: [forSubUsers('payment_request')],
+  },
 ];
 
 /** Activity, notices, the transaction history and the statement downloads. */

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../app';
 import type { SandboxContext } from '../core/api';
 import { signatureOf } from '../core/checks';
-import { injectSigned } from '../core/testing';
+import { dataUrl, injectSigned, PNG } from '../core/testing';
 import type { Account } from '../core/state';
 import { totpAt } from '../access/totp';
 import { activityOf, balanceText } from '../ledger/ledger';
@@ -367,7 +367,6 @@ describe('deposits', () => {
 
   it('keeps a reported bank deposit with its proof, refusing one too large or not an image', async () => {
     const shop = signIn('shop@demo.test');
-    const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
     const report = (bytes: Buffer, reference: string) =>
       call(shop, 'POST', 'api/addBankDeposit', {
         deposit_amount: '60',
@@ -375,18 +374,18 @@ describe('deposits', () => {
         transfer_date: '2026-03-08',
         bank_account: '100-01-000-000000-0',
         bank_name: 'Banco Sandbox de Costa Rica',
-        attachment: `data:image/png;base64,${bytes.toString('base64')}`,
+        attachment: dataUrl(bytes),
       });
-    const big = Buffer.concat([png, Buffer.alloc(1536 * 1024 - png.length + 1)]);
+    const big = Buffer.concat([PNG, Buffer.alloc(1536 * 1024 - PNG.length + 1)]);
     expect((await report(big, 'R1')).message).toBe('This file is too large to upload');
     expect((await report(Buffer.from('not an image'), 'R1')).message).toBe('The receipt must be an image');
-    expect((await report(png, 'R1')).status).toBe(1);
+    expect((await report(PNG, 'R1')).status).toBe(1);
     const history = ((await call(shop, 'GET', 'api/bank_deposit')).data as { bank_deposit_history: object[] })
       .bank_deposit_history;
     expect(history).toMatchObject([
       { reference_number: 'R1', deposit_amount: '60.00', status: 'pending', transfer_date: '2026-03-08' },
     ]);
     const held = await control('GET', 'banking/deposits?email=shop@demo.test');
-    expect((held.bank as { proof: object }[])[0].proof).toEqual({ mediaType: 'image/png', size: png.length });
+    expect((held.bank as { proof: object }[])[0].proof).toEqual({ mediaType: 'image/png', size: PNG.length });
   });
 });

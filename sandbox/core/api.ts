@@ -3,6 +3,7 @@ import type { SandboxConfig } from './config';
 import type { Clock } from './clock';
 import type { Account, SandboxState } from './state';
 import { bearer, checkSignedHeaders } from './checks';
+import { notSubAdmin, type Guard } from './guards';
 
 export interface SandboxContext {
   config: SandboxConfig;
@@ -25,12 +26,6 @@ export interface ApiRequest {
 
 export type ApiHandler = (req: ApiRequest, reply: FastifyReply) => unknown;
 
-/** A refusal that applies to a whole route before its own checks: the rule it enforces, and its reply. */
-export interface Guard {
-  readonly rule: 'suspension' | 'subadmin' | 'pause';
-  refusal(req: ApiRequest): { status: number; message: string } | undefined;
-}
-
 export interface RouteOptions {
   /** Needs a live bearer token (default true). */
   signedIn?: boolean;
@@ -38,7 +33,10 @@ export interface RouteOptions {
   web?: boolean;
   /** Served only under the web-site base. */
   webOnly?: boolean;
-  /** Refusals checked in order before the handler runs. */
+  /**
+   * Refusals checked in order before the handler runs. A signed-in route that names no sub-administrator
+   * rule (`forSubUsers`, `ownAccount`) is refused to sub-administrators.
+   */
   guards?: readonly Guard[];
 }
 
@@ -99,7 +97,10 @@ export function defineApi(app: FastifyInstance, ctx: SandboxContext) {
   }
 
   function route(method: 'GET' | 'POST', path: string, handler: ApiHandler, options: RouteOptions = {}) {
-    const onRequest = gate(options.signedIn ?? true);
+    const signedIn = options.signedIn ?? true;
+    const onRequest = gate(signedIn);
+    const named = options.guards ?? [];
+    const guards = signedIn && !named.some((g) => g.rule === 'subadmin') ? [...named, notSubAdmin] : named;
     const urls = options.webOnly
       ? [`/web/${path}`]
       : options.web
@@ -119,7 +120,7 @@ export function defineApi(app: FastifyInstance, ctx: SandboxContext) {
             ctx,
             raw: req,
           };
-          for (const guard of options.guards ?? []) {
+          for (const guard of guards) {
             const refused = guard.refusal(apiReq);
             if (refused) return reply.code(200).send(refused);
           }

@@ -150,6 +150,18 @@ describe('control routes', () => {
     expect(res.json()).toEqual({ status: 0, message });
   });
 
+  it('reset on a JSON request without a body, and refuse a malformed one', async () => {
+    const reset = (payload?: string) =>
+      app.inject({
+        method: 'POST',
+        url: '/__sandbox/reset',
+        headers: { 'content-type': 'application/json' },
+        payload,
+      });
+    expect((await reset()).json()).toEqual({ ok: true });
+    expect((await reset('{"a":')).statusCode).toBe(400);
+  });
+
   it('set, move and reset the clock', async () => {
     await control('POST', 'clock', { nowMs: 1_700_000_000_000 });
     expect(ctx.clock.nowMs()).toBe(1_700_000_000_000);

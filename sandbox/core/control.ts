@@ -50,8 +50,8 @@ export type ControlHandler = (req: ControlRequest, reply: FastifyReply) => unkno
 
 const PREFIX = '/__sandbox/';
 const LOG_LIMIT = 5000;
-/** Characters of one field's value the log keeps, and of a whole body. */
-const LOGGED_VALUE = 256;
+/** Characters of one field's value the log keeps (a Lightning request whole), and of a whole body. */
+const LOGGED_VALUE = 2048;
 const LOGGED_BODY = 4096;
 /** Fields whose values the log never keeps: passwords, codes and keys. */
 const SECRET_FIELD = /password|key$|(^|_)code$/i;

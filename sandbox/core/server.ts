@@ -103,6 +103,12 @@ export async function buildServer(
     (req as typeof req & { rawFormBody?: string }).rawFormBody = body as string;
     done(null, { ...parseQuery(body as string) });
   });
+  // An empty JSON body is no body.
+  const json = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) =>
+    body === '' ? done(null, undefined) : json(req, body as string, done),
+  );
   await app.register(multipart, { attachFieldsToBody: true, limits: { fileSize: 5 * 1024 * 1024 } });
 
   installControl(app, ctx);

@@ -1,6 +1,7 @@
+import Big from 'big.js';
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from './api';
-import type { Account } from './state';
+import type { Account, SandboxState } from './state';
 import { signatureOf } from './checks';
 
 export interface SignedRequest {
@@ -81,4 +82,56 @@ export function openSession(
   const token = `t${account.id}`;
   ctx.state.sessions.set(token, { token, accountId: account.id, expiresAt });
   return { account, token };
+}
+
+/**
+ * The signed calls of a test file, on the sandbox that `current` answers (each case builds its own):
+ * `session` opens a seeded account's session live for `life`, and answers the id that `call` and `send`
+ * sign as.
+ */
+export function signedCalls(current: () => { app: FastifyInstance; ctx: SandboxContext }, life = 3_600_000) {
+  const call = (id: number, method: 'GET' | 'POST', path: string, form?: Record<string, string>) => {
+    const { app, ctx } = current();
+    return injectSigned(app, ctx, { method, path, token: `t${id}`, form });
+  };
+  return {
+    session(email: string): number {
+      const { ctx } = current();
+      return openSession(ctx, email, ctx.clock.nowMs() + life).account.id;
+    },
+    call,
+    /** A GET without a form, a POST with one. */
+    send: (id: number, path: string, form?: Record<string, string>) =>
+      call(id, form ? 'POST' : 'GET', path, form),
+  };
+}
+
+/** A whole 1×1 PNG. */
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+/** A 1×1 JPEG: its start, a frame header and its end. */
+export const JPEG = Buffer.from('ffd8ffc00011080001000103012200021101031101ffd9', 'hex');
+
+/** A picture as the app sends it: a data address of its bytes. */
+export const dataUrl = (bytes: Buffer, type = 'png') =>
+  `data:image/${type};base64,${bytes.toString('base64')}`;
+
+/** A plain copy of a held value: maps, sets and decimals as what they hold. */
+function copyOf(value: unknown): unknown {
+  if (value instanceof Big) return `Big ${value.toString()}`;
+  if (value instanceof Map) return { map: [...value].map(([k, v]) => [copyOf(k), copyOf(v)]) };
+  if (value instanceof Set) return { set: [...value].map(copyOf) };
+  if (Array.isArray(value)) return value.map(copyOf);
+  if (value && typeof value === 'object')
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, copyOf(v)]));
+  return value;
+}
+
+/** A copy of everything the sandbox holds, to compare before and after a call that must change nothing. */
+export function stateSnapshot(state: SandboxState): unknown {
+  const { accounts, sessions, outbox } = state;
+  return copyOf({ accounts, sessions, outbox, slices: state['slices'] });
 }

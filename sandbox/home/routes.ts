@@ -5,7 +5,7 @@ import { userInfoJson } from '../account/userInfo';
 import { priceOf, priceText } from '../core/prices';
 import { balancesJson, dashboardJson, shareBody, walletJson } from './json';
 import { homeControls } from './control';
-import { notSuspended } from '../core/guards';
+import { notSuspended, ownAccount } from '../core/guards';
 
 function dashboard({ account, ctx }: ApiRequest) {
   return dashboardJson(ctx.state, ctx.config, account);
@@ -47,12 +47,12 @@ function shareActivity({ account, body, ctx }: ApiRequest) {
 const OPEN = [notSuspended];
 
 export const ENDPOINTS: Endpoint[] = [
-  { method: 'GET', path: 'api/dashboard', handler: dashboard },
-  { method: 'POST', path: 'api/get_convert_amt', handler: convertAmount },
+  { method: 'GET', path: 'api/dashboard', handler: dashboard, guards: [ownAccount] },
+  { method: 'POST', path: 'api/get_convert_amt', handler: convertAmount, guards: [ownAccount] },
   { method: 'GET', path: 'api/wallet', handler: wallets, guards: OPEN },
   { method: 'GET', path: 'api/crypto_wallet/:currency', handler: wallet, guards: OPEN },
   { method: 'GET', path: 'api/fiat_wallet/:currency', handler: wallet, guards: OPEN },
-  { method: 'POST', path: 'api/share_activity', handler: shareActivity, guards: OPEN },
+  { method: 'POST', path: 'api/share_activity', handler: shareActivity, guards: [notSuspended, ownAccount] },
 ];
 
 /** The overview, the wallets and their prices. */

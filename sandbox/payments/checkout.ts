@@ -17,6 +17,9 @@ import type { StoredInvoice, StoredRequest } from './types';
 export const INVOICE_PAGE = '/checkout/invoice/';
 export const REQUEST_PAGE = '/checkout/request/';
 
+/** What a payer is told while the merchant's account is suspended: no payment is taken then. */
+export const NO_PAYMENTS = 'This merchant cannot take payments now';
+
 /** An address on the sandbox's own origin, as the app reached it. */
 export function siteUrl(req: FastifyRequest, path: string): string {
   return `${req.protocol}://${req.headers.host ?? '127.0.0.1'}${path}`;
@@ -83,6 +86,7 @@ export function credit(
 }
 
 export function payInvoice(state: SandboxState, owner: Account, invoice: StoredInvoice): string | undefined {
+  if (owner.suspended) return NO_PAYMENTS;
   if (invoice.state === 'paid' || invoice.state === 'voided') return 'This invoice cannot be paid';
   const amount = convert(state, invoice.amount, invoice.currency, invoice.payable_currency);
   if (!amount || amount.lte(0)) return 'This invoice cannot be paid';
@@ -125,6 +129,7 @@ export function payRequest(
   request: StoredRequest,
   amountText?: string,
 ): string | undefined {
+  if (owner.suspended) return NO_PAYMENTS;
   if (request.state === 'paid') return 'This request has been paid';
   const remaining = remainingDue(state, request);
   if (!remaining || remaining.lte(0)) return 'This request cannot be paid';
@@ -190,10 +195,14 @@ const note = (message?: string) => (message ? `<p role="status">${escapeHtml(mes
 
 export const NOT_FOUND = page('Payment page not found', '<p>Check the link you were sent.</p>');
 
-function invoicePage(ctx: SandboxContext, invoice: StoredInvoice, message?: string): string {
+function invoicePage(
+  ctx: SandboxContext,
+  { invoice, owner }: { invoice: StoredInvoice; owner: Account },
+  message?: string,
+): string {
   const worth = convert(ctx.state, invoice.amount, invoice.currency, invoice.payable_currency);
   const status = statusWord(invoice, ctx.clock.nowMs());
-  const payable = invoice.state !== 'paid' && invoice.state !== 'voided';
+  const payable = !owner.suspended && invoice.state !== 'paid' && invoice.state !== 'voided';
   return page(
     `Invoice ${invoice.number}`,
     rows([
@@ -203,12 +212,16 @@ function invoicePage(ctx: SandboxContext, invoice: StoredInvoice, message?: stri
       ['Due date', invoice.due_date],
       ['Status', status],
     ]) +
-      note(message) +
+      note(message ?? (owner.suspended ? NO_PAYMENTS : undefined)) +
       (payable ? payForm(`${INVOICE_PAGE}${invoice.stringId}/pay`, `Pay ${invoice.payable_currency}`) : ''),
   );
 }
 
-export function requestPage(state: SandboxState, request: StoredRequest, message?: string): string {
+export function requestPage(
+  state: SandboxState,
+  { request, owner }: { request: StoredRequest; owner: Account },
+  message?: string,
+): string {
   const worth = convert(state, request.total, request.currency, request.pay_currency);
   const remaining = remainingDue(state, request);
   return page(
@@ -223,8 +236,8 @@ export function requestPage(state: SandboxState, request: StoredRequest, message
       ['Received', `${request.received} ${request.pay_currency}`],
       ['Status', request.state === 'paid' ? 'Paid' : request.underpayment ? 'Under payment' : 'Open'],
     ]) +
-      note(message) +
-      (request.state === 'open'
+      note(message ?? (owner.suspended ? NO_PAYMENTS : undefined)) +
+      (request.state === 'open' && !owner.suspended
         ? payForm(
             `${REQUEST_PAGE}${request.id}/pay`,
             `Pay ${request.pay_currency}`,
@@ -243,17 +256,17 @@ export function registerCheckout(app: FastifyInstance, ctx: SandboxContext): voi
   const { state } = ctx;
   app.get(`${INVOICE_PAGE}:id`, async (req, reply) => {
     const found = findInvoice(state, idOf(req));
-    return found ? html(reply, 200, invoicePage(ctx, found.invoice)) : html(reply, 404, NOT_FOUND);
+    return found ? html(reply, 200, invoicePage(ctx, found)) : html(reply, 404, NOT_FOUND);
   });
   app.post(`${INVOICE_PAGE}:id/pay`, async (req, reply) => {
     const found = findInvoice(state, idOf(req));
     if (!found) return html(reply, 404, NOT_FOUND);
     const refusal = payInvoice(state, found.owner, found.invoice);
-    return html(reply, refusal ? 409 : 200, invoicePage(ctx, found.invoice, refusal ?? 'Payment received'));
+    return html(reply, refusal ? 409 : 200, invoicePage(ctx, found, refusal ?? 'Payment received'));
   });
   app.get(`${REQUEST_PAGE}:id`, async (req, reply) => {
     const found = findRequest(state, idOf(req));
-    return found ? html(reply, 200, requestPage(state, found.request)) : html(reply, 404, NOT_FOUND);
+    return found ? html(reply, 200, requestPage(state, found)) : html(reply, 404, NOT_FOUND);
   });
   app.post(`${REQUEST_PAGE}:id/pay`, async (req, reply) => {
     const found = findRequest(state, idOf(req));
@@ -265,6 +278,6 @@ export function registerCheckout(app: FastifyInstance, ctx: SandboxContext): voi
       found.request,
       typeof amount === 'string' ? amount : undefined,
     );
-    return html(reply, refusal ? 409 : 200, requestPage(state, found.request, refusal ?? 'Payment received'));
+    return html(reply, refusal ? 409 : 200, requestPage(state, found, refusal ?? 'Payment received'));
   });
 }

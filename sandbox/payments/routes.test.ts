@@ -4,7 +4,9 @@ import { totpAt } from '../access/totp';
 import { buildSandbox } from '../app';
 import type { SandboxContext } from '../core/api';
 import { signatureOf } from '../core/checks';
-import { injectSigned, openSession } from '../core/testing';
+import { signedCalls, stateSnapshot } from '../core/testing';
+import { templatesOf } from '../templates/store';
+import { NO_PAYMENTS } from './checkout';
 import { balanceText } from '../ledger/ledger';
 import { servicesOf } from '../core/services';
 import { invoicesOf, paymentsOf } from './store';
@@ -13,11 +15,11 @@ let app: FastifyInstance;
 let ctx: SandboxContext;
 const NOW = Date.UTC(2025, 4, 10, 12, 0, 0);
 
-const session = (email: string) => openSession(ctx, email, NOW + 3_600_000).account.id;
+const { session, call: signed } = signedCalls(() => ({ app, ctx }));
 
 /** A signed call with the form's pairs in the order given (bracket keys may repeat). */
 async function call(id: number, method: 'GET' | 'POST', path: string, form?: [string, string][]) {
-  if (!form) return injectSigned(app, ctx, { method, path, token: `t${id}` });
+  if (!form) return signed(id, method, path);
   const ts = String(ctx.clock.nowSeconds());
   const res = await app.inject({
     method,
@@ -232,6 +234,35 @@ describe('payment pages', () => {
     expect(
       await call(shop, 'POST', 'api/update_invoice', invoiceForm({ id: String(invoice.id) })),
     ).toMatchObject({ status: 0 });
+  });
+
+  it('takes nothing for a suspended merchant: each payment page says so and no money moves', async () => {
+    const shop = session('shop@demo.test');
+    const owner = ctx.state.account(shop)!;
+    await call(shop, 'POST', 'api/create_invoice', invoiceForm());
+    const donation = templatesOf(ctx.state, owner).find((t) => t.type === 'donation')!;
+    const pages: [page: string, form: Record<string, string>][] = [
+      [`/checkout/invoice/${invoicesOf(ctx.state, owner).at(-1)!.stringId}`, {}],
+      [`/checkout/request/${paymentsOf(ctx.state, owner).requests[0].id}`, {}],
+      [`/template_checkout/${donation.template_id}`, { amount: '5' }],
+    ];
+    const pay = (page: string, form: Record<string, string>) =>
+      app.inject({ method: 'POST', url: `${page}/pay`, payload: form });
+    owner.suspended = true;
+    for (const [page] of pages) {
+      const shown = await app.inject({ method: 'GET', url: page });
+      expect([shown.statusCode, shown.body]).toEqual([200, expect.stringContaining(NO_PAYMENTS)]);
+      expect(shown.body, page).not.toContain('<form');
+    }
+    const before = stateSnapshot(ctx.state);
+    for (const [page, form] of pages) {
+      const refused = await pay(page, form);
+      expect([refused.statusCode, refused.body]).toEqual([409, expect.stringContaining(NO_PAYMENTS)]);
+    }
+    expect(stateSnapshot(ctx.state)).toEqual(before);
+    // The same payments go through once the merchant is back.
+    owner.suspended = false;
+    for (const [page, form] of pages) expect((await pay(page, form)).statusCode, page).toBe(200);
   });
 
   it('creates a payment request whose page takes the amount raised by its percentage', async () => {

@@ -6,7 +6,6 @@ import { field, refuse, type ApiRequest, type Endpoint, type RouteModule } from 
 import type { Account, SandboxState } from '../core/state';
 import { userInfoJson } from '../account/userInfo';
 import { heldParts } from '../home/parts';
-import { gate } from './gate';
 import { codeRefusal } from '../access/guard';
 import { INVOICE_PAGE, REQUEST_PAGE, registerCheckout, siteUrl } from './checkout';
 import { paymentsControls } from './control';
@@ -28,7 +27,7 @@ import {
 import { blankInvoice } from './seed';
 import { invoicesOf, nextInvoiceId, paymentsOf, settlementOf } from './store';
 import type { StoredInvoice } from './types';
-import { notSuspended } from '../core/guards';
+import { forSubUsers, notSuspended } from '../core/guards';
 
 const NOT_FOUND = refuse('Invoice not found');
 
@@ -37,20 +36,16 @@ const own = (state: SandboxState, account: Account, stringId: string | undefined
 
 const newStringId = () => randomBytes(10).toString('hex');
 
-function request({ account, ctx }: ApiRequest) {
-  return (
-    gate(ctx.state, account, 'payment_request') ?? {
-      status: 1,
-      currency: 'USD',
-      country: COUNTRIES,
-      payCurrency: requestPayCurrencyJson(ctx.state),
-    }
-  );
+function request({ ctx }: ApiRequest) {
+  return {
+    status: 1,
+    currency: 'USD',
+    country: COUNTRIES,
+    payCurrency: requestPayCurrencyJson(ctx.state),
+  };
 }
 
 function requestSubmit({ account, body, ctx, raw }: ApiRequest) {
-  const refused = gate(ctx.state, account, 'payment_request');
-  if (refused) return refused;
   const country = countryOf(body.currency);
   if (!country) return refuse('Choose the currency of the request');
   const amount = readDecimal(body.amount, decimalsOf(country.currency_symbol));
@@ -84,8 +79,6 @@ function requestSubmit({ account, body, ctx, raw }: ApiRequest) {
 }
 
 function invoices({ account, ctx }: ApiRequest) {
-  const refused = gate(ctx.state, account, 'invoice');
-  if (refused) return refused;
   const now = ctx.clock.nowMs();
   return {
     status: 1,
@@ -94,14 +87,12 @@ function invoices({ account, ctx }: ApiRequest) {
   };
 }
 
-function createInvoiceData({ account, ctx }: ApiRequest) {
-  return (
-    gate(ctx.state, account, 'invoice') ?? {
-      status: 1,
-      country: COUNTRIES,
-      payCurrency: invoicePayCurrencyJson(ctx.state),
-    }
-  );
+function createInvoiceData({ ctx }: ApiRequest) {
+  return {
+    status: 1,
+    country: COUNTRIES,
+    payCurrency: invoicePayCurrencyJson(ctx.state),
+  };
 }
 
 function applyForm(
@@ -120,8 +111,6 @@ function applyForm(
 }
 
 function createInvoice({ account, body, ctx, raw }: ApiRequest) {
-  const refused = gate(ctx.state, account, 'invoice');
-  if (refused) return refused;
   const form = readInvoiceForm(ctx.state, body, formPairs(raw));
   if (typeof form === 'string') return refuse(form);
   const now = ctx.clock.nowMs();
@@ -132,8 +121,6 @@ function createInvoice({ account, body, ctx, raw }: ApiRequest) {
 }
 
 function editInvoice({ account, params, ctx, raw }: ApiRequest) {
-  const refused = gate(ctx.state, account, 'invoice');
-  if (refused) return refused;
   const invoice = own(ctx.state, account, params.id);
   if (!invoice) return NOT_FOUND;
   return {
@@ -147,8 +134,6 @@ function editInvoice({ account, params, ctx, raw }: ApiRequest) {
 }
 
 function updateInvoice({ account, body, ctx, raw }: ApiRequest) {
-  const refused = gate(ctx.state, account, 'invoice');
-  if (refused) return refused;
   const invoice = invoicesOf(ctx.state, account).find((i) => String(i.id) === body.id);
   if (!invoice) return NOT_FOUND;
   if (invoice.state === 'paid') return refuse('A paid invoice cannot be changed');
@@ -159,8 +144,6 @@ function updateInvoice({ account, body, ctx, raw }: ApiRequest) {
 }
 
 function viewInvoice({ account, params, ctx, raw }: ApiRequest) {
-  const refused = gate(ctx.state, account, 'invoice');
-  if (refused) return refused;
   const invoice = own(ctx.state, account, params.id);
   if (!invoice) return NOT_FOUND;
   const url = siteUrl(raw, INVOICE_PAGE + invoice.stringId);
@@ -174,8 +157,6 @@ function viewInvoice({ account, params, ctx, raw }: ApiRequest) {
 }
 
 function sendInvoice({ account, body, ctx, raw }: ApiRequest) {
-  const refused = gate(ctx.state, account, 'invoice');
-  if (refused) return refused;
   const invoice = own(ctx.state, account, body.invoiceId);
   if (!invoice) return NOT_FOUND;
   if (invoice.state === 'voided') return refuse('A voided invoice cannot be sent');
@@ -190,8 +171,6 @@ function sendInvoice({ account, body, ctx, raw }: ApiRequest) {
 }
 
 function voidInvoice({ account, params, ctx }: ApiRequest) {
-  const refused = gate(ctx.state, account, 'invoice');
-  if (refused) return refused;
   const invoice = invoicesOf(ctx.state, account).find((i) => String(i.id) === params.id);
   if (!invoice) return NOT_FOUND;
   if (invoice.state === 'paid') return refuse('A paid invoice cannot be voided');
@@ -202,9 +181,8 @@ function voidInvoice({ account, params, ctx }: ApiRequest) {
 }
 
 async function downloadPdf({ account, params, ctx, raw }: ApiRequest, reply: FastifyReply) {
-  const refused = gate(ctx.state, account, 'invoice');
-  const invoice = refused ? undefined : own(ctx.state, account, params.id);
-  if (!invoice) return reply.code(404).send(refused ?? NOT_FOUND);
+  const invoice = own(ctx.state, account, params.id);
+  if (!invoice) return reply.code(404).send(NOT_FOUND);
   const t = new Big(invoice.total_amount);
   const discount = t.times(invoice.discount || '0').div(100);
   const tax = t
@@ -289,22 +267,26 @@ async function saveThreshold(req: ApiRequest) {
   return { status: 1, message: 'Settlement settings saved' };
 }
 
-const OPEN = [notSuspended];
+/** Requests and invoices are the parent's: a sub-user works on them with the right of each. */
+const REQUESTS = [notSuspended, forSubUsers('payment_request')];
+const INVOICES = [notSuspended, forSubUsers('invoice')];
+/** The settlement settings are the account holder's alone. */
+const SETTLEMENT = [notSuspended];
 
 export const ENDPOINTS: Endpoint[] = [
-  { method: 'GET', path: 'api/request', handler: request },
-  { method: 'POST', path: 'api/request_submit', handler: requestSubmit },
-  { method: 'GET', path: 'api/invoices', handler: invoices },
-  { method: 'GET', path: 'api/create_invoice', handler: createInvoiceData },
-  { method: 'POST', path: 'api/create_invoice', handler: createInvoice },
-  { method: 'GET', path: 'api/edit_invoice/:id', handler: editInvoice },
-  { method: 'POST', path: 'api/update_invoice', handler: updateInvoice },
-  { method: 'GET', path: 'api/invoice_view/:id', handler: viewInvoice },
-  { method: 'POST', path: 'api/send_invoice_mail', handler: sendInvoice },
-  { method: 'GET', path: 'api/void_invoice/:id', handler: voidInvoice },
-  { method: 'GET', path: 'api/download_pdf/:id', handler: downloadPdf },
-  { method: 'GET', path: 'api/payments/:currency', handler: payments, guards: OPEN },
-  { method: 'POST', path: 'api/save_threshold', handler: saveThreshold, guards: OPEN },
+  { method: 'GET', path: 'api/request', handler: request, guards: REQUESTS },
+  { method: 'POST', path: 'api/request_submit', handler: requestSubmit, guards: REQUESTS },
+  { method: 'GET', path: 'api/invoices', handler: invoices, guards: INVOICES },
+  { method: 'GET', path: 'api/create_invoice', handler: createInvoiceData, guards: INVOICES },
+  { method: 'POST', path: 'api/create_invoice', handler: createInvoice, guards: INVOICES },
+  { method: 'GET', path: 'api/edit_invoice/:id', handler: editInvoice, guards: INVOICES },
+  { method: 'POST', path: 'api/update_invoice', handler: updateInvoice, guards: INVOICES },
+  { method: 'GET', path: 'api/invoice_view/:id', handler: viewInvoice, guards: INVOICES },
+  { method: 'POST', path: 'api/send_invoice_mail', handler: sendInvoice, guards: INVOICES },
+  { method: 'GET', path: 'api/void_invoice/:id', handler: voidInvoice, guards: INVOICES },
+  { method: 'GET', path: 'api/download_pdf/:id', handler: downloadPdf, guards: INVOICES },
+  { method: 'GET', path: 'api/payments/:currency', handler: payments, guards: SETTLEMENT },
+  { method: 'POST', path: 'api/save_threshold', handler: saveThreshold, guards: SETTLEMENT },
 ];
 
 /** Invoices, payment requests, their payment pages and the settlement settings. */

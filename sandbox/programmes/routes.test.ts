@@ -4,20 +4,19 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { profileOf } from '../account/store';
 import { buildSandbox } from '../app';
 import type { SandboxContext } from '../core/api';
-import { injectSigned, openSession } from '../core/testing';
-import { balanceText } from '../ledger/ledger';
+import { injectSigned, signedCalls } from '../core/testing';
+import { activityOf, balanceText } from '../ledger/ledger';
+import { recordReferrer } from '../access/referrers';
 import { HOUSE_MEMBER_CODE, QUIZ, YEAR_MS, packFigures, PACKS, premiumBtc } from './rules';
 import { programmeOf } from './store';
+import type { Commission } from './types';
 
 let app: FastifyInstance;
 let ctx: SandboxContext;
 const NOW = Date.UTC(2025, 4, 10, 12, 0, 0);
 const PRICE = new Big('64250.50');
 
-const session = (email: string) => openSession(ctx, email, NOW + 10 * YEAR_MS).account.id;
-
-const call = (id: number, method: 'GET' | 'POST', path: string, form?: Record<string, string>) =>
-  injectSigned(app, ctx, { method, path, token: `t${id}`, form });
+const { session, call } = signedCalls(() => ({ app, ctx }), 10 * YEAR_MS);
 
 const account = (id: number) => ctx.state.account(id)!;
 const record = (id: number) => programmeOf(ctx.state, account(id));
@@ -101,6 +100,58 @@ describe('premium subscription', () => {
     });
   });
 
+  it('credits each commission of one payment once, with exactly its amount, and nothing else', async () => {
+    const shop = session('shop@demo.test');
+    const [maria, busy, frozen] = ['maria@demo.test', 'busy@demo.test', 'suspended@demo.test'].map(session);
+    // maria referred the shop and busy referred maria; the shop used frozen's business code.
+    recordReferrer(ctx.state, account(shop), account(maria));
+    recordReferrer(ctx.state, account(maria), account(busy));
+    record(shop).businessOf = frozen;
+    await call(shop, 'GET', 'api/premium_subscribe_request');
+    await control('programmes/premium-approve', { email: 'shop@demo.test' });
+    const held = () =>
+      Object.fromEntries(ctx.state.accounts.map((a) => [a.userName, { BTC: btc(a.id), USDT: usdt(a.id) }]));
+    const expected = held();
+    const activities = ctx.state.accounts.map((a) => activityOf(ctx.state, a).length);
+
+    const subId = record(shop).premium.sub_id;
+    expect(await call(shop, 'POST', 'api/submit_premium_subscription', { sub_id: subId })).toMatchObject({
+      status: 1,
+    });
+    const plus = (name: string, currency: 'BTC' | 'USDT', amount: string) =>
+      (expected[name][currency] = new Big(expected[name][currency])
+        .plus(amount)
+        .toFixed(currency === 'BTC' ? 8 : 2));
+    plus('shop', 'BTC', `-${premiumBtc(PRICE)}`);
+    plus('maria', 'USDT', '30');
+    plus('busy', 'USDT', '15');
+    plus('frozen', 'USDT', '60');
+    expect(held()).toEqual(expected);
+    // The newest entries come first: those the payment added.
+    const commissions = (id: number) => {
+      const entries = activityOf(ctx.state, account(id));
+      return entries
+        .slice(0, entries.length - activities[ctx.state.accounts.indexOf(account(id))])
+        .map((e) => [e.action, e.amount, e.currency]);
+    };
+    expect([maria, busy, frozen].map(commissions)).toEqual([
+      [['Referral commission', '30', 'USDT']],
+      [['Referral commission', '15', 'USDT']],
+      [['Referral commission', '60', 'USDT']],
+    ]);
+    const fromShop = (list: Commission[]) => list.filter((c) => c.fromId === shop);
+    expect(
+      [record(maria), record(busy), record(frozen)].map((r) => [
+        fromShop(r.referralCommissions),
+        fromShop(r.memberCommissions),
+      ]),
+    ).toMatchObject([
+      [[{ amount: '30', level: '1' }], []],
+      [[{ amount: '15', level: '2' }], []],
+      [[], [{ amount: '60', level: '1' }]],
+    ]);
+  });
+
   it('refuses requests and payments out of their state, role or funds, changing nothing', async () => {
     const shop = session('shop@demo.test');
     const maria = session('maria@demo.test');
@@ -152,6 +203,19 @@ describe('premium subscription', () => {
       expect(btc(id)).toBe(before);
       expect(record(id)).toMatchObject({ stage: 2, premium: { status: 3, history: [] } });
     }
+  });
+
+  it('refuses a sub-administrator the plan change, the premium request and the quiz, changing nothing', async () => {
+    const sub = session('sub@demo.test');
+    const refused = { status: 0, message: 'You do not have permission for this page' };
+    expect(await call(sub, 'GET', `api/change_partner_type/${sub}`)).toEqual(refused);
+    expect(profileOf(ctx.state, account(sub)).partner_type).toBe('');
+    // What each call needs but the right: a merchant whose plan is open, a confirmed member code.
+    profileOf(ctx.state, account(sub)).partner_type = 'merchant';
+    record(sub).confirmedMemberCode = HOUSE_MEMBER_CODE;
+    expect(await call(sub, 'GET', 'api/premium_subscribe_request')).toEqual(refused);
+    expect(await call(sub, 'POST', 'api/save_qa', answers())).toEqual(refused);
+    expect(record(sub)).toMatchObject({ stage: 0, premium: { status: 2, request_status: 0 } });
   });
 
   it('changes only the caller’s own partner type to merchant', async () => {

@@ -7,6 +7,9 @@ const DAY = 24 * 3_600_000;
 
 export const nextProgrammeId = defineCounter('programmes.ids');
 
+/** An account's partner type, as its profile holds it. */
+export const partnerType = (state: SandboxState, a: Account) => profileOf(state, a).partner_type;
+
 /** Test switch: the Bitcoin price the join reply gives its packs, in place of the exchange's. */
 export const packPrice = defineStore<{ override?: string }>('programmes.packPrice', () => ({}));
 

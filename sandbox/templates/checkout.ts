@@ -5,10 +5,10 @@ import { EMAIL, type Fields, type SandboxContext } from '../core/api';
 import { readAmount } from '../core/amounts';
 import { escapeHtml } from '../core/html';
 import type { Account, SandboxState } from '../core/state';
-import { convert, credit } from '../payments/checkout';
+import { convert, credit, NO_PAYMENTS } from '../payments/checkout';
 import { plain } from '../payments/invoiceMath';
 import { questionsOf } from './form';
-import { CHECKOUT_PAGE } from './json';
+import { CHECKOUT_PAGE, IMAGE_PATH } from './json';
 import { findTemplate } from './store';
 import type { StoredCheckout, StoredTemplate } from './types';
 
@@ -91,6 +91,7 @@ export function payTemplate(
   template: StoredTemplate,
   body: Fields,
 ): string | undefined {
+  if (owner.suspended) return NO_PAYMENTS;
   if (template.voided) return 'This payment page is no longer available';
   const buyer = readBuyer(template, body);
   if (typeof buyer === 'string') return buyer;
@@ -134,10 +135,13 @@ function page(title: string, body: string): string {
 }
 
 const GONE = page('Payment page not available', '<p>This payment page is no longer available.</p>');
+const closed = (t: StoredTemplate) => page(t.title, `<p role="status">${escapeHtml(NO_PAYMENTS)}</p>`);
 
 /** The hosted checkout page of a template; every merchant text is escaped. */
 export function checkoutPage(template: StoredTemplate, message?: string, paid = false): string {
   const parts = [`<p>${escapeHtml(template.description)}</p>`];
+  if (template.avatar)
+    parts.unshift(`<img src="${escapeHtml(IMAGE_PATH + template.avatar)}" alt="" style="max-width:100%">`);
   if (template.type === 'payment')
     parts.push(`<p>Price: ${escapeHtml(`${template.amount} ${template.currency}`)}</p>`);
   parts.push(`<p>Paid in ${escapeHtml(template.payable_currency)}</p>`);
@@ -191,12 +195,14 @@ export function registerTemplateCheckout(app: FastifyInstance, ctx: SandboxConte
   app.get(`${CHECKOUT_PAGE}:id`, async (req, reply) => {
     const found = findTemplate(state, idOf(req));
     if (!found || found.template.voided) return html(reply, 404, GONE);
+    if (found.owner.suspended) return html(reply, 200, closed(found.template));
     return html(reply, 200, checkoutPage(found.template));
   });
   app.post(`${CHECKOUT_PAGE}:id/pay`, async (req, reply) => {
     const found = findTemplate(state, idOf(req));
     if (!found || found.template.voided) return html(reply, 404, GONE);
     const refusal = payTemplate(state, found.owner, found.template, formOf(req.body));
+    if (refusal === NO_PAYMENTS) return html(reply, 409, closed(found.template));
     if (refusal) return html(reply, 409, checkoutPage(found.template, refusal));
     return html(reply, 200, checkoutPage(found.template, 'Payment received', true));
   });

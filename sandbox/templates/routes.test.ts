@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildSandbox } from '../app';
 import type { SandboxContext } from '../core/api';
 import { signatureOf } from '../core/checks';
-import { injectSigned, openSession } from '../core/testing';
+import { dataUrl, JPEG, PNG, signedCalls } from '../core/testing';
 import { balanceText } from '../ledger/ledger';
 import { servicesOf } from '../core/services';
 import { templateImages, templatesOf } from './store';
@@ -11,19 +11,10 @@ import { templateImages, templatesOf } from './store';
 let app: FastifyInstance;
 let ctx: SandboxContext;
 const NOW = Date.UTC(2025, 4, 10, 12, 0, 0);
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
-const JPEG = Buffer.from('ffd8ffc00011080001000103012200021101031101ffd9', 'hex');
 const GIF = Buffer.from('GIF89a', 'latin1');
-const dataUrl = (bytes: Buffer) => `data:image/png;base64,${bytes.toString('base64')}`;
 
-const session = (email: string) => openSession(ctx, email, NOW + 3_600_000).account.id;
-
-/** A signed call; the form's keys go in the order they were written. */
-const call = (id: number, method: 'GET' | 'POST', path: string, form?: Record<string, string>) =>
-  injectSigned(app, ctx, { method, path, token: `t${id}`, form });
+// The form's keys go in the order they were written.
+const { session, call } = signedCalls(() => ({ app, ctx }));
 
 /** The creation form as the app sends it, keys in order. */
 function createForm(overrides: Record<string, string> = {}): Record<string, string> {
@@ -388,6 +379,16 @@ describe('the seeded templates', () => {
 });
 
 describe('the checkout page', () => {
+  it("shows the template's picture, from the sandbox's own picture route", async () => {
+    const shop = session('shop@demo.test');
+    await call(shop, 'POST', 'api/update_template', updateForm(coffee().id, { avatar: dataUrl(PNG) }));
+    const page = await app.inject({ method: 'GET', url: `/template_checkout/${coffee().template_id}` });
+    const src = /<img src="([^"]+)"/.exec(page.body)?.[1] ?? '';
+    expect(src).toBe(`/uploads/template/${coffee().avatar}`);
+    const image = await app.inject({ method: 'GET', url: src });
+    expect(image.rawPayload.equals(PNG)).toBe(true);
+  });
+
   it('escapes every merchant text', async () => {
     const t = coffee();
     Object.assign(t, {

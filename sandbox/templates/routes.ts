@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { EMAIL, field, refuse, type ApiRequest, type Endpoint, type RouteModule } from '../core/api';
 import type { Account, SandboxState } from '../core/state';
-import { gate } from '../payments/gate';
+import { forSubUsers, notSuspended } from '../core/guards';
 import { maintenanceJson } from '../payments/json';
 import { registerTemplateCheckout } from './checkout';
 import { templatesControls } from './control';
@@ -31,8 +31,6 @@ const byId = (id: string | undefined) => (t: StoredTemplate) => String(t.id) ===
 const byTemplateId = (id: string | undefined) => (t: StoredTemplate) => t.template_id === id;
 
 function templates({ account, ctx }: ApiRequest) {
-  const refused = gate(ctx.state, account, 'template');
-  if (refused) return refused;
   return {
     status: 1,
     invoice: templatesOf(ctx.state, account)
@@ -52,9 +50,7 @@ function templates({ account, ctx }: ApiRequest) {
   };
 }
 
-function createData({ account, params, ctx }: ApiRequest) {
-  const refused = gate(ctx.state, account, 'template');
-  if (refused) return refused;
+function createData({ params, ctx }: ApiRequest) {
   if (!TYPES.includes(params.type ?? '')) return refuse('A template is a payment or a donation');
   return {
     status: 1,
@@ -72,8 +68,6 @@ function apply(state: SandboxState, template: StoredTemplate, form: TemplateForm
 }
 
 function createTemplate({ account, body, ctx }: ApiRequest) {
-  const refused = gate(ctx.state, account, 'template');
-  if (refused) return refused;
   const type = field(body, 'type');
   if (type !== 'payment' && type !== 'donation') return refuse('A template is a payment or a donation');
   const form = readTemplateForm(body, type);
@@ -92,8 +86,6 @@ function createTemplate({ account, body, ctx }: ApiRequest) {
 }
 
 function editTemplate({ account, params, ctx }: ApiRequest) {
-  const refused = gate(ctx.state, account, 'template');
-  if (refused) return refused;
   const template = own(ctx.state, account, byId(params.id));
   if (!template) return NOT_FOUND;
   return {
@@ -104,8 +96,6 @@ function editTemplate({ account, params, ctx }: ApiRequest) {
 }
 
 function updateTemplate({ account, body, ctx }: ApiRequest) {
-  const refused = gate(ctx.state, account, 'template');
-  if (refused) return refused;
   const template = own(ctx.state, account, byId(body.id));
   if (!template) return NOT_FOUND;
   // The type is the stored one, whatever the form says.
@@ -118,8 +108,6 @@ function updateTemplate({ account, body, ctx }: ApiRequest) {
 }
 
 function viewTemplate({ account, params, ctx }: ApiRequest) {
-  const refused = gate(ctx.state, account, 'template');
-  if (refused) return refused;
   const template = own(ctx.state, account, byTemplateId(params.id));
   if (!template) return NOT_FOUND;
   return {
@@ -132,8 +120,6 @@ function viewTemplate({ account, params, ctx }: ApiRequest) {
 }
 
 function sendCheckoutMail({ account, body, ctx, raw }: ApiRequest) {
-  const refused = gate(ctx.state, account, 'template');
-  if (refused) return refused;
   const email = field(body, 'email') ?? '';
   if (!EMAIL.test(email)) return refuse('Enter a valid e-mail address');
   const template = own(ctx.state, account, byTemplateId(body.templateId));
@@ -148,8 +134,6 @@ function sendCheckoutMail({ account, body, ctx, raw }: ApiRequest) {
 }
 
 function voidTemplate({ account, params, ctx }: ApiRequest) {
-  const refused = gate(ctx.state, account, 'template');
-  if (refused) return refused;
   const template = own(ctx.state, account, byId(params.id));
   if (!template) return NOT_FOUND;
   template.voided = true;
@@ -157,15 +141,18 @@ function voidTemplate({ account, params, ctx }: ApiRequest) {
   return { status: 1, message: 'Template deleted successfully' };
 }
 
+/** The parent's templates: a sub-user works on them with the template right. */
+const TEMPLATES = [notSuspended, forSubUsers('template')];
+
 const ENDPOINTS: Endpoint[] = [
-  { method: 'GET', path: 'api/templates', handler: templates },
-  { method: 'GET', path: 'api/create_template/:type', handler: createData },
-  { method: 'POST', path: 'api/create_template', handler: createTemplate },
-  { method: 'GET', path: 'api/edit_template/:id', handler: editTemplate },
-  { method: 'POST', path: 'api/update_template', handler: updateTemplate },
-  { method: 'GET', path: 'api/payment_templates/:id', handler: viewTemplate },
-  { method: 'POST', path: 'api/send_checkout_mail', handler: sendCheckoutMail },
-  { method: 'GET', path: 'api/void_template/:id', handler: voidTemplate },
+  { method: 'GET', path: 'api/templates', handler: templates, guards: TEMPLATES },
+  { method: 'GET', path: 'api/create_template/:type', handler: createData, guards: TEMPLATES },
+  { method: 'POST', path: 'api/create_template', handler: createTemplate, guards: TEMPLATES },
+  { method: 'GET', path: 'api/edit_template/:id', handler: editTemplate, guards: TEMPLATES },
+  { method: 'POST', path: 'api/update_template', handler: updateTemplate, guards: TEMPLATES },
+  { method: 'GET', path: 'api/payment_templates/:id', handler: viewTemplate, guards: TEMPLATES },
+  { method: 'POST', path: 'api/send_checkout_mail', handler: sendCheckoutMail, guards: TEMPLATES },
+  { method: 'GET', path: 'api/void_template/:id', handler: voidTemplate, guards: TEMPLATES },
 ];
 
 /** The payment templates: list, forms, view, checkout mail and deletion; their public pages and images. */

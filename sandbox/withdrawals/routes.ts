@@ -9,7 +9,7 @@ import { updateBtcAmount } from './pnv';
 import { schedulesOf } from './store';
 import { transfer } from './transfer';
 import { removeWhitelist, whitelist, whitelistSubmit } from './whitelist';
-import { MOVES_MONEY, notSuspended, sendsMoney } from '../core/guards';
+import { MOVES_MONEY, notSuspended, ownAccount, sendsMoney } from '../core/guards';
 
 const OPEN = [notSuspended];
 const WITHDRAWS = sendsMoney('Unable to withdraw within 24 hours of changing the password or reset TFA.');
@@ -25,7 +25,7 @@ export const ENDPOINTS: Endpoint[] = [
   { method: 'GET', path: 'api/whitelist/:currency', handler: whitelist },
   { method: 'POST', path: 'api/whitelist_submit', handler: whitelistSubmit, guards: MOVES_MONEY },
   { method: 'GET', path: 'api/remove_whitelist/:id', handler: removeWhitelist, guards: MOVES_MONEY },
-  { method: 'GET', path: 'api/fees', handler: feesReply },
+  { method: 'GET', path: 'api/fees', handler: feesReply, guards: [ownAccount] },
 ];
 
 /** Withdrawals on-chain, over Lightning, to the PNV wallet and to a bank; the whitelist and the fees. */

@@ -38,16 +38,22 @@ const ISO =
 /** A date-time of the given calendar and clock fields: local time, or UTC shifted by `offsetMin` minutes. */
 function dateTimeOf(fields: readonly number[], offsetMin: number | undefined): DateTime {
   const [y, mo, d, h, mi, s, ms] = fields;
+  // The date's constructor takes a year below 100 for 1900 and more: such years are set on their own.
+  const twoDigitYear = y >= 0 && y < 100;
   if (offsetMin === undefined) {
+    if (!twoDigitYear) return new DateTime(new Date(y, mo, d, h, mi, s, ms), false);
     const local = new Date(2000, 0, 1);
     local.setFullYear(y, mo, d);
     local.setHours(h, mi, s, ms);
     return new DateTime(local, false);
   }
-  const utc = new Date(0);
-  utc.setUTCFullYear(y, mo, d);
-  utc.setUTCHours(h, mi, s, ms);
-  return new DateTime(new Date(utc.getTime() - offsetMin * 60_000), true);
+  let utc: number;
+  if (twoDigitYear) {
+    const date = new Date(0);
+    date.setUTCFullYear(y, mo, d);
+    utc = date.setUTCHours(h, mi, s, ms);
+  } else utc = Date.UTC(y, mo, d, h, mi, s, ms);
+  return new DateTime(new Date(utc - offsetMin * 60_000), true);
 }
 
 const clockFields = (y: string, mo: string, d: string, h: string, mi: string, s: string, frac: string) => [
@@ -57,7 +63,7 @@ const clockFields = (y: string, mo: string, d: string, h: string, mi: string, s:
   Number(h),
   Number(mi),
   Number(s),
-  Math.round(Number(`0.${frac || '0'}`) * 1000),
+  frac ? Math.round(Number(`0.${frac}`) * 1000) : 0,
 ];
 
 /** Reads ISO-8601 text; a text without a zone is local time, one with a zone or "Z" is held in UTC. */

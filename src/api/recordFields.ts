@@ -119,29 +119,57 @@ export function named<T>(key: string, field: Field<T>): Field<T> {
   return { ...field, key };
 }
 
+/** A table laid out once for its readers: names, reply keys and fields side by side, in the table's order. */
+interface Layout {
+  names: string[];
+  keys: string[];
+  fields: Field<unknown>[];
+}
+
+const layouts = new WeakMap<Fields, Layout>();
+
+/** Long lists read thousands of records of one table: its entries are listed once, not per record. */
+function layoutOf(table: Fields): Layout {
+  let layout = layouts.get(table);
+  if (!layout) {
+    const entries = Object.entries(table);
+    layout = {
+      names: entries.map(([name]) => name),
+      keys: entries.map(([name, field]) => field.key ?? name),
+      fields: entries.map(([, field]) => field),
+    };
+    layouts.set(table, layout);
+  }
+  return layout;
+}
+
 /** The base class of a record: its fields, in the table's order, and `toJson`. */
 export function jsonRecord<F extends Fields>(fields: F): new () => RecordValues<F> & JsonRecord {
   return class {
     constructor() {
-      for (const [name, field] of Object.entries(fields))
-        (this as Record<string, unknown>)[name] = field.initial?.();
+      const { names, fields: list } = layoutOf(fields);
+      const values = this as Record<string, unknown>;
+      for (let i = 0; i < names.length; i++) values[names[i]] = list[i].initial?.();
     }
 
     toJson(): JsonMap {
+      const { names, keys, fields: list } = layoutOf(fields);
       const values = this as Record<string, unknown>;
-      return toJsonMap(Object.entries(fields).map(([name, f]) => [f.key ?? name, f.write(values[name])]));
+      return toJsonMap(names.map((name, i) => [keys[i], list[i].write(values[name])]));
     }
   } as unknown as new () => RecordValues<F> & JsonRecord;
 }
 
 /** Fills a new record from a reply map by its table; a value of the wrong kind fails the whole reply. */
 export function readFields<R extends object>(record: R, fields: Fields, map: JsonMap): R {
+  const { names, keys, fields: list } = layoutOf(fields);
   const values = record as Record<string, unknown>;
-  for (const [name, field] of Object.entries(fields)) values[name] = field.read(map, field.key ?? name);
+  for (let i = 0; i < names.length; i++) values[names[i]] = list[i].read(map, keys[i]);
   return record;
 }
 
 /** Reads a reply map by its table only to check its kinds, keeping none of its values. */
 export function checkFields(fields: Fields, map: JsonMap): void {
-  for (const [name, field] of Object.entries(fields)) field.read(map, field.key ?? name);
+  const { keys, fields: list } = layoutOf(fields);
+  for (let i = 0; i < keys.length; i++) list[i].read(map, keys[i]);
 }

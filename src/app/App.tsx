@@ -1,5 +1,8 @@
 import { CssBaseline } from '@mui/material';
-import { styled, ThemeProvider } from '@mui/material/styles';
+import { styled } from '@mui/material/styles';
+// The system's provider, which material's hands a theme without CSS variables to: this app's themes have none,
+// and material's own would bring the variables' machinery into the start-up chunk.
+import { ThemeProvider } from '@mui/system';
 import { useEffect, useState, type ReactNode } from 'react';
 import { appConstant } from '../api/AppConstant';
 import { observeKeyboardInset } from '../platform/keyboard';
@@ -10,7 +13,7 @@ import { CommonViewModel } from '../shell/common/CommonViewModel';
 import { AppLock, setAppLock } from '../shell/lock/AppLock';
 import { Navigator } from '../shell/navigation/Navigator';
 import { navigatorCss, NavigatorView } from '../shell/navigation/NavigatorView';
-import { RehearsalStage } from '../shell/navigation/rehearsal';
+import { DrawAheadHost } from '../shell/navigation/drawAhead';
 import { createRouter } from '../shell/navigation/Router';
 import { routeTable } from './routeTable';
 import { loadSnackBar, SnackBarHost, snackBarCss } from '../shell/overlays/snackBar';
@@ -58,7 +61,7 @@ export function AppFrame({ navigator }: { navigator: Navigator }) {
       <LocaleFrame>
         <NavigatorView navigator={navigator} />
         <SnackBarHost />
-        <RehearsalStage navigator={navigator} />
+        <DrawAheadHost navigator={navigator} />
       </LocaleFrame>
     </ThemeProvider>
   );

@@ -12,6 +12,7 @@ import { screens as tradeScreens } from '../features/trade/routes';
 import { screens as withdrawalsScreens } from '../features/withdrawals/routes';
 import { ActivityPage, screens as activityScreens } from '../features/activity/routes';
 import { appRegistry } from '../shell/appShell';
+import type { AheadRoute } from '../shell/navigation/drawAhead';
 import { installPrefetch } from '../shell/navigation/prefetch';
 import { setPaymentResponseHandler } from '../shell/webview/paymentBridge';
 import { installSuspendedDialog } from '../shell/session/checkSession';
@@ -25,10 +26,41 @@ const custodyModel = () => import('../features/home/custody/CustodyViewModel');
 const walletDetailsModel = () => import('../features/home/walletDetails/WalletDetailsViewModel');
 const overviewModel = () => import('../features/home/overview/OverviewViewModel');
 
+/** The chunks the main screen fetches in quiet moments: the pages it opens, nearest first. */
+export const PREFETCHED_CHUNKS = [
+  bankingScreens,
+  withdrawalsScreens,
+  tradeScreens,
+  paymentsScreens,
+  templatesScreens,
+  accountScreens,
+  activityScreens,
+  programmesScreens,
+  accessScreens,
+  legal,
+];
+
+/**
+ * The screens the main screen then draws unseen ahead of their first visit, in a scratch registry: it hands them
+ * the app's live models and makes the others aside. Each must render purely and its models' constructors must
+ * start nothing (`drawAhead.test.tsx` checks both).
+ */
+export const DRAWN_AHEAD_ROUTES: readonly AheadRoute[] = [
+  { route: '/custodyWalletDetails', args: { currency: 'BTC', isFiat: false } },
+  { route: '/transfer', args: { currency: 'BTC' } },
+  { route: '/internalTransfer', args: 'USDT' },
+  { route: '/exchange', args: { currency: 'BTC', isFiat: false } },
+  { route: '/createInvoice' },
+  { route: '/createTemplate', args: 'payment' },
+  { route: '/profile' },
+];
+
 /**
  * Hands the shell what it takes from the subsystems: texts, the sign-out reset table, the suspended dialog,
- * the chunks the main screen fetches in quiet moments (the pages it opens, nearest first) and the screens it then
- * draws unseen ahead of their first visit, and where the gift-card page's invoice events go. Hands each lower
+ * the chunks the main screen fetches in quiet moments and the screens it then draws unseen ahead of their first
+ * visit, and where the gift-card page's invoice events go. (The main screen also draws its deposit and payments
+ * pages ahead, hidden in its own page slot: those use the app's own registry, for the drawn page is the one
+ * shown at the first visit.) Hands each lower
  * subsystem what it asks of higher ones: the landing and security pages' models, the dashboard to refresh after
  * the personal record, and the main screen's pages and bank accounts.
  */
@@ -56,7 +88,8 @@ export function composeApp(): void {
     refreshDashboardAndDeposit: async (registry) => {
       const overview = await overviewModel();
       await registry.get(overview.OverviewViewModel).fetchDashboard();
-      // A deposit model exists once its page has opened; a new one starts on its first tab anyway.
+      // A deposit model exists once the main screen has drawn its page (ahead of the first visit, in the app's
+      // own registry) or the page has opened; a new one starts on its first tab anyway.
       const deposit = registry
         .created()
         .find(
@@ -76,27 +109,7 @@ export function composeApp(): void {
   installHomeLinks({
     bankAccounts: () => import('../features/banking').then((m) => m.UserBankDetailsViewModel),
   });
-  installPrefetch(
-    [
-      bankingScreens,
-      withdrawalsScreens,
-      tradeScreens,
-      paymentsScreens,
-      templatesScreens,
-      accountScreens,
-      activityScreens,
-      programmesScreens,
-      accessScreens,
-      legal,
-    ],
-    [
-      { route: '/custodyWalletDetails', args: { currency: 'BTC', isFiat: false } },
-      { route: '/transfer', args: { currency: 'BTC' } },
-      { route: '/internalTransfer', args: 'USDT' },
-      { route: '/exchange', args: { currency: 'BTC', isFiat: false } },
-      { route: '/createInvoice' },
-    ],
-  );
+  installPrefetch(PREFETCHED_CHUNKS, DRAWN_AHEAD_ROUTES);
   // The gift-card model comes with the trade chunk, which the gift-card page has loaded already.
   setPaymentResponseHandler(
     (invoice) =>

@@ -8,10 +8,10 @@ import { paymentsPages } from '../features/payments/routes';
 import { activityPages } from '../features/activity/routes';
 import { templatesPages } from '../features/templates/routes';
 import { programmesPages } from '../features/programmes/routes';
-import { buildRouteTable } from '../shell/navigation/routeMap';
+import { buildRouteTable, type RoutePages } from '../shell/navigation/routeMap';
 
-/** Every named route, joined from the subsystems' pages; "/" picks the main screen or the landing page. */
-export const routeTable = buildRouteTable({
+/** Every named route's page, joined from the subsystems' pages; "/" picks the main screen or the landing page. */
+export const routePages: RoutePages = {
   ...accessPages,
   ...accountPages,
   ...homePages,
@@ -23,4 +23,6 @@ export const routeTable = buildRouteTable({
   ...activityPages,
   ...programmesPages,
   '/': (root) => (root.signedIn ? homePages['/overview']() : accessPages['/home'](root.sessionExpired)),
-});
+};
+
+export const routeTable = buildRouteTable(routePages);

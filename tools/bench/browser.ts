@@ -14,6 +14,8 @@ export interface PhonePage {
   page: Page;
   /** Sets the CPU slowdown (1 = none). */
   slow(rate: number): Promise<void>;
+  /** The main thread's time in tasks since the page opened, in ms. */
+  taskMs(): Promise<number>;
 }
 
 /** A new context (empty cache) and page at the roads' phone viewport. */
@@ -31,10 +33,15 @@ export async function phonePage(browser: Browser, baseURL: string): Promise<Phon
   // tsx keeps function names through a `__name` helper, which the functions handed to the page also call.
   await page.addInitScript('globalThis.__name = (f) => f;');
   const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
   return {
     context,
     page,
     slow: async (rate) => void (await cdp.send('Emulation.setCPUThrottlingRate', { rate })),
+    taskMs: async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+    },
   };
 }
 

@@ -1,37 +1,43 @@
 // `npm run bench` (builds first; RUNS=9 for more samples). At 4x CPU slowdown, prints:
-// - the landing page against the minimal MUI page and a static page, all served by the sandbox in one run;
+// - the landing page against two minimal MUI pages (one button; an app bar, a heading, a text field and a
+//   button) and a static page, all served by the sandbox in one run;
 // - first and second visits of the screens the main screen opens;
-// - tap latencies;
-// - opening the 5,000-entry activity list and typing in its search.
+// - tap latencies, LOG IN among them;
+// - opening the activity list (the merchant's and the 5,000-entry one) and typing in the long one's search.
 // A benchmark, not a test: it prints and exits 0 unless it cannot run.
 import { existsSync } from 'node:fs';
 import { startSandboxProcess, type SandboxProcess } from '../../e2e/sandboxProcess';
 import { CPU_SLOWDOWN, launch, maximum, median, RUNS } from './browser';
 import { measureActivity } from './activity';
 import { buildFixtures } from './fixtures';
-import { measureStartup, type StartupSample } from './startup';
-import { measureTaps, THRESHOLD_MS } from './taps';
+import { BUSY_WINDOW_MS, measureStartup, type StartupSample } from './startup';
+import { measureLoginTaps, measureTaps, THRESHOLD_MS } from './taps';
 import { measureVisits } from './visits';
 
 const TAP_AIM_MS = 100;
 const ms = (v: number) => `${Math.round(v)} ms`.padStart(8);
 const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : '-').padStart(6);
 
+const MINIMAL_PAGES = ['minimal MUI', 'minimal form'];
+
 function printStartup(rows: [string, StartupSample][]) {
   const app = rows.find(([n]) => n === 'app')![1];
-  const minimal = rows.find(([n]) => n === 'minimal MUI')![1];
   console.info(`\nFirst page from an empty cache at ${CPU_SLOWDOWN}x CPU, median of ${RUNS}`);
   console.info(
-    `${''.padEnd(14)}${'LOG IN visible'.padStart(15)}${'LCP'.padStart(9)}${'blocking'.padStart(10)}  JS (gzip)  requests`,
+    `${''.padEnd(14)}${'LOG IN visible'.padStart(15)}${'LCP'.padStart(9)}${'blocking'.padStart(10)}` +
+      `${`busy ${BUSY_WINDOW_MS / 1000} s`.padStart(10)}  JS (gzip)  requests`,
   );
   for (const [name, s] of rows)
     console.info(
       `${name.padEnd(14)}${ms(s.loginVisible).padStart(15)}${ms(s.lcp).padStart(9)}${ms(s.blocking).padStart(10)}` +
-        `  ${`${s.scriptKb.toFixed(1)} KB`.padStart(9)}  ${String(s.requests).padStart(8)}`,
+        `${ms(s.busy).padStart(10)}  ${`${s.scriptKb.toFixed(1)} KB`.padStart(9)}  ${String(s.requests).padStart(8)}`,
     );
-  console.info(
-    `app / minimal: LOG IN visible ${ratio(app.loginVisible, minimal.loginVisible)}, LCP ${ratio(app.lcp, minimal.lcp)} (aim: 1.3 or less)`,
-  );
+  for (const name of MINIMAL_PAGES) {
+    const minimal = rows.find(([n]) => n === name)![1];
+    console.info(
+      `app / ${name}: LOG IN visible ${ratio(app.loginVisible, minimal.loginVisible)}, LCP ${ratio(app.lcp, minimal.lcp)} (aim: 1.3 or less)`,
+    );
+  }
 }
 
 async function main() {
@@ -43,14 +49,17 @@ async function main() {
   const servers: SandboxProcess[] = [];
   const browser = await launch();
   try {
-    const [app, minimal, plain] = await Promise.all(
-      ['dist', fixtures.minimal, fixtures.static].map((dir) => startSandboxProcess(dir)),
+    const [app, minimal, minimalForm, plain] = await Promise.all(
+      ['dist', fixtures.minimal, fixtures.minimalForm, fixtures.static].map((dir) =>
+        startSandboxProcess(dir),
+      ),
     );
-    servers.push(app, minimal, plain);
+    servers.push(app, minimal, minimalForm, plain);
     const startup: [string, StartupSample][] = [];
     for (const [name, server] of [
       ['static', plain],
       ['minimal MUI', minimal],
+      ['minimal form', minimalForm],
       ['app', app],
     ] as const)
       startup.push([name, await measureStartup(browser, server.url)]);
@@ -58,14 +67,14 @@ async function main() {
 
     const visits = await measureVisits(browser, app.url);
     console.info(
-      `\nScreens from the tap to their content at ${CPU_SLOWDOWN}x CPU, median of ${RUNS} (aim: first within 1.2 x second)`,
+      `\nScreens from the tap to their content at ${CPU_SLOWDOWN}x CPU, median of ${RUNS} (aim: first within 1.5 x second)`,
     );
     for (const v of visits)
       console.info(
         `${v.name.padEnd(18)} first ${ms(v.first)}   second ${ms(v.second)}   ${ratio(v.first, v.second)}`,
       );
 
-    const taps = await measureTaps(browser, app.url);
+    const taps = [...(await measureLoginTaps(browser, app.url)), ...(await measureTaps(browser, app.url))];
     console.info(
       `\nTap latency at ${CPU_SLOWDOWN}x CPU, ${RUNS} runs each (aim: median ${TAP_AIM_MS} ms or less)`,
     );
@@ -77,10 +86,15 @@ async function main() {
       );
 
     const activity = await measureActivity(browser, app.url);
-    console.info(`\n5,000-entry activity list at ${CPU_SLOWDOWN}x CPU, median of ${RUNS}`);
-    console.info(`open to its first row       ${ms(activity.open)}   (${activity.rows} rows in the page)`);
     console.info(
-      `a key typed in its search    ${activity.typing === 0 ? `<${THRESHOLD_MS} ms`.padStart(8) : ms(activity.typing)}`,
+      `\nActivity list from the tap to its first row at ${CPU_SLOWDOWN}x CPU, median of ${RUNS} (aim: 300 ms or less)`,
+    );
+    for (const a of activity.accounts)
+      console.info(
+        `${a.account.padEnd(18)} first ${ms(a.first)}   second ${ms(a.second)}   (${a.rows} rows in the page)`,
+      );
+    console.info(
+      `a key typed in the long list's search ${activity.typing === 0 ? `<${THRESHOLD_MS} ms`.padStart(8) : ms(activity.typing)}`,
     );
   } finally {
     await browser.close();

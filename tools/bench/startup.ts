@@ -1,12 +1,15 @@
 // The first page from an empty cache: when its LOG IN button can be seen (nothing drawn over it), the largest
-// contentful paint, the blocking time of long tasks, and what it downloaded.
-import type { Browser } from '@playwright/test';
+// contentful paint, the blocking time of long tasks and the main thread's busy time in the seconds after LOG IN
+// shows, and what it downloaded.
+import type { Browser, Page } from '@playwright/test';
 import { CPU_SLOWDOWN, median, phonePage, RUNS } from './browser';
 
 export interface StartupSample {
   loginVisible: number;
   lcp: number;
   blocking: number;
+  /** Time the main thread spent in tasks in the BUSY_WINDOW_MS after LOG IN shows. */
+  busy: number;
   scriptKb: number;
   requests: number;
 }
@@ -18,7 +21,7 @@ declare global {
 }
 
 /** Runs in the page before its own scripts. */
-function observeStartup() {
+export function observeStartup() {
   const seen: Window['__startup'] = { lcp: 0, blocking: 0 };
   window.__startup = seen;
   new PerformanceObserver((list) => {
@@ -44,18 +47,24 @@ function observeStartup() {
   requestAnimationFrame(visible);
 }
 
-/** Time after LOG IN shows for late long tasks to be counted. */
-const SETTLE_MS = 2_000;
+/** Time after LOG IN shows for late long tasks and busy time to be counted. */
+export const BUSY_WINDOW_MS = 3_000;
+
+/** Waits until the page's LOG IN button can be seen (the page runs `observeStartup`). */
+export const loginVisible = (page: Page) =>
+  page.waitForFunction(() => window.__startup.loginVisible !== undefined, null, { timeout: 60_000 });
 
 async function once(browser: Browser, url: string): Promise<StartupSample> {
-  const { context, page, slow } = await phonePage(browser, url);
+  const { context, page, slow, taskMs } = await phonePage(browser, url);
   try {
     await page.addInitScript(observeStartup);
     await slow(CPU_SLOWDOWN);
     await page.goto('/');
-    await page.waitForFunction(() => window.__startup.loginVisible !== undefined, null, { timeout: 60_000 });
-    await page.waitForTimeout(SETTLE_MS);
-    return await page.evaluate(() => {
+    await loginVisible(page);
+    const before = await taskMs();
+    await page.waitForTimeout(BUSY_WINDOW_MS);
+    const busy = (await taskMs()) - before;
+    const sample = await page.evaluate(() => {
       const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       const scripts = resources.filter((r) => /\.m?js(\?|$)/.test(r.name));
       return {
@@ -66,6 +75,7 @@ async function once(browser: Browser, url: string): Promise<StartupSample> {
         requests: resources.length + 1,
       };
     });
+    return { ...sample, busy };
   } finally {
     await context.close();
   }
@@ -80,6 +90,7 @@ export async function measureStartup(browser: Browser, url: string): Promise<Sta
     loginVisible: field('loginVisible'),
     lcp: field('lcp'),
     blocking: field('blocking'),
+    busy: field('busy'),
     scriptKb: field('scriptKb'),
     requests: field('requests'),
   };

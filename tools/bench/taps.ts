@@ -1,9 +1,11 @@
-// The latency of taps (input to the next paint, as the browser's Event Timing reports it): changing the
-// language, opening the drawer, switching a bottom-bar tab, opening a bottom sheet, typing one digit, beside a
-// tap that changes nothing (what a busy machine adds).
+// The latency of taps (input to the next paint, as the browser's Event Timing reports it): LOG IN on a page
+// opened from an empty cache (as soon as it shows, and 4 s later), changing the language, opening the drawer,
+// switching a bottom-bar tab, opening a bottom sheet, typing one digit, beside a tap that changes nothing (what a
+// busy machine adds).
 import type { Browser, Locator, Page } from '@playwright/test';
 import { CPU_SLOWDOWN, phonePage, RUNS } from './browser';
 import { live, signIn } from './session';
+import { loginVisible, observeStartup } from './startup';
 
 /** Event Timing reports only interactions longer than this. */
 export const THRESHOLD_MS = 16;
@@ -63,6 +65,31 @@ async function sample(name: string, run: (i: number) => Promise<number>): Promis
   const ms: number[] = [];
   for (let i = 0; i < RUNS; i++) ms.push(await run(i));
   return { name, ms };
+}
+
+/** What a user may wait on the first page before tapping LOG IN. */
+const LATER_MS = 4_000;
+
+/** LOG IN tapped on a page opened from an empty cache, as soon as it can be seen and `LATER_MS` after. */
+export async function measureLoginTaps(browser: Browser, url: string): Promise<TapRow[]> {
+  const once = async (waitMs: number) => {
+    const { context, page, slow } = await phonePage(browser, url);
+    try {
+      await page.addInitScript(observeInteractions, THRESHOLD_MS);
+      await page.addInitScript(observeStartup);
+      await slow(CPU_SLOWDOWN);
+      await page.goto('/');
+      await loginVisible(page);
+      if (waitMs > 0) await page.waitForTimeout(waitMs);
+      return await tap(page, page.getByRole('button', { name: 'LOG IN', exact: true }));
+    } finally {
+      await context.close();
+    }
+  };
+  return [
+    await sample('tap LOG IN at once', () => once(0)),
+    await sample('tap LOG IN after 4 s', () => once(LATER_MS)),
+  ];
 }
 
 export async function measureTaps(browser: Browser, url: string): Promise<TapRow[]> {

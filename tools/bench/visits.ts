@@ -39,6 +39,12 @@ const SCREENS: Screen[] = [
     open: { route: '/custodyWalletDetails', args: { currency: 'BTC', isFiat: false } },
     shown: '[data-testid="details-balance"]',
   },
+  {
+    name: 'template create',
+    open: { route: '/createTemplate', args: 'payment' },
+    shown: '[data-route="/createTemplate"] input',
+  },
+  { name: 'profile', open: { route: '/profile' }, shown: '[data-route="/profile"] input' },
 ];
 
 /** Time in ms from the action to the first frame where `shown` is laid out and not hidden. */

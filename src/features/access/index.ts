@@ -2,4 +2,5 @@
 export { SecurityViewModel } from './security/SecurityViewModel';
 export { showLogoutDialog } from './logout/LogoutDialog';
 export { installAccessLinks } from './common/accessLinks';
-export { Flag, showLanguageSheet } from './landing/languageSheet';
+export { Flag } from './landing/flag';
+export { showLanguageSheet } from './landing/showLanguageSheet';

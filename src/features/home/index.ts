@@ -1,5 +1,5 @@
 // What other subsystems may use of the custody home.
-export { showSuspendDialog } from './accountSuspended/SuspendDialog';
+export { showSuspendDialog } from './accountSuspended/showSuspendDialog';
 export { CustodyViewModel } from './custody/CustodyViewModel';
 export { OverviewViewModel } from './overview/OverviewViewModel';
 export { WalletDetailsViewModel } from './walletDetails/WalletDetailsViewModel';

@@ -11,6 +11,7 @@ export {
   PageColumn,
   PayPicker,
 } from './common/formPieces';
+export { CopyBox } from './common/CopyBox';
 export { PayChoice } from './common/PayChoice';
 export { PayChoiceFields } from './common/PayChoiceFields';
 export { InvoiceHeader as PageHeader } from './common/InvoiceHeader';

@@ -160,6 +160,15 @@ describe('texts', () => {
     expect(trimMiddle(text, n)).toBe(want);
   });
 
+  it.each<[string, number, number, string, string]>([
+    ['bc1qxy2kgdygjrsqtzq2n0yrf2493p83kkfjhx0wlh', 20, 9, '....', 'bc1qxy2kg....kfjhx0wlh'],
+    ['123456789012345678901', 20, 9, '....', '123456789....345678901'],
+    ['12345678901234567890', 20, 9, '....', '12345678901234567890'],
+    ['abcdefg1hijklmn', 14, 7, '...', 'abcdefg...hijklmn'],
+  ])('trimMiddle(%s, %i) keeping %i around %s = %s', (text, n, keep, mark, want) => {
+    expect(trimMiddle(text, n, keep, mark)).toBe(want);
+  });
+
   it.each([
     ['0.5 BTC', 'BTC'],
     ['100 usdt', 'usdt'],

@@ -25,11 +25,13 @@ export function extractNumericValue(text: string): string {
   return /[0-9.]+(?:[eE][+-]?[0-9]+)?/.exec(text)?.[0] ?? '';
 }
 
-/** The text unchanged when it fits in n, else its first n/2 characters, "....", its last n/2. */
-export function trimMiddle(text: string, n: number): string {
+/**
+ * The one middle shortener: the text unchanged when it fits in n, else its first and last `keep`
+ * characters (n/2 unless given) around `mark`.
+ */
+export function trimMiddle(text: string, n: number, keep = Math.floor(n / 2), mark = '....'): string {
   if (n >= text.length) return text;
-  const half = Math.floor(n / 2);
-  return text.slice(0, half) + '....' + (half === 0 ? '' : text.slice(-half));
+  return text.slice(0, keep) + mark + (keep === 0 ? '' : text.slice(-keep));
 }
 
 /** The text without its character at index i. */

@@ -75,6 +75,14 @@ export class Form {
     return field;
   }
 
+  /** Takes fields out of the form: rows the page no longer shows. */
+  drop(fields: readonly FormField[]): void {
+    for (const field of fields) {
+      const i = this.fields.indexOf(field);
+      if (i >= 0) this.fields.splice(i, 1);
+    }
+  }
+
   /** Shows every field's message; true when all pass. */
   validate(): boolean {
     let ok = true;

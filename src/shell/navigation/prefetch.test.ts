@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const order = vi.hoisted(() => [] as string[]);
-vi.mock('./rehearsal', () => ({
-  rehearse: async ({ route }: { route: string }) => void order.push(route),
+vi.mock('./drawAhead', () => ({
+  drawAhead: async ({ route }: { route: string }) => void order.push(route),
 }));
 
 describe('prefetch in quiet moments', () => {
@@ -10,7 +10,7 @@ describe('prefetch in quiet moments', () => {
   afterEach(() => vi.useRealTimers());
 
   it('fetches nothing until asked, then each chunk once and in order, past a failed one, then draws the screens', async () => {
-    // The test setup has loaded the real stage already.
+    // The test setup has loaded the real draw-ahead already.
     vi.resetModules();
     const { installPrefetch, prefetchWhenIdle } = await import('./prefetch');
     const loader = (name: string, fails = false) =>

@@ -1,14 +1,15 @@
 import { useSyncExternalStore } from 'react';
-import { whenIdle } from './idle';
-import { rehearse, type Rehearsal } from './rehearsal';
+import { whenQuiet } from './idle';
+import { drawAhead, type AheadRoute } from './drawAhead';
 
 /*
  * The chunks of the screens the main screen opens, fetched one by one in quiet moments once it shows, so a
  * first visit needs no download; then the screens it opens most are drawn unseen, so that their first visit
- * runs warm code. The app installs both lists; nothing is fetched before the main screen asks.
+ * runs warm code. The app installs both lists; nothing is fetched before the main screen asks. Each step waits
+ * while the user touches the screen (`whenQuiet`), and a drawing renders in slices that a tap interrupts.
  */
 let loaders: readonly (() => Promise<unknown>)[] = [];
-let rehearsals: readonly Rehearsal[] = [];
+let aheadRoutes: readonly AheadRoute[] = [];
 let started = false;
 let arrived = false;
 const arrivalListeners = new Set<() => void>();
@@ -33,10 +34,10 @@ export function useChunksArrived(): boolean {
 /** Each loader imports one chunk; importing it twice costs nothing. */
 export function installPrefetch(
   chunks: readonly (() => Promise<unknown>)[],
-  drawnAhead: readonly Rehearsal[] = [],
+  drawnAhead: readonly AheadRoute[] = [],
 ): void {
   loaders = chunks;
-  rehearsals = drawnAhead;
+  aheadRoutes = drawnAhead;
   started = false;
 }
 
@@ -48,18 +49,18 @@ export function prefetchWhenIdle(): void {
   started = true;
   const queue = [...loaders];
   // Each is drawn twice: the engine compiles the faster form of a function on its later runs, not its first.
-  const acts = rehearsals.flatMap((act) => [act, act]);
-  const nextAct = () => {
-    const act = acts.shift();
-    if (act) whenIdle(() => void rehearse(act).then(nextAct), QUIET_WAIT_MS);
+  const drawings = aheadRoutes.flatMap((ahead) => [ahead, ahead]);
+  const drawNext = () => {
+    const ahead = drawings.shift();
+    if (ahead) whenQuiet(() => void drawAhead(ahead).then(drawNext), QUIET_WAIT_MS);
   };
   const next = () => {
     const load = queue.shift();
     if (!load) {
       markArrived();
-      return nextAct();
+      return drawNext();
     }
-    whenIdle(() => void load().then(next, next), QUIET_WAIT_MS);
+    whenQuiet(() => void load().then(next, next), QUIET_WAIT_MS);
   };
   next();
 }

@@ -32,6 +32,7 @@ export const authEn = {
   send: 'Send',
   submit: 'Submit',
 
+  language: 'Language',
   priceNow: 'PRICE BTC,USDT NOW',
   transformTheMoney: 'TRANSFORM THE MONEY,',
   transformTheWorld: 'TRANSFORM THE WORLD',

@@ -35,6 +35,7 @@ export const authEs: AuthTexts = {
   send: 'Enviar',
   submit: 'Enviar',
 
+  language: 'Idioma',
   priceNow: 'PRECIO BTC, USDT AHORA',
   transformTheMoney: 'TRANSFORMA EL DINERO,',
   transformTheWorld: 'TRANSFORMA EL MUNDO',

@@ -13,61 +13,15 @@ import { DepositViewModel, InternalTransferViewModel } from '../../banking';
 import { TransferViewModel } from '../../withdrawals';
 import { shownDate } from '../common/dates';
 import { ListPanel } from '../common/ListPage';
-import { statusTone } from '../common/statusTone';
+import { Left, Line, Pair, Rows, Status } from '../common/rowParts';
 import type { ActivityTexts } from '../common/texts';
 import { useTexts } from '../common/useTexts';
 import { VirtualList } from '../common/VirtualList';
 import { currencyAmount } from '../history/historyRows';
 
-const Rows = styled('div')({ display: 'flex', flexDirection: 'column', gap: 6 });
-const Line = styled('div')({
-  display: 'flex',
-  justifyContent: 'space-between',
-  gap: 12,
-  alignItems: 'baseline',
-});
 const Muted = styled(OneLine)(({ theme }) => ({ color: theme.palette.app.muted, minWidth: 0 }));
 const Amount = styled('span')(({ theme }) => ({ color: theme.palette.app.accentText, fontWeight: 500 }));
 const Strong = styled('span')({ fontWeight: 500 });
-const Left = styled(OneLine)({ minWidth: 0, flex: 1 });
-const Label = styled('div')(({ theme }) => ({ color: theme.palette.app.muted, fontSize: 13 }));
-
-function Status({ word, shown }: { word: string | undefined; shown: string }) {
-  return (
-    <Box component="span" sx={{ color: `app.${statusTone(word)}`, fontWeight: 500, whiteSpace: 'nowrap' }}>
-      {shown}
-    </Box>
-  );
-}
-
-function Pair({
-  label,
-  value,
-  end = false,
-  lines = 1,
-}: {
-  label: string;
-  value: ReactNode;
-  end?: boolean;
-  lines?: number;
-}) {
-  return (
-    <Box sx={{ minWidth: 0, textAlign: end ? 'end' : 'start' }}>
-      <Label>{label}</Label>
-      <Box
-        sx={{
-          overflow: 'hidden',
-          display: '-webkit-box',
-          WebkitLineClamp: lines,
-          WebkitBoxOrient: 'vertical',
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {value}
-      </Box>
-    </Box>
-  );
-}
 
 /** One page of an account history: the list the source screen's model holds, fetched again for its list only. */
 function AccountHistoryPage<T>({
@@ -162,12 +116,12 @@ function internalRow(x: TransferHistory, t: ActivityTexts) {
         <Status word={x.status} shown={capitalize(x.status ?? '')} />
       </Line>
       <Line>
-        <Pair label={t.transferAmount} value={<Amount>{amount(x.transfer_amount)}</Amount>} />
-        <Pair label={t.transferredAmount} value={amount(x.transferred_amount)} end />
+        <Pair label={t.transferAmount} value={<Amount>{amount(x.transfer_amount)}</Amount>} lines={1} />
+        <Pair label={t.transferredAmount} value={amount(x.transferred_amount)} end lines={1} />
       </Line>
       <Line>
-        <Pair label={t.email} value={x.transferred_email ?? ''} />
-        <Pair label={t.dateTime} value={shownDate(x.created_at)} end />
+        <Pair label={t.email} value={x.transferred_email ?? ''} lines={1} />
+        <Pair label={t.dateTime} value={shownDate(x.created_at)} end lines={1} />
       </Line>
       <Pair label={t.notes} value={x.notes ?? '---'} lines={3} />
     </Rows>

@@ -8,6 +8,7 @@ import { PlainButton } from '../../../shell/controls/PlainButton';
 import { moveToDownload } from '../../../shell/navigation/navigation';
 import { TwoLines } from '../../../shell/pieces/ClampedText';
 import { LoadingRow } from '../../../shell/pieces/loading';
+import { SwipePanels } from '../../../shell/pieces/SwipePanels';
 import { useModel, useNotifier } from '../../../shell/registry/useModel';
 import { showActivityDetails } from '../../home';
 import { ListHeader, ListPanel, SearchRow } from '../common/ListPage';
@@ -121,17 +122,19 @@ export function ActivityScreen({ mainPage = false }: { mainPage?: boolean }) {
         <Box sx={{ px: 2 }}>
           <SearchRow controller={model.searchController} onDownload={() => void moveToDownload()} />
         </Box>
-        {loading ? (
-          <LoadingRow />
-        ) : (
-          <ListPanel empty={rows.length === 0}>
-            <VirtualList
-              items={rows}
-              label={t.activity}
-              row={(a) => <ActivityItem a={a} denomination={account.denomination} t={t} />}
-            />
-          </ListPanel>
-        )}
+        <SwipePanels index={model.tabIndex} count={tabs.length} onChange={(i) => void model.selectTab(i)}>
+          {loading ? (
+            <LoadingRow />
+          ) : (
+            <ListPanel empty={rows.length === 0}>
+              <VirtualList
+                items={rows}
+                label={t.activity}
+                row={(a) => <ActivityItem a={a} denomination={account.denomination} t={t} />}
+              />
+            </ListPanel>
+          )}
+        </SwipePanels>
       </Box>
     </>
   );

@@ -41,6 +41,22 @@ describe('activity model', () => {
     expect(model.tabIndex).toBe(2);
   });
 
+  it("drops a tab's reply that arrives after another tab was chosen, before that tab's own", async () => {
+    const replies = new Map([
+      ['incoming_transfers', deferred<ActivityModel>()],
+      ['outgoing_transfers', deferred<ActivityModel>()],
+    ]);
+    const model = modelWith((q) => replies.get(q.filter ?? '')!.promise);
+    const incoming = model.selectTab(1);
+    const outgoing = model.selectTab(2);
+    replies.get('incoming_transfers')!.resolve(reply('Bitcoin received'));
+    await incoming;
+    expect([model.activityResponse.status, model.getList()]).toEqual(['loading', []]);
+    replies.get('outgoing_transfers')!.resolve(reply('Bitcoin sent'));
+    await outgoing;
+    expect(model.getList().map((a) => a.action)).toEqual(['Bitcoin sent']);
+  });
+
   it('searches the list held again when a new reply arrives under a standing text', async () => {
     const replies = [reply('Bitcoin transfer', 'XAUT Deposit'), reply('XAUT Deposit', 'XAUT Deposit again')];
     const model = modelWith(async () => replies.shift()!);

@@ -66,7 +66,7 @@ export function ListHeader({
             >
               <Badge
                 badgeContent={String(mainPage.bellCount)}
-                color="warning"
+                color="secondary"
                 showZero
                 data-testid="activity-bell"
               >

@@ -63,6 +63,7 @@ export const activityEn = {
   transferredAmount: 'Transferred Amount',
   email: 'Email',
   notes: 'Notes',
+  chooseDates: 'Choose the start and end dates',
 } as const;
 
 export type ActivityTexts = { readonly [K in keyof typeof activityEn]: string };
@@ -129,6 +130,7 @@ export const activityEs: ActivityTexts = {
   transferredAmount: 'Transferred Amount',
   email: 'Correo electrónico',
   notes: 'Notas',
+  chooseDates: 'Elija las fechas de inicio y fin',
 };
 
 export const activityTexts = { name: 'activity', en: activityEn, es: activityEs } satisfies NamedTextTables;

@@ -143,7 +143,7 @@ export function DownloadScreen() {
                 label={subAdmin ? t.downloadPdf : t.downloadCsv}
                 width={60}
                 isLoading={model.oldLoading}
-                onTap={() => void model.fetchReport(accountView().subAdmin).then(report)}
+                onTap={() => void model.fetchReport(accountView().subAdmin, t).then(report)}
               />
             </Box>
           </Box>

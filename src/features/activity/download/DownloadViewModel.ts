@@ -80,10 +80,14 @@ export class DownloadViewModel extends ChangeNotifier {
     }
   }
 
-  /** The report of the chosen days: a PDF for a sub-administrator, a CSV for everyone else. */
-  async fetchReport(subAdmin: boolean): Promise<string | undefined> {
+  /**
+   * The report of the chosen days: a PDF for a sub-administrator, a CSV for everyone else. Without both
+   * days nothing is sent, and the message says what is missing.
+   */
+  async fetchReport(subAdmin: boolean, t: ActivityTexts): Promise<string | undefined> {
     if (this._oldLoading) return undefined;
     const [from, to] = [this.fromDate, this.toDate];
+    if (from === '' || to === '') return t.chooseDates;
     this.setOldLoading(true);
     try {
       return await downloadAndOpen(() =>

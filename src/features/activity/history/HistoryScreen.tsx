@@ -15,25 +15,18 @@ import { capitalize } from '../../../shell/format/textHelpers';
 import { showTopSnackBar } from '../../../shell/overlays/snackBar';
 import { OneLine } from '../../../shell/pieces/ClampedText';
 import { LoadingRow } from '../../../shell/pieces/loading';
+import { SwipePanels } from '../../../shell/pieces/SwipePanels';
 import { useModel, useNotifier } from '../../../shell/registry/useModel';
 import { shownDate } from '../common/dates';
 import { ListHeader, ListPanel, SearchRow } from '../common/ListPage';
 import { accountModels, accountView } from '../common/neighbours';
-import { statusTone } from '../common/statusTone';
+import { Left, Line, Pair, Rows, Status, statusWord } from '../common/rowParts';
 import type { ActivityTexts } from '../common/texts';
 import { useTexts } from '../common/useTexts';
 import { VirtualList } from '../common/VirtualList';
-import { currencyAmount, exchangeRow, lightningAmount, requestRow, shortId, statusWord } from './historyRows';
+import { currencyAmount, exchangeRow, lightningAmount, requestRow, shortId } from './historyRows';
 import { HistoryViewModel, type HistoryRecord } from './HistoryViewModel';
 
-const Rows = styled('div')({ display: 'flex', flexDirection: 'column', gap: 6, color: 'inherit' });
-const Line = styled('div')({
-  display: 'flex',
-  justifyContent: 'space-between',
-  gap: 12,
-  alignItems: 'baseline',
-});
-const Left = styled(OneLine)({ minWidth: 0, flex: 1 });
 const Id = styled('span')({ fontWeight: 500 });
 const Secondary = styled(OneLine)(({ theme }) => ({
   color: theme.palette.app.muted,
@@ -46,24 +39,10 @@ const DateText = styled('span')(({ theme }) => ({
   whiteSpace: 'nowrap',
 }));
 const TypeWord = styled('span')(({ theme }) => ({ color: theme.palette.app.accentText, fontWeight: 500 }));
-const Label = styled('div')(({ theme }) => ({ color: theme.palette.app.muted, fontSize: 13 }));
 
-function Status({ status, capitalised = false }: { status?: string; capitalised?: boolean }) {
-  const s = statusWord(status, capitalised);
-  return (
-    <Box component="span" sx={{ color: `app.${statusTone(s.word)}`, fontWeight: 500, whiteSpace: 'nowrap' }}>
-      {s.text}
-    </Box>
-  );
-}
-
-function Pair({ label, value, end = false }: { label: string; value: string; end?: boolean }) {
-  return (
-    <Box sx={{ minWidth: 0, textAlign: end ? 'end' : 'start' }}>
-      <Label>{label}</Label>
-      <Box sx={{ fontWeight: 500, overflowWrap: 'anywhere' }}>{value}</Box>
-    </Box>
-  );
+/** A history status: shown in the display language, coloured by the server's word. */
+function HistoryStatus({ status, capitalised = false }: { status?: string; capitalised?: boolean }) {
+  return <Status word={status} shown={statusWord(status, capitalised)} />;
 }
 
 function LightningDepositRow({ r, t }: { r: DepositLightningHistory; t: ActivityTexts }) {
@@ -71,7 +50,7 @@ function LightningDepositRow({ r, t }: { r: DepositLightningHistory; t: Activity
     <Rows>
       <Line>
         <Secondary>{capitalize(r.chan_id ?? '')}</Secondary>
-        <Status status={r.state} />
+        <HistoryStatus status={r.state} />
       </Line>
       <Line>
         <Left>
@@ -97,7 +76,7 @@ function LightningWithdrawRow({ r }: { r: WithdrawLightningHistory }) {
         <Left>
           <Id>{shortId(r.payment_request)}</Id>
         </Left>
-        <Status status={r.status} />
+        <HistoryStatus status={r.status} />
       </Line>
       <Line>
         <Left>
@@ -117,7 +96,7 @@ function OnChainDepositRow({ r }: { r: DepositHistory }) {
         <Left>
           <Id>{shortId(r.reference_no)}</Id>
         </Left>
-        <Status status={r.status} capitalised />
+        <HistoryStatus status={r.status} capitalised />
       </Line>
       <Line>
         <Left>
@@ -140,7 +119,7 @@ function OnChainWithdrawRow({ r }: { r: TransferHistory }) {
         <Left>
           <Id>{shortId(r.transaction_id)}</Id>
         </Left>
-        <Status status={r.status} />
+        <HistoryStatus status={r.status} />
       </Line>
       <Line>
         <Left>
@@ -164,7 +143,7 @@ function RequestRow({ r, t, denomination }: { r: RequestHistory; t: ActivityText
     <Rows>
       <Line>
         <Secondary>{x.network ?? t.none}</Secondary>
-        <Status status={r.status} capitalised />
+        <HistoryStatus status={r.status} capitalised />
       </Line>
       <Line>
         <Left>
@@ -194,14 +173,14 @@ function ExchangeRow({ r, t }: { r: ExchangeHistory; t: ActivityTexts }) {
         <DateText>{shownDate(r.created_at)}</DateText>
       </Line>
       <Line>
-        <Pair label={t.givenAmount} value={x.given} />
-        <Pair label={t.takenAmount} value={x.taken} end />
+        <Pair strong label={t.givenAmount} value={x.given} />
+        <Pair strong label={t.takenAmount} value={x.taken} end />
       </Line>
       <Line>
-        <Pair label={t.fee} value={x.fee} />
-        <Pair label={t.marketPrice} value={x.marketPrice} end />
+        <Pair strong label={t.fee} value={x.fee} />
+        <Pair strong label={t.marketPrice} value={x.marketPrice} end />
       </Line>
-      <Pair label={t.txId} value={x.orderId} />
+      <Pair strong label={t.txId} value={x.orderId} />
     </Rows>
   );
 }
@@ -258,15 +237,17 @@ export function HistoryScreen() {
           <Box sx={{ px: 2 }}>
             <SearchRow controller={model.searchController} onDownload={() => void onDownload()} />
           </Box>
-          {model.history.isLoading ? (
-            <LoadingRow />
-          ) : (
-            <ListPanel empty={rows.length === 0}>
-              <Box sx={{ color: 'app.text' }}>
-                <VirtualList key={tab} items={rows} label={tabs[tab]} row={row} />
-              </Box>
-            </ListPanel>
-          )}
+          <SwipePanels index={tab} count={tabs.length} onChange={(i) => model.selectTab(i)}>
+            {model.history.isLoading ? (
+              <LoadingRow />
+            ) : (
+              <ListPanel empty={rows.length === 0}>
+                <Box sx={{ color: 'app.text' }}>
+                  <VirtualList key={tab} items={rows} label={tabs[tab]} row={row} />
+                </Box>
+              </ListPanel>
+            )}
+          </SwipePanels>
         </>
       }
     />

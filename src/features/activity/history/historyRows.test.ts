@@ -56,6 +56,25 @@ describe('history rows', () => {
     expect(requestRow(unpaid, 'BTC')).toMatchObject({ amount: '100 USD', rate: '---', network: undefined });
   });
 
+  it.each([
+    ['USDT', '100', 'Satoshis', '100 USD/100 USDT'],
+    ['USDT', '1234.5678', 'BTC', '100 USD/1,234.57 USDT'],
+    ['BTC', '0.0015', 'Satoshis', '100 USD/150,000 Sats'],
+    ['BTC', '0.0015', 'mBTC', '100 USD/1.5 mBTC'],
+    [undefined, '0.0015', 'BTC', '100 USD/0.0015 BTC'],
+  ])(
+    'shows a request paid in %s in that currency: %s under %s',
+    (paidCurrency, paidAmount, denomination, want) => {
+      const row = RequestHistory.fromJson({
+        amount: '100',
+        currency: 'USD',
+        paid_amount: paidAmount,
+        paid_currency: paidCurrency,
+      });
+      expect(requestRow(row, denomination).amount).toBe(want);
+    },
+  );
+
   it('keeps every record of the first tabs for a piece of "sats", but not on the exchanges', () => {
     const deposits = [DepositLightningHistory.fromJson({ txID: 'x' }), DepositLightningHistory.fromJson({})];
     expect(new ListSearch(lightningDepositFields).result(deposits, 'ATS')).toHaveLength(2);

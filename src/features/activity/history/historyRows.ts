@@ -8,7 +8,7 @@ import type {
 } from '../../../api/records/activity';
 import { getStatusInSpanish } from '../../../l10n/translations';
 import { amountOf, getDenominationAmount, inUsd, prettify } from '../../../shell/format/numberFormat';
-import { capitalize } from '../../../shell/format/textHelpers';
+import { capitalize, trimMiddle } from '../../../shell/format/textHelpers';
 import { searchDate } from '../common/dates';
 
 /** The six kinds in tab order, with the kind name of their CSV download. */
@@ -23,9 +23,7 @@ export const HISTORY_KINDS = [
 
 /** An identifier shown whole up to 14 characters, else its first and last 7 around "..."; "---" when empty. */
 export function shortId(text: string | undefined): string {
-  const t = text ?? '';
-  if (t === '') return '---';
-  return t.length <= 14 ? t : `${t.slice(0, 7)}...${t.slice(-7)}`;
+  return text ? trimMiddle(text, 14, 7, '...') : '---';
 }
 
 /** An amount of a currency: up to 8 decimals for "BTC", the shared amount form otherwise; absent is 0. */
@@ -41,14 +39,15 @@ export function lightningAmount(sats: string | undefined): string {
 
 export const priceText = (text: string) => inUsd(amountOf(text), 'USD');
 
-/** A status word in the display language, and the word it was sent as (which its colour follows). */
-export function statusWord(status: string | undefined, capitalised: boolean): { text: string; word: string } {
-  const word = status ?? '';
-  const shown = getStatusInSpanish(word);
-  return { text: capitalised ? capitalize(shown) : shown, word };
-}
-
 const present = (t: string | undefined): t is string => t !== undefined && t !== '';
+
+/** What a request was paid: Bitcoin (or no currency given) in the account's denomination, else in its own currency. */
+function paidAmount(r: RequestHistory, denomination: string): string {
+  const currency = r.paid_currency ?? '';
+  if (currency === '' || currency === 'BTC')
+    return getDenominationAmount(amountOf(r.paid_amount ?? '0').round(8), denomination);
+  return `${currencyAmount(r.paid_amount, currency)} ${currency}`;
+}
 
 export function requestRow(r: RequestHistory, denomination: string) {
   const paid = present(r.paid_amount);
@@ -56,7 +55,7 @@ export function requestRow(r: RequestHistory, denomination: string) {
     network: r.network ? capitalize(r.network) : undefined,
     amount:
       `${currencyAmount(r.amount, r.currency)} ${r.currency ?? ''}` +
-      (paid ? `/${getDenominationAmount(amountOf(r.paid_amount).round(8), denomination)}` : ''),
+      (paid ? `/${paidAmount(r, denomination)}` : ''),
     rate: paid && present(r.market_price) ? priceText(r.market_price) : '---',
     type: capitalize(getStatusInSpanish(r.type ?? '')),
   };

@@ -18,13 +18,15 @@ const Centred = styled('div')({ textAlign: 'center', margin: '4px 0' });
 const Row = styled('div')({ display: 'flex', gap: 4, alignItems: 'center', padding: '4px 0', minWidth: 0 });
 const Head = styled(OneLine)({ minWidth: 0, flexShrink: 1 });
 const Tail = styled('span')({ flexShrink: 0 });
+/** A label and its colon stay together on the value's line. */
+const LabelText = styled('span')({ flexShrink: 0, whiteSpace: 'nowrap' });
 
 /** A long value that always shows its end, and copies the whole on a tap. */
 function LongRow({ label, value, copyLabel }: { label: string; value: string; copyLabel: string }) {
   const [head, tail] = longValue(value);
   const content = (
     <>
-      <span>{label} : </span>
+      <LabelText>{label} :</LabelText>
       <Head>{head}</Head>
       <Tail>{tail}</Tail>
       {value !== '' && <ContentCopyIcon aria-hidden sx={{ fontSize: 16, ml: 0.5 }} />}

@@ -6,7 +6,9 @@ import type { InvoiceExpiryHistory, UnderPaymentHistory } from '../../../api/rec
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { PlainButton } from '../../../shell/controls/PlainButton';
 import { moveToViewInvoice } from '../../../shell/navigation/navigation';
+import { OneLine } from '../../../shell/pieces/ClampedText';
 import { LoadingRow } from '../../../shell/pieces/loading';
+import { SwipePanels } from '../../../shell/pieces/SwipePanels';
 import { useModel } from '../../../shell/registry/useModel';
 import { shownDate } from '../common/dates';
 import { ListHeader, ListPanel, SearchRow } from '../common/ListPage';
@@ -34,11 +36,24 @@ const Value = styled('div')({
   overflowWrap: 'anywhere',
 });
 
-function Pair({ label, value, end = false }: { label: string; value: string; end?: boolean }) {
+/** A shortened value keeps its one line: it is cut at its end, never broken inside. */
+const ShortValue = styled(OneLine)({ fontWeight: 500 });
+
+function Pair({
+  label,
+  value,
+  end = false,
+  short = false,
+}: {
+  label: string;
+  value: string;
+  end?: boolean;
+  short?: boolean;
+}) {
   return (
     <Box sx={{ minWidth: 0, textAlign: end ? 'end' : 'start', flex: end ? 'none' : 1 }}>
       <Label>{label}</Label>
-      <Value>{value}</Value>
+      {short ? <ShortValue>{value}</ShortValue> : <Value>{value}</Value>}
     </Box>
   );
 }
@@ -57,7 +72,7 @@ function UnderPaymentEntry({ h, t }: { h: UnderPaymentHistory; t: ActivityTexts 
           <Pair label={t.amount} value={entryAmount(h)} end />
         </Line>
         <Line>
-          <Pair label={t.address} value={entryAddress(h)} />
+          <Pair label={t.address} value={entryAddress(h)} short />
           <Pair label={t.status} value={open ? t.underPayment : t.completed} end />
         </Line>
       </Entry>
@@ -133,7 +148,9 @@ export function NotificationScreen() {
           <Box sx={{ px: 2 }}>
             <SearchRow controller={model.searchController} />
           </Box>
-          {loading ? <LoadingRow /> : list}
+          <SwipePanels index={tab} count={tabs.length} onChange={(i) => void model.selectTab(i)}>
+            {loading ? <LoadingRow /> : list}
+          </SwipePanels>
         </>
       }
     />

@@ -3,7 +3,6 @@ import { useTexts } from '../common/useTexts';
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomText } from '../../../shell/controls/CustomText';
 import { DialogFrame } from '../../../shell/overlays/DialogFrame';
-import { showAppDialog } from '../../../shell/overlays/modalRoutes';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
 import { Gap } from '../../../shell/pieces/spacing';
 import { shades } from '../../../shell/theme/shades';
@@ -31,9 +30,4 @@ export function SuspendDialog() {
       <Gap v={1} />
     </DialogFrame>
   );
-}
-
-/** Opens the dialog over the current page. */
-export function showSuspendDialog(): Promise<unknown> {
-  return showAppDialog(() => <SuspendDialog />, { name: 'SuspendDialog' });
 }

@@ -41,7 +41,7 @@ export function PageHeader({ title, onDark = true }: { title: string; onDark?: b
         >
           <Badge
             badgeContent={String(overview.bellCount())}
-            color="warning"
+            color="secondary"
             showZero
             data-testid="bell-count"
           >

@@ -5,7 +5,12 @@ import {
   inUsd,
   prettify,
 } from '../../../shell/format/numberFormat';
-import { capitalize, extractCurrencyCode, extractNumericValue } from '../../../shell/format/textHelpers';
+import {
+  capitalize,
+  extractCurrencyCode,
+  extractNumericValue,
+  trimMiddle,
+} from '../../../shell/format/textHelpers';
 import type { Activity } from '../../../api/records/home';
 import { getActivitySymbol, getStatusInSpanish } from '../../../l10n/translations';
 
@@ -70,8 +75,7 @@ export function activityTexts(a: Activity, denomination: string): ActivityTexts 
 
 /** The line's reference: ids longer than 12 characters keep 5 at each end. */
 export function shortReference(id: string | undefined): string {
-  const text = id ?? '---';
-  return text.length > 12 ? `${text.slice(0, 5)}...${text.slice(-5)}` : text;
+  return trimMiddle(id ?? '---', 12, 5, '...');
 }
 
 /** The state line of the details dialog. */

@@ -177,7 +177,9 @@ export function CustodyScreen() {
 
 /**
  * Pages of other subsystems, drawn ahead in a quiet moment, hidden and without their effects (nothing is fetched),
- * until their first visit: that visit shows them as fast as a later one. Left, they go as any page does.
+ * until their first visit: that visit shows them as fast as a later one. Left, they go as any page does. Unlike
+ * the screens of `drawAhead`, they are drawn in the app's own registry, since the page drawn is the one the visit
+ * shows: their models are made for good, so the same rules hold (pure rendering, constructors that start nothing).
  */
 const DRAWN_AHEAD: readonly PageKind[] = ['deposit', 'payments'];
 

@@ -1,11 +1,10 @@
-import { Box } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { showAppSheet } from '../../../shell/overlays/modalRoutes';
-import { optionProps } from '../../../shell/overlays/PickerList';
+import { PickerList } from '../../../shell/overlays/PickerList';
 import { SheetFrame } from '../../../shell/overlays/SheetFrame';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
-import { noRecordFound } from '../../../shell/pieces/noRecordFound';
-import { hb, vb } from '../../../shell/theme/SizeConfig';
-import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
+import { oneLine } from '../../../shell/pieces/ClampedText';
+import { appColorsOf, appTextThemeOf } from '../../../shell/theme/AppTheme';
 
 export interface SheetRow {
   /** The code, shown at the left and handed back when picked. */
@@ -13,6 +12,18 @@ export interface SheetRow {
   /** Shown at the right (a currency's country). */
   detail: string;
 }
+
+/** A row's second text, marked as its code is. */
+const Detail = styled('span', { shouldForwardProp: (prop) => prop !== 'chosen' })<{ chosen: boolean }>(
+  ({ theme, chosen }) => ({
+    ...oneLine,
+    ...appTextThemeOf(theme).body2,
+    maxWidth: '60%',
+    textAlign: 'end',
+    color: chosen ? appColorsOf(theme).accent : theme.palette.shade.unselected,
+    fontWeight: chosen ? 500 : 400,
+  }),
+);
 
 function SheetList({
   title,
@@ -24,44 +35,18 @@ function SheetList({
   selected: string;
 }) {
   const close = useCloseRoute();
-  const colors = useAppColors();
-  const text = useAppTextTheme();
+  const withDetail = rows.some((row) => row.detail !== '');
   return (
     <SheetFrame title={title}>
-      <Box sx={{ px: `${hb(4)}px` }}>
-        {rows.length === 0 ? (
-          noRecordFound(true)
-        ) : (
-          <div role="listbox" aria-label={title}>
-            {rows.map((row, i) => {
-              const on = row.value === selected;
-              return (
-                <Box
-                  key={`${i}:${row.value}`}
-                  aria-selected={on}
-                  {...optionProps(() => close(row.value))}
-                  sx={{
-                    display: 'flex',
-                    justifyContent: 'space-between',
-                    gap: 2,
-                    py: `${vb(2)}px`,
-                    borderTop: i > 0 ? 1 : 0,
-                    borderColor: 'grey.700',
-                    cursor: 'pointer',
-                    fontFamily: text.body2.fontFamily,
-                    fontSize: text.body2.fontSize,
-                    fontWeight: on ? 500 : 400,
-                    color: on ? colors.accent : 'grey.400',
-                  }}
-                >
-                  <span>{row.value}</span>
-                  <span>{row.detail}</span>
-                </Box>
-              );
-            })}
-          </div>
-        )}
-      </Box>
+      <PickerList
+        label={title}
+        items={rows.map((row) => row.value)}
+        selected={selected}
+        onSelect={(value) => close(value)}
+        trailing={
+          withDetail ? (value, i) => <Detail chosen={value === selected}>{rows[i].detail}</Detail> : undefined
+        }
+      />
     </SheetFrame>
   );
 }

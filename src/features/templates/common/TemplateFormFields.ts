@@ -91,8 +91,15 @@ export class TemplateFormFields {
   }
 
   removeTextField(index: number): void {
+    this.form.drop(this.questionControllers.slice(index, index + 1));
     this.questionControllers = this.questionControllers.filter((_, i) => i !== index);
     this.owner.notifyListeners();
+  }
+
+  /** The question rows given, in place of those held, which leave the form. */
+  private setQuestions(texts: readonly string[]): void {
+    this.form.drop(this.questionControllers);
+    this.questionControllers = texts.map((q) => this.question(q));
   }
 
   /** Every text empty, the discount type Amount, five unticked boxes and no question. */
@@ -108,7 +115,7 @@ export class TemplateFormFields {
       c.clear();
     this.typeController.text = t.amount;
     this.checkboxList = templateBoxes(t);
-    this.questionControllers = [];
+    this.setQuestions([]);
   }
 
   /** The form of a loaded template. */
@@ -122,6 +129,6 @@ export class TemplateFormFields {
     this.chooseController.text = v.choose;
     this.discountController.text = v.discount;
     this.checkboxList = boxes;
-    this.questionControllers = v.questions.map((q) => this.question(q));
+    this.setQuestions(v.questions);
   }
 }

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { Fragment, useEffect, useEffectEvent } from 'react';
+import { Fragment, useEffect } from 'react';
 import type { TempHistory } from '../../../api/records/templates';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { HeaderBlock } from '../../../shell/controls/HeaderBlock';
@@ -48,20 +48,22 @@ function CheckoutCard({ checkout }: { checkout: TempHistory }) {
   );
 }
 
-/** The checkouts of the template the template view holds; it fetches that template again on opening. */
+/**
+ * The checkouts of the template the template view under it shows; it fetches that template again on
+ * opening. Another template's reply, still held while the view waits for its own, shows none of them.
+ */
 export function TemplateHistoryScreen() {
   useModel(TemplateHistoryViewModel);
   const view = useModel(ViewTemplateViewModel);
   const t = useTexts();
-  const refetch = () => view.fetchViewTemplate(view.heldTemplate()?.template_id ?? '');
+  const templateId = view.viewedTemplateId;
+  const refetch = () => view.fetchViewTemplate(templateId);
 
-  // Once, at opening.
-  const onOpen = useEffectEvent(() => void refetch());
   useEffect(() => {
-    onOpen();
-  }, [view]);
+    void view.fetchViewTemplate(templateId);
+  }, [view, templateId]);
 
-  const history = view.viewTemplate.data?.history ?? [];
+  const history = view.replyOf(templateId)?.history ?? [];
   return (
     <CustomScaffold
       onRefresh={refetch}

@@ -1,5 +1,5 @@
 import type { CommonModel } from '../../../api/CommonModel';
-import type { TemplateInfo, ViewTemplateModel } from '../../../api/records/templates';
+import type { ViewTemplateModel } from '../../../api/records/templates';
 import { templateBodies } from '../../../api/repository/templates';
 import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
 import { Form } from '../../../shell/input/Form';
@@ -20,6 +20,8 @@ export class ViewTemplateViewModel extends ChangeNotifier {
   readonly sendCheckoutMail = new ApiCall<CommonModel>(this);
   /** The public id the held reply was loaded for. */
   loadedTemplateId: string | undefined;
+  /** The public id of the template view opened last: the one its history shows. */
+  viewedTemplateId = '';
   private readonly mailForm = new Form();
   readonly emailController = this.mailForm.field((v) => {
     const t = texts();
@@ -42,11 +44,6 @@ export class ViewTemplateViewModel extends ChangeNotifier {
     return this.loadedTemplateId === templateId ? this.viewTemplate.data : undefined;
   }
 
-  /** The template of the held reply, whichever it is (the history screen shows the one the view holds). */
-  heldTemplate(): TemplateInfo | undefined {
-    return this.viewTemplate.data?.templateInfo;
-  }
-
   /** Loads one template; a reply for an id asked before the latest is dropped. */
   async fetchViewTemplate(templateId: string): Promise<void> {
     await this.viewTemplate.run(() => this.repository.getPaymentTemplates(templateId), {
@@ -57,8 +54,9 @@ export class ViewTemplateViewModel extends ChangeNotifier {
     });
   }
 
-  /** Each opening of the view: an empty address. */
-  openView(): void {
+  /** Each opening of the view: its template, an empty address. */
+  openView(templateId: string): void {
+    this.viewedTemplateId = templateId;
     this.mailForm.reset();
     this.notifyListeners();
   }
@@ -82,6 +80,7 @@ export class ViewTemplateViewModel extends ChangeNotifier {
     this.viewTemplate.reset();
     this.sendCheckoutMail.reset();
     this.loadedTemplateId = undefined;
+    this.viewedTemplateId = '';
     this.mailForm.reset();
   }
 }

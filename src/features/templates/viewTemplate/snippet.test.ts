@@ -8,7 +8,7 @@ const t = { ...shellEn, ...templatesEn } as TemplatesCatalogue;
 const BASE = 'https://pay.example/';
 
 describe('the button look', () => {
-  it.each([
+  it.each<[string, string, string, string, string]>([
     ['BTC', 'payment', 'shade.bitcoinButton', 'panel', 'pay-with-bitcoin_en'],
     ['XAUT', 'Payment', 'shade.xautButton', 'panel', 'pay-with-xaut_en'],
     ['USDT', 'PAYMENT', 'shade.success', 'background', 'pay-with-usdt_en'],
@@ -17,6 +17,16 @@ describe('the button look', () => {
     ['usdt', 'payment', 'shade.success', 'panel', 'pay-with-bitcoin_en'],
     ['', 'donation', 'shade.success', 'panel', 'donate-with-bitcoin_en'],
     ['BTC', '', 'shade.bitcoinButton', 'panel', 'donate-with-bitcoin_en'],
+    // Names every object carries are no pay currency either.
+    ...['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf'].map(
+      (name): [string, string, string, string, string] => [
+        name,
+        'payment',
+        'shade.success',
+        'panel',
+        'pay-with-bitcoin_en',
+      ],
+    ),
   ])('%s, %s: %s fill, %s words, %s', (pay, type, fill, ink, image) => {
     expect(buttonLook(pay, type)).toEqual({ fill, ink, image });
   });

@@ -30,15 +30,15 @@ export interface ButtonLook {
   image: string;
 }
 
-const LOOKS: Record<string, Omit<ButtonLook, 'image'> & { name: string }> = {
-  BTC: { fill: 'shade.bitcoinButton', ink: 'panel', name: 'bitcoin' },
-  XAUT: { fill: 'shade.xautButton', ink: 'panel', name: 'xaut' },
-  USDT: { fill: 'shade.success', ink: 'background', name: 'usdt' },
-};
+const LOOKS = new Map<string, Omit<ButtonLook, 'image'> & { name: string }>([
+  ['BTC', { fill: 'shade.bitcoinButton', ink: 'panel', name: 'bitcoin' }],
+  ['XAUT', { fill: 'shade.xautButton', ink: 'panel', name: 'xaut' }],
+  ['USDT', { fill: 'shade.success', ink: 'background', name: 'usdt' }],
+]);
 
 /** The look by the pay currency, compared exactly; any other is the bitcoin picture on green. */
 export function buttonLook(payableCurrency: string, type: string): ButtonLook {
-  const look = LOOKS[payableCurrency] ?? { fill: 'shade.success', ink: 'panel', name: 'bitcoin' };
+  const look = LOOKS.get(payableCurrency) ?? { fill: 'shade.success', ink: 'panel', name: 'bitcoin' };
   const verb = type.toLowerCase() === 'payment' ? 'pay' : 'donate';
   return { fill: look.fill, ink: look.ink, image: `${verb}-with-${look.name}_en` };
 }

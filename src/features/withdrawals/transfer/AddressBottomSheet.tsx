@@ -1,4 +1,5 @@
 import { Box } from '@mui/material';
+import { trimMiddle } from '../../../shell/format/textHelpers';
 import { optionProps } from '../../../shell/overlays/PickerList';
 import { SheetFrame } from '../../../shell/overlays/SheetFrame';
 import { showAppSheet } from '../../../shell/overlays/modalRoutes';
@@ -7,7 +8,6 @@ import { noRecordFound } from '../../../shell/pieces/noRecordFound';
 import { useNotifier } from '../../../shell/registry/useModel';
 import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { useTexts } from '../common/useTexts';
-import { shortAddress } from './transferRules';
 import { entryText, type TransferViewModel } from './TransferViewModel';
 
 function AddressBottomSheet({ model }: { model: TransferViewModel }) {
@@ -55,7 +55,7 @@ function AddressBottomSheet({ model }: { model: TransferViewModel }) {
                     {name}
                   </Box>
                   <Box sx={{ fontWeight: 500, whiteSpace: 'nowrap' }}>
-                    {shortAddress(entry.address ?? '')}
+                    {trimMiddle(entry.address ?? '', 20, 9)}
                   </Box>
                 </Box>
               );

@@ -9,7 +9,6 @@ import {
   onChainFee,
   paymentTimes,
   pnvUnit,
-  shortAddress,
   startTab,
   tabsFor,
   transferBody,
@@ -169,12 +168,4 @@ describe('PNV move units', () => {
     expect(u.balance.toString()).toBe('12345');
     expect(withinBounds('12346', u.min, u.balance.toString())).toBe(false);
   });
-});
-
-it.each([
-  ['bc1qxy2kgdygjrsqtzq2n0yrf2493p83kkfjhx0wlh', 'bc1qxy2kg....kfjhx0wlh'],
-  ['123456789012345678901', '123456789....345678901'],
-  ['12345678901234567890', '12345678901234567890'],
-])('shortens %s', (address, shown) => {
-  expect(shortAddress(address)).toBe(shown);
 });

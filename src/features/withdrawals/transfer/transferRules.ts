@@ -194,8 +194,3 @@ export function pnvUnit(denomination: string, currency: string, balance: string 
     thousands: false,
   };
 }
-
-/** A shortened address for the picker: over 20 characters, its first 9, "...." and its last 9. */
-export function shortAddress(address: string): string {
-  return address.length > 20 ? `${address.slice(0, 9)}....${address.slice(-9)}` : address;
-}

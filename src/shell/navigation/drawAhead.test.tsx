@@ -6,7 +6,7 @@ import { ChangeNotifier } from '../registry/ChangeNotifier';
 import { RegistryProvider, useModel } from '../registry/useModel';
 import { SizeConfig } from '../theme/SizeConfig';
 import { freshShell } from '../testing';
-import { rehearse } from './rehearsal';
+import { drawAhead, type AheadRoute, type DrawOutcome } from './drawAhead';
 import { buildRouteTable } from './routeMap';
 
 class HeldModel extends ChangeNotifier {
@@ -59,12 +59,13 @@ function mount() {
   return shell;
 }
 
-/** Runs the stage until `rehearsal` is over. */
-async function played(rehearsal: Parameters<typeof rehearse>[0]) {
-  let over = false;
-  void rehearse(rehearsal).then(() => (over = true));
-  for (let i = 0; i < 100 && !over; i++) await act(async () => void (await vi.advanceTimersByTimeAsync(100)));
-  return over;
+/** Draws `ahead` and runs the clock until the drawing is over; its outcome, or undefined if it never ends. */
+async function drawn(ahead: AheadRoute) {
+  let outcome: DrawOutcome | undefined;
+  void drawAhead(ahead).then((how) => (outcome = how));
+  for (let i = 0; i < 100 && !outcome; i++)
+    await act(async () => void (await vi.advanceTimersByTimeAsync(100)));
+  return outcome;
 }
 
 beforeEach(() => {
@@ -87,7 +88,7 @@ describe('screens drawn ahead of their first visit', () => {
     const { registry, navigator } = mount();
     const held = registry.get(HeldModel);
 
-    expect(await played({ route: '/internalTransfer', args: 'USDT' })).toBe(true);
+    expect(await drawn({ route: '/internalTransfer', args: 'USDT' })).toBe('drawn');
 
     expect(seen.drawn).toContain('USDT');
     expect(seen.effects).toEqual([]);
@@ -99,18 +100,18 @@ describe('screens drawn ahead of their first visit', () => {
     expect(navigator.stack.map((r) => r.settings.name)).toEqual(['/']);
   });
 
-  it('goes on past a screen that fails or waits for ever', async () => {
+  it('tells a screen that fails or waits for ever, and goes on past it', async () => {
     mount();
-    expect(await played({ route: '/fees' })).toBe(true);
-    expect(await played({ route: '/whitelist' })).toBe(true);
-    expect(await played({ route: '/internalTransfer', args: 'BTC' })).toBe(true);
+    expect(await drawn({ route: '/fees' })).toBe('failed');
+    expect(await drawn({ route: '/whitelist' })).toBe('unfinished');
+    expect(await drawn({ route: '/internalTransfer', args: 'BTC' })).toBe('drawn');
     expect(seen.drawn).toContain('BTC');
     expect(screen.getByText('first page')).toBeTruthy();
   });
 
   it('then the visit itself runs the screen as usual', async () => {
     const { navigator, registry } = mount();
-    await played({ route: '/internalTransfer', args: 'USDT' });
+    await drawn({ route: '/internalTransfer', args: 'USDT' });
     act(() => void navigator.pushNamed('/internalTransfer', 'USDT'));
     await act(async () => void (await vi.advanceTimersByTimeAsync(400)));
     expect(screen.getByText('screen USDT')).toBeTruthy();
