@@ -11,6 +11,7 @@ import { RegistrationPage } from './pages/registration';
 import { SecurityPage } from './pages/security';
 import { signIn, SignInPage } from './pages/signIn';
 import { TwoFactorPage } from './pages/twoFactor';
+import { expectFocusShown, tabTo } from './keyboard';
 
 test('1. landing: the price line, a new price 10 s later, and Spanish', async ({ page, sandbox }) => {
   await sandbox.control('POST', 'accounts/price', { price: '43210.50', moving: false });
@@ -155,6 +156,38 @@ test('3. two-factor sign-in: a wrong code stays in red, the current code signs i
   const [tfaLogin] = (await sandbox.requestsTo('api/tfaLogin')).slice(-1);
   expect(Object.keys(tfaLogin.body as object)).toEqual(['auth_token', 'auth_key', 'ip_address']);
   expect(await page.evaluate(() => localStorage.getItem('pref.userName'))).toBe('"maria"');
+});
+
+test('by keyboard alone: each pushed page takes the focus and gives it back; the sixth digit and Enter sign in', async ({
+  page,
+}) => {
+  const landing = await LandingPage.open(page);
+  await tabTo(page, landing.button('LOG IN'));
+  await expectFocusShown(page);
+  await page.keyboard.press('Enter');
+  const form = new SignInPage(page);
+  await expect(form.root.getByRole('heading').first()).toBeFocused();
+  // Back by keyboard: the focus returns to LOG IN.
+  await tabTo(page, form.backButton());
+  await expectFocusShown(page);
+  await page.keyboard.press('Enter');
+  await expect(form.root).toHaveCount(0);
+  await expect(landing.button('LOG IN')).toBeFocused();
+
+  await page.keyboard.press('Enter');
+  await tabTo(page, form.email);
+  await expectFocusShown(page);
+  await page.keyboard.type('maria@demo.test');
+  await tabTo(page, form.password);
+  await page.keyboard.type(PASSWORD);
+  await page.keyboard.press('Enter');
+  const tfa = new TwoFactorPage(page);
+  await expect(tfa.code).toBeVisible();
+  await tabTo(page, tfa.code);
+  await page.keyboard.type(totp(MARIA_SECRET));
+  await expect(tfa.code).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(route(page, '/overview')).toBeVisible();
 });
 
 test('4. too many wrong passwords end on the max-attempts page; a reload is blocked by the IP check', async ({

@@ -5,7 +5,10 @@ import { lightAppColors } from '../src/shell/theme/AppTheme';
 /** The annotation type under which a check records a brand-pair finding: "ratio (fg on bg) | screen". */
 export const BRAND_CONTRAST = 'brand contrast';
 
-const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+// WCAG 2.2 AA adds the target-size rule (a tap target of at least 24 px, or room around it), which axe leaves
+// off unless asked.
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+const ALSO = { rules: { 'target-size': { enabled: true } } };
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
 
 /** Text and background pairs the design gives, in axe's notation: reported, never failed. */
@@ -58,7 +61,7 @@ async function pagesLoaded(page: Page) {
 async function findings(page: Page, screen: string): Promise<Finding[]> {
   await pagesLoaded(page);
   await settled(page);
-  const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  const { violations } = await new AxeBuilder({ page }).options(ALSO).withTags(TAGS).analyze();
   const failing: Finding[] = [];
   for (const v of violations) {
     if (!FAILING_IMPACTS.has(v.impact ?? '')) continue;
@@ -85,7 +88,7 @@ async function findings(page: Page, screen: string): Promise<Finding[]> {
 }
 
 /**
- * Checks the page as it is now with axe-core (WCAG 2.0 and 2.1, A and AA), in the theme it shows and then in
+ * Checks the page as it is now with axe-core (WCAG 2.0, 2.1 and 2.2, A and AA), in the theme it shows and then in
  * the other one, switched in place and back. Fails on any serious or critical violation, except contrast
  * between the design's own brand colours, which the run's summary line counts.
  */

@@ -9,6 +9,7 @@ import { OverviewPage } from './pages/overview';
 import { PersonalPage } from './pages/accountPersonal';
 import { SettingsPage } from './pages/settings';
 import { signIn } from './pages/signIn';
+import { expectFocusShown, pickByKeyboard, tabTo } from './keyboard';
 
 interface Profile {
   pro_status: number;
@@ -234,4 +235,39 @@ test('3. Spanish chosen in the menu survives a reload; sign-out shows English, t
   await page.reload();
   await expect(landing.button('LOG IN')).toHaveCount(0);
   await landing.expectShown();
+});
+
+test('by keyboard alone: the pickers of the profile open on Enter and Space, and Enter in the last field submits', async ({
+  page,
+  sandbox,
+}) => {
+  const email = 'maria@demo.test';
+  await setProfile(sandbox, email, { pro_status: 0, kyc_status: '0', first_name: '', national_id: '' });
+  await signIn(page, email);
+  const profile = new ProfilePage(page);
+  await expect(profile.root.getByRole('heading').first()).toBeFocused();
+  await tabTo(page, profile.field('First Name'));
+  await page.keyboard.type('Maria');
+  await tabTo(page, profile.field('Gender'));
+  await expectFocusShown(page);
+  await pickByKeyboard(page, profile.field('Gender'), 'Male');
+  await expect(profile.field('Gender')).toHaveValue('Male');
+  await tabTo(page, profile.field('Country code'));
+  await pickByKeyboard(page, profile.field('Country code'), /^Colombia \(\+57\)/, 'Space');
+  await tabTo(page, profile.field('Country'));
+  await pickByKeyboard(page, profile.field('Country'), /^Colombia/);
+  await tabTo(page, profile.field('State'));
+  await page.keyboard.press('Space');
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(profile.field('State')).toBeFocused();
+  await tabTo(page, profile.field('National ID Number'));
+  await page.keyboard.type('1020304050');
+  await page.keyboard.press('Enter');
+  await new KycPage(page).expectShown();
+  expect(await profileOf(sandbox, email)).toMatchObject({
+    pro_status: 1,
+    first_name: 'Maria',
+    national_id: '1020304050',
+  });
 });

@@ -16,6 +16,8 @@ import { DownloadPage } from './pages/activityDownload';
 import { pushNamed, storePrefs } from './pages/app';
 import { CustodyHome } from './pages/custody';
 import { signIn } from './pages/signIn';
+import { Drawer } from './pages/drawer';
+import { expectFocusShown, pickByKeyboard, tabTo } from './keyboard';
 import { swipe } from './pages/swipe';
 
 type Fetch = (path: string, call?: SignedCall) => Promise<SignedReply>;
@@ -472,4 +474,30 @@ test('10. a sideways swipe over the lists changes the tab as a tap does: activit
   await expect(history.rows.first()).toBeVisible();
   await swipe(page, history.rows.first(), -150);
   await expect(history.tab('LIGHTNING WITHDRAW')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('by keyboard alone: the drawer opens the activity, its search shows the focus, the download page opens its pickers', async ({
+  page,
+}) => {
+  await signIn(page, 'maria@demo.test');
+  const home = new CustodyHome(page);
+  const menu = home.root.getByRole('button', { name: 'menu' }).first();
+  await tabTo(page, menu, { most: 30 });
+  await page.keyboard.press('Enter');
+  await tabTo(page, new Drawer(page).item('Activity'));
+  await page.keyboard.press('Enter');
+  const list = new ActivityListPage(page);
+  await expect(list.root.getByRole('heading').first()).toBeFocused();
+  await tabTo(page, list.search);
+  await expectFocusShown(page);
+  await page.keyboard.type('BTC');
+  await expect(list.search).toHaveValue('BTC');
+  await tabTo(page, list.download);
+  await expectFocusShown(page);
+  await page.keyboard.press('Enter');
+  const download = new DownloadPage(page);
+  await expect(download.root.getByRole('heading').first()).toBeFocused();
+  await tabTo(page, download.type);
+  await pickByKeyboard(page, download.type, /^Others/, 'Space');
+  await expect(download.type).toHaveValue('Others');
 });

@@ -11,6 +11,7 @@ import { DepositPage } from './pages/bankingDeposit';
 import { InternalTransferPage } from './pages/bankingTransfer';
 import { CustodyHome } from './pages/custody';
 import { signIn } from './pages/signIn';
+import { expectFocusShown, pickByKeyboard, tabTo } from './keyboard';
 import { WalletDetailsPage } from './pages/walletDetails';
 import { WalletListPage } from './pages/walletList';
 import type { Page } from '@playwright/test';
@@ -338,4 +339,20 @@ test('6. the fiat history lists the COP conversions, and the demo payment page c
   await demo.root.getByRole('tab', { name: 'Lightning' }).click();
   await expect(demo.root.getByText('$0.0362524 USDT')).toBeVisible();
   await accessible(demo);
+});
+
+test('by keyboard alone: a deposit tab is chosen and its network picker opens on Enter', async ({ page }) => {
+  await signIn(page, 'maria@demo.test');
+  const deposit = await DepositPage.open(page);
+  // Tab reaches the chosen tab; the arrows move along the bar and Enter chooses.
+  await tabTo(page, deposit.root.getByRole('tab', { name: 'BTC', exact: true }), { most: 30 });
+  await expectFocusShown(page);
+  await page.keyboard.press('ArrowRight');
+  await expect(deposit.root.getByRole('tab', { name: 'USDT', exact: true })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(deposit.root.getByRole('tabpanel', { name: 'USDT' })).toBeVisible();
+  const network = deposit.root.getByRole('textbox', { name: 'Network', exact: true });
+  await tabTo(page, network);
+  await pickByKeyboard(page, network, /^ERC20/);
+  await expect(network).toHaveValue('ERC20');
 });

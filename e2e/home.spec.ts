@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import { expect, test } from './fixtures';
 import { expectBarrierOver, expectCurrencyIconsLoaded, storePrefs } from './pages/app';
 import { CustodyHome } from './pages/custody';
+import { Drawer } from './pages/drawer';
+import { expectFocusShown, tabTo } from './keyboard';
 import { OptionsPage } from './pages/options';
 import { OverviewPage } from './pages/overview';
 import { SecurityPage } from './pages/security';
@@ -291,4 +293,38 @@ test('11. with the clock off, every refused call is sent once: the overview show
   // The app falls quiet, having sent the profile call at most once per opening of the page.
   await sandbox.untilQuiet(1500);
   expect((await profileCalls()) - before).toBeLessThanOrEqual(2);
+});
+
+test('by keyboard alone: the drawer takes the focus, keeps Tab inside, closes on Escape and gives the focus back', async ({
+  page,
+}) => {
+  await signIn(page, 'shop@demo.test');
+  const home = new CustodyHome(page);
+  const menu = home.root.getByRole('button', { name: 'menu' }).first();
+  await tabTo(page, menu, { most: 30 });
+  await expectFocusShown(page);
+  await page.keyboard.press('Enter');
+  const drawer = new Drawer(page);
+  await expect(drawer.root.getByTestId('drawer-header')).toBeFocused();
+  await expectFocusShown(page);
+  // Shift+Tab from the first control goes round to the last; Tab never leaves the drawer.
+  await page.keyboard.press('Shift+Tab');
+  await expect(drawer.item('Logout')).toBeFocused();
+  for (let i = 0; i < 25; i++) {
+    await page.keyboard.press('Tab');
+    await expect(drawer.root.locator(':focus')).toHaveCount(1);
+  }
+  await page.keyboard.press('Escape');
+  await drawer.expectClosed();
+  await expect(menu).toBeFocused();
+
+  await page.keyboard.press('Space');
+  await tabTo(page, drawer.item('Settings'));
+  await page.keyboard.press('Enter');
+  const settings = new SettingsPage(page);
+  await expect(settings.root.getByRole('heading').first()).toBeFocused();
+  await tabTo(page, settings.backButton(), { back: true });
+  await page.keyboard.press('Enter');
+  await expect(settings.root).toHaveCount(0);
+  await expect(drawer.item('Settings')).toBeFocused();
 });

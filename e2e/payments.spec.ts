@@ -11,6 +11,7 @@ import { SettingsPage } from './pages/settings';
 import { WithdrawalDialog } from './pages/walletDetails';
 import { expectGreyed, snack, storePrefs } from './pages/app';
 import { signIn } from './pages/signIn';
+import { pickByKeyboard, tabTo } from './keyboard';
 
 interface StoredInvoice {
   number: string;
@@ -347,4 +348,31 @@ test('7. in the dark theme an invoice, its table and its share link read', async
   const view = new ViewInvoicePage(page);
   await expect(view.table).toBeVisible();
   await view.expectAccessible('dark');
+});
+
+test('by keyboard alone: the request form opens its pickers on Enter and Space, and Enter sends', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page, 'shop@demo.test');
+  const payments = await openPayments(page);
+  await tabTo(page, payments.amount, { most: 30 });
+  await page.keyboard.type('300');
+  const field = (name: string) => payments.root.getByRole('textbox', { name, exact: true });
+  await tabTo(page, field('Currency'));
+  await pickByKeyboard(page, field('Currency'), /^COP/, 'Space');
+  await tabTo(page, field('Payable currency'));
+  await pickByKeyboard(page, field('Payable currency'), /^USDT/);
+  await tabTo(page, field('Choose Network'));
+  await pickByKeyboard(page, field('Choose Network'), /^ERC20/);
+  await tabTo(page, payments.description);
+  await page.keyboard.type('Tea');
+  const [checkout] = await Promise.all([page.waitForEvent('popup'), page.keyboard.press('Enter')]);
+  await expect(checkout.getByText('300 COP')).toBeVisible();
+  expect((await stateOf(sandbox, 'shop@demo.test')).requests.at(-1)).toMatchObject({
+    total: '300',
+    currency: 'COP',
+    pay_currency: 'USDT',
+    network: 'ERC20',
+  });
 });

@@ -7,6 +7,7 @@ import { PremiumPage } from './pages/programmesPremium';
 import { ReferralPage } from './pages/programmesReferral';
 import { QuenlorHistoryPage, QuenlorTeamPage } from './pages/programmesTeam';
 import { signIn } from './pages/signIn';
+import { expectFocusShown, tabTo } from './keyboard';
 
 interface ProgrammeState {
   partner_type: string;
@@ -349,4 +350,27 @@ test('the quiz, a member view and its history read in the dark theme', async ({ 
   const history = new QuenlorHistoryPage(page);
   await expect(history.empty).toBeVisible();
   await history.expectAccessible('dark, empty');
+});
+
+test('by keyboard alone: the premium details open by Enter and close on Escape, and Continue takes the free plan', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page, 'maria@demo.test');
+  const premium = await PremiumPage.open(page);
+  const link = premium.card('Premium Subscription').getByRole('link', { name: 'Details' });
+  await tabTo(page, link, { most: 30 });
+  await expectFocusShown(page);
+  await page.keyboard.press('Enter');
+  const details = page.getByRole('dialog', { name: 'Details' });
+  await expect(details.locator(':focus')).toHaveCount(1);
+  await page.keyboard.press('Escape');
+  await expect(details).toHaveCount(0);
+  await expect(link).toBeFocused();
+  await tabTo(page, premium.card('Free Subscription').getByRole('button', { name: 'Continue' }), {
+    back: true,
+  });
+  await page.keyboard.press('Enter');
+  await expect(route(page, '/overview')).toBeVisible();
+  expect((await stateOf(sandbox, 'maria@demo.test')).partner_type).toBe('merchant');
 });

@@ -3,6 +3,7 @@ import { CustodyHome } from './pages/custody';
 import { PaymentsHome } from './pages/paymentsHome';
 import { storePrefs } from './pages/app';
 import { signIn } from './pages/signIn';
+import { pickByKeyboard, tabTo } from './keyboard';
 import { swipe } from './pages/swipe';
 import { TemplateHistoryPage, ViewTemplatePage } from './pages/templatesView';
 import { CreateTemplatePage, EditTemplatePage } from './pages/templatesForm';
@@ -488,4 +489,32 @@ test("the history opened while the view waits shows its own template's checkouts
   await history.back();
   await expect(view.details).toContainText('community garden');
   await expect(view.root.getByRole('progressbar')).toHaveCount(0);
+});
+
+test('by keyboard alone: the form opens its pickers on Enter and Space, and Enter in its last field creates', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page, 'shop@demo.test');
+  const { create } = await startCreating(page, 'Payment');
+  await expect(create.root.getByRole('heading').first()).toBeFocused();
+  await tabTo(page, create.field('Payable currency'));
+  await pickByKeyboard(page, create.field('Payable currency'), /^USDT/);
+  await tabTo(page, create.field('Title'), { most: 30 });
+  await page.keyboard.type('Green mug');
+  await tabTo(page, create.field('Description'));
+  await page.keyboard.type('A mug for tea');
+  await tabTo(page, create.field('Currency'));
+  await pickByKeyboard(page, create.field('Currency'), /^COP/, 'Space');
+  await tabTo(page, create.field('Amount'));
+  await page.keyboard.type('1500');
+  await tabTo(page, create.field('Choose Type'), { most: 40 });
+  await pickByKeyboard(page, create.field('Choose Type'), /^Percentage/);
+  await tabTo(page, create.field('Choose Amount'));
+  await page.keyboard.type('5');
+  await tabTo(page, create.field('Discount Code'));
+  await page.keyboard.type('SAVE5');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Template created successfully')).toBeVisible();
+  expect((await stateOf(sandbox)).templates.at(-1)).toMatchObject({ title: 'Green mug', amount: '1500' });
 });

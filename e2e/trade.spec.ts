@@ -5,6 +5,7 @@ import { CustodyHome } from './pages/custody';
 import { WalletListPage } from './pages/walletList';
 import { expectCurrencyIconsLoaded, iconContrast, storePrefs } from './pages/app';
 import { signIn } from './pages/signIn';
+import { expectFocusShown, tabTo } from './keyboard';
 import { CardCheckoutPage, CoinPickerPage, UnlimitSheet } from './pages/tradeCard';
 import { CouponsPage } from './pages/tradeCoupons';
 import { ExchangePage, FiatExchangeDialog } from './pages/tradeExchange';
@@ -292,4 +293,21 @@ test('exchange and coupon codes in the dark theme: notes, the header and an empt
   const exchange = await ExchangePage.open(page, 'BTC', false);
   await expect(exchange.root.getByText(/^Notes : /)).toBeVisible();
   await exchange.expectAccessible('dark');
+});
+
+test('by keyboard alone: Enter in the quantity previews the exchange and Enter on the button exchanges', async ({
+  page,
+}) => {
+  await signIn(page, 'maria@demo.test');
+  const exchange = await ExchangePage.open(page, 'BTC', false);
+  await tabTo(page, exchange.quantity('BTC'));
+  await expectFocusShown(page);
+  await page.keyboard.type('0.01');
+  await expect(exchange.total).toHaveValue('639.29');
+  await page.keyboard.press('Enter');
+  await expect(exchange.details).toBeVisible();
+  await tabTo(page, exchange.main);
+  await expectFocusShown(page);
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Exchange successful', { exact: true })).toBeVisible();
 });

@@ -1,6 +1,7 @@
 import QRCode from 'qrcode';
 import { expect, test, totp, type SandboxControl } from './fixtures';
 import { MARIA_SECRET } from './accounts';
+import { tabTo } from './keyboard';
 import { expectUncut, snack } from './pages/app';
 import { CustodyHome } from './pages/custody';
 import { signIn } from './pages/signIn';
@@ -10,7 +11,7 @@ import { feedCamera, refuseCamera, ScannerPage, withoutCamera } from './pages/wi
 import { FeesPage } from './pages/withdrawalsFees';
 import { ConfirmWithdrawDialog, TransferPage } from './pages/withdrawalsTransfer';
 import { WhitelistPage } from './pages/withdrawalsWhitelist';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 const MARIA = 'maria@demo.test';
 const COLD = 'bc1qxy2kgdygjrsqtzq2n0yrf2493p83kkfjhx0wlh';
@@ -38,13 +39,6 @@ const balance = async (sandbox: SandboxControl, currency: string, email = MARIA)
   );
   return wallets.wallets.find((w) => w.currency === currency)?.balance;
 };
-
-/** Presses Tab until `target` has the focus (a few presses at most). */
-async function tabTo(page: Page, target: Locator) {
-  for (let i = 0; i < 8 && !(await target.evaluate((el) => el === document.activeElement)); i++)
-    await page.keyboard.press('Tab');
-  await expect(target).toBeFocused();
-}
 
 const withdrawOption = (currency: string) =>
   currency === 'BTC' ? 'Instant Bitcoin Transfer' : `Withdraw ${currency}`;

@@ -9,7 +9,7 @@ export {
   FieldLabel,
   LabeledField,
   PageColumn,
-  PickerField,
+  PayPicker,
 } from './common/formPieces';
 export { CopyBox } from './common/CopyBox';
 export { PayChoice } from './common/PayChoice';

@@ -4,7 +4,7 @@ import { FONT_FAMILY } from '../theme/AppTheme';
 import { CustomCircularProgressIndicator } from './CustomCircularProgressIndicator';
 import { shades } from '../theme/shades';
 import { toneOf, type Tone } from '../theme/tone';
-import { oneLine } from '../pieces/ClampedText';
+import { twoLines } from '../pieces/ClampedText';
 
 export interface CustomButtonProps {
   label: string;
@@ -52,7 +52,10 @@ const Label = styled('span')(() => ({
   fontWeight: 700,
   fontSize: hb(4),
   padding: `0 ${screenConstant().horizontalUnit}px`,
-  ...oneLine,
+  textAlign: 'center',
+  lineHeight: 1.15,
+  // A label too long for one line (a longer language) takes a second one rather than lose its end.
+  ...twoLines,
 }));
 
 export function CustomButton({

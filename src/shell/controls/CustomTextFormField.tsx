@@ -33,12 +33,18 @@ export interface CustomTextFormFieldProps {
   textColor?: Tone;
   /** On the dark panel of a sheet or dialog: light text and messages. */
   onPanel?: boolean;
+  /** The hint's colour where the field's ground is not the page's (a surface card). */
+  hintColor?: Tone;
+  /** The message's and its line's colour where the field's ground is not the page's (a light card in dark). */
+  errorColor?: Tone;
   /** Text size in horizontal blocks (hint: 3.75 unless given). */
   fontFactor?: number;
   underline?: boolean;
   /** A `FormField` shows its message as soon as the field loses focus. */
   validateOnBlur?: boolean;
   onTap?: () => void;
+  /** Shows a choice made in a sheet it opens (a picker field). */
+  hasPopup?: boolean;
   autoFocus?: boolean;
 }
 
@@ -76,33 +82,34 @@ const Input = styled('input', { shouldForwardProp: notLook })<InputLook>(inputLo
 const TextArea = styled('textarea', { shouldForwardProp: notLook })<InputLook>(inputLook);
 
 const Field = styled('div')({ width: '100%' });
-/** The row of prefix, text and suffix; `line` colours the underline. */
-const InputRow = styled('div', { shouldForwardProp: (prop) => prop !== 'line' })<{ line?: string }>(
-  ({ line }) => ({
-    display: 'flex',
-    alignItems: 'center',
-    borderBottom: line ? `1px solid ${line}` : 'none',
-    borderTopLeftRadius: 4,
-    borderTopRightRadius: 4,
-  }),
-);
-const ErrorText = styled('div', { shouldForwardProp: (prop) => prop !== 'onPanel' })<{ onPanel: boolean }>(({
-  theme,
-  onPanel,
-}) => {
-  const colors = appColorsOf(theme);
-  return {
+/**
+ * The row of prefix, text and suffix; `line` colours the underline. The focused field shows a line twice as
+ * thick, in the error colour while it shows an error, so that the focus shows in every state.
+ */
+const InputRow = styled('div', { shouldForwardProp: (prop) => prop !== 'line' && prop !== 'focusLine' })<{
+  line?: string;
+  focusLine: string;
+}>(({ line, focusLine }) => ({
+  display: 'flex',
+  alignItems: 'center',
+  borderBottom: line ? `1px solid ${line}` : 'none',
+  borderTopLeftRadius: 4,
+  borderTopRightRadius: 4,
+  '&:focus-within': { boxShadow: `inset 0 ${line ? -1 : -2}px 0 ${focusLine}` },
+}));
+const ErrorText = styled('div', { shouldForwardProp: (prop) => prop !== 'tone' })<{ tone: string }>(
+  ({ tone }) => ({
     fontFamily: FONT_FAMILY,
     fontWeight: 500,
     fontSize: hb(3.75),
-    color: onPanel ? colors.errorOnPanel : colors.errorText,
+    color: tone,
     paddingTop: 4,
     display: '-webkit-box',
     WebkitLineClamp: 2,
     WebkitBoxOrient: 'vertical',
     overflow: 'hidden',
-  };
-});
+  }),
+);
 
 export function CustomTextFormField(props: CustomTextFormFieldProps) {
   const {
@@ -122,10 +129,13 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
     textColor,
     label,
     onPanel = false,
+    hintColor,
+    errorColor,
     fontFactor,
     underline = false,
     validateOnBlur = false,
     onTap,
+    hasPopup = false,
     autoFocus,
   } = props;
   const theme = useTheme();
@@ -163,7 +173,8 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
   };
 
   const size = hb(fontFactor ?? 4);
-  const lineColor = error ? colors.error : focused ? CURSOR : UNDERLINE;
+  const errorTone = errorColor && toneOf(theme, errorColor);
+  const lineColor = error ? (errorTone ?? colors.error) : focused ? CURSOR : UNDERLINE;
   const common = {
     ref: inputRef,
     value: text,
@@ -171,6 +182,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
     'aria-label': labelledBy ? undefined : (label ?? hintText),
     'aria-labelledby': labelledBy,
     'aria-invalid': error ? true : undefined,
+    'aria-haspopup': hasPopup ? ('dialog' as const) : undefined,
     readOnly,
     autoFocus,
     autoComplete: 'off',
@@ -195,7 +207,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
     size,
     hintSize: hb(fontFactor ?? 3.75),
     tone: textColor ? toneOf(theme, textColor) : onPanel ? colors.onPanel : colors.fieldText,
-    hint: onPanel ? shades.hint : colors.hint,
+    hint: hintColor ? toneOf(theme, hintColor) : onPanel ? shades.hint : colors.hint,
     align: textAlign,
   };
   const inputMode = {
@@ -208,7 +220,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
   }[keyboardType] as 'text' | 'numeric' | 'decimal' | 'email' | 'tel' | 'url';
   return (
     <Field>
-      <InputRow line={underline ? lineColor : undefined}>
+      <InputRow line={underline ? lineColor : undefined} focusLine={error ? lineColor : CURSOR}>
         {prefix}
         {maxLines > 1 ? (
           <TextArea {...common} rows={maxLines} inputMode={inputMode} />
@@ -218,7 +230,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
         {suffix}
       </InputRow>
       {error && (
-        <ErrorText role="alert" onPanel={onPanel}>
+        <ErrorText role="alert" tone={errorTone ?? (onPanel ? colors.errorOnPanel : colors.errorText)}>
           {error}
         </ErrorText>
       )}

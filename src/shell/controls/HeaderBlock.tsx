@@ -27,6 +27,7 @@ const Block = styled('div', { shouldForwardProp: (prop) => prop !== 'grows' })<{
 
 const TitleRow = styled('div')({ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 });
 const Title = styled('div')({ flex: 1, minWidth: 0 });
+const Heading = styled('h1')({ margin: 0, font: 'inherit' });
 
 /**
  * The header block at the top of a page: the back arrow, which closes the page, and the title, with
@@ -42,7 +43,11 @@ export function HeaderBlock({
   action?: ReactNode;
   children?: ReactNode;
 }) {
-  const heading = <CustomText text={title} variant="title2" color="onPanel" />;
+  const heading = (
+    <Heading>
+      <CustomText text={title} variant="title2" color="onPanel" />
+    </Heading>
+  );
   return (
     <Block grows={!!children}>
       <Gap v={2} />

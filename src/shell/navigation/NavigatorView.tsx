@@ -12,6 +12,7 @@ import {
 import { styled } from '@mui/material/styles';
 import { appColorsOf } from '../theme/AppTheme';
 import { PageSuspense } from './lazyPage';
+import { usePageFocus } from './pageFocus';
 import type { Navigator, RouteEntry } from './Navigator';
 
 interface RouteScope {
@@ -153,10 +154,13 @@ function RouteView({
   // A kept value: a change elsewhere in the stack leaves this route's readers alone.
   const exiting = route.exiting;
   const scope = useMemo(() => ({ route, navigator, exiting }), [route, navigator, exiting]);
+  const layer = useRef<HTMLDivElement>(null);
+  usePageFocus(layer, route);
   return (
     <RouteContext.Provider value={scope}>
       {/* Its own stacking context: nothing of a lower page paints above the barrier of a higher one. */}
       <div
+        ref={layer}
         className={`nav-route${hidden ? ' nav-covered' : ''}${route.exiting ? ' nav-exiting' : ''}`}
         data-route={route.settings.name ?? ''}
         data-route-kind={route.kind}

@@ -23,28 +23,33 @@ export interface PickerListProps {
 const Inset = styled('div')(() => ({ padding: `0 ${screenConstant().horizontalUnit}px` }));
 const List = styled('div')(() => ({ padding: `${screenConstant().horizontalUnit / 2}px 0` }));
 const Option = styled('div')({ cursor: 'pointer' });
+// At least 24 px high: a row is a tap target.
 const Row = styled('div', { shouldForwardProp: (prop) => prop !== 'withTrailing' })<{
   withTrailing: boolean;
 }>(({ withTrailing }) => {
   const { horizontalUnit } = screenConstant();
   return {
     padding: `0 ${horizontalUnit / 1.5}px`,
-    ...(withTrailing && { display: 'flex', alignItems: 'center', gap: horizontalUnit / 2 }),
+    minHeight: 24,
+    display: 'flex',
+    alignItems: 'center',
+    ...(withTrailing && { gap: horizontalUnit / 2 }),
   };
 });
 /** An item's text: the accent and medium weight for the chosen one. */
-const ItemText = styled('span', {
-  shouldForwardProp: (prop) => prop !== 'chosen' && prop !== 'withTrailing',
-})<{ chosen: boolean; withTrailing: boolean }>(({ theme, chosen, withTrailing }) => ({
-  display: 'block',
-  margin: 0,
-  textAlign: 'start',
-  ...oneLine,
-  ...appTextThemeOf(theme).body2,
-  color: chosen ? appColorsOf(theme).accent : shades.unselected,
-  fontWeight: chosen ? 500 : 400,
-  ...(withTrailing && { flex: 1, minWidth: 0 }),
-}));
+const ItemText = styled('span', { shouldForwardProp: (prop) => prop !== 'chosen' })<{ chosen: boolean }>(
+  ({ theme, chosen }) => ({
+    display: 'block',
+    flex: 1,
+    minWidth: 0,
+    margin: 0,
+    textAlign: 'start',
+    ...oneLine,
+    ...appTextThemeOf(theme).body2,
+    color: chosen ? appColorsOf(theme).accent : shades.unselected,
+    fontWeight: chosen ? 500 : 400,
+  }),
+);
 
 /** What makes a row an option of a list box: focusable, chosen by a tap, Enter or Space. */
 export function optionProps(choose: () => void) {
@@ -76,9 +81,7 @@ export function PickerList({ items, selected, onSelect, label, trailing, leading
               {i > 0 && dividerBg()}
               <Row withTrailing={flanked}>
                 {leading?.(item, i)}
-                <ItemText chosen={item === selected} withTrailing={flanked}>
-                  {item}
-                </ItemText>
+                <ItemText chosen={item === selected}>{item}</ItemText>
                 {trailing?.(item, i)}
               </Row>
             </Option>

@@ -1,12 +1,28 @@
 import { useEffect, useRef, type KeyboardEvent } from 'react';
 import { useRoute } from '../navigation/NavigatorView';
+import { giveFocusBack } from '../navigation/pageFocus';
 
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), ' +
   'iframe, [tabindex]:not([tabindex="-1"])';
 
-function focusablesIn(layer: HTMLElement): HTMLElement[] {
+export function focusablesIn(layer: HTMLElement): HTMLElement[] {
   return [...layer.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => el.getClientRects().length > 0);
+}
+
+/** Tab and Shift+Tab wrap around the controls of `root`: the focus never leaves it. */
+export function keepTabIn(e: KeyboardEvent<HTMLElement>, root: HTMLElement): void {
+  const all = focusablesIn(root);
+  if (all.length === 0) return e.preventDefault();
+  const [first, last] = [all[0], all[all.length - 1]];
+  const at = document.activeElement;
+  if (e.shiftKey && (at === first || !root.contains(at))) {
+    e.preventDefault();
+    last.focus();
+  } else if (!e.shiftKey && (at === last || !root.contains(at))) {
+    e.preventDefault();
+    first.focus();
+  }
 }
 
 /**
@@ -32,15 +48,7 @@ export function useModalFocus() {
     return () => cancelAnimationFrame(frame);
   }, []);
   useEffect(() => {
-    if (!exiting) return;
-    const back = opener.current;
-    const at = document.activeElement;
-    if (
-      back instanceof HTMLElement &&
-      back.isConnected &&
-      (!at || at === document.body || layer.current?.contains(at))
-    )
-      back.focus({ preventScroll: true });
+    if (exiting) giveFocusBack(opener.current, layer.current);
   }, [exiting]);
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     const root = layer.current;
@@ -48,19 +56,7 @@ export function useModalFocus() {
     if (e.key === 'Escape') {
       e.preventDefault();
       navigator.maybePop();
-    } else if (e.key === 'Tab') {
-      const all = focusablesIn(root);
-      if (all.length === 0) return e.preventDefault();
-      const [first, last] = [all[0], all[all.length - 1]];
-      const at = document.activeElement;
-      if (e.shiftKey && (at === first || !root.contains(at))) {
-        e.preventDefault();
-        last.focus();
-      } else if (!e.shiftKey && (at === last || !root.contains(at))) {
-        e.preventDefault();
-        first.focus();
-      }
-    }
+    } else if (e.key === 'Tab') keepTabIn(e, root);
   };
   return { ref: layer, onKeyDown, tabIndex: -1 };
 }

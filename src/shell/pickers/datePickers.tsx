@@ -12,7 +12,7 @@ import { CentredModal } from '../overlays/DialogFrame';
 import { useCloseRoute } from '../overlays/useCloseRoute';
 import { showAppDialog } from '../overlays/modalRoutes';
 import { appColorsOf, FONT_FAMILY } from '../theme/AppTheme';
-import { screenConstant } from '../theme/SizeConfig';
+import { hb, screenConstant } from '../theme/SizeConfig';
 import { useAppColors } from '../theme/useAppTheme';
 import { ageBounds, dateBounds, shiftYears, startOfToday, type PickerBounds } from './dateRanges';
 
@@ -55,7 +55,7 @@ const Box = styled(CentredModal)(({ theme }) => ({
 
 /** The title band: the chosen date or range in `tone` on the primary colour. */
 const Header = styled('div', { shouldForwardProp: (prop) => prop !== 'tone' })<{
-  tone: 'accent' | 'background';
+  tone: 'accent' | 'onPanel';
 }>(({ theme, tone }) => {
   const colors = appColorsOf(theme);
   return { background: colors.primary, color: colors[tone], padding: '12px 16px', fontSize: 20 };
@@ -67,6 +67,9 @@ const Calendar = styled('div', { shouldForwardProp: (prop) => prop !== 'range' }
   range = false,
 }) => {
   const colors = appColorsOf(theme);
+  // Seven day columns within the dialog's 16-px margins and this padding: narrower than 44 px on a small
+  // phone, so that the last weekday stays in view.
+  const cell = Math.min(44, Math.floor((hb(100) - 2 * 16 - 2 * 8) / 7));
   return {
     padding: 8,
     color: range ? colors.onSurface : colors.foreground,
@@ -77,8 +80,14 @@ const Calendar = styled('div', { shouldForwardProp: (prop) => prop !== 'range' }
       '--rdp-selected-border': `2px solid ${colors.accent}`,
       '--rdp-range_start-color': colors.background,
       '--rdp-range_end-color': colors.background,
+      // Today's number in the accent's text shade: the accent itself does not read on white.
+      '--rdp-today-color': colors.accentText,
       // Weekday names in the full text colour: the library's paler default does not read on white.
       '--rdp-weekday-opacity': 1,
+      '--rdp-day-width': `${cell}px`,
+      '--rdp-day-height': `${cell}px`,
+      '--rdp-day_button-width': `${cell - 2}px`,
+      '--rdp-day_button-height': `${cell - 2}px`,
     },
   };
 });
@@ -125,7 +134,7 @@ function RangeDate({ first, last }: { first: Date; last: Date }) {
     : t.dateRangePickerTitle;
   return (
     <Box label={t.dateRangePickerTitle} onOutside={() => close()} margin={16}>
-      <Header tone="background">{title}</Header>
+      <Header tone="onPanel">{title}</Header>
       <Calendar range>
         <DayPicker
           mode="range"

@@ -36,6 +36,9 @@ export interface AppColors {
   hint: string;
   /** Text on the green and red of the snack bar. */
   onStatus: string;
+  /** The keyboard focus ring, and the halo between it and what it rings: one of the two reads on any ground. */
+  focusRing: string;
+  focusHalo: string;
 }
 
 export type TextStyle = Pick<CSSProperties, 'fontFamily' | 'fontWeight' | 'fontSize' | 'color'> & {
@@ -110,6 +113,8 @@ export const lightAppColors: AppColors = {
   disabledText: '#757575',
   hint: '#B3B3B3',
   onStatus: '#030303',
+  focusRing: '#006B81',
+  focusHalo: '#FFFFFF',
 };
 
 export const darkAppColors: AppColors = {
@@ -127,6 +132,8 @@ export const darkAppColors: AppColors = {
   fieldText: '#B8CDD3',
   disabledText: '#9E9E9E',
   hint: '#808080',
+  focusRing: '#FFA817',
+  focusHalo: '#030303',
 };
 
 const STYLES: [keyof AppTextTheme, number, number][] = [
@@ -154,6 +161,15 @@ function textTheme(colors: AppColors): AppTextTheme {
   return out;
 }
 
+/** The ring around the control that has the keyboard's focus. */
+function focusRing(colors: AppColors) {
+  return {
+    outline: `2px solid ${colors.focusRing}`,
+    outlineOffset: 2,
+    boxShadow: `0 0 0 2px ${colors.focusHalo}`,
+  } as const;
+}
+
 function build(mode: 'light' | 'dark', colors: AppColors, text: AppTextTheme): Theme {
   return createTheme({
     palette: {
@@ -176,7 +192,15 @@ function build(mode: 'light' | 'dark', colors: AppColors, text: AppTextTheme): T
       app: text,
     },
     components: {
-      MuiCssBaseline: { styleOverrides: { '::selection': { background: 'rgba(255,168,23,0.35)' } } },
+      MuiCssBaseline: {
+        styleOverrides: {
+          '::selection': { background: 'rgba(255,168,23,0.35)' },
+          // Every control the keyboard reaches shows it; a text field shows it by its line instead, and what only
+          // takes the focus for a screen reader (a page's heading) shows none.
+          'html body :focus-visible:not(input, textarea, [tabindex="-1"]), html body .Mui-focusVisible':
+            focusRing(colors),
+        },
+      },
       MuiInputBase: { styleOverrides: { input: { caretColor: colors.accent } } },
     },
     appColors: colors,

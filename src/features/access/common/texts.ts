@@ -81,6 +81,7 @@ export const authEn = {
   confirmNewPassword: 'Confirm New Password',
   password: 'Password',
   scanQrWithAuthenticator: 'Scan the QR code with your authenticator app and enter the code given.',
+  qrCodePicture: 'QR code',
 
   logoutTitle: 'Logout',
   areYouSureLogout: 'Are you sure want to logout?',

@@ -84,6 +84,7 @@ export const authEs: AuthTexts = {
   password: 'Contraseña',
   scanQrWithAuthenticator:
     'Escanee el código QR con su aplicación autenticadora e ingresar el código proporcionado.',
+  qrCodePicture: 'Código QR',
 
   logoutTitle: 'Cerrar sesión',
   areYouSureLogout: '¿Estas seguro de Cerrar Sesión?',

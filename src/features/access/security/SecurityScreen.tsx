@@ -323,7 +323,7 @@ function SetupTab({
       <CustomText text={t.scanQrWithAuthenticator} variant="body1" />
       <Gap v={2} />
       <QrFrame>
-        <CustomNetworkImage url={tfa?.tfaUrl ?? ''} alt="QR code" sx={{ width: 168, height: 168 }} />
+        <CustomNetworkImage url={tfa?.tfaUrl ?? ''} alt={t.qrCodePicture} sx={{ width: 168, height: 168 }} />
       </QrFrame>
       <Label text={t.secretCode} />
       <Secret

@@ -1,4 +1,5 @@
 import { styled } from '@mui/material/styles';
+import { submitOnEnter } from '../../../shell/input/submitOnEnter';
 import { FONT_FAMILY } from '../../../shell/theme/AppTheme';
 
 const CELL = 40;
@@ -82,8 +83,8 @@ export function PinCodeField({
         onChange={(e) => {
           const code = e.target.value.replace(/\D/g, '').slice(0, length);
           onChanged(code);
-          if (code.length === length) e.target.blur();
         }}
+        onKeyDown={submitOnEnter}
       />
     </Cells>
   );

@@ -151,8 +151,7 @@ export function PersonalScreen() {
           <AccountField
             label={t.bitcoinDenomination}
             controller={model.denominationController}
-            picker
-            onTap={() => {
+            onPick={() => {
               const list = [t.selectOption, 'BTC', 'mBTC', 'Satoshis'];
               void showAppSheet(() => <DenominationBottomSheet model={model} list={list} />, {
                 name: 'DenominationBottomSheet',

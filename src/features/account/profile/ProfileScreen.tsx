@@ -53,13 +53,12 @@ export function ProfileScreen() {
   const picker = (
     label: string,
     controller: ProfileFormViewModel['codeController'],
-    onTap: () => unknown,
-  ) => <AccountField label={label} controller={controller} picker onTap={() => void onTap()} />;
+    onPick: () => unknown,
+  ) => <AccountField label={label} controller={controller} onPick={() => void onPick()} />;
   const dateField = (field: 'dob' | 'incorporated', label: string) => (
     <AccountField
       label={field === 'dob' ? `${label}${t.dateFormatHint}` : label}
       controller={field === 'dob' ? model.dobController : model.incorporatedController}
-      picker
       onPick={() =>
         void (field === 'dob' ? selectAgeDialog() : selectDateDialog()).then(
           (d) => d && model.chooseDate(field, dayText(d)),

@@ -83,13 +83,11 @@ export function SellRepScreen() {
           <AccountField
             label={t.country}
             controller={model.countryController}
-            picker
             onPick={() => void showCountrySheet(model)}
           />
           <AccountField
             label={t.state}
             controller={model.stateController}
-            picker
             validateOnBlur
             onPick={() => void showStateSheet(model)}
           />

@@ -148,7 +148,6 @@ export function SupportScreen() {
         label={t.category}
         hintText={t.category}
         controller={model.categoryController}
-        picker
         onPick={() => {
           const list = supportCategories();
           void showAppSheet(() => <CategoryBottomSheet model={model} list={list} />, {

@@ -224,14 +224,16 @@ export function ViewTicketsScreen({ reference }: { reference: string }) {
         <Box
           sx={{
             display: 'flex',
-            gap: 1,
+            // Where subject and ticket id do not share the line (a long id label), the id goes below.
+            flexWrap: 'wrap',
+            columnGap: 1,
             alignItems: 'baseline',
             color: colors.onPanel,
             pt: 1,
             pb: `${vb(1.5)}px`,
           }}
         >
-          <Cut sx={{ flex: 1 }} data-testid="ticket-subject">
+          <Cut sx={{ flex: '1 1 50%' }} data-testid="ticket-subject">
             {opening?.subject ?? ''}
           </Cut>
           <Cut>

@@ -4,7 +4,7 @@ import { Box } from '@mui/material';
 import { useEffect, useEffectEvent, type ReactNode } from 'react';
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
-import { LabelledTextField } from '../../../shell/controls/LabelledTextField';
+import { PickerField } from '../../../shell/controls/PickerField';
 import { singleFormat } from '../../../shell/format/dateFormat';
 import type { TextEditingController } from '../../../shell/input/TextEditingController';
 import { PickerList } from '../../../shell/overlays/PickerList';
@@ -58,15 +58,14 @@ function PickField({
   onPick: () => void;
 }) {
   return (
-    <LabelledTextField
+    <PickerField
       label={label}
       labelSx={{ color: 'app.text', fontWeight: 500, pb: 0.5 }}
       sx={{ pt: `${vb(2)}px` }}
       controller={controller}
-      readOnly
       onPick={onPick}
       textColor="text"
-      suffix={icon}
+      icon={icon}
     />
   );
 }

@@ -3,6 +3,7 @@ import { Box } from '@mui/material';
 import { darken } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { LabelledTextField, type LabelledTextFieldProps } from '../../../shell/controls/LabelledTextField';
+import { PickerField } from '../../../shell/controls/PickerField';
 import { hb, vb } from '../../../shell/theme/SizeConfig';
 import { toneOf } from '../../../shell/theme/tone';
 import { useAppColors, useAppTextTheme, useIsDark } from '../../../shell/theme/useAppTheme';
@@ -50,28 +51,28 @@ export function LabelledField({
   const dark = useIsDark();
   const greyText = readOnly && !onTap && !downArrow;
   const tone = field.textColor ?? (greyText ? 'muted' : 'foreground');
-  return (
-    <LabelledTextField
-      {...field}
-      label={label}
-      labelSx={{
-        fontWeight: 500,
-        fontSize: hb(3.75),
-        color: readOnly ? GREY.readOnly : dark ? 'grey.50' : 'common.black',
-      }}
-      sx={{ mb: `${vb(1.5)}px` }}
-      onPick={readOnly ? onTap : undefined}
-      hintText={field.hintText || undefined}
-      readOnly={readOnly}
-      underline
-      textColor={tone}
-      suffix={
-        field.suffix ??
-        (readOnly && downArrow ? (
-          <KeyboardArrowDownIcon sx={(theme) => ({ color: toneOf(theme, tone) })} />
-        ) : undefined)
-      }
-    />
+  const look = {
+    ...field,
+    label,
+    labelSx: {
+      fontWeight: 500,
+      fontSize: hb(3.75),
+      color: readOnly ? GREY.readOnly : dark ? 'grey.50' : 'common.black',
+    },
+    sx: { mb: `${vb(1.5)}px` },
+    hintText: field.hintText || undefined,
+    underline: true,
+    textColor: tone,
+  };
+  const arrow =
+    readOnly && downArrow ? (
+      <KeyboardArrowDownIcon aria-hidden sx={(theme) => ({ color: toneOf(theme, tone) })} />
+    ) : undefined;
+  const suffix = field.suffix ?? arrow;
+  return readOnly && onTap ? (
+    <PickerField {...look} onPick={onTap} icon={suffix} />
+  ) : (
+    <LabelledTextField {...look} readOnly={readOnly} suffix={suffix} />
   );
 }
 

@@ -216,6 +216,8 @@ export function XautDepositItem({ model }: Props) {
       <LabelledField
         label={t.amount}
         hintText={t.enterAmount}
+        textColor="onSurface"
+        hintColor="muted"
         controller={model.xautAmountController}
         keyboardType="decimal"
         textInputAction="done"
@@ -225,6 +227,8 @@ export function XautDepositItem({ model }: Props) {
       <LabelledField
         label={t.referenceNumber}
         hintText={referenceLabel}
+        textColor="onSurface"
+        hintColor="muted"
         controller={model.referenceController}
         onChanged={() => model.notifyListeners()}
       />

@@ -19,7 +19,7 @@ import SpeedIcon from '@mui/icons-material/Speed';
 import StickyNote2Icon from '@mui/icons-material/StickyNote2';
 import SupportIcon from '@mui/icons-material/Support';
 import SyncAltIcon from '@mui/icons-material/SyncAlt';
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import type { HomeCatalogue } from '../common/useTexts';
 import { getKycColor, getKycIcon, getKycStatus } from '../../../l10n/kycLabels';
 import { lightAppColors, SUCCESS_COLOR } from '../../../shell/theme/AppTheme';
@@ -32,6 +32,8 @@ import { PlainButton } from '../../../shell/controls/PlainButton';
 import { styled } from '@mui/material/styles';
 import { ItemText } from '../../../shell/pieces/ItemText';
 import { whenIdle } from '../../../shell/navigation/idle';
+import { giveFocusBack } from '../../../shell/navigation/pageFocus';
+import { focusablesIn, keepTabIn } from '../../../shell/overlays/useModalFocus';
 
 export const MENU_ICONS: Record<MenuId, ReactNode> = {
   overview: <SpeedIcon />,
@@ -114,7 +116,8 @@ const Avatar = styled('span')(({ theme }) => ({
   justifyContent: 'center',
 }));
 const Name = styled('div')({ fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis' });
-const Kyc = styled('div')({ display: 'flex', alignItems: 'center', gap: 4 });
+// A long status word wraps below rather than run into the chevron.
+const Kyc = styled('div')({ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 4 });
 const KycLabel = styled('span')(({ theme }) => ({ color: theme.palette.app.mutedOnPanel }));
 const Menus = styled('div')({ overflowY: 'auto', flex: 1 });
 // The first group sits closer to the menu's header.
@@ -209,6 +212,39 @@ function useIdle(timeoutMs: number): boolean {
 }
 
 /**
+ * The open drawer takes the focus (its first control), keeps Tab inside, closes on Escape, and gives the focus
+ * back to where it was when it closes.
+ */
+function useDrawerFocus(open: boolean, close: () => void) {
+  const layer = useRef<HTMLDivElement>(null);
+  const opener = useRef<Element | null>(null);
+  useEffect(() => {
+    const root = layer.current;
+    if (!open) {
+      if (opener.current) giveFocusBack(opener.current, root);
+      opener.current = null;
+      return undefined;
+    }
+    opener.current = document.activeElement;
+    // The first opening mounts the layer: focus once it is laid out and shown.
+    const frame = requestAnimationFrame(() => {
+      const shown = layer.current;
+      if (shown && !shown.contains(document.activeElement))
+        focusablesIn(shown)[0]?.focus({ preventScroll: true });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [open]);
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    if (!open || !layer.current) return;
+    if (e.key === 'Escape') {
+      e.preventDefault();
+      close();
+    } else if (e.key === 'Tab') keepTabIn(e, layer.current);
+  };
+  return { ref: layer, onKeyDown };
+}
+
+/**
  * The main screen's menu: header, the groups and Logout. It alone listens to its open state. Its content is
  * built in the first quiet moment and then kept, hidden and inert while closed, so that opening only shows it.
  * It renders again only when its open state or what it shows changes, not with the screen around it.
@@ -221,9 +257,10 @@ export const CustodyDrawer = memo(function CustodyDrawer({
   const onClose = () => (state.open = false);
   useBackCloses(state.open, onClose);
   const idle = useIdle(2000);
+  const focus = useDrawerFocus(state.open, onClose);
   if (!state.open && !idle) return null;
   return (
-    <Layer inert={!state.open}>
+    <Layer inert={!state.open} {...focus}>
       <Scrim data-testid="drawer-outside" onClick={onClose} />
       <Panel aria-label={content.texts.nameDrawer}>
         <DrawerContent {...content} />

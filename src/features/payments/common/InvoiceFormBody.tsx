@@ -11,7 +11,7 @@ import { selectDateDialog } from '../../../shell/pickers/datePickers';
 import type { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import { vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
-import { ActionButton, FieldLabel, LabeledField, PickerField, Reveal } from './formPieces';
+import { ActionButton, FieldLabel, LabeledField, PayPicker, Reveal } from './formPieces';
 import type { InvoiceFormFields, ItemRowControllers } from './InvoiceFormFields';
 import { usePaymentsTexts } from './usePaymentsTexts';
 
@@ -75,6 +75,7 @@ function ItemCard({ number, row, currency, onChanged, onRemove, checked = false 
       <CustomTextFormField
         underline
         textColor="primary"
+        errorColor="shade.errorDark"
         hintText={title}
         controller={row.item}
         maxLength={100}
@@ -87,6 +88,7 @@ function ItemCard({ number, row, currency, onChanged, onRemove, checked = false 
           <CustomTextFormField
             underline
             textColor="primary"
+            errorColor="shade.errorDark"
             hintText={`${t.quantity} #${number}`}
             controller={row.quantity}
             keyboardType="decimal"
@@ -100,6 +102,7 @@ function ItemCard({ number, row, currency, onChanged, onRemove, checked = false 
           <CustomTextFormField
             underline
             textColor="primary"
+            errorColor="shade.errorDark"
             hintText={`${t.price} #${number}`}
             controller={row.price}
             keyboardType="decimal"
@@ -183,8 +186,8 @@ export function InvoiceFormBody({
           {textField(3, fields.notesController)}
         </>
       )}
-      <PickerField label={t.dueDate} controller={fields.dueDateController} onTap={() => void onDue()} />
-      <PickerField label={t.currency} controller={fields.currencyController} onTap={onCurrency} />
+      <PayPicker label={t.dueDate} controller={fields.dueDateController} onPick={() => void onDue()} />
+      <PayPicker label={t.currency} controller={fields.currencyController} onPick={onCurrency} />
       <ItemCard number={1} row={firstRow} currency={selectedCurrency} onChanged={changed} checked />
       {fields.controllers.map((row, i) => (
         <ItemCard

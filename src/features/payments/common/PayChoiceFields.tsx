@@ -1,4 +1,4 @@
-import { PickerField, Reveal } from './formPieces';
+import { PayPicker, Reveal } from './formPieces';
 import type { PayChoice } from './PayChoice';
 import { NETWORKS, showCurrencySheet, showTextSheet } from './sheets';
 import { useTexts } from './useTexts';
@@ -27,17 +27,17 @@ export function PayChoiceFields({ choice, payables, onPayable, networkLabel, not
   };
   return (
     <>
-      <PickerField
+      <PayPicker
         label={t.payableCurrency}
         note={note}
         controller={choice.payableController}
-        onTap={() => void pickPayable()}
+        onPick={() => void pickPayable()}
       />
       <Reveal shown={choice.payableCurrency === 'USDT'}>
-        <PickerField
+        <PayPicker
           label={networkLabel ?? t.network}
           controller={choice.networkController}
-          onTap={() => void pickNetwork()}
+          onPick={() => void pickNetwork()}
         />
       </Reveal>
     </>

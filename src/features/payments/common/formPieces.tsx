@@ -1,12 +1,11 @@
-import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import { Box, Collapse } from '@mui/material';
 import type { ReactNode } from 'react';
 import { CustomButton, type CustomButtonProps } from '../../../shell/controls/CustomButton';
 import { CustomCircularProgressIndicator } from '../../../shell/controls/CustomCircularProgressIndicator';
-import type { CustomTextFormFieldProps } from '../../../shell/controls/CustomTextFormField';
 import { LabelledTextField, type LabelledTextFieldProps } from '../../../shell/controls/LabelledTextField';
+import { PickerField, type PickerFieldProps } from '../../../shell/controls/PickerField';
 import { hb, vb } from '../../../shell/theme/SizeConfig';
-import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
+import { useAppTextTheme } from '../../../shell/theme/useAppTheme';
 
 export function FieldLabel({ text }: { text: string }) {
   const style = useAppTextTheme().body2;
@@ -39,51 +38,40 @@ export function Note({ text }: { text: string }) {
   );
 }
 
+/** The payment forms' field look: the label's weight, the spacing, the underline; the hint is the label. */
+function useFieldLook(label: string) {
+  const style = useAppTextTheme().body2;
+  return {
+    labelSx: { fontFamily: style.fontFamily, fontSize: style.fontSize, fontWeight: 500 },
+    sx: { mb: `${vb(2)}px` },
+    underline: true,
+    hintText: label,
+    textColor: 'foreground',
+  } as const;
+}
+
 /** The payment forms' labelled field, with a note under it when given; the hint is the label unless given. */
 export function LabeledField({
-  label,
   note,
   ...field
 }: Omit<LabelledTextFieldProps, 'labelSx' | 'sx' | 'children'> & { note?: string }) {
-  const style = useAppTextTheme().body2;
+  const look = useFieldLook(field.label);
   return (
-    <LabelledTextField
-      label={label}
-      labelSx={{ fontFamily: style.fontFamily, fontSize: style.fontSize, fontWeight: 500 }}
-      sx={{ mb: `${vb(2)}px` }}
-      underline
-      hintText={field.hintText ?? label}
-      textColor="foreground"
-      {...field}
-    >
+    <LabelledTextField {...look} {...field} hintText={field.hintText ?? look.hintText}>
       {note && <Note text={note} />}
     </LabelledTextField>
   );
 }
 
-/** A read-only field with a down arrow; a tap opens its sheet. */
-export function PickerField({
-  label,
-  controller,
-  onTap,
+/** The payment forms' picker field, with a note under it when given. */
+export function PayPicker({
   note,
-}: Pick<CustomTextFormFieldProps, 'controller'> & { label: string; onTap: () => void; note?: string }) {
-  const colors = useAppColors();
+  ...field
+}: Omit<PickerFieldProps, 'labelSx' | 'sx' | 'children'> & { note?: string }) {
   return (
-    <LabeledField
-      label={label}
-      note={note}
-      controller={controller}
-      readOnly
-      onTap={onTap}
-      suffix={
-        <KeyboardArrowDownIcon
-          aria-hidden
-          sx={{ color: colors.foreground, cursor: 'pointer' }}
-          onClick={onTap}
-        />
-      }
-    />
+    <PickerField {...useFieldLook(field.label)} {...field}>
+      {note && <Note text={note} />}
+    </PickerField>
   );
 }
 
@@ -122,13 +110,13 @@ export function ActionButton({ danger = false, ...props }: CustomButtonProps & {
   );
 }
 
-/** An invoice's status word in the green or red of the palette that reads on white. */
+/** An invoice's status word in the green or red that reads on the page. */
 export function StatusWord({ text, overdue, testId }: { text: string; overdue: boolean; testId?: string }) {
   return (
     <Box
       component="span"
       data-testid={testId}
-      sx={{ color: overdue ? 'error.dark' : 'success.main', fontWeight: 500 }}
+      sx={{ color: overdue ? 'app.errorText' : 'app.successText', fontWeight: 500 }}
     >
       {text}
     </Box>

@@ -4,7 +4,7 @@ import { launchWeb } from '../../../shell/pieces/actions';
 import { decimalOnly, decimalWithRange } from '../../../shell/input/formatters';
 import { useModel } from '../../../shell/registry/useModel';
 import { vb } from '../../../shell/theme/SizeConfig';
-import { ActionButton, CentredSpinner, LabeledField, PickerField } from '../common/formPieces';
+import { ActionButton, CentredSpinner, LabeledField, PayPicker } from '../common/formPieces';
 import { PayChoiceFields } from '../common/PayChoiceFields';
 import { showCurrencySheet } from '../common/sheets';
 import { usePaymentsTexts } from '../common/usePaymentsTexts';
@@ -47,7 +47,7 @@ export function RequestForm() {
         validateOnBlur
         onChanged={(v) => (model.amount = v)}
       />
-      <PickerField label={t.currency} controller={model.currencyController} onTap={() => void onCurrency()} />
+      <PayPicker label={t.currency} controller={model.currencyController} onPick={() => void onCurrency()} />
       <LabeledField
         label={t.priceEditor}
         hintText={t.taxHint}

@@ -16,7 +16,7 @@ import {
   CentredSpinner,
   LabeledField,
   PageColumn,
-  PickerField,
+  PayPicker,
   Reveal,
 } from '../common/formPieces';
 import { InvoiceHeader } from '../common/InvoiceHeader';
@@ -150,10 +150,10 @@ export function BitcoinWalletScreen({ currency }: { currency: string }) {
                   inputFormatters={decimalOnly}
                   onChanged={() => model.notifyListeners()}
                 />
-                <PickerField
+                <PayPicker
                   label="Schedule period"
                   controller={model.scheduleController}
-                  onTap={() => void onSchedule()}
+                  onPick={() => void onSchedule()}
                 />
               </Reveal>
               <LabeledField

@@ -112,6 +112,10 @@ function OfferCard({ pack, onBuy }: { pack: Pack; onBuy: () => void }) {
       aria-label={pack.name ?? ''}
       sx={{
         flex: '0 0 85%',
+        // The card keeps its share of the strip on a narrow phone: its one column shrinks, texts wrap.
+        minWidth: 0,
+        gridTemplateColumns: 'minmax(0, 1fr)',
+        overflowWrap: 'anywhere',
         scrollSnapAlign: 'start',
         border: 1,
         borderColor: 'app.outline',

@@ -14,7 +14,7 @@ import { showChooseImageDialog } from '../../../shell/pickers/imagePicking';
 import type { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import { vb } from '../../../shell/theme/SizeConfig';
 import { useAppTextTheme } from '../../../shell/theme/useAppTheme';
-import { ActionButton, FieldLabel, LabeledField, PickerField } from '../../payments';
+import { ActionButton, FieldLabel, LabeledField, PayPicker } from '../../payments';
 import { QUANTITY_BOX } from './templateForm';
 import type { TemplateFormFields } from './TemplateFormFields';
 import { useTexts } from './useTexts';
@@ -150,7 +150,7 @@ export function TemplateFormBody(props: TemplateFormBodyProps) {
         />
         {payment && (
           <>
-            <PickerField label={t.currency} controller={fields.currencyController} onTap={props.onCurrency} />
+            <PayPicker label={t.currency} controller={fields.currencyController} onPick={props.onCurrency} />
             <LabeledField
               label={t.amount}
               controller={fields.amountController}
@@ -214,7 +214,7 @@ export function TemplateFormBody(props: TemplateFormBodyProps) {
         />
         {payment && (
           <>
-            <PickerField label={t.chooseType} controller={fields.typeController} onTap={props.onType} />
+            <PayPicker label={t.chooseType} controller={fields.typeController} onPick={props.onType} />
             <LabeledField
               label={t.chooseAmount}
               controller={fields.chooseController}

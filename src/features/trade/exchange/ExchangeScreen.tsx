@@ -90,7 +90,7 @@ const SuffixRow = styled('span')({ display: 'flex', alignItems: 'center', gap: 8
 
 const MinLine = styled('div')(({ theme }) => ({
   ...theme.typography.app.body2,
-  color: theme.palette.shade.grey,
+  color: theme.palette.app.muted,
 }));
 
 const Details = styled('div')({ display: 'flex', flexDirection: 'column', gap: 6 });

@@ -4,6 +4,7 @@ import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { BareIconButton } from '../../../shell/controls/BareIconButton';
 import { LabelledTextField } from '../../../shell/controls/LabelledTextField';
+import { PickerField } from '../../../shell/controls/PickerField';
 import { decimalOnly, digitOnly, digitOnlyThousand } from '../../../shell/input/formatters';
 import type { TextEditingController } from '../../../shell/input/TextEditingController';
 import { useAppColors } from '../../../shell/theme/useAppTheme';
@@ -53,20 +54,24 @@ export function LabelledField(props: LabelledFieldProps) {
         <QrCodeScannerIcon />
       </BareIconButton>
     );
-  return (
+  const look = {
+    label,
+    labelSx: { fontWeight: 500, color: ink, mb: 0.5 },
+    sx: { mb: 1.5, pointerEvents: disabled ? ('none' as const) : undefined },
+    hintText: props.hint ?? label,
+    controller: props.controller,
+    onChanged: props.onChanged,
+    maxLines: props.wrap ? 2 : 1,
+    underline: true,
+    textColor: tone,
+    validateOnBlur: true,
+  } as const;
+  return readOnly && !disabled && onTap ? (
+    <PickerField {...look} onPick={onTap} icon={end} />
+  ) : (
     <LabelledTextField
-      label={label}
-      labelSx={{ fontWeight: 500, color: ink, mb: 0.5 }}
-      sx={{ mb: 1.5, pointerEvents: disabled ? 'none' : undefined }}
-      onPick={readOnly && !disabled ? onTap : undefined}
-      hintText={props.hint ?? label}
-      controller={props.controller}
-      onChanged={props.onChanged}
+      {...look}
       readOnly={readOnly}
-      maxLines={props.wrap ? 2 : 1}
-      underline
-      textColor={tone}
-      validateOnBlur
       inputFormatters={formatters}
       keyboardType={digits || decimal ? 'decimal' : 'text'}
       textInputAction={digits || decimal ? 'done' : undefined}
