@@ -3,4 +3,3 @@ export { installAccountLinks } from './profile/accountLinks';
 export { PersonalViewModel } from './profile/PersonalViewModel';
 export { ProfileViewModel } from './profile/ProfileViewModel';
 export { userDenomination } from './profile/denomination';
-export { dateText } from './support/dateText';

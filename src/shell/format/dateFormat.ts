@@ -69,3 +69,8 @@ export function convertEpochToDateTime(seconds: number): string {
   const d = new Date(seconds * 1000);
   return `${pad(d.getUTCFullYear(), 4)}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
 }
+
+/** A list's date ("yyyy-MM-dd hh:mm:ss"); "---" for a record without one, never the current time. */
+export function shownDate(d: AppDateTime | undefined): string {
+  return d ? perfectFormat(d) : '---';
+}

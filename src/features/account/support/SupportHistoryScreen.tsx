@@ -15,7 +15,7 @@ import { useModel } from '../../../shell/registry/useModel';
 import { hb, screenConstant, vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { useTexts } from '../common/useTexts';
-import { dateText } from './dateText';
+import { shownDate } from '../../../shell/format/dateFormat';
 import { SupportViewModel } from './SupportViewModel';
 
 const Row = styled(PlainButton)({ display: 'block', width: '100%', textAlign: 'start' });
@@ -41,7 +41,7 @@ function TicketRow({ ticket, locale }: { ticket: SupportTicket; locale: string }
             {getStatusInSpanish(word, locale)}
           </Box>
         </Cut>
-        <Cut sx={{ color: colors.muted, fontSize: hb(3.25) }}>{dateText(ticket.created_at)}</Cut>
+        <Cut sx={{ color: colors.muted, fontSize: hb(3.25) }}>{shownDate(ticket.created_at)}</Cut>
       </Line>
       <Box component="span" sx={{ display: 'block', color: colors.muted, mt: 0.5 }}>
         {ticket.subject ?? ''}

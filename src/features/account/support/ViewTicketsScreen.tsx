@@ -22,7 +22,7 @@ import { useModel } from '../../../shell/registry/useModel';
 import { hb, screenConstant, vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors } from '../../../shell/theme/useAppTheme';
 import { useTexts } from '../common/useTexts';
-import { dateText } from './dateText';
+import { shownDate } from '../../../shell/format/dateFormat';
 import { ViewTicketsViewModel } from './ViewTicketsViewModel';
 
 const Cut = styled('span')({ ...oneLine, minWidth: 0 });
@@ -111,7 +111,7 @@ function ChatItem({ entry }: { entry: Conversation }) {
         </Box>
       </Box>
       <Box component="span" sx={{ color: colors.muted, fontSize: hb(3), mt: 0.5 }}>
-        {dateText(entry.created_at)}
+        {shownDate(entry.created_at)}
       </Box>
     </Box>
   );

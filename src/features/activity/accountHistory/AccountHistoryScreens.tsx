@@ -11,7 +11,7 @@ import { useModel } from '../../../shell/registry/useModel';
 import { hb } from '../../../shell/theme/SizeConfig';
 import { DepositViewModel, InternalTransferViewModel } from '../../banking';
 import { TransferViewModel } from '../../withdrawals';
-import { shownDate } from '../common/dates';
+import { shownDate } from '../../../shell/format/dateFormat';
 import { ListPanel } from '../common/ListPage';
 import { Left, Line, Pair, Rows, Status } from '../common/rowParts';
 import type { ActivityTexts } from '../common/texts';

@@ -1,6 +1,7 @@
 import type { Activity } from '../../../api/records/home';
 import { activityTexts, shortReference } from '../../home';
-import { searchDate, shownDate } from '../common/dates';
+import { shownDate } from '../../../shell/format/dateFormat';
+import { searchDate } from '../common/dates';
 
 /** The lower-cased action of an account notice (sign-in, two-factor, identity): one line, no details. */
 export function isNotice(action: string | undefined): boolean {

@@ -17,7 +17,7 @@ import { OneLine } from '../../../shell/pieces/ClampedText';
 import { LoadingRow } from '../../../shell/pieces/loading';
 import { SwipePanels } from '../../../shell/pieces/SwipePanels';
 import { useModel, useNotifier } from '../../../shell/registry/useModel';
-import { shownDate } from '../common/dates';
+import { shownDate } from '../../../shell/format/dateFormat';
 import { ListHeader, ListPanel, SearchRow } from '../common/ListPage';
 import { accountModels, accountView } from '../common/neighbours';
 import { Left, Line, Pair, Rows, Status, statusWord } from '../common/rowParts';

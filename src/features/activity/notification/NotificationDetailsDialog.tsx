@@ -9,7 +9,7 @@ import { showAppDialog } from '../../../shell/overlays/modalRoutes';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
 import { copyText, launchWeb } from '../../../shell/pieces/actions';
 import { OneLine } from '../../../shell/pieces/ClampedText';
-import { shownDate } from '../common/dates';
+import { shownDate } from '../../../shell/format/dateFormat';
 import { valueText } from '../common/search';
 import { useTexts } from '../common/useTexts';
 import { checkoutUrl, explorerUrl, longValue, underpaymentFigures } from './underpayment';

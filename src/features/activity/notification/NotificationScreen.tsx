@@ -10,7 +10,7 @@ import { OneLine } from '../../../shell/pieces/ClampedText';
 import { LoadingRow } from '../../../shell/pieces/loading';
 import { SwipePanels } from '../../../shell/pieces/SwipePanels';
 import { useModel } from '../../../shell/registry/useModel';
-import { shownDate } from '../common/dates';
+import { shownDate } from '../../../shell/format/dateFormat';
 import { ListHeader, ListPanel, SearchRow } from '../common/ListPage';
 import type { ActivityTexts } from '../common/texts';
 import { useTexts } from '../common/useTexts';

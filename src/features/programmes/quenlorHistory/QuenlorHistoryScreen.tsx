@@ -7,7 +7,7 @@ import { capitalize } from '../../../shell/format/textHelpers';
 import { TextEditingController } from '../../../shell/input/TextEditingController';
 import { unfocus } from '../../../shell/pieces/formParts';
 import { useModel } from '../../../shell/registry/useModel';
-import { dateText } from '../../account';
+import { shownDate } from '../../../shell/format/dateFormat';
 import { PillTabs } from '../../../shell/pieces/PillTabs';
 import { Muted, PageColumn, RowList, SideBySide, StatusText } from '../common/pieces';
 import { useProgrammeTexts } from '../common/useProgrammeTexts';
@@ -102,7 +102,7 @@ export function QuenlorHistoryScreen() {
                       start={`${prettyAmount(r.sub_amount)} ${r.sub_currency ?? ''}`}
                       end={`${prettyAmount(r.btc_amt)} BTC`}
                     />
-                    <Muted>{`${t.renewalOn} ${dateText(r.renewal_at)}`}</Muted>
+                    <Muted>{`${t.renewalOn} ${shownDate(r.renewal_at)}`}</Muted>
                   </>
                 )}
               />
@@ -131,7 +131,7 @@ export function QuenlorHistoryScreen() {
                   <>
                     <SideBySide
                       start={<strong>{capitalize(r.username ?? '')}</strong>}
-                      end={<Muted>{dateText(r.created_at)}</Muted>}
+                      end={<Muted>{shownDate(r.created_at)}</Muted>}
                     />
                     <SideBySide
                       start={`${prettyAmount(r.amount)} ${r.currency ?? '0'}`}

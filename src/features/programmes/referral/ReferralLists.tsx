@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import type { ReferralHistory, ReferralModel, ReferredUser } from '../../../api/records/programmes';
 import { CustomText } from '../../../shell/controls/CustomText';
 import { capitalize } from '../../../shell/format/textHelpers';
-import { dateText } from '../../account';
+import { shownDate } from '../../../shell/format/dateFormat';
 import { Muted, Panel, RowList, SideBySide, StatusText } from '../common/pieces';
 import { useProgrammeTexts } from '../common/useProgrammeTexts';
 
@@ -97,7 +97,7 @@ export function CommissionHistoryList({
         <>
           <SideBySide
             start={<strong>{h.username ?? ''}</strong>}
-            end={<Muted>{dateText(h.created_at)}</Muted>}
+            end={<Muted>{shownDate(h.created_at)}</Muted>}
           />
           <SideBySide start={`${h.amount ?? '0'} ${h.currency ?? ''}`} end={level(h.getLevel(ownCode))} />
         </>

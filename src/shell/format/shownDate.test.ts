@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { SupportTicket } from '../../../api/records/account';
-import { dateText } from './dateText';
+import { SupportTicket } from '../../api/records/account';
+import { shownDate } from './dateFormat';
 
-describe('a ticket time', () => {
+describe('a shown date', () => {
   it.each([
     ['no date', {}, '---'],
     [
@@ -11,6 +11,6 @@ describe('a ticket time', () => {
       '2025-05-10 02:05:09',
     ],
   ])('with %s reads %s', (_what, map, want) => {
-    expect(dateText(SupportTicket.fromJson(map).created_at)).toBe(want);
+    expect(shownDate(SupportTicket.fromJson(map).created_at)).toBe(want);
   });
 });
