@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react';
+import { vi } from 'vitest';
 import { appConstant } from '../api/AppConstant';
 import { LocalPreferences, MemoryStorage } from '../platform/preferences';
 import { setAppNavigator, setAppRegistry } from './appShell';
@@ -42,4 +44,24 @@ export function deferred<T>(): {
   let reject!: (error: unknown) => void;
   const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
   return { promise, resolve, reject };
+}
+
+const realSetImmediate = globalThis.setImmediate;
+
+/**
+ * Runs the page's next frame and what it leaves for after the paint: a pushed route shows its loading page in
+ * the frame that opens it and draws its content right after.
+ */
+export async function nextFrame(): Promise<void> {
+  await act(async () => {
+    if (vi.isFakeTimers()) {
+      // The page's frames may run on the real clock while its timers run on the test's.
+      vi.advanceTimersToNextFrame();
+      await new Promise((resolve) => realSetImmediate(resolve));
+      await vi.advanceTimersByTimeAsync(1);
+      return;
+    }
+    await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 }

@@ -6,12 +6,15 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { styled } from '@mui/material/styles';
 import { appColorsOf } from '../theme/AppTheme';
-import { PageSuspense } from './lazyPage';
+import { afterNextPaint } from './idle';
+import { LoadingPage, PageSuspense } from './lazyPage';
 import { usePageFocus } from './pageFocus';
 import type { Navigator, RouteEntry } from './Navigator';
 
@@ -20,6 +23,8 @@ interface RouteScope {
   navigator: Navigator;
   /** True once the route has started to leave. */
   exiting: boolean;
+  /** What had the focus when the route came: its content may mount a frame later, once the pages beneath are inert. */
+  opener: RefObject<Element | null>;
 }
 
 const RouteContext = createContext<RouteScope | null>(null);
@@ -34,7 +39,8 @@ export function RouteProvider({
   navigator: Navigator;
   children: ReactNode;
 }) {
-  const scope = useMemo(() => ({ route, navigator, exiting: false }), [route, navigator]);
+  const opener = useRef<Element | null>(null);
+  const scope = useMemo(() => ({ route, navigator, exiting: false, opener }), [route, navigator]);
   return <RouteContext.Provider value={scope}>{children}</RouteContext.Provider>;
 }
 
@@ -128,10 +134,15 @@ const Barrier = styled('div', { shouldForwardProp: (prop) => prop !== 'kind' && 
 
 /**
  * A route's page, rendered again only by its own state: a push, a pop or an animation step of the stack
- * leaves every other page alone.
+ * leaves every other page alone. A pushed route's first frame is its loading page, so the tap that opened it is
+ * answered at once; its content renders in one go right after that frame. A sheet or dialog, still transparent in
+ * its first frames, starts with its barrier alone.
  */
 const RouteBody = memo(function RouteBody({ route }: { route: RouteEntry }) {
-  return route.build();
+  const [drawn, setDrawn] = useState(!route.entering);
+  useEffect(() => (drawn ? undefined : afterNextPaint(() => setDrawn(true))), [drawn]);
+  if (drawn) return route.build();
+  return route.kind === 'page' ? <LoadingPage /> : null;
 });
 
 /** One route of the stack with its barrier and motion; beneath a sheet or dialog it takes no input. */
@@ -153,7 +164,11 @@ function RouteView({
 }) {
   // A kept value: a change elsewhere in the stack leaves this route's readers alone.
   const exiting = route.exiting;
-  const scope = useMemo(() => ({ route, navigator, exiting }), [route, navigator, exiting]);
+  const opener = useRef<Element | null>(null);
+  useLayoutEffect(() => {
+    opener.current = document.activeElement;
+  }, []);
+  const scope = useMemo(() => ({ route, navigator, exiting, opener }), [route, navigator, exiting]);
   const layer = useRef<HTMLDivElement>(null);
   usePageFocus(layer, route);
   return (

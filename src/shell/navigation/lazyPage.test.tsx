@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppFrame } from '../../app/App';
 import { RegistryProvider } from '../registry/useModel';
 import { SizeConfig } from '../theme/SizeConfig';
-import { freshShell } from '../testing';
+import { freshShell, nextFrame } from '../testing';
 import { chunkLoader, type ScreensChunk } from './chunk';
 import { lazyScreen, SPINNER_DELAY_MS } from './lazyPage';
 import { buildRouteTable } from './routeMap';
@@ -25,7 +25,7 @@ function controlledChunk() {
 
 const Fees = () => <p>fees page</p>;
 
-function mount(Page: ComponentType) {
+async function mount(Page: ComponentType) {
   SizeConfig.init(390, 844);
   const shell = freshShell({}, buildRouteTable({ '/': () => <p>first page</p>, '/fees': () => <Page /> }));
   render(
@@ -34,6 +34,7 @@ function mount(Page: ComponentType) {
     </RegistryProvider>,
   );
   act(() => void shell.navigator.pushNamed('/fees'));
+  await nextFrame();
   return shell;
 }
 
@@ -54,19 +55,20 @@ afterEach(() => {
 });
 
 describe('a page whose chunk is loading or fails', () => {
-  it('draws in the first frame, without the fallback, once its chunk has arrived before the visit', async () => {
+  it('draws right after the frame that opens it, without the fallback, once its chunk has arrived before the visit', async () => {
     const { loads, load, Page } = controlledChunk();
     const prefetch = load();
     loads[0].resolve({ Page: Fees });
     await prefetch;
-    mount(Page);
+    await mount(Page);
     expect(screen.getByText('fees page')).toBeTruthy();
+    expect(document.querySelector('[data-page-loading]')).toBeNull();
     expect(loads).toHaveLength(1);
   });
 
   it('shows no spinner for a fast load and the spinner once the load takes longer', async () => {
     const { loads, Page } = controlledChunk();
-    mount(Page);
+    await mount(Page);
     act(() => vi.advanceTimersByTime(SPINNER_DELAY_MS - 1));
     expect(screen.queryByRole('progressbar')).toBeNull();
     act(() => vi.advanceTimersByTime(1));
@@ -80,13 +82,14 @@ describe('a page whose chunk is loading or fails', () => {
 
   it('shows a retry in place of the page; the retry loads the chunk again and the page below stays', async () => {
     const { loads, Page } = controlledChunk();
-    const { navigator } = mount(Page);
+    const { navigator } = await mount(Page);
     loads[0].reject(new TypeError('Failed to fetch dynamically imported module'));
     await settle();
     expect(screen.getByRole('alert').textContent).toContain('This page could not be loaded.');
     expect(screen.getByText('first page')).toBeTruthy();
 
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await nextFrame();
     expect(loads).toHaveLength(2);
     loads[1].resolve({ Page: Fees });
     await settle();
@@ -97,7 +100,7 @@ describe('a page whose chunk is loading or fails', () => {
 
   it('the back arrow of the failed page closes it', async () => {
     const { loads, Page } = controlledChunk();
-    const { navigator } = mount(Page);
+    const { navigator } = await mount(Page);
     loads[0].reject(new TypeError('Failed to fetch dynamically imported module'));
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'back' }));

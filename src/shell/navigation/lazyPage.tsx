@@ -74,7 +74,7 @@ const PageFallback = styled('div')(({ theme }) => ({
 }));
 
 /** The spinner comes after a short delay, so a fast load shows none. */
-function LoadingPage() {
+export function LoadingPage() {
   const [late, setLate] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setLate(true), SPINNER_DELAY_MS);

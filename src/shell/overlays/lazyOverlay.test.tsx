@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountApp } from '../../app/mountApp';
 import { chunkLoader } from '../navigation/chunk';
+import { nextFrame } from '../testing';
 import { lazyOverlay } from './lazyOverlay';
 import { showAppDialog, showAppSheet } from './modalRoutes';
 
@@ -38,11 +39,12 @@ describe('a sheet or dialog from a chunk of its own', () => {
     expect(screen.getByTestId('modal-barrier')).toBeTruthy();
     // Nothing but the barrier covers the page beneath while the body loads.
     expect(document.querySelector('[data-route="held"] .nav-motion')?.childElementCount).toBe(0);
+    await nextFrame();
     await act(async () => chunk.arrive());
     expect(await screen.findByText('body')).toBeTruthy();
   });
 
-  it('draws the body in the frame that opens it once the chunk has arrived', async () => {
+  it('draws the body in the frame after the one that opens it once the chunk has arrived', async () => {
     mountApp();
     const chunk = heldChunk();
     const Body = lazyOverlay(chunk.load, (m) => m.Body);
@@ -50,6 +52,7 @@ describe('a sheet or dialog from a chunk of its own', () => {
     chunk.arrive();
     await loading;
     act(() => void showAppSheet(() => <Body />));
+    await nextFrame();
     expect(screen.getByText('body')).toBeTruthy();
   });
 
@@ -60,6 +63,7 @@ describe('a sheet or dialog from a chunk of its own', () => {
     const chunk = heldChunk();
     const Body = lazyOverlay(chunk.load, (m) => m.Body);
     act(() => void showAppDialog(() => <Body />));
+    await nextFrame();
     await act(async () => chunk.fail());
     expect((await screen.findByRole('alert')).textContent).toContain('Retry');
   });

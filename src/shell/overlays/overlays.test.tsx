@@ -6,7 +6,7 @@ import { CustomButton } from '../controls/CustomButton';
 import { AppTheme } from '../theme/AppTheme';
 import { RegistryProvider } from '../registry/useModel';
 import { SizeConfig } from '../theme/SizeConfig';
-import { freshShell } from '../testing';
+import { freshShell, nextFrame } from '../testing';
 import { showAppSheet } from './modalRoutes';
 import { PickerList } from './PickerList';
 import { showPickerSheet } from './PickerSheet';
@@ -83,6 +83,7 @@ describe('bottom sheet', () => {
     act(() => {
       result = currencySheet('USDT', (c) => picked.push(c));
     });
+    await nextFrame();
     expect(screen.getByRole('option', { name: 'USDT' }).getAttribute('aria-selected')).toBe('true');
     fireEvent.click(screen.getByRole('option', { name: 'BTC' }));
     await expect(result).resolves.toBe('BTC');
@@ -90,16 +91,17 @@ describe('bottom sheet', () => {
     expect(navigator.stack).toHaveLength(1);
   });
 
-  it('closes on a tap above it but not on a tap on its box', () => {
+  it('closes on a tap above it but not on a tap on its box', async () => {
     const { navigator } = mount();
     act(() => void currencySheet('', () => undefined));
+    await nextFrame();
     fireEvent.click(screen.getByText('Currency'));
     expect(navigator.stack).toHaveLength(2);
     fireEvent.click(screen.getByTestId('sheet-outside'));
     expect(navigator.stack).toHaveLength(1);
   });
 
-  it('an empty list shows "No Records Found"', () => {
+  it('an empty list shows "No Records Found"', async () => {
     mount();
     act(
       () =>
@@ -109,6 +111,7 @@ describe('bottom sheet', () => {
           </SheetFrame>
         )),
     );
+    await nextFrame();
     expect(screen.getByText('No Records Found')).toBeTruthy();
   });
 
@@ -165,10 +168,11 @@ describe('image preview', () => {
     ['en', '', 'Preview'],
     ['es', '', 'Avance'],
     ['es', 'QR Code', 'QR Code'],
-  ])('in %s with the title "%s" is named %s and shows the picture', (locale, title, name) => {
+  ])('in %s with the title "%s" is named %s and shows the picture', async (locale, title, name) => {
     const { registry } = mount();
     act(() => void (registry.get(CommonViewModel).locale = locale));
     act(() => void showImageDialog('https://example.test/receipt.png', title));
+    await nextFrame();
     const dialog = screen.getByRole('dialog', { name });
     expect(dialog.querySelector('img')?.getAttribute('src')).toBe('https://example.test/receipt.png');
     expect(dialog.textContent).toContain(name);

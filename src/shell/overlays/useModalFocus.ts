@@ -31,11 +31,9 @@ export function keepTabIn(e: KeyboardEvent<HTMLElement>, root: HTMLElement): voi
  * The pages beneath take no input meanwhile (the navigator makes them inert).
  */
 export function useModalFocus() {
-  const { navigator, exiting } = useRoute();
+  const { navigator, exiting, opener } = useRoute();
   const layer = useRef<HTMLDivElement>(null);
-  const opener = useRef<Element | null>(null);
   useEffect(() => {
-    opener.current = document.activeElement;
     const frame = requestAnimationFrame(() => {
       const root = layer.current;
       if (!root || root.contains(document.activeElement)) return;
@@ -49,7 +47,7 @@ export function useModalFocus() {
   }, []);
   useEffect(() => {
     if (exiting) giveFocusBack(opener.current, layer.current);
-  }, [exiting]);
+  }, [exiting, opener]);
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     const root = layer.current;
     if (!root || exiting) return;

@@ -5,6 +5,7 @@ import { es } from 'react-day-picker/locale/es';
 import { afterEach, describe, expect, it } from 'vitest';
 import { mountApp } from '../../app/mountApp';
 import { CommonViewModel } from '../common/CommonViewModel';
+import { nextFrame } from '../testing';
 import { selectAgeDialog, selectDateRangeDialog } from './datePickers';
 import { shiftYears, startOfToday } from './dateRanges';
 
@@ -28,6 +29,7 @@ describe.each([
     const adult = shiftYears(startOfToday(), -18);
     let picked: Promise<Date | undefined> = Promise.resolve(undefined);
     act(() => void (picked = selectAgeDialog()));
+    await nextFrame();
     const dialog = screen.getByRole('dialog');
     expect(dialog.textContent).toContain(format(adult, 'EEE, PP', { locale }));
     expect(dayButton(dialog, adult, locale).getAttribute('aria-label')).toMatch(/selected|seleccionado/);
@@ -42,6 +44,7 @@ describe.each([
     inLanguage(code);
     let picked: Promise<Date | undefined> = Promise.resolve(new Date());
     act(() => void (picked = selectAgeDialog()));
+    await nextFrame();
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: cancel }));
     expect(await picked).toBeUndefined();
   });
@@ -52,6 +55,7 @@ describe.each([
     const start = new Date(today.getFullYear(), today.getMonth(), 1);
     let picked: Promise<{ start: Date; end: Date } | undefined> = Promise.resolve(undefined);
     act(() => void (picked = selectDateRangeDialog()));
+    await nextFrame();
     const dialog = screen.getByRole('dialog', { name: rangeTitle });
     expect(within(dialog).getByRole('button', { name: ok })).toHaveProperty('disabled', true);
     fireEvent.click(dayButton(dialog, start, locale));

@@ -9,6 +9,7 @@ import { ERROR_COLOR } from '../../../shell/theme/AppTheme';
 import { accountLinks, installAccountLinks, type ProgrammeJoin } from '../profile/accountLinks';
 import { ProfileViewModel } from '../profile/ProfileViewModel';
 import { ProfileOptionsScreen } from './ProfileOptionsScreen';
+import { nextFrame } from '../../../shell/testing';
 
 const wired = accountLinks.programmeJoin;
 
@@ -44,6 +45,7 @@ async function openMenu(info: Record<string, unknown> | undefined, join: Program
   // The menu's own refresh never answers: what it shows follows the profile held when it opened.
   getProfile.mockReturnValue(new Promise(() => undefined));
   act(() => void shell.navigator.pushNamed('/profileOptions'));
+  await nextFrame();
   const top = () => shell.navigator.stack.at(-1)?.settings.name;
   const entry = (name: string) => screen.findByRole('button', { name });
   return { top, entry };
