@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { styled } from '@mui/material/styles';
-import { useDeferredValue, useEffect } from 'react';
+import { useDeferredValue, useLayoutEffect } from 'react';
 import type { Activity } from '../../../api/records/home';
 import { getActionInSpanish } from '../../../l10n/translations';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
@@ -89,7 +89,8 @@ export function ActivityScreen({ mainPage = false }: { mainPage?: boolean }) {
   const account = accountView();
   const tabs = [t.all, t.incomingTransfer, t.outgoingTransfer, t.conversions, t.others];
 
-  useEffect(() => {
+  // Asked for as the page commits, before its first paint: the reply is on its way while the frame draws.
+  useLayoutEffect(() => {
     model.searchController.clear();
     void model.fetchActivity();
     // A pushed page hands the first tab back when it closes; the main page keeps its tab.
@@ -98,8 +99,8 @@ export function ActivityScreen({ mainPage = false }: { mainPage?: boolean }) {
     };
   }, [model, mainPage]);
 
-  // Typing paints first; the long list follows in the next quiet moment.
-  const rows = useDeferredValue(model.shownList());
+  // Typing paints first and the long list's search follows in the next quiet moment; a reply shows at once.
+  const rows = model.shownList(useDeferredValue(model.searchController.text));
   const loading = model.activityResponse.status === 'loading';
   const body = (
     <>

@@ -62,9 +62,9 @@ export class ActivityViewModel extends ChangeNotifier {
     return this.activity.data?.activities ?? [];
   }
 
-  /** The entries shown: the search result while a text stands, else the whole list. */
-  shownList(): readonly Activity[] {
-    return this.searchFlag ? this.filteredList : this.getList();
+  /** The entries shown for `query` (the text typed, unless given): its search result, else the whole list. */
+  shownList(query = this.searchController.text): readonly Activity[] {
+    return query !== '' ? this.search.result(this.getList(), query) : this.getList();
   }
 
   /**

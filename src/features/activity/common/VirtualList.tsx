@@ -43,6 +43,9 @@ export function VirtualList<T>({
     count: items.length,
     getScrollElement: () => scroll?.el ?? null,
     estimateSize: () => estimate,
+    // Before the scroll view is found and measured, a window's height of rows: the first rows show in the
+    // render that brings the list, not in one after it.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
     overscan: 5,
     scrollMargin: scroll?.offset ?? 0,
   });

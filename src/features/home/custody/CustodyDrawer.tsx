@@ -31,7 +31,8 @@ import type { DrawerMenus, MenuId, MenuItem } from './drawerMenu';
 import { PlainButton } from '../../../shell/controls/PlainButton';
 import { styled } from '@mui/material/styles';
 import { ItemText } from '../../../shell/pieces/ItemText';
-import { whenIdle } from '../../../shell/navigation/idle';
+import { afterNextPaint, whenIdle } from '../../../shell/navigation/idle';
+import { useAfterPaint } from '../../../shell/navigation/useAfterPaint';
 import { giveFocusBack } from '../../../shell/navigation/pageFocus';
 import { focusablesIn, keepTabIn } from '../../../shell/overlays/useModalFocus';
 
@@ -215,7 +216,7 @@ function useIdle(timeoutMs: number): boolean {
  * The open drawer takes the focus (its first control), keeps Tab inside, closes on Escape, and gives the focus
  * back to where it was when it closes.
  */
-function useDrawerFocus(open: boolean, close: () => void) {
+function useDrawerFocus(open: boolean, built: boolean, close: () => void) {
   const layer = useRef<HTMLDivElement>(null);
   const opener = useRef<Element | null>(null);
   useEffect(() => {
@@ -225,15 +226,15 @@ function useDrawerFocus(open: boolean, close: () => void) {
       opener.current = null;
       return undefined;
     }
-    opener.current = document.activeElement;
-    // The first opening mounts the layer: focus once it is laid out and shown.
-    const frame = requestAnimationFrame(() => {
+    opener.current ??= document.activeElement;
+    if (!built) return undefined;
+    // Once the open drawer has been shown: the tap's frame lays out nothing more for the focus.
+    return afterNextPaint(() => {
       const shown = layer.current;
       if (shown && !shown.contains(document.activeElement))
         focusablesIn(shown)[0]?.focus({ preventScroll: true });
     });
-    return () => cancelAnimationFrame(frame);
-  }, [open]);
+  }, [open, built]);
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     if (!open || !layer.current) return;
     if (e.key === 'Escape') {
@@ -246,7 +247,8 @@ function useDrawerFocus(open: boolean, close: () => void) {
 
 /**
  * The main screen's menu: header, the groups and Logout. It alone listens to its open state. Its content is
- * built in the first quiet moment and then kept, hidden and inert while closed, so that opening only shows it.
+ * built in the first quiet moment (or right after the frame of an opening that came first) and then kept,
+ * hidden and inert while closed, so that opening only shows it.
  * It renders again only when its open state or what it shows changes, not with the screen around it.
  */
 export const CustodyDrawer = memo(function CustodyDrawer({
@@ -257,14 +259,14 @@ export const CustodyDrawer = memo(function CustodyDrawer({
   const onClose = () => (state.open = false);
   useBackCloses(state.open, onClose);
   const idle = useIdle(2000);
-  const focus = useDrawerFocus(state.open, onClose);
+  // Opened before it was built, the panel shows in the tap's frame and its content right after.
+  const built = useAfterPaint(idle || state.open);
+  const focus = useDrawerFocus(state.open, built, onClose);
   if (!state.open && !idle) return null;
   return (
     <Layer inert={!state.open} {...focus}>
       <Scrim data-testid="drawer-outside" onClick={onClose} />
-      <Panel aria-label={content.texts.nameDrawer}>
-        <DrawerContent {...content} />
-      </Panel>
+      <Panel aria-label={content.texts.nameDrawer}>{built && <DrawerContent {...content} />}</Panel>
     </Layer>
   );
 });
