@@ -183,7 +183,7 @@ describe('what a tap on the main screen renders', () => {
     await act(async () => void shell.navigator.pushNamed('/overview'));
     await screen.findAllByTestId('balance-card');
     // The drawer's menus are built in the first quiet moment.
-    await waitFor(() => expect(document.querySelector('nav[aria-label="drawer"]')).not.toBeNull(), {
+    await waitFor(() => expect(document.querySelector('nav[aria-label="drawer"] h3')).not.toBeNull(), {
       timeout: 5_000,
     });
     // The page opened before settles with its replies first, so that they do not count as the tap's.
