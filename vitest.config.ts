@@ -10,7 +10,12 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'tools/**/*.test.js'],
     environment: 'happy-dom',
     // Stray requests to the page's origin or outside hosts fail at once.
-    setupFiles: ['src/shell/renderCounter.ts', 'src/api/fetchGuard.setup.ts', 'src/app/compose.setup.ts'],
+    setupFiles: [
+      'src/shell/renderCounter.ts',
+      'src/api/fetchGuard.setup.ts',
+      'src/app/compose.setup.ts',
+      'src/shell/asyncQueries.setup.ts',
+    ],
     testTimeout: 20000,
   },
 });
