@@ -40,9 +40,8 @@ export function usePageFocus(layer: RefObject<HTMLElement | null>, route: RouteE
     };
     frame = requestAnimationFrame(land);
     return () => cancelAnimationFrame(frame);
-    // Once, when the page is pushed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // Once, when the page is pushed: a route view keeps its route and its layer.
+  }, [layer, route]);
   useEffect(() => {
     if (route.exiting && route.kind === 'page') giveFocusBack(opener.current, layer.current);
   }, [route.exiting, route.kind, layer]);
