@@ -6,16 +6,15 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
-  useState,
   useSyncExternalStore,
   type ReactNode,
   type RefObject,
 } from 'react';
 import { styled } from '@mui/material/styles';
 import { appColorsOf } from '../theme/AppTheme';
-import { afterNextPaint } from './idle';
 import { LoadingPage, PageSuspense } from './lazyPage';
 import { usePageFocus } from './pageFocus';
+import { useAfterPaint } from './useAfterPaint';
 import type { Navigator, RouteEntry } from './Navigator';
 
 interface RouteScope {
@@ -139,8 +138,7 @@ const Barrier = styled('div', { shouldForwardProp: (prop) => prop !== 'kind' && 
  * its first frames, starts with its barrier alone.
  */
 const RouteBody = memo(function RouteBody({ route }: { route: RouteEntry }) {
-  const [drawn, setDrawn] = useState(!route.entering);
-  useEffect(() => (drawn ? undefined : afterNextPaint(() => setDrawn(true))), [drawn]);
+  const drawn = useAfterPaint(true, !route.entering);
   if (drawn) return route.build();
   return route.kind === 'page' ? <LoadingPage /> : null;
 });
