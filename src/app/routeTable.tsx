@@ -5,7 +5,7 @@ import { homePages } from '../features/home/routes';
 import { withdrawalsPages } from '../features/withdrawals/routes';
 import { tradePages } from '../features/trade/routes';
 import { paymentsPages } from '../features/payments/routes';
-import { activityPages } from '../features/activity/routes';
+import { activityOpenings, activityPages } from '../features/activity/routes';
 import { templatesPages } from '../features/templates/routes';
 import { programmesPages } from '../features/programmes/routes';
 import { buildRouteTable, type RoutePages } from '../shell/navigation/routeMap';
@@ -25,4 +25,4 @@ export const routePages: RoutePages = {
   '/': (root) => (root.signedIn ? homePages['/overview']() : accessPages['/home'](root.sessionExpired)),
 };
 
-export const routeTable = buildRouteTable(routePages);
+export const routeTable = buildRouteTable(routePages, activityOpenings);

@@ -1,5 +1,5 @@
 // The activity screens, loaded together as one chunk.
-export { ActivityScreen } from './activity/ActivityScreen';
+export { ActivityScreen, openActivityList } from './activity/ActivityScreen';
 export { NotificationScreen } from './notification/NotificationScreen';
 export { HistoryScreen } from './history/HistoryScreen';
 export { DownloadScreen } from './download/DownloadScreen';

@@ -14,6 +14,11 @@ export interface RouteSpec {
   settings: RouteSettings;
   kind: RouteKind;
   build: () => ReactNode;
+  /**
+   * Run as the route is pushed, in the tap that opens it, before its page's first frame: what the page asks
+   * the server for first is then on its way while the page draws.
+   */
+  opening?: () => void;
   /** Asked before the back action closes this route; false keeps it open. */
   willPop?: () => boolean;
 }
@@ -104,6 +109,7 @@ export class Navigator extends ChangeNotifier {
         done: resolve as (result: unknown) => void,
       };
       this.entries.push(entry);
+      spec.opening?.();
       if (!first)
         setTimeout(() => {
           entry.entering = false;

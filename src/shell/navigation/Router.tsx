@@ -1,6 +1,6 @@
 import { debugLog } from '../../api/debugLog';
 import type { RouteSettings, RouteSpec } from './Navigator';
-import { RouteArgumentError, type RouteDef } from './routeArgs';
+import { RouteArgumentError, type ResolvedRoute, type RouteDef } from './routeArgs';
 import { UnknownRoutePage } from './UnknownRoutePage';
 
 /** The route factory of the navigator over one route table. */
@@ -8,15 +8,16 @@ export function createRouter(routeTable: Record<string, RouteDef>): (settings: R
   return (settings) => {
     const name = settings.name;
     const def = name !== undefined && Object.hasOwn(routeTable, name) ? routeTable[name] : undefined;
-    let build: (() => React.ReactNode) | undefined;
+    let page: ResolvedRoute | undefined;
     try {
-      build = def?.resolve(settings.arguments, name!);
+      page = def?.resolve(settings.arguments, name!);
     } catch (e) {
       if (!(e instanceof RouteArgumentError)) throw e;
       debugLog('Route argument refused:', e.message);
     }
-    const route = pageRouter(build ?? (() => <UnknownRoutePage name={name ?? ''} />), settings);
-    return build && def?.ignoresBack ? { ...route, willPop: () => false } : route;
+    if (!page) return pageRouter(() => <UnknownRoutePage name={name ?? ''} />, settings);
+    const route: RouteSpec = { ...pageRouter(page.build, settings), opening: page.opening };
+    return def?.ignoresBack ? { ...route, willPop: () => false } : route;
   };
 }
 

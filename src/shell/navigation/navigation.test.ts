@@ -217,6 +217,23 @@ describe('navigator', () => {
   });
 });
 
+describe('route openings', () => {
+  it('run once, with the route argument, when the route is pushed; a refused argument or a build ahead runs none', () => {
+    const opened: unknown[] = [];
+    const table = buildRouteTable(
+      { '/activity': () => 'list', '/viewInvoice': (id) => `invoice ${id}` },
+      { '/activity': () => opened.push('list'), '/viewInvoice': (id) => opened.push(id) },
+    );
+    const { navigator } = freshShell({}, table);
+    expect(navigator.routeFor('/activity').build()).toBe('list');
+    expect(opened).toEqual([]);
+    void navigator.pushNamed('/activity');
+    void navigator.pushNamed('/viewInvoice', 'INV-7');
+    void navigator.pushNamed('/viewInvoice', 42);
+    expect(opened).toEqual(['list', 'INV-7']);
+  });
+});
+
 describe('test hook', () => {
   it.each([
     [true, true],

@@ -1,10 +1,16 @@
 import type { ReactNode } from 'react';
 import { appConstant } from '../../api/AppConstant';
 
+/** A route's page and what it starts as it is pushed (see `RouteSpec.opening`). */
+export interface ResolvedRoute {
+  build: () => ReactNode;
+  opening?: () => void;
+}
+
 /** A page builder for one route, given the route's argument as the navigator received it. */
 export interface RouteDef {
   /** The page, or undefined while the page's family has not landed (the fallback page shows). */
-  resolve(argument: unknown, name: string): (() => ReactNode) | undefined;
+  resolve(argument: unknown, name: string): ResolvedRoute | undefined;
   /** The system back action does nothing on this page. */
   ignoresBack?: boolean;
 }

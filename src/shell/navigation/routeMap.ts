@@ -85,18 +85,25 @@ export type RouteArg<K extends RouteName> = ArgOf<(typeof routeMap)[K]>;
 /** The pages of some routes, each given its route's argument; a subsystem supplies those it builds. */
 export type RoutePages = { [K in RouteName]?: (arg: RouteArg<K>) => ReactNode };
 
+/**
+ * What some pages start as they are pushed, given the route's argument: the request a page makes first leaves in
+ * the tap, not after the page has drawn. The page's own opening then leaves that request alone.
+ */
+export type RouteOpenings = { [K in RouteName]?: (arg: RouteArg<K>) => void };
+
 /** One route table over every name: a route without a page shows the "No route defined for" page. */
-export function buildRouteTable(pages: RoutePages): Record<string, RouteDef> {
+export function buildRouteTable(pages: RoutePages, openings: RouteOpenings = {}): Record<string, RouteDef> {
   const table: Record<string, RouteDef> = {};
   for (const name of Object.keys(routeMap) as RouteName[]) {
     const kind = routeMap[name] as ArgKind<unknown>;
     const render = pages[name] as ((arg: unknown) => ReactNode) | undefined;
+    const open = openings[name] as ((arg: unknown) => void) | undefined;
     table[name] = {
       ignoresBack: kind.ignoresBack,
       resolve: (argument, routeName) => {
         if (!render) return undefined;
         const value = kind.read(argument, routeName);
-        return () => render(value);
+        return { build: () => render(value), opening: open && (() => open(value)) };
       },
     };
   }

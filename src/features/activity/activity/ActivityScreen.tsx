@@ -3,6 +3,7 @@ import { styled } from '@mui/material/styles';
 import { useDeferredValue, useLayoutEffect } from 'react';
 import type { Activity } from '../../../api/records/home';
 import { getActionInSpanish } from '../../../l10n/translations';
+import { appRegistry } from '../../../shell/appShell';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { PlainButton } from '../../../shell/controls/PlainButton';
 import { moveToDownload } from '../../../shell/navigation/navigation';
@@ -76,6 +77,11 @@ function ActivityItem({ a, denomination, t }: { a: Activity; denomination: strin
   );
 }
 
+/** Asks for the list in the tap that pushes its page; the page, drawn a frame later, then asks no more. */
+export function openActivityList(): void {
+  void appRegistry().get(ActivityViewModel).openAhead();
+}
+
 /**
  * The activity list, filtered by kind on the server and searched on the device; a sub-administrator's
  * main screen shows it as its first page (`mainPage`).
@@ -89,10 +95,9 @@ export function ActivityScreen({ mainPage = false }: { mainPage?: boolean }) {
   const account = accountView();
   const tabs = [t.all, t.incomingTransfer, t.outgoingTransfer, t.conversions, t.others];
 
-  // Asked for as the page commits, before its first paint: the reply is on its way while the frame draws.
+  // Asked for as the page commits, where its push has not asked already (`openActivityList`).
   useLayoutEffect(() => {
-    model.searchController.clear();
-    void model.fetchActivity();
+    void model.open();
     // A pushed page hands the first tab back when it closes; the main page keeps its tab.
     return () => {
       if (!mainPage) model.tabIndex = 0;

@@ -57,6 +57,22 @@ describe('activity model', () => {
     expect(model.getList().map((a) => a.action)).toEqual(['Bitcoin sent']);
   });
 
+  it('asks once when its push opened it ahead; the page alone, or after a reset, asks itself', async () => {
+    const sent: unknown[] = [];
+    const model = modelWith(async (q) => (sent.push(q), reply()));
+    const cases: [string, () => Promise<void>, number][] = [
+      ['pushed', async () => (await model.openAhead(), await model.open()), 1],
+      ['page alone', () => model.open(), 1],
+      ['reset between', async () => (await model.openAhead(), model.reset(), await model.open()), 2],
+    ];
+    for (const [name, steps, requests] of cases) {
+      sent.length = 0;
+      model.searchController.text = 'xaut';
+      await steps();
+      expect([name, sent.length, model.searchController.text]).toEqual([name, requests, '']);
+    }
+  });
+
   it('searches the list held again when a new reply arrives under a standing text', async () => {
     const replies = [reply('Bitcoin transfer', 'XAUT Deposit'), reply('XAUT Deposit', 'XAUT Deposit again')];
     const model = modelWith(async () => replies.shift()!);

@@ -30,6 +30,8 @@ export class ActivityViewModel extends ChangeNotifier {
   /** The search field's text; the result follows it and the list held. */
   readonly searchController = new TextEditingController();
   private _tabIndex = 0;
+  /** The list was asked for as its page was pushed; the page's own opening takes this and asks no more. */
+  private openedAhead = false;
   private readonly search = new ListSearch<Activity>(activitySearchFields);
 
   constructor() {
@@ -79,6 +81,23 @@ export class ActivityViewModel extends ChangeNotifier {
     });
   }
 
+  /** Opens the list as its page is pushed, before the page draws: the search is cleared and the tab asked for. */
+  openAhead(): Promise<void> {
+    this.openedAhead = true;
+    this.searchController.clear();
+    return this.fetchActivity();
+  }
+
+  /** The page's opening: clears the search and asks for the tab, unless its push has just done both. */
+  async open(): Promise<void> {
+    if (this.openedAhead) {
+      this.openedAhead = false;
+      return;
+    }
+    this.searchController.clear();
+    await this.fetchActivity();
+  }
+
   /** Selects a tab and fetches it. */
   selectTab(tab: number): Promise<void> {
     this._tabIndex = tab;
@@ -87,6 +106,7 @@ export class ActivityViewModel extends ChangeNotifier {
 
   reset(): void {
     this._tabIndex = 0;
+    this.openedAhead = false;
     this.activity.reset();
     this.searchController.clear();
     this.notifyListeners();
