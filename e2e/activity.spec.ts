@@ -134,6 +134,24 @@ test('2. the 5,000-entry account keeps fewer than 100 rows in the page, and its 
   const count = await list.items.count();
   expect(count).toBeGreaterThan(3);
   expect(count).toBeLessThan(100);
+  // Far down the list, what fills the view are rows one under the other, none over another nor a gap between.
+  await list.items.first().evaluate((row) => {
+    let view = row.parentElement;
+    while (view && getComputedStyle(view).overflowY !== 'auto') view = view.parentElement;
+    view!.scrollTop = view!.scrollHeight / 2;
+  });
+  await expect
+    .poll(() =>
+      list.root.getByRole('listitem').evaluateAll((rows) => {
+        const shown = rows
+          .map((r) => r.getBoundingClientRect())
+          .filter((r) => r.bottom > 0 && r.top < window.innerHeight);
+        const stacked = shown.every((r, i) => i === 0 || Math.abs(r.top - shown[i - 1].bottom) < 1);
+        return shown.length >= 5 && stacked && shown[shown.length - 1].bottom >= window.innerHeight;
+      }),
+    )
+    .toBe(true);
+  expect(await list.items.count()).toBeLessThan(100);
   await list.search.fill('exchange usdt to btc');
   await expect(list.items.first()).toContainText('Exchange USDT to BTC');
   expect(await list.items.count()).toBeLessThan(100);
