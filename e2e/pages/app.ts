@@ -104,7 +104,9 @@ export async function expectTabsShown(tabList: Locator) {
       const r = tab.getBoundingClientRect();
       return r.left < view.left - 1 || r.right > view.right + 1;
     });
-    const arrows = list.parentElement!.parentElement!.querySelectorAll('.MuiTabScrollButton-root');
+    const arrows = list.parentElement!.parentElement!.querySelectorAll(
+      '.MuiTabScrollButton-root, [data-tab-arrow]',
+    );
     return out.length > 0 && arrows.length === 0 ? out.map((t) => t.textContent) : [];
   });
   expect(hidden, 'tabs out of view with no sign that the bar scrolls').toEqual([]);
