@@ -53,6 +53,7 @@ export const DRAWN_AHEAD_ROUTES: readonly AheadRoute[] = [
   { route: '/createInvoice' },
   { route: '/createTemplate', args: 'payment' },
   { route: '/profile' },
+  { route: '/activity' },
 ];
 
 /**

@@ -1,13 +1,12 @@
 import { Box } from '@mui/material';
 import { styled } from '@mui/material/styles';
-import { useDeferredValue, useLayoutEffect } from 'react';
+import { memo, useDeferredValue, useLayoutEffect } from 'react';
 import type { Activity } from '../../../api/records/home';
 import { getActionInSpanish } from '../../../l10n/translations';
 import { appRegistry } from '../../../shell/appShell';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
-import { PlainButton } from '../../../shell/controls/PlainButton';
 import { moveToDownload } from '../../../shell/navigation/navigation';
-import { TwoLines } from '../../../shell/pieces/ClampedText';
+import { twoLines } from '../../../shell/pieces/ClampedText';
 import { LoadingRow } from '../../../shell/pieces/loading';
 import { SwipePanels } from '../../../shell/pieces/SwipePanels';
 import { useModel, useNotifier } from '../../../shell/registry/useModel';
@@ -20,62 +19,80 @@ import { VirtualList } from '../common/VirtualList';
 import { activityRow } from './activityRows';
 import { ActivityViewModel } from './ActivityViewModel';
 
-const Line = styled('div')({
-  display: 'flex',
-  justifyContent: 'space-between',
-  gap: 8,
-  alignItems: 'baseline',
+/**
+ * The look of every item, set once on the list: an item is plain elements with class names, so the long list's
+ * rows cost no style work of their own as they render.
+ */
+const Rows = styled('div')(({ theme }) => {
+  const { app } = theme.palette;
+  return {
+    flex: 1,
+    display: 'flex',
+    flexDirection: 'column',
+    '& .activity-item': {
+      all: 'unset',
+      boxSizing: 'border-box',
+      display: 'flex',
+      flexDirection: 'column',
+      gap: 4,
+      width: '100%',
+      padding: '2px 0',
+      color: app.text,
+    },
+    '& button.activity-item': { cursor: 'pointer' },
+    '& .activity-line': { display: 'flex', justifyContent: 'space-between', gap: 8, alignItems: 'baseline' },
+    '& .activity-small': { fontSize: 13 },
+    '& .activity-label': { ...twoLines, color: app.muted, minWidth: 0 },
+    '& .activity-muted': { color: app.muted },
+    '& .activity-strong': { fontWeight: 500, whiteSpace: 'nowrap' },
+    '& .activity-fee': { color: app.accentText, fontWeight: 500 },
+  };
 });
-const Item = styled('div')({
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 4,
-  width: '100%',
-  padding: '2px 0',
-});
-const Muted = styled('span')(({ theme }) => ({ color: theme.palette.app.muted }));
-const Label = styled(TwoLines)(({ theme }) => ({ color: theme.palette.app.muted, minWidth: 0 }));
-const Strong = styled('span')({ fontWeight: 500, whiteSpace: 'nowrap' });
-const Fee = styled('span')(({ theme }) => ({ color: theme.palette.app.accentText, fontWeight: 500 }));
-const Small = styled(Line)({ fontSize: 13 });
 
-function ActivityItem({ a, denomination, t }: { a: Activity; denomination: string; t: ActivityTexts }) {
+const ActivityItem = memo(function ActivityItem({
+  a,
+  denomination,
+  t,
+}: {
+  a: Activity;
+  denomination: string;
+  t: ActivityTexts;
+}) {
   const r = activityRow(a, denomination);
   const first = (
-    <Line>
-      <Label>{getActionInSpanish(a.action ?? '')}</Label>
-      <Strong>{r.first}</Strong>
-    </Line>
+    <span className="activity-line">
+      <span className="activity-label">{getActionInSpanish(a.action ?? '')}</span>
+      <span className="activity-strong">{r.first}</span>
+    </span>
   );
   if (r.notice)
     return (
-      <Item data-testid="activity-item" sx={{ color: 'app.text' }}>
+      <div data-testid="activity-item" className="activity-item">
         {first}
-      </Item>
+      </div>
     );
   return (
-    <PlainButton
+    <button
+      type="button"
       data-testid="activity-item"
+      className="activity-item"
       onClick={() => void showActivityDetails(a)}
-      sx={{ width: '100%', color: 'app.text' }}
     >
-      <Item>
-        {first}
-        <Small>
-          <Strong>{r.id}</Strong>
-          <Muted>{r.second}</Muted>
-        </Small>
-        <Small>
-          <Muted>{r.date}</Muted>
-          <span>
-            <Muted>{t.fee}: </Muted>
-            <Fee>{r.fee}</Fee>
-          </span>
-        </Small>
-      </Item>
-    </PlainButton>
+      {first}
+      <span className="activity-line activity-small">
+        <span className="activity-strong">{r.id}</span>
+        <span className="activity-muted">{r.second}</span>
+      </span>
+      <span className="activity-line activity-small">
+        <span className="activity-muted">{r.date}</span>
+        <span>
+          <span className="activity-muted">{t.fee}: </span>
+          <span className="activity-fee">{r.fee}</span>
+        </span>
+      </span>
+    </button>
   );
-}
+});
 
 /** Asks for the list in the tap that pushes its page; the page, drawn a frame later, then asks no more. */
 export function openActivityList(): void {
@@ -129,17 +146,20 @@ export function ActivityScreen({ mainPage = false }: { mainPage?: boolean }) {
           <SearchRow controller={model.searchController} onDownload={() => void moveToDownload()} />
         </Box>
         <SwipePanels index={model.tabIndex} count={tabs.length} onChange={(i) => void model.selectTab(i)}>
-          {loading ? (
-            <LoadingRow />
-          ) : (
-            <ListPanel empty={rows.length === 0}>
-              <VirtualList
-                items={rows}
-                label={t.activity}
-                row={(a) => <ActivityItem a={a} denomination={account.denomination} t={t} />}
-              />
-            </ListPanel>
-          )}
+          {/* The rows' look is in the page before the list comes: a screen drawn ahead inserts it too. */}
+          <Rows>
+            {loading ? (
+              <LoadingRow />
+            ) : (
+              <ListPanel empty={rows.length === 0}>
+                <VirtualList
+                  items={rows}
+                  label={t.activity}
+                  row={(a) => <ActivityItem a={a} denomination={account.denomination} t={t} />}
+                />
+              </ListPanel>
+            )}
+          </Rows>
         </SwipePanels>
       </Box>
     </>
