@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import type { ChangeNotifier } from './ChangeNotifier';
 import type { ModelRegistry, ModelType } from './ModelRegistry';
 
@@ -15,28 +15,21 @@ export function useRegistry(): ModelRegistry {
 }
 
 /**
- * Re-renders on every `notifyListeners` of `model` (none while it is undefined).
- * Models mutate in place, so a version counter is the snapshot.
+ * Re-renders on every `notifyListeners` of `model` (none while it is undefined). Models mutate in place, so the
+ * model's count of notifications is the snapshot: one made between the render and the subscription (a reply that
+ * lands while the page draws) is seen as the subscription starts, not lost.
  */
 export function useNotifier<T extends ChangeNotifier | undefined>(model: T): T {
-  const version = useRef(0);
   const subscribe = useCallback(
     (onChange: () => void) => {
       if (!model) return () => {};
-      const listener = () => {
-        version.current++;
-        onChange();
-      };
-      model.addListener(listener);
-      return () => model.removeListener(listener);
+      model.addListener(onChange);
+      return () => model.removeListener(onChange);
     },
     [model],
   );
-  useSyncExternalStore(
-    subscribe,
-    () => version.current,
-    () => version.current,
-  );
+  const changes = () => model?.changes ?? 0;
+  useSyncExternalStore(subscribe, changes, changes);
   return model;
 }
 
