@@ -5,7 +5,8 @@ import { afterNextPaint } from '../../../shell/navigation/idle';
 import { divider } from '../../../shell/pieces/spacing';
 import { SizeConfig } from '../../../shell/theme/SizeConfig';
 
-const List = styled('div')({ width: '100%' });
+// Each row holds its own margins, as a row placed on its own would: none collapses into the next.
+const List = styled('div')({ width: '100%', '& > [role="listitem"]': { display: 'flow-root' } });
 
 /** The nearest ancestor that scrolls: the page frame's scroll view. */
 function scrollParentOf(el: HTMLElement | null): HTMLElement | null {
