@@ -55,11 +55,6 @@ export class ActivityViewModel extends ChangeNotifier {
     return this.searchController.text !== '';
   }
 
-  /** The entries of the list held that match the text typed; empty without a text. */
-  get filteredList(): readonly Activity[] {
-    return this.searchFlag ? this.search.result(this.getList(), this.searchController.text) : [];
-  }
-
   getList(): Activity[] {
     return this.activity.data?.activities ?? [];
   }
