@@ -40,8 +40,13 @@ export async function pickByKeyboard(
 ) {
   await expect(field).toBeFocused();
   await page.keyboard.press(key);
-  const sheet = page.getByRole('dialog');
-  await expect(sheet).toBeVisible();
+  // The sheet is the dialog that took the focus: a dialog the page covers can still show while the page slides in.
+  const opened = page.getByRole('dialog').filter({ has: page.locator(':focus') });
+  await expect(opened).toBeVisible();
+  const sheet = page.getByRole('dialog', {
+    name: (await opened.getAttribute('aria-label')) ?? '',
+    exact: true,
+  });
   await expect(sheet.locator(':focus')).toHaveCount(1);
   const choice = typeof option === 'string' ? { name: option, exact: true } : { name: option };
   await tabTo(page, sheet.getByRole('option', choice), { most: 40 });
