@@ -97,7 +97,11 @@ for (const theme of ['light', 'dark'] as const) {
       await expect(kyc.sdk.getByRole('status')).toHaveText('Documents submitted. The review is pending.');
       expect(await sandbox.requestsTo('api/kyc_access_token')).toHaveLength(2);
       await sandbox.control('POST', 'account/kyc-review', { email, approve: true });
-      await kyc.sdk.getByRole('button', { name: 'Close' }).click();
+      // The click removes its own frame; the driver can miss the click's end then, so what counts is the frame going.
+      void kyc.sdk
+        .getByRole('button', { name: 'Close' })
+        .click({ timeout: 15_000 })
+        .catch(() => undefined);
       await expect(kyc.sdkFrame).toHaveCount(0);
       await expect(kyc.status).toHaveText('Verified');
       await expect(kyc.verify).toHaveCount(0);
