@@ -114,7 +114,10 @@ function useHiddenEnds(scroller: RefObject<HTMLDivElement | null>, count: number
   return hidden;
 }
 
-/** Scrolls the bar so that the chosen tab is wholly in view: at once the first time, smoothly after. */
+/**
+ * Scrolls the bar so that the chosen tab is wholly in view: at once the first time, smoothly after, and again when
+ * the arrows come or go, since they narrow or widen the bar.
+ */
 function useChosenInView(scroller: RefObject<HTMLDivElement | null>, chosen: number, arrows: boolean) {
   const moved = useRef(false);
   useEffect(
