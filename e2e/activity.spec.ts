@@ -13,6 +13,7 @@ import {
 } from './pages/activityList';
 import { TransferPage } from './pages/withdrawalsTransfer';
 import { DownloadPage } from './pages/activityDownload';
+import { downloadOf } from './downloads';
 import { pushNamed, storePrefs } from './pages/app';
 import { CustodyHome } from './pages/custody';
 import { signIn } from './pages/signIn';
@@ -265,7 +266,7 @@ test('5. history: its tabs and its search, and a tab downloaded as CSV', async (
   await expect(history.rows).toHaveCount(1);
   await history.search.fill('');
 
-  const [download] = await Promise.all([page.waitForEvent('download'), history.download.click()]);
+  const download = await downloadOf(page, 'api/csv/exchange_history', () => history.download.click());
   expect(download.suggestedFilename()).toBe('downloaded.csv');
   const lines = (await savedText(download)).split('\r\n');
   expect(lines[0]).toBe('Date,From,To,Given,Taken,Fee,Market price,Order');
@@ -293,7 +294,7 @@ test('6. downloads: the activity CSV with an accented name and a neutralised "="
   await downloads.choose('Type', 'Transactions');
   await expect(downloads.type).toHaveValue('Transactions');
 
-  const [csv] = await Promise.all([page.waitForEvent('download'), downloads.activityButton.click()]);
+  const csv = await downloadOf(page, 'api/download_activity_csv', () => downloads.activityButton.click());
   expect(csv.suggestedFilename()).toBe('downloaded.csv');
   const text = await savedText(csv);
   expect(text.split('\r\n')[0]).toBe('Date,Action,Amount,Currency,Value,Fee,Status,Transaction ID,Note');
@@ -315,7 +316,7 @@ test('6. downloads: the activity CSV with an accented name and a neutralised "="
   await days.last().click();
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(downloads.startDate).toHaveValue(/^\d{4}-\d{2}-01$/);
-  const [report] = await Promise.all([page.waitForEvent('download'), downloads.reportButton.click()]);
+  const report = await downloadOf(page, 'api/csv/activity_table', () => downloads.reportButton.click());
   expect(report.suggestedFilename()).toBe('downloaded.csv');
   expect(await savedText(report)).toContain('José Peña');
   expect((await sandbox.requestsTo('api/csv/activity_table')).at(-1)!.query).toMatchObject({
@@ -329,7 +330,7 @@ test('6. downloads: the activity CSV with an accented name and a neutralised "="
   await expect(failure).toHaveText('Failed to load CSV');
   await expect(failure).toHaveCSS('background-color', 'rgb(244, 67, 54)');
   await expect(downloads.activityButton).not.toHaveAttribute('aria-busy', 'true');
-  const [again] = await Promise.all([page.waitForEvent('download'), downloads.activityButton.click()]);
+  const again = await downloadOf(page, 'api/download_activity_csv', () => downloads.activityButton.click());
   expect(again.suggestedFilename()).toBe('downloaded.csv');
 });
 
@@ -352,7 +353,7 @@ test('7. a sub-administrator: the activity is the first page, and the report is 
   await days.first().click();
   await days.last().click();
   await picker.getByRole('button', { name: 'OK' }).click();
-  const [pdf] = await Promise.all([page.waitForEvent('download'), downloads.reportButton.click()]);
+  const pdf = await downloadOf(page, 'api/download_activity_old_pdf', () => downloads.reportButton.click());
   expect(pdf.suggestedFilename()).toBe('downloaded.pdf');
   const parser = new PDFParse({ data: await readFile((await pdf.path())!) });
   const content = (await parser.getText()).text;

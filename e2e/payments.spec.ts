@@ -12,6 +12,7 @@ import { WithdrawalDialog } from './pages/walletDetails';
 import { expectGreyed, snack, storePrefs } from './pages/app';
 import { signIn } from './pages/signIn';
 import { pickByKeyboard, tabTo } from './keyboard';
+import { downloadOf } from './downloads';
 
 interface StoredInvoice {
   number: string;
@@ -119,14 +120,7 @@ test('1. an invoice with two items, discount, tax and fee is created, viewed, se
   expect(mail).toMatchObject({ to: 'ana@example.com', subject: `Invoice ${stored.number}` });
   expect(mail.body).toContain(`/checkout/invoice/${stored.stringId}`);
 
-  // Short waits of their own, so a failure says whether the server's reply or the browser's download is missing.
-  const [reply, download] = await Promise.all([
-    page.waitForResponse((r) => r.url().includes('/api/download_pdf/'), { timeout: 15_000 }),
-    page.waitForEvent('download', { timeout: 20_000 }),
-    view.download.click(),
-  ]);
-  expect(reply.status()).toBe(200);
-  expect(reply.headers()['content-type']).toContain('application/pdf');
+  const download = await downloadOf(page, 'api/download_pdf/', () => view.download.click());
   expect(download.suggestedFilename()).toBe('downloaded.pdf');
   expect((await readFile((await download.path())!)).subarray(0, 5).toString('latin1')).toBe('%PDF-');
 

@@ -31,7 +31,7 @@ export class InternalTransferPage extends Screen {
 
   /** The sample file as the browser saves it. */
   async downloadSample() {
-    const download = this.page.waitForEvent('download');
+    const download = this.page.waitForEvent('download', { timeout: 15_000 });
     await this.root.getByRole('button', { name: 'Download Sample CSV' }).click();
     return download;
   }
