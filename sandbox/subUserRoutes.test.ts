@@ -5,9 +5,11 @@ import type { SandboxContext } from './core/api';
 import type { Right } from './core/guards';
 import type { Account } from './core/state';
 import { injectSignedReply, openSession, stateSnapshot } from './core/testing';
-import { subUserOf } from './account/subUsers';
+import { payingAccount, subUserOf } from './account/subUsers';
 import { blankInvoice } from './payments/seed';
-import { invoicesOf } from './payments/store';
+import { invoicesOf, paymentsOf } from './payments/store';
+import { blankTemplate } from './templates/seed';
+import { templatesOf } from './templates/store';
 
 let app: FastifyInstance;
 let ctx: SandboxContext;
@@ -62,6 +64,54 @@ const REACH: Record<string, 'own' | readonly Right[]> = {
   'POST api/send_checkout_mail': ['template'],
   'GET api/void_template/:id': ['template'],
 };
+
+/** Texts of the parent's data under each right, which no reply may show a caller without that right. */
+const MARKS: Record<Right, readonly string[]> = {
+  invoice: ['INV-MARKED', 'Invoicee Marker', 'invmarker1'],
+  payment_request: ['reqmarker1', 'TRequestMarkerAddress', 'request marker'],
+  template: ['tplmarker1', 'template marker'],
+};
+
+/** Gives `account` an overdue invoice, a request paid short and a template, each carrying its marks. */
+function mark(account: Account) {
+  const now = ctx.clock.nowMs();
+  invoicesOf(ctx.state, account).push({
+    ...blankInvoice(990, now - 5 * LIFE),
+    number: 'INV-MARKED',
+    recipient_name: 'Invoicee Marker',
+    stringId: 'invmarker1',
+  });
+  paymentsOf(ctx.state, account).requests.push({
+    id: 'reqmarker1',
+    country: 'United States',
+    currency: 'USD',
+    amount: '10',
+    tax: '',
+    total: '10',
+    pay_currency: 'USDT',
+    network: 'TRC20',
+    desc: 'request marker',
+    state: 'open',
+    created_at: now - 2 * LIFE,
+    received: '4',
+    underpayment: {
+      id: 990,
+      market_price: '1',
+      req_currency: 'USD',
+      req_amount: '10',
+      dep_currency: 'USDT',
+      dep_amount: '4',
+      reference_no: 'e3'.repeat(32),
+      address: 'TRequestMarkerAddress',
+      payment_status: 0,
+      created_at: now - LIFE,
+    },
+  });
+  templatesOf(ctx.state, account).push({
+    ...blankTemplate(990, 'tplmarker1', now),
+    title: 'template marker',
+  });
+}
 
 beforeEach(async () => {
   routes = [];
@@ -138,12 +188,15 @@ describe('one access rule for sub-users on every route', () => {
   it.each(Object.keys(CASES))('%s', async (name) => {
     const { make, rights, suspendedParent } = CASES[name];
     const sub = await make();
+    mark(payingAccount(ctx.state, sub));
+    const hidden = RIGHTS.filter((r) => !rights.includes(r)).flatMap((r) => MARKS[r]);
     const token = tokenOf(sub.email);
     const parentToken = suspendedParent && tokenOf(suspendedParent);
     if (suspendedParent) ctx.state.accountByEmail(suspendedParent)!.suspended = true;
     // The stores a guard reads are made on their first read.
     await send('GET', '/api/dashboard', token);
     let signedIn = 0;
+    const shown = new Set<string>();
     for (const { method, url } of routes) {
       const key = `${method} ${url.replace(/^\/(web\/)?/, '')}`;
       const unsigned = await send(method, url);
@@ -170,9 +223,16 @@ describe('one access rule for sub-users on every route', () => {
       } else {
         expect(body, key).not.toEqual(NO_PERMISSION);
         expect(body, key).not.toEqual(SUSPENDED);
+        // A passing reply holds nothing of the parent's data under a right the sub-user lacks.
+        const text = JSON.stringify(body);
+        const leaked = hidden.filter((m) => text.includes(m));
+        expect(leaked, key).toEqual([]);
+        for (const m of Object.values(MARKS).flat()) if (text.includes(m)) shown.add(m);
       }
     }
     expect(signedIn).toBeGreaterThan(100);
+    // A holder of a right reads its marks somewhere, so their absence above means something.
+    if (!suspendedParent) expect(rights.filter((r) => !MARKS[r].every((m) => shown.has(m)))).toEqual([]);
   });
 
   it("counts on the bell only the parent's notices the sub-user may read", async () => {

@@ -1,5 +1,6 @@
 import Big from 'big.js';
 import type { Account, SandboxState } from '../core/state';
+import { holdsRight } from '../core/guards';
 import { expiryNotices, markSeen, underpaymentNotices } from './notices';
 
 const DAY = 24 * 3_600_000;
@@ -9,12 +10,12 @@ const iso = (ms: number) => new Date(ms).toISOString();
 const readState = (unread: boolean) => (unread ? 1 : 2);
 
 /**
- * The notices reply. Both tabs get both lists, so each tab title keeps its count; the reply marks the
- * notices of the kind it was asked for as read.
+ * The notices reply. Both tabs get both lists, so each tab title keeps its count, but a list the caller
+ * holds no right for is empty; the reply marks the notices of the kind it was asked for as read.
  */
 export function notificationsJson(state: SandboxState, account: Account, kind: 'underpay' | 'notifications') {
-  const under = underpaymentNotices(state, account);
-  const expiries = expiryNotices(state, account);
+  const under = holdsRight(state, account, 'payment_request') ? underpaymentNotices(state, account) : [];
+  const expiries = holdsRight(state, account, 'invoice') ? expiryNotices(state, account) : [];
   const reply = {
     status: 1,
     under_payment_history: under.map(({ request, underpayment: u, unread }) => ({

@@ -51,7 +51,14 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 
 function client(
-  options: { token?: string; secret?: string; apiHeaderKey?: string; skewSeconds?: number } = {},
+  options: {
+    token?: string;
+    secret?: string;
+    apiHeaderKey?: string;
+    skewSeconds?: number;
+    /** A header the call goes without. */
+    drop?: string;
+  } = {},
 ) {
   const origin = sandbox.url.slice(0, -1);
   const config = new AppConstant(deploymentSettings({}, origin));
@@ -62,6 +69,11 @@ function client(
     config,
     storage: { readToken: async () => options.token ?? '' },
     nowSeconds: () => Math.floor(Date.now() / 1000) + (options.skewSeconds ?? 0),
+    send: (url, init) => {
+      const headers = new Headers(init.headers);
+      if (options.drop) headers.delete(options.drop);
+      return fetch(url, { ...init, headers });
+    },
   });
 }
 
@@ -88,6 +100,8 @@ describe('the client against the sandbox', () => {
 
   it.each([
     ['a wrong secret', { secret: 'not-the-secret' }, 'Bad X-Signature'],
+    ['no X-Signature', { drop: 'X-Signature' }, 'Bad X-Signature'],
+    ['no X-Timestamp', { drop: 'X-Timestamp' }, 'Missing or malformed X-Timestamp'],
     ['a stale timestamp', { skewSeconds: -301 }, 'Stale X-Timestamp'],
     ['a missing API header', { apiHeaderKey: '' }, 'Missing or bad API header'],
     ['another API header name', { apiHeaderKey: 'X-Other' }, 'Missing or bad API header'],

@@ -144,7 +144,7 @@ function voidTemplate({ account, params, ctx }: ApiRequest) {
 /** The parent's templates: a sub-user works on them with the template right. */
 const TEMPLATES = [notSuspended, forSubUsers('template')];
 
-const ENDPOINTS: Endpoint[] = [
+export const ENDPOINTS: Endpoint[] = [
   { method: 'GET', path: 'api/templates', handler: templates, guards: TEMPLATES },
   { method: 'GET', path: 'api/create_template/:type', handler: createData, guards: TEMPLATES },
   { method: 'POST', path: 'api/create_template', handler: createTemplate, guards: TEMPLATES },
