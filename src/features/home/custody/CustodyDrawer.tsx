@@ -23,6 +23,7 @@ import { memo, useEffect, useRef, useState, type KeyboardEvent, type ReactNode }
 import type { HomeCatalogue } from '../common/useTexts';
 import { getKycColor, getKycIcon, getKycStatus } from '../../../l10n/kycLabels';
 import { lightAppColors, SUCCESS_COLOR } from '../../../shell/theme/AppTheme';
+import { shades } from '../../../shell/theme/shades';
 import type { CustodyTexts } from '../common/texts';
 import { useBackCloses } from '../../../shell/navigation/NavigatorView';
 import { useNotifier } from '../../../shell/registry/useModel';
@@ -150,11 +151,9 @@ const DrawerContent = memo(function DrawerContent({
   onHeader,
 }: DrawerContentProps) {
   const KycIcon = getKycIcon(header.kycStatus);
-  // The status colours, lightened to read on the panel.
+  // The status colours, lightened to read on the header card.
   const kycColor =
-    getKycColor(header.kycStatus) === SUCCESS_COLOR
-      ? lightAppColors.successOnPanel
-      : lightAppColors.errorOnPanel;
+    getKycColor(header.kycStatus) === SUCCESS_COLOR ? lightAppColors.successOnPanel : shades.errorOnPanelTint;
   const list = (items: MenuItem[]) =>
     items.map((i) => (
       <Item key={i.id} onClick={() => onItem(i)}>
