@@ -105,3 +105,35 @@ export async function expectAccessible(page: Page, screen: string) {
   await settled(page);
   expect(failing.map(line), `axe on "${screen}"`).toEqual([]);
 }
+
+const CONTROL_ROLES = [
+  'button',
+  'link',
+  'tab',
+  'checkbox',
+  'radio',
+  'switch',
+  'textbox',
+  'combobox',
+  'slider',
+];
+
+/**
+ * The controls ("button Settings") that the browser's own accessibility tree holds under the element `selector`
+ * finds: what a screen reader can read and activate. Unlike the role locators, it leaves inert content out.
+ */
+export async function controlsReached(page: Page, selector = 'body'): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
+    const reached: string[] = [];
+    for (const role of CONTROL_ROLES) {
+      const { nodes } = await cdp.send('Accessibility.queryAXTree', { nodeId, role });
+      reached.push(...nodes.filter((n) => !n.ignored).map((n) => `${role} ${n.name?.value ?? ''}`));
+    }
+    return reached.sort();
+  } finally {
+    await cdp.detach();
+  }
+}

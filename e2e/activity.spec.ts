@@ -365,7 +365,7 @@ test('7. a sub-administrator: the activity is the first page, and the report is 
   expect((await sandbox.requestsTo('api/download_activity_old_pdf')).length).toBe(1);
 });
 
-test('8. account history: a typed withdrawal form is intact after its history is opened and refreshed', async ({
+test('8. account history: a typed withdrawal form is intact after its history is opened and refreshed twice', async ({
   page,
   sandbox,
 }) => {
@@ -381,8 +381,12 @@ test('8. account history: a typed withdrawal form is intact after its history is
   await history.expectShown();
   await history.expectAccessible();
   await sandbox.clearLog();
-  await pullToRefresh(page, history.root);
-  await expect.poll(async () => (await sandbox.requestsTo('api/transfer/COP')).length).toBe(1);
+  // A second pull with the mouse starts on what the first one went over, and refreshes as the first did.
+  for (const sent of [1, 2]) {
+    await pullToRefresh(page, history.root);
+    await expect.poll(async () => (await sandbox.requestsTo('api/transfer/COP')).length).toBe(sent);
+    await expect(page.getByTestId('refresh-indicator')).toHaveCount(0);
+  }
   await history.back();
   await expect(transfer.amount).toHaveValue(typed);
   await expect(transfer.root).toContainText('Transfer Amount : 197000 COP');

@@ -3,6 +3,8 @@ import { expect, test } from './fixtures';
 import { expectBarrierOver, expectCurrencyIconsLoaded, storePrefs } from './pages/app';
 import { CustodyHome } from './pages/custody';
 import { Drawer } from './pages/drawer';
+import { controlsReached } from './accessibility';
+import { KycPage } from './pages/accountKyc';
 import { expectFocusShown, tabTo } from './keyboard';
 import { OptionsPage } from './pages/options';
 import { OverviewPage } from './pages/overview';
@@ -19,6 +21,8 @@ import type { SandboxControl } from './fixtures';
 const CROSSED_OUT_CODE = /d: "([^"]+)"/.exec(
   readFileSync('node_modules/@mui/icons-material/CodeOff.js', 'utf8'),
 )![1];
+
+const DRAWER = 'nav[aria-label="drawer"]';
 
 /** A control call that must answer. */
 async function controlPost(sandbox: SandboxControl, path: string, body: unknown) {
@@ -293,6 +297,32 @@ test('11. with the clock off, every refused call is sent once: the overview show
   // The app falls quiet, having sent the profile call at most once per opening of the page.
   await sandbox.untilQuiet(1500);
   expect((await profileCalls()) - before).toBeLessThanOrEqual(2);
+});
+
+test('12. the open drawer is a modal dialog: only its own controls reach assistive technology, and an unverified status reads', async ({
+  page,
+  sandbox,
+}) => {
+  await controlPost(sandbox, 'account/profile', { email: 'maria@demo.test', kyc_status: '1' });
+  await signIn(page, 'maria@demo.test');
+  // An unverified account is sent to the verification first.
+  await new KycPage(page).back();
+  const home = new CustodyHome(page);
+  await expect(home.root.getByRole('button', { name: 'actions' })).toBeVisible();
+  expect(await controlsReached(page)).toEqual(
+    expect.arrayContaining(['button actions', 'button menu', 'button Wallets']),
+  );
+
+  const drawer = await home.openDrawer();
+  await expect(page.getByRole('dialog', { name: 'menu' })).toHaveAttribute('aria-modal', 'true');
+  const own = await controlsReached(page, DRAWER);
+  expect(own).toEqual(expect.arrayContaining(['button Settings', 'button Logout']));
+  await expect.poll(() => controlsReached(page)).toEqual(own);
+  await expect(drawer.root.getByTestId('drawer-header')).toContainText('KYC Not Submitted');
+  await drawer.expectAccessible('unverified');
+
+  await drawer.close();
+  await expect.poll(() => controlsReached(page)).toContain('button actions');
 });
 
 test('by keyboard alone: the drawer takes the focus, keeps Tab inside, closes on Escape and gives the focus back', async ({

@@ -44,6 +44,9 @@ const Indicator = styled('div', { shouldForwardProp: (prop) => prop !== 'done' &
   pointerEvents: 'none',
 }));
 
+const isField = (target: EventTarget | null) =>
+  target instanceof Element && target.closest('input, textarea, [contenteditable="true"]') !== null;
+
 /**
  * Pull-to-refresh at the top edge: arms at one sixth of the viewport's height, runs `onRefresh`,
  * shows the check mark for 1 s once it completes. Without `onRefresh` the child is shown alone.
@@ -61,6 +64,9 @@ export function CustomRefresher({
   const [state, setState] = useState<RefreshState>('idle');
   const [pull, setPull] = useState(0);
   const start = useRef<number | null>(null);
+  /** Whether the pull under way is the mouse's. */
+  const byMouse = useRef(false);
+  const area = useRef<HTMLDivElement>(null);
   const stateRef = useRef(state);
   const mounted = useRef(true);
   useEffect(() => {
@@ -72,6 +78,17 @@ export function CustomRefresher({
       mounted.current = false;
     };
   }, []);
+  const refreshes = onRefresh !== undefined;
+  useEffect(() => {
+    const el = area.current;
+    if (!el) return undefined;
+    // A mouse pull would select the text it passes over, and the next pull would then drag that text away.
+    const keepText = (e: Event) => {
+      if (start.current !== null && byMouse.current && !isField(e.target)) e.preventDefault();
+    };
+    el.addEventListener('selectstart', keepText);
+    return () => el.removeEventListener('selectstart', keepText);
+  }, [refreshes]);
 
   if (!onRefresh) return <>{children}</>;
 
@@ -90,6 +107,7 @@ export function CustomRefresher({
   const end = () => {
     if (start.current === null) return;
     start.current = null;
+    byMouse.current = false;
     // A tap that never pulled leaves nothing to cancel.
     if (stateRef.current === 'idle') return;
     if (stateRef.current !== 'armed') {
@@ -119,13 +137,25 @@ export function CustomRefresher({
   const scale = state === 'finalizing' ? Math.min(pull, 1) : 1;
   return (
     <Pull
+      ref={area}
       onTouchStart={(e) => begin(e.touches[0].clientY)}
       onTouchMove={(e) => move(e.touches[0].clientY)}
       onTouchEnd={end}
       onTouchCancel={end}
-      onPointerDown={(e) => e.pointerType === 'mouse' && begin(e.clientY)}
-      onPointerMove={(e) => e.pointerType === 'mouse' && move(e.clientY)}
+      onPointerDown={(e) => {
+        if (e.pointerType !== 'mouse') return;
+        begin(e.clientY);
+        byMouse.current = start.current !== null;
+      }}
+      onPointerMove={(e) => {
+        if (e.pointerType !== 'mouse' || start.current === null) return;
+        // A release the page never saw (outside the window) ends the pull.
+        if (e.buttons === 0) return end();
+        move(e.clientY);
+      }}
       onPointerUp={(e) => e.pointerType === 'mouse' && end()}
+      onPointerCancel={(e) => e.pointerType === 'mouse' && end()}
+      onDragStart={(e) => start.current !== null && byMouse.current && e.preventDefault()}
     >
       {children}
       {shown && (

@@ -33,6 +33,8 @@ export const shades = {
   /** Behind the open drawer, and the tint of its header card. */
   drawerScrim: 'rgba(0,0,0,0.4)',
   panelTint: 'rgba(255,255,255,0.08)',
+  /** Error text on that header card, lighter than `errorOnPanel` since the tint lightens the panel. */
+  errorOnPanelTint: '#FFA59C',
   /** The soft shadow under the landing page's cards. */
   cardShadow: '0 2px 8px rgba(0,0,0,0.15)',
   /** The support-chat button. */

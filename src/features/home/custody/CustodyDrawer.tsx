@@ -19,10 +19,11 @@ import SpeedIcon from '@mui/icons-material/Speed';
 import StickyNote2Icon from '@mui/icons-material/StickyNote2';
 import SupportIcon from '@mui/icons-material/Support';
 import SyncAltIcon from '@mui/icons-material/SyncAlt';
-import { memo, useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
 import type { HomeCatalogue } from '../common/useTexts';
 import { getKycColor, getKycIcon, getKycStatus } from '../../../l10n/kycLabels';
 import { lightAppColors, SUCCESS_COLOR } from '../../../shell/theme/AppTheme';
+import { shades } from '../../../shell/theme/shades';
 import type { CustodyTexts } from '../common/texts';
 import { useBackCloses } from '../../../shell/navigation/NavigatorView';
 import { useNotifier } from '../../../shell/registry/useModel';
@@ -150,11 +151,9 @@ const DrawerContent = memo(function DrawerContent({
   onHeader,
 }: DrawerContentProps) {
   const KycIcon = getKycIcon(header.kycStatus);
-  // The status colours, lightened to read on the panel.
+  // The status colours, lightened to read on the header card.
   const kycColor =
-    getKycColor(header.kycStatus) === SUCCESS_COLOR
-      ? lightAppColors.successOnPanel
-      : lightAppColors.errorOnPanel;
+    getKycColor(header.kycStatus) === SUCCESS_COLOR ? lightAppColors.successOnPanel : shades.errorOnPanelTint;
   const list = (items: MenuItem[]) =>
     items.map((i) => (
       <Item key={i.id} onClick={() => onItem(i)}>
@@ -214,27 +213,37 @@ function useIdle(timeoutMs: number): boolean {
 
 /**
  * The open drawer takes the focus (its first control), keeps Tab inside, closes on Escape, and gives the focus
- * back to where it was when it closes.
+ * back to where it was when it closes. What it covers is inert meanwhile, for the keyboard and for assistive
+ * technology alike.
  */
-function useDrawerFocus(open: boolean, built: boolean, close: () => void) {
+function useDrawerFocus(
+  open: boolean,
+  built: boolean,
+  close: () => void,
+  covers: RefObject<HTMLElement | null>,
+) {
   const layer = useRef<HTMLDivElement>(null);
   const opener = useRef<Element | null>(null);
   useEffect(() => {
     const root = layer.current;
     if (!open) {
+      // Before the focus goes back: an inert opener takes no focus.
+      covers.current?.removeAttribute('inert');
       if (opener.current) giveFocusBack(opener.current, root);
       opener.current = null;
       return undefined;
     }
+    // Taken now: once the page beneath is inert, the opener has lost the focus.
     opener.current ??= document.activeElement;
     if (!built) return undefined;
-    // Once the open drawer has been shown: the tap's frame lays out nothing more for the focus.
+    // Once the open drawer has been shown: the tap's frame neither moves the focus nor restyles the page beneath.
     return afterNextPaint(() => {
+      covers.current?.setAttribute('inert', '');
       const shown = layer.current;
       if (shown && !shown.contains(document.activeElement))
         focusablesIn(shown)[0]?.focus({ preventScroll: true });
     });
-  }, [open, built]);
+  }, [open, built, covers]);
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     if (!open || !layer.current) return;
     if (e.key === 'Escape') {
@@ -253,18 +262,23 @@ function useDrawerFocus(open: boolean, built: boolean, close: () => void) {
  */
 export const CustodyDrawer = memo(function CustodyDrawer({
   state,
+  covers,
   ...content
-}: DrawerContentProps & { state: DrawerState }) {
+}: DrawerContentProps & {
+  state: DrawerState;
+  /** What the open drawer lies over. */
+  covers: RefObject<HTMLElement | null>;
+}) {
   useNotifier(state);
   const onClose = () => (state.open = false);
   useBackCloses(state.open, onClose);
   const idle = useIdle(2000);
   // Opened before it was built, the panel shows in the tap's frame and its content right after.
   const built = useAfterPaint(idle || state.open);
-  const focus = useDrawerFocus(state.open, built, onClose);
+  const focus = useDrawerFocus(state.open, built, onClose, covers);
   if (!state.open && !idle) return null;
   return (
-    <Layer inert={!state.open} {...focus}>
+    <Layer role="dialog" aria-modal="true" aria-label={content.texts.nameMenu} inert={!state.open} {...focus}>
       <Scrim data-testid="drawer-outside" onClick={onClose} />
       <Panel aria-label={content.texts.nameDrawer}>{built && <DrawerContent {...content} />}</Panel>
     </Layer>

@@ -3,7 +3,7 @@ import ArrowCircleDownIcon from '@mui/icons-material/ArrowCircleDown';
 import CreditCardIcon from '@mui/icons-material/CreditCard';
 import SpeedIcon from '@mui/icons-material/Speed';
 import SyncAltIcon from '@mui/icons-material/SyncAlt';
-import { Activity, memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Activity, memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { appNavigator } from '../../../shell/appShell';
 import { moveToProfileOptions, moveToUserBankDetails } from '../../../shell/navigation/navigation';
 import { showTopSnackBar } from '../../../shell/overlays/snackBar';
@@ -39,6 +39,8 @@ const NO_BANK = 'Please Create/Activate Your Bank Account!';
 
 const Frame = styled('div')({ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' });
 const PageSlot = styled('div')({ flex: 1, position: 'relative' });
+// What the drawer covers, kept while the pages and the bar inside it change; it adds no box of its own.
+const Covered = styled('div')({ display: 'contents' });
 const BottomBar = styled('nav')(({ theme }) => ({ display: 'flex', background: theme.palette.app.primary }));
 const BarItem = styled(PlainButton)({
   flex: 1,
@@ -59,6 +61,7 @@ export function CustodyScreen() {
   const texts = useTexts();
   const { t } = useCustodyTexts();
   const [decided, setDecided] = useState(false);
+  const covered = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     custody.closeDrawer();
@@ -161,9 +164,12 @@ export function CustodyScreen() {
 
   return (
     <Frame>
-      <MainPages pages={pages} busy={busy} bar={bar} label={texts.nameBottomBar} onBar={onBar} />
+      <Covered ref={covered}>
+        <MainPages pages={pages} busy={busy} bar={bar} label={texts.nameBottomBar} onBar={onBar} />
+      </Covered>
       <CustodyDrawer
         state={custody.drawerState}
+        covers={covered}
         menus={menus}
         header={header}
         t={t}

@@ -1,0 +1,72 @@
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { creationRepository } from '../../../api/CreationRepository';
+import { walletRepository } from '../../../api/WalletRepository';
+import { PersonalModel, ProfileModel } from '../../../api/records/account';
+import { ActivateFiatModel } from '../../../api/records/banking';
+import { AppConfigModel, DashboardModel, WalletModel } from '../../../api/records/home';
+import { mountApp } from '../../../app/mountApp';
+import { CustodyScreen } from './CustodyScreen';
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+beforeEach(() => {
+  vi.spyOn(creationRepository, 'getAppConfig').mockResolvedValue(AppConfigModel.fromJson({ status: 1 }));
+  vi.spyOn(walletRepository, 'getDashboard').mockResolvedValue(
+    DashboardModel.fromJson({
+      status: 1,
+      userData: { user_type: 'personal', suspend_status: 0 },
+      balance: [{ currency: 'BTC', type: 'crypto', active_status: 'active', balance: '0.1' }],
+    }),
+  );
+  vi.spyOn(walletRepository, 'getProfile').mockResolvedValue(
+    ProfileModel.fromJson({
+      status: 1,
+      user_info: { pro_status: 1, kyc_status: '3', user_type: 'personal', username: 'ann' },
+    }),
+  );
+  vi.spyOn(walletRepository, 'getPersonal').mockResolvedValue(PersonalModel.fromJson({ status: 1 }));
+  vi.spyOn(walletRepository, 'getActivateFiat').mockResolvedValue(ActivateFiatModel.fromJson({ status: 1 }));
+  vi.spyOn(walletRepository, 'getWallet').mockResolvedValue(WalletModel.fromJson({ status: 1 }));
+});
+
+/** The main screen with its drawer opened from the menu button, as a keyboard user opens it. */
+async function openDrawer() {
+  const { navigator } = mountApp({ '/overview': () => <CustodyScreen /> });
+  await act(async () => void navigator.pushNamed('/overview'));
+  await screen.findAllByTestId('balance-card');
+  const menu = screen.getByRole('button', { name: 'menu' });
+  const bar = screen.getByRole('navigation', { name: 'bottom bar' });
+  menu.focus();
+  fireEvent.click(menu);
+  const drawer = screen.getByRole('navigation', { name: 'drawer' });
+  await waitFor(() => expect(drawer.contains(document.activeElement)).toBe(true));
+  return { menu, bar, drawer };
+}
+
+const inert = (el: Element) => el.closest('[inert]') !== null;
+/** Closed, the drawer is either not built yet or kept inert and unseen. */
+const shown = (el: Element) => el.isConnected && !inert(el);
+
+describe('the main screen drawer', () => {
+  it('is a named modal dialog over a page that is inert while it is open', async () => {
+    const { menu, bar, drawer } = await openDrawer();
+    const dialog = drawer.closest('[role="dialog"]')!;
+    expect([dialog.getAttribute('aria-modal'), dialog.getAttribute('aria-label')]).toEqual(['true', 'menu']);
+    expect([
+      inert(menu),
+      inert(bar),
+      inert(within(drawer).getByRole('button', { name: 'Settings' })),
+    ]).toEqual([true, true, false]);
+  });
+
+  it('closes on Escape, and the page takes the focus back on the menu button', async () => {
+    const { menu, bar, drawer } = await openDrawer();
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    await waitFor(() => expect(document.activeElement).toBe(menu));
+    expect([shown(drawer), inert(menu), inert(bar)]).toEqual([false, false, false]);
+  });
+});
