@@ -17,7 +17,12 @@ const PAYMENTS = [
   { id: 'SEPAINSTANT', availableFiatCurrencies: ['EUR'], availableCountries: ['AT', 'DE', 'ES'] },
   { id: 'CARD', availableFiatCurrencies: ['USD', 'EUR', 'COP'], availableCountries: ['CO', 'US', 'ES'] },
 ];
-const FIAT_IN_USD: Record<string, string> = { USD: '1', EUR: '1.08', GBP: '1.27', COP: '0.00025' };
+const FIAT_IN_USD: ReadonlyMap<string, string> = new Map([
+  ['USD', '1'],
+  ['EUR', '1.08'],
+  ['GBP', '1.27'],
+  ['COP', '0.00025'],
+]);
 
 function addressesOf(account: Account) {
   const tail = String(account.id).padStart(6, '0');
@@ -99,7 +104,7 @@ function unlimitQuote(state: SandboxState, fields: Record<string, string | undef
     return { error: `${fiat} cannot be paid with this method` };
   const amount = readAmount(fields.amount, fiat);
   if (!amount) return { error: 'Enter a valid amount' };
-  const inUsd = amount.times(FIAT_IN_USD[fiat] ?? '0');
+  const inUsd = amount.times(FIAT_IN_USD.get(fiat) ?? '0');
   if (inUsd.lt(20)) return { error: 'Below the minimum purchase' };
   if (inUsd.gt(5000)) return { error: 'Above the maximum purchase' };
   const value = coinFor(state, fields.coin ?? '', inUsd);
