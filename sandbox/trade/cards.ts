@@ -5,7 +5,8 @@ import { refuse, type ApiRequest } from '../core/api';
 import { priceOf } from '../core/prices';
 import { servicesOf } from '../core/services';
 import type { Account, SandboxState } from '../core/state';
-import { otherOrigin, PAGES } from './pages';
+import { linkTo } from '../core/links';
+import { PAGES } from './pages';
 import { cardOrdersOf } from './store';
 
 const SIMPLEX_MIN = 50;
@@ -81,7 +82,7 @@ export function simplex({ account, body, ctx, raw }: ApiRequest) {
   if (body.currency !== 'BTC' || !readAmount(body.amount, 'BTC')) return refuse('Quote the amount again');
   if (body.receive_address !== addressesOf(account).btc) return refuse('Unknown receive address');
   const id = randomUUID();
-  const back = `${otherOrigin(raw)}${PAGES.simplex}return/`;
+  const back = linkTo(ctx.config, `${PAGES.simplex}return/`, { req: raw, second: true });
   const order = {
     version: '1.3.1',
     partner: 'penvale-sandbox',
@@ -137,5 +138,5 @@ export function unlimitPayment({ account, body, ctx, raw }: ApiRequest) {
     return refuse('Unknown receive address');
   const id = randomUUID();
   cardOrdersOf(ctx.state).set(id, { id, provider: 'unlimit', accountId: account.id, fields: { ...body } });
-  return { status: 1, result: `${otherOrigin(raw)}${PAGES.unlimit}${id}` };
+  return { status: 1, result: linkTo(ctx.config, PAGES.unlimit + id, { req: raw, second: true }) };
 }
