@@ -1,5 +1,5 @@
 import { callerAddress } from '../core/checks';
-import { publicUrlOf } from '../core/config';
+import { linkTo } from '../core/links';
 import { EMAIL, field, refuse, type ApiRequest, type Endpoint, type RouteModule } from '../core/api';
 import { ownAccount } from '../core/guards';
 import type { Account, SandboxState } from '../core/state';
@@ -171,7 +171,7 @@ function forgotPassword({ body, ctx }: ApiRequest) {
   const account = state.accountByEmail(email);
   if (account) {
     const link = openResetLink(accessStore(state), account, state.clock.nowMs());
-    const page = publicUrlOf(config, `/web/reset_password?token=${link}`);
+    const page = linkTo(config, `/web/reset_password?token=${link}`);
     state.sendMail(
       account.email,
       'Reset your password',

@@ -1,4 +1,5 @@
-import { publicUrlOf, type SandboxConfig } from '../core/config';
+import type { SandboxConfig } from '../core/config';
+import { linkTo } from '../core/links';
 import { OUTSIDE } from '../core/outside';
 import type { Account } from '../core/state';
 
@@ -13,7 +14,7 @@ export function otpauthUri(account: Account): string {
 
 /** The QR image of that address on the sandbox's own QR stand-in. */
 export function tfaQrUrl(config: SandboxConfig, account: Account): string {
-  return publicUrlOf(config, `${OUTSIDE.qr}?size=168x168&data=${encodeURIComponent(otpauthUri(account))}`);
+  return linkTo(config, `${OUTSIDE.qr}?size=168x168&data=${encodeURIComponent(otpauthUri(account))}`);
 }
 
 /**

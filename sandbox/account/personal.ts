@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { publicUrlOf, type SandboxConfig } from '../core/config';
+import type { SandboxConfig } from '../core/config';
+import { linkTo } from '../core/links';
 import { refuse, type ApiRequest, type SandboxContext } from '../core/api';
 import type { Account, SandboxState } from '../core/state';
 import { defineStore } from '../core/store';
@@ -71,7 +72,7 @@ export function updatePersonal({ account, body, ctx }: ApiRequest) {
 /** The address a stored image is served at. */
 export function imageUrl(config: SandboxConfig, name: string): string | null {
   if (name === '') return null;
-  return publicUrlOf(config, UPLOADS + name);
+  return linkTo(config, UPLOADS + name);
 }
 
 export function storedImageNames(state: SandboxState, account: Account): string[] {

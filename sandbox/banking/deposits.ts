@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyRequest } from 'fastify';
+import { linkTo } from '../core/links';
 import { field, refuse, type ApiRequest } from '../core/api';
 import { amountText, readAmount, readDecimal } from '../core/amounts';
 import { servicesOf } from '../core/services';
@@ -11,11 +11,6 @@ import { copDepositsOf, depositPages, nextRecordId, xautDepositsOf } from './sto
 
 export const NETWORKS = ['TRC20', 'ERC20'];
 const COP_MINIMUM = 10_000;
-
-/** The address the client reaches this sandbox at, for the pages it hands out. */
-export function originOf(raw: FastifyRequest): string {
-  return `${raw.protocol}://${raw.headers.host ?? 'localhost'}`;
-}
 
 export function deposit({ account, params, ctx }: ApiRequest) {
   const { state } = ctx;
@@ -59,7 +54,11 @@ export function receiveFund({ account, body, ctx, raw }: ApiRequest) {
     address: depositAddress(account, currency, network),
     at: state.clock.nowMs(),
   });
-  return { status: 1, message: 'Deposit page ready', url: `${originOf(raw)}/__outside/deposit/${token}` };
+  return {
+    status: 1,
+    message: 'Deposit page ready',
+    url: linkTo(ctx.config, `/__outside/deposit/${token}`, { req: raw }),
+  };
 }
 
 export function buyCop({ account, ctx }: ApiRequest) {
@@ -100,7 +99,11 @@ export function bitsoPaymentLink({ account, body, ctx, raw }: ApiRequest) {
     created_at: now,
     updated_at: now,
   });
-  return { status: 1, message: 'Payment link created', link: `${originOf(raw)}/__outside/pse/${fid}` };
+  return {
+    status: 1,
+    message: 'Payment link created',
+    link: linkTo(ctx.config, `/__outside/pse/${fid}`, { req: raw }),
+  };
 }
 
 export function depositXaut({ account, ctx }: ApiRequest) {

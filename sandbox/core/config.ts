@@ -38,11 +38,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): SandboxConf
 /** The sandbox's public address; by default the one it listens on, with the loopback address as "localhost". */
 export function publicAddress(config: SandboxConfig): string {
   if (config.publicUrl) return config.publicUrl.endsWith('/') ? config.publicUrl : `${config.publicUrl}/`;
-  const host = config.host === '127.0.0.1' ? 'localhost' : config.host;
+  const host =
+    config.host === '127.0.0.1' ? 'localhost' : config.host.includes(':') ? `[${config.host}]` : config.host;
   return `http://${host}:${config.port}/`;
-}
-
-/** An address under the sandbox's public address, from a path such as "/uploads/x". */
-export function publicUrlOf(config: SandboxConfig, path: string): string {
-  return new URL(path.replace(/^\/+/, ''), publicAddress(config)).href;
 }

@@ -20,11 +20,6 @@ export const REQUEST_PAGE = '/checkout/request/';
 /** What a payer is told while the merchant's account is suspended: no payment is taken then. */
 export const NO_PAYMENTS = 'This merchant cannot take payments now';
 
-/** An address on the sandbox's own origin, as the app reached it. */
-export function siteUrl(req: FastifyRequest, path: string): string {
-  return `${req.protocol}://${req.headers.host ?? '127.0.0.1'}${path}`;
-}
-
 /** What `amount` in an invoicing currency is worth in a pay currency; Sats are hundred-millionths of BTC. */
 export function convert(state: SandboxState, amount: string, from: string, to: string): Big | undefined {
   const sats = from.toLowerCase() === 'sats';

@@ -7,7 +7,8 @@ import type { Account, SandboxState } from '../core/state';
 import { userInfoJson } from '../account/userInfo';
 import { heldParts } from '../home/parts';
 import { codeRefusal } from '../access/guard';
-import { INVOICE_PAGE, REQUEST_PAGE, registerCheckout, siteUrl } from './checkout';
+import { linkTo } from '../core/links';
+import { INVOICE_PAGE, REQUEST_PAGE, registerCheckout } from './checkout';
 import { paymentsControls } from './control';
 import { formPairs, percentOf, readInvoiceForm } from './form';
 import { plain } from './invoiceMath';
@@ -74,7 +75,7 @@ function requestSubmit({ account, body, ctx, raw }: ApiRequest) {
     created_at: ctx.clock.nowMs(),
     received: '0',
   });
-  const url = siteUrl(raw, REQUEST_PAGE + id);
+  const url = linkTo(ctx.config, REQUEST_PAGE + id, { req: raw });
   return { status: 1, message: 'Payment request created', url, link: url };
 }
 
@@ -128,7 +129,7 @@ function editInvoice({ account, params, ctx, raw }: ApiRequest) {
     invoice: invoiceJson(invoice, account.id),
     items: invoice.items.map((i) => itemJson(i, invoice, account.id)),
     total_amount: invoice.total_amount,
-    invoice_url: siteUrl(raw, INVOICE_PAGE + invoice.stringId),
+    invoice_url: linkTo(ctx.config, INVOICE_PAGE + invoice.stringId, { req: raw }),
     country: COUNTRIES,
   };
 }
@@ -146,7 +147,7 @@ function updateInvoice({ account, body, ctx, raw }: ApiRequest) {
 function viewInvoice({ account, params, ctx, raw }: ApiRequest) {
   const invoice = own(ctx.state, account, params.id);
   if (!invoice) return NOT_FOUND;
-  const url = siteUrl(raw, INVOICE_PAGE + invoice.stringId);
+  const url = linkTo(ctx.config, INVOICE_PAGE + invoice.stringId, { req: raw });
   return {
     status: 1,
     invoice: invoiceJson(invoice, account.id),
@@ -156,11 +157,11 @@ function viewInvoice({ account, params, ctx, raw }: ApiRequest) {
   };
 }
 
-function sendInvoice({ account, body, ctx, raw }: ApiRequest) {
+function sendInvoice({ account, body, ctx }: ApiRequest) {
   const invoice = own(ctx.state, account, body.invoiceId);
   if (!invoice) return NOT_FOUND;
   if (invoice.state === 'voided') return refuse('A voided invoice cannot be sent');
-  const link = siteUrl(raw, INVOICE_PAGE + invoice.stringId);
+  const link = linkTo(ctx.config, INVOICE_PAGE + invoice.stringId);
   ctx.state.sendMail(
     invoice.recipient_email,
     `Invoice ${invoice.number}`,
@@ -214,7 +215,7 @@ async function downloadPdf({ account, params, ctx, raw }: ApiRequest, reply: Fas
       subTotal: i.sub_total,
     })),
     summary,
-    link: siteUrl(raw, INVOICE_PAGE + invoice.stringId),
+    link: linkTo(ctx.config, INVOICE_PAGE + invoice.stringId, { req: raw }),
   });
   return reply
     .code(200)

@@ -1,15 +1,14 @@
-import type { FastifyRequest } from 'fastify';
-import { publicUrlOf, type SandboxConfig } from '../core/config';
-import { siteUrl } from '../payments/checkout';
+import type { SandboxConfig } from '../core/config';
+import { linkTo } from '../core/links';
 import { timeText } from '../payments/json';
 import type { StoredCheckout, StoredTemplate } from './types';
 
 export const CHECKOUT_PAGE = '/template_checkout/';
 export const IMAGE_PATH = '/uploads/template/';
 
-/** The payment link of a template. */
-export const checkoutUrl = (req: FastifyRequest, template: StoredTemplate) =>
-  siteUrl(req, CHECKOUT_PAGE + encodeURIComponent(template.template_id));
+/** The payment link of a template, for a mail. */
+export const checkoutUrl = (config: SandboxConfig, template: StoredTemplate) =>
+  linkTo(config, CHECKOUT_PAGE + encodeURIComponent(template.template_id));
 
 /** The full template record, in the service's key order. */
 export function templateInfoJson(config: SandboxConfig, template: StoredTemplate, userId: number) {
@@ -22,7 +21,7 @@ export function templateInfoJson(config: SandboxConfig, template: StoredTemplate
     description: template.description,
     currency: template.currency,
     amount: template.amount,
-    avatar: template.avatar ? publicUrlOf(config, IMAGE_PATH + template.avatar) : '',
+    avatar: template.avatar ? linkTo(config, IMAGE_PATH + template.avatar) : '',
     full_name: template.full_name,
     email: template.email,
     quantity: template.quantity,

@@ -119,12 +119,12 @@ function viewTemplate({ account, params, ctx }: ApiRequest) {
   };
 }
 
-function sendCheckoutMail({ account, body, ctx, raw }: ApiRequest) {
+function sendCheckoutMail({ account, body, ctx }: ApiRequest) {
   const email = field(body, 'email') ?? '';
   if (!EMAIL.test(email)) return refuse('Enter a valid e-mail address');
   const template = own(ctx.state, account, byTemplateId(body.templateId));
   if (!template) return NOT_FOUND;
-  const link = checkoutUrl(raw, template);
+  const link = checkoutUrl(ctx.config, template);
   ctx.state.sendMail(
     email,
     template.title,

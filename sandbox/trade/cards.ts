@@ -5,7 +5,8 @@ import { refuse, type ApiRequest } from '../core/api';
 import { priceOf } from '../core/prices';
 import { servicesOf } from '../core/services';
 import type { Account, SandboxState } from '../core/state';
-import { otherOrigin, PAGES } from './pages';
+import { linkTo } from '../core/links';
+import { PAGES } from './pages';
 import { cardOrdersOf } from './store';
 
 const SIMPLEX_MIN = 50;
@@ -17,7 +18,12 @@ const PAYMENTS = [
   { id: 'SEPAINSTANT', availableFiatCurrencies: ['EUR'], availableCountries: ['AT', 'DE', 'ES'] },
   { id: 'CARD', availableFiatCurrencies: ['USD', 'EUR', 'COP'], availableCountries: ['CO', 'US', 'ES'] },
 ];
-const FIAT_IN_USD: Record<string, string> = { USD: '1', EUR: '1.08', GBP: '1.27', COP: '0.00025' };
+const FIAT_IN_USD: ReadonlyMap<string, string> = new Map([
+  ['USD', '1'],
+  ['EUR', '1.08'],
+  ['GBP', '1.27'],
+  ['COP', '0.00025'],
+]);
 
 function addressesOf(account: Account) {
   const tail = String(account.id).padStart(6, '0');
@@ -76,7 +82,7 @@ export function simplex({ account, body, ctx, raw }: ApiRequest) {
   if (body.currency !== 'BTC' || !readAmount(body.amount, 'BTC')) return refuse('Quote the amount again');
   if (body.receive_address !== addressesOf(account).btc) return refuse('Unknown receive address');
   const id = randomUUID();
-  const back = `${otherOrigin(raw)}${PAGES.simplex}return/`;
+  const back = linkTo(ctx.config, `${PAGES.simplex}return/`, { req: raw, second: true });
   const order = {
     version: '1.3.1',
     partner: 'penvale-sandbox',
@@ -99,7 +105,7 @@ function unlimitQuote(state: SandboxState, fields: Record<string, string | undef
     return { error: `${fiat} cannot be paid with this method` };
   const amount = readAmount(fields.amount, fiat);
   if (!amount) return { error: 'Enter a valid amount' };
-  const inUsd = amount.times(FIAT_IN_USD[fiat] ?? '0');
+  const inUsd = amount.times(FIAT_IN_USD.get(fiat) ?? '0');
   if (inUsd.lt(20)) return { error: 'Below the minimum purchase' };
   if (inUsd.gt(5000)) return { error: 'Above the maximum purchase' };
   const value = coinFor(state, fields.coin ?? '', inUsd);
@@ -132,5 +138,5 @@ export function unlimitPayment({ account, body, ctx, raw }: ApiRequest) {
     return refuse('Unknown receive address');
   const id = randomUUID();
   cardOrdersOf(ctx.state).set(id, { id, provider: 'unlimit', accountId: account.id, fields: { ...body } });
-  return { status: 1, result: `${otherOrigin(raw)}${PAGES.unlimit}${id}` };
+  return { status: 1, result: linkTo(ctx.config, PAGES.unlimit + id, { req: raw, second: true }) };
 }

@@ -1,15 +1,14 @@
 import Big from 'big.js';
-import type { FastifyRequest } from 'fastify';
 import { field, refuse, type ApiRequest } from '../core/api';
 import { priceOf, usdtValueText } from '../core/prices';
 import { servicesOf } from '../core/services';
-import type { SandboxState } from '../core/state';
 import { balanceText, post } from '../ledger/ledger';
 import { securityUpdate } from '../core/guards';
 import { codeRefusal } from '../access/guard';
 import { decodeInvoice } from '../withdrawals/lightning';
 import { paidRequests } from '../withdrawals/store';
-import { otherOrigin, PAGES } from './pages';
+import { linkTo } from '../core/links';
+import { PAGES } from './pages';
 import { activity, refusal } from './posting';
 import { giftCardsOf, giftPurchasesOf, nextTradeId } from './store';
 import { iso } from '../core/clock';
@@ -18,13 +17,14 @@ const SATS = new Big(100_000_000);
 
 export const GIFT_FEE_SATS = 10;
 
-function giftCardUrl(state: SandboxState, raw: FastifyRequest): string {
-  const app = `${raw.protocol}://${raw.headers.host ?? ''}`;
-  const origin = giftCardsOf(state).sameOrigin ? app : otherOrigin(raw);
-  return `${origin}${PAGES.giftCards}?${new URLSearchParams({ parent: app })}`;
+function giftCardUrl({ ctx, raw }: ApiRequest): string {
+  const app = new URL(linkTo(ctx.config, '/', { req: raw })).origin;
+  const page = linkTo(ctx.config, PAGES.giftCards, { req: raw, second: !giftCardsOf(ctx.state).sameOrigin });
+  return `${page}?${new URLSearchParams({ parent: app })}`;
 }
 
-export function bitrefill({ account, ctx, raw }: ApiRequest) {
+export function bitrefill(req: ApiRequest) {
+  const { account, ctx } = req;
   const { state } = ctx;
   const btc = servicesOf(state, 'BTC');
   return {
@@ -43,7 +43,7 @@ export function bitrefill({ account, ctx, raw }: ApiRequest) {
     },
     fee_info: { id: 1, lightning_withdraw: String(GIFT_FEE_SATS) },
     btc_usd: priceOf(state, 'BTC', 'USDT')?.toFixed(2) ?? '0',
-    url: giftCardUrl(state, raw),
+    url: giftCardUrl(req),
     history: giftPurchasesOf(state, account).map((p) => ({
       id: p.id,
       user_id: p.user_id,

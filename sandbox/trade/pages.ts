@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import type { SandboxContext } from '../core/api';
+import { linkTo } from '../core/links';
 import { decodeInvoice, issueInvoice } from '../withdrawals/lightning';
 import { cardOrdersOf, giftCardsOf } from './store';
 
@@ -11,19 +12,6 @@ export const PAGES = {
   unlimit: '/__outside/unlimit/',
   giftCards: '/__outside/giftcards/',
 } as const;
-
-const SWAP: Record<string, string> = { localhost: '127.0.0.1', '127.0.0.1': 'localhost' };
-
-/**
- * The sandbox's second origin for a request: the same port under the other loopback name, so the
- * outside pages run in frames of another origin than the app, as the real ones do.
- */
-export function otherOrigin(req: FastifyRequest): string {
-  const host = req.headers.host ?? '';
-  const [name, port] = host.split(':');
-  const other = SWAP[name] ?? name;
-  return `${req.protocol}://${other}${port ? `:${port}` : ''}`;
-}
 
 export const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -84,7 +72,9 @@ export function tradePages(app: FastifyInstance, ctx: SandboxContext): void {
     const body =
       `<h1>Card checkout</h1><p>${known ? 'Order found' : 'Unknown order'}</p>${fieldList(pairs)}` +
       `<p><a href="../next/?payment_id=${encodeURIComponent(id)}">Enter card details</a></p>` +
-      (success.startsWith(`${otherOrigin(req)}/`) ? `<p><a href="${escape(success)}">Finish</a></p>` : '');
+      (success.startsWith(linkTo(ctx.config, '/', { req, second: true }))
+        ? `<p><a href="${escape(success)}">Finish</a></p>`
+        : '');
     const p = html(page('Card checkout', body));
     return reply.type(p.type).send(p.body);
   });

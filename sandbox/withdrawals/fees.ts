@@ -64,13 +64,14 @@ export function feesJson(): Record<string, unknown> {
   return { id: 1, ...rest };
 }
 
-export const USDT_NETWORKS: Readonly<Record<string, string>> = {
-  TRC20: 'onchain_withdraw_usdt_tron',
-  Ethereum: 'onchain_withdraw_usdt_ethereum',
-  Liquid: 'onchain_withdraw_usdt_liquid',
-  Polygon: 'onchain_withdraw_usdt_polygon',
-  Ton: 'onchain_withdraw_usdt_ton',
-};
+/** The fee key of each USDT network, by the name after "USDT-". */
+export const USDT_NETWORKS: ReadonlyMap<string, string> = new Map([
+  ['TRC20', 'onchain_withdraw_usdt_tron'],
+  ['Ethereum', 'onchain_withdraw_usdt_ethereum'],
+  ['Liquid', 'onchain_withdraw_usdt_liquid'],
+  ['Polygon', 'onchain_withdraw_usdt_polygon'],
+  ['Ton', 'onchain_withdraw_usdt_ton'],
+]);
 
 export function isPremium(partnerType: string): boolean {
   return partnerType === 'merchant' || partnerType === 'quenlor_team';
@@ -79,7 +80,7 @@ export function isPremium(partnerType: string): boolean {
 /** The on-chain fee of one withdrawal; undefined for a USDT network the service does not know. */
 export function onchainFee(currency: string, network: string, partnerType: string): Big | undefined {
   let key: string | undefined;
-  if (currency === 'USDT') key = USDT_NETWORKS[network.replace(/^USDT-/, '')];
+  if (currency === 'USDT') key = USDT_NETWORKS.get(network.replace(/^USDT-/, ''));
   else if (currency === 'XAUT') key = 'onchain_withdraw_xaut';
   else key = 'onchain_withdraw';
   if (!key) return undefined;

@@ -25,7 +25,7 @@ export async function withdrawOnchain(req: ApiRequest) {
   const network = body.network ?? '';
   if (
     currency === 'USDT'
-      ? !USDT_NETWORKS[network.replace(/^USDT-/, '')] || !network.startsWith('USDT-')
+      ? !USDT_NETWORKS.has(network.replace(/^USDT-/, '')) || !network.startsWith('USDT-')
       : network !== ''
   )
     return refuse('Unknown network');

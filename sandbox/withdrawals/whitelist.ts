@@ -38,7 +38,11 @@ export async function whitelistSubmit(req: ApiRequest) {
   const currency = body.currency ?? '';
   if (!PAY_CURRENCIES.includes(currency)) return refuse('Choose currency');
   const network = body.network ?? '';
-  if (currency === 'USDT' ? !network.startsWith('USDT-') || !USDT_NETWORKS[network.slice(5)] : network !== '')
+  if (
+    currency === 'USDT'
+      ? !network.startsWith('USDT-') || !USDT_NETWORKS.has(network.slice(5))
+      : network !== ''
+  )
     return refuse('Choose Network');
   const address = (body.address ?? '').trim();
   const name = (body.address_name ?? '').trim();
