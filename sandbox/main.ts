@@ -5,7 +5,11 @@ import { startSandbox } from './app';
 
 // `--api-only` serves the service's addresses without the built app (beside `npm run dev`).
 const config = configFromEnv();
-if (process.argv.includes('--api-only')) config.staticDir = undefined;
+// The dev server passes the app's requests on with its own Host, so links follow it there.
+if (process.argv.includes('--api-only')) {
+  config.staticDir = undefined;
+  config.frontHosts = ['localhost:5173', '127.0.0.1:5173'];
+}
 
 function fail(message: string): never {
   console.error(message);

@@ -13,6 +13,8 @@ export interface SandboxConfig {
   tokenLifetime: number;
   /** Where callers reach the sandbox, which its mailed links and picture addresses start with. */
   publicUrl?: string;
+  /** "name:port" of a server in front that passes requests on unchanged (the app's dev server), counted as the sandbox's own. */
+  frontHosts?: string[];
 }
 
 export const DEV_CREDENTIALS = {

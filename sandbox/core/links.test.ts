@@ -20,6 +20,20 @@ const lan = Object.values(networkInterfaces())
 describe('linkTo', () => {
   it.each<[string, Partial<SandboxConfig>, string | undefined, boolean, string]>([
     ['no Host', {}, undefined, false, 'http://localhost:8123/p?x=1'],
+    [
+      'the server in front',
+      { frontHosts: ['localhost:5173'] },
+      'localhost:5173',
+      true,
+      'http://127.0.0.1:5173/p?x=1',
+    ],
+    [
+      'a port the front does not use',
+      { frontHosts: ['localhost:5173'] },
+      'localhost:5174',
+      false,
+      'http://localhost:8123/p?x=1',
+    ],
     ['the loopback address', {}, '127.0.0.1:8123', false, 'http://127.0.0.1:8123/p?x=1'],
     ['its second origin', {}, '127.0.0.1:8123', true, 'http://localhost:8123/p?x=1'],
     ['a name in capitals', {}, 'LOCALHOST:8123', true, 'http://127.0.0.1:8123/p?x=1'],

@@ -24,7 +24,10 @@ function hostOf(text: string): string | undefined {
 const hostAt = (address: string, port: number) =>
   hostOf(`${address.includes(':') && !address.startsWith('[') ? `[${address}]` : address}:${port}`);
 
-/** The hosts the sandbox answers on: the name it listens on with its port, both loopback names, every interface. */
+/**
+ * The hosts the sandbox answers on: the name it listens on with its port, both loopback names, every interface,
+ * and the servers in front of it.
+ */
 function listeningHosts(config: SandboxConfig): Set<string> {
   const listen = config.host.toLowerCase();
   const names = ANY_ADDRESS.has(listen)
@@ -37,7 +40,8 @@ function listeningHosts(config: SandboxConfig): Set<string> {
     const other = name === '::1' ? 'localhost' : LOOPBACK.get(name);
     if (other) names.push(other);
   }
-  return new Set(names.map((n) => hostAt(n, config.port)).filter((h) => h !== undefined));
+  const hosts = names.map((n) => hostAt(n, config.port));
+  return new Set([...hosts, ...(config.frontHosts ?? []).map(hostOf)].filter((h) => h !== undefined));
 }
 
 /**
