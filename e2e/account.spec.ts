@@ -10,6 +10,7 @@ import { PersonalPage } from './pages/accountPersonal';
 import { SettingsPage } from './pages/settings';
 import { signIn } from './pages/signIn';
 import { expectFocusShown, pickByKeyboard, tabTo } from './keyboard';
+import { SDK_SILENCE_MS } from '../src/platform/kycSdk';
 
 interface Profile {
   pro_status: number;
@@ -186,6 +187,57 @@ test('6. the verification frame closes on its close control, Escape and back, an
     await expect(kyc.sdkFrame, how).toHaveCount(0);
     await kyc.expectShown();
   }
+});
+
+test('7. a token that cannot be renewed is asked for again only on Retry, and the documents then go', async ({
+  page,
+  sandbox,
+}) => {
+  const email = 'maria@demo.test';
+  await setProfile(sandbox, email, { kyc_status: '1' });
+  await signIn(page, email);
+  const kyc = new KycPage(page);
+  await expect(kyc.verify).not.toHaveAttribute('aria-busy', 'true');
+  await kyc.verify.click();
+  await kyc.sdk.getByLabel('Document number').fill('CC 1020304050');
+  await sandbox.control('POST', 'account/kyc-expire', { email });
+  await sandbox.fault({ path: 'api/kyc_access_token', kind: 'status', status: 500, times: 1 });
+  await kyc.sdk.getByRole('button', { name: 'Submit documents' }).click();
+  await expect(kyc.sdkNotice).toHaveText('The session could not be renewed.');
+  await sandbox.untilQuiet(1_000);
+  expect(await sandbox.requestsTo('api/kyc_access_token')).toHaveLength(2);
+  await kyc.sdkRetry.click();
+  await expect(kyc.sdk.getByRole('status')).toHaveText('Documents submitted. The review is pending.');
+  expect(await sandbox.requestsTo('api/kyc_access_token')).toHaveLength(3);
+  await expect(kyc.sdkNotice).toHaveText('');
+});
+
+test('8. Retry on a silent verification page loads it again, and the next back still closes it', async ({
+  page,
+  sandbox,
+}) => {
+  const email = 'maria@demo.test';
+  await setProfile(sandbox, email, { kyc_status: '1' });
+  await page.clock.install();
+  // The provider page's script does not come: the page says nothing.
+  const silent = '**/__outside/kyc/sdk/sdk.js';
+  await page.route(silent, (r) => r.abort());
+  await signIn(page, email);
+  const kyc = new KycPage(page);
+  await expect(kyc.verify).not.toHaveAttribute('aria-busy', 'true');
+  await kyc.verify.click();
+  await expect(kyc.sdk.getByRole('heading', { name: 'Identity check' })).toBeVisible();
+  await page.clock.fastForward(SDK_SILENCE_MS);
+  await expect(kyc.sdkNotice).toHaveText('The verification page is not answering.');
+  await page.unroute(silent);
+  await kyc.sdkRetry.click();
+  await expect(kyc.sdk.getByRole('heading', { name: 'Identity check' })).toBeVisible();
+  await expect(kyc.sdkNotice).toHaveText('');
+  // A back spent on the frame's own history would leave the frame shown and the page never navigating.
+  const back = page.goBack().catch(() => undefined);
+  await expect(kyc.sdkFrame).toHaveCount(0);
+  await back;
+  await kyc.expectShown();
 });
 
 test('5. the logo of a merchant is uploaded and survives a reload', async ({ page, sandbox }) => {

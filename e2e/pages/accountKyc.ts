@@ -12,8 +12,12 @@ export class KycPage extends Screen {
   readonly unavailable = this.root.getByRole('alert');
   readonly sdkFrame = this.page.getByTestId('kyc-sdk');
   readonly sdk = this.page.frameLocator('[data-testid="kyc-sdk"]');
-  /** The app's own close control above the provider's page. */
+  /** The app's own bar above the provider's page: its close control, its notice and its Retry. */
   readonly closeSdk = this.page
     .getByTestId('kyc-sdk-layer')
     .getByRole('button', { name: 'Close', exact: true });
+  readonly sdkNotice = this.page.getByTestId('kyc-sdk-layer').getByRole('status').first();
+  readonly sdkRetry = this.page
+    .getByTestId('kyc-sdk-layer')
+    .getByRole('button', { name: 'Retry', exact: true });
 }

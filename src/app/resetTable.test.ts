@@ -1,8 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiResponse } from '../api/ApiResponse';
 import { appConstant } from '../api/AppConstant';
+import { Form } from '../shell/input/Form';
+import { TextEditingController } from '../shell/input/TextEditingController';
+import { ModelRegistry } from '../shell/registry/ModelRegistry';
+import { ApiCall } from '../shell/session/ApiCall';
 import { CommonViewModel } from '../shell/common/CommonViewModel';
 import { ChangeNotifier } from '../shell/registry/ChangeNotifier';
-import type { ModelRegistry } from '../shell/registry/ModelRegistry';
 import { notify, type ResetStep } from '../shell/session/resetSteps';
 import { resetAllProviders, type HoldsAccountData } from '../shell/session/signOut';
 import { freshShell } from '../shell/testing';
@@ -237,5 +241,125 @@ describe('every screen model that holds account data is cleared at sign-out', ()
     const classes = new Set(modelClasses.map((type) => type.name));
     expect(NO_ACCOUNT_DATA.filter((name) => !classes.has(name))).toEqual([]);
     expect(new Set(NO_ACCOUNT_DATA).size).toBe(NO_ACCOUNT_DATA.length);
+  });
+});
+
+/** What a filled model holds of the previous account: in every field, every reply and every list. */
+const MARK = 'previous-account';
+const replyShape = ApiResponse.idle().constructor;
+const isObject = (v: unknown): v is object => typeof v === 'object' && v !== null;
+
+function markedCall(owner: ChangeNotifier): ApiCall<unknown> {
+  const call = new ApiCall<unknown>(owner);
+  call.set(ApiResponse.completed({ mark: MARK }));
+  return call;
+}
+
+/**
+ * Walks what a model holds of its own (not the registry, other models, or what it shares with every instance of
+ * its class: a second instance holds the same object there) and puts the mark in every reply, every field, every
+ * list and every map.
+ */
+function fillModel(model: ChangeNotifier, twin: object, others: readonly ChangeNotifier[]): void {
+  const seen = new Set<unknown>();
+  const visit = (v: unknown, same: unknown, replace: (next: unknown) => void, holder: unknown): void => {
+    if (!isObject(v) || v === same || seen.has(v)) return;
+    if (v instanceof ModelRegistry || others.includes(v as ChangeNotifier)) return;
+    seen.add(v);
+    const twinOf = (key: unknown): unknown =>
+      same instanceof Map
+        ? same.get(key)
+        : isObject(same)
+          ? (same as Record<string, unknown>)[key as string]
+          : undefined;
+    if (v.constructor === replyShape) replace(ApiResponse.completed({ mark: MARK }));
+    else if (v instanceof TextEditingController) v.text = MARK;
+    else if (v instanceof Map) {
+      if (v.size === 0) v.set(MARK, markedCall(model));
+      for (const [key, x] of v) visit(x, twinOf(key), (next) => v.set(key, next), v);
+    } else if (Array.isArray(v)) {
+      // A form's own list of its fields is filled through the fields.
+      if (v.length === 0 && !(holder instanceof Form)) v.push({ mark: MARK });
+      v.forEach((x, i) => visit(x, twinOf(i), (next) => (v[i] = next), v));
+    } else {
+      for (const [key, x] of Object.entries(v))
+        visit(x, twinOf(key), (next) => ((v as Record<string, unknown>)[key] = next), v);
+    }
+  };
+  visit(model, twin, () => undefined, undefined);
+}
+
+/** Where the mark is still held, as paths from the model's own properties. */
+function markedPaths(model: ChangeNotifier, others: readonly ChangeNotifier[]): string[] {
+  const found: string[] = [];
+  const seen = new Set<unknown>();
+  const walk = (v: unknown, path: string): void => {
+    if (v === MARK) found.push(path);
+    if (!isObject(v) || seen.has(v) || v instanceof ModelRegistry || others.includes(v as ChangeNotifier))
+      return;
+    seen.add(v);
+    if (!(v instanceof Map)) {
+      for (const [key, x] of Object.entries(v)) walk(x, path === '' ? key : `${path}.${key}`);
+      return;
+    }
+    for (const [key, x] of v) {
+      walk(key, path);
+      walk(x, path);
+    }
+  };
+  walk(model, '');
+  return [...new Set(found.map((p) => p.split('.')[0]))];
+}
+
+/** Fills one model of a fresh registry, signs out, and names what of the mark is left. */
+function keptAfterSignOut(type: typeof ChangeNotifier): string[] {
+  const twin = freshShell().registry.get(type) as object;
+  const { registry } = freshShell();
+  const model = registry.get(type);
+  const others = registry.created().filter((m) => m !== model);
+  fillModel(model, twin, others);
+  resetAllProviders(registry, resetTable);
+  return markedPaths(model, others);
+}
+
+/**
+ * What sign-out keeps on purpose, by model and property: data that is the same for every account, or belongs
+ * to a page shown only while signed out. The custody settings, options and gift-card history models are only
+ * notified and hold nothing; the common model keeps the stored language, which is not in the model.
+ */
+const KEPT: Readonly<Record<string, readonly string[]>> = {
+  HomeViewModel: ['btcPrice', 'checkIp'], // the landing page's price and address check
+  RecoveryTfaViewModel: ['form', 'request'], // a signed-out page that empties itself on opening
+  FeesViewModel: ['feeRows', 'premiumFeeRows', 'fees'], // the service's fee schedule
+  CustodyViewModel: ['appConfig'], // the app's versions; the row only turns back the page
+  OverviewViewModel: ['convertAmtList', 'convertAmtResponse'], // each currency's price, kept for the run
+  SellRepViewModel: ['takenStates'], // states that have a representative, kept for the run
+  BuyWithCard2ViewModel: ['quoteRuns'], // run counters of its own quote calls
+};
+
+describe('sign-out leaves nothing of the previous account in any model', () => {
+  it('a model that keeps a reply, a field, a list or a map is found', () => {
+    class Keeper extends ChangeNotifier {
+      readonly form = new Form();
+      readonly call = new ApiCall<unknown>(this);
+      reply: ApiResponse<unknown> = ApiResponse.idle();
+      rows: unknown[] = [];
+      readonly byKey = new Map<string, ApiCall<unknown>>();
+      readonly nested = { picked: new TextEditingController() };
+      constructor() {
+        super();
+        this.form.field();
+      }
+    }
+    expect(keptAfterSignOut(Keeper)).toEqual(['form', 'call', 'reply', 'rows', 'byKey', 'nested']);
+  });
+
+  it.each(modelClasses.map((type) => [type.name, type] as const))('%s', (name, type) => {
+    expect(keptAfterSignOut(type)).toEqual(KEPT[name] ?? []);
+  });
+
+  it('names only models that exist', () => {
+    const classes = new Set(modelClasses.map((type) => type.name));
+    expect(Object.keys(KEPT).filter((name) => !classes.has(name))).toEqual([]);
   });
 });

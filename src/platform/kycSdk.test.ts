@@ -21,14 +21,22 @@ function open(overrides: Partial<KycSdkConfig> = {}) {
     onStatusChanged: vi.fn(),
     locale: 'en',
     debug: false,
-    look: { background: 'white', foreground: 'black', close: 'Close', noAnswer: 'No answer', retry: 'Retry' },
+    look: {
+      background: 'white',
+      foreground: 'black',
+      close: 'Close',
+      noAnswer: 'No answer',
+      renewFailed: 'Not renewed',
+      retry: 'Retry',
+    },
     ...overrides,
   };
   let result: string | undefined;
   void frameKycSdk(PAGE)
     .launch(config)
     .then((r) => (result = r.status));
-  const frame = document.querySelector<HTMLIFrameElement>('[data-testid="kyc-sdk"]')!;
+  const shownFrame = () => document.querySelector<HTMLIFrameElement>('[data-testid="kyc-sdk"]')!;
+  const frame = shownFrame();
   const layer = document.querySelector<HTMLElement>('[data-testid="kyc-sdk-layer"]')!;
   const button = (name: string) =>
     [...layer.querySelectorAll('button')].find((b) => b.textContent === name && !b.hidden);
@@ -45,7 +53,7 @@ function open(overrides: Partial<KycSdkConfig> = {}) {
         source: from.source === undefined ? provider : from.source,
       }),
     );
-  return { config, frame, layer, beneath, button, post, say, result: () => result };
+  return { config, frame, shownFrame, layer, beneath, button, post, say, result: () => result };
 }
 
 const settled = () => new Promise((r) => setTimeout(r, 0));
@@ -130,14 +138,40 @@ describe('the identity-verification frame', () => {
     expect(sdk.button('Retry')).toBeUndefined();
     vi.advanceTimersByTime(1);
     expect(notice.textContent).toBe('No answer');
-    const assign = vi.spyOn(sdk.frame, 'src', 'set');
     sdk.button('Retry')!.click();
-    expect(assign).toHaveBeenCalledOnce();
+    // A fresh frame with the same page: the shown one keeps its history as it was.
+    const fresh = sdk.shownFrame();
+    expect([fresh === sdk.frame, sdk.frame.isConnected, fresh.src]).toEqual([false, false, sdk.frame.src]);
     expect(notice.textContent).toBe('');
     expect(sdk.button('Retry')).toBeUndefined();
-    // A word from the SDK ends the wait.
+    // The replaced frame's words count no more; a word from the fresh one ends the wait.
     sdk.say({ event: 'status', prev: 'Initial', next: 'Ready' });
+    expect(sdk.config.onStatusChanged).not.toHaveBeenCalled();
+    sdk.say({ event: 'status', prev: 'Initial', next: 'Ready' }, { source: fresh.contentWindow });
+    expect(sdk.config.onStatusChanged).toHaveBeenCalledOnce();
     vi.advanceTimersByTime(2 * SDK_SILENCE_MS);
     expect(notice.textContent).toBe('');
+  });
+
+  it.each([
+    ['answers none', () => Promise.resolve(undefined)],
+    ['fails', () => Promise.reject(new Error('down'))],
+  ])('when the renewal %s, says so and asks again only on Retry', async (_what, failing) => {
+    const onTokenExpired = vi.fn<() => Promise<string | undefined>>(failing);
+    const sdk = open({ onTokenExpired });
+    const notice = sdk.layer.querySelector('[role="status"]')!;
+    sdk.say({ event: 'tokenExpired' });
+    await settled();
+    expect([notice.textContent, onTokenExpired.mock.calls.length, sdk.post.mock.calls]).toEqual([
+      'Not renewed',
+      1,
+      [],
+    ]);
+    onTokenExpired.mockResolvedValueOnce('third');
+    sdk.button('Retry')!.click();
+    await settled();
+    expect(onTokenExpired).toHaveBeenCalledTimes(2);
+    expect(sdk.post).toHaveBeenCalledWith({ event: 'token', token: 'third' }, ORIGIN);
+    expect([notice.textContent, sdk.button('Retry')]).toEqual(['', undefined]);
   });
 });

@@ -5,14 +5,16 @@ export interface KycFrameLook {
   close: string;
   /** Shown when the SDK has said nothing for `SDK_SILENCE_MS`. */
   noAnswer: string;
+  /** Shown when a new token could not be had for the SDK. */
+  renewFailed: string;
   retry: string;
 }
 
 /** What the app hands the identity-verification SDK at its start. */
 export interface KycSdkConfig {
   accessToken: string;
-  /** Asked when the SDK's token has ended; answers the token to go on with. */
-  onTokenExpired: () => Promise<string>;
+  /** Asked when the SDK's token has ended; answers the token to go on with, none when it could not be renewed. */
+  onTokenExpired: () => Promise<string | undefined>;
   onStatusChanged: (next: string, previous: string) => void;
   locale: string;
   debug: boolean;
@@ -65,7 +67,9 @@ function frameButton(label: string, onClick: () => void): HTMLButtonElement {
  * with a close control. Messages are taken from that frame only. The layer closes on its close control, on
  * Escape, on `closing` and when the SDK reports its result; while it is shown the app beneath takes no input.
  * When the SDK says nothing for `SDK_SILENCE_MS` after it is loaded, the bar says so and offers Retry, which
- * loads it again.
+ * loads it again in a fresh frame: setting the loaded frame's address again would add a history entry that the
+ * next back spends. When its token cannot be renewed, the bar says so and Retry asks for one again; nothing is
+ * asked again by itself.
  */
 export function frameKycSdk(pageUrl: string): KycSdk {
   return {
@@ -100,16 +104,21 @@ export function frameKycSdk(pageUrl: string): KycSdk {
         const notice = document.createElement('p');
         notice.setAttribute('role', 'status');
         Object.assign(notice.style, { flex: '1', margin: '0' });
-        const retry = frameButton(look.retry, () => load());
+        let retryAction = () => load();
+        const retry = frameButton(look.retry, () => retryAction());
         retry.hidden = true;
         const close = frameButton(look.close, () => finish({ status }));
         bar.append(notice, retry, close);
 
-        const frame = document.createElement('iframe');
-        frame.title = 'Identity verification';
-        frame.dataset.testid = 'kyc-sdk';
-        Object.assign(frame.style, { flex: '1', width: '100%', border: '0' });
-        layer.append(bar, frame);
+        const newFrame = () => {
+          const next = document.createElement('iframe');
+          next.title = 'Identity verification';
+          next.dataset.testid = 'kyc-sdk';
+          Object.assign(next.style, { flex: '1', width: '100%', border: '0' });
+          return next;
+        };
+        let frame: HTMLIFrameElement | undefined;
+        layer.append(bar);
 
         let silence: ReturnType<typeof setTimeout> | undefined;
         const heard = () => {
@@ -117,27 +126,40 @@ export function frameKycSdk(pageUrl: string): KycSdk {
           notice.textContent = '';
           retry.hidden = true;
         };
+        const offerRetry = (text: string, action: () => void) => {
+          notice.textContent = text;
+          retryAction = action;
+          retry.hidden = false;
+        };
         const load = () => {
           heard();
-          silence = setTimeout(() => {
-            notice.textContent = look.noAnswer;
-            retry.hidden = false;
-          }, SDK_SILENCE_MS);
-          frame.src = url.toString();
+          silence = setTimeout(() => offerRetry(look.noAnswer, load), SDK_SILENCE_MS);
+          const next = newFrame();
+          next.src = url.toString();
+          if (frame) frame.replaceWith(next);
+          else layer.append(next);
+          frame = next;
+        };
+        const renew = () => {
+          heard();
+          void config
+            .onTokenExpired()
+            .catch(() => undefined)
+            .then((token) => {
+              if (token === undefined) offerRetry(look.renewFailed, renew);
+              else frame?.contentWindow?.postMessage({ event: 'token', token }, origin);
+            });
         };
 
         const onMessage = (e: MessageEvent) => {
-          if (e.source !== frame.contentWindow || e.origin !== origin) return;
+          if (!frame || e.source !== frame.contentWindow || e.origin !== origin) return;
           const m = frameMessage(e.data);
           if (!m) return;
           heard();
           if (m.event === 'status') {
             status = m.next;
             config.onStatusChanged(m.next, m.prev);
-          } else if (m.event === 'tokenExpired')
-            void config
-              .onTokenExpired()
-              .then((token) => frame.contentWindow?.postMessage({ event: 'token', token }, origin));
+          } else if (m.event === 'tokenExpired') renew();
           else finish(m.result);
         };
         const onKey = (e: KeyboardEvent) => {

@@ -70,7 +70,10 @@ export function convertEpochToDateTime(seconds: number): string {
   return `${pad(d.getUTCFullYear(), 4)}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
 }
 
-/** A list's date ("yyyy-MM-dd hh:mm:ss"); "---" for a record without one, never the current time. */
-export function shownDate(d: AppDateTime | undefined): string {
-  return d ? perfectFormat(d) : '---';
+/** A record's date as shown ("yyyy-MM-dd hh:mm:ss" unless another format is given); "---" without one, never now. */
+export function shownDate(
+  d: AppDateTime | undefined,
+  show: (d: AppDateTime) => string = perfectFormat,
+): string {
+  return d ? show(d) : '---';
 }

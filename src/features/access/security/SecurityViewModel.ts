@@ -171,7 +171,9 @@ export class SecurityViewModel extends ChangeNotifier {
     this.confirm = '';
     this.secret = '';
     this.password = '';
-    this.security.reset();
+    this.currentIncorrect = false;
+    for (const call of [this.security, this.checkPassword, this.changePasswordCall, this.resetAuth])
+      call.reset();
     this.notifyListeners();
   }
 }

@@ -59,6 +59,7 @@ export class TwoFactorAuthViewModel extends ChangeNotifier {
 
   reset(): void {
     this.code = '';
+    this.tfaLogin.reset();
     this.notifyListeners();
   }
 }

@@ -3,13 +3,13 @@ import { appConstant } from '../../../api/AppConstant';
 import { ApiResponse } from '../../../api/ApiResponse';
 import type { CommonModel } from '../../../api/CommonModel';
 import { creationRepository } from '../../../api/CreationRepository';
-import { secureStorageManager } from '../../../api/SecureStorageManager';
 import { authEn } from '../common/texts';
 import { authEs } from '../common/textsEs';
 import { CommonViewModel } from '../../../shell/common/CommonViewModel';
 import { texts } from '../common/useTexts';
 import { Form } from '../../../shell/input/Form';
-import { moveToCustody, moveToTwoFactorAuth } from '../../../shell/navigation/navigation';
+import { moveToTwoFactorAuth } from '../../../shell/navigation/navigation';
+import { setupLogin } from '../../../shell/session/signIn';
 import type { Outcome } from '../../../shell/overlays/outcome';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
@@ -30,18 +30,6 @@ const COMPANY_LABELS = [authEn.company, authEs.company];
 /** "sp" for Spanish, "en" otherwise: the language word the sign-in calls send. */
 export function langOf(registry: ModelRegistry): string {
   return registry.get(CommonViewModel).locale === 'es' ? 'sp' : 'en';
-}
-
-/**
- * Stores a signed-in session and opens the main screen. A reply without a token never signs in: it
- * could only open a main screen that cannot load anything.
- */
-export async function setupLogin(data: LoginModel | undefined): Promise<void> {
-  const token = data?.token ?? '';
-  await appConstant.pref.setBool('is_login', true);
-  await secureStorageManager.writeToken(token);
-  await appConstant.pref.setString('userName', data?.username ?? '');
-  void moveToCustody();
 }
 
 /** The welcome page's sign-in and registration forms. */

@@ -63,6 +63,7 @@ export function KycVerificationScreen(_props: { fromProfile: boolean }) {
                   foreground: colors.text,
                   close: t.close,
                   noAnswer: t.kycNoAnswer,
+                  renewFailed: t.kycRenewFailed,
                   retry: t.retry,
                 }))
           }

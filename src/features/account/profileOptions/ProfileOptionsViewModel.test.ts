@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FetchDataException } from '../../../api/AppException';
 import type { KycSdkConfig, KycSdkResult } from '../../../platform/kycSdk';
 import { setAppNavigator } from '../../../shell/appShell';
 import { Navigator } from '../../../shell/navigation/Navigator';
@@ -11,6 +12,7 @@ const LOOK = {
   foreground: 'black',
   close: 'Close',
   noAnswer: 'No answer',
+  renewFailed: 'Not renewed',
   retry: 'Retry',
 };
 
@@ -67,6 +69,32 @@ describe('identity verification', () => {
     expect(await renewed).toBe('second');
     expect(v.model.accessToken).toBe('second');
   });
+
+  it.each<[string, () => Promise<unknown>, string | undefined]>([
+    ['a new token', async () => ({ status: 1, token: 'second' }), 'second'],
+    [
+      'HTTP 500',
+      async () => {
+        throw new FetchDataException('Error occurred while communication with server with status code : 500');
+      },
+      undefined,
+    ],
+    ['a refusal', async () => ({ status: 0, token: 'second' }), undefined],
+    ['a reply without a token', async () => ({ status: 1 }), undefined],
+  ])(
+    'a renewal answered with %s gives the SDK a new token or none, and asks nothing more',
+    async (_what, answer, want) => {
+      const v = verification();
+      const first = v.model.authenticate();
+      v.replies[0]('first');
+      await first;
+      void v.model.launch(LOOK);
+      v.service.mockImplementationOnce(answer);
+      expect(await v.config().onTokenExpired()).toBe(want);
+      await settled();
+      expect(v.service).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it.each([
     ['the renewal answers first', [0, 1]],

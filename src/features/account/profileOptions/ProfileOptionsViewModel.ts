@@ -20,8 +20,8 @@ export class ProfileOptionsViewModel extends ChangeNotifier {
   sdk: KycSdk = frameKycSdk(this.settings.kycSdkUrl);
   api = new NetworkApiService(this.settings.kycTokenUrl);
   private requested = 0;
-  /** The last token request started. */
-  private latest: Promise<void> = Promise.resolve();
+  /** The last token request started, with the token it brought: none when it failed or was refused. */
+  private latest: Promise<string | undefined> = Promise.resolve(undefined);
 
   constructor(private readonly registry: ModelRegistry) {
     super();
@@ -39,13 +39,17 @@ export class ProfileOptionsViewModel extends ChangeNotifier {
    * Asks the token service for a token for the held profile; the service signs for the account itself.
    * A refusal empties the token; a failed connection or a reply of the wrong shape leaves it as it was.
    */
-  authenticate(): Promise<void> {
+  async authenticate(): Promise<void> {
+    await this.startRequest();
+  }
+
+  private startRequest(): Promise<string | undefined> {
     const run = this.requestToken();
     this.latest = run;
     return run;
   }
 
-  private async requestToken(): Promise<void> {
+  private async requestToken(): Promise<string | undefined> {
     const profile = this.registry.get(ProfileViewModel);
     const personal = profile.isPersonal();
     const mine = ++this.requested;
@@ -63,21 +67,23 @@ export class ProfileOptionsViewModel extends ChangeNotifier {
     } catch (e) {
       debugLog('token request failed', e instanceof Error ? e.name : 'unknown');
     }
-    if (mine !== this.requested) return;
+    if (mine !== this.requested) return undefined;
     this.tokenLoading = false;
     if (token !== undefined) this._accessToken = token;
     this.notifyListeners();
+    return token || undefined;
   }
 
   /**
    * A new token from the token service, for an SDK whose token has ended. When another request starts
-   * before it answers (a pull-to-refresh), the last one's token is the answer.
+   * before it answers (a pull-to-refresh), the last one's token is the answer. None when the renewal failed
+   * or was refused: the ended token would only be refused again, so the SDK waits for the user's Retry.
    */
-  async renewToken(): Promise<string> {
-    let run = this.authenticate();
+  async renewToken(): Promise<string | undefined> {
+    let run = this.startRequest();
     for (;;) {
-      await run;
-      if (run === this.latest) return this._accessToken;
+      const token = await run;
+      if (run === this.latest) return token;
       run = this.latest;
     }
   }

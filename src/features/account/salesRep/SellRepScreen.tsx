@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import type { History } from '../../../api/records/account';
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
-import { perfectFormat } from '../../../shell/format/dateFormat';
+import { shownDate } from '../../../shell/format/dateFormat';
 import { showOutcome } from '../../../shell/overlays/outcome';
 import { unfocus } from '../../../shell/pieces/formParts';
 import { ItemText } from '../../../shell/pieces/ItemText';
@@ -20,7 +20,6 @@ import { showCountrySheet, showStateSheet } from './SellRepSheets';
 import { SellRepViewModel } from './SellRepViewModel';
 
 /** A row without a date shows this rather than a made-up one. */
-const MISSING_DATE = '---';
 
 const Records = styled('section')(({ theme }) => ({
   marginTop: vb(3),
@@ -36,7 +35,7 @@ function RecordRow({ row }: { row: History }) {
     <Box data-testid="sell-rep-record" sx={{ typography: 'app.body2' }}>
       <Line>
         <Cut>{row.username ?? ''}</Cut>
-        <span>{row.created_at ? perfectFormat(row.created_at) : MISSING_DATE}</span>
+        <span>{shownDate(row.created_at)}</span>
       </Line>
       <Line>
         <Cut>{row.amount ?? '0'}</Cut>

@@ -144,12 +144,13 @@ export class SellRepViewModel extends ChangeNotifier {
     return outcomeOf(response);
   }
 
-  /** Sign-out: the choices and the e-mail go; the page data and the taken states stay. */
+  /** Sign-out: the choices, the e-mail and the replies go; the taken states are the service's and stay. */
   reset(): void {
     this.selectedCountry = '';
     this._selectedState = '';
     this.form.reset();
     this.countryController.clear();
+    for (const call of [this.sellRep, this.saveSellRep, this.checkStateExist]) call.reset();
     this.notifyListeners();
   }
 }

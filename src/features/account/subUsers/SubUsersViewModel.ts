@@ -272,9 +272,16 @@ export class SubUsersViewModel extends ChangeNotifier {
 
   /** Sign-out: nothing of the account stays, its list included, for the next one to see. */
   reset(): void {
-    for (const call of [this.subUsers, this.createSubUsers, this.deactivateSubUsers, this.deleteSubUsers])
+    for (const call of [
+      this.subUsers,
+      this.createSubUsers,
+      this.deactivateSubUsers,
+      this.deleteSubUsers,
+      this.usernameExists,
+      this.emailExists,
+      this.updateSubPassword,
+    ])
       call.reset();
-    this.updateSubPassword.reset();
     this.formKey.reset();
     this.changeFormKey.reset();
     this.clearPermissions();

@@ -124,6 +124,9 @@ export class SupportViewModel extends ChangeNotifier {
 
   reset(): void {
     this.email = this.subject = this.message = this.selectedCategory = '';
+    this.form.reset();
+    this.emailController.clear();
+    this.categoryController.clear();
     this.attachment = undefined;
     this.support.reset();
     this.supportSubmit.reset();

@@ -101,8 +101,13 @@ export class DownloadViewModel extends ChangeNotifier {
   }
 
   clearAccountData(): void {
-    this.fromDateController.clear();
-    this.toDateController.clear();
+    for (const c of [
+      this.timeframeController,
+      this.typeController,
+      this.fromDateController,
+      this.toDateController,
+    ])
+      c.clear();
   }
 
   private setDownloadLoading(v: boolean): void {

@@ -114,6 +114,7 @@ export class HistoryViewModel extends ChangeNotifier {
 
   reset(): void {
     this.history.reset();
+    this.searchController.clear();
     this.notifyListeners();
   }
 }

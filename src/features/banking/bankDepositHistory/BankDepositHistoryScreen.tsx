@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { Fragment, useEffect } from 'react';
 import type { BankDepositHistory } from '../../../api/records/banking';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
-import { perfectFormat } from '../../../shell/format/dateFormat';
+import { shownDate } from '../../../shell/format/dateFormat';
 import { capitalize } from '../../../shell/format/textHelpers';
 import { buildHeader } from '../../../shell/pieces/pieces';
 import { divider } from '../../../shell/pieces/spacing';
@@ -24,12 +24,11 @@ function DepositRow({ deposit }: { deposit: BankDepositHistory }) {
   const text = useAppTextTheme();
   const amber = useAccentText();
   const readable = useReadable();
-  const date = deposit.transfer_date ?? new Date();
   return (
     <Box data-testid="bank-deposit-row">
       <Box sx={{ display: 'flex', gap: 1, ...text.body3, color: GREY.dark }}>
         <Box sx={{ ...one, flex: 1 }}>{`${deposit.bank_name ?? ''} - ${deposit.bank_account ?? ''}`}</Box>
-        <Box sx={{ flexShrink: 0 }}>{perfectFormat(date)}</Box>
+        <Box sx={{ flexShrink: 0 }}>{shownDate(deposit.transfer_date)}</Box>
       </Box>
       <Box sx={{ display: 'flex', gap: 1, ...text.title3, mt: 0.5 }}>
         <Box sx={{ ...one, flex: 1, color: colors.foreground }}>

@@ -298,9 +298,16 @@ export class DepositViewModel extends ChangeNotifier {
 
   /** Sign-out: nothing of this account stays for the next one; the tab index stays. */
   reset(): void {
-    this.deposit.reset();
-    this.buyCop.reset();
-    this.depositXaut.reset();
+    for (const call of [
+      this.deposit,
+      this.buyCop,
+      this.receiveFund,
+      this.bitsoPaymentLink,
+      this.depositXaut,
+      this.saveXautDeposit,
+    ])
+      call.reset();
+    this.tabs = [];
     this.bitcoinBalance = new Balance();
     this.usdtBalance = new Balance();
     this.copBalance = new Balance();
@@ -308,6 +315,8 @@ export class DepositViewModel extends ChangeNotifier {
     this.btcCurrency = new Currency();
     this.usdtCurrency = new Currency();
     this.xautAddressController.clear();
+    this.copAmountController.clear();
+    this.networkController.clear();
     this.pageShown = false;
     this.xautForm.reset();
     this.selectedNetwork = '';

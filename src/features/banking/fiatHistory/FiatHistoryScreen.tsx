@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { WalletDetailsViewModel } from '../../home';
 import { Fragment, useEffect } from 'react';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
-import { perfectFormat } from '../../../shell/format/dateFormat';
+import { shownDate } from '../../../shell/format/dateFormat';
 import { buildHeader } from '../../../shell/pieces/pieces';
 import { divider } from '../../../shell/pieces/spacing';
 import { noRecordFound } from '../../../shell/pieces/noRecordFound';
@@ -39,7 +39,7 @@ function Entry({ entry }: { entry: ExchangeHistory }) {
       </CellRow>
       <CellRow>
         <ValueCell label={t.txId} value={txIdText(entry.transaction_id)} />
-        <ValueCell label={t.date} value={perfectFormat(entry.created_at ?? new Date())} align="end" />
+        <ValueCell label={t.date} value={shownDate(entry.created_at)} align="end" />
       </CellRow>
       <CellRow>
         <ValueCell label={`${to} ${t.withdrawStatusSuffix}`} value={getStatusInSpanish(entry.status ?? '')} />

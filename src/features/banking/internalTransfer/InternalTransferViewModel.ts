@@ -457,7 +457,19 @@ export class InternalTransferViewModel extends ChangeNotifier {
 
   /** Sign-out: the typed values go, and so do the replies, so no balance of this account shows to the next. */
   reset(): void {
-    for (const call of [this.internal, this.onchainRequest, this.marketPrice, this.validateCsv]) call.reset();
+    for (const call of [
+      this.internal,
+      this.onchainRequest,
+      this.internalSubmit,
+      this.icoTransfer,
+      this.marketPrice,
+      this.validateCsv,
+    ])
+      call.reset();
+    for (const form of [this.singleFields, this.icoFields, this.bulkFields]) form.reset();
+    this.transferAmountController.text = '0';
+    this.payableCurrencyController.clear();
+    this.currencyController.clear();
     this.decodedText = '';
     this.firstCurrency = '';
     this.secondCurrency = '';
@@ -466,6 +478,8 @@ export class InternalTransferViewModel extends ChangeNotifier {
     this.amount = '';
     this.tfaCode = '';
     this.bulkTfaCode = '';
+    this.icoAmount = '';
+    this.icoTfaCode = '';
     this.transferAmount = '0';
     this.method = 'email';
     this.proofError = false;

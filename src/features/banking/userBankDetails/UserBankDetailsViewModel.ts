@@ -230,6 +230,9 @@ export class UserBankDetailsViewModel extends ChangeNotifier {
   clearAccountData(): void {
     for (const call of this.accounts.values()) call.reset();
     this.accounts.clear();
+    for (const call of [this.createBankDetails, this.updateBankDetails, this.updateBankStatus]) call.reset();
+    this.bankCode = '';
+    this.bankCodeController.clear();
     this.currency = '';
     this.edit = false;
     this.form.reset();

@@ -2,7 +2,7 @@ import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import { appRegistry } from '../../../shell/appShell';
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomTextFormField } from '../../../shell/controls/CustomTextFormField';
-import { perfectFormat } from '../../../shell/format/dateFormat';
+import { shownDate } from '../../../shell/format/dateFormat';
 import { capitalize, isValidEmail } from '../../../shell/format/textHelpers';
 import { DialogFrame } from '../../../shell/overlays/DialogFrame';
 import { SheetFrame } from '../../../shell/overlays/SheetFrame';
@@ -55,7 +55,7 @@ function ActivityDetails({ activity }: { activity: Activity }) {
       </Summary>
       <Row>
         <span>{t.dateTime} : </span>
-        <span>{perfectFormat(activity.created_at ?? new Date())}</span>
+        <span>{shownDate(activity.created_at)}</span>
       </Row>
       <Row
         sx={{ cursor: id ? 'pointer' : 'default' }}

@@ -1,7 +1,7 @@
 import AddCircleIcon from '@mui/icons-material/AddCircle';
 import RemoveCircleIcon from '@mui/icons-material/RemoveCircle';
 import { styled } from '@mui/material/styles';
-import { perfectFormat } from '../../../shell/format/dateFormat';
+import { shownDate } from '../../../shell/format/dateFormat';
 import type { Activity } from '../../../api/records/home';
 import type { CustodyTexts } from '../common/texts';
 import { getActionInSpanish, getActivitySymbol } from '../../../l10n/translations';
@@ -59,7 +59,7 @@ export function ActivityLine({
         <Muted>{x.second}</Muted>
       </ReferenceRow>
       <DateRow>
-        <DateText>{perfectFormat(activity.created_at ?? new Date())}</DateText>
+        <DateText>{shownDate(activity.created_at)}</DateText>
         <span>
           <Muted>{t.fee}: </Muted>
           <Fee>{x.fee}</Fee>

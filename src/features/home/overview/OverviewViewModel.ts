@@ -218,6 +218,9 @@ export class OverviewViewModel extends ChangeNotifier {
     this.dashboard.reset();
     this.lastGood = undefined;
     this.receiveList = [];
+    this._email = '';
+    this.shareForm.reset();
+    this.shareActivity.reset();
     this.notifyListeners();
   }
 }

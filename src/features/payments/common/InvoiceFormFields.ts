@@ -98,6 +98,8 @@ export class InvoiceFormFields {
   /** Empties every field and rebuilds the boxes unticked. */
   clearAll(t: PaymentsCatalogue): void {
     this.form.reset();
+    this.dueDateController.clear();
+    this.currencyController.clear();
     this.controllers = [];
     this.checkboxList = invoiceBoxes(t);
   }

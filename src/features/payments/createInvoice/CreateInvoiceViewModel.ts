@@ -126,6 +126,8 @@ export class CreateInvoiceViewModel extends ChangeNotifier {
   }
 
   reset(): void {
+    this.createInvoice.reset();
+    this.createInvoiceSubmit.reset();
     this.fields.clearAll(texts());
     this._selectedCurrency = 'USDT';
     this.pay.start('BTC');

@@ -252,12 +252,20 @@ export class PaymentsViewModel extends ChangeNotifier {
     this.descriptionController.clear();
   }
 
+  /** Sign-out: the form and the replies go, so the next account never sees this one's lists. */
   reset(): void {
     this._tabIndex = 0;
     this._selectedCurrency = 'USDT';
     this.pay.start('BTC');
     this._amount = '0';
     this._priceEditor = '0';
+    this._searchFlag = false;
+    this._filteredTemplate = [];
+    this._filteredInvoice = [];
+    this.requestForm.reset();
+    this.currencyController.text = 'USDT';
+    for (const call of [this.request, this.requestSubmit, this.template, this.invoice, this.deleteTemplate])
+      call.reset();
     this.notifyListeners();
   }
 }

@@ -3,6 +3,7 @@ import { Invoice, InvoiceModel, RequestModel } from '../../../api/records/paymen
 import { Template } from '../../../api/records/templates';
 import { moneyText } from '../common/invoiceTotals';
 import {
+  createdText,
   filterInvoices,
   filterTemplates,
   invoiceTitle,
@@ -104,6 +105,13 @@ describe('search and cards', () => {
     expect(invoiceTitle('Invoice', invoices[0])).toBe('Invoice #ab12');
     expect(moneyText('1234.5', 'USD')).toBe('$1,234.5 USD');
     expect(moneyText('lots', 'BTC')).toBe('$lots BTC');
+  });
+
+  it.each([
+    ['its creation time', { created: '2025-05-10 14:05:09' }, '2025-05-10 02:05:09'],
+    ['"---" without one, never the time now', {}, '---'],
+  ])('a card shows %s', (_what, map, want) => {
+    expect(createdText(Invoice.fromJson(map))).toBe(want);
   });
 });
 

@@ -8,7 +8,7 @@ import type {
   RequestPayCurrency,
 } from '../../../api/records/payments';
 import type { Template } from '../../../api/records/templates';
-import { perfectFormat } from '../../../shell/format/dateFormat';
+import { shownDate } from '../../../shell/format/dateFormat';
 import { inUsd, prettify, amountOf } from '../../../shell/format/numberFormat';
 import { capitalize, reverseSeparator } from '../../../shell/format/textHelpers';
 import { atLeastHundred } from '../common/invoiceTotals';
@@ -68,8 +68,8 @@ export function invoiceTitle(word: string, invoice: Invoice): string {
   return capitalize(`${word} #${invoice.a_id ?? ''}`);
 }
 
-export function createdText(invoice: Invoice, now: Date = new Date()): string {
-  return perfectFormat(invoice.created ?? now);
+export function createdText(invoice: Invoice): string {
+  return shownDate(invoice.created);
 }
 
 const matches = (texts: (string | undefined)[], search: string) => {

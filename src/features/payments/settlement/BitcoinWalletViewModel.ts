@@ -148,6 +148,8 @@ export class BitcoinWalletViewModel extends ChangeNotifier {
     this._split = false;
     this.scheduleController.text = 'Daily';
     this.settingsForm.reset();
+    this.payments.reset();
+    this.saveThreshold.reset();
     this.notifyListeners();
   }
 }

@@ -1,6 +1,6 @@
 import { Box, Button } from '@mui/material';
 import type { ViewInvoice } from '../../../api/records/payments';
-import { easyFormat } from '../../../shell/format/dateFormat';
+import { easyFormat, shownDate } from '../../../shell/format/dateFormat';
 import { moveToEditInvoice } from '../../../shell/navigation/navigation';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
 import { launchWeb } from '../../../shell/pieces/actions';
@@ -83,7 +83,7 @@ export function InvoiceDetails({
       <Box sx={{ fontSize: text.heading3.fontSize, fontWeight: 700 }}>
         {moneyText(invoice.amount, invoice.currency ?? '')}
       </Box>
-      <Box>{`${t.dueOn} ${easyFormat(invoice.due_date ?? new Date())}`}</Box>
+      <Box>{`${t.dueOn} ${shownDate(invoice.due_date, easyFormat)}`}</Box>
       {acting && <InvoiceActions model={model} acting={acting} url={url} />}
     </Box>
   );

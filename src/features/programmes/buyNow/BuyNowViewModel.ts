@@ -87,6 +87,7 @@ export class BuyNowViewModel extends ChangeNotifier {
     this._currentPageIndex = 0;
     this._memberFlag = false;
     this.form.reset();
+    this.quenlorPackagePurchase.reset();
     this.notifyListeners();
   }
 }

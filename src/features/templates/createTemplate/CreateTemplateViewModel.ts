@@ -137,6 +137,8 @@ export class CreateTemplateViewModel extends ChangeNotifier {
 
   /** Sign-out: the texts, the type, the currencies, the discount type and the image. */
   reset(): void {
+    this.createTemplate.reset();
+    this.createTemplateSubmit.reset();
     this.fields.clearAll(texts());
     this.fields.typeController.text = 'Amount';
     this.templateType = '';

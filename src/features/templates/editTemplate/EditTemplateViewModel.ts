@@ -139,5 +139,6 @@ export class EditTemplateViewModel extends ChangeNotifier {
     this.loadedId = undefined;
     this.avatar = undefined;
     this.fields.clearAll(texts());
+    this.fields.currencyController.clear();
   }
 }

@@ -6,7 +6,7 @@ import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomCircularProgressIndicator } from '../../../shell/controls/CustomCircularProgressIndicator';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { CustomTextFormField } from '../../../shell/controls/CustomTextFormField';
-import { perfectFormat } from '../../../shell/format/dateFormat';
+import { shownDate } from '../../../shell/format/dateFormat';
 import { getDenominationAmount, prettify, amountOf } from '../../../shell/format/numberFormat';
 import { capitalize } from '../../../shell/format/textHelpers';
 import { digitOnlyThousand } from '../../../shell/input/formatters';
@@ -44,7 +44,6 @@ function CouponRow({ coupon, first }: { coupon: CouponHistory; first: boolean })
   const t = useTexts();
   const code = coupon.coupon_code ?? '';
   const status = coupon.status ?? '';
-  const created = coupon.created_at ?? new Date();
   return (
     <Row data-testid="coupon-row">
       {!first && divider(1.5)}
@@ -57,7 +56,7 @@ function CouponRow({ coupon, first }: { coupon: CouponHistory; first: boolean })
       </SpacedRow>
       <AmountLine>
         <span>{getDenominationAmount(coupon.total_amount ?? 0, 'Sats')}</span>
-        <DateText>{perfectFormat(created)}</DateText>
+        <DateText>{shownDate(coupon.created_at)}</DateText>
       </AmountLine>
     </Row>
   );

@@ -304,6 +304,18 @@ export class ExchangeViewModel extends ChangeNotifier {
     this.secondCurrency = '';
     this.quantity = '';
     this.total = '';
+    this.form.reset();
+    this.totalController.clear();
+    for (const call of [
+      this.instantSwap,
+      this.instantSwapFiat,
+      this.marketPrice,
+      this.secondCurrencyList,
+      this.submitExchange,
+      this.submitExchangeFiat,
+      this.submitExchangeFiatBitso,
+    ])
+      call.reset();
     this.notifyListeners();
   }
 }

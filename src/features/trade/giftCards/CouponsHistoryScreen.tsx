@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import type { BitrefillHistory } from '../../../api/records/trade';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
 import { CustomText } from '../../../shell/controls/CustomText';
-import { perfectFormat } from '../../../shell/format/dateFormat';
+import { shownDate } from '../../../shell/format/dateFormat';
 import { capitalize } from '../../../shell/format/textHelpers';
 import { buildHeader } from '../../../shell/pieces/pieces';
 import { divider } from '../../../shell/pieces/spacing';
@@ -30,7 +30,7 @@ function HistoryRow({ row, first }: { row: BitrefillHistory; first: boolean }) {
       {!first && divider()}
       <FirstLine>
         <span>{capitalize(row.paymentMethod ?? '')}</span>
-        <span>{perfectFormat(row.created_at ?? new Date())}</span>
+        <span>{shownDate(row.created_at)}</span>
       </FirstLine>
       <SecondLine>
         <Shrinking>

@@ -155,6 +155,8 @@ export class CouponsViewModel extends ChangeNotifier {
     this.form.reset();
     this.payment = '';
     this.tfa = '';
+    for (const call of [this.bitrefillResponse, this.sendPaymentResponse, this.saveBitrefillDataResponse])
+      call.reset();
     this.notifyListeners();
   }
 }

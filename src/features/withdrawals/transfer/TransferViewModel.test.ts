@@ -158,11 +158,15 @@ describe('on-chain withdrawal', () => {
     expect(sent).toHaveLength(3);
   });
 
-  it.each<[string, string]>([
+  it.each<[string, string | null]>([
     ['9.99999999', 'Min withdraw amount was 10 USDT'],
     ['100.00000001', 'Insufficient Balance'],
     ['', 'Enter Amount'],
-  ])('refuses %s with "%s"', async (amount, message) => {
+    // The whole balance and the minimum itself may be sent.
+    ['100', null],
+    ['100.00000000', null],
+    ['10', null],
+  ])('%s gives %s', async (amount, message) => {
     const { m } = await model(USDT_REPLY);
     expect(m.amountValidator(amount)).toBe(message);
   });

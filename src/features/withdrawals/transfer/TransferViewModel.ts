@@ -599,7 +599,18 @@ export class TransferViewModel extends ChangeNotifier {
 
   /** The sign-out reset: the forms empty, and the account's replies go so the next account never sees them. */
   reset(): void {
-    for (const call of [this.transfer, this.paymentRequest, this.checkCoupon]) call.reset();
+    for (const call of [
+      this.transfer,
+      this.paymentRequest,
+      this.sendPayment,
+      this.withdrawOnChain,
+      this.checkCoupon,
+      this.updateBtcAmount,
+      this.withdrawCop,
+    ])
+      call.reset();
+    for (const form of [this.onChainForm, this.lightningForm, this.penvaleForm]) form.reset();
+    this.networkController.clear();
     this.decodedFor = undefined;
     this.payment = '';
     this.tfa = '';

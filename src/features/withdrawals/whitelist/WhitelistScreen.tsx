@@ -4,7 +4,7 @@ import type { Whitelist } from '../../../api/records/withdrawals';
 import { CustomButton } from '../../../shell/controls/CustomButton';
 import { CustomCircularProgressIndicator } from '../../../shell/controls/CustomCircularProgressIndicator';
 import { CustomScaffold } from '../../../shell/controls/CustomScaffold';
-import { perfectFormat } from '../../../shell/format/dateFormat';
+import { shownDate } from '../../../shell/format/dateFormat';
 import { capitalize } from '../../../shell/format/textHelpers';
 import { buildHeader } from '../../../shell/pieces/pieces';
 import { divider } from '../../../shell/pieces/spacing';
@@ -39,9 +39,7 @@ function Entry({ model, entry }: { model: WhitelistViewModel; entry: Whitelist }
     <Box data-testid="whitelist-entry" sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
       <Box sx={line}>
         <Box sx={{ fontWeight: 700 }}>{entry.currency ?? ''}</Box>
-        <Box sx={{ color: 'app.muted', fontSize: '0.85em' }}>
-          {perfectFormat(entry.created_at ?? new Date())}
-        </Box>
+        <Box sx={{ color: 'app.muted', fontSize: '0.85em' }}>{shownDate(entry.created_at)}</Box>
       </Box>
       <Box sx={line}>
         <Box sx={cut}>{entry.address_name ?? ''}</Box>

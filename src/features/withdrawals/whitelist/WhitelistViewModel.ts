@@ -199,7 +199,7 @@ export class WhitelistViewModel extends ChangeNotifier {
 
   /** The sign-out reset: the choices and typed values empty, and the account's list goes. */
   reset(): void {
-    this.whitelist.reset();
+    for (const call of [this.whitelist, this.whitelistSubmit, this.removeWhitelist]) call.reset();
     this._selectedCurrency = '';
     this._selectedNetwork = '';
     this.name = '';
