@@ -105,6 +105,10 @@ test('1. each deposit page opens on its network, a COP amount goes as digits, an
   await deposit.openTab('XAUT');
   const address = await deposit.root.getByRole('textbox', { name: 'XAUT Address' }).inputValue();
   expect(address).toMatch(/^0x[0-9a-f]{40}$/);
+  // The report's messages stand on the page's grey surface.
+  await deposit.depositButton.click();
+  await expect(deposit.root.getByRole('alert')).toHaveText(['Enter Amount', 'Enter Reference Number']);
+  await accessible(deposit, 'XAUT messages');
   const qr = await deposit.openQr();
   await expect(qr.image).toBeVisible();
   await accessible(qr);

@@ -22,6 +22,8 @@ export interface CustomButtonProps {
   textColor?: Tone;
   borderRadius?: number;
   duration?: number;
+  /** Whether Enter in the form's last field taps it; false for a button within the form (one that adds a row). */
+  submits?: boolean;
 }
 
 /** The attribute that marks a button which a form's Enter may tap. */
@@ -69,6 +71,7 @@ export function CustomButton({
   textColor = 'panel',
   borderRadius,
   duration = 250,
+  submits = true,
 }: CustomButtonProps) {
   const theme = useTheme();
   const fill = isDisabled ? DISABLED_FILL : toneOf(theme, backgroundColor);
@@ -83,7 +86,7 @@ export function CustomButton({
       aria-busy={isLoading || undefined}
       // The name stays while the spinner replaces the label.
       aria-label={label}
-      {...{ [SUBMIT_MARK]: '' }}
+      {...(submits && { [SUBMIT_MARK]: '' })}
       onClick={() => {
         if (!isLoading) onTap();
       }}

@@ -14,31 +14,39 @@ export interface CustomCheckBoxProps {
 }
 
 const GREY = shades.grey;
+const SIZE = 18;
+/** The least tap target; the room beyond the drawn box takes no room in the layout. */
+const TARGET = 24;
+
+const Target = styled('div', { shouldForwardProp: (prop) => prop !== 'enabled' })<{ enabled: boolean }>(
+  ({ enabled }) => ({
+    boxSizing: 'border-box',
+    width: TARGET,
+    height: TARGET,
+    margin: (SIZE - TARGET) / 2,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexShrink: 0,
+    cursor: enabled ? 'pointer' : 'default',
+  }),
+);
 
 const Box = styled('div', {
-  shouldForwardProp: (prop) =>
-    prop !== 'checked' && prop !== 'grey' && prop !== 'highlight' && prop !== 'enabled',
-})<{ checked: boolean; grey: boolean; highlight: boolean; enabled: boolean }>(({
-  theme,
-  checked,
-  grey,
-  highlight,
-  enabled,
-}) => {
+  shouldForwardProp: (prop) => prop !== 'checked' && prop !== 'grey' && prop !== 'highlight',
+})<{ checked: boolean; grey: boolean; highlight: boolean }>(({ theme, checked, grey, highlight }) => {
   const colors = appColorsOf(theme);
   const border = highlight ? colors.outline : grey ? GREY : checked ? colors.accent : colors.foreground;
   return {
     boxSizing: 'border-box',
-    width: 18,
-    height: 18,
+    width: SIZE,
+    height: SIZE,
     borderRadius: screenConstant().verticalUnit / 16,
     border: `1.5px solid ${border}`,
     background: checked ? (grey ? GREY : colors.accent) : colors.background,
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-    cursor: enabled ? 'pointer' : 'default',
-    flexShrink: 0,
   };
 });
 
@@ -50,7 +58,7 @@ export function CustomCheckBox({
   label,
 }: CustomCheckBoxProps) {
   return (
-    <Box
+    <Target
       role="checkbox"
       aria-checked={value}
       aria-disabled={!onChanged}
@@ -63,12 +71,11 @@ export function CustomCheckBox({
           onChanged(!value);
         }
       }}
-      checked={value}
-      grey={isGrey}
-      highlight={highlightBorder}
       enabled={!!onChanged}
     >
-      {value && <CheckIcon sx={{ fontSize: 14, color: isGrey ? 'app.background' : 'app.foreground' }} />}
-    </Box>
+      <Box checked={value} grey={isGrey} highlight={highlightBorder}>
+        {value && <CheckIcon sx={{ fontSize: 14, color: isGrey ? 'app.background' : 'app.foreground' }} />}
+      </Box>
+    </Target>
   );
 }

@@ -33,6 +33,8 @@ export interface CustomTextFormFieldProps {
   textColor?: Tone;
   /** On the dark panel of a sheet or dialog: light text and messages. */
   onPanel?: boolean;
+  /** On a surface card: messages in the surface's error tone. */
+  onSurface?: boolean;
   /** The hint's colour where the field's ground is not the page's (a surface card). */
   hintColor?: Tone;
   /** The message's and its line's colour where the field's ground is not the page's (a light card in dark). */
@@ -129,6 +131,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
     textColor,
     label,
     onPanel = false,
+    onSurface = false,
     hintColor,
     errorColor,
     fontFactor,
@@ -173,7 +176,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
   };
 
   const size = hb(fontFactor ?? 4);
-  const errorTone = errorColor && toneOf(theme, errorColor);
+  const errorTone = errorColor ? toneOf(theme, errorColor) : onSurface ? colors.errorOnSurface : undefined;
   const lineColor = error ? (errorTone ?? colors.error) : focused ? CURSOR : UNDERLINE;
   const common = {
     ref: inputRef,

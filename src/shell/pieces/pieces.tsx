@@ -33,8 +33,16 @@ const CentredColumn = styled('div')({
 });
 const FillColumn = styled(CentredColumn)({ flex: 1 });
 
-function Security({ padded, exchange, coupon }: { padded: boolean; exchange: boolean; coupon: boolean }) {
+interface SecurityLook {
+  padded: boolean;
+  exchange: boolean;
+  coupon: boolean;
+  onSurface: boolean;
+}
+
+function Security({ padded, exchange, coupon, onSurface }: SecurityLook) {
   const t = useTexts();
+  const warning = onSurface ? 'errorOnSurface' : 'error';
   const message = exchange
     ? t.unableToExchange24h
     : coupon
@@ -44,9 +52,9 @@ function Security({ padded, exchange, coupon }: { padded: boolean; exchange: boo
     <Notice padded={padded}>
       <Space v={2} />
       <CentredRow>
-        <WarningAmberIcon sx={{ fontSize: 20, color: 'app.error' }} />
+        <WarningAmberIcon sx={{ fontSize: 20, color: `app.${warning}` }} />
         <Space h={1} />
-        <CustomText text={t.warning} variant="heading3" color="error" />
+        <CustomText text={t.warning} variant="heading3" color={warning} />
       </CentredRow>
       <Space v={2} />
       <CustomText text={message} textAlign="center" variant="title2" color="muted" />
@@ -54,9 +62,12 @@ function Security({ padded, exchange, coupon }: { padded: boolean; exchange: boo
   );
 }
 
-/** The 24-hour notice that replaces a blocked action after a password change or two-factor reset. */
-export function buildSecurity(padded = true, exchange = false, coupon = false) {
-  return <Security padded={padded} exchange={exchange} coupon={coupon} />;
+/**
+ * The 24-hour notice that replaces a blocked action after a password change or two-factor reset, on the page
+ * background or on a surface card.
+ */
+export function buildSecurity(padded = true, exchange = false, coupon = false, onSurface = false) {
+  return <Security padded={padded} exchange={exchange} coupon={coupon} onSurface={onSurface} />;
 }
 
 function UnderMaintenance({ onSurface }: { onSurface: boolean }) {
@@ -82,13 +93,18 @@ export function buildUnderMaintenance(onSurface = false) {
   return <UnderMaintenance onSurface={onSurface} />;
 }
 
-function VerifyKyc() {
+function VerifyKyc({ onSurface }: { onSurface: boolean }) {
   const t = useTexts();
   return (
     <CentredColumn>
       <BadgeOutlinedIcon sx={{ fontSize: 50, color: 'app.accent' }} />
       <Space v={1} />
-      <CustomText text={t.pleaseCompleteKyc} textAlign="center" variant="title3" />
+      <CustomText
+        text={t.pleaseCompleteKyc}
+        textAlign="center"
+        variant="title3"
+        color={onSurface ? 'onSurface' : undefined}
+      />
       <Space v={2} />
       <CustomButton label={t.verify} width={50} onTap={() => void moveToKycVerification(false)} />
       <Space v={0.5} />
@@ -96,9 +112,9 @@ function VerifyKyc() {
   );
 }
 
-/** The invitation to complete identity verification. */
-export function buildVerifyKyc() {
-  return <VerifyKyc />;
+/** The invitation to complete identity verification, on the page background or on a surface card. */
+export function buildVerifyKyc(onSurface = false) {
+  return <VerifyKyc onSurface={onSurface} />;
 }
 
 /** One tab per label, padded by 7 horizontal blocks on each side. */

@@ -28,6 +28,8 @@ export interface AppColors {
   errorOnPanel: string;
   /** Error text on the page background. */
   errorText: string;
+  /** Error text on a surface card: the red of the page reads too faintly on the surface's grey. */
+  errorOnSurface: string;
   /** What is typed into a field on the page background. */
   fieldText: string;
   /** What a greyed field holds: a withdrawal field that cannot be changed. */
@@ -109,6 +111,7 @@ export const lightAppColors: AppColors = {
   successText: '#12795A',
   errorOnPanel: '#FF8A80',
   errorText: '#D32F2F',
+  errorOnSurface: '#C62828',
   fieldText: '#5C6F75',
   disabledText: '#757575',
   hint: '#B3B3B3',
@@ -129,6 +132,7 @@ export const darkAppColors: AppColors = {
   accentText: '#FFA817',
   successText: SUCCESS_COLOR,
   errorText: ERROR_COLOR,
+  errorOnSurface: '#FFDAD6',
   fieldText: '#B8CDD3',
   disabledText: '#9E9E9E',
   hint: '#808080',

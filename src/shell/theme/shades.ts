@@ -29,7 +29,7 @@ export const shades = {
   divider: '#E7E7E7',
   panelDivider: '#146171',
   /** An error line on the primary colour of the main screen. */
-  errorOnPrimary: '#FFB4A9',
+  errorOnPrimary: '#FFDAD6',
   /** Behind the open drawer, and the tint of its header card. */
   drawerScrim: 'rgba(0,0,0,0.4)',
   panelTint: 'rgba(255,255,255,0.08)',

@@ -31,6 +31,8 @@ const Cell = styled('td')(({ theme }) => ({
   fontSize: 14,
   color: theme.palette.app.text,
   verticalAlign: 'top',
+  // A fixed column's long word breaks inside its cell rather than running into the next one.
+  overflowWrap: 'anywhere',
 }));
 
 const Sheet = styled('div')(({ theme }) => {

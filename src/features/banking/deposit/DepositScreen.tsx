@@ -71,7 +71,7 @@ export function DepositScreen() {
             {view}
           </Box>
         ) : (
-          buildVerifyKyc()
+          buildVerifyKyc(true)
         )}
       </Box>
     </>

@@ -17,7 +17,7 @@ import { hb, vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
 import { showOutcome } from '../common/outcome';
 import { userDenomination } from '../../account';
-import { GREY, LabelledField, useReadable } from '../common/pieces';
+import { GREY, LabelledField } from '../common/pieces';
 import { useTexts } from '../common/useTexts';
 import { canDeposit, isCopValid } from './depositRules';
 import { NETWORKS, type DepositViewModel } from './DepositViewModel';
@@ -104,7 +104,6 @@ export function CopDepositItem({ model }: Props) {
   const t = useTexts();
   const colors = useAppColors();
   const text = useAppTextTheme();
-  const readable = useReadable();
   const valid = isCopValid(model.total);
   const balance = amountOf(model.copBalance.balance);
   return (
@@ -140,7 +139,7 @@ export function CopDepositItem({ model }: Props) {
         />
       </Box>
       <Collapse in={model.error !== ''} timeout={100}>
-        <Box role="alert" sx={{ color: readable(colors.error), textAlign: 'center', fontSize: hb(3.5) }}>
+        <Box role="alert" sx={{ color: colors.errorOnSurface, textAlign: 'center', fontSize: hb(3.5) }}>
           {model.error}
         </Box>
       </Collapse>
@@ -218,6 +217,7 @@ export function XautDepositItem({ model }: Props) {
         hintText={t.enterAmount}
         textColor="onSurface"
         hintColor="muted"
+        onSurface
         controller={model.xautAmountController}
         keyboardType="decimal"
         textInputAction="done"
@@ -229,6 +229,7 @@ export function XautDepositItem({ model }: Props) {
         hintText={referenceLabel}
         textColor="onSurface"
         hintColor="muted"
+        onSurface
         controller={model.referenceController}
         onChanged={() => model.notifyListeners()}
       />

@@ -291,7 +291,7 @@ export function WalletDetailsScreen({ currency, isFiat }: { currency: string; is
       break;
     case 'error':
       content = (
-        <Box role="alert" sx={{ color: 'app.errorText', padding: '16px' }}>
+        <Box role="alert" sx={{ color: 'app.errorOnSurface', padding: '16px' }}>
           {response.message}
         </Box>
       );
@@ -313,7 +313,7 @@ export function WalletDetailsScreen({ currency, isFiat }: { currency: string; is
       );
       break;
     case 'securityNotice':
-      content = buildSecurity(false, isFiat);
+      content = buildSecurity(false, isFiat, false, true);
       break;
     default:
       content = <Services model={model} code={currency} isFiat={isFiat} record={record} />;

@@ -200,7 +200,13 @@ export function InvoiceFormBody({
         />
       ))}
       <Box sx={{ display: 'flex', justifyContent: 'center', mb: `${vb(1)}px` }}>
-        <ActionButton label={t.add} width={30} height={5} onTap={() => fields.addNewTextField()} />
+        <ActionButton
+          label={t.add}
+          width={30}
+          height={5}
+          submits={false}
+          onTap={() => fields.addNewTextField()}
+        />
       </Box>
       {boxes.length > 0 && (
         <>

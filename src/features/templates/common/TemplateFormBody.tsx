@@ -201,6 +201,7 @@ export function TemplateFormBody(props: TemplateFormBodyProps) {
             label={t.addAdditionalQuestions}
             width={70}
             height={5}
+            submits={false}
             onTap={() => fields.addNewTextField()}
           />
         </Box>

@@ -40,7 +40,7 @@ const Body = styled('div')(() => ({
 
 const ErrorLine = styled('div')(({ theme }) => ({
   ...theme.typography.app.body2,
-  color: theme.palette.app.error,
+  color: theme.palette.app.errorText,
   textAlign: 'center',
 }));
 

@@ -80,10 +80,18 @@ export function LabelledField(props: LabelledFieldProps) {
   );
 }
 
-/** A label with " : " in grey and its value. */
-export function LabelValue({ label, value }: { label: string; value: string }) {
+/** A label with " : " in grey and its value: wrapped whole, or cut after two lines when `clamped` (a fee). */
+export function LabelValue({
+  label,
+  value,
+  clamped = false,
+}: {
+  label: string;
+  value: string;
+  clamped?: boolean;
+}) {
   return (
-    <Box sx={{ minWidth: 0, ...twoLines }}>
+    <Box sx={{ minWidth: 0, ...(clamped ? twoLines : { overflowWrap: 'anywhere' }) }}>
       <Box component="span" sx={{ color: 'app.muted' }}>{`${label} : `}</Box>
       <Box component="span" sx={{ fontWeight: 500 }}>
         {value}

@@ -25,7 +25,7 @@ export function FiatForm({ model, currency }: { model: TransferViewModel; curren
         decimal
       />
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, mb: 1.5 }}>
-        <LabelValue label={t.fee} value={`${model.getFiatFees()}%`} />
+        <LabelValue label={t.fee} clamped value={`${model.getFiatFees()}%`} />
         <LabelValue label={t.transferAmount} value={`${model.fiatAfterFee()} ${currency}`} />
       </Box>
       <LabelledField

@@ -38,7 +38,7 @@ export function LightningForm({ model }: { model: TransferViewModel }) {
         onScan={() => void moveToScanQr().then((text) => model.takeScan(text))}
       />
       <Box sx={{ mb: 1.5 }}>
-        <LabelValue label={t.fee} value={`${model.lightningFee()} Sats`} />
+        <LabelValue label={t.fee} clamped value={`${model.lightningFee()} Sats`} />
       </Box>
       {held?.status === 1 ? <PaymentInfo model={model} /> : <Box sx={{ height: 8 }} />}
       <LabelledField

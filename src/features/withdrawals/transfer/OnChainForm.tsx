@@ -25,7 +25,7 @@ export function OnChainForm({ model, currency }: { model: TransferViewModel; cur
         decimal
       />
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, mb: 1.5 }}>
-        <LabelValue label={t.fee} value={`${model.onChainFee()} ${currency}`} />
+        <LabelValue label={t.fee} clamped value={`${model.onChainFee()} ${currency}`} />
         <LabelValue label={t.transferAmount} value={`${model.onChainAfterFee()} ${currency}`} />
       </Box>
       {currency === 'BTC' && (
