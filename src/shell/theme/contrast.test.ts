@@ -1,5 +1,7 @@
+import type { Theme } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
 import { AppTheme } from './AppTheme';
+import { shades } from './shades';
 import { toneOf, type Tone } from './tone';
 
 /** The relative luminance of "#RRGGBB", as WCAG defines it. */
@@ -16,7 +18,23 @@ function contrast(a: string, b: string): number {
   return (light + 0.05) / (dark + 0.05);
 }
 
-type Ground = 'background' | 'surface' | 'panel' | 'primary';
+type Ground = 'background' | 'surface' | 'panel' | 'primary' | 'panelUnderTint';
+
+/** "#RRGGBB" of `hex` under a white "rgba(255,255,255,a)" layer. */
+function underWhite(hex: string, layer: string): string {
+  const alpha = Number(/rgba\(255,\s*255,\s*255,\s*([\d.]+)\)/.exec(layer)![1]);
+  const channel = (i: number) => {
+    const c = parseInt(hex.slice(1 + 2 * i, 3 + 2 * i), 16);
+    return Math.round(c + (255 - c) * alpha)
+      .toString(16)
+      .padStart(2, '0');
+  };
+  return `#${channel(0)}${channel(1)}${channel(2)}`;
+}
+
+/** The colour of a ground: the drawer's header card is the panel under its tint. */
+const groundOf = (theme: Theme, ground: Ground) =>
+  ground === 'panelUnderTint' ? underWhite(toneOf(theme, 'panel'), shades.panelTint) : toneOf(theme, ground);
 
 /** Each text tone with the grounds the screens draw it on. */
 const DRAWN: [tone: Tone, ground: Ground][] = [
@@ -36,6 +54,8 @@ const DRAWN: [tone: Tone, ground: Ground][] = [
   ['errorOnPanel', 'panel'],
   ['onPanel', 'primary'],
   ['shade.errorOnPrimary', 'primary'],
+  ['successOnPanel', 'panelUnderTint'],
+  ['shade.errorOnPanelTint', 'panelUnderTint'],
 ];
 
 const THEMES = [
@@ -47,12 +67,13 @@ describe('text contrast', () => {
   it('measures as WCAG does', () => {
     expect(contrast('#000000', '#FFFFFF')).toBeCloseTo(21);
     expect(contrast('#777777', '#FFFFFF')).toBeCloseTo(4.48, 2);
+    expect(underWhite('#0F414B', 'rgba(255,255,255,0.08)')).toBe('#225059');
   });
 
   it.each(THEMES.flatMap(([name, theme]) => DRAWN.map(([tone, ground]) => ({ name, tone, ground, theme }))))(
     '$name: $tone on $ground reads at 4.5:1 or more',
     ({ tone, ground, theme }) => {
-      expect(contrast(toneOf(theme, tone), toneOf(theme, ground))).toBeGreaterThanOrEqual(4.5);
+      expect(contrast(toneOf(theme, tone), groundOf(theme, ground))).toBeGreaterThanOrEqual(4.5);
     },
   );
 });
