@@ -166,13 +166,11 @@ for (const theme of ['light', 'dark'] as const) {
 
 test('6. the verification frame closes on its close control, Escape and back, and stays on its page', async ({
   page,
-  sandbox,
 }) => {
-  const email = 'maria@demo.test';
-  await setProfile(sandbox, email, { kyc_status: '1' });
-  // An unverified user is sent to the verification at the start.
-  await signIn(page, email);
+  // The seeded newcomer, unverified, is sent to the verification at the start.
+  await signIn(page, 'newcomer@demo.test');
   const kyc = new KycPage(page);
+  await expect(kyc.status).toHaveText('Not Submitted');
   await expect(kyc.verify).not.toHaveAttribute('aria-busy', 'true');
   const closes: [string, () => Promise<void>][] = [
     ['Escape', () => page.keyboard.press('Escape')],

@@ -421,6 +421,34 @@ describe('password reset and two-factor recovery', () => {
   });
 });
 
+describe('the request log', () => {
+  it('keeps no password, reset token, sign-in ticket or code of the sign-in and reset roads', async () => {
+    const ticket = String((await login('maria@demo.test')).token);
+    const code = totpAt(MARIA_SECRET, NOW);
+    const signedIn = await call('POST', 'api/tfaLogin', {
+      auth_token: ticket,
+      auth_key: code,
+      ip_address: '',
+    });
+    await call('POST', 'api/forgotpassword', { email: 'shop@demo.test', lang: 'en' });
+    const token = /token=([0-9a-f]+)/.exec(ctx.state.outbox[0].body)![1];
+    await app.inject({ method: 'GET', url: `/web/reset_password?token=${token}` });
+    const reset = await app.inject({
+      method: 'POST',
+      url: '/web/reset_password',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: new URLSearchParams({ token, password: 'Fresh!2345', confirm: 'Fresh!2345' }).toString(),
+    });
+    expect(reset.body).toContain('Password changed');
+
+    const log = (await app.inject({ method: 'GET', url: '/__sandbox/log' })).body;
+    for (const secret of [DEMO_PASSWORD, ticket, code, String(signedIn.token), token, 'Fresh!2345'])
+      for (const text of [secret, encodeURIComponent(secret)]) expect(log).not.toContain(text);
+    expect(log).toContain('maria@demo.test');
+    expect(log).toContain('shop@demo.test');
+  });
+});
+
 describe('security settings', () => {
   it('checks and changes the password and records when', async () => {
     const token = await signIn('shop@demo.test');

@@ -79,8 +79,8 @@ export function seedProfile(state: SandboxState, account: Account): ProfileData 
     case 'busy@demo.test':
       return { ...person, first_name: 'Lucía', last_name: 'Herrera', kyc_status: '3' };
     case 'newcomer@demo.test':
-      // A complete profile whose identity is not verified yet.
-      return { ...person, first_name: 'Nora', last_name: 'Castro', kyc_status: '0', kyc_level: 1 };
+      // A complete profile whose identity verification can start ("1": nothing submitted yet).
+      return { ...person, first_name: 'Nora', last_name: 'Castro', kyc_status: '1', kyc_level: 1 };
     case 'suspended@demo.test':
       return { ...person, first_name: 'Pablo', last_name: 'Ruiz', btc_denomination: 'mBTC', kyc_status: '3' };
     default:

@@ -1,31 +1,4 @@
-import PDFDocument from 'pdfkit';
-import { create, type Font } from 'fontkit';
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-
-/** DejaVu Sans, which covers Latin, Greek and Cyrillic among others; read on the first report. */
-interface Face {
-  bytes: Buffer;
-  glyphs: Font;
-}
-const faces = new Map<'regular' | 'bold', Face>();
-
-function face(weight: 'regular' | 'bold'): Face {
-  let f = faces.get(weight);
-  if (!f) {
-    const file = `@fontsource/dejavu-sans/files/dejavu-sans-latin-${weight === 'bold' ? 700 : 400}-normal.woff`;
-    const bytes = readFileSync(createRequire(import.meta.url).resolve(file));
-    f = { bytes, glyphs: create(bytes) as Font };
-    faces.set(weight, f);
-  }
-  return f;
-}
-
-/** The text with every character the face has no glyph for written as "?". */
-export function printable(text: string, weight: 'regular' | 'bold' = 'regular'): string {
-  const { glyphs } = face(weight);
-  return [...text].map((c) => (glyphs.hasGlyphForCodePoint(c.codePointAt(0)!) ? c : '?')).join('');
-}
+import { printable, unicodePdf } from '../core/pdf';
 
 export interface ReportLine {
   date: string;
@@ -41,16 +14,7 @@ export function activityReportPdf(
   to: string,
   lines: readonly ReportLine[],
 ): Promise<Buffer> {
-  const doc = new PDFDocument({ size: 'A4', margin: 50, info: { Title: 'Activity report' } });
-  const chunks: Buffer[] = [];
-  doc.on('data', (c: Buffer) => chunks.push(c));
-  const done = new Promise<Buffer>((resolve, reject) => {
-    doc.on('end', () => resolve(Buffer.concat(chunks)));
-    doc.on('error', reject);
-  });
-
-  doc.registerFont('regular', face('regular').bytes);
-  doc.registerFont('bold', face('bold').bytes);
+  const { doc, file } = unicodePdf('Activity report');
   doc.font('bold').fontSize(18).text('Activity report');
   doc
     .font('regular')
@@ -76,5 +40,5 @@ export function activityReportPdf(
   for (const l of lines) row([l.date, l.action, l.amount, l.status]);
   if (lines.length === 0) doc.text('No activity in this range.', 50);
   doc.end();
-  return done;
+  return file;
 }

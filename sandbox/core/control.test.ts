@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from './server';
-import { defineControl, type LogEntry } from './control';
+import { defineControl, LOG_LIMITS, SECRET_FIELDS, type LogEntry } from './control';
 import type { FastifyInstance } from 'fastify';
 import type { RouteModule, SandboxContext } from './api';
 
@@ -100,6 +100,112 @@ describe('control routes', () => {
     );
     expect(entries[1].body).toMatchObject({ user: { current_password: '***', api_key: '***' } });
   });
+
+  // Real field names of the sandbox's forms that hold nothing secret.
+  const ORDINARY = ['email', 'amount', 'currency', 'country_code', 'bank_code', 'phone_code', 'zip_code'];
+
+  it.each([...SECRET_FIELDS])(
+    'mask %s in a form, a JSON body and a query, and keep ordinary fields',
+    async (name) => {
+      const value = `v4lue-of-${name}`;
+      const fields = { [name]: value, ...Object.fromEntries(ORDINARY.map((o) => [o, `${o}-1`])) };
+      const form = new URLSearchParams(fields).toString();
+      await app.inject({
+        method: 'POST',
+        url: `/api/open?${form}`,
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: form,
+      });
+      await app.inject({
+        method: 'POST',
+        url: '/api/open',
+        headers: { 'content-type': 'application/json' },
+        payload: JSON.stringify({ list: [{ [name.toUpperCase()]: value }], ...fields }),
+      });
+      const entries = (await control('GET', 'log')).json() as LogEntry[];
+      expect(JSON.stringify(entries)).not.toContain(value);
+      const masked = { [name]: '***', ...Object.fromEntries(ORDINARY.map((o) => [o, `${o}-1`])) };
+      expect(entries[0].query).toEqual(masked);
+      expect(entries[0].body).toEqual(masked);
+      expect(new URLSearchParams(entries[0].rawBody).get(name)).toBe('***');
+      expect(new URLSearchParams(entries[0].rawQuery).get(name)).toBe('***');
+      expect(entries[1].body).toEqual({ list: [{ [name.toUpperCase()]: '***' }], ...masked });
+    },
+  );
+
+  // Long texts with characters that take more bytes in JSON than they count as characters.
+  const long = (n = 9 * 1024) => `é\u0001"${'x'.repeat(n)}`;
+  const bytesOf = (value: unknown) => Buffer.byteLength(JSON.stringify(value));
+
+  it.each([
+    ['a long path', { url: `/api/${encodeURIComponent(long())}` }],
+    ['a long query', { url: `/api/open?q=${encodeURIComponent(long())}&${'k'.repeat(9000)}=1` }],
+    ['a query of many fields', { url: `/api/open?${'a=1&'.repeat(3000)}` }],
+    ['a long header name', { headers: { [`x-${'h'.repeat(9 * 1024)}`]: '1' } }],
+    [
+      'many header names',
+      { headers: Object.fromEntries(Array.from({ length: 500 }, (_, i) => [`x-extra-header-${i}`, '1'])) },
+    ],
+    [
+      'a long form',
+      {
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: new URLSearchParams({ note: long(), [`a${'b'.repeat(9000)}`]: long() }).toString(),
+      },
+    ],
+    [
+      'a JSON body of many fields',
+      {
+        headers: { 'content-type': 'application/json' },
+        payload: JSON.stringify(
+          Object.fromEntries(Array.from({ length: 3000 }, (_, i) => [`f${i}`, long(50)])),
+        ),
+      },
+    ],
+  ])('keep an entry with %s within its bytes', async (_name, request) => {
+    const {
+      url = '/api/open',
+      headers = {},
+      payload,
+    } = request as {
+      url?: string;
+      headers?: Record<string, string>;
+      payload?: string;
+    };
+    await app.inject({
+      method: 'POST',
+      url: `${url}${url.includes('?') ? '&' : '?'}${encodeURIComponent(long())}=1`,
+      headers: { ...headers, [`x-${'n'.repeat(5000)}`]: '1' },
+      payload,
+    });
+    const [entry] = (await control('GET', 'log')).json() as LogEntry[];
+    expect(bytesOf(entry)).toBeLessThanOrEqual(LOG_LIMITS.entryBytes);
+    expect(entry.method).toBe('POST');
+    expect(entry.path).toMatch(/^\/api\//);
+  });
+
+  it('keep the log within its bytes by dropping the oldest entries', async () => {
+    const send = (n: number) =>
+      app.inject({
+        method: 'POST',
+        url: `/api/${n}-${encodeURIComponent(long())}?q=${encodeURIComponent(long())}`,
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: new URLSearchParams({ note: long() }).toString(),
+      });
+    await send(0);
+    const size = bytesOf(((await control('GET', 'log')).json() as LogEntry[])[0]);
+    const count = Math.ceil((1.25 * LOG_LIMITS.logBytes) / size);
+    for (let n = 1; n < count; n += 1) await send(n);
+    const res = await control('GET', 'log');
+    const entries = res.json() as LogEntry[];
+    expect(Buffer.byteLength(res.body)).toBeLessThanOrEqual(LOG_LIMITS.logBytes);
+    // The newest entries are kept, in order, and as many as fit.
+    const kept = Math.floor(LOG_LIMITS.logBytes / size);
+    expect(entries.length).toBeGreaterThanOrEqual(kept - 1);
+    expect(entries.map((e) => e.path.split('-')[0])).toEqual(
+      entries.map((_, i) => `/api/${count - entries.length + i}`),
+    );
+  }, 60_000);
 
   it.each([
     [

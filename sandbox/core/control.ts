@@ -49,17 +49,54 @@ export interface ControlRequest {
 export type ControlHandler = (req: ControlRequest, reply: FastifyReply) => unknown;
 
 const PREFIX = '/__sandbox/';
-const LOG_LIMIT = 5000;
-/** Characters of one field's value the log keeps (a Lightning request whole), and of a whole body. */
+/** Entries, JSON bytes of one entry and of the whole log; the oldest entries go first. */
+export const LOG_LIMITS = { entries: 5000, entryBytes: 8 * 1024, logBytes: 4 * 1024 * 1024 } as const;
+/** JSON bytes of each part of an entry: 15/16 of an entry, the rest for its keys, method and time. */
+const PART_BYTES = ((entry: number) => ({
+  path: entry / 8,
+  rawQuery: (entry * 3) / 32,
+  query: (entry * 3) / 32,
+  headers: entry / 8,
+  body: entry / 4,
+  rawBody: entry / 4,
+}))(LOG_LIMITS.entryBytes);
+/** Characters of one field's value the log keeps (a Lightning request whole). */
 const LOGGED_VALUE = 2048;
-const LOGGED_BODY = 4096;
-/** Fields whose values the log never keeps: passwords, codes and keys. */
-const SECRET_FIELD = /password|key$|(^|_)code$/i;
+/** Fields whose values the log never keeps: passwords, two-factor and coupon codes, tokens and keys. */
+export const SECRET_FIELDS: ReadonlySet<string> = new Set([
+  'password',
+  'confirm',
+  'confirm_password',
+  'repeat_password',
+  'current_password',
+  'new_password',
+  'new_sub_password',
+  'new_sub_password_confirmation',
+  'auth_key',
+  'two_factor_key',
+  'ico_auth_key',
+  'tfa_code',
+  'code',
+  'otp',
+  'coupon',
+  'coupon_code',
+  'discount_code',
+  'token',
+  'auth_token',
+  'activation_token',
+  'api_key',
+  'secret_key',
+  'secret',
+]);
+const isSecret = (name: string) => SECRET_FIELDS.has(name.toLowerCase());
 const MASK = '***';
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
 interface ControlState {
   log: LogEntry[];
+  /** JSON bytes of each entry still in the log, and their sum. */
+  sizes: WeakMap<LogEntry, number>;
+  bytes: number;
   faults: Fault[];
   pendingDelays: Set<() => void>;
 }
@@ -69,10 +106,16 @@ const controlStates = new WeakMap<SandboxContext, ControlState>();
 function controlState(ctx: SandboxContext): ControlState {
   let s = controlStates.get(ctx);
   if (!s) {
-    s = { log: [], faults: [], pendingDelays: new Set() };
+    s = { log: [], sizes: new WeakMap(), bytes: 0, faults: [], pendingDelays: new Set() };
     controlStates.set(ctx, s);
   }
   return s;
+}
+
+function emptyLog(s: ControlState): void {
+  s.log = [];
+  s.sizes = new WeakMap();
+  s.bytes = 0;
 }
 
 export function isLoopback(req: FastifyRequest): boolean {
@@ -145,23 +188,41 @@ function summariseMultipart(body: Record<string, unknown>): Record<string, unkno
 
 const shortened = (text: string, limit: number) => (text.length > limit ? `${text.slice(0, limit)}…` : text);
 
-/** A body as the log keeps it: secret fields masked, long texts shortened, at most a few KB in all. */
-function loggedBody(value: unknown): unknown {
-  const kept = (v: unknown, name = ''): unknown => {
-    if (SECRET_FIELD.test(name) && v !== undefined && v !== null) return MASK;
-    if (typeof v === 'string') return shortened(v, LOGGED_VALUE);
-    if (Array.isArray(v)) return v.map((item) => kept(item, name));
+const jsonBytes = (value: unknown) => Buffer.byteLength(JSON.stringify(value) ?? '');
+
+/** `text`, shortened with "…" until its JSON takes at most `bytes`. */
+function clipped(text: string, bytes: number): string {
+  if (jsonBytes(text) <= bytes) return text;
+  let [low, high] = [0, Math.min(text.length, bytes)];
+  while (low < high) {
+    const mid = Math.ceil((low + high) / 2);
+    if (jsonBytes(`${text.slice(0, mid)}…`) <= bytes) low = mid;
+    else high = mid - 1;
+  }
+  return `${text.slice(0, low)}…`;
+}
+
+/**
+ * A body as the log keeps it: secret fields masked and long texts shortened, more so until it takes at
+ * most `bytes` of JSON; a body of too many fields is kept as its shortened JSON text.
+ */
+function loggedBody(value: unknown, bytes: number): unknown {
+  const kept = (v: unknown, limit: number, name = ''): unknown => {
+    if (isSecret(name) && v !== undefined && v !== null) return MASK;
+    if (typeof v === 'string') return shortened(v, limit);
+    if (Array.isArray(v)) return v.map((item) => kept(item, limit, name));
     if (v && typeof v === 'object')
-      return Object.fromEntries(Object.entries(v).map(([k, item]) => [k, kept(item, k)]));
+      return Object.fromEntries(Object.entries(v).map(([k, item]) => [k, kept(item, limit, k)]));
     return v;
   };
-  const body = kept(value);
-  const text = JSON.stringify(body) ?? '';
-  return text.length > LOGGED_BODY ? shortened(text, LOGGED_BODY) : body;
+  let body = kept(value, LOGGED_VALUE);
+  for (let limit = LOGGED_VALUE / 4; jsonBytes(body) > bytes && limit >= 16; limit /= 4)
+    body = kept(value, limit);
+  return jsonBytes(body) > bytes ? clipped(JSON.stringify(body), bytes) : body;
 }
 
 /** A form's text as sent, with the values of secret fields masked and long ones shortened. */
-function loggedForm(raw: string): string {
+function loggedForm(raw: string, bytes: number): string {
   const pairs = raw.split('&').map((pair) => {
     const at = pair.indexOf('=');
     if (at < 0) return shortened(pair, LOGGED_VALUE);
@@ -172,10 +233,24 @@ function loggedForm(raw: string): string {
     } catch {
       // an undecodable name is matched as sent
     }
-    const value = SECRET_FIELD.test(decoded) ? MASK : shortened(pair.slice(at + 1), LOGGED_VALUE);
+    const value = isSecret(decoded) ? MASK : shortened(pair.slice(at + 1), LOGGED_VALUE);
     return `${name}=${value}`;
   });
-  return shortened(pairs.join('&'), LOGGED_BODY);
+  return clipped(pairs.join('&'), bytes);
+}
+
+/** Header names in the order they arrived, as many as fit in `bytes` of JSON, then "…". */
+function loggedHeaders(rawHeaders: string[], bytes: number): string[] {
+  const names: string[] = [];
+  // Room for the brackets and a closing "…".
+  let used = jsonBytes(['…']);
+  for (let i = 0; i < rawHeaders.length; i += 2) {
+    const name = clipped(rawHeaders[i], 128);
+    used += jsonBytes(name) + 1;
+    if (used > bytes) return [...names, '…'];
+    names.push(name);
+  }
+  return names;
 }
 
 function faultPayload(fault: Fault): Buffer {
@@ -207,22 +282,42 @@ export function installControl(app: FastifyInstance, ctx: SandboxContext): void 
   if (!ctx.config.testMode) return;
   const s = controlState(ctx);
 
+  /** Counts an entry's bytes again after it changed, then drops the oldest entries over the limits. */
+  const measure = (entry: LogEntry) => {
+    const before = s.sizes.get(entry);
+    if (before === undefined && s.log.at(-1) !== entry) return; // dropped already
+    const size = jsonBytes(entry);
+    s.sizes.set(entry, size);
+    s.bytes += size - (before ?? 0);
+    let drop = 0;
+    while (
+      drop < s.log.length - 1 &&
+      (s.log.length - drop > LOG_LIMITS.entries || s.bytes > LOG_LIMITS.logBytes)
+    ) {
+      s.bytes -= s.sizes.get(s.log[drop]) ?? 0;
+      s.sizes.delete(s.log[drop]);
+      drop += 1;
+    }
+    s.log.splice(0, drop);
+  };
+
   app.addHook('onRequest', async (req, reply) => {
     const [path, rawQuery = ''] = req.url.split(/\?(.*)/s);
     if (path.startsWith(PREFIX)) return;
-    const names: string[] = [];
-    for (let i = 0; i < req.raw.rawHeaders.length; i += 2) names.push(req.raw.rawHeaders[i]);
     const entry: LogEntry = {
       method: req.method,
-      path,
-      rawQuery: loggedForm(rawQuery),
-      query: loggedBody(Object.fromEntries(new URLSearchParams(rawQuery))) as Record<string, string>,
-      headers: names,
+      path: clipped(path, PART_BYTES.path),
+      rawQuery: loggedForm(rawQuery, PART_BYTES.rawQuery),
+      query: loggedBody(Object.fromEntries(new URLSearchParams(rawQuery)), PART_BYTES.query) as Record<
+        string,
+        string
+      >,
+      headers: loggedHeaders(req.raw.rawHeaders, PART_BYTES.headers),
       body: undefined,
       at: ctx.clock.nowMs(),
     };
     s.log.push(entry);
-    if (s.log.length > LOG_LIMIT) s.log.splice(0, s.log.length - LOG_LIMIT);
+    measure(entry);
     (req as FastifyRequest & { logEntry?: LogEntry }).logEntry = entry;
 
     const index = s.faults.findIndex((f) => f.path === path);
@@ -277,13 +372,15 @@ export function installControl(app: FastifyInstance, ctx: SandboxContext): void 
     const entry = (req as FastifyRequest & { logEntry?: LogEntry }).logEntry;
     if (!entry) return;
     const rawBody = (req as FastifyRequest & { rawFormBody?: string }).rawFormBody;
-    if (rawBody !== undefined) entry.rawBody = loggedForm(rawBody);
+    if (rawBody !== undefined) entry.rawBody = loggedForm(rawBody, PART_BYTES.rawBody);
     const body = req.body;
     entry.body = loggedBody(
       req.isMultipart() && body && typeof body === 'object'
         ? summariseMultipart(body as Record<string, unknown>)
         : body,
+      PART_BYTES.body,
     );
+    measure(entry);
   });
 
   // Let a held request go at shutdown instead of keeping the server open.
@@ -293,7 +390,7 @@ export function installControl(app: FastifyInstance, ctx: SandboxContext): void 
 
   const control = defineControl(app, ctx);
   const clearLog = () => {
-    s.log = [];
+    emptyLog(s);
     return { ok: true };
   };
   control.get('log', () => s.log);
@@ -316,7 +413,7 @@ export function installControl(app: FastifyInstance, ctx: SandboxContext): void 
     ctx.state.reset();
     ctx.clock.reset();
     s.faults = [];
-    s.log = [];
+    emptyLog(s);
     for (const release of [...s.pendingDelays]) release();
     return { ok: true };
   });

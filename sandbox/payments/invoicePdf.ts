@@ -1,4 +1,4 @@
-import PDFDocument from 'pdfkit';
+import { printable, unicodePdf, type Weight } from '../core/pdf';
 
 export interface PdfInvoice {
   number: string;
@@ -20,29 +20,30 @@ export interface PdfInvoice {
 
 /** The invoice as a one-page PDF file. */
 export function invoicePdf(invoice: PdfInvoice): Promise<Buffer> {
-  const doc = new PDFDocument({ size: 'A4', margin: 50, info: { Title: `Invoice ${invoice.number}` } });
-  const chunks: Buffer[] = [];
-  doc.on('data', (c: Buffer) => chunks.push(c));
-  const done = new Promise<Buffer>((resolve, reject) => {
-    doc.on('end', () => resolve(Buffer.concat(chunks)));
-    doc.on('error', reject);
-  });
+  const { doc, file } = unicodePdf(`Invoice ${invoice.number}`);
+  /** Writes in the face `weight`, with "?" for each character it lacks. */
+  const say = (text: string, weight: Weight = 'regular', x?: number, y?: number, width?: number) =>
+    doc.font(weight).text(printable(text, weight), x, y, width === undefined ? undefined : { width });
 
-  doc.font('Helvetica-Bold').fontSize(20).text(`Invoice #${invoice.number}`);
-  doc.font('Helvetica').fontSize(10).text(`Status: ${invoice.status}`);
-  doc.text(`Issued: ${invoice.created}    Due: ${invoice.due}`).moveDown();
-  doc.font('Helvetica-Bold').text('From').font('Helvetica').text(invoice.merchant);
-  if (invoice.merchantAddress) doc.text(invoice.merchantAddress);
-  doc.moveDown().font('Helvetica-Bold').text('Bill to').font('Helvetica').text(invoice.recipientName);
-  doc.text(invoice.recipientEmail);
-  if (invoice.recipientAddress) doc.text(invoice.recipientAddress);
+  doc.fontSize(20);
+  say(`Invoice #${invoice.number}`, 'bold');
+  doc.fontSize(10);
+  say(`Status: ${invoice.status}`);
+  say(`Issued: ${invoice.created}    Due: ${invoice.due}`).moveDown();
+  say('From', 'bold');
+  say(invoice.merchant);
+  if (invoice.merchantAddress) say(invoice.merchantAddress);
+  doc.moveDown();
+  say('Bill to', 'bold');
+  say(invoice.recipientName);
+  say(invoice.recipientEmail);
+  if (invoice.recipientAddress) say(invoice.recipientAddress);
   doc.moveDown();
 
   const columns = [50, 270, 370, 450];
   const row = (cells: string[], bold = false) => {
     const y = doc.y;
-    doc.font(bold ? 'Helvetica-Bold' : 'Helvetica');
-    cells.forEach((cell, i) => doc.text(cell, columns[i], y, { width: i === 0 ? 210 : 90 }));
+    cells.forEach((cell, i) => say(cell, bold ? 'bold' : 'regular', columns[i], y, i === 0 ? 210 : 90));
     doc.moveDown(0.5);
   };
   row(['Description', `Price (${invoice.currency})`, 'Quantity', `Sub Total (${invoice.currency})`], true);
@@ -52,8 +53,11 @@ export function invoicePdf(invoice: PdfInvoice): Promise<Buffer> {
     row(['', '', label, amount], i === invoice.summary.length - 1),
   );
 
-  doc.moveDown().font('Helvetica').text(`Pay online: ${invoice.link}`, 50);
-  if (invoice.notes) doc.moveDown().text(`Notes: ${invoice.notes}`);
+  doc
+    .moveDown()
+    .font('regular')
+    .text(printable(`Pay online: ${invoice.link}`), 50);
+  if (invoice.notes) doc.moveDown().text(printable(`Notes: ${invoice.notes}`));
   doc.end();
-  return done;
+  return file;
 }
