@@ -11,11 +11,11 @@ const rippleStyles = () => {
 };
 
 describe('the ripple drawn ahead', () => {
-  it('inserts the ripple and its animations in a quiet moment, then leaves nothing in the page', async () => {
+  it('inserts the ripple and its animations after the first frame, then leaves nothing in the page', async () => {
     vi.useFakeTimers();
     const { container } = render(<RippleAhead />);
     expect([rippleStyles(), container.innerHTML]).toEqual([[], '']);
-    await act(async () => void (await vi.advanceTimersByTimeAsync(1_000)));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(100)));
     expect([rippleStyles(), container.innerHTML]).toEqual([
       ['MuiTouchRipple-rippleVisible', '@keyframes'],
       '',
