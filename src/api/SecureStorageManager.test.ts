@@ -10,6 +10,7 @@ const configured = { apiHeaderKey: 'K', apiHeaderValue: 'V', secret: 'S' };
 
 class RecordingStore implements EncryptedStore {
   writes: string[] = [];
+  reads = 0;
   values = new Map<string, string>();
   constructor(
     private readonly failing = false,
@@ -17,6 +18,7 @@ class RecordingStore implements EncryptedStore {
     private readonly held: Promise<void> = Promise.resolve(),
   ) {}
   async read(key: string) {
+    this.reads++;
     if (this.failing) throw new Error('locked');
     return this.values.get(key);
   }
@@ -60,6 +62,32 @@ describe('SecureStorageManager', () => {
     const manager = new SecureStorageManager(new RecordingStore(), configured);
     expect(await manager.readToken()).toBe('');
     await manager.writeToken('abc');
+    expect(await manager.readToken()).toBe('abc');
+  });
+
+  it('reads the stored token once, and a new one at once, while the store still writes it', async () => {
+    let release = () => {};
+    const store = new RecordingStore(false, new Promise<void>((r) => (release = r)));
+    store.values.set('userToken', 'old');
+    const manager = new SecureStorageManager(store, configured);
+    expect(await Promise.all([manager.readToken(), manager.readToken()])).toEqual(['old', 'old']);
+    expect(await manager.readToken()).toBe('old');
+    const writing = manager.writeToken('');
+    expect(await manager.readToken()).toBe('');
+    release();
+    await writing;
+    expect([store.reads, store.values.get('userToken')]).toEqual([1, '']);
+  });
+
+  it('tries the store again after a failed read', async () => {
+    let locked = true;
+    const store = new RecordingStore();
+    store.values.set('userToken', 'abc');
+    const read = store.read.bind(store);
+    store.read = (key) => (locked ? Promise.reject(new Error('locked')) : read(key));
+    const manager = new SecureStorageManager(store, configured);
+    await expect(manager.readToken()).rejects.toThrow('locked');
+    locked = false;
     expect(await manager.readToken()).toBe('abc');
   });
 });

@@ -9,6 +9,9 @@ export type Credentials = Partial<Record<CredentialKey, string>>;
 
 /** Access to the encrypted store: the three API credentials and the bearer token. */
 export class SecureStorageManager {
+  /** The token last read or written: every call sends it, so the store is read for it once. */
+  private token: Promise<string> | undefined;
+
   constructor(
     private readonly storage: EncryptedStore = encryptedStore,
     private readonly configured: Readonly<Record<CredentialKey, string>> = appConstant.credentials,
@@ -35,12 +38,21 @@ export class SecureStorageManager {
     }
   }
 
-  /** The signed-in user's bearer token; "" when none is stored. */
-  async readToken(): Promise<string> {
-    return (await this.storage.read(USER_TOKEN_KEY)) ?? '';
+  /** The signed-in user's bearer token; "" when none is stored. A failed read is tried again by the next. */
+  readToken(): Promise<string> {
+    this.token ??= this.storage.read(USER_TOKEN_KEY).then(
+      (value) => value ?? '',
+      (e: unknown) => {
+        this.token = undefined;
+        throw e;
+      },
+    );
+    return this.token;
   }
 
+  /** Calls made from now on send `token`, also while it is still being stored. */
   async writeToken(token: string): Promise<void> {
+    this.token = Promise.resolve(token);
     await this.storage.write(USER_TOKEN_KEY, token);
   }
 }

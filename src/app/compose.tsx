@@ -54,6 +54,7 @@ export const DRAWN_AHEAD_ROUTES: readonly AheadRoute[] = [
   { route: '/createTemplate', args: 'payment' },
   { route: '/profile' },
   { route: '/activity' },
+  { route: '/goPremium' },
 ];
 
 /**

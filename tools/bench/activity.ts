@@ -3,7 +3,7 @@
 // the long list's search (input to the next paint, as the browser's Event Timing reports it).
 import type { Browser, Page } from '@playwright/test';
 import { CPU_SLOWDOWN, median, phonePage, RUNS } from './browser';
-import { live, signIn } from './session';
+import { gone, live, signIn } from './session';
 import { measure, observeInteractions, THRESHOLD_MS } from './taps';
 
 const ROW = '[data-route="/activity"]:not([aria-hidden="true"]) [data-testid="activity-item"]';
@@ -43,7 +43,7 @@ async function leave(page: Page) {
     (window as unknown as { __appNavigator: { pop(): unknown } }).__appNavigator.pop(),
   );
   // Gone from the page, not only leaving: a leaving list still holds its rows.
-  await page.locator('[data-route="/activity"]').waitFor({ state: 'detached' });
+  await gone(page, '/activity');
 }
 
 /** What a user waits before the first tap after the main screen shows. */

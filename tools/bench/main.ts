@@ -1,6 +1,6 @@
 // `npm run bench` (builds first; RUNS=9 for more samples). At 4x CPU slowdown, prints:
 // - the landing page against two minimal MUI pages (one button; an app bar, a heading, a text field and a
-//   button) and a static page, all served by the sandbox in one run;
+//   button) and a static page, all served by the sandbox in one run, loaded in interleaved rounds;
 // - first and second visits of the screens the main screen opens;
 // - tap latencies, LOG IN among them;
 // - opening the activity list (the merchant's and the 5,000-entry one) and typing in the long one's search.
@@ -10,8 +10,8 @@ import { startSandboxProcess, type SandboxProcess } from '../../e2e/sandboxProce
 import { CPU_SLOWDOWN, launch, maximum, median, RUNS } from './browser';
 import { measureActivity } from './activity';
 import { buildFixtures } from './fixtures';
-import { BUSY_WINDOW_MS, measureStartup, type StartupSample } from './startup';
-import { measureLoginTaps, measureTaps, THRESHOLD_MS } from './taps';
+import { BUSY_WINDOW_MS, measureStartup, type StartupBench } from './startup';
+import { LATER_OPENINGS, measureDrawer, measureLoginTaps, measureTaps, THRESHOLD_MS } from './taps';
 import { measureVisits } from './visits';
 
 const TAP_AIM_MS = 100;
@@ -20,24 +20,27 @@ const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : '-').padSt
 
 const MINIMAL_PAGES = ['minimal MUI', 'minimal form'];
 
-function printStartup(rows: [string, StartupSample][]) {
-  const app = rows.find(([n]) => n === 'app')![1];
-  console.info(`\nFirst page from an empty cache at ${CPU_SLOWDOWN}x CPU, median of ${RUNS}`);
+function printStartup({ pages, ratios }: StartupBench) {
+  console.info(
+    `\nFirst page from an empty cache at ${CPU_SLOWDOWN}x CPU, median of ${RUNS} interleaved rounds`,
+  );
   console.info(
     `${''.padEnd(14)}${'LOG IN visible'.padStart(15)}${'LCP'.padStart(9)}${'blocking'.padStart(10)}` +
       `${`busy ${BUSY_WINDOW_MS / 1000} s`.padStart(10)}  JS (gzip)  requests`,
   );
-  for (const [name, s] of rows)
+  for (const [name, s] of pages)
     console.info(
       `${name.padEnd(14)}${ms(s.loginVisible).padStart(15)}${ms(s.lcp).padStart(9)}${ms(s.blocking).padStart(10)}` +
         `${ms(s.busy).padStart(10)}  ${`${s.scriptKb.toFixed(1)} KB`.padStart(9)}  ${String(s.requests).padStart(8)}`,
     );
-  for (const name of MINIMAL_PAGES) {
-    const minimal = rows.find(([n]) => n === name)![1];
+  console.info("app / page, the median of the rounds' ratios (their range) (aim: 1.3 or less)");
+  const spread = (values: number[]) =>
+    `${median(values).toFixed(2).padStart(6)} (${values[0].toFixed(2)}–${values[values.length - 1].toFixed(2)})`;
+  for (const name of MINIMAL_PAGES)
     console.info(
-      `app / ${name}: LOG IN visible ${ratio(app.loginVisible, minimal.loginVisible)}, LCP ${ratio(app.lcp, minimal.lcp)} (aim: 1.3 or less)`,
+      `app / ${name.padEnd(13)} LOG IN visible ${spread(ratios('app', name, 'loginVisible'))}` +
+        `   LCP ${spread(ratios('app', name, 'lcp'))}`,
     );
-  }
 }
 
 async function main() {
@@ -55,14 +58,12 @@ async function main() {
       ),
     );
     servers.push(app, minimal, minimalForm, plain);
-    const startup: [string, StartupSample][] = [];
-    for (const [name, server] of [
-      ['static', plain],
-      ['minimal MUI', minimal],
-      ['minimal form', minimalForm],
-      ['app', app],
-    ] as const)
-      startup.push([name, await measureStartup(browser, server.url)]);
+    const startup = await measureStartup(browser, [
+      ['static', plain.url],
+      ['minimal MUI', minimal.url],
+      ['minimal form', minimalForm.url],
+      ['app', app.url],
+    ]);
     printStartup(startup);
 
     const visits = await measureVisits(browser, app.url);
@@ -74,9 +75,13 @@ async function main() {
         `${v.name.padEnd(18)} first ${ms(v.first)}   second ${ms(v.second)}   ${ratio(v.first, v.second)}`,
       );
 
-    const taps = [...(await measureLoginTaps(browser, app.url)), ...(await measureTaps(browser, app.url))];
+    const taps = [
+      ...(await measureLoginTaps(browser, app.url)),
+      ...(await measureDrawer(browser, app.url)),
+      ...(await measureTaps(browser, app.url)),
+    ];
     console.info(
-      `\nTap latency at ${CPU_SLOWDOWN}x CPU, ${RUNS} runs each (aim: median ${TAP_AIM_MS} ms or less)`,
+      `\nTap latency at ${CPU_SLOWDOWN}x CPU, ${RUNS} runs each, the drawer's later openings ${RUNS * LATER_OPENINGS} (aim: median ${TAP_AIM_MS} ms or less)`,
     );
     const text = (v: number) => (v === 0 ? `<${THRESHOLD_MS}` : String(Math.round(v)));
     for (const { name, ms: values } of taps)

@@ -5,6 +5,10 @@ import { PASSWORD } from '../../e2e/accounts';
 export const live = (page: Page, name: string) =>
   page.locator(`[data-route="${name}"]:not([aria-hidden="true"])`);
 
+/** Waits until the route has left the page: a leaving route is hidden at once but stays for its exit. */
+export const gone = (page: Page, name: string) =>
+  page.locator(`[data-route="${name}"]`).waitFor({ state: 'detached' });
+
 export async function signIn(page: Page, email = 'shop@demo.test'): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: 'LOG IN', exact: true }).click();

@@ -81,17 +81,41 @@ async function once(browser: Browser, url: string): Promise<StartupSample> {
   }
 }
 
-/** The median of RUNS cold loads, field by field. */
-export async function measureStartup(browser: Browser, url: string): Promise<StartupSample> {
-  const samples: StartupSample[] = [];
-  for (let i = 0; i < RUNS; i++) samples.push(await once(browser, url));
-  const field = (key: keyof StartupSample) => median(samples.map((s) => s[key]));
+const FIELDS = ['loginVisible', 'lcp', 'blocking', 'busy', 'scriptKb', 'requests'] as const;
+
+export interface StartupBench {
+  /** Each page's median of RUNS cold loads, field by field. */
+  pages: [string, StartupSample][];
+  /** A page's field over another's in each round, sorted: the machine's drift is in both of a round's loads. */
+  ratios(name: string, base: string, key: keyof StartupSample): number[];
+}
+
+/**
+ * RUNS rounds of one cold load of each page, interleaved: each round starts at the next page, so that no page
+ * always follows the same one.
+ */
+export async function measureStartup(
+  browser: Browser,
+  pages: readonly (readonly [name: string, url: string])[],
+): Promise<StartupBench> {
+  const rounds: Map<string, StartupSample>[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const round = new Map<string, StartupSample>();
+    for (let j = 0; j < pages.length; j++) {
+      const [name, url] = pages[(i + j) % pages.length];
+      round.set(name, await once(browser, url));
+    }
+    rounds.push(round);
+  }
+  const medianOf = (name: string): StartupSample => {
+    const samples = rounds.map((r) => r.get(name)!);
+    return Object.fromEntries(
+      FIELDS.map((key) => [key, median(samples.map((s) => s[key]))]),
+    ) as unknown as StartupSample;
+  };
   return {
-    loginVisible: field('loginVisible'),
-    lcp: field('lcp'),
-    blocking: field('blocking'),
-    busy: field('busy'),
-    scriptKb: field('scriptKb'),
-    requests: field('requests'),
+    pages: pages.map(([name]) => [name, medianOf(name)]),
+    ratios: (name, base, key) =>
+      rounds.map((r) => r.get(name)![key] / r.get(base)![key]).sort((a, b) => a - b),
   };
 }

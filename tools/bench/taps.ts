@@ -1,7 +1,7 @@
 // The latency of taps (input to the next paint, as the browser's Event Timing reports it): LOG IN on a page
-// opened from an empty cache (as soon as it shows, and 4 s later), changing the language, opening the drawer,
-// switching a bottom-bar tab, opening a bottom sheet, typing one digit, beside a tap that changes nothing (what a
-// busy machine adds).
+// opened from an empty cache (as soon as it shows, and 4 s later), changing the language, opening the drawer (its
+// first opening from fresh sessions, apart from the later ones), switching a bottom-bar tab, opening a bottom
+// sheet, typing one digit, beside a tap that changes nothing (what a busy machine adds).
 import type { Browser, Locator, Page } from '@playwright/test';
 import { CPU_SLOWDOWN, phonePage, RUNS } from './browser';
 import { live, signIn } from './session';
@@ -92,6 +92,39 @@ export async function measureLoginTaps(browser: Browser, url: string): Promise<T
   ];
 }
 
+/** Later openings of the drawer timed in each session, after its first. */
+export const LATER_OPENINGS = 2;
+
+/**
+ * The drawer's first opening, tapped as soon as the main screen shows, each from a fresh session (the first
+ * builds what later ones reuse), and the openings after it.
+ */
+export async function measureDrawer(browser: Browser, url: string): Promise<TapRow[]> {
+  const first: number[] = [];
+  const later: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const { context, page, slow } = await phonePage(browser, url);
+    try {
+      await page.addInitScript(observeInteractions, THRESHOLD_MS);
+      await signIn(page);
+      const menu = live(page, '/overview').getByRole('button', { name: 'menu' }).first();
+      const drawer = page.locator(DRAWER);
+      await slow(CPU_SLOWDOWN);
+      for (let n = 0; n <= LATER_OPENINGS; n++) {
+        (n === 0 ? first : later).push(await tap(page, menu, DRAWER));
+        await page.getByTestId('drawer-outside').click({ position: { x: 370, y: 400 } });
+        await drawer.waitFor({ state: 'hidden' });
+      }
+    } finally {
+      await context.close();
+    }
+  }
+  return [
+    { name: 'open the drawer, first', ms: first },
+    { name: 'open the drawer, later', ms: later },
+  ];
+}
+
 export async function measureTaps(browser: Browser, url: string): Promise<TapRow[]> {
   const { context, page, slow } = await phonePage(browser, url);
   try {
@@ -117,15 +150,8 @@ export async function measureTaps(browser: Browser, url: string): Promise<TapRow
 
     await signIn(page);
     const home = live(page, '/overview');
-    const drawer = page.locator(DRAWER);
     const bar = page.getByRole('navigation', { name: 'bottom bar' });
     await slow(CPU_SLOWDOWN);
-    const openDrawer = await sample('open the drawer', async () => {
-      const ms = await tap(page, home.getByRole('button', { name: 'menu' }).first(), DRAWER);
-      await page.getByTestId('drawer-outside').click({ position: { x: 370, y: 400 } });
-      await drawer.waitFor({ state: 'hidden' });
-      return ms;
-    });
     const switchTab = await sample('switch a tab', async (i) => {
       const [to, shown] = i % 2 === 0 ? ['Wallets', 'wallet-row'] : ['Overview', 'balance-card'];
       return tap(page, bar.getByRole('button', { name: to }), `[data-testid="${shown}"]`);
@@ -161,7 +187,7 @@ export async function measureTaps(browser: Browser, url: string): Promise<TapRow
       measure(page, () => page.keyboard.press(String(i % 10))),
     );
     await slow(1);
-    return [openDrawer, switchTab, language, openSheet, digit, baseline];
+    return [switchTab, language, openSheet, digit, baseline];
   } finally {
     await context.close();
   }

@@ -2,7 +2,7 @@
 // screen in a run and on the visit after it.
 import type { Browser, Page } from '@playwright/test';
 import { CPU_SLOWDOWN, median, phonePage, RUNS } from './browser';
-import { live, signIn } from './session';
+import { gone, live, signIn } from './session';
 
 interface Screen {
   name: string;
@@ -45,6 +45,11 @@ const SCREENS: Screen[] = [
     shown: '[data-route="/createTemplate"] input',
   },
   { name: 'profile', open: { route: '/profile' }, shown: '[data-route="/profile"] input' },
+  {
+    name: 'premium',
+    open: { route: '/goPremium' },
+    shown: '[data-route="/goPremium"] [aria-label="Request Subscription"]',
+  },
 ];
 
 /** Time in ms from the action to the first frame where `shown` is laid out and not hidden. */
@@ -88,7 +93,7 @@ async function leave(page: Page, screen: Screen) {
     await page.evaluate(() =>
       (window as unknown as { __appNavigator: { pop(): unknown } }).__appNavigator.pop(),
     );
-    await live(page, screen.open.route).waitFor({ state: 'detached' });
+    await gone(page, screen.open.route);
   }
   await live(page, '/overview').getByTestId('balance-card').first().waitFor();
 }

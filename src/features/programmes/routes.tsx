@@ -1,6 +1,6 @@
 import { chunkLoader } from '../../shell/navigation/chunk';
 import { lazyScreen } from '../../shell/navigation/lazyPage';
-import type { RoutePages } from '../../shell/navigation/routeMap';
+import type { RouteOpenings, RoutePages } from '../../shell/navigation/routeMap';
 
 export const screens = chunkLoader(() => import('./screens'));
 
@@ -19,3 +19,8 @@ export const programmesPages = {
   '/buyNow': () => <BuyNowScreen />,
   '/takeQuiz': () => <TakeQuizScreen />,
 } satisfies RoutePages;
+
+/** The premium page is asked for in the tap that opens it, where its chunk has arrived. */
+export const programmesOpenings = {
+  '/goPremium': () => screens.loaded()?.openGoPremium(),
+} satisfies RouteOpenings;

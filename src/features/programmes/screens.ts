@@ -1,6 +1,6 @@
 // The programme screens, loaded together as one chunk.
 export { ReferralScreen } from './referral/ReferralScreen';
-export { GoPremiumScreen } from './goPremium/GoPremiumScreen';
+export { GoPremiumScreen, openGoPremium } from './goPremium/GoPremiumScreen';
 export { QuenlorTeamScreen } from './quenlorTeam/QuenlorTeamScreen';
 export { QuenlorHistoryScreen } from './quenlorHistory/QuenlorHistoryScreen';
 export { BuyNowScreen } from './buyNow/BuyNowScreen';

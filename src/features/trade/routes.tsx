@@ -1,6 +1,6 @@
 import { chunkLoader } from '../../shell/navigation/chunk';
 import { lazyScreen } from '../../shell/navigation/lazyPage';
-import type { RoutePages } from '../../shell/navigation/routeMap';
+import type { RouteOpenings, RoutePages } from '../../shell/navigation/routeMap';
 
 export const screens = chunkLoader(() => import('./screens'));
 
@@ -24,3 +24,8 @@ export const tradePages = {
   '/couponsHistory': () => <CouponsHistoryScreen />,
   '/bitrefill': () => <BitrefillScreen />,
 } satisfies RoutePages;
+
+/** The exchange is asked for in the tap that opens it, where its chunk has arrived. */
+export const tradeOpenings = {
+  '/exchange': (a) => screens.loaded()?.openExchange(a),
+} satisfies RouteOpenings;

@@ -1,5 +1,5 @@
 /* The screens of this subsystem: one lazily loaded chunk. */
-export { ExchangeScreen } from './exchange/ExchangeScreen';
+export { ExchangeScreen, openExchange } from './exchange/ExchangeScreen';
 export { BuyWithCardScreen } from './buyWithCard/BuyWithCardScreen';
 export { BuyWithCard2Screen } from './cardPurchase/BuyWithCard2Screen';
 export { SimplexView } from './cardPurchase/SimplexView';

@@ -29,6 +29,7 @@ import { mainPages } from './mainPageSlots';
 import { bankAccountsModel } from './homeLinks';
 import { useCustodyTexts } from '../common/useCustodyTexts';
 import { PlainButton } from '../../../shell/controls/PlainButton';
+import { RippleAhead } from '../../../shell/controls/RippleAhead';
 import { LoadingFill } from '../../../shell/pieces/loading';
 import { PersonalViewModel, ProfileViewModel } from '../../account';
 import { styled } from '@mui/material/styles';
@@ -164,6 +165,7 @@ export function CustodyScreen() {
 
   return (
     <Frame>
+      <RippleAhead />
       <Covered ref={covered}>
         <MainPages pages={pages} busy={busy} bar={bar} label={texts.nameBottomBar} onBar={onBar} />
       </Covered>

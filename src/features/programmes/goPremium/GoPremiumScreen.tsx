@@ -17,6 +17,7 @@ import { moveToGenerateCoupon } from '../../../shell/navigation/navigation';
 import { showOutcome } from '../../../shell/overlays/outcome';
 import { buildHeader } from '../../../shell/pieces/pieces';
 import { useModel } from '../../../shell/registry/useModel';
+import { appRegistry } from '../../../shell/appShell';
 import { ProfileViewModel } from '../../account';
 import { Muted, PageColumn, Panel, RowList, SideBySide } from '../common/pieces';
 import { useProgrammeTexts } from '../common/useProgrammeTexts';
@@ -239,6 +240,11 @@ function Presentation({ model }: { model: GoPremiumViewModel }) {
   );
 }
 
+/** Asks for the premium page's data in the tap that pushes it; the page, drawn later, then asks no more. */
+export function openGoPremium(): void {
+  appRegistry().get(GoPremiumViewModel).openAhead();
+}
+
 /** A merchant's yearly premium plan, or the plan presentation for every other user. */
 export function GoPremiumScreen() {
   const model = useModel(GoPremiumViewModel);
@@ -246,17 +252,19 @@ export function GoPremiumScreen() {
   const merchant = isMerchantType(profile.userInfo()?.partnerType);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 
-  const initApiCall = () => {
-    if (!merchant) return;
-    void model.fetchBtcAmount();
-    void model.fetchPremiumSubscription();
+  const refreshPrice = () => {
     clearInterval(timer.current);
-    timer.current = setInterval(() => void model.fetchBtcAmount(), PRICE_REFRESH_MS);
+    if (merchant) timer.current = setInterval(() => void model.fetchBtcAmount(), PRICE_REFRESH_MS);
+  };
+  const onRefresh = () => {
+    if (!merchant) return;
+    model.fetchMerchantData();
+    refreshPrice();
   };
 
   const onOpen = useEffectEvent(() => {
-    model.currentPage = 0;
-    initApiCall();
+    model.open();
+    refreshPrice();
   });
   useEffect(() => {
     onOpen();
@@ -265,7 +273,7 @@ export function GoPremiumScreen() {
 
   return (
     <CustomScaffold
-      onRefresh={initApiCall}
+      onRefresh={onRefresh}
       body={merchant ? <MerchantPanel model={model} /> : <Presentation model={model} />}
     />
   );

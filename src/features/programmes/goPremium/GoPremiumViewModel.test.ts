@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CommonModel } from '../../../api/CommonModel';
 import { fakeWalletRepository } from '../../../api/fakeWalletRepository';
+import { ApiResponse } from '../../../api/ApiResponse';
+import { ProfileModel } from '../../../api/records/account';
 import { PremiumModel } from '../../../api/records/programmes';
+import { ProfileViewModel } from '../../account';
 import { freshShell } from '../../../shell/testing';
 import { GoPremiumViewModel } from './GoPremiumViewModel';
 
@@ -49,5 +52,40 @@ describe('the premium page model', () => {
     await settle();
     expect([model.premiumSubscription.data, model.btcAmount.data]).toEqual([undefined, undefined]);
     expect([model.referral, model.currentPage]).toEqual(['', 0]);
+  });
+
+  it("asks once for a merchant's data when its push opened it ahead; the page alone or after a reset asks itself", async () => {
+    const { registry } = freshShell();
+    const asked: string[] = [];
+    const model = new GoPremiumViewModel(registry);
+    model.repository = fakeWalletRepository({
+      getPremiumSubscription: () => (asked.push('subscription'), Promise.resolve(PremiumModel.fromJson({}))),
+      getBtcAmount: () => (asked.push('price'), Promise.resolve(CommonModel.fromJson({}))),
+    });
+    const asMember = (partnerType: string) =>
+      registry.get(ProfileViewModel).profile.set(
+        ApiResponse.completed(
+          ProfileModel.fromJson({
+            status: 1,
+            user_info: { partner_type: partnerType },
+            country: [],
+            state: [],
+          }),
+        ),
+      );
+    const cases: [string, string, () => void, number][] = [
+      ['pushed', 'merchant', () => (model.openAhead(), model.open()), 1],
+      ['page alone', 'merchant', () => model.open(), 1],
+      ['reset between', 'merchant', () => (model.openAhead(), model.clearAccountData(), model.open()), 2],
+      ['not a merchant, pushed', 'quenlor_team', () => (model.openAhead(), model.open()), 0],
+    ];
+    for (const [name, partnerType, steps, times] of cases) {
+      asMember(partnerType);
+      asked.length = 0;
+      model.currentPage = 1;
+      steps();
+      const each = ['price', 'subscription'].flatMap((call) => Array<string>(times).fill(call));
+      expect([name, asked.sort(), model.currentPage]).toEqual([name, each, 0]);
+    }
   });
 });

@@ -9,7 +9,9 @@ import { outcomeOf, type Outcome } from '../../../shell/overlays/outcome';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { ApiCall } from '../../../shell/session/ApiCall';
+import { ProfileViewModel } from '../../account';
 import { OverviewViewModel } from '../../home';
+import { isMerchantType } from './premiumRules';
 import { texts } from '../common/useTexts';
 
 /** The premium page: the merchant's subscription and price in Bitcoin, and the plan sheets' requests. */
@@ -35,6 +37,8 @@ export class GoPremiumViewModel extends ChangeNotifier {
   readonly buyPremium = new ApiCall<CommonModel>(this);
   readonly btcAmount = new ApiCall<CommonModel>(this);
   readonly premiumSubscription = new ApiCall<PremiumModel>(this);
+  /** The push asked already; the page's own opening takes this and asks no more. */
+  private openedAhead = false;
 
   constructor(private readonly registry: ModelRegistry = appRegistry()) {
     super();
@@ -65,6 +69,34 @@ export class GoPremiumViewModel extends ChangeNotifier {
   openContact(): void {
     this.contactForm.reset();
     this.notifyListeners();
+  }
+
+  /** A merchant's page shows its subscription and price; every other user's shows the plans, asking nothing. */
+  private get isMerchant(): boolean {
+    return isMerchantType(this.registry.get(ProfileViewModel).userInfo()?.partnerType);
+  }
+
+  /** Asks for the merchant's subscription and price as the page is pushed, before it draws. */
+  openAhead(): void {
+    if (!this.isMerchant) return;
+    this.openedAhead = true;
+    this.fetchMerchantData();
+  }
+
+  /** The page's opening: back to the first plan card, and its data asked for unless its push has just asked. */
+  open(): void {
+    this.currentPage = 0;
+    if (this.openedAhead) {
+      this.openedAhead = false;
+      return;
+    }
+    if (this.isMerchant) this.fetchMerchantData();
+  }
+
+  /** The merchant's subscription, which decides what the page offers, then its price in Bitcoin. */
+  fetchMerchantData(): void {
+    void this.fetchPremiumSubscription();
+    void this.fetchBtcAmount();
   }
 
   /** A refresh keeps the held record on screen, so the action never flips while it loads. */
@@ -143,5 +175,6 @@ export class GoPremiumViewModel extends ChangeNotifier {
     this.referralForm.reset();
     this.contactForm.reset();
     this._currentPage = 0;
+    this.openedAhead = false;
   }
 }

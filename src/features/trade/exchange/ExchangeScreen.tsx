@@ -10,6 +10,7 @@ import { showAppDialog, showAppSheet } from '../../../shell/overlays/modalRoutes
 import { showOutcome } from '../../../shell/overlays/outcome';
 import { buildSecurity } from '../../../shell/pieces/pieces';
 import { useModel } from '../../../shell/registry/useModel';
+import { appRegistry } from '../../../shell/appShell';
 import { screenConstant } from '../../../shell/theme/SizeConfig';
 import { fill } from '../common/fill';
 import { FieldColumn, SpacedRow } from '../common/pageLayout';
@@ -200,14 +201,18 @@ function ExchangeForm({ model }: { model: ExchangeViewModel }) {
   );
 }
 
+/** Asks for the exchange's data in the tap that pushes its page; the page, drawn later, then asks no more. */
+export function openExchange({ currency, isFiat }: { currency: string; isFiat: boolean }): void {
+  appRegistry().get(ExchangeViewModel).openAhead(currency, isFiat);
+}
+
 /** Exchange between two currencies on a quote that stays valid for 6 seconds. */
 export function ExchangeScreen({ currency, isFiat }: { currency: string; isFiat: boolean }) {
   const model = useModel(ExchangeViewModel);
   const t = useTexts();
 
   useEffect(() => {
-    model.open(currency, isFiat);
-    model.initApiCall();
+    model.openPage(currency, isFiat);
     return () => model.stopTimer();
   }, [model, currency, isFiat]);
 

@@ -75,8 +75,7 @@ async function openModel(currency = 'BTC', isFiat = false) {
   const fake = fakeRepository();
   const model = new ExchangeViewModel();
   model.repository = fakeWalletRepository(fake.repo);
-  model.open(currency, isFiat);
-  model.initApiCall();
+  model.openPage(currency, isFiat);
   await settle();
   return { model, ...fake };
 }
@@ -120,6 +119,35 @@ describe('conversion data', () => {
       ['currency', 'BTC'],
       ['bitso', '1'],
     ]);
+  });
+});
+
+describe('opening', () => {
+  it('asks once when its push opened it ahead; the page alone, after a reset or for another currency asks itself', async () => {
+    const { repo } = fakeRepository();
+    const model = new ExchangeViewModel();
+    model.repository = fakeWalletRepository(repo);
+    const cases: [string, () => void, number][] = [
+      ['pushed', () => (model.openAhead('BTC', false), model.openPage('BTC', false)), 1],
+      ['pushed, fiat', () => (model.openAhead('COP', true), model.openPage('COP', true)), 1],
+      ['page alone', () => model.openPage('BTC', false), 1],
+      [
+        'reset between',
+        () => (model.openAhead('BTC', false), model.reset(), model.openPage('BTC', false)),
+        2,
+      ],
+      ['another currency', () => (model.openAhead('BTC', false), model.openPage('ETH', false)), 2],
+    ];
+    for (const [name, steps, requests] of cases) {
+      await settle();
+      repo.getInstantSwap.mockClear();
+      repo.getInstantSwapFiat.mockClear();
+      model.quantityController.text = '0.5';
+      model.onQuantityChanged('0.5');
+      steps();
+      const asked = repo.getInstantSwap.mock.calls.length + repo.getInstantSwapFiat.mock.calls.length;
+      expect([name, asked, model.quantity, model.quantityController.text]).toEqual([name, requests, '', '']);
+    }
   });
 });
 

@@ -57,6 +57,8 @@ export class ExchangeViewModel extends ChangeNotifier {
   /** After a time-out the balances are fetched again before another exchange can go. */
   refetchPending = false;
   private timer: ReturnType<typeof setInterval> | undefined;
+  /** The route the push opened and asked for; the page's own opening of it takes this and asks no more. */
+  private openedAhead: string | undefined;
 
   constructor(private readonly registry: ModelRegistry = appRegistry()) {
     super();
@@ -103,6 +105,22 @@ export class ExchangeViewModel extends ChangeNotifier {
     this.form.reset();
     this.totalController.clear();
     this.notifyListeners();
+  }
+
+  /** Opens the page as it is pushed, before it draws: a fresh form, and its data asked for. */
+  openAhead(currency: string, isFiat: boolean): void {
+    this.open(currency, isFiat);
+    this.initApiCall();
+    this.openedAhead = routeKey(currency, isFiat);
+  }
+
+  /** The page's opening: a fresh form and its data asked for, unless its push has just done both. */
+  openPage(currency: string, isFiat: boolean): void {
+    const ahead = this.openedAhead === routeKey(currency, isFiat);
+    this.openedAhead = undefined;
+    if (ahead) return;
+    this.open(currency, isFiat);
+    this.initApiCall();
   }
 
   initApiCall(): void {
@@ -299,6 +317,7 @@ export class ExchangeViewModel extends ChangeNotifier {
   }
 
   reset(): void {
+    this.openedAhead = undefined;
     this.routeCurrency = '';
     this.firstCurrency = '';
     this.secondCurrency = '';
@@ -319,6 +338,8 @@ export class ExchangeViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+const routeKey = (currency: string, isFiat: boolean) => `${currency}:${isFiat}`;
 
 function btcRow(balance: string | undefined): UserBalanceSwap {
   const row = new UserBalanceSwap();
