@@ -161,9 +161,11 @@ describe('what a tap on the main screen renders', () => {
     const shell = mountApp({ '/overview': () => <CustodyScreen /> });
     await act(async () => void shell.navigator.pushNamed('/overview'));
     await screen.findAllByTestId('balance-card');
-    await waitFor(() => expect(drawn.length).toBeGreaterThan(0));
+    // Drawn in a transition: a render can be set aside by an update around it, so wait for the page itself.
+    const ahead = await screen.findByText('deposit probe');
+    expect(drawn.length).toBeGreaterThan(0);
     expect(opened).toEqual([]);
-    expect(screen.getByText('deposit probe').style.display).toBe('none');
+    expect(ahead.style.display).toBe('none');
 
     await act(async () => void (await tab('Deposit')));
     expect(screen.getByText('deposit probe').style.display).toBe('');
