@@ -1,14 +1,10 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { creationRepository } from '../api/CreationRepository';
-import { walletRepository } from '../api/WalletRepository';
-import { PersonalModel, ProfileModel } from '../api/records/account';
-import { ActivateFiatModel } from '../api/records/banking';
-import { AppConfigModel, DashboardModel, WalletModel } from '../api/records/home';
 import { CustodyViewModel } from '../features/home/custody/CustodyViewModel';
 import { CustodyScreen } from '../features/home/custody/CustodyScreen';
 import { installMainPages } from '../features/home/custody/mainPageSlots';
+import { stubMainScreenReplies } from '../features/home/custody/testing';
 import { installPrefetch } from '../shell/navigation/prefetch';
 import { useTexts } from '../l10n/useTexts';
 import { CommonViewModel } from '../shell/common/CommonViewModel';
@@ -92,25 +88,7 @@ describe('what a change of the app frame renders', () => {
 
 describe('what a tap on the main screen renders', () => {
   beforeEach(() => {
-    vi.spyOn(creationRepository, 'getAppConfig').mockResolvedValue(AppConfigModel.fromJson({ status: 1 }));
-    vi.spyOn(walletRepository, 'getDashboard').mockResolvedValue(
-      DashboardModel.fromJson({
-        status: 1,
-        userData: { user_type: 'personal', suspend_status: 0 },
-        balance: [{ currency: 'BTC', type: 'crypto', active_status: 'active', balance: '0.1' }],
-      }),
-    );
-    vi.spyOn(walletRepository, 'getProfile').mockResolvedValue(
-      ProfileModel.fromJson({
-        status: 1,
-        user_info: { pro_status: 1, kyc_status: '3', user_type: 'personal', username: 'ann' },
-      }),
-    );
-    vi.spyOn(walletRepository, 'getPersonal').mockResolvedValue(PersonalModel.fromJson({ status: 1 }));
-    vi.spyOn(walletRepository, 'getActivateFiat').mockResolvedValue(
-      ActivateFiatModel.fromJson({ status: 1 }),
-    );
-    vi.spyOn(walletRepository, 'getWallet').mockResolvedValue(WalletModel.fromJson({ status: 1 }));
+    stubMainScreenReplies();
   });
 
   const painted = () => new Promise<void>((done) => afterNextPaint(done));
