@@ -11,7 +11,10 @@ import { RegistrationPage } from './pages/registration';
 import { SecurityPage } from './pages/security';
 import { signIn, SignInPage } from './pages/signIn';
 import { TwoFactorPage } from './pages/twoFactor';
-import { expectFocusShown, tabTo } from './keyboard';
+import { expectFocusIn, expectFocusShown, tabTo } from './keyboard';
+import { LanguageSheet, openAccountMenu } from './pages/accountMenu';
+import { OverviewPage } from './pages/overview';
+import { withoutCamera } from './pages/withdrawalsScanner';
 
 test('1. landing: the price line, a new price 10 s later, and Spanish', async ({ page, sandbox }) => {
   await sandbox.control('POST', 'accounts/price', { price: '43210.50', moving: false });
@@ -156,6 +159,35 @@ test('3. two-factor sign-in: a wrong code stays in red, the current code signs i
   const [tfaLogin] = (await sandbox.requestsTo('api/tfaLogin')).slice(-1);
   expect(Object.keys(tfaLogin.body as object)).toEqual(['auth_token', 'auth_key', 'ip_address']);
   expect(await page.evaluate(() => localStorage.getItem('pref.userName'))).toBe('"maria"');
+});
+
+test('the focus never falls to the document: after sign-in, on pages without a field, after Spanish is chosen', async ({
+  page,
+}) => {
+  await withoutCamera(page);
+  await signIn(page, 'maria@demo.test');
+  const home = new CustodyHome(page);
+  // The overview gives way to its spinner while the profile loads; its heading has the focus once it stands.
+  await expect(new OverviewPage(page).balanceCards).toHaveCount(4);
+  await expect(home.root.getByRole('heading', { name: 'Dashboard' })).toBeFocused();
+  for (const [name, args] of [
+    ['/custodyWalletDetails', { currency: 'BTC', isFiat: false }],
+    ['/scanQr', undefined],
+    ['/kycVerification', false],
+    ['/buyNow', undefined],
+  ] as const) {
+    await pushNamed(page, name, args);
+    await expectFocusIn(route(page, name));
+    await page.goBack();
+    await expect(route(page, name)).toHaveCount(0);
+    await expectFocusIn(home.root);
+  }
+  // The menu is drawn anew in Spanish while the language sheet closes: the entry that opened it is gone.
+  const menu = await openAccountMenu(page);
+  await menu.entry('Language').click();
+  await new LanguageSheet(page).option('Spanish').click();
+  await expect(menu.entry('Idioma')).toBeVisible();
+  await expectFocusIn(menu.root);
 });
 
 test('by keyboard alone: each pushed page takes the focus and gives it back; the sixth digit and Enter sign in', async ({

@@ -505,7 +505,8 @@ test('by keyboard alone: the drawer opens the activity, its search shows the foc
   await signIn(page, 'maria@demo.test');
   const home = new CustodyHome(page);
   const menu = home.root.getByRole('button', { name: 'menu' }).first();
-  await tabTo(page, menu, { most: 30 });
+  // The dashboard's heading has the focus; the menu is above it.
+  await tabTo(page, menu, { back: true });
   await page.keyboard.press('Enter');
   await tabTo(page, new Drawer(page).item('Activity'));
   await page.keyboard.press('Enter');

@@ -325,6 +325,34 @@ test('12. the open drawer is a modal dialog: only its own controls reach assisti
   await expect.poll(() => controlsReached(page)).toContain('button actions');
 });
 
+test('a start where every call is refused shows the failure with Retry, not a sub-administrator; Retry shows the merchant', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page, 'shop@demo.test');
+  const home = new CustodyHome(page);
+  await expect(home.tabs).toHaveCount(4);
+  // The next start meets a server whose clock runs ten minutes ahead: every signed call is refused with HTTP 401.
+  const now = await sandbox.nowMs();
+  await sandbox.setClock(now + 10 * 60_000, true);
+  await sandbox.clearLog();
+  await page.reload();
+  const alert = home.root.getByRole('alert');
+  await expect(alert).toContainText('Unauthorised Request: ');
+  await expect(alert).toContainText('Stale X-Timestamp');
+  await expect(home.bottomBar).toHaveCount(0);
+  await expect(home.root.getByText('No Records Found')).toHaveCount(0);
+  await expect(home.root.getByTestId('bell-count')).toHaveCount(0);
+  await home.expectAccessible('every call refused');
+  expect(await sandbox.requestsTo('api/personal')).toHaveLength(0);
+
+  await sandbox.setClock((await sandbox.nowMs()) - 10 * 60_000, true);
+  await home.root.getByRole('button', { name: 'Retry' }).click();
+  await expect(home.tabs).toHaveText(['Overview', 'Wallets', 'Deposit', 'Payments']);
+  await expect(alert).toHaveCount(0);
+  await expect(new OverviewPage(page).balanceCards.first()).toBeVisible();
+});
+
 test('by keyboard alone: the drawer takes the focus, keeps Tab inside, closes on Escape and gives the focus back', async ({
   page,
 }) => {

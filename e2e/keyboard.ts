@@ -8,6 +8,11 @@ export async function tabTo(page: Page, target: Locator, { most = 20, back = fal
   await expect(target).toBeFocused();
 }
 
+/** An element of `root` has the focus: it was not left on the document's body. */
+export async function expectFocusIn(root: Locator) {
+  await expect(root.locator(':focus'), 'the focus is not in the page').toHaveCount(1);
+}
+
 /**
  * The focused element shows it: a ring (outline or shadow) of its own, or, for a text field, the line of the
  * row that holds it.

@@ -10,6 +10,7 @@ import { screenConstant, vb } from '../../../shell/theme/SizeConfig';
 import { useAppColors, useAppTextTheme } from '../../../shell/theme/useAppTheme';
 import { Logo } from '../../../shell/pieces/Logo';
 import { PillTabs } from '../../../shell/pieces/PillTabs';
+import { VISUALLY_HIDDEN } from '../../../shell/pieces/visuallyHidden';
 import { GREY, LabelledField, useReadable } from '../common/pieces';
 import { fixedTexts } from '../common/texts';
 import { useTexts } from '../common/useTexts';
@@ -23,13 +24,6 @@ export const SAMPLE_PAYMENT_REQUEST =
 export const SAMPLE_ADDRESS = 'bc1qh7c6t0cl50j38r98qm7vsg9saphxqzkx5m9ftw';
 
 const TAIL = 5;
-const VISUALLY_HIDDEN = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-} as const;
 
 /** A long value cut in its middle so that its end stays visible. */
 function KeepEnd({ value }: { value: string }) {

@@ -24,7 +24,7 @@ import {
   type AccountState,
   type MenuItem,
 } from './drawerMenu';
-import { mainPageKinds, PendingPage, type PageKind } from './mainPages';
+import { mainPageKinds, PendingPage, StartFailure, type PageKind } from './mainPages';
 import { mainPages } from './mainPageSlots';
 import { bankAccountsModel } from './homeLinks';
 import { useCustodyTexts } from '../common/useCustodyTexts';
@@ -64,6 +64,13 @@ export function CustodyScreen() {
   const [decided, setDecided] = useState(false);
   const covered = useRef<HTMLDivElement>(null);
 
+  /** What follows the dashboard for an account that is no sub-administrator and whose dashboard arrived. */
+  const askForAccount = useCallback(() => {
+    if (overview.isSubAdmin()) return;
+    personal.fetchPersonal();
+    void bank.checkActiveBank('USD');
+  }, [overview, personal, bank]);
+
   useEffect(() => {
     custody.closeDrawer();
     let live = true;
@@ -73,16 +80,19 @@ export function CustodyScreen() {
       if (!live) return;
       setDecided(true);
       prefetchWhenIdle();
-      if (!overview.isSubAdmin()) {
-        personal.fetchPersonal();
-        void bank.checkActiveBank('USD');
-      }
+      askForAccount();
     })();
     return () => {
       live = false;
     };
-  }, [custody, overview, personal, bank]);
+  }, [custody, overview, askForAccount]);
 
+  const retry = useCallback(async () => {
+    await overview.fetchDashboard(true);
+    askForAccount();
+  }, [overview, askForAccount]);
+
+  const role = overview.roleState();
   const subAdmin = overview.isSubAdmin();
   const pages = useMemo(() => mainPageKinds(decided, subAdmin), [decided, subAdmin]);
   const info = profile.userInfo();
@@ -98,7 +108,9 @@ export function CustodyScreen() {
     [subAdmin, suspended, proStatus, kycVerified, partnerType, bankDepositCountry, hasActiveBank],
   );
   const busyBar =
-    overview.dashboardResponse.status === 'loading' || profile.profileResponse.status === 'loading';
+    role === 'loading' ||
+    overview.dashboardResponse.status === 'loading' ||
+    profile.profileResponse.status === 'loading';
   const busy =
     busyBar || bank.responseFor('USD').status === 'loading' || personal.personalResponse.status === 'loading';
 
@@ -167,7 +179,18 @@ export function CustodyScreen() {
     <Frame>
       <RippleAhead />
       <Covered ref={covered}>
-        <MainPages pages={pages} busy={busy} bar={bar} label={texts.nameBottomBar} onBar={onBar} />
+        <MainPages
+          pages={pages}
+          busy={busy}
+          failure={
+            role === 'failed'
+              ? { message: overview.dashboardResponse.message ?? '', onRetry: () => void retry() }
+              : undefined
+          }
+          bar={bar}
+          label={texts.nameBottomBar}
+          onBar={onBar}
+        />
       </Covered>
       <CustodyDrawer
         state={custody.drawerState}
@@ -198,12 +221,15 @@ const DRAWN_AHEAD: readonly PageKind[] = ['deposit', 'payments'];
 function MainPages({
   pages,
   busy,
+  failure,
   bar,
   label,
   onBar,
 }: {
   pages: PageKind[];
   busy: boolean;
+  /** The start's dashboard failed and none is held: neither the pages nor the bar of a role. */
+  failure?: { message: string; onRetry: () => void };
   bar: { label: string; icon: ReactNode }[];
   label: string;
   onBar: (i: number) => void;
@@ -217,7 +243,11 @@ function MainPages({
   useEffect(() => setVisited((v) => (v.has(shownKind) ? v : new Set(v).add(shownKind))), [shownKind]);
   return (
     <>
-      {busy ? (
+      {failure ? (
+        <PageSlot>
+          <StartFailure {...failure} />
+        </PageSlot>
+      ) : busy ? (
         <LoadingFill />
       ) : (
         <PageSlot>
@@ -234,19 +264,21 @@ function MainPages({
           )}
         </PageSlot>
       )}
-      <BottomBar aria-label={label}>
-        {bar.map((b, i) => (
-          <BarItem
-            key={b.label}
-            aria-current={i === active ? 'page' : undefined}
-            onClick={() => onBar(i)}
-            sx={{ color: i === active ? 'app.accent' : 'app.onPanel' }}
-          >
-            {b.icon}
-            {b.label}
-          </BarItem>
-        ))}
-      </BottomBar>
+      {!failure && (
+        <BottomBar aria-label={label}>
+          {bar.map((b, i) => (
+            <BarItem
+              key={b.label}
+              aria-current={i === active ? 'page' : undefined}
+              onClick={() => onBar(i)}
+              sx={{ color: i === active ? 'app.accent' : 'app.onPanel' }}
+            >
+              {b.icon}
+              {b.label}
+            </BarItem>
+          ))}
+        </BottomBar>
+      )}
     </>
   );
 }

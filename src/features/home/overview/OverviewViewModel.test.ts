@@ -7,6 +7,8 @@ import { OverviewViewModel } from './OverviewViewModel';
 import { WalletViewModel } from '../walletList/WalletViewModel';
 import { Activity } from '../../../api/records/home';
 import { fakeWalletRepository } from '../../../api/fakeWalletRepository';
+import { UnauthorisedException } from '../../../api/AppException';
+import { deferred } from '../../../shell/testing';
 
 appConstant.pref = new LocalPreferences(new MemoryStorage());
 
@@ -102,6 +104,61 @@ describe('OverviewViewModel', () => {
     expect(model.isSubAdmin()).toBe(false);
     model.reset();
     expect(model.isSubAdmin()).toBe(true);
+  });
+
+  describe('the role the main screen may show', () => {
+    const STALE = '{"status":0,"message":"Stale X-Timestamp"}';
+    const refused = () => new UnauthorisedException(STALE);
+    const merchant = { ...ordinary, userData: { user_type: 'merchant', suspend_status: 0 } };
+    const sub = { ...ordinary, userData: { user_type: '', suspend_status: 0 } };
+    type Reply = Record<string, unknown> | Error;
+    it.each<[string, Reply[], [string, boolean][]]>([
+      ['a merchant whose first dashboard is refused', [refused()], [['failed', true]]],
+      [
+        'a merchant whose retry succeeds',
+        [refused(), merchant],
+        [
+          ['failed', true],
+          ['known', false],
+        ],
+      ],
+      [
+        'a merchant whose later refresh is refused',
+        [merchant, refused()],
+        [
+          ['known', false],
+          ['known', false],
+        ],
+      ],
+      ['a sub-administrator', [sub], [['known', true]]],
+    ])('%s', async (_, replies, want) => {
+      const { repo } = fakeRepository([...replies]);
+      model.repository = repo;
+      expect(model.roleState()).toBe('loading');
+      const seen: [string, boolean][] = [];
+      for (let i = 0; i < replies.length; i++) {
+        await model.fetchDashboard();
+        seen.push([model.roleState(), model.isSubAdmin()]);
+      }
+      expect(seen).toEqual(want);
+      if (model.roleState() === 'failed')
+        expect(model.dashboardResponse.message).toBe(`Unauthorised Request: ${STALE}`);
+      model.reset();
+      expect(model.roleState()).toBe('loading');
+    });
+
+    it('is loading, not failed, while a retry after a failure is on its way', async () => {
+      const later = deferred<DashboardModel>();
+      const { repo, mock } = fakeRepository([refused()]);
+      model.repository = repo;
+      await model.fetchDashboard();
+      mock.getDashboard.mockImplementationOnce(() => later.promise);
+      const retry = model.fetchDashboard();
+      expect(model.roleState()).toBe('loading');
+      later.resolve(DashboardModel.fromJson(merchant));
+      await retry;
+      expect(model.roleState()).toBe('known');
+    });
   });
 
   it('shows loading only while no dashboard is held', async () => {

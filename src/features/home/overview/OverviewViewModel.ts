@@ -99,6 +99,15 @@ export class OverviewViewModel extends ChangeNotifier {
     return isSubAdminRecord(this.gateRecord);
   }
 
+  /**
+   * Whether the account's role is known: once a dashboard has arrived. Until then the main screen shows the
+   * first dashboard loading or, when it failed, its failure: a failed dashboard is no sub-administrator's.
+   */
+  roleState(): 'known' | 'loading' | 'failed' {
+    if (this.gateRecord) return 'known';
+    return this.dashboard.response.status === 'error' ? 'failed' : 'loading';
+  }
+
   isSuspended(): boolean {
     return this.gateRecord?.userData?.suspend_status === 1;
   }

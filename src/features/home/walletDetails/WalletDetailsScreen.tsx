@@ -336,7 +336,7 @@ export function WalletDetailsScreen({ currency, isFiat }: { currency: string; is
         {kind !== 'loading' && (
           <>
             <PageCardHead>
-              <PageCardTitle>{`${name} ${t.walletSuffix}`}</PageCardTitle>
+              <PageCardTitle as="h1">{`${name} ${t.walletSuffix}`}</PageCardTitle>
               {isFiat && (record?.securityUpdate ?? 0) === 0 && (
                 <IconButton aria-label={texts.nameHistory} onClick={() => void moveToFiatHistory(currency)}>
                   <HistoryIcon />

@@ -174,7 +174,9 @@ export function BuyNowScreen() {
       body={
         <PageColumn>
           <BackButton />
-          <CustomText text={t.packSlogan} variant="heading3" />
+          <Box component="h1" sx={{ m: 0, font: 'inherit' }}>
+            <CustomText text={t.packSlogan} variant="heading3" />
+          </Box>
           <Panel>
             <CustomText text="Quenlor Team" variant="title3" />
             <Box

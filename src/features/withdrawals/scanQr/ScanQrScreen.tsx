@@ -9,6 +9,7 @@ import { showTopSnackBar } from '../../../shell/overlays/snackBar';
 import { useCloseRoute } from '../../../shell/overlays/useCloseRoute';
 import { useModel } from '../../../shell/registry/useModel';
 import { useAppColors } from '../../../shell/theme/useAppTheme';
+import { VISUALLY_HIDDEN } from '../../../shell/pieces/visuallyHidden';
 import { texts, useTexts } from '../common/useTexts';
 import { ScanQrViewModel } from './ScanQrViewModel';
 
@@ -164,6 +165,9 @@ export function ScanQrScreen() {
         flexDirection: 'column',
       }}
     >
+      <Box component="h1" sx={VISUALLY_HIDDEN}>
+        {t.scanner}
+      </Box>
       {model.permissionDenied || model.cameraMissing ? (
         <Box sx={{ flex: 1, bgcolor: 'background.default', display: 'flex' }}>
           <NoCameraView denied={model.permissionDenied} />
