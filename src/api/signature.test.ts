@@ -17,6 +17,11 @@ describe('generateSignature', () => {
     expect(signature).toMatch(/^[0-9a-f]{64}$/);
   });
 
+  it('signs under the key of each call when calls change keys', async () => {
+    const signed = await Promise.all(['a', 'b', 'a', 'b'].map((key) => generateSignature(1718035200, key)));
+    expect(signed).toEqual(['a', 'b', 'a', 'b'].map((key) => nodeHmac(key, '1718035200')));
+  });
+
   it('signs the seconds as plain decimal digits', async () => {
     expect(await generateSignature(1718035200, 's')).toBe(nodeHmac('s', '1718035200'));
     expect(await generateSignature(1718035200, 's')).not.toBe(nodeHmac('s', '1718035200.0'));
