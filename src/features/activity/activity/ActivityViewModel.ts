@@ -3,6 +3,7 @@ import type { ActivityModel } from '../../../api/records/activity';
 import { walletRepository, type WalletRepository } from '../../../api/WalletRepository';
 import { TextEditingController } from '../../../shell/input/TextEditingController';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
+import { AskedAtPush } from '../../../shell/navigation/askedAtPush';
 import { ApiCall } from '../../../shell/session/ApiCall';
 import { ListSearch } from '../common/search';
 import { activitySearchFields } from './activityRows';
@@ -30,8 +31,8 @@ export class ActivityViewModel extends ChangeNotifier {
   /** The search field's text; the result follows it and the list held. */
   readonly searchController = new TextEditingController();
   private _tabIndex = 0;
-  /** The list was asked for as its page was pushed; the page's own opening takes this and asks no more. */
-  private openedAhead = false;
+  /** The list was asked for as its page was pushed. */
+  private readonly askedAtPush = new AskedAtPush();
   private readonly search = new ListSearch<Activity>(activitySearchFields);
 
   constructor() {
@@ -78,17 +79,14 @@ export class ActivityViewModel extends ChangeNotifier {
 
   /** Opens the list as its page is pushed, before the page draws: the search is cleared and the tab asked for. */
   openAhead(): Promise<void> {
-    this.openedAhead = true;
+    this.askedAtPush.mark();
     this.searchController.clear();
     return this.fetchActivity();
   }
 
   /** The page's opening: clears the search and asks for the tab, unless its push has just done both. */
   async open(): Promise<void> {
-    if (this.openedAhead) {
-      this.openedAhead = false;
-      return;
-    }
+    if (this.askedAtPush.take()) return;
     this.searchController.clear();
     await this.fetchActivity();
   }
@@ -101,7 +99,7 @@ export class ActivityViewModel extends ChangeNotifier {
 
   reset(): void {
     this._tabIndex = 0;
-    this.openedAhead = false;
+    this.askedAtPush.clear();
     this.activity.reset();
     this.searchController.clear();
     this.notifyListeners();

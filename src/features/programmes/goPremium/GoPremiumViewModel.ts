@@ -8,6 +8,7 @@ import { moveToCustody } from '../../../shell/navigation/navigation';
 import { outcomeOf, type Outcome } from '../../../shell/overlays/outcome';
 import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
+import { AskedAtPush } from '../../../shell/navigation/askedAtPush';
 import { ApiCall } from '../../../shell/session/ApiCall';
 import { ProfileViewModel } from '../../account';
 import { OverviewViewModel } from '../../home';
@@ -37,8 +38,8 @@ export class GoPremiumViewModel extends ChangeNotifier {
   readonly buyPremium = new ApiCall<CommonModel>(this);
   readonly btcAmount = new ApiCall<CommonModel>(this);
   readonly premiumSubscription = new ApiCall<PremiumModel>(this);
-  /** The push asked already; the page's own opening takes this and asks no more. */
-  private openedAhead = false;
+  /** The push asked already. */
+  private readonly askedAtPush = new AskedAtPush();
 
   constructor(private readonly registry: ModelRegistry = appRegistry()) {
     super();
@@ -79,17 +80,14 @@ export class GoPremiumViewModel extends ChangeNotifier {
   /** Asks for the merchant's subscription and price as the page is pushed, before it draws. */
   openAhead(): void {
     if (!this.isMerchant) return;
-    this.openedAhead = true;
+    this.askedAtPush.mark();
     this.fetchMerchantData();
   }
 
   /** The page's opening: back to the first plan card, and its data asked for unless its push has just asked. */
   open(): void {
     this.currentPage = 0;
-    if (this.openedAhead) {
-      this.openedAhead = false;
-      return;
-    }
+    if (this.askedAtPush.take()) return;
     if (this.isMerchant) this.fetchMerchantData();
   }
 
@@ -175,6 +173,6 @@ export class GoPremiumViewModel extends ChangeNotifier {
     this.referralForm.reset();
     this.contactForm.reset();
     this._currentPage = 0;
-    this.openedAhead = false;
+    this.askedAtPush.clear();
   }
 }

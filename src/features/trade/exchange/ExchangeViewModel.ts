@@ -16,6 +16,7 @@ import { ChangeNotifier } from '../../../shell/registry/ChangeNotifier';
 import type { ModelRegistry } from '../../../shell/registry/ModelRegistry';
 import { appRegistry } from '../../../shell/appShell';
 import { OverviewViewModel, WalletViewModel } from '../../home';
+import { AskedAtPush } from '../../../shell/navigation/askedAtPush';
 import { ApiCall } from '../../../shell/session/ApiCall';
 import { holdForRefetch, isTimeout } from '../common/timeout';
 import { balanceText, isQuantityValid, receiveText } from './exchangeRules';
@@ -57,8 +58,8 @@ export class ExchangeViewModel extends ChangeNotifier {
   /** After a time-out the balances are fetched again before another exchange can go. */
   refetchPending = false;
   private timer: ReturnType<typeof setInterval> | undefined;
-  /** The route the push opened and asked for; the page's own opening of it takes this and asks no more. */
-  private openedAhead: string | undefined;
+  /** The route the push opened and asked for. */
+  private readonly askedAtPush = new AskedAtPush();
 
   constructor(private readonly registry: ModelRegistry = appRegistry()) {
     super();
@@ -111,14 +112,12 @@ export class ExchangeViewModel extends ChangeNotifier {
   openAhead(currency: string, isFiat: boolean): void {
     this.open(currency, isFiat);
     this.initApiCall();
-    this.openedAhead = routeKey(currency, isFiat);
+    this.askedAtPush.mark(routeKey(currency, isFiat));
   }
 
   /** The page's opening: a fresh form and its data asked for, unless its push has just done both. */
   openPage(currency: string, isFiat: boolean): void {
-    const ahead = this.openedAhead === routeKey(currency, isFiat);
-    this.openedAhead = undefined;
-    if (ahead) return;
+    if (this.askedAtPush.take(routeKey(currency, isFiat))) return;
     this.open(currency, isFiat);
     this.initApiCall();
   }
@@ -317,7 +316,7 @@ export class ExchangeViewModel extends ChangeNotifier {
   }
 
   reset(): void {
-    this.openedAhead = undefined;
+    this.askedAtPush.clear();
     this.routeCurrency = '';
     this.firstCurrency = '';
     this.secondCurrency = '';
