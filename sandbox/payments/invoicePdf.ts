@@ -53,11 +53,12 @@ export function invoicePdf(invoice: PdfInvoice): Promise<Buffer> {
     row(['', '', label, amount], i === invoice.summary.length - 1),
   );
 
-  doc
-    .moveDown()
-    .font('regular')
-    .text(printable(`Pay online: ${invoice.link}`), 50);
-  if (invoice.notes) doc.moveDown().text(printable(`Notes: ${invoice.notes}`));
+  doc.moveDown();
+  say(`Pay online: ${invoice.link}`, 'regular', 50);
+  if (invoice.notes) {
+    doc.moveDown();
+    say(`Notes: ${invoice.notes}`);
+  }
   doc.end();
   return file;
 }
