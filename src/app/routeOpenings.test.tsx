@@ -8,6 +8,7 @@ import { screens as activityScreens } from '../features/activity/routes';
 import { screens as programmesScreens } from '../features/programmes/routes';
 import { screens as tradeScreens } from '../features/trade/routes';
 import type { ModelRegistry } from '../shell/registry/ModelRegistry';
+import { OPENED_WAIT_MS } from '../shell/navigation/NavigatorView';
 import { nextFrame } from '../shell/testing';
 import { mountApp } from './mountApp';
 import { routeOpenings, routePages } from './routeTable';
@@ -46,13 +47,16 @@ describe('pages that ask for their data in the tap', () => {
   it.each(cases)('%s asks in the push, and once per visit', async (route, args, call, given) => {
     const { registry, navigator } = mountApp(routePages, { is_login: true }, routeOpenings);
     given(registry);
-    // Left unanswered: the page stays as the push left it.
+    // Left unanswered: the page waits for it, then draws without it.
     const asked = vi
       .spyOn(walletRepository, call)
       .mockImplementation(() => new Promise<never>(() => undefined));
     for (const visit of [1, 2]) {
       void navigator.pushNamed(route, args);
       expect(asked).toHaveBeenCalledTimes(visit);
+      // The page's first drawing waits for what the push asked.
+      expect(navigator.current?.opened).toBeInstanceOf(Promise);
+      await new Promise((resolve) => setTimeout(resolve, OPENED_WAIT_MS));
       await frames();
       expect(document.querySelector(`[data-route="${route}"]`)?.textContent).not.toBe('');
       expect(asked).toHaveBeenCalledTimes(visit);

@@ -16,9 +16,9 @@ export interface RouteSpec {
   build: () => ReactNode;
   /**
    * Run as the route is pushed, in the tap that opens it, before its page's first frame: what the page asks
-   * the server for first is then on its way while the page draws.
+   * the server for first is then on its way while the page draws. What it returns settles with that reply.
    */
-  opening?: () => void;
+  opening?: () => unknown;
   /** Asked before the back action closes this route; false keeps it open. */
   willPop?: () => boolean;
 }
@@ -29,6 +29,8 @@ export interface RouteEntry extends RouteSpec {
   entering: boolean;
   /** Set once the route has been removed; it stays rendered for its exit transition. */
   exiting: boolean;
+  /** Settles with the reply its opening asked for, when it asked for one. */
+  opened?: Promise<unknown>;
   readonly done: (result: unknown) => void;
 }
 
@@ -109,7 +111,8 @@ export class Navigator extends ChangeNotifier {
         done: resolve as (result: unknown) => void,
       };
       this.entries.push(entry);
-      spec.opening?.();
+      const opened = spec.opening?.();
+      if (opened instanceof Promise) entry.opened = opened;
       if (!first)
         setTimeout(() => {
           entry.entering = false;

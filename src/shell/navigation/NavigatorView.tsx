@@ -6,6 +6,7 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
   type ReactNode,
   type RefObject,
@@ -131,15 +132,39 @@ const Barrier = styled('div', { shouldForwardProp: (prop) => prop !== 'kind' && 
   animation: `${leaving ? 'nav-barrier-out' : 'nav-barrier-in'} ${kind === 'sheet' ? 250 : 300}ms linear both`,
 }));
 
+/** How long a pushed page waits for the reply its opening asked for before it draws without it. */
+export const OPENED_WAIT_MS = 200;
+
+/** True once `promise` has settled (at once when there is none), or after `ms` at the latest. */
+function useSettled(promise: Promise<unknown> | undefined, ms: number): boolean {
+  const [settled, setSettled] = useState(promise === undefined);
+  useEffect(() => {
+    if (settled || !promise) return undefined;
+    let live = true;
+    const done = () => {
+      if (live) setSettled(true);
+    };
+    void promise.then(done, done);
+    const timer = setTimeout(done, ms);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [promise, settled, ms]);
+  return settled;
+}
+
 /**
  * A route's page, rendered again only by its own state: a push, a pop or an animation step of the stack
  * leaves every other page alone. A pushed route's first frame is its loading page, so the tap that opened it is
- * answered at once; its content renders in one go right after that frame. A sheet or dialog, still transparent in
- * its first frames, starts with its barrier alone.
+ * answered at once; its content renders in one go right after that frame, or, when its push asked the server for
+ * the page's data, once that reply is in (within `OPENED_WAIT_MS`), so it does not draw twice. A sheet or dialog,
+ * still transparent in its first frames, starts with its barrier alone.
  */
 const RouteBody = memo(function RouteBody({ route }: { route: RouteEntry }) {
   const drawn = useAfterPaint(true, !route.entering);
-  if (drawn) return route.build();
+  const opened = useSettled(route.opened, OPENED_WAIT_MS);
+  if (drawn && opened) return route.build();
   return route.kind === 'page' ? <LoadingPage /> : null;
 });
 

@@ -87,9 +87,10 @@ export type RoutePages = { [K in RouteName]?: (arg: RouteArg<K>) => ReactNode };
 
 /**
  * What some pages start as they are pushed, given the route's argument: the request a page makes first leaves in
- * the tap, not after the page has drawn. The page's own opening then leaves that request alone.
+ * the tap, not after the page has drawn. The page's own opening then leaves that request alone. An opening that
+ * returns its request's promise has the page drawn once that reply is in, or after a short wait without it.
  */
-export type RouteOpenings = { [K in RouteName]?: (arg: RouteArg<K>) => void };
+export type RouteOpenings = { [K in RouteName]?: (arg: RouteArg<K>) => unknown };
 
 /** One route table over every name: a route without a page shows the "No route defined for" page. */
 export function buildRouteTable(pages: RoutePages, openings: RouteOpenings = {}): Record<string, RouteDef> {
@@ -97,7 +98,7 @@ export function buildRouteTable(pages: RoutePages, openings: RouteOpenings = {})
   for (const name of Object.keys(routeMap) as RouteName[]) {
     const kind = routeMap[name] as ArgKind<unknown>;
     const render = pages[name] as ((arg: unknown) => ReactNode) | undefined;
-    const open = openings[name] as ((arg: unknown) => void) | undefined;
+    const open = openings[name] as ((arg: unknown) => unknown) | undefined;
     table[name] = {
       ignoresBack: kind.ignoresBack,
       resolve: (argument, routeName) => {

@@ -95,8 +95,8 @@ const ActivityItem = memo(function ActivityItem({
 });
 
 /** Asks for the list in the tap that pushes its page; the page, drawn a frame later, then asks no more. */
-export function openActivityList(): void {
-  void appRegistry().get(ActivityViewModel).openAhead();
+export function openActivityList(): Promise<void> {
+  return appRegistry().get(ActivityViewModel).openAhead();
 }
 
 /**

@@ -241,8 +241,8 @@ function Presentation({ model }: { model: GoPremiumViewModel }) {
 }
 
 /** Asks for the premium page's data in the tap that pushes it; the page, drawn later, then asks no more. */
-export function openGoPremium(): void {
-  appRegistry().get(GoPremiumViewModel).openAhead();
+export function openGoPremium(): Promise<unknown> | undefined {
+  return appRegistry().get(GoPremiumViewModel).openAhead();
 }
 
 /** A merchant's yearly premium plan, or the plan presentation for every other user. */
@@ -258,7 +258,7 @@ export function GoPremiumScreen() {
   };
   const onRefresh = () => {
     if (!merchant) return;
-    model.fetchMerchantData();
+    void model.fetchMerchantData();
     refreshPrice();
   };
 

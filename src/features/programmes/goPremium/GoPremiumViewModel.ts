@@ -78,23 +78,22 @@ export class GoPremiumViewModel extends ChangeNotifier {
   }
 
   /** Asks for the merchant's subscription and price as the page is pushed, before it draws. */
-  openAhead(): void {
-    if (!this.isMerchant) return;
+  openAhead(): Promise<unknown> | undefined {
+    if (!this.isMerchant) return undefined;
     this.askedAtPush.mark();
-    this.fetchMerchantData();
+    return this.fetchMerchantData();
   }
 
   /** The page's opening: back to the first plan card, and its data asked for unless its push has just asked. */
   open(): void {
     this.currentPage = 0;
     if (this.askedAtPush.take()) return;
-    if (this.isMerchant) this.fetchMerchantData();
+    if (this.isMerchant) void this.fetchMerchantData();
   }
 
   /** The merchant's subscription, which decides what the page offers, then its price in Bitcoin. */
-  fetchMerchantData(): void {
-    void this.fetchPremiumSubscription();
-    void this.fetchBtcAmount();
+  fetchMerchantData(): Promise<unknown> {
+    return Promise.all([this.fetchPremiumSubscription(), this.fetchBtcAmount()]);
   }
 
   /** A refresh keeps the held record on screen, so the action never flips while it loads. */

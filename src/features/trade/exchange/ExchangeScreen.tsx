@@ -202,8 +202,8 @@ function ExchangeForm({ model }: { model: ExchangeViewModel }) {
 }
 
 /** Asks for the exchange's data in the tap that pushes its page; the page, drawn later, then asks no more. */
-export function openExchange({ currency, isFiat }: { currency: string; isFiat: boolean }): void {
-  appRegistry().get(ExchangeViewModel).openAhead(currency, isFiat);
+export function openExchange({ currency, isFiat }: { currency: string; isFiat: boolean }): Promise<void> {
+  return appRegistry().get(ExchangeViewModel).openAhead(currency, isFiat);
 }
 
 /** Exchange between two currencies on a quote that stays valid for 6 seconds. */

@@ -109,22 +109,24 @@ export class ExchangeViewModel extends ChangeNotifier {
   }
 
   /** Opens the page as it is pushed, before it draws: a fresh form, and its data asked for. */
-  openAhead(currency: string, isFiat: boolean): void {
+  openAhead(currency: string, isFiat: boolean): Promise<void> {
     this.open(currency, isFiat);
-    this.initApiCall();
+    const asked = this.initApiCall();
     this.askedAtPush.mark(routeKey(currency, isFiat));
+    return asked;
   }
 
   /** The page's opening: a fresh form and its data asked for, unless its push has just done both. */
   openPage(currency: string, isFiat: boolean): void {
     if (this.askedAtPush.take(routeKey(currency, isFiat))) return;
     this.open(currency, isFiat);
-    this.initApiCall();
+    void this.initApiCall();
   }
 
-  initApiCall(): void {
-    if (this.isFiat) void this.fetchInstantSwapFiat(this.routeCurrency);
-    else void this.fetchInstantSwap(this.routeCurrency);
+  initApiCall(): Promise<void> {
+    return this.isFiat
+      ? this.fetchInstantSwapFiat(this.routeCurrency)
+      : this.fetchInstantSwap(this.routeCurrency);
   }
 
   async fetchInstantSwap(currency: string, showLoading = true): Promise<void> {
