@@ -1,8 +1,8 @@
 import GridViewIcon from '@mui/icons-material/GridView';
 import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import TuneIcon from '@mui/icons-material/Tune';
-import { Badge, IconButton } from '@mui/material';
-import { styled } from '@mui/material/styles';
+import { Badge, IconButton, type IconButtonProps } from '@mui/material';
+import { keyframes, styled } from '@mui/material/styles';
 import { showTopSnackBar } from '../../../shell/overlays/snackBar';
 import { moveToNotifications, moveToOptions } from '../../../shell/navigation/navigation';
 import { useModel } from '../../../shell/registry/useModel';
@@ -15,6 +15,30 @@ const Bar = styled('div')({ padding: '8px 12px 4px' });
 const Icons = styled('div')({ display: 'flex', alignItems: 'center' });
 const Spacer = styled('div')({ flex: 1 });
 const Title = styled('h1')({ margin: '4px 8px 8px', fontSize: 24 });
+
+const grow = keyframes({
+  from: { transform: 'scale(0)', opacity: 0.1 },
+  to: { transform: 'scale(1)', opacity: 0.3 },
+});
+const RIPPLE_EASE = '550ms cubic-bezier(0.4, 0, 0.2, 1)';
+
+/**
+ * The header's icon buttons, with the press ripple drawn by the style sheet alone: a press renders nothing, so the
+ * drawer's first opening, right after sign-in, is not held up by mounting a ripple.
+ */
+const HeaderButton = styled((props: IconButtonProps) => <IconButton disableRipple {...props} />)({
+  '&::after': {
+    content: '""',
+    position: 'absolute',
+    inset: 0,
+    borderRadius: '50%',
+    backgroundColor: 'currentColor',
+    opacity: 0,
+    transition: `opacity ${RIPPLE_EASE}`,
+    pointerEvents: 'none',
+  },
+  '&:active::after': { opacity: 0.3, transition: 'none', animation: `${grow} ${RIPPLE_EASE}` },
+});
 
 /** The header row of the main screen's pages: drawer menu, the bell with its count and the actions icon. */
 export function PageHeader({ title, onDark = true }: { title: string; onDark?: boolean }) {
@@ -30,11 +54,11 @@ export function PageHeader({ title, onDark = true }: { title: string; onDark?: b
   return (
     <Bar>
       <Icons>
-        <IconButton aria-label={texts.nameMenu} onClick={() => custody.openDrawer()} sx={{ color }}>
+        <HeaderButton aria-label={texts.nameMenu} onClick={() => custody.openDrawer()} sx={{ color }}>
           <GridViewIcon />
-        </IconButton>
+        </HeaderButton>
         <Spacer />
-        <IconButton
+        <HeaderButton
           aria-label={texts.nameNotifications}
           onClick={() => void moveToNotifications()}
           sx={{ color }}
@@ -47,11 +71,11 @@ export function PageHeader({ title, onDark = true }: { title: string; onDark?: b
           >
             <NotificationsNoneIcon />
           </Badge>
-        </IconButton>
+        </HeaderButton>
         {!overview.isSubAdmin() && (
-          <IconButton aria-label={texts.nameActions} onClick={onOptions} sx={{ color }}>
+          <HeaderButton aria-label={texts.nameActions} onClick={onOptions} sx={{ color }}>
             <TuneIcon />
-          </IconButton>
+          </HeaderButton>
         )}
       </Icons>
       <Title sx={{ color }}>{title}</Title>

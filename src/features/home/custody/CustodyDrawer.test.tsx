@@ -49,4 +49,17 @@ describe('the main screen drawer', () => {
     await waitFor(() => expect(document.activeElement).toBe(menu));
     expect([shown(drawer), inert(menu), inert(bar)]).toEqual([false, false, false]);
   });
+
+  it("opens from a press that mounts nothing in the menu button: the header's press ripple is the style sheet's", async () => {
+    const { navigator } = mountApp({ '/overview': () => <CustodyScreen /> });
+    await act(async () => void navigator.pushNamed('/overview'));
+    await screen.findAllByTestId('balance-card');
+    const menu = screen.getByRole('button', { name: 'menu' });
+    const before = menu.innerHTML;
+    fireEvent.mouseDown(menu);
+    expect(menu.innerHTML).toBe(before);
+    fireEvent.mouseUp(menu);
+    fireEvent.click(menu);
+    expect(shown(screen.getByRole('navigation', { name: 'drawer' }))).toBe(true);
+  });
 });
