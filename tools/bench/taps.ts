@@ -174,7 +174,12 @@ export async function measureTaps(browser: Browser, url: string): Promise<TapRow
     const address = transfer.getByRole('textbox', { name: /address/i }).first();
     await slow(CPU_SLOWDOWN);
     const openSheet = await sample('open a bottom sheet', async () => {
-      const ms = await tap(page, address, '[role="dialog"], [role="presentation"] [role="listbox"]');
+      // The drawer is a dialog too, kept inert while it is closed.
+      const ms = await tap(
+        page,
+        address,
+        '[role="dialog"]:not([inert]), [role="presentation"] [role="listbox"]',
+      );
       await page.keyboard.press('Escape');
       await page.waitForTimeout(SETTLE_MS);
       const outside = page.getByTestId('sheet-outside');

@@ -94,7 +94,7 @@ const ActivityItem = memo(function ActivityItem({
   );
 });
 
-/** Asks for the list in the tap that pushes its page; the page, drawn a frame later, then asks no more. */
+/** Asks for the list in the tap that pushes its page; the page, drawn with that reply, then asks no more. */
 export function openActivityList(): Promise<void> {
   return appRegistry().get(ActivityViewModel).openAhead();
 }
