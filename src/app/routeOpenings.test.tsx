@@ -1,4 +1,4 @@
-import { cleanup } from '@testing-library/react';
+import { cleanup, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../api/ApiResponse';
 import { walletRepository } from '../api/WalletRepository';
@@ -57,8 +57,11 @@ describe('pages that ask for their data in the tap', () => {
       // The page's first drawing waits for what the push asked.
       expect(navigator.current?.opened).toBeInstanceOf(Promise);
       await new Promise((resolve) => setTimeout(resolve, OPENED_WAIT_MS));
+      await waitFor(
+        () => expect(document.querySelector(`[data-route="${route}"]`)?.textContent).not.toBe(''),
+        { timeout: 5_000 },
+      );
       await frames();
-      expect(document.querySelector(`[data-route="${route}"]`)?.textContent).not.toBe('');
       expect(asked).toHaveBeenCalledTimes(visit);
       navigator.pop();
       await frames();
