@@ -9,14 +9,16 @@ import { SupportViewModel } from '../features/account/support/SupportViewModel';
 import { CreateInvoiceViewModel } from '../features/payments/createInvoice/CreateInvoiceViewModel';
 import { paymentsPages } from '../features/payments/routes';
 import type { RoutePages } from '../shell/navigation/routeMap';
-import type { ModelRegistry } from '../shell/registry/ModelRegistry';
+import type { WalletRepository } from '../api/WalletRepository';
+import type { ChangeNotifier } from '../shell/registry/ChangeNotifier';
+import type { ModelType } from '../shell/registry/ModelRegistry';
 import { mountApp } from './mountApp';
 
 interface Form {
   route: string;
   pages: RoutePages;
-  /** Gives the form's model the replies that draw the form. */
-  answer: (registry: ModelRegistry, methods: FakeRepositoryMethods) => void;
+  /** The form's model, and the replies that draw the form. */
+  model: ModelType<ChangeNotifier & { repository: WalletRepository }>;
   methods: FakeRepositoryMethods;
   pickers: string[];
 }
@@ -27,9 +29,7 @@ const FORMS: [string, Form][] = [
     {
       route: '/personal',
       pages: accountPages,
-      answer: (registry, methods) => {
-        registry.get(PersonalViewModel).repository = fakeWalletRepository(methods);
-      },
+      model: PersonalViewModel,
       methods: {
         getPersonal: async () =>
           PersonalModel.fromJson({ status: 1, user_info: { btc_denomination: 'BTC' } }),
@@ -42,9 +42,7 @@ const FORMS: [string, Form][] = [
     {
       route: '/createInvoice',
       pages: paymentsPages,
-      answer: (registry, methods) => {
-        registry.get(CreateInvoiceViewModel).repository = fakeWalletRepository(methods);
-      },
+      model: CreateInvoiceViewModel,
       methods: {
         getCreateInvoice: async () =>
           CreateInvoiceModel.fromJson({
@@ -63,9 +61,7 @@ const FORMS: [string, Form][] = [
     {
       route: '/support',
       pages: accountPages,
-      answer: (registry, methods) => {
-        registry.get(SupportViewModel).repository = fakeWalletRepository(methods);
-      },
+      model: SupportViewModel,
       methods: { getSupport: async () => SupportModel.fromJson({ status: 1, userEmail: 'ana@demo.test' }) },
       pickers: ['Category'],
     },
@@ -98,7 +94,7 @@ const nameOf = (field: HTMLElement) =>
 describe.each(FORMS)('every picker of %s', (_, form) => {
   it.each(KEYS)('opens on %s', async (_key, key) => {
     const shell = mountApp(form.pages);
-    form.answer(shell.registry, form.methods);
+    shell.registry.get(form.model).repository = fakeWalletRepository(form.methods);
     act(() => void shell.navigator.pushNamed(form.route));
     await waitFor(() => expect(pickerFields().map(nameOf)).toEqual(form.pickers));
     const page = shell.navigator.current;
